@@ -1,0 +1,85 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { LoginResultRecord } from '../records.ts'
+
+export interface TokenSettings {
+  accessTtlMs: number
+  refreshTtlMs: number
+  now: () => number
+}
+
+interface Grant {
+  userId: number
+  /** one sign-in; every token rotated from it shares this */
+  session: number
+  expiresAt: number
+}
+
+interface RefreshGrant extends Grant {
+  spent: boolean
+}
+
+export interface TokenPair {
+  token: string
+  refreshToken: string
+}
+
+const opaqueToken = () => randomBytes(32).toString('base64url')
+
+// Tokens are kept as digests, as a server would, so a dump of the state holds no usable token.
+const digest = (token: string) => createHash('sha256').update(token).digest('base64url')
+
+export class TokenStore {
+  private readonly settings: TokenSettings
+  private readonly access = new Map<string, Grant>()
+  private readonly refresh = new Map<string, RefreshGrant>()
+  private readonly revokedSessions = new Set<number>()
+  private lastSession = 0
+
+  constructor(settings: TokenSettings) {
+    this.settings = settings
+  }
+
+  signIn(userId: number): LoginResultRecord {
+    this.lastSession += 1
+    return { ...this.issue(userId, this.lastSession), neteaseToken: opaqueToken() }
+  }
+
+  /** The user an access token belongs to, while it is live. */
+  userOf(accessToken: string): number | undefined {
+    const grant = this.access.get(digest(accessToken))
+    if (!grant || grant.expiresAt <= this.settings.now() || this.revokedSessions.has(grant.session)) return undefined
+    return grant.userId
+  }
+
+  /**
+   * Spends a refresh token for a new pair. The access token sent with it may be
+   * expired but must come from the same sign-in. A refresh token presented a
+   * second time means someone else holds its successor: the whole sign-in is revoked.
+   */
+  rotate(refreshToken: string, accessToken: string): TokenPair | undefined {
+    const grant = this.refresh.get(digest(refreshToken))
+    if (!grant || this.revokedSessions.has(grant.session)) return undefined
+    if (grant.spent) {
+      this.revokedSessions.add(grant.session)
+      return undefined
+    }
+    if (grant.expiresAt <= this.settings.now()) return undefined
+    if (this.access.get(digest(accessToken))?.session !== grant.session) return undefined
+    grant.spent = true
+    return this.issue(grant.userId, grant.session)
+  }
+
+  expireAccessTokens(): void {
+    const past = this.settings.now() - 1
+    for (const grant of this.access.values()) grant.expiresAt = Math.min(grant.expiresAt, past)
+  }
+
+  private issue(userId: number, session: number): TokenPair {
+    const now = this.settings.now()
+    const token = opaqueToken()
+    const refreshToken = opaqueToken()
+    this.access.set(digest(token), { userId, session, expiresAt: now + this.settings.accessTtlMs })
+    this.refresh.set(digest(refreshToken), { userId, session, expiresAt: now + this.settings.refreshTtlMs, spent: false })
+    return { token, refreshToken }
+  }
+}

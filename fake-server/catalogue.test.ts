@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { apis } from '../src/core/apis.ts'
+import { routePattern } from './routes/catalogue.ts'
+import { envelope, serverWithClock, signIn } from './testSupport.ts'
+
+const serverPaths = Object.entries(apis as unknown as Record<string, Record<string, string>>)
+  .flatMap(([group, keys]) => Object.entries(keys).map(([key, path]) => ({ entry: `${group}.${key}`, path })))
+  .filter(({ path }) => path.startsWith('/'))
+
+// A path as a client would send it: every placeholder filled with a plausible id.
+const wirePath = (path: string) => path.replace(/\{[^}]+\}/g, '1')
+
+describe('catalogue paths on the fake server', () => {
+  it('answers every server path of the catalogue with an envelope, whatever the verb', async () => {
+    const server = serverWithClock()
+    const { token } = await signIn(server)
+    const unanswered: string[] = []
+    for (const { entry, path } of serverPaths) {
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
+        const response = await server.app.request(wirePath(path), { method, headers: { 'jwt-token': token }, body: method === 'GET' ? undefined : '""' })
+        const body = (await envelope(response)) as { statusCode?: unknown }
+        if (response.status === 404 || typeof body.statusCode !== 'number') unanswered.push(`${method} ${entry}`)
+      }
+    }
+    expect(unanswered).toEqual([])
+  })
+
+  it('answers a path that has no handler of its own with an empty success', async () => {
+    const server = serverWithClock()
+    const answer = await envelope(await server.app.request('/v1/invite/my-reward'))
+    expect(answer).toMatchObject({ statusCode: 200, data: null })
+  })
+
+  it('still refuses a path outside the catalogue', async () => {
+    const response = await serverWithClock().app.request('/v1/not-a-path')
+    expect(response.status).toBe(404)
+  })
+
+  it.each([
+    ['/v1/banners/all?clientType=1&type=BUY', '/v1/banners/all'],
+    ['/v1/systemMessages/user/{toUserId}/type', '/v1/systemMessages/user/:p0/type'],
+    ['/v1/advisories/{advisoryTypeId}/{advisoryType}/{merchantId}', '/v1/advisories/:p0/:p1/:p2'],
+    ['/v1/articles/{is-prefer}', '/v1/articles/:p0'],
+    ['/v1/shipping-address/', '/v1/shipping-address/'],
+  ])('routes %s as %s', (path, pattern) => {
+    expect(routePattern(path)).toBe(pattern)
+  })
+
+  it('serves the remote switch file of the object store', async () => {
+    const response = await serverWithClock().app.request('/cdn/conf/thirdPartyLogin.json')
+    expect(await response.json()).toEqual({ iOSThirdPartyLogin: true })
+  })
+})

@@ -1,0 +1,18 @@
+import type { Context, Hono } from 'hono'
+import type { FakeState } from './state.ts'
+
+export interface FakeContext {
+  state: FakeState
+  /** the server clock, ms */
+  now: () => number
+}
+
+export interface FakeEnv {
+  Variables: { fake: FakeContext }
+}
+
+export type FakeApp = Hono<FakeEnv>
+export type FakeRequestContext = Context<FakeEnv>
+
+/** A route file: registers its handlers on the app. */
+export type RouteGroup = (app: FakeApp, ctx: FakeContext) => void

@@ -1,0 +1,71 @@
+import type { MiddlewareHandler } from 'hono'
+import { DROP_HOLD_MS, type Fault } from './control/faults.ts'
+import type { FakeContext, FakeEnv, FakeRequestContext } from './context.ts'
+import { refuse } from './envelope.ts'
+import { decodedPathname, nodeBindings, rawUrl } from './request.ts'
+
+const isControl = (c: FakeRequestContext) => c.req.path.startsWith('/__fake/')
+
+/** Hands the shared context to handlers and stamps every answer with the server clock. */
+export function serverContext(ctx: FakeContext): MiddlewareHandler<FakeEnv> {
+  return async (c, next) => {
+    c.set('fake', ctx)
+    await next()
+    c.res.headers.set('server-timestamp', String(ctx.now()))
+  }
+}
+
+export const recordRequest: MiddlewareHandler<FakeEnv> = async (c, next) => {
+  if (isControl(c)) return next()
+  const { state, now } = c.var.fake
+  state.requests.record({
+    method: c.req.method,
+    rawUrl: rawUrl(c),
+    headers: Object.fromEntries(c.req.raw.headers),
+    rawBody: await c.req.text(),
+    time: now(),
+  })
+  await next()
+}
+
+function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms)
+    function done() {
+      clearTimeout(timer)
+      signal?.removeEventListener('abort', done)
+      resolve()
+    }
+    signal?.addEventListener('abort', done)
+  })
+}
+
+// Tells the Node adapter that the answer was dealt with by hand (here: not given).
+const ALREADY_SENT = 'x-hono-already-sent'
+
+async function answerFault(c: FakeRequestContext, fault: Fault): Promise<Response | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.ms ?? 0)
+      return undefined
+    case 'http500':
+      return c.json(refuse(500, '服务器繁忙，请稍后再试'), 500)
+    case 'http401':
+      return c.json(refuse(401, '登录已过期，请重新登录'), 401)
+    case 'malformed':
+      return c.body('{"statusCode":200,"data":{"', 200, { 'Content-Type': 'application/json' })
+    case 'drop':
+      await sleep(fault.ms ?? DROP_HOLD_MS, c.req.raw.signal)
+      nodeBindings(c)?.outgoing.destroy()
+      return new Response(null, { headers: { [ALREADY_SENT]: 'true' } })
+  }
+}
+
+/** A faulted request is not handled at all (a delay excepted), so it changes no state. */
+export const injectFault: MiddlewareHandler<FakeEnv> = async (c, next) => {
+  if (isControl(c)) return next()
+  const fault = c.var.fake.state.faults.take(c.req.method, decodedPathname(rawUrl(c)))
+  const answer = fault && (await answerFault(c, fault))
+  if (answer) return answer
+  await next()
+}

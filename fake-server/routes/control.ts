@@ -1,0 +1,59 @@
+import type { FakeRequestContext, RouteGroup } from '../context.ts'
+import { parseFault } from '../control/faults.ts'
+import { refuse } from '../envelope.ts'
+import { nodeBindings, queryParams } from '../request.ts'
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+
+async function jsonBody(c: FakeRequestContext): Promise<unknown> {
+  try {
+    return await c.req.json()
+  } catch {
+    return undefined
+  }
+}
+
+/** Test controls under /__fake/; never logged and never faulted. */
+export const controlRoutes: RouteGroup = (app, { state }) => {
+  // These hand out sessions and show every token sent, so only this machine may call them.
+  app.use('/__fake/*', async (c, next) => {
+    const remote = nodeBindings(c)?.incoming.socket.remoteAddress
+    if (remote !== undefined && !LOOPBACK.has(remote)) return c.json(refuse(403, 'test controls answer local calls only'), 403)
+    await next()
+  })
+
+  app.get('/__fake/requests', (c) => c.json(state.requests.list(queryParams(c).get('path'))))
+  app.delete('/__fake/requests', (c) => {
+    state.requests.clear()
+    return c.body(null, 204)
+  })
+
+  app.post('/__fake/faults', async (c) => {
+    const fault = parseFault(await jsonBody(c))
+    if (typeof fault === 'string') return c.json(refuse(400, fault), 400)
+    state.faults.add(fault)
+    return c.body(null, 204)
+  })
+  app.delete('/__fake/faults', (c) => {
+    state.faults.clear()
+    return c.body(null, 204)
+  })
+
+  app.post('/__fake/reset', (c) => {
+    state.reset()
+    return c.body(null, 204)
+  })
+
+  app.post('/__fake/expire-tokens', (c) => {
+    state.tokens.expireAccessTokens()
+    return c.body(null, 204)
+  })
+
+  app.post('/__fake/session', async (c) => {
+    const body = await jsonBody(c)
+    const phone = typeof body === 'object' && body !== null && 'phone' in body ? body.phone : undefined
+    const account = typeof phone === 'string' ? state.users.findByPhone(phone) : undefined
+    if (!account) return c.json(refuse(404, 'no seeded user has this phone'), 404)
+    return c.json(state.tokens.signIn(account.profile.userId))
+  })
+}

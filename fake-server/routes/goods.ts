@@ -1,0 +1,125 @@
+import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
+import type { RouteGroup } from '../context.ts'
+import { ok, refuse } from '../envelope.ts'
+import { idList, jsonObject, page, pathInt, queryIds, queryInt, requireSelf } from '../params.ts'
+import { queryParams } from '../request.ts'
+import { PROVINCES } from '../seed/regions.ts'
+import type { SeedGoods } from '../seed/goods.ts'
+import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
+import { billedAmount, freightTo } from '../shop/freight.ts'
+
+const truthy = (value: string | undefined) => value === 'true'
+
+export const goodsRoutes: RouteGroup = (app, { state, now }) => {
+  const catalog = () => state.catalog
+  const onSale = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL')
+
+  // The goods query behind every list and search; only goods on sale are found.
+  app.get('/v1/goods/query', (c) => {
+    const query = queryParams(c)
+    const keyword = (query.get('keyword') ?? '').trim()
+    const goodsIds = queryIds(c, 'goodsIds')
+    const cateIds = new Set(queryIds(c, 'cateIds').flatMap((id) => catalog().categoryIdsUnder(id)))
+    const channel = query.get('supplyChannel')
+    const at = now()
+    let found = onSale().filter((g) => {
+      const search = searchRecord(g, at)
+      return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
+        && (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId))
+        && (cateIds.size === 0 || cateIds.has(g.cateId))
+        && (!channel || g.record.supplyChannel === channel)
+        && (!truthy(query.get('isDiscount')) || search.is_discount)
+        && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
+        && (!truthy(query.get('freeFreight')) || search.is_free_freight)
+        && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
+    })
+    if (goodsIds.length > 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
+    const sortKey = query.get('sortKey') ?? ''
+    if (/price/i.test(sortKey)) {
+      const price = (g: SeedGoods) => g.record.goodsSpecDetailsList[0]?.price ?? 0
+      found = [...found].sort((a, b) => (/desc/i.test(sortKey) ? price(b) - price(a) : price(a) - price(b)))
+    } else if (/sale/i.test(sortKey)) {
+      found = [...found].sort((a, b) => salesOf(b) - salesOf(a))
+    }
+    const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
+  })
+
+  app.get('/v1/goods/:id{[0-9]+}', (c) => {
+    const goods = catalog().goods.get(pathInt(c, 'id'))
+    if (!goods) return c.json(refuse(404, '货品不存在'))
+    return c.json(ok({ product: goodsRecord(goods), productInfo: {}, freightDetail: catalog().templates.get(goods.freightTemplateId) ?? null }))
+  })
+
+  app.get('/v1/goods/list/merchant/:merchantId{[0-9]+}', (c) => {
+    const merchantId = pathInt(c, 'merchantId')
+    const mine = onSale().filter((g) => g.record.merchantId === merchantId)
+    const { items, paged } = page(mine, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ goods: items.map(goodsRecord), paged }))
+  })
+
+  const stocks = (goodsIds: number[]) => goodsIds.flatMap((goodsId) => {
+    const goods = catalog().goods.get(goodsId)
+    return (goods?.record.goodsSpecDetailsList ?? []).map((spec, index) => {
+      const discount = index === 0 ? goods?.record.discountActivityGoodsSpec : undefined
+      return { goodsId, goodsSpecId: spec.goodsSpecId, stock: spec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
+    })
+  })
+  app.get('/v1/goodsSpec/stocks', (c) => c.json(ok({ stocks: stocks(queryIds(c, 'goodsIds')) })))
+
+  app.get('/v1/goods/goods-status', (c) => c.json(ok(queryIds(c, 'goodsIds').flatMap((goodsId) => {
+    const goods = catalog().goods.get(goodsId)
+    if (!goods) return []
+    const { status, packingType, goodsSpecDetailsList } = goods.record
+    return [{ goodsId, status, packingType, stock: goodsSpecDetailsList[0]?.stock ?? 0 }]
+  }))))
+
+  app.get('/v1/freight/detail', (c) => {
+    const template = catalog().templates.get(queryInt(c, 'freightTemplateId', -1))
+    return c.json(template ? ok(template) : refuse(404, '运费模板不存在'))
+  })
+
+  app.get('/v1/freight/list', (c) => {
+    const account = requireSelf(c, queryInt(c, 'userId', -1))
+    const custom = [...catalog().templates.values()].filter((t) => Number(t.userId) === account.profile.userId)
+    return c.json(ok({ custom }))
+  })
+
+  // Freight of one specification to several provinces, as the goods detail shows it.
+  app.post('/v1/freight/calculate-fee/addresses', async (c) => {
+    const body = await jsonObject(c)
+    const goods = (body.goods ?? {}) as { count?: unknown; goodsSpecId?: unknown }
+    const found = catalog().spec(Number(goods.goodsSpecId))
+    const count = Number(goods.count)
+    const provinces = Array.isArray(body.provinces) ? body.provinces.map(String) : []
+    if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
+    const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
+    const amount = billedAmount(template, count, found.spec.weightKg)
+    return c.json(ok({ fees: provinces.map((province) => freightTo(template, province, amount)) }))
+  })
+
+  // Freight of a checkout, per seller. The server's own goods and templates count, never the
+  // prices or sellers the client sends.
+  app.post('/v2/freight/calculate-fee', async (c) => {
+    const body = await jsonObject(c)
+    const province = PROVINCES.find((p) => Math.floor(Number(body.regionId) / 10000) === p.regionId / 10000)
+    const lines = Array.isArray(body.goods) ? (body.goods as { count?: unknown; goodsSpecId?: unknown }[]) : []
+    if (!province) return c.json(refuse(400, '收货地区不存在'))
+    const bySeller: Record<string, { totalFee: number; totalWeight: number; subFreightFeeList: unknown[]; freightFeeTipList: unknown[] }> = {}
+    for (const line of lines) {
+      const found = catalog().spec(Number(line.goodsSpecId))
+      const count = Number(line.count)
+      if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
+      const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
+      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.spec.weightKg))
+      const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
+      seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
+      seller.totalWeight = Math.round((seller.totalWeight + count * found.spec.weightKg) * 1000) / 1000
+    }
+    for (const seller of Object.values(bySeller)) seller.subFreightFeeList = [{ tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
+    return c.json(ok(bySeller))
+  })
+
+  // The provinces, for the region pickers and the freight of the goods detail.
+  app.get('/v1/region/findByParentId', (c) => c.json(ok(idList(queryParams(c).get('parentId')).includes(0) ? PROVINCES : [])))
+}

@@ -1,0 +1,23 @@
+import { decoyHash, verifyPassword } from '../auth/passwords.ts'
+import { requireUser } from '../auth/requireUser.ts'
+import type { RouteGroup } from '../context.ts'
+import { ok, refuse } from '../envelope.ts'
+import { queryParams } from '../request.ts'
+
+const WRONG_CREDENTIALS = '11002'
+
+export const usersRoutes: RouteGroup = (app, { state }) => {
+  // The client sends both values in the query, even on POST.
+  app.post('/v1/users/login', async (c) => {
+    const query = queryParams(c)
+    const phone = query.get('phone') ?? ''
+    const password = query.get('password') ?? ''
+    const account = phone ? state.users.findByPhone(phone) : undefined
+    // Unknown phones are checked too, so timing does not tell which accounts exist.
+    const matched = await verifyPassword(password, account?.passwordHash ?? decoyHash())
+    if (!account || !matched) return c.json(refuse(400, '账号或密码错误', WRONG_CREDENTIALS))
+    return c.json(ok(state.tokens.signIn(account.profile.userId)))
+  })
+
+  app.get('/v1/users/current', (c) => c.json(ok(requireUser(c).profile)))
+}

@@ -1,0 +1,31 @@
+import type { FreightCalculationRecord, FreightTemplateRecord } from '../../src/core/records/freight.ts'
+
+export interface Fee {
+  amount: number
+  freightRegionType: 'TO_BE_DISCUSSED' | 'FREE' | 'CALCULATED'
+}
+
+const cents = (yuan: number | string) => Math.round(Number(yuan) * 100)
+const hasFreeWeight = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+function charge(calculation: FreightCalculationRecord, amount: number): number {
+  if (hasFreeWeight(calculation.freeWeight) && amount >= Number(calculation.freeWeight)) return 0
+  const baseUnit = Number(calculation.baseUnit)
+  const steps = amount > baseUnit ? Math.ceil((amount - baseUnit) / Number(calculation.incrementalUnit)) : 0
+  return (cents(calculation.baseFee) + steps * cents(calculation.incrementalFee)) / 100
+}
+
+/** The freight of `amount` (kilograms or pieces, by the template) to one province. */
+export function freightTo(template: FreightTemplateRecord, province: string, amount: number): Fee {
+  const covers = (list: { regionName: string }[]) => list.some((r) => r.regionName === province)
+  if (!covers(template.regionList)) return { amount: 0, freightRegionType: 'TO_BE_DISCUSSED' }
+  if (covers(template.freeRegionList)) return { amount: 0, freightRegionType: 'FREE' }
+  const calculation = template.customFreightCalculationList.find((c) => covers(c.regionList))
+    ?? (template.generalFreightCalculation && covers(template.generalFreightCalculation.regionList) ? template.generalFreightCalculation : undefined)
+  if (!calculation) return { amount: 0, freightRegionType: 'TO_BE_DISCUSSED' }
+  return { amount: charge(calculation, amount), freightRegionType: 'CALCULATED' }
+}
+
+/** What the template counts for `count` units of a specification. */
+export const billedAmount = (template: FreightTemplateRecord, count: number, weightKg: number) =>
+  template.billingType === 'WEIGHT' ? count * weightKg : count

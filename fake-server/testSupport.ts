@@ -1,0 +1,42 @@
+import { createFakeServer, type FakeServer, type FakeServerOptions } from './app.ts'
+import type { Envelope } from './envelope.ts'
+import type { LoginResultRecord } from './records.ts'
+import { DEMO_ACCOUNTS } from './seed/users.ts'
+
+export const [BUYER, SELLER, EMPLOYEE] = DEMO_ACCOUNTS
+
+/** A server whose clock only moves when the test moves it. */
+export function serverWithClock(options: FakeServerOptions = {}) {
+  const clock = { ms: 1_700_000_000_000 }
+  const server = createFakeServer({ now: () => clock.ms, ...options })
+  return { ...server, clock }
+}
+
+export async function envelope<T = unknown>(response: Response): Promise<Envelope<T>> {
+  return (await response.json()) as Envelope<T>
+}
+
+export function postLogin(server: FakeServer, phone: string, password: string): Promise<Response> {
+  const query = `phone=${encodeURIComponent(phone)}&password=${encodeURIComponent(password)}`
+  return Promise.resolve(server.app.request(`/v1/users/login?${query}`, { method: 'POST', body: '""' }))
+}
+
+export async function signIn(server: FakeServer, account: { phone: string; password: string } = BUYER): Promise<LoginResultRecord> {
+  const answer = await envelope<LoginResultRecord>(await postLogin(server, account.phone, account.password))
+  if (!answer.data) throw new Error(`sign-in refused: ${answer.errorMessage}`)
+  return answer.data
+}
+
+export function getWithToken(server: FakeServer, path: string, token?: string): Promise<Response> {
+  return Promise.resolve(server.app.request(path, { headers: token === undefined ? {} : { 'jwt-token': token } }))
+}
+
+export function refresh(server: FakeServer, refreshToken: string, token: string, grantType = 'refresh_token'): Promise<Response> {
+  return Promise.resolve(
+    server.app.request(`/v1/oauth/token?grant_type=${grantType}`, {
+      method: 'POST',
+      headers: { refresh_token: refreshToken, 'jwt-token': token },
+      body: '""',
+    }),
+  )
+}

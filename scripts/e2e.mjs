@@ -1,0 +1,7 @@
+import { ensureChromium } from './ensureChromium.mjs'
+import { bin, run } from './run.mjs'
+
+// Browser tests alone: build, then the journeys against the preview server.
+if (!(await ensureChromium())) process.exit(1)
+if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) process.exit(1)
+process.exit(await run(bin('playwright'), ['test', ...process.argv.slice(2)]))

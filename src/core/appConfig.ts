@@ -1,0 +1,65 @@
+// The client's one configuration record. Every value is a deployment setting
+// (a VITE_ variable; committed defaults in /.env). An unset address falls back
+// to this page's own origin, where the dev and preview servers mount the fake
+// REST server, so a fresh checkout runs with no setup.
+//
+//   VITE_API                    REST server, scheme and host, no trailing "/"
+//   VITE_CDN                    object store, ends with "/"
+//   VITE_WATERMARK_CDN          watermarked-picture store, ends with "/"
+//   VITE_ICONFONT               full address of the icon font (TrueType)
+//   VITE_AMAP_APP_KEY           map web-service key (32 hex digits)
+//   VITE_SUPPORT_IM_ID          messaging account of the customer service
+//   VITE_ANDROID_ASSETS         host of the app's picture assets on Android, no trailing "/"
+//   VITE_IOS_ASSETS             the same for iOS
+//   VITE_DOCS_DOMAIN            documents in the store, no trailing "/"
+//   VITE_H5_DOMAIN              mobile web site, no trailing "/"
+//   VITE_H5_CDN_DOMAIN          web pages served from the store, no trailing "/"
+//   VITE_H5_EP_DOMAIN           enterprise-purchase web site, ends with "/"
+//   VITE_H5_SEC_DOMAIN          captcha page, ends with "/security/index.html"
+//   VITE_DOWNLOAD_CDN           app download page, ends with "/download.html"
+//   VITE_H5_ANNUAL_BILL_DOMAIN  annual-bill web page, ends with "/"
+//   VITE_IOS_STORE_PAGE         the app's page in the App Store (the "rate us" link)
+
+export interface AppConfig {
+  readonly api: string
+  readonly cdn: string
+  readonly watermarkcdn: string
+  readonly iconfont: string
+  readonly amapAppKey: string
+  readonly supportIMId: string
+  readonly androidAssets: string
+  readonly iosAssets: string
+  readonly docsDomain: string
+  readonly h5Domain: string
+  readonly h5CdnDomain: string
+  readonly h5EpDomain: string
+  readonly h5SecDomain: string
+  readonly downloadCdn: string
+  readonly h5AnnualBillDomain: string
+}
+
+const env: Record<string, string | undefined> = import.meta.env
+const origin = typeof window === 'undefined' ? '' : window.location.origin
+
+const setting = (name: string, fallback: string): string => env[name] || fallback
+
+export const appConfig: AppConfig = Object.freeze({
+  api: setting('VITE_API', origin),
+  cdn: setting('VITE_CDN', `${origin}/cdn/`),
+  watermarkcdn: setting('VITE_WATERMARK_CDN', `${origin}/wcdn/`),
+  iconfont: setting('VITE_ICONFONT', `${origin}/cdn/fonts/iconfont.ttf`),
+  amapAppKey: setting('VITE_AMAP_APP_KEY', ''),
+  supportIMId: setting('VITE_SUPPORT_IM_ID', ''),
+  androidAssets: setting('VITE_ANDROID_ASSETS', origin),
+  iosAssets: setting('VITE_IOS_ASSETS', origin),
+  docsDomain: setting('VITE_DOCS_DOMAIN', `${origin}/docs`),
+  h5Domain: setting('VITE_H5_DOMAIN', `${origin}/h5`),
+  h5CdnDomain: setting('VITE_H5_CDN_DOMAIN', `${origin}/h5cdn`),
+  h5EpDomain: setting('VITE_H5_EP_DOMAIN', `${origin}/ep/`),
+  h5SecDomain: setting('VITE_H5_SEC_DOMAIN', `${origin}/h5/security/index.html`),
+  downloadCdn: setting('VITE_DOWNLOAD_CDN', `${origin}/h5/download.html`),
+  h5AnnualBillDomain: setting('VITE_H5_ANNUAL_BILL_DOMAIN', `${origin}/h5/annual-bill/`),
+})
+
+/** The App Store page that "rate us" opens on iOS. */
+export const iosStorePage: string = setting('VITE_IOS_STORE_PAGE', appConfig.downloadCdn)

@@ -1,0 +1,11 @@
+// Broadcast channels between the open pages, named after the listening page
+// or the event.
+
+/** Posts one message to every other page listening on the channel. */
+export function postOnChannel(name: string, message: unknown): void {
+  if (typeof BroadcastChannel === 'undefined') return
+  const channel = new BroadcastChannel(name)
+  // Closing right away is safe: a posted message is already on its way.
+  channel.postMessage(message)
+  channel.close()
+}

@@ -1,0 +1,66 @@
+import { toast } from './app/toast'
+import { createHttpClient } from './http/client'
+import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
+import { requestInterceptor, responseInterceptor } from './interceptors'
+
+// The only way the client talks to servers. It completes the address, adds the
+// fixed and session headers, sends through the page runtime and hands callers
+// the raw answer; callers test `ok` and `statusCode` themselves.
+
+export type {
+  HttpAnswer,
+  HttpMethod,
+  HttpRequest,
+  OutgoingRequest,
+  PathValue,
+  RequestHook,
+  ResponseEnvelope,
+  ResponseHook,
+} from './http/types'
+export { fillPath } from './http/address'
+
+export const requestHooks: readonly RequestHook[] = Object.freeze([requestInterceptor])
+export const responseHooks: readonly ResponseHook[] = Object.freeze([responseInterceptor])
+
+const client = createHttpClient(requestHooks, responseHooks)
+
+const NETWORK_ERROR = '网络错误'
+
+/** The message a refusal or failure shows, if any. */
+function failureMessage(answer: HttpAnswer): string | undefined {
+  if (!answer.ok) return NETWORK_ERROR
+  const envelope = answer.data
+  if (!envelope || typeof envelope !== 'object' || envelope.statusCode === 200) return undefined
+  const first = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined
+  return first ? first.error : envelope.errorMessage
+}
+
+// Callback forms: settle once the request is handed to the runtime; the answer goes to `callback`.
+function callbackForm(method: HttpMethod) {
+  return <T = unknown>(request: HttpRequest<T>): Promise<void> => {
+    const type = method === 'GET' ? request.type : undefined
+    const sent = client.start(method, request as HttpRequest, { type })
+    void sent.answered.then((answer) => request.callback?.(answer as HttpAnswer<T>))
+    return sent.handed
+  }
+}
+
+// Promise forms: settle with the answer; with the flag a refusal or failure is toasted too.
+function syncForm(method: HttpMethod) {
+  return async <T = unknown>(request: Omit<HttpRequest<T>, 'callback' | 'type'>, flag?: boolean): Promise<HttpAnswer<T>> => {
+    const answer = (await client.send(method, request as HttpRequest)) as HttpAnswer<T>
+    if (flag) toast(failureMessage(answer))
+    return answer
+  }
+}
+
+export const httpUtil = {
+  GET: callbackForm('GET'),
+  POST: callbackForm('POST'),
+  PUT: callbackForm('PUT'),
+  DELETE: callbackForm('DELETE'),
+  syncGET: syncForm('GET'),
+  syncPOST: syncForm('POST'),
+  syncPUT: syncForm('PUT'),
+  syncDELETE: syncForm('DELETE'),
+}

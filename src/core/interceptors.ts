@@ -1,0 +1,126 @@
+import { runtime } from '@/platform'
+import { appConfig } from './appConfig'
+import { postOnChannel } from './channels'
+import { createTokenRefresh } from './http/tokenRefresh'
+import type { HttpAnswer, HttpSender, OutgoingRequest } from './http/types'
+import { Route } from './Route'
+import { persist, sessionUtil } from './sessionUtil'
+
+// The two hooks around every request: session headers on the way out, token
+// renewal on an HTTP 401 on the way back. Pages never handle an expired token.
+
+const TOKEN_PATH = '/v1/oauth/token'
+const SIGN_IN_PAGE = '/views/user/sign-in'
+
+interface LocationRecord {
+  provinceName?: string
+  cityName?: string
+  regionName?: string
+}
+
+const textOf = async (key: string): Promise<string> => {
+  const value = await sessionUtil.get(key)
+  return value === '' || value === null || value === undefined ? '' : String(value)
+}
+
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address)
+  } catch {
+    return undefined
+  }
+}
+
+// Compared by origin, not by text prefix: "https://api.example.com.evil.test"
+// begins with "https://api.example.com" and must never receive the token.
+function isOwnServer(address: string): boolean {
+  const target = parsed(address)
+  const server = parsed(appConfig.api)
+  return !!target && !!server && target.origin === server.origin
+}
+
+function isTokenAddress(address: string): boolean {
+  const target = parsed(address)
+  const tokenAddress = parsed(appConfig.api + TOKEN_PATH)
+  return !!target && !!tokenAddress && target.origin === tokenAddress.origin && target.pathname === tokenAddress.pathname
+}
+
+async function regionText(): Promise<string> {
+  const located = await sessionUtil.get<LocationRecord>('userRealLocation')
+  if (located && typeof located === 'object') {
+    return (located.provinceName ?? '') + (located.cityName ?? '') + (located.regionName ?? '')
+  }
+  const chosen = await sessionUtil.get<LocationRecord>('userCurrentLocation')
+  if (chosen && typeof chosen === 'object' && chosen.provinceName && chosen.cityName && chosen.regionName) {
+    return chosen.provinceName + chosen.cityName + chosen.regionName
+  }
+  return ''
+}
+
+/** Session headers, for requests to the configured server only. */
+export async function requestInterceptor(outgoing: OutgoingRequest): Promise<boolean> {
+  if (!isOwnServer(outgoing.url)) return true
+  const [token, anonymousId, region] = await Promise.all([textOf('token'), textOf('sensorsAnonymousId'), regionText()])
+  if (token) outgoing.headers['jwt-token'] = token
+  if (anonymousId) outgoing.headers['anonymous-id'] = anonymousId
+  if (region) outgoing.headers.location = encodeURIComponent(region)
+  return true
+}
+
+// Set at the first sign-in redirect of this page and never cleared while it lives.
+let signInOpened = false
+
+function openSignIn(params?: { isFromIndex: true }): void {
+  if (signInOpened) return
+  signInOpened = true
+  Route.JUMP({ path: SIGN_IN_PAGE, params })
+}
+
+const tokenRefresh = createTokenRefresh({
+  readToken: () => textOf('token'),
+  readRefreshToken: () => textOf('refresh-token'),
+  request: ({ token, refreshToken }, client) => {
+    const headers: Record<string, string> = { refresh_token: refreshToken }
+    if (token) headers['jwt-token'] = token
+    return client.send('POST', { url: TOKEN_PATH, params: { grant_type: 'refresh_token' }, headers })
+  },
+  store: async ({ token, refreshToken }) => {
+    await Promise.all([persist('token', token), persist('refresh-token', refreshToken)])
+  },
+  announce: () => postOnChannel('RvMessageForExchangeToken', { result: true }),
+  dropToken: () => {
+    sessionUtil.remove('token')
+    openSignIn()
+  },
+  endSession: () => {
+    sessionUtil.removeStorageForLogout()
+    runtime().requireModule('nimUtil')?.doLogout?.()
+    sessionUtil.set('ignoreLaunchAD', true)
+    sessionUtil.set('needRefreshIndexPage', true)
+    openSignIn({ isFromIndex: true })
+  },
+})
+
+/**
+ * Token renewal on an HTTP 401. The request that met it is sent once more with
+ * the new token and its caller receives that answer; when renewal is refused
+ * the caller receives its 401, and when the renewal got no answer at all, that
+ * failure (the session is kept).
+ */
+export async function responseInterceptor(
+  answer: HttpAnswer,
+  outgoing: OutgoingRequest,
+  client: HttpSender,
+): Promise<boolean | HttpAnswer> {
+  if (answer.status !== 401 || isTokenAddress(outgoing.url)) return true
+  // A retry that meets a 401 again goes to its caller: no renewal loop.
+  if (outgoing.attempt > 1) return true
+  const resend = () => client.send(outgoing.method, outgoing.request, { type: outgoing.type, attempt: outgoing.attempt + 1 })
+  // Renewed by another request since this one was sent: only send it again.
+  const current = await textOf('token')
+  if (current && current !== outgoing.headers['jwt-token']) return resend()
+  const outcome = await tokenRefresh.refresh(client)
+  if (outcome.kind === 'renewed') return resend()
+  if (outcome.kind === 'unanswered') return outcome.answer
+  return true
+}

@@ -1,0 +1,10 @@
+// An article of the content management, as lists and the detail return it.
+export interface ArticleRecord {
+  exhibitionArticleId: number
+  title?: string
+  // An address that opens instead of the article page; may be empty.
+  link?: string
+  // Published.
+  isActive?: boolean
+  [field: string]: unknown
+}

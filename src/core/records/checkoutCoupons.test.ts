@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { arrangeShopCoupons, type CheckoutCouponEntry, checkoutCouponQuery } from './checkoutCoupons'
+import type { CouponType } from './coupon'
+
+const entry = (id: number, couponType: CouponType, receivingTime: number, unavailableReason?: string): CheckoutCouponEntry => ({
+  userCoupon: { id, receivingTime, coupon: { id: id * 10, couponType } },
+  unavailableReason,
+})
+
+const answer = {
+  7: {
+    availableCoupons: [entry(1, 'COUPON_WITH_FREIGHT', 100), entry(2, 'COUPON_WITH_GOODS', 200), entry(3, 'COUPON_WITH_GOODS', 300)],
+    unavailableCoupons: [entry(4, 'COUPON_WITH_GOODS', 150, '未满足使用门槛')],
+  },
+  8: {
+    availableCoupons: [entry(5, 'COUPON_WITH_GOODS', 400), entry(2, 'COUPON_WITH_GOODS', 200)],
+    unavailableCoupons: [entry(6, 'COUPON_WITH_FREIGHT', 50, '未满足使用门槛')],
+  },
+}
+
+describe('coupons of one shop at checkout', () => {
+  const choice = arrangeShopCoupons(7, answer)
+
+  it('splits the usable coupons by kind and chooses the first goods coupon', () => {
+    expect(choice.goodsCoupons.map((e) => [e.userCoupon.id, e.selected])).toEqual([[2, true], [3, false]])
+    expect(choice.freightCoupons.map((e) => [e.userCoupon.id, e.selected])).toEqual([[1, false]])
+  })
+
+  it('lists its unusable coupons with every coupon of other shops, newest claim first, each holding once', () => {
+    expect(choice.unavailable.map((e) => [e.userCoupon.id, e.isFromOtherMerchant ?? false, e.unavailableReason])).toEqual([
+      [5, true, '优惠券不适用该店铺'],
+      [4, false, '未满足使用门槛'],
+      [6, true, '优惠券不适用该店铺'],
+    ])
+  })
+
+  it('chooses nothing for a shop the answer does not hold', () => {
+    const none = arrangeShopCoupons(9, answer)
+    expect(none.goodsCoupons).toEqual([])
+    expect(none.unavailable.map((e) => e.userCoupon.id)).toEqual([5, 3, 2, 4, 1, 6])
+  })
+
+  it('leaves the answer it was given unchanged', () => {
+    expect(answer[7].availableCoupons[1].selected).toBeUndefined()
+  })
+})
+
+describe('coupon query of the checkout', () => {
+  it('leaves out shops without goods lines', () => {
+    const goods = [{ quantity: 2, goodsSpecId: 11, orderPrice: '9.90', isDiscount: false, isSecKill: false, isStraightDown: false }]
+    expect(checkoutCouponQuery([{ merchantId: 1, goods }, { merchantId: 2, goods: [] }])).toEqual([{ merchantId: 1, goods }])
+    expect(checkoutCouponQuery([{ merchantId: 2, goods: [] }])).toEqual([])
+  })
+})

@@ -1,0 +1,75 @@
+import type { Amount } from './goods'
+import type { CouponUserRecord } from './coupon'
+import { lookup } from './lookup'
+
+export interface CheckoutCouponEntry {
+  userCoupon: CouponUserRecord
+  unavailableReason?: string
+  // Client-side.
+  selected?: boolean
+  isFromOtherMerchant?: boolean
+}
+
+export interface ShopCouponsRecord {
+  availableCoupons?: CheckoutCouponEntry[]
+  unavailableCoupons?: CheckoutCouponEntry[]
+}
+
+// The answer of the coupon query at checkout, keyed by shop id.
+export type CheckoutCouponsAnswer = Record<string, ShopCouponsRecord>
+
+export interface CheckoutCouponGoods {
+  quantity: number
+  goodsSpecId: number
+  // The unit price actually charged.
+  orderPrice: Amount
+  isDiscount?: boolean
+  isSecKill?: boolean
+  isStraightDown?: boolean
+}
+
+export interface CheckoutCouponQuery {
+  merchantId: number
+  goods: CheckoutCouponGoods[]
+}
+
+export const OTHER_SHOP_REASON = '优惠券不适用该店铺'
+
+// Shops without a goods line stay out of the query; an empty result means no query at all.
+export function checkoutCouponQuery(shops: readonly CheckoutCouponQuery[]): CheckoutCouponQuery[] {
+  return shops.filter((shop) => shop.goods.length > 0)
+}
+
+export interface ShopCouponChoice {
+  goodsCoupons: CheckoutCouponEntry[]
+  freightCoupons: CheckoutCouponEntry[]
+  unavailable: CheckoutCouponEntry[]
+}
+
+// One shop's coupons at checkout: its usable ones split by kind with the first goods coupon
+// chosen, and below them its unusable ones together with every coupon of the other shops,
+// newest claim first. A holding shows once even when several shops list it.
+export function arrangeShopCoupons(shopId: number | string, answer: CheckoutCouponsAnswer): ShopCouponChoice {
+  const own = lookup(answer, String(shopId)) ?? {}
+  const available = (own.availableCoupons ?? []).map((entry) => ({ ...entry, selected: false }))
+  const goodsCoupons = available.filter((entry) => entry.userCoupon.coupon.couponType === 'COUPON_WITH_GOODS')
+  const freightCoupons = available.filter((entry) => entry.userCoupon.coupon.couponType === 'COUPON_WITH_FREIGHT')
+  if (goodsCoupons[0]) goodsCoupons[0].selected = true
+
+  const seen = new Set(available.map((entry) => entry.userCoupon.id))
+  const unavailable: CheckoutCouponEntry[] = []
+  const take = (entry: CheckoutCouponEntry, fromOtherShop: boolean) => {
+    if (seen.has(entry.userCoupon.id)) return
+    seen.add(entry.userCoupon.id)
+    unavailable.push(fromOtherShop
+      ? { ...entry, selected: false, isFromOtherMerchant: true, unavailableReason: OTHER_SHOP_REASON }
+      : { ...entry, selected: false })
+  }
+  for (const entry of own.unavailableCoupons ?? []) take(entry, false)
+  for (const [id, shop] of Object.entries(answer)) {
+    if (id === String(shopId)) continue
+    for (const entry of [...(shop.availableCoupons ?? []), ...(shop.unavailableCoupons ?? [])]) take(entry, true)
+  }
+  unavailable.sort((a, b) => (Number(b.userCoupon.receivingTime) || 0) - (Number(a.userCoupon.receivingTime) || 0))
+  return { goodsCoupons, freightCoupons, unavailable }
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import {
+  attachmentFileName, breachRateText, contractCreatedText, contractFieldsOf, contractOpensFromList, contractStatusText, contractViewer,
+  mayInvalidateContract, viewerContractStatusText, viewerMustSign,
+} from './contract'
+
+describe('contract status per viewer', () => {
+  it.each([
+    ['TO_SIGN', '待我签署', '待我签署', '待签署'],
+    ['TO_MYSELF_SIGN', '待我签署', '待他签署', '待我签署'],
+    ['TO_OTHER_SIGN', '待他签署', '待我签署', '待他签署'],
+    ['FINISHED_SIGN', '完成签署', '完成签署', '完成签署'],
+    ['INVALID_SIGN', '已作废', '已作废', '已作废'],
+  ] as const)('%s reads %s for the maker, %s for the other party, %s on the order', (status, maker, other, order) => {
+    expect(viewerContractStatusText(status, 'maker')).toBe(maker)
+    expect(viewerContractStatusText(status, 'other')).toBe(other)
+    expect(contractStatusText(status)).toBe(order)
+  })
+
+  it.each([
+    ['TO_SIGN', 'maker', false, true, true],
+    ['TO_SIGN', 'other', false, true, false],
+    ['TO_MYSELF_SIGN', 'maker', false, true, true],
+    ['TO_MYSELF_SIGN', 'other', true, false, false],
+    ['TO_OTHER_SIGN', 'maker', true, false, true],
+    ['TO_OTHER_SIGN', 'other', false, true, false],
+    ['FINISHED_SIGN', 'maker', true, false, false],
+    ['INVALID_SIGN', 'maker', true, false, false],
+  ] as const)('a %s contract for the %s: opens %s, must sign %s, may invalidate %s', (status, viewer, opens, sign, invalidate) => {
+    expect([contractOpensFromList(status, viewer), viewerMustSign(status, viewer), mayInvalidateContract(status, viewer)]).toEqual([opens, sign, invalidate])
+  })
+
+  it('knows the maker by the signed-in user', () => {
+    expect([contractViewer({ createdBy: 7 }, '7'), contractViewer({ createdBy: 7 }, 8), contractViewer({ createdBy: 7 }, undefined)]).toEqual(['maker', 'other', 'other'])
+  })
+})
+
+describe('contract details', () => {
+  it('shows the creation day, or "暂无"', () => {
+    expect(contractCreatedText({ createdTime: new Date(2024, 0, 9).getTime() })).toBe('2024-01-09')
+    expect(contractCreatedText({})).toBe('暂无')
+  })
+
+  it.each([
+    ['https://store.test/contracts/a/合同.pdf?Expires=1&Signature=x', '合同.pdf'],
+    ['https://store.test/b/scan.png#page', 'scan.png'],
+    ['plain.docx', 'plain.docx'],
+    [undefined, ''],
+  ])('names the attachment %s as %s', (url, name) => {
+    expect(attachmentFileName(url)).toBe(name)
+  })
+
+  it.each([
+    ['{"buyerName":"张三","respbOption1":"千","respbValue1":"5"}', { buyerName: '张三', contractCode: 'C1' }],
+    ['{"contractCode":"C9"}', { contractCode: 'C9' }],
+    ['{broken', { contractCode: 'C1' }],
+    ['[1,2]', { contractCode: 'C1' }],
+    [undefined, { contractCode: 'C1' }],
+  ])('reads the fields %s', (contractsFields, fields) => {
+    expect(contractFieldsOf({ contractsFields, contractsCode: 'C1' })).toMatchObject(fields)
+  })
+
+  it('writes the breach rates as fractions with "__" for a missing number', () => {
+    const fields = { respbOption1: '千', respbValue1: 5, respbOption2: '' }
+    expect([breachRateText(fields, 1), breachRateText(fields, 2), breachRateText(fields, 3)]).toEqual(['千分之5', '__分之__', '__分之__'])
+  })
+})

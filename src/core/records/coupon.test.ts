@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest'
+import {
+  type CouponRecord, type CouponUserRecord, couponCentrePicture, couponMemberTag, couponThresholdLine, couponWalletTabs, isCouponSoldOut,
+} from './coupon'
+import { couponClaimToast, grantDialogCoupons, isBatchClaimed, obtainCouponBatchQuery, phoneClaimRefusal } from './couponClaim'
+import {
+  canGiveCoupon, couponButton, couponDateLine, couponNotStartedToast, couponUserDateLine, couponUserTag, couponValidityLine,
+} from './couponLines'
+
+const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime()
+const NOW = day(2024, 5, 10, 12)
+
+const coupon = (over: Partial<CouponRecord> = {}): CouponRecord => ({
+  id: 1,
+  couponType: 'COUPON_WITH_GOODS',
+  receivingStartTime: day(2024, 5, 1),
+  receivingEndTime: day(2024, 5, 31),
+  usingStartTime: day(2024, 5, 1),
+  usingEndTime: day(2024, 6, 30),
+  ...over,
+})
+const holding = (over: Partial<CouponUserRecord> = {}, of: Partial<CouponRecord> = {}): CouponUserRecord => ({
+  id: 9, coupon: coupon(of), expirationTime: day(2024, 6, 30), ...over,
+})
+
+describe('coupon card date line', () => {
+  it.each([
+    ['a long-term coupon not claimed yet', coupon({ receivingUsingType: 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS', receivingUsingDays: 7 }), '长期可领取'],
+    ['a coupon not claimed yet', coupon(), '2024.05.01-2024.05.31'],
+    ['a held coupon that may be claimed again', coupon({ hasReceived: true, receivingAvailable: true }), '2024.05.01-2024.05.31'],
+    ['a held coupon usable for days from the claim', coupon({ hasReceived: true, receivingUsingDays: 7 }), '领取当日起7天内使用'],
+    ['a held coupon whose use has not begun', coupon({ hasReceived: true, usingStartTime: day(2024, 6, 1) }), '2024.06.01-2024.06.30'],
+    ['a held coupon in use', coupon({ hasReceived: true }), '有效期至：2024.06.30'],
+    ['a held long-term coupon with days of 0', coupon({ hasReceived: true, receivingUsingType: 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS', receivingUsingDays: 0 }), '有效期至：2024.06.30'],
+  ])('%s reads %s', (_case, record, line) => {
+    expect(couponDateLine(record, NOW)).toBe(line)
+  })
+
+  it.each([
+    [{}, '立即领取'],
+    [{ hasReceived: true, receivingAvailable: true }, '继续领取'],
+    [{ hasReceived: true, receivingAvailable: false }, '去使用'],
+  ])('a coupon %o offers %s', (flags, button) => {
+    expect(couponButton(flags)).toBe(button)
+  })
+
+  it('toasts the start date before use may begin, and nothing after', () => {
+    expect(couponNotStartedToast({ usingStartTime: day(2024, 6, 1) }, NOW)).toBe('2024年06月01日可使用优惠券')
+    expect(couponNotStartedToast({ usingStartTime: day(2024, 5, 1) }, NOW)).toBe('')
+  })
+
+  it('shows the claim-by-link validity with blanks around the dash', () => {
+    expect(couponValidityLine({ startTime: day(2024, 5, 1), endTime: day(2024, 5, 31) })).toBe('2024.05.01 - 2024.05.31')
+  })
+})
+
+describe('held coupon date line', () => {
+  it.each([
+    ['expiring tomorrow', holding({ expirationTime: day(2024, 5, 11, 9) }), '还剩1天失效', true],
+    ['expiring later today', holding({ expirationTime: day(2024, 5, 10, 20) }), '有效期至：2024.05.10', false],
+    ['expiring the day after tomorrow', holding({ expirationTime: day(2024, 5, 12) }), '有效期至：2024.05.12', false],
+    ['expired yesterday', holding({ expirationTime: day(2024, 5, 9) }), '有效期至：2024.05.09', false],
+    ['not usable yet', holding({}, { usingStartTime: day(2024, 6, 1) }), '2024.06.01-2024.06.30', false],
+  ])('%s reads %s', (_case, record, text, urgent) => {
+    expect(couponUserDateLine(record, NOW)).toEqual({ text, urgent })
+  })
+})
+
+describe('held coupon tag and giving', () => {
+  it.each([
+    ['given away, also when used', holding({ givingToUserId: 3, used: true }), 'given'],
+    ['received as a gift', holding({ givingFromUserId: 4 }), 'gift'],
+    ['a used gift', holding({ givingFromUserId: 4, used: true }), 'used'],
+    ['an expired gift', holding({ givingFromUserId: 4, expirationTime: day(2024, 5, 1) }), 'expired'],
+    ['used', holding({ used: true }), 'used'],
+    ['expired', holding({ expirationTime: day(2024, 5, 1) }), 'expired'],
+    ['without an expiry', holding({ expirationTime: 0 }), undefined],
+    ['usable', holding(), undefined],
+  ])('%s is tagged %s', (_case, record, tag) => {
+    expect(couponUserTag(record, NOW)).toBe(tag)
+  })
+
+  it.each([
+    ['a giveable coupon', holding({}, { giveable: true }), true],
+    ['a coupon received as a gift', holding({ givingFromUserId: 4 }, { giveable: true }), false],
+    ['a coupon given away', holding({ givingToUserId: 4 }, { giveable: true }), false],
+    ['a used coupon', holding({ used: true }, { giveable: true }), false],
+    ['an expired coupon', holding({ expirationTime: day(2024, 5, 1) }, { giveable: true }), false],
+    ['a coupon the shop does not let be given', holding(), false],
+  ])('%s may be given: %s', (_case, record, giveable) => {
+    expect(canGiveCoupon(record, NOW)).toBe(giveable)
+  })
+})
+
+describe('coupon kinds and tags', () => {
+  it('never shows a threshold line on a freight coupon', () => {
+    expect(couponThresholdLine({ couponType: 'COUPON_WITH_FREIGHT', orderAmountThreshold: 100 })).toBe('')
+    expect(couponThresholdLine({ couponType: 'COUPON_WITH_GOODS', orderAmountThreshold: 100 })).toBe('满100元可用')
+  })
+
+  it.each([
+    [{ coupon: coupon({ userLimitationType: 'NEW_USER' }) }, '新人'],
+    [{ coupon: coupon({ userLimitationType: 'GENERAL' }) }, 'Zarizir'],
+    [{ coupon: coupon({ userLimitationType: 'NONE' }) }, ''],
+    [{ coupon: coupon({ userLimitationType: 'NEW_USER' }), couponVipType: 'COOPERATION' as const }, '合作会员'],
+    [{ coupon: coupon({ userLimitationType: 'OLD_USER' }), couponVipType: 'NONE' as const }, ''],
+  ])('tags %o as %s', (record, tag) => {
+    expect(couponMemberTag(record)).toBe(tag)
+  })
+
+  it.each([
+    ['NEW_USER', 'new-user'], ['OLD_USER', 'old-user'], ['GENERAL', 'old-user'], ['COOPERATION', 'old-user'], ['NONE', undefined],
+  ] as const)('draws %s in the coupon centre as %s', (type, picture) => {
+    expect(couponCentrePicture(type)).toBe(picture)
+  })
+
+  it('counts both kinds on the wallet tab of all coupons', () => {
+    expect(couponWalletTabs({ goodsCoupon: 3, freightCoupon: 2 })).toEqual(['全部(5)', '商品券(3)', '运费券(2)'])
+    expect(couponWalletTabs(undefined)).toEqual(['全部(0)', '商品券(0)', '运费券(0)'])
+  })
+
+  it.each([
+    ['ended by the server', coupon({ status: 'ENDED' }), true],
+    ['expired', coupon({ status: 'EXPIRED' }), true],
+    ['out of stock', coupon({ couponStock: 0 }), true],
+    ['past its claim window', coupon({ receivingEndTime: day(2024, 5, 9) }), true],
+    ['in stock and open', coupon({ couponStock: 5 }), false],
+  ])('a coupon %s is sold out: %s', (_case, record, soldOut) => {
+    expect(isCouponSoldOut(record, NOW)).toBe(soldOut)
+  })
+})
+
+describe('claiming coupons', () => {
+  it.each([
+    ['1401001', { outcome: 'RECEIVED' }],
+    ['1401002', { message: '您不符合领取资格' }],
+    ['1401003', { message: '验证码输入错误，请重新输入' }],
+    ['1409999', { outcome: 'FAIL' }],
+    [undefined, { outcome: 'FAIL' }],
+  ])('a phone claim refused with %s', (code, refusal) => {
+    expect(phoneClaimRefusal(code)).toEqual(refusal)
+  })
+
+  it('shows the server text of a refused claim instead of the success text', () => {
+    expect(couponClaimToast({ toastMessage: '今日已领完' }, '领取成功')).toBe('今日已领完')
+    expect(couponClaimToast({ hasReceived: true }, '领取成功')).toBe('领取成功')
+  })
+
+  it('offers two of three granted coupons and claims them under the first grant', () => {
+    const granted = [coupon({ id: 1, grantManageId: 70 }), coupon({ id: 2, grantManageId: 71 }), coupon({ id: 3 })]
+    const shown = grantDialogCoupons(granted)
+    expect(shown.map((c) => c.id)).toEqual([1, 2])
+    expect(obtainCouponBatchQuery(shown)).toEqual({ couponIds: '1,2', grantManageId: 70 })
+  })
+
+  it.each([[[{ id: 1 }], true], [[], false], [null, false], ['ok', false]])('a batch answer %o is a claim: %s', (data, claimed) => {
+    expect(isBatchClaimed(data)).toBe(claimed)
+  })
+})

@@ -1,0 +1,116 @@
+import type { Amount } from './goods'
+import type { PagedRecord } from './paging'
+import { lookup } from './lookup'
+
+export type CouponType = 'COUPON_WITH_GOODS' | 'COUPON_WITH_FREIGHT'
+
+export type UserLimitationType = 'NONE' | 'NEW_USER' | 'OLD_USER' | 'GENERAL' | 'COOPERATION'
+
+// "ENDED" and "EXPIRED" come from the server; the claim-by-link page keeps its own outcome
+// ("SUCCESS", "RECEIVED", "FAIL") in the same vocabulary.
+export type CouponStatus = 'ENDED' | 'EXPIRED' | 'SUCCESS' | 'RECEIVED' | 'FAIL'
+
+export const LONG_TERM_RECEIVING = 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS'
+
+export interface CouponRecord {
+  id: number
+  name?: string
+  couponType?: CouponType
+  preferentialAmount?: Amount
+  orderAmountThreshold?: Amount
+  merchantName?: string
+  usingInstructions?: string
+  userLimitationType?: UserLimitationType
+  giveable?: boolean
+  receivingUsingType?: string
+  receivingStartTime?: number
+  receivingEndTime?: number
+  receivingUsingDays?: number
+  usingStartTime?: number
+  usingEndTime?: number
+  startTime?: number
+  endTime?: number
+  public?: boolean
+  couponStock?: number
+  status?: CouponStatus
+  grantManageId?: number
+  memberProductType?: string
+  memberProductCouponId?: number
+  hasReceived?: boolean
+  receivingAvailable?: boolean
+  used?: boolean
+}
+
+export interface CouponUserRecord {
+  id: number
+  coupon: CouponRecord
+  expirationTime?: number
+  receivingTime?: number
+  used?: boolean
+  givingFromUserId?: number
+  givingToUserId?: number
+  couponVipType?: UserLimitationType
+}
+
+export interface CouponWalletRecord {
+  couponUsers: CouponUserRecord[]
+  pagination?: PagedRecord
+  overview?: { goodsCoupon?: number; freightCoupon?: number }
+}
+
+export interface CouponCountRecord {
+  couponCount?: number
+  hasCouponsWillExpire?: boolean
+  hasNewCoupons?: boolean
+}
+
+export interface CouponClaimRecord {
+  hasReceived?: boolean
+  receivingAvailable?: boolean
+  used?: boolean
+  toastMessage?: string
+}
+
+export const COUPON_TYPE_TABS: Record<CouponType, string> = {
+  COUPON_WITH_GOODS: '商品券',
+  COUPON_WITH_FREIGHT: '运费券',
+}
+
+export const USER_LIMITATION_TAGS: Record<UserLimitationType, string> = {
+  NONE: '',
+  NEW_USER: '新人',
+  OLD_USER: '老用户',
+  GENERAL: 'Zarizir',
+  COOPERATION: '合作会员',
+}
+
+// The wallet tab titles with the counts of the overview; "全部" counts both kinds.
+export function couponWalletTabs(overview: CouponWalletRecord['overview']): string[] {
+  const goods = Number(overview?.goodsCoupon) || 0
+  const freight = Number(overview?.freightCoupon) || 0
+  return [`全部(${goods + freight})`, `商品券(${goods})`, `运费券(${freight})`]
+}
+
+// A holding's own member type, when set, decides its tag over the coupon's.
+export function couponMemberTag(holding: Pick<CouponUserRecord, 'coupon' | 'couponVipType'>): string {
+  const type = holding.couponVipType || holding.coupon.userLimitationType
+  return lookup(USER_LIMITATION_TAGS, type) ?? ''
+}
+
+// The coupon centre draws a picture instead of the tag text.
+export function couponCentrePicture(type: UserLimitationType | undefined): 'new-user' | 'old-user' | undefined {
+  if (!type || type === 'NONE') return undefined
+  return type === 'NEW_USER' ? 'new-user' : 'old-user'
+}
+
+// Freight coupons never carry a threshold line.
+export function couponThresholdLine(coupon: Pick<CouponRecord, 'couponType' | 'orderAmountThreshold'>): string {
+  if (coupon.couponType !== 'COUPON_WITH_GOODS') return ''
+  return `满${coupon.orderAmountThreshold ?? 0}元可用`
+}
+
+export function isCouponSoldOut(coupon: Pick<CouponRecord, 'status' | 'couponStock' | 'receivingEndTime'>, now: number): boolean {
+  if (coupon.status === 'ENDED' || coupon.status === 'EXPIRED') return true
+  if (coupon.couponStock !== undefined && coupon.couponStock !== null && Number(coupon.couponStock) <= 0) return true
+  return coupon.receivingEndTime !== undefined && coupon.receivingEndTime !== null && coupon.receivingEndTime < now
+}

@@ -1,0 +1,45 @@
+import type { CouponClaimRecord, CouponRecord, CouponStatus } from './coupon'
+
+// The claim-by-link page's outcome and what it shows.
+export type CouponClaimOutcome = Extract<CouponStatus, 'SUCCESS' | 'RECEIVED' | 'FAIL'>
+
+export const COUPON_CLAIM_TEXTS: Record<CouponClaimOutcome, string> = {
+  SUCCESS: '立即使用',
+  RECEIVED: '已领取',
+  FAIL: '来晚了，被抢光了',
+}
+
+export interface PhoneClaimRefusal {
+  outcome?: CouponClaimOutcome
+  // Shown as a toast; the page keeps the phone and code the user typed.
+  message?: string
+}
+
+// A refusal of the claim by phone, by its error code; any unknown code means the coupons are gone.
+export function phoneClaimRefusal(errorCode: string | undefined): PhoneClaimRefusal {
+  switch (errorCode) {
+    case '1401001': return { outcome: 'RECEIVED' }
+    case '1401002': return { message: '您不符合领取资格' }
+    case '1401003': return { message: '验证码输入错误，请重新输入' }
+    default: return { outcome: 'FAIL' }
+  }
+}
+
+// A claim the server refused for its own reason carries the text to show instead of success.
+export function couponClaimToast(answer: CouponClaimRecord | null | undefined, successText: string): string {
+  return answer?.toastMessage || successText
+}
+
+// The home shell's grant dialog shows at most two coupons.
+export function grantDialogCoupons(coupons: readonly CouponRecord[]): CouponRecord[] {
+  return coupons.slice(0, 2)
+}
+
+export function obtainCouponBatchQuery(coupons: readonly CouponRecord[]): { couponIds: string; grantManageId?: number } {
+  return { couponIds: coupons.map((coupon) => coupon.id).join(','), grantManageId: coupons[0]?.grantManageId }
+}
+
+// The batch claim succeeded only when the server answers a non-empty list.
+export function isBatchClaimed(data: unknown): boolean {
+  return Array.isArray(data) && data.length > 0
+}

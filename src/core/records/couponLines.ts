@@ -1,0 +1,92 @@
+import { dayRange, formatDate, sameDay, toTime } from './dateText'
+import { type CouponRecord, type CouponUserRecord, LONG_TERM_RECEIVING } from './coupon'
+
+function usingDays(coupon: Pick<CouponRecord, 'receivingUsingDays'>): number {
+  const days = Number(coupon.receivingUsingDays)
+  return Number.isFinite(days) && days > 0 ? days : 0
+}
+
+function mayClaim(coupon: Pick<CouponRecord, 'hasReceived' | 'receivingAvailable'>): boolean {
+  return !coupon.hasReceived || !!coupon.receivingAvailable
+}
+
+// The date line of a coupon card on the centre, the goods detail and the campaign blocks.
+export function couponDateLine(coupon: CouponRecord, now: number): string {
+  if (mayClaim(coupon)) {
+    if (coupon.receivingUsingType === LONG_TERM_RECEIVING) return '长期可领取'
+    return dayRange(coupon.receivingStartTime, coupon.receivingEndTime, '-')
+  }
+  const days = usingDays(coupon)
+  if (days) return `领取当日起${days}天内使用`
+  const start = toTime(coupon.usingStartTime)
+  if (start !== undefined && now < start) return dayRange(coupon.usingStartTime, coupon.usingEndTime, '-')
+  const end = toTime(coupon.usingEndTime)
+  return `有效期至：${end === undefined ? '' : formatDate(end, 'yyyy.MM.dd')}`
+}
+
+export type CouponButton = '立即领取' | '继续领取' | '去使用'
+
+export function couponButton(coupon: Pick<CouponRecord, 'hasReceived' | 'receivingAvailable'>): CouponButton {
+  if (!coupon.hasReceived) return '立即领取'
+  return coupon.receivingAvailable ? '继续领取' : '去使用'
+}
+
+// What a use button toasts before the coupon may be used; empty once it may.
+export function couponNotStartedToast(coupon: Pick<CouponRecord, 'usingStartTime'>, now: number): string {
+  const start = toTime(coupon.usingStartTime)
+  if (start === undefined || now >= start) return ''
+  return `${formatDate(start, 'yyyy年MM月dd日')}可使用优惠券`
+}
+
+// Validity on the claim-by-link page.
+export function couponValidityLine(coupon: Pick<CouponRecord, 'startTime' | 'endTime'>): string {
+  return dayRange(coupon.startTime, coupon.endTime, ' - ')
+}
+
+export interface CouponUserDateLine {
+  text: string
+  // Shown in red.
+  urgent: boolean
+}
+
+// The date line of a held coupon in the wallet.
+export function couponUserDateLine(holding: CouponUserRecord, now: number): CouponUserDateLine {
+  const expiry = toTime(holding.expirationTime)
+  if (expiry !== undefined && expiry > now) {
+    const dayBefore = new Date(expiry)
+    dayBefore.setDate(dayBefore.getDate() - 1)
+    if (sameDay(dayBefore.getTime(), now)) return { text: '还剩1天失效', urgent: true }
+  }
+  const start = toTime(holding.coupon.usingStartTime)
+  if (start !== undefined && now < start) {
+    return { text: dayRange(holding.coupon.usingStartTime, holding.expirationTime, '-'), urgent: false }
+  }
+  return { text: `有效期至：${expiry === undefined ? '' : formatDate(expiry, 'yyyy.MM.dd')}`, urgent: false }
+}
+
+export type CouponUserTag = 'given' | 'gift' | 'used' | 'expired'
+
+function isSet(id: number | null | undefined): boolean {
+  return id !== null && id !== undefined && id !== 0
+}
+
+export function isCouponUserExpired(holding: Pick<CouponUserRecord, 'expirationTime'>, now: number): boolean {
+  const expiry = toTime(holding.expirationTime)
+  return expiry !== undefined && expiry > 0 && expiry < now
+}
+
+// The holding's status tag, the first that applies in this order.
+export function couponUserTag(holding: CouponUserRecord, now: number): CouponUserTag | undefined {
+  if (isSet(holding.givingToUserId)) return 'given'
+  const expired = isCouponUserExpired(holding, now)
+  if (isSet(holding.givingFromUserId) && !holding.used && !expired) return 'gift'
+  if (holding.used) return 'used'
+  if (expired) return 'expired'
+  return undefined
+}
+
+// A coupon received as a gift, given away, used or expired cannot be given (again).
+export function canGiveCoupon(holding: CouponUserRecord, now: number): boolean {
+  return !!holding.coupon.giveable && !isSet(holding.givingFromUserId) && !isSet(holding.givingToUserId)
+    && !holding.used && !isCouponUserExpired(holding, now)
+}

@@ -1,0 +1,122 @@
+import type { Amount } from './goods'
+
+export type BillingType = 'WEIGHT' | 'UNIT'
+
+export const BILLING_TYPES: Readonly<Record<BillingType, { unit: string; label: string }>> = {
+  WEIGHT: { unit: '公斤', label: '按重量计算运费' },
+  UNIT: { unit: '件', label: '按件数计算运费' },
+}
+
+// "TO_BE_DISCUSSED": buyer and seller agree on the freight later; the amount means nothing.
+export type FreightRegionType = 'TO_BE_DISCUSSED' | (string & {})
+
+export interface FreightRegionRecord {
+  regionId: number
+  regionName: string
+}
+
+export interface FreightCalculationRecord {
+  freightCalculationId?: number | ''
+  freightTemplateId?: number | ''
+  // "GENERAL_CALCULATION" in a template's general calculation.
+  calculationType?: string
+  regionList: FreightRegionRecord[]
+  baseUnit: number | string
+  baseFee: Amount
+  incrementalUnit: number | string
+  incrementalFee: Amount
+  // "" (or absent) when not used.
+  freeWeight?: number | string | null
+}
+
+export interface FreightTemplateRecord {
+  freightTemplateId: number | null
+  // "CUSTOM" for every template a seller makes.
+  freightTemplateType: string
+  billingType: BillingType
+  title: string
+  userId: number | string
+  regionList: FreightRegionRecord[]
+  freeRegionList: FreightRegionRecord[]
+  // Null when every province is free.
+  generalFreightCalculation: FreightCalculationRecord | null
+  customFreightCalculationList: FreightCalculationRecord[]
+}
+
+export interface FreightListRecord {
+  custom: FreightTemplateRecord[]
+}
+
+// The rule a calculation states, as buyers read it.
+export function freightRuleText(
+  calculation: Pick<FreightCalculationRecord, 'baseUnit' | 'baseFee' | 'incrementalUnit' | 'incrementalFee' | 'freeWeight'>,
+  billingType: BillingType | string | undefined,
+): string {
+  const unit = billingType === 'WEIGHT' ? BILLING_TYPES.WEIGHT.unit : BILLING_TYPES.UNIT.unit
+  const { baseUnit, baseFee, incrementalUnit, incrementalFee, freeWeight } = calculation
+  const rule = `购买量在${baseUnit}${unit}以内，运费收取${baseFee}元，超过后每增加${incrementalUnit}${unit}，运费增加${incrementalFee}元`
+  const hasFreeWeight = freeWeight !== undefined && freeWeight !== null && freeWeight !== ''
+  return hasFreeWeight ? `${rule}；购买重量满${freeWeight}${unit}包邮` : rule
+}
+
+// The provinces the general calculation covers: delivered ones that are neither free nor in a
+// custom calculation, in delivery order. Filled in before a template is saved.
+export function generalCalculationRegions(
+  template: Pick<FreightTemplateRecord, 'regionList' | 'freeRegionList' | 'customFreightCalculationList'>,
+): FreightRegionRecord[] {
+  const taken = new Set<number>(template.freeRegionList.map((region) => region.regionId))
+  for (const calculation of template.customFreightCalculationList) {
+    for (const region of calculation.regionList) taken.add(region.regionId)
+  }
+  return template.regionList.filter((region) => !taken.has(region.regionId))
+}
+
+// The fee of one province, as `getCalculateFees` answers it.
+export interface FreightFeeRecord {
+  amount: Amount
+  freightRegionType: FreightRegionType
+}
+
+export function isFreightToBeDiscussed(fee: Pick<FreightFeeRecord, 'freightRegionType'>): boolean {
+  return fee.freightRegionType === 'TO_BE_DISCUSSED'
+}
+
+export interface ProvinceFeesBody {
+  goods: { count: number; goodsSpecId: number }
+  provinces: string[]
+}
+
+export interface ProvinceFeesRecord {
+  fees: FreightFeeRecord[]
+}
+
+export interface CheckoutFreightGoods {
+  count: number
+  goodsSpecId: number
+  sellerId: number
+  sellerMerchantId?: number
+  // The unit price actually charged.
+  price: Amount
+  isDiscount?: boolean
+  isSecKill?: boolean
+  isStraightDown?: boolean
+  couponUserId?: number
+}
+
+export interface CheckoutFreightBody {
+  goods: CheckoutFreightGoods[]
+  regionId: number
+}
+
+// "COMMON", "FRESH" or "NOT_FRESH".
+export type FreightTag = string
+
+export interface SellerFreightRecord {
+  totalFee: Amount
+  totalWeight: number
+  subFreightFeeList: { tag: FreightTag; baseFee: Amount; overWeightFee: Amount }[]
+  freightFeeTipList: { type: string; tag: FreightTag; needAmount: Amount }[]
+}
+
+// Keyed by seller id.
+export type CheckoutFreightRecord = Record<string, SellerFreightRecord>

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { electronicInvoiceRefusal, type InvoiceLineInput, planElectronicInvoice } from './invoiceAmount'
+import type { OrderRecord, SubOrderRecord } from './order'
+
+type OrderFees = Pick<OrderRecord, 'logisticsPrice' | 'servicePrice' | 'favorablePrice'>
+
+const line = (over: Partial<SubOrderRecord>): SubOrderRecord => ({
+  subOrdersId: 1, goodsName: '苹果', unitName: '箱', price: 106, quantity: 1, favorableInclusiveAmount: 106, refundableAmount: 106, ...over,
+})
+const input = (over: Partial<SubOrderRecord>, taxRate: InvoiceLineInput['taxRate'] = 6, commodityCode = '101'): InvoiceLineInput => ({
+  line: line(over), taxRate, commodityCode,
+})
+const fees: OrderFees = { logisticsPrice: 0, servicePrice: 0, favorablePrice: 0 }
+
+function plan(order: OrderFees, inputs: InvoiceLineInput[]) {
+  const result = planElectronicInvoice(order, inputs)
+  if (!('plan' in result)) throw new Error(result.refusal)
+  return result.plan
+}
+
+describe('electronic invoice amounts', () => {
+  it.each([
+    ['a line of 106 at 6%', [input({})], [['100.00', '6.00']], '106.00', false],
+    ['a line of 100 at 13%', [input({ price: 100, favorableInclusiveAmount: 100, refundableAmount: 100 }, 13)], [['88.50', '11.50']], '100.00', false],
+    ['three units of 19.9 at 3%', [input({ price: 19.9, quantity: 3, favorableInclusiveAmount: 59.7, refundableAmount: 59.7 }, '3')], [['57.96', '1.74']], '59.70', false],
+    ['a partly refunded line, less its discount share', [input({ refundableAmount: 60, favorablePrice: 6.6 })], [['50.38', '3.02']], '53.40', true],
+    ['a line without a rate yet', [input({}, ''), input({ subOrdersId: 2 })], [['0.00', '0.00'], ['100.00', '6.00']], '106.00', false],
+    ['a line at 0%', [input({}, 0)], [['106.00', '0.00']], '106.00', false],
+  ])('%s', (_case, inputs, amounts, total, withRefund) => {
+    const result = plan(fees, inputs)
+    expect(result.lines.map((l) => [l.amount, l.taxAmount])).toEqual(amounts)
+    expect(result.total).toBe(total)
+    expect(result.withRefund).toBe(withRefund)
+  })
+
+  it('adds the order fees and takes off its discount', () => {
+    expect(plan({ logisticsPrice: 10, servicePrice: '2.5', favorablePrice: 5 }, [input({})]).total).toBe('113.50')
+  })
+
+  it('drops a fully refunded line and sends the refund variant', () => {
+    const result = plan({ ...fees, favorablePrice: 5 }, [input({ subOrdersId: 1 }), input({ subOrdersId: 2, refundableAmount: 0, favorableInclusiveAmount: 50 })])
+    expect(result.lines.map((l) => l.subOrdersId)).toEqual([1])
+    expect(result).toMatchObject({ total: '101.00', withRefund: true })
+  })
+
+  it('keeps the order discount when a dropped line had nothing left after discounts', () => {
+    const result = plan({ ...fees, favorablePrice: 5 }, [input({ subOrdersId: 1 }), input({ subOrdersId: 2, refundableAmount: 0, favorableInclusiveAmount: 0 })])
+    expect(result.total).toBe('106.00')
+  })
+
+  it('refuses an order whose every line is fully refunded', () => {
+    expect(planElectronicInvoice(fees, [input({ refundableAmount: 0 }), input({ refundableAmount: '0.00' })])).toEqual({ refusal: '该订单已全额退款，无法进行开票' })
+  })
+
+  it('carries the line fields the server needs', () => {
+    expect(plan(fees, [input({ cateId: 4 })]).lines[0]).toEqual({
+      subOrdersId: 1, cateId: 4, itemName: '苹果', commodityCode: '101', taxRate: 6, price: 106, quantity: 1, unitCode: '箱', amount: '100.00', taxAmount: '6.00',
+    })
+  })
+})
+
+describe('issuing an electronic invoice', () => {
+  it.each([
+    [[input({})], ''],
+    [[input({}), input({}, '')], '您有税率未填写'],
+    [[input({}, 6, '')], '您有税收分类编码未填写'],
+    [[input({}, '', '')], '您有税率未填写'],
+  ])('needs a rate and a tax code on every line', (inputs, refusal) => {
+    expect(electronicInvoiceRefusal(plan(fees, inputs).lines)).toBe(refusal)
+  })
+})

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { comboDisplayPrice, isRedeemCodeValid, memberOrderBody, memberPayHandover, rightsPeriodText } from './member'
+
+describe('membership redeem code', () => {
+  it.each([
+    ['A', true], ['ABCD1234efgh5678', true], ['ABCD1234efgh56789', false], ['ABCD-1234', false], ['码123', false], ['', false], [undefined, false],
+  ])('%s may be sent: %s', (code, valid) => {
+    expect(isRedeemCodeValid(code)).toBe(valid)
+  })
+
+  it.each([
+    [{ rightsPeriodNum: 3, rightsPeriodUnitType: 'MONTHS' as const }, '3个月'],
+    [{ rightsPeriodNum: 1, rightsPeriodUnitType: 'YEARS' as const }, '1年'],
+    [{ rightsPeriodNum: 1 }, ''],
+  ])('a grant %o reads %s', (grant, text) => {
+    expect(rightsPeriodText(grant)).toBe(text)
+  })
+})
+
+describe('membership price', () => {
+  const combo = { id: 2, memberProductId: 1, price: 199, discountPrice: 99, discountStartTime: 1000, discountEndTime: 2000 }
+
+  it.each([
+    ['before the discount window', 999, 199],
+    ['at its start', 1000, 199],
+    ['inside it', 1500, 99],
+    ['at its end', 2000, 199],
+  ])('%s the combo costs %s', (_case, now, price) => {
+    expect(comboDisplayPrice(combo, now)).toBe(price)
+  })
+
+  it('costs the price when no discount price is set', () => {
+    expect(comboDisplayPrice({ ...combo, discountPrice: undefined }, 1500)).toBe(199)
+  })
+
+  it('orders one combo at the shown price', () => {
+    expect(memberOrderBody(combo, '支付宝', 1500)).toEqual({
+      memberProductId: 1, memberProductComboId: 2, quantity: 1, paymentChannel: '支付宝', displayPrice: 99,
+    })
+  })
+
+  it('leaves the member order summary for the result page', () => {
+    expect(memberPayHandover({ memberUserOrder: { id: 5, orderCode: 'M5', payAmount: 99 }, memberUserPayment: { code: 'P5' } })).toEqual({
+      sns: 'M5', orderId: 5, amount: 99, paymentCode: 'P5', orderType: 'member',
+    })
+    expect(memberPayHandover({ paymentUrl: 'x' })).toBeUndefined()
+  })
+})

@@ -1,0 +1,42 @@
+import type { DeliveryType, Id, OrderRecord, PaymentType } from './order'
+
+export const PAYMENT_TYPES: Record<PaymentType, { title: string; explanation: string }> = {
+  SECURED: { title: '担保交易', explanation: '买家先付款到银行担保账户，买家确认收货后 向卖家打款' },
+  ACCOUNT: { title: '账期交易', explanation: '卖家先发货，买家确认收货后在约定的账期内 进行在线还款操作' },
+}
+
+// Escrow unless the order says otherwise.
+export function paymentTypeOf(order: Pick<OrderRecord, 'paymentType'>): PaymentType {
+  return order.paymentType === 'ACCOUNT' ? 'ACCOUNT' : 'SECURED'
+}
+
+export const DELIVERY_TYPES: Record<DeliveryType, string> = {
+  EXPRESS_DELIVERY: '快递配送',
+  SELF_PICKING: '到店自提',
+}
+
+export function subOrderDiscountText(type: string | undefined): string {
+  if (type === 'DISCOUNT') return '限时抢购'
+  if (type === 'STRAIGHT_DOWN') return '直降'
+  return '无'
+}
+
+export function isBuyerOf(order: Pick<OrderRecord, 'buyerId'>, userId: Id | undefined): boolean {
+  return userId !== undefined && userId !== null && String(order.buyerId) === String(userId)
+}
+
+// The buyer may appeal a shipped, received or finished order unless an appeal is open.
+export function canAppeal(order: Pick<OrderRecord, 'status' | 'orderAppealStatus'>): boolean {
+  const appeal = order.orderAppealStatus ?? 'NONE'
+  return (appeal === 'NONE' || appeal === 'FINISHED')
+    && (order.status === 'TO_SHIP' || order.status === 'TO_ACCEPT' || order.status === 'FINISHED')
+}
+
+// The buyer's name in the seller's lists.
+export function buyerDisplayName(order: Pick<OrderRecord, 'buyerOrgDisplayName' | 'buyerOrganizationName' | 'buyerNickName'>): string {
+  return order.buyerOrgDisplayName || order.buyerOrganizationName || order.buyerNickName || ''
+}
+
+export function orderCommentText(order: Pick<OrderRecord, 'comments'>): string {
+  return order.comments || '暂无'
+}

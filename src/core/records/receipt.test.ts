@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { orderCard, payOrderCard } from './chatCard'
+import {
+  isReceiptDiscountValid, receiptActions, receiptAmount, receiptBody, receiptOpensForEditing, receiptPayOutcome, receiptReturnRefusal,
+  type ReceiptRecord,
+} from './receipt'
+
+const receipt = (over: Partial<ReceiptRecord> = {}): ReceiptRecord => ({ goodsId: 1, buyerId: 7, sellerId: 8, unitPrice: 19.9, quantity: 3, ...over })
+
+describe('receipt total', () => {
+  it.each([
+    [{}, '59.70'],
+    [{ logisticsPrice: '10', servicePrice: 0.1, favorablePrice: 0.2 }, '69.60'],
+    [{ unitPrice: '0.1', quantity: 3, logisticsPrice: '', servicePrice: undefined }, '0.30'],
+  ])('%o totals %s', (over, total) => {
+    expect(receiptAmount(receipt(over))).toBe(total)
+  })
+
+  it('sends empty fees as 0 with the total worked out', () => {
+    expect(receiptBody(receipt({ servicePrice: '', logisticsPrice: undefined, favorablePrice: '1.5' }))).toMatchObject({
+      servicePrice: 0, logisticsPrice: 0, favorablePrice: '1.5', amount: 58.2,
+    })
+  })
+
+  it.each([[59.69, true], [59.7, false], [60, false]])('a discount of %s on 59.70 is valid: %s', (favorablePrice, valid) => {
+    expect(isReceiptDiscountValid(receipt({ favorablePrice }))).toBe(valid)
+  })
+})
+
+describe('receipt actions', () => {
+  it.each([
+    ['RETURNED', { pay: false, giveBack: false }, '付款单已退回，请勿重复操作'],
+    ['RETURNED_CLOSE', { pay: false, giveBack: false }, '付款单已退回，请勿重复操作'],
+    ['PAYING', { pay: true, giveBack: false }, '付款单支付中，无法退回'],
+    ['FINISHED', { pay: false, giveBack: false }, '付款单已支付，无法退回'],
+    ['SAVED', { pay: true, giveBack: true }, ''],
+    [undefined, { pay: true, giveBack: true }, ''],
+  ])('a %s receipt offers the buyer %o', (status, actions, refusal) => {
+    expect(receiptActions({ status, buyerId: 7 }, 7)).toEqual(actions)
+    expect(receiptReturnRefusal(status)).toBe(refusal)
+  })
+
+  it('offers the seller nothing', () => {
+    expect(receiptActions({ status: 'SAVED', buyerId: 7 }, 8)).toEqual({ pay: false, giveBack: false })
+    expect(receiptActions({ status: 'SAVED', buyerId: 7 }, undefined)).toEqual({ pay: false, giveBack: false })
+  })
+
+  it('opens only a returned receipt for editing', () => {
+    expect([receiptOpensForEditing('RETURNED'), receiptOpensForEditing('RETURNED_CLOSE'), receiptOpensForEditing('SAVED')]).toEqual([true, false, false])
+  })
+
+  it.each([
+    ['TO_PAY', { cashier: true }],
+    ['CLOSED', { cashier: false, message: '订单已失效，请退回卖家修改' }],
+    ['CANCELED', { cashier: false, message: '订单已失效，请退回卖家修改' }],
+    ['TO_SHIP', { cashier: false, message: '付款单已支付，请勿重复操作' }],
+  ])('paying a receipt whose order is %s', (status, outcome) => {
+    expect(receiptPayOutcome(status)).toEqual(outcome)
+  })
+})
+
+describe('chat cards', () => {
+  it('builds the order card with the payable total and the first goods line', () => {
+    const card = orderCard({
+      ordersId: 3, sns: 'S3', status: 'TO_PAY', createTime: 10, logisticsPrice: 5, couponAmount: 2,
+      subOrdersList: [{ subOrdersId: 1, goodsName: '苹果', defaultImage: 'a.jpg', price: 10, quantity: 2 }, { subOrdersId: 2, goodsName: '梨', price: 1, quantity: 1 }],
+    })
+    expect(card).toEqual({ type: 'order', ordersId: 3, sns: 'S3', status: 'TO_PAY', amount: 24, createTime: 10, goodsName: '苹果', defaultImage: 'a.jpg' })
+  })
+
+  it.each([
+    ['saved', 1], ['returned', 0],
+  ] as const)('fills a payment-order card after it was %s, missing parts empty', (after, quantity) => {
+    expect(payOrderCard({ receiptId: 4, status: 'RETURNED' }, after)).toEqual({
+      type: 'payOrder', receiptId: 4, status: 'RETURNED', goodsName: '', defaultImage: '', quantity, unitName: '', amount: 0,
+      regionName: '', address: '', receiverName: '', receiverPhoneNumber: '',
+    })
+  })
+
+  it('takes goods, unit and address from the receipt answer', () => {
+    const card = payOrderCard({
+      receiptId: 4, quantity: 5, amount: '50.00', goods: { goodsName: '大米', defaultImage: 'r.jpg' }, unit: { unitName: '袋' },
+      shippingAddress: { regionName: '广东省-广州市-天河区', address: '一路1号', receiverName: '张三', receiverPhoneNumber: '13800000001' },
+    }, 'saved')
+    expect(card).toMatchObject({ goodsName: '大米', defaultImage: 'r.jpg', quantity: 5, unitName: '袋', amount: '50.00', regionName: '广东省-广州市-天河区', receiverName: '张三' })
+  })
+})

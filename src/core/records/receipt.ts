@@ -1,0 +1,108 @@
+import { decimalUtil } from '../decimalUtil'
+import type { Amount } from './goods'
+import { amountOf, centsText, roundToCents } from './money'
+import type { DeliveryType, Id, OrderStatus } from './order'
+
+export type ReceiptStatus = 'RETURNED' | 'RETURNED_CLOSE' | 'PAYING' | 'FINISHED'
+
+export interface ReceiptRecord {
+  receiptId?: Id
+  goodsId: Id
+  buyerId: Id
+  sellerId: Id
+  sellerOrganizationId?: Id
+  sellerMerchantId?: Id
+  specification?: string
+  unitPrice: Amount
+  quantity: number
+  logisticsPrice?: Amount
+  servicePrice?: Amount
+  favorablePrice?: Amount
+  amount?: Amount
+  deliveryType?: DeliveryType
+  pickupId?: Id
+  shippingAddressId?: Id
+  remark?: string
+  // Any value but the four named ones is an open receipt.
+  status?: ReceiptStatus | string
+  // Answers only.
+  goods?: { goodsName?: string; defaultImage?: string }
+  unit?: { unitName?: string }
+  shippingAddress?: { regionName?: string; address?: string; receiverName?: string; receiverPhoneNumber?: string }
+  pickupAddress?: { pickupId?: Id; pickupName?: string; phone?: string }
+}
+
+type ReceiptFees = Pick<ReceiptRecord, 'unitPrice' | 'quantity' | 'logisticsPrice' | 'servicePrice' | 'favorablePrice'>
+
+// "订单总价=单价*采购数量+运费+服务费-优惠金额", rounded to cents.
+export function receiptTotal(receipt: ReceiptFees): number {
+  let total = decimalUtil.multiply(amountOf(receipt.unitPrice), amountOf(receipt.quantity))
+  total = decimalUtil.add(total, amountOf(receipt.logisticsPrice))
+  total = decimalUtil.add(total, amountOf(receipt.servicePrice))
+  total = decimalUtil.subtract(total, amountOf(receipt.favorablePrice))
+  return roundToCents(total)
+}
+
+export function receiptAmount(receipt: ReceiptFees): string {
+  return centsText(receiptTotal(receipt))
+}
+
+// The discount must stay below the goods amount.
+export function isReceiptDiscountValid(receipt: ReceiptFees): boolean {
+  const goods = decimalUtil.multiply(amountOf(receipt.unitPrice), amountOf(receipt.quantity))
+  return decimalUtil.subtract(amountOf(receipt.favorablePrice), goods) < 0
+}
+
+// The body that saves a receipt: empty fees go as 0 and the total is worked out here.
+export function receiptBody(receipt: ReceiptRecord): ReceiptRecord {
+  const fees = {
+    logisticsPrice: amountOf(receipt.logisticsPrice),
+    servicePrice: amountOf(receipt.servicePrice),
+    favorablePrice: amountOf(receipt.favorablePrice),
+  }
+  return { ...receipt, ...fees, amount: receiptTotal({ ...receipt, ...fees }) }
+}
+
+export interface ReceiptActions {
+  // The buyer may pay it.
+  pay: boolean
+  // The buyer may return it to the seller.
+  giveBack: boolean
+}
+
+// Only the buyer acts on a receipt.
+export function receiptActions(receipt: Pick<ReceiptRecord, 'status' | 'buyerId'>, userId: Id | undefined): ReceiptActions {
+  if (userId === undefined || String(receipt.buyerId) !== String(userId)) return { pay: false, giveBack: false }
+  switch (receipt.status) {
+    case 'RETURNED':
+    case 'RETURNED_CLOSE':
+    case 'FINISHED':
+      return { pay: false, giveBack: false }
+    case 'PAYING':
+      return { pay: true, giveBack: false }
+    default:
+      return { pay: true, giveBack: true }
+  }
+}
+
+// Why a receipt cannot be returned; empty when it can.
+export function receiptReturnRefusal(status: string | undefined): string {
+  if (status === 'RETURNED' || status === 'RETURNED_CLOSE') return '付款单已退回，请勿重复操作'
+  if (status === 'PAYING') return '付款单支付中，无法退回'
+  if (status === 'FINISHED') return '付款单已支付，无法退回'
+  return ''
+}
+
+// Only a returned receipt opens for editing; any other opens its detail.
+export function receiptOpensForEditing(status: string | undefined): boolean {
+  return status === 'RETURNED'
+}
+
+export type ReceiptPayOutcome = { cashier: true } | { cashier: false; message: string }
+
+// What the order made from a receipt leads to.
+export function receiptPayOutcome(orderStatus: OrderStatus | string | undefined): ReceiptPayOutcome {
+  if (orderStatus === 'CANCELED' || orderStatus === 'CLOSED') return { cashier: false, message: '订单已失效，请退回卖家修改' }
+  if (orderStatus === 'TO_PAY') return { cashier: true }
+  return { cashier: false, message: '付款单已支付，请勿重复操作' }
+}

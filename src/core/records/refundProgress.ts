@@ -1,0 +1,88 @@
+import type { RefundActivityRecord, RefundRecord } from './refund'
+
+export const SELLER_REVIEW_MS = 604800000
+
+const DAY = 86400000
+const HOUR = 3600000
+const MINUTE = 60000
+
+export interface TimeLeft {
+  days: number
+  hours: number
+  minutes: number
+}
+
+// Whole days, hours and minutes until the deadline; all 0 once it has passed.
+export function timeLeft(deadline: number, now: number): TimeLeft {
+  const left = Math.max(0, deadline - now)
+  return {
+    days: Math.floor(left / DAY),
+    hours: Math.floor((left % DAY) / HOUR),
+    minutes: Math.floor((left % HOUR) / MINUTE),
+  }
+}
+
+// The detail's line about the seller's seven days, for the buyer or for the seller.
+export function refundDeadlineLine(refund: Pick<RefundRecord, 'countdownStartTime'>, viewer: 'buyer' | 'seller', now: number): string {
+  const left = timeLeft((Number(refund.countdownStartTime) || 0) + SELLER_REVIEW_MS, now)
+  const who = viewer === 'buyer' ? '卖家还有 ' : '您还有 '
+  return `${who}${left.days}天${left.hours}小时${left.minutes}分 审核退款申请`
+}
+
+// The seller's tab of the refund list shows days and hours left on open refunds; nothing when both are 0.
+export function refundListDeadline(refund: Pick<RefundRecord, 'refundStatus' | 'submitTime'>, tab: 'buyer' | 'seller', now: number): string {
+  if (tab !== 'seller' || refund.refundStatus !== 'REFUNDING') return ''
+  const left = timeLeft((Number(refund.submitTime) || 0) + SELLER_REVIEW_MS, now)
+  if (left.days === 0 && left.hours === 0) return ''
+  return `${left.days}天${left.hours}小时`
+}
+
+export function refundActionTitle(activity: Pick<RefundActivityRecord, 'actionType'>, channel: string | undefined): string {
+  switch (activity.actionType) {
+    case 'AGREE_REFUND': return '卖家同意退款'
+    case 'TIMEOUT_REFUND': return '系统执行退款'
+    case 'SUCCESS_REFUND':
+      if (channel === '微信') return '微信完成退款'
+      if (channel === '支付宝') return '支付宝完成退款'
+      if (channel === '云闪付') return '云闪付完成退款'
+      return '银行完成退款'
+    default: return ''
+  }
+}
+
+// The server has moved on when its newest record says the refund ended otherwise than the refund says.
+export function refundNeedsReload(refund: Pick<RefundRecord, 'refundStatus'>, activities: readonly RefundActivityRecord[]): boolean {
+  const newest = activities[0]?.actionType
+  return (newest === 'SUCCESS_REFUND' && refund.refundStatus !== 'SUCCESS')
+    || (newest === 'FAILED_REFUND' && refund.refundStatus !== 'FAILED')
+}
+
+export interface RefundStep {
+  title: string
+  time?: number
+}
+
+export interface RefundProgress {
+  title: '款项退回原支付渠道'
+  steps: RefundStep[]
+}
+
+// The progress of a successful refund from its records (newest first as the server lists them).
+// Gift-card refunds show none.
+export function refundProgress(refund: Pick<RefundRecord, 'refundStatus' | 'channel'>, activities: readonly RefundActivityRecord[]): RefundProgress | undefined {
+  if (refund.refundStatus !== 'SUCCESS' || refund.channel === '穗悦卡') return undefined
+  const steps = [...activities].reverse()
+    .map((activity) => ({ title: refundActionTitle(activity, refund.channel), time: activity.createTime }))
+    .filter((step) => step.title)
+  return steps.length >= 2 ? { title: '款项退回原支付渠道', steps: steps.slice(0, 2) } : undefined
+}
+
+// Who acted on a negotiation record; without a user name it was the seller.
+export function refundActorName(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'sellerOrganizationName' | 'sellerName'>): string {
+  if (activity.normalUserName) return activity.normalUserName
+  return `${refund.sellerOrganizationName ?? ''}（${refund.sellerName ?? ''}）`
+}
+
+export function isBuyerActivity(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'buyerId'>): boolean {
+  return activity.createBy !== undefined && String(activity.createBy) === String(refund.buyerId)
+}

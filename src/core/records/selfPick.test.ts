@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import type { OrderRecord, OrderStatusHistoryRecord } from './order'
+import { selfPickCodeText, selfPickText, selfPickTime, selfPickTitle } from './selfPick'
+
+const order = (over: Partial<OrderRecord>): OrderRecord => ({
+  ordersId: 1, createTime: 1, payTime: 2, stockingTime: 3, pickTime: 4, cancelTime: 5, lastModifiedTime: 6, ...over,
+})
+const entry = (fromStatus: OrderStatusHistoryRecord['fromStatus'], toStatus: OrderStatusHistoryRecord['toStatus'], createTime = 9, description = '') => ({
+  fromStatus, toStatus, createTime, description,
+})
+
+describe('self pick-up texts', () => {
+  it.each([
+    ['TO_PAY', '待付款', '您已选择自提地点，等待您完成付款', '您已选择自提地点，等待您完成付款', 1],
+    ['STOCKING', '备货中', '商家正在备货，请耐心等待提货通知', '货品暂未完成发货处理，请等待发货配送', 2],
+    ['TO_PICK', '待提货', '货品已到门店，请前往门店提货', '货品已到门店，请前往门店提货', 3],
+    ['FINISHED', '已提货', '您已完成提货，感谢您使用自提服务，期待您再次光临', '您已完成提货，感谢您使用自提服务，期待您再次光临', 4],
+  ] as const)('%s reads "%s"', (status, title, progress, detail, time) => {
+    expect(selfPickTitle(status)).toBe(title)
+    expect(selfPickText(order({ status }), [], 'progress')).toBe(progress)
+    expect(selfPickText(order({ status }), [], 'detail')).toBe(detail)
+    expect(selfPickTime(order({ status }), [])).toBe(time)
+  })
+
+  it.each([
+    ['with a description', [entry('TO_PAY', 'CANCELED', 9, '买家不想要了')], '买家不想要了'],
+    ['from TO_PAY without one', [entry('TO_CONFIRM', 'TO_PAY'), entry('TO_PAY', 'CANCELED')], '您取消订单，交易已关闭'],
+    ['from elsewhere without one', [entry('STOCKING', 'CANCELED')], ''],
+  ])('a cancelled order %s reads "%s" in the progress', (_case, history, text) => {
+    expect(selfPickText(order({ status: 'CANCELED' }), history, 'progress')).toBe(text)
+    expect(selfPickText(order({ status: 'CANCELED' }), history, 'detail')).toBe('买家取消订单，交易关闭')
+  })
+
+  it.each([
+    ['after a full refund, whatever the history', { paymentStatus: 'REFUNDED' as const }, [entry('TO_PAY', 'CLOSED')], '买家退款成功，交易已关闭', 6],
+    ['after the payment time ran out', {}, [entry('TO_CONFIRM', 'TO_PAY', 1), entry('TO_PAY', 'CLOSED', 8)], '买家超时未付款，交易已关闭', 8],
+    ['from stocking', {}, [entry('STOCKING', 'CLOSED', 7)], '商家正在备货，请耐心等待提货通知', 7],
+    ['without history', {}, [], '', undefined],
+  ])('an order closed %s reads "%s"', (_case, over, history, text, time) => {
+    const closed = order({ status: 'CLOSED', ...over })
+    expect(selfPickText(closed, history, 'progress')).toBe(text)
+    expect(selfPickTime(closed, history)).toBe(time)
+  })
+
+  it.each([
+    ['FINISHED', '已提货'], ['CLOSED', '已失效'], ['TO_PICK', 'A1B2'],
+  ] as const)('the pick-up code of a %s order reads %s', (status, text) => {
+    expect(selfPickCodeText({ status, selfPickCode: 'A1B2' })).toBe(text)
+  })
+})

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import {
+  newWaybill, searchExpressCompanies, switchWaybillType, waybillAddRefusal, waybillRefusal, waybillRemoveRefusal, waybillsBody,
+  waybillsRefusal, type WaybillDraft,
+} from './waybill'
+
+const express = (over: Partial<WaybillDraft> = {}): WaybillDraft => ({
+  ...newWaybill(), deliveryNumber: 'SF123', carrierName: '顺丰速运', carrierCode: 'SF', subOrderIds: [1], ...over,
+})
+const partLoad = (over: Partial<WaybillDraft> = {}): WaybillDraft => ({
+  ...newWaybill(), type: 'BUIL', carrierName: '王师傅', carrierPhone: '13800000001', deliveryVoucherImage: 'v.jpg', subOrderIds: [1], ...over,
+})
+
+describe('saving a waybill', () => {
+  it.each([
+    ['a complete express waybill', express(), ''],
+    ['an express waybill without number', express({ deliveryNumber: ' ' }), '请填写快递单号'],
+    ['an express waybill without company code', express({ carrierCode: '' }), '请选择快递公司'],
+    ['an express waybill without goods', express({ subOrderIds: [] }), '请选运单关联商品'],
+    ['a custom express waybill without company', express({ type: 'CUSTOMER', carrierName: '' }), '请填写快递公司'],
+    ['a custom express waybill without code', express({ type: 'CUSTOMER', carrierCode: '' }), ''],
+    ['a complete part-load waybill', partLoad(), ''],
+    ['a part-load waybill with a 7-character plate', partLoad({ carLicense: '粤A12345' }), ''],
+    ['a part-load waybill with an 8-character plate', partLoad({ carLicense: '粤AD12345' }), ''],
+    ['a part-load waybill with a 6-character plate', partLoad({ carLicense: '粤A1234' }), '请输入7-8位的车牌号'],
+    ['a part-load waybill without carrier', partLoad({ carrierName: '' }), '请填写承运公司/个人'],
+    ['a part-load waybill without phone', partLoad({ carrierPhone: '' }), '联系电话不能为空'],
+    ['a part-load waybill with a wrong phone', partLoad({ carrierPhone: '12800000001' }), '联系电话格式输入不正确'],
+    ['a part-load waybill without voucher', partLoad({ deliveryVoucherImage: '' }), '请上传发货凭证'],
+    ['a waybill of no known kind', express({ type: 'AIR' }), '请选择发货类型'],
+  ])('%s: "%s"', (_case, draft, refusal) => {
+    expect(waybillRefusal(draft)).toBe(refusal)
+  })
+
+  it('stops at the first waybill at fault', () => {
+    expect(waybillsRefusal([express(), partLoad({ carrierPhone: '' }), express({ deliveryNumber: '' })])).toEqual({ message: '联系电话不能为空', index: 1 })
+    expect(waybillsRefusal([express(), partLoad()])).toBeUndefined()
+    expect(waybillsRefusal([])).toEqual({ message: '请至少添加一个运单' })
+  })
+
+  it('keeps between one and twenty waybills', () => {
+    expect([waybillAddRefusal(19), waybillAddRefusal(20)]).toEqual(['', '最多只能添加20个运单'])
+    expect([waybillRemoveRefusal(2), waybillRemoveRefusal(1)]).toEqual(['', '请至少保留一个运单'])
+    expect(waybillsRefusal(Array.from({ length: 21 }, () => express()))).toEqual({ message: '最多只能添加20个运单' })
+  })
+})
+
+describe('switching a waybill kind', () => {
+  const full: WaybillDraft = {
+    deliveryId: 5, type: 'EXPRESS', subOrderIds: [1], deliveryNumber: 'N', carrierCode: 'C', carrierName: 'Name',
+    carrierPhone: 'P', carLicense: 'L', deliveryVoucherImage: 'V', remark: 'R',
+  }
+
+  it.each([
+    ['EXPRESS', { deliveryNumber: 'N', carrierCode: 'C', carrierPhone: '', carLicense: '', deliveryVoucherImage: '' }],
+    ['CUSTOMER', { deliveryNumber: 'N', carrierCode: '', carrierPhone: '', carLicense: '', deliveryVoucherImage: '' }],
+    ['BUIL', { deliveryNumber: '', carrierCode: '', carrierPhone: 'P', carLicense: 'L', deliveryVoucherImage: 'V' }],
+  ] as const)('to %s clears the goods, the carrier and what the kind does not use', (type, kept) => {
+    expect(switchWaybillType(full, type)).toEqual({ ...full, type, subOrderIds: [], carrierName: '', ...kept })
+  })
+})
+
+describe('waybills of an order', () => {
+  it('sends every waybill with the pictures of its goods lines', () => {
+    const lines = [{ subOrdersId: 1, defaultImage: 'a.jpg' }, { subOrdersId: 2, defaultImage: 'b.jpg' }]
+    const body = waybillsBody(9, 'S9', [express({ subOrderIds: [2, 1] })], lines)
+    expect(body).toMatchObject({ ordersId: 9, sns: 'S9', deliverys: [{ subOrderIds: [2, 1], subOrderGoodsImg: ['b.jpg', 'a.jpg'] }] })
+  })
+
+  it('finds companies by name in either letter case', () => {
+    const list = [{ code: 'SF', name: '顺丰速运' }, { code: 'EMS', name: 'EMS邮政' }, { code: 'DHL', name: 'dhl' }]
+    expect(searchExpressCompanies(list, 'ems').map((c) => c.code)).toEqual(['EMS'])
+    expect(searchExpressCompanies(list, 'DH').map((c) => c.code)).toEqual(['DHL'])
+    expect(searchExpressCompanies(list, '')).toHaveLength(3)
+  })
+})

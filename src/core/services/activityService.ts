@@ -1,0 +1,36 @@
+import type {
+  ActivitiesAnswer, ActivityType, TimeSlotRangeRecord,
+} from '../records/campaign'
+import type { PagedRecord, ResourceRecord } from '../records/paging'
+import { body, get, of, post, query } from './define'
+
+// Campaign configurations, limited-time discount activities and their goods, the matchmaking
+// special zones and their contracts.
+
+type Page = { pageIndex: number; pageSize: number }
+type Fields = Record<string, unknown>
+type Contract = {
+  recommendRegionId: number
+  specialContractType: 'ONLINE' | 'OFFLINE'
+  contractResouces: ResourceRecord[]
+  // Offline contracts only.
+  certificateResources?: ResourceRecord[]
+}
+type SpecialGoodsQuery = Page & { recommendRegionId?: number; goodsStatus?: string; specialCategoryId?: number }
+type RecommendRegion = { id: number; appBackgroundImg?: string; appContentImg?: string; appHeaderImg?: string }
+// Ids joined by ",".
+type IdText = string
+
+export const activityService = {
+  signContract: post('activity', 'signContract', [body<Contract>()]),
+  queryRegionSpecialGoods: get('activity', 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<{ goodsList: Fields[]; paged: PagedRecord }>() }),
+  getRecommendRegion: get('activity', 'getRecommendRegion', [], { data: of<RecommendRegion[]>() }),
+  getActivitiesDetail: get('activity', 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),
+  getActivityTimeRange: get('activity', 'getActivityTimeRange', [query<{ discountActivityId: IdText }>()], { toast: true, data: of<TimeSlotRangeRecord[]>() }),
+  // The same path as getDiscountGoodsByAId, with the arguments the other way round.
+  getActivityGoods: get('activity', 'getActivityGoods', [query<Fields>(), 'activityId'], { toast: true }),
+  getDiscountActivityById: get('activity', 'getDiscountActivityById', ['id'], { toast: true, data: of<{ goodsInfos: Fields[] }>() }),
+  // Keyed by activity id; an id missing from the answer is not valid.
+  discountActivityValidate: get('activity', 'discountActivityValidate', [query<{ discountActivityIdList: IdText }>()], { data: of<Record<string, boolean>>() }),
+  getDiscountGoodsByAId: get('activity', 'getDiscountGoodsByAId', ['activityId', query<Page>()], { toast: true, data: of<{ goods: Fields[]; paged: PagedRecord }>() }),
+}

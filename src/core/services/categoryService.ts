@@ -1,0 +1,19 @@
+import { httpUtil, type HttpAnswer } from '../httpUtil'
+import type {
+  CategoryRecord, CategoryUnitsRecord, PackingUnitsRecord, SpecialCategoriesRecord, ThirdCategoryRecord, VarietyRecord,
+} from '../records/category'
+import { get, of, query } from './define'
+
+// Publishing categories, their units and varieties.
+
+export const categoryService = {
+  // The whole publishing tree: the one callback-style call, on a path the catalogue does not hold.
+  index: (callback: (answer: HttpAnswer) => void): Promise<void> => httpUtil.GET({ url: '/v1/category', callback }),
+  getCategoryById: get('category', 'getCategoryById', ['cateId'], { data: of<CategoryRecord>() }),
+  getSpecificCategories: get('category', 'getSpecificCategory', [], { data: of<SpecialCategoriesRecord>() }),
+  // A list: the units are in its first element only.
+  getCategoryUnit: get('category', 'getCategoryUnit', ['cateId'], { data: of<CategoryUnitsRecord[]>() }),
+  getPackingUnit: get('category', 'getPackingUnit', [], { data: of<PackingUnitsRecord>() }),
+  queryThirdCategory: get('category', 'queryThirdCategory', [query<{ level3Name: string }>()], { toast: true, data: of<ThirdCategoryRecord[]>() }),
+  queryCategoryVariety: get('category', 'queryCategoryVariety', [query<{ varietyName: string }>()], { toast: true, data: of<VarietyRecord[]>() }),
+}

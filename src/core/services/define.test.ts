@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FakeKit } from '@/platform/fakeKit'
+import { envelope, noAnswer } from '../testing/fakeAnswers'
+import { freshPage } from '../testing/freshPage'
+
+const API = 'https://api.farm.test'
+
+let kit: FakeKit
+
+async function helper() {
+  kit = await freshPage()
+  kit.respond(() => envelope({ done: true }))
+  return import('./define')
+}
+
+beforeEach(() => vi.stubEnv('VITE_API', API))
+afterEach(() => vi.unstubAllEnvs())
+
+describe('an operation on the wire', () => {
+  it('fills each placeholder from its argument, encoded once', async () => {
+    const { get } = await helper()
+    const addAdvisories = get('common', 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId'])
+    await addAdvisories(12, 'GOODS', 'a/b&c')
+    expect(kit.fetches[0].url).toBe(`${API}/v1/advisories/12/GOODS/a%2Fb%26c`)
+  })
+
+  it('sends the query of a POST in the address and the body as JSON', async () => {
+    const { body, post, query } = await helper()
+    const withQuery = post('common', 'login', [query<{ phone: string; password: string }>()])
+    const withBody = post('user', 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string }>()])
+    await withQuery({ phone: '13800000001', password: 'x' })
+    await withBody({ newAccountBindingToken: 't', password: 'y' })
+    expect(kit.fetches.map(({ method, url, body: sent }) => [method, url, sent])).toEqual([
+      ['POST', `${API}/v1/users/login?phone=13800000001&password=x`, '""'],
+      ['POST', `${API}/v1/sso/new-account-binding`, '{"newAccountBindingToken":"t","password":"y"}'],
+    ])
+  })
+
+  it('continues a fixed query of the path with the caller query', async () => {
+    const { get, query } = await helper()
+    const sliders = get('common', 'getSlidersByType', [query<{ type: string }>()])
+    await sliders({ type: 'APP_POP_UP' })
+    expect(kit.fetches[0].url).toBe(`${API}/v1/banners/all?clientType=1&type=APP_POP_UP`)
+  })
+
+  it('puts its own fixed query before the caller query', async () => {
+    const { get, query } = await helper()
+    const fixed = get('common', 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
+    await fixed({ page: 2 })
+    expect(kit.fetches[0].url).toBe(`${API}/v1/screen-show/latest-transaction-data?label=three-states&page=2`)
+  })
+
+  it('keeps the order of mixed arguments whatever their kind', async () => {
+    const { get, query } = await helper()
+    const reversed = get('activity', 'getActivityGoods', [query<{ pageIndex: number }>(), 'activityId'])
+    await reversed({ pageIndex: 1 }, 30)
+    expect(kit.fetches[0].url).toBe(`${API}/v1/discount-activity/goods/30?pageIndex=1`)
+  })
+
+  it('leaves the caller query object as it was', async () => {
+    const { get, query } = await helper()
+    const fixed = get('common', 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
+    const callerQuery = { page: 1 }
+    await fixed(callerQuery)
+    expect(callerQuery).toEqual({ page: 1 })
+  })
+})
+
+describe('an operation answer', () => {
+  it('hands the client answer to the caller unchanged', async () => {
+    const { get } = await helper()
+    const answer = await get('cart', 'getGoodsCount')()
+    expect(answer).toMatchObject({ ok: true, status: 200, data: { statusCode: 200, data: { done: true } } })
+  })
+
+  it.each([
+    ['a refusal with errors', envelope(null, 500, { errors: [{ error: '库存不足' }], errorMessage: 'other' }), '库存不足'],
+    ['a refusal without errors', envelope(null, 500, { errorMessage: '服务繁忙' }), '服务繁忙'],
+    ['a failed request', noAnswer(), '网络错误'],
+  ])('toasts %s only when the operation says so', async (_case, reply, message) => {
+    const { get } = await helper()
+    kit.respond(() => reply)
+    const quiet = await get('cart', 'getGoodsCount')()
+    expect(kit.toasts).toEqual([])
+    const loud = await get('cart', 'getGoodsStatus', [], { toast: true })()
+    expect(kit.toasts.map((t) => t.message)).toEqual([message])
+    expect([quiet.ok, loud.ok]).toEqual([reply.ok, reply.ok])
+  })
+})

@@ -1,0 +1,121 @@
+import { apis, type ApiGroup, type ApiKey, type ApiPath } from '../apis'
+import { httpUtil, type HttpAnswer, type PathValue } from '../httpUtil'
+import type { ParamValue } from '../urlUtil'
+
+// Builds the service operations: one catalogue entry, one verb, the arguments in the order the
+// caller passes them. Each argument slot is one of
+//   'name'           a placeholder "{name}" of the path, filled by the client (encoded once);
+//   query<Q>()       an object whose members become query parameters;
+//   param('name')    one value sent as the query parameter `name`;
+//   body<B>()        the JSON body.
+// An operation returns the client's promise of the answer unchanged; it never rejects.
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface QuerySlot<Q> {
+  readonly kind: 'query'
+  readonly type?: Q
+}
+export interface BodySlot<B> {
+  readonly kind: 'body'
+  readonly type?: B
+}
+export interface ParamSlot<N extends string = string> {
+  readonly kind: 'param'
+  readonly name: N
+}
+export interface DataType<D> {
+  readonly type?: D
+}
+
+/** The placeholder names of a path: "/v1/a/{id}/b/{userId}" gives "id" | "userId". */
+export type Placeholders<P extends string> = P extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | Placeholders<Rest>
+  : never
+
+// `unknown` in the phantom types keeps any query or body type assignable.
+export type Slot<Name extends string = string> = Name | QuerySlot<unknown> | BodySlot<unknown> | ParamSlot
+
+type ArgumentOf<S> =
+  S extends QuerySlot<infer Q> ? Q
+    : S extends BodySlot<infer B> ? B
+      : S extends ParamSlot ? ParamValue
+        : S extends string ? PathValue
+          : never
+
+export type ArgumentsOf<A extends readonly Slot[]> = { -readonly [I in keyof A]: ArgumentOf<A[I]> }
+
+export interface OperationOptions<D, R extends boolean = false> {
+  /** the client toasts a refusal (first `errors` entry, else `errorMessage`) or "网络错误" */
+  toast?: boolean
+  /** the type of the envelope's `data` */
+  data?: DataType<D>
+  /** query parameters sent with every call, before the caller's */
+  fixedQuery?: Record<string, ParamValue>
+  /** an address put in front of the catalogue path (another host than the REST server) */
+  prefix?: string
+  /** the body is the file itself, not the REST envelope (`data` is then its type) */
+  raw?: R
+}
+
+/** The answer of a file read as it is: `data` is the parsed file. */
+export type RawAnswer<D> = Omit<HttpAnswer, 'data'> & { data: D }
+
+export type AnswerOf<D, R extends boolean> = R extends true ? RawAnswer<D> : HttpAnswer<D>
+
+/** Where an operation goes, kept on it so the catalogue's integrity can be checked. */
+export interface Endpoint {
+  readonly group: string
+  readonly key: string
+  readonly verb: Verb
+  readonly toast: boolean
+  readonly slots: readonly Slot[]
+  readonly fixedQuery?: Readonly<Record<string, ParamValue>>
+  readonly prefix?: string
+}
+
+export type Operation<Args extends unknown[], D, R extends boolean = false> = ((...args: Args) => Promise<AnswerOf<D, R>>) & {
+  readonly endpoint: Endpoint
+}
+
+export const query = <Q extends object>(): QuerySlot<Q> => ({ kind: 'query' })
+export const body = <B>(): BodySlot<B> => ({ kind: 'body' })
+export const param = <N extends string>(name: N): ParamSlot<N> => ({ kind: 'param', name })
+export const of = <D>(): DataType<D> => ({})
+
+const SEND = { GET: 'syncGET', POST: 'syncPOST', PUT: 'syncPUT', DELETE: 'syncDELETE' } as const
+
+function operation(verb: Verb) {
+  return <
+    G extends ApiGroup,
+    K extends ApiKey<G>,
+    const A extends readonly Slot<Placeholders<ApiPath<G, K> & string>>[] = [],
+    D = unknown,
+    R extends boolean = false,
+  >(group: G, key: K, slots?: A, options: OperationOptions<D, R> = {}): Operation<ArgumentsOf<A>, D, R> => {
+    const path = (apis[group] as Record<string, string>)[key]
+    const argumentSlots: readonly Slot[] = slots ?? []
+    const { toast = false, fixedQuery, prefix = '' } = options
+
+    const call = (...args: unknown[]): Promise<HttpAnswer<unknown>> => {
+      const pathParams: Record<string, PathValue> = {}
+      let params: Record<string, ParamValue> | undefined = fixedQuery && { ...fixedQuery }
+      let data: unknown
+      argumentSlots.forEach((slot, index) => {
+        const value = args[index]
+        if (typeof slot === 'string') pathParams[slot] = value as PathValue
+        else if (slot.kind === 'query') params = { ...params, ...(value as Record<string, ParamValue>) }
+        else if (slot.kind === 'param') params = { ...params, [slot.name]: value as ParamValue }
+        else data = value
+      })
+      return httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data }, toast)
+    }
+    const endpoint: Endpoint = { group, key, verb, toast, slots: argumentSlots, fixedQuery, prefix: prefix || undefined }
+    return Object.assign(call, { endpoint }) as unknown as Operation<ArgumentsOf<A>, D, R>
+  }
+}
+
+export const get = operation('GET')
+export const post = operation('POST')
+export const put = operation('PUT')
+export const del = operation('DELETE')

@@ -1,0 +1,43 @@
+import type {
+  BindingTokenRecord, GeneratedStateRecord, GiftCardBillRecord, NewBindingTokenRecord, NickNameRecord, RoleCheckRecord,
+  SignInRecord, ThirdPartyName, UserIdRecord, UserRoleNameRecord, VerificationCodeType, VerifyAppKeyRecord,
+} from '../records/account'
+import { body, get, of, post, put, query } from './define'
+
+// Sign-in and sign-up, SMS codes, third-party binding, the payment password, roles.
+// The server takes sign-in and password values as query parameters, also on POST and PUT.
+
+type Phone = { phone: string }
+type ThirdPartyAuth = { thirdPartyType: ThirdPartyName; accessToken?: string; code?: string; state?: string }
+
+export const userService = {
+  getUserIdByName: get('user', 'getUserId', [query<{ userName: string }>()], { toast: true, data: of<UserIdRecord>() }),
+  getUserRoleByName: get('user', 'getUserRole', [query<{ userName: string }>()], { toast: true, data: of<UserRoleNameRecord>() }),
+  getVerifyAppkey: get('common', 'getVerifyAppkey', ['authenticateScene'], { data: of<VerifyAppKeyRecord>() }),
+  getUserAuth: get('user', 'getUserAuth', [query<ThirdPartyAuth>()], { data: of<BindingTokenRecord>() }),
+  getUserAuthV0: get('user', 'getUserAuthV0', [query<ThirdPartyAuth>()], { data: of<BindingTokenRecord>() }),
+  getVerCodeWithoutValidation: post('common', 'getVerificationCodeWithoutValidation', [body<Phone & { verificationCodeType: VerificationCodeType }>()]),
+  validationVerCodeNoUpdate: get('common', 'validationVerCodeNoUpdate', [query<Phone & { verificationCode: string; verificationCodeType: VerificationCodeType }>()], { toast: true }),
+  getVerificationCode: post('common', 'getVerificationCode', [body<Phone & { verificationCodeType: VerificationCodeType; sessionId?: string; appKey?: string; scene?: string }>()]),
+  signInByPhone: post('common', 'loginByPhone', [query<Phone & { verificationCode: string }>()], { data: of<SignInRecord>() }),
+  signInByPwd: post('common', 'login', [query<Phone & { password: string }>()], { data: of<SignInRecord>() }),
+  register: post('common', 'register', [body<Record<string, unknown>>()]),
+  getUserProfile: get('common', 'userInfo'),
+  getUserIdentifyById: get('common', 'userPreference', ['userId']),
+  updateUserIdentifyById: put('common', 'userPreference', ['userId', query<{ preference: string }>()]),
+  getGeneratedState: get('user', 'getGeneratedState', [query<{ thirdPartyType: ThirdPartyName }>()]),
+  getGeneratedStateV0: get('user', 'getGeneratedStateV0', [query<{ thirdPartyType: ThirdPartyName }>()], { data: of<GeneratedStateRecord>() }),
+  bindAccount: post('user', 'bindAccount', [body<Phone & { accountBindingToken: string; verificationCode: string }>()], { data: of<NewBindingTokenRecord>() }),
+  bindNewAccount: post('user', 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string }>()]),
+  unbind: post('user', 'unbind', [query<{ userId: number; userThirdPartyId: number | string }>()]),
+  getUserBindInfo: get('user', 'getUserBindInfo', [query<{ userId: number }>()]),
+  getCreditInfo: get('user', 'getCreditInfo', [query<Phone>()], { toast: true }),
+  getUserAppleAuth: get('user', 'getUserAppleAuth', [query<{ userId?: string; identityToken: string; fullName?: string }>()], { toast: true, data: of<BindingTokenRecord>() }),
+  getGiftCardBill: get('user', 'giftCardBill', [query<{ orderId?: number; sns?: string }>()], { toast: true, data: of<GiftCardBillRecord>() }),
+  updatePaymentPassword: put('user', 'userPaymentPassword', ['phone', query<{ verificationCode: string; password: string; type?: string | number }>()], { toast: true }),
+  validateOriginalPaymentPwd: get('user', 'validateOriginalPaymentPwd', [query<{ password: string }>()], { toast: true }),
+  updatePaymentPwd: put('user', 'paymentPwdUpdate', [query<{ originalPassword: string; password: string }>()], { toast: true }),
+  getUserByPhone: get('user', 'getUserByPhone', ['phone'], { toast: true, data: of<NickNameRecord>() }),
+  checkRoles: post('user', 'checkRoles', [query<{ roles: string }>()], { toast: true, data: of<RoleCheckRecord>() }),
+  getAuthState: get('user', 'getAuthState', [query<{ thirdAuthClientType: string }>()], { toast: true, data: of<string>() }),
+}

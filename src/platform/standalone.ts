@@ -1,0 +1,105 @@
+import { homeAddress, pageAddress } from '@/shell/addresses'
+import { createNativeModules, type NativeHost } from '@/shell/native'
+import type { MessagingState } from '@/shell/native/host'
+import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
+import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
+import { RUNTIME_EVENTS, type Modal, type PageRuntime } from './types'
+
+// The runtime of a page opened on its own, without the device shell: the same
+// browser runtime and native modules, the browser's history as the page stack,
+// and the settings the developer panel saved last, when there are any.
+
+const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url)
+
+function readSavedSettings(win: Window): ShellSettings {
+  try {
+    return readSettings(win.localStorage)
+  } catch {
+    return readSettings({ getItem: () => null })
+  }
+}
+
+function pageToast(win: Window): Modal['toast'] {
+  let shown: HTMLElement | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return ({ message, duration }) => {
+    shown?.remove()
+    clearTimeout(timer)
+    const toast = win.document.createElement('div')
+    toast.setAttribute('role', 'alert')
+    toast.textContent = String(message ?? '')
+    toast.style.cssText =
+      'position:fixed;left:50%;bottom:15%;z-index:2147483647;max-width:80%;padding:9px 16px;border-radius:8px;' +
+      'background:rgba(0,0,0,.78);color:#fff;font-size:14px;line-height:1.4;text-align:center;transform:translateX(-50%);pointer-events:none'
+    win.document.body.append(toast)
+    shown = toast
+    const seconds = Number(duration) > 0 ? Number(duration) : 2
+    timer = setTimeout(() => toast.remove(), seconds * 1000)
+  }
+}
+
+export function createStandaloneRuntime(win: Window): PageRuntime {
+  const settings = readSavedSettings(win)
+  const messaging: MessagingState = { account: '', unreadCount: 0, observers: [] }
+  // Modules and lifecycle reach the runtime only after it exists.
+  const emit = (name: string, payload: Record<string, unknown> = {}): void => runtime.emit(name, payload)
+  const open = (url: string): void => {
+    const address = pageAddress(url, win.location.href)
+    if (address) win.location.assign(address)
+    else console.warn('not a page file of this app, not opened:', url)
+  }
+  const openOutside = (url: string): void => {
+    if (isWebAddress(url)) win.open(url, '_blank', 'noopener,noreferrer')
+  }
+
+  const host: NativeHost = {
+    settings: () => settings,
+    messaging,
+    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, ...args),
+    push: (options) => open(String(options?.url ?? '')),
+    popIndex: (count) => win.history.go(-Math.max(1, Math.floor(Number(count)) || 1)),
+    gotoIndexPage: (tab) => win.location.assign(homeAddress(win.location.href, tab)),
+    backToIndex: () => win.location.assign(homeAddress(win.location.href)),
+    reload: () => win.location.reload(),
+    openOutside,
+    notice: (text) => console.info(`[native] ${text}`),
+    showImages: (images, index) => openOutside(images[index] ?? ''),
+    startPayment: (payment) => console.info(`[native] the ${payment.kind} payment can only be finished in the device shell`),
+    emit,
+    writeAppStorage: (key, json) => win.localStorage.setItem(appStorageKey(key), json),
+    setTitle: (title) => (win.document.title = title),
+    closeKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur?.(),
+  }
+
+  // The browser tab stands in for the page's place on top of the stack.
+  let appeared = false
+  win.document.addEventListener('visibilitychange', () => {
+    if (appeared) emit(win.document.visibilityState === 'visible' ? RUNTIME_EVENTS.pageAppear : RUNTIME_EVENTS.pageDisappear)
+  })
+  win.addEventListener('pageshow', (event) => {
+    if (appeared && event.persisted) emit(RUNTIME_EVENTS.pageAppear)
+  })
+
+  const runtime: BrowserRuntime = createBrowserRuntime(win, {
+    env: environmentOf(settings, { width: win.innerWidth, height: win.innerHeight }, win.location.href),
+    modal: {
+      toast: pageToast(win),
+      alert: ({ message }) => {
+        win.alert(message)
+        return Promise.resolve()
+      },
+      confirm: ({ message, okTitle, cancelTitle }) => Promise.resolve(win.confirm(message) ? okTitle || '确定' : cancelTitle || '取消'),
+    },
+    navigator: {
+      push: (options) => open(String(options?.url ?? '')),
+      pop: () => win.history.back(),
+    },
+    modules: createNativeModules(host),
+    pageReady() {
+      if (appeared) return
+      appeared = true
+      emit(RUNTIME_EVENTS.pageAppear)
+    },
+  })
+  return runtime
+}

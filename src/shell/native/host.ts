@@ -1,0 +1,50 @@
+import type { HomeTab, PushOptions } from '@/platform/types'
+import type { ShellSettings } from '../settings'
+
+// What the native modules of one page ask of whoever hosts that page: the device
+// shell, or the standalone kit of a page opened on its own.
+
+export type PaymentKind = 'aliPay' | 'weChatPay' | 'upPay' | 'bankABCPay'
+export type PaymentOutcome = 'success' | 'cancel'
+
+/** A payment that has left the app and waits for the developer panel to finish it. */
+export interface PendingPayment {
+  kind: PaymentKind
+  payload: unknown
+  /** the bank's payment token (bank payments) */
+  token?: string
+}
+
+/** The simulated messaging session, shared by every page as the SDK is. */
+export interface MessagingState {
+  /** the signed-in messaging account, empty when none */
+  account: string
+  unreadCount: number
+  /** runtime event names of the observers started */
+  observers: string[]
+}
+
+export interface NativeHost {
+  settings(): ShellSettings
+  messaging: MessagingState
+  /** a native call of this page, for the call log */
+  log(module: string, method: string, args: unknown[]): void
+  push(options: PushOptions, callback?: () => void): void
+  popIndex(count: number, animated: boolean): void
+  gotoIndexPage(tab?: HomeTab): void
+  backToIndex(): void
+  /** loads the calling page again */
+  reload(): void
+  /** a web address in a new browser tab, detached from this one */
+  openOutside(url: string): void
+  /** a short note of something the phone would do outside the app */
+  notice(text: string): void
+  showImages(images: string[], index: number): void
+  startPayment(payment: PendingPayment): void
+  /** a runtime event to the calling page */
+  emit(name: string, payload: Record<string, unknown>): void
+  /** writes a raw JSON text into the app's storage, as the app's own storage helper would */
+  writeAppStorage(key: string, json: string): void
+  setTitle(title: string): void
+  closeKeyboard(): void
+}

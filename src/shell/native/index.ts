@@ -1,0 +1,52 @@
+import type { ModuleTable } from '@/platform/browserRuntime'
+import type { ModuleName } from '@/platform/types'
+import { createCommon } from './common'
+import type { NativeHost } from './host'
+import { createLocation } from './location'
+import { createNimUtil } from './messaging'
+import { createAnalytics, createImageBrowser, createPermissionCheck, createWxNavigator } from './others'
+import { createPay } from './payment'
+
+export type { NativeHost } from './host'
+
+// Arguments that are secrets never reach the call log in clear.
+const SECRET_ARGS: Record<string, number[]> = {
+  'nimUtil.doLogin': [1],
+  'common.payOrder': [0],
+}
+
+export function loggedArgs(module: string, method: string, args: unknown[]): unknown[] {
+  const secret = SECRET_ARGS[`${module}.${method}`] ?? []
+  return args.map((arg, i) => (secret.includes(i) && arg !== undefined ? '••••' : arg))
+}
+
+function logged<T extends object>(module: string, impl: T, host: NativeHost): T {
+  const wrapped: Record<string, unknown> = {}
+  for (const [method, fn] of Object.entries(impl) as [string, (...args: unknown[]) => unknown][]) {
+    wrapped[method] = (...args: unknown[]) => {
+      host.log(module, method, loggedArgs(module, method, args))
+      return fn(...args)
+    }
+  }
+  return wrapped as T
+}
+
+/** The native modules one page can reach, each call written to the call log. */
+export function createNativeModules(host: NativeHost): ModuleTable {
+  const modules: ModuleTable = {
+    common: createCommon(host),
+    nimUtil: createNimUtil(host),
+    location: createLocation(host),
+    imageBrowser: createImageBrowser(host),
+    pay: createPay(host),
+    wxnavigator: createWxNavigator(host),
+    sensorsDataAnalyticsSDK: createAnalytics(),
+  }
+  // The camera permission check exists on Android only; iOS callers go on at once.
+  if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()
+  const table: ModuleTable = {}
+  for (const name of Object.keys(modules) as ModuleName[]) {
+    ;(table as Record<string, object>)[name] = logged(name, modules[name] as object, host)
+  }
+  return table
+}

@@ -1,0 +1,93 @@
+import { appStorageKey, type RuntimeParts } from '@/platform/browserRuntime'
+import { routeOf } from './addresses'
+import type { DeviceShell, PageRecord } from './deviceShell'
+import { createNativeModules, type NativeHost } from './native'
+import { environmentOf } from './settings'
+
+// What the shell hands one page document: its environment, the native dialogs,
+// the page stack and the native modules, all bound to that page.
+
+export interface PageLinks {
+  /** a runtime event to this page */
+  emit(name: string, payload: Record<string, unknown>): void
+  ready(): void
+}
+
+const ARGS_LIMIT = 240
+
+// Elements of a page belong to the page's realm: recognise them by shape.
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && 'nodeType' in value && 'nodeName' in value
+
+const printable = (_key: string, value: unknown): unknown =>
+  typeof value === 'function' ? 'ƒ' : isNode(value) ? `<${value.nodeName.toLowerCase()}>` : value
+
+/** Call arguments as one short line of text for the log. */
+export function describeArgs(args: unknown[]): string {
+  let text: string
+  try {
+    text = args.map((arg) => JSON.stringify(arg, printable) ?? 'undefined').join(', ')
+  } catch {
+    text = '(not printable)'
+  }
+  return text.length > ARGS_LIMIT ? text.slice(0, ARGS_LIMIT) + '…' : text
+}
+
+export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord | undefined, links: PageLinks): RuntimeParts {
+  const ui = shell.ui
+  const page = routeOf(record?.page.url ?? win.location.href)
+  const owner = record?.page.id
+  const log = (module: string, method: string, args: unknown[]): void => ui.log(page, `${module}.${method}`, describeArgs(args))
+  const size = { width: record?.frame.clientWidth || win.innerWidth, height: record?.frame.clientHeight || win.innerHeight }
+
+  const host: NativeHost = {
+    settings: () => ui.state.settings,
+    messaging: ui.state.messaging,
+    log,
+    push: (options, callback) => shell.pushFrom(record, options, callback),
+    popIndex: (count, animated) => shell.popIndexFrom(record, count, animated),
+    gotoIndexPage: (tab) => shell.gotoIndexPage(tab),
+    backToIndex: () => shell.backToIndex(),
+    reload: () => shell.reload(record),
+    openOutside: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    notice: (text) => ui.notice(text),
+    showImages: (images, index) => ui.showImages(images, index),
+    startPayment(payment) {
+      ui.state.payment = { ...payment, page }
+      ui.notice(`The ${payment.kind} payment left the app: finish it in the developer panel`)
+    },
+    emit: links.emit,
+    writeAppStorage: (key, json) => localStorage.setItem(appStorageKey(key), json),
+    setTitle: (title) => shell.setTitle(record, title),
+    closeKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur?.(),
+  }
+
+  return {
+    env: environmentOf(ui.state.settings, size, win.location.href),
+    modal: {
+      toast(options) {
+        log('modal', 'toast', [options])
+        ui.toast(String(options?.message ?? ''), Number(options?.duration))
+      },
+      alert(options) {
+        log('modal', 'alert', [options])
+        return ui.dialog(owner, String(options?.message ?? ''), [options?.okTitle || '确定']).then(() => undefined)
+      },
+      confirm(options) {
+        log('modal', 'confirm', [options])
+        return ui.dialog(owner, String(options?.message ?? ''), [options?.cancelTitle || '取消', options?.okTitle || '确定'])
+      },
+    },
+    navigator: {
+      push(options, callback) {
+        log('navigator', 'push', [options])
+        shell.pushFrom(record, options, callback)
+      },
+      pop(options, callback) {
+        log('navigator', 'pop', [options])
+        shell.pop(callback, String(options?.animated) !== 'false')
+      },
+    },
+    modules: createNativeModules(host),
+    pageReady: () => links.ready(),
+  }
+}

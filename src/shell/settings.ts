@@ -1,0 +1,108 @@
+import type { Environment } from '@/platform/types'
+
+// What the developer panel sets. Kept under a key of the shell's own, outside the
+// app's storage prefix; pages opened without the shell read it too.
+
+export const SETTINGS_KEY = '__shell.settings'
+
+export type DevicePlatform = 'android' | 'ios'
+
+export interface LocationSetting {
+  /** "fix" answers the position below; "failed" answers a failed fix */
+  mode: 'fix' | 'failed'
+  province: string
+  city: string
+  district: string
+  latitude: number
+  longitude: number
+}
+
+export interface ShellSettings {
+  platform: DevicePlatform
+  /** what `getVerName` answers */
+  appVersion: string
+  /** what `getStatusBarHeight` answers */
+  statusBarHeight: number
+  /** an iPhone of the notched, tall-screen family (iOS only) */
+  notched: boolean
+  /** device pixels per CSS pixel */
+  scale: number
+  location: LocationSetting
+}
+
+export const SCALES = [1, 2, 3] as const
+
+export function defaultStatusBarHeight(platform: DevicePlatform): number {
+  return platform === 'android' ? 24 : 0
+}
+
+export function defaultSettings(): ShellSettings {
+  return {
+    platform: 'android',
+    appVersion: '1.8.0',
+    statusBarHeight: defaultStatusBarHeight('android'),
+    notched: false,
+    scale: 3,
+    location: { mode: 'fix', province: '广东省', city: '广州市', district: '天河区', latitude: 23.12911, longitude: 113.264385 },
+  }
+}
+
+type Reader = Pick<Storage, 'getItem'>
+type Writer = Pick<Storage, 'setItem'>
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const text = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback)
+const number = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback)
+
+/** The stored settings over the defaults; a value of the wrong kind falls back to its default. */
+export function readSettings(storage: Reader): ShellSettings {
+  const defaults = defaultSettings()
+  let stored: unknown
+  try {
+    stored = JSON.parse(storage.getItem(SETTINGS_KEY) ?? 'null')
+  } catch {
+    return defaults
+  }
+  if (!isRecord(stored)) return defaults
+  const platform: DevicePlatform = stored.platform === 'ios' ? 'ios' : 'android'
+  const place = isRecord(stored.location) ? stored.location : {}
+  const scale = number(stored.scale, defaults.scale)
+  return {
+    platform,
+    appVersion: text(stored.appVersion, defaults.appVersion),
+    statusBarHeight: Math.max(0, number(stored.statusBarHeight, defaultStatusBarHeight(platform))),
+    notched: stored.notched === true,
+    scale: (SCALES as readonly number[]).includes(scale) ? scale : defaults.scale,
+    location: {
+      mode: place.mode === 'failed' ? 'failed' : 'fix',
+      province: text(place.province, defaults.location.province),
+      city: text(place.city, defaults.location.city),
+      district: text(place.district, defaults.location.district),
+      latitude: number(place.latitude, defaults.location.latitude),
+      longitude: number(place.longitude, defaults.location.longitude),
+    },
+  }
+}
+
+export function writeSettings(storage: Writer, settings: ShellSettings): void {
+  try {
+    storage.setItem(SETTINGS_KEY, JSON.stringify(settings))
+  } catch (error) {
+    console.warn('device shell: settings not saved', error)
+  }
+}
+
+/** The environment a page sees when it loads; it stays fixed for that page's life. */
+export function environmentOf(settings: ShellSettings, cssSize: { width: number; height: number }, bundleUrl: string): Environment {
+  const ios = settings.platform === 'ios'
+  return {
+    platform: settings.platform,
+    deviceWidth: Math.round(cssSize.width * settings.scale),
+    deviceHeight: Math.round(cssSize.height * settings.scale),
+    // iPhone10,3 is an iPhone X; iPhone10,1 an iPhone 8 without the notch.
+    deviceModel: ios ? (settings.notched ? 'iPhone10,3' : 'iPhone10,1') : 'Pixel 6',
+    scale: settings.scale,
+    osVersion: ios ? '16.4' : '12',
+    bundleUrl,
+  }
+}

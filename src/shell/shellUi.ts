@@ -1,0 +1,124 @@
+import { reactive } from 'vue'
+import type { ShellSettings } from './settings'
+import type { MessagingState, PendingPayment } from './native/host'
+
+// The state the shell draws over and beside the page stack: native toasts and
+// dialogs, the picture viewer, system notices, the pending payment and the log
+// of native calls.
+
+export interface ToastItem {
+  id: number
+  message: string
+}
+
+export interface DialogItem {
+  id: number
+  /** the stack page that asked; its dialogs go when it closes */
+  owner?: number
+  message: string
+  /** left to right; the last one is the main button */
+  buttons: string[]
+  press(title: string): void
+}
+
+export interface LogEntry {
+  id: number
+  time: string
+  page: string
+  call: string
+  args: string
+}
+
+export interface ShellState {
+  settings: ShellSettings
+  /** title and route of the page on top */
+  title: string
+  route: string
+  toast: ToastItem | null
+  dialogs: DialogItem[]
+  viewer: { images: string[]; index: number } | null
+  notice: string
+  payment: (PendingPayment & { page: string }) | null
+  messaging: MessagingState
+  log: LogEntry[]
+  panelOpen: boolean
+}
+
+const LOG_LIMIT = 300
+const NOTICE_MS = 3000
+
+export type ShellUi = ReturnType<typeof createShellUi>
+
+export function createShellUi(settings: ShellSettings) {
+  const state = reactive<ShellState>({
+    settings,
+    title: '',
+    route: '',
+    toast: null,
+    dialogs: [],
+    viewer: null,
+    notice: '',
+    payment: null,
+    messaging: { account: '', unreadCount: 0, observers: [] },
+    log: [],
+    panelOpen: false,
+  })
+  let nextId = 1
+  const toastQueue: { message: string; seconds: number }[] = []
+  let noticeTimer: ReturnType<typeof setTimeout> | undefined
+
+  // Native toasts show one at a time, each for its own time, in the order asked.
+  const showNextToast = (): void => {
+    const next = toastQueue.shift()
+    if (!next) {
+      state.toast = null
+      return
+    }
+    state.toast = { id: nextId++, message: next.message }
+    setTimeout(showNextToast, next.seconds * 1000)
+  }
+
+  return {
+    state,
+    toast(message: string, seconds: number): void {
+      const time = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 10) : 2
+      toastQueue.push({ message: String(message ?? ''), seconds: time })
+      if (!state.toast) showNextToast()
+    },
+    dialog(owner: number | undefined, message: string, buttons: string[]): Promise<string> {
+      return new Promise((resolve) => {
+        const item: DialogItem = {
+          id: nextId++,
+          owner,
+          message: String(message ?? ''),
+          buttons,
+          press(title) {
+            state.dialogs = state.dialogs.filter((d) => d.id !== item.id)
+            resolve(title)
+          },
+        }
+        state.dialogs.push(item)
+      })
+    },
+    dropDialogsOf(owner: number): void {
+      state.dialogs = state.dialogs.filter((d) => d.owner !== owner)
+    },
+    notice(text: string): void {
+      state.notice = text
+      clearTimeout(noticeTimer)
+      noticeTimer = setTimeout(() => (state.notice = ''), NOTICE_MS)
+    },
+    showImages(images: string[], index: number): void {
+      if (images.length === 0) return
+      state.viewer = { images, index: Math.min(Math.max(0, Math.floor(index) || 0), images.length - 1) }
+    },
+    log(page: string, call: string, args: string): void {
+      const time = new Date().toTimeString().slice(0, 8)
+      state.log.unshift({ id: nextId++, time, page, call, args })
+      if (state.log.length > LOG_LIMIT) state.log.length = LOG_LIMIT
+    },
+    clearLog(): void {
+      state.log = []
+    },
+  }
+}
