@@ -11,7 +11,7 @@ import { bin, run } from './run.mjs'
 // loads beyond the chunks every page shares. One line per figure.
 const PUSHES = 20
 const PORT = Number(process.env.BENCH_PORT ?? 4179)
-const DIST = 'dist'
+const DIST = process.env.BUILD_DIR ?? 'dist'
 const PROBE_PAGE = process.env.BENCH_PAGE ?? '/views/index.html'
 
 if ((await run(bin('vite'), ['build', '--logLevel', 'error'])) !== 0) process.exit(1)
@@ -44,7 +44,7 @@ if (loads.has(home)) {
 }
 
 // ---- push to first content ----
-const server = spawn(bin('vite'), ['preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true })
+const server = spawn(bin('vite'), ['preview', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore', detached: true })
 const stop = () => {
   try {
     process.kill(-server.pid)

@@ -1,6 +1,5 @@
 import type { BankSubContractRecord } from '../records/payment'
-import { body, del, get, of, post, query } from './define'
-import { fromRequest } from './operationShapes'
+import { body, del, fromRequest, get, of, post, query } from './define'
 
 // The user's bank accounts for corporate payments (sub-contracts). Pages read only the active
 // ones; the rest are wrappers of their paths.

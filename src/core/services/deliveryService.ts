@@ -1,7 +1,6 @@
 import type { Id, SubOrderRecord } from '../records/order'
 import type { ExpressCompanyRecord, WaybillRecord, WaybillsBody } from '../records/waybill'
-import { body, get, of, put, query } from './define'
-import { withShowError } from './operationShapes'
+import { body, get, of, put, query, withShowError } from './define'
 
 // Waybills of an order, their traces and the express companies.
 

@@ -9,8 +9,7 @@ import type { OrderStatusChange } from '../records/orderTransition'
 import type { PayOrderDetailRecord } from '../records/payment'
 import type { ReceiptRecord } from '../records/receipt'
 import type { WaybillDraft } from '../records/waybill'
-import { body, del, get, of, post, put, query } from './define'
-import { withShowError } from './operationShapes'
+import { body, del, get, of, post, put, query, withShowError } from './define'
 
 // Orders and their lists, status changes and fees, appeals and history, the electronic
 // invoice of an order, the payment orders composed in chat (receipts), and the sales and

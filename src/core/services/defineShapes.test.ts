@@ -10,7 +10,7 @@ let kit: FakeKit
 async function load() {
   kit = await freshPage()
   kit.respond(() => envelope(null, 500, { errorMessage: '服务繁忙' }))
-  return { ...(await import('./define')), ...(await import('./operationShapes')) }
+  return import('./define')
 }
 
 beforeEach(() => vi.stubEnv('VITE_API', API))
