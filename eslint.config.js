@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue'
 import { defineConfig } from 'eslint/config'
 
 export default defineConfig(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'] },
+  { ignores: ['dist/**', 'dist-*/**', '.test-reports/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -13,17 +13,11 @@ export default defineConfig(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: {
-      globals: {
-        window: 'readonly', document: 'readonly', console: 'readonly', setTimeout: 'readonly',
-        clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly',
-        localStorage: 'readonly', BroadcastChannel: 'readonly', performance: 'readonly',
-        process: 'readonly', URL: 'readonly', fetch: 'readonly', XMLHttpRequest: 'readonly',
-        HTMLElement: 'readonly', HTMLIFrameElement: 'readonly', Event: 'readonly',
-        requestAnimationFrame: 'readonly', navigator: 'readonly', location: 'readonly',
-      },
-    },
     rules: {
+      // TypeScript already knows every global; the rule cannot see DOM or Node types.
+      'no-undef': 'off',
+      // Legal and agreement texts indent paragraphs with ideographic spaces.
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

@@ -23,7 +23,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node_modules/.bin/vite preview --port ${port} --strictPort --outDir ${process.env.BUILD_DIR ?? 'dist'}`,
+    command: `node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock --outDir ${process.env.BUILD_DIR ?? 'dist'}`,
     url: `http://localhost:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { issueCaptchaPass } from './account/captchaPasses.ts'
 import type { LoginResultRecord, UserProfileRecord } from './records.ts'
 import { BUYER, SELLER, envelope, getWithToken, postLogin, serverWithClock, signIn } from './testSupport.ts'
 
@@ -37,15 +38,36 @@ describe('SMS codes of the fake server', () => {
     expect(await send(server, 'POST', `/v1/users/login/verificationCode?phone=${BUYER.phone}&verificationCode=${code}`)).toMatchObject({ statusCode: 400 })
   })
 
-  it('sends a checked code only with a captcha answer, and not twice within a minute', async () => {
+  it('sends a checked code only with a solved captcha, and not twice within a minute', async () => {
     const server = serverWithClock()
-    const body = { phone: BUYER.phone, verificationCodeType: 1 }
+    const body = { phone: BUYER.phone, verificationCodeType: 1, appKey: 'fake-captcha-app', scene: 'fake_scene_4' }
+    const solved = () => ({ ...body, sessionId: issueCaptchaPass().csessionid })
     expect((await send(server, 'POST', '/v1/users/verificationCode', { body })).statusCode).toBe(900)
-    const captcha = { ...body, sessionId: 's', appKey: 'fake-captcha-app', scene: 'nc_login' }
-    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: captcha })).statusCode).toBe(200)
-    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: captcha })).errorMessage).toBe('验证码发送过于频繁，请稍后再试')
+    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: solved() })).statusCode).toBe(200)
+    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: solved() })).errorMessage).toBe('验证码发送过于频繁，请稍后再试')
     server.clock.ms += 60_000
-    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: captcha })).statusCode).toBe(200)
+    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: solved() })).statusCode).toBe(200)
+  })
+
+  it.each<[string, (used: string) => Record<string, unknown>]>([
+    ['a session id the captcha page never issued', () => ({ sessionId: 'f'.repeat(76) })],
+    ['a session id used before', (used) => ({ sessionId: used })],
+    ['an app key of another captcha', () => ({ sessionId: issueCaptchaPass().csessionid, appKey: 'other' })],
+  ])('refuses a checked code for %s', async (_case, change) => {
+    const server = serverWithClock()
+    const body = { phone: BUYER.phone, verificationCodeType: 1, appKey: 'fake-captcha-app', scene: 'fake_scene_5' }
+    const used = issueCaptchaPass().csessionid
+    expect((await send(server, 'POST', '/v1/users/verificationCode', { body: { ...body, sessionId: used } })).statusCode).toBe(200)
+    server.clock.ms += 60_000
+    const answer = await send(server, 'POST', '/v1/users/verificationCode', { body: { ...body, ...change(used) } })
+    expect(answer).toMatchObject({ statusCode: 900, errorMessage: '安全验证失败，请重新验证' })
+  })
+
+  it('refuses a captcha solved more than ten minutes ago', async () => {
+    const server = serverWithClock()
+    const sessionId = issueCaptchaPass(Date.now() - 10 * 60_000).csessionid
+    const body = { phone: BUYER.phone, verificationCodeType: 1, appKey: 'fake-captcha-app', scene: 'fake_scene_4', sessionId }
+    expect((await send(server, 'POST', '/v1/users/verificationCode', { body })).statusCode).toBe(900)
   })
 
   it('resets a password with a recovery code', async () => {

@@ -13,6 +13,8 @@ export interface FakeServerOptions {
   refreshTtlMs?: number
   /** server clock in ms; default Date.now */
   now?: () => number
+  /** the map web-service key the reverse-geocoding stand-in accepts; default VITE_AMAP_APP_KEY */
+  mapKey?: string
 }
 
 export interface FakeServer {
@@ -39,7 +41,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     refreshTtlMs: options.refreshTtlMs ?? DEFAULT_REFRESH_TTL_MS,
     now,
   })
-  const ctx: FakeContext = { state, now }
+  const ctx: FakeContext = { state, now, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '' }
   const app: FakeApp = new Hono<FakeEnv>()
 
   app.use(serverContext(ctx), recordRequest, injectFault)

@@ -5,6 +5,8 @@ export interface FakeContext {
   state: FakeState
   /** the server clock, ms */
   now: () => number
+  /** the key the map service stand-in accepts; empty accepts none */
+  mapKey: string
 }
 
 export interface FakeEnv {

@@ -37,3 +37,11 @@ export function refusal(httpStatus: ContentfulStatusCode, message: string, error
     res: envelopeResponse(httpStatus, refuse(httpStatus, message, errorCode)),
   })
 }
+
+/**
+ * A refusal the server words for the user, thrown from helpers: HTTP 200 with the refusal in
+ * the envelope, as every business refusal is answered (a missing order, a stale status).
+ */
+export function businessRefusal(statusCode: number, message: string, errorCode?: string): HTTPException {
+  return new HTTPException(200, { message, res: envelopeResponse(200, refuse(statusCode, message, errorCode)) })
+}

@@ -15,6 +15,9 @@ export function serverContext(ctx: FakeContext): MiddlewareHandler<FakeEnv> {
   }
 }
 
+// Files are not text: decoding one would spoil its bytes for the handler, and the log has no use for them.
+const isMultipart = (c: FakeRequestContext) => (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/')
+
 export const recordRequest: MiddlewareHandler<FakeEnv> = async (c, next) => {
   if (isControl(c)) return next()
   const { state, now } = c.var.fake
@@ -22,7 +25,7 @@ export const recordRequest: MiddlewareHandler<FakeEnv> = async (c, next) => {
     method: c.req.method,
     rawUrl: rawUrl(c),
     headers: Object.fromEntries(c.req.raw.headers),
-    rawBody: await c.req.text(),
+    rawBody: isMultipart(c) ? '(multipart form)' : await c.req.text(),
     time: now(),
   })
   await next()

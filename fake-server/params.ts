@@ -33,6 +33,12 @@ export async function jsonObject(c: FakeRequestContext): Promise<Record<string, 
   }
 }
 
+/** "true" or "false" of the query; anything else (absent included) is undefined. */
+export function queryFlag(c: FakeRequestContext, name: string): boolean | undefined {
+  const value = queryParams(c).get(name)
+  return value === 'true' ? true : value === 'false' ? false : undefined
+}
+
 /** The signed-in user, who must be the one the path names. */
 export function requireSelf(c: FakeRequestContext, userId: number): UserAccount {
   const account = requireUser(c)

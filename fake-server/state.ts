@@ -5,6 +5,20 @@ import { seedUsers, type UserAccount } from './seed/users.ts'
 import { SmsCodes } from './account/smsCodes.ts'
 import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
+import { AddressBook } from './account/addressBook.ts'
+import { InvoiceTitleBook } from './account/invoiceTitles.ts'
+import { OrderBook } from './orders/orderBook.ts'
+import { RefundBook } from './orders/refundBook.ts'
+import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
+import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
+import { seedGiftCards, type ServerGiftCard } from './seed/giftCards.ts'
+import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
+import { seedMemberships, type MembershipHistory } from './seed/members.ts'
+import { seedOrders } from './seed/orders.ts'
+import { seedRefunds } from './seed/refunds.ts'
+import { seedWaybills } from './seed/waybills.ts'
+import { CouponBook } from './wallet/couponBook.ts'
+import { ObjectStore } from './media/objectStore.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -44,11 +58,28 @@ export interface FakeState {
   carts: CartBook
   /** user id to the ids of the shops the user follows, with the attention ids */
   follows: Map<number, Map<number, number>>
+  shippingAddresses: AddressBook
+  deliveryAddresses: AddressBook
+  orders: OrderBook
+  refunds: RefundBook
+  coupons: CouponBook
+  giftCards: ServerGiftCard[]
+  invoiceTitles: InvoiceTitleBook
+  invoices: ServerInvoice[]
+  /** user id to the membership's savings and openings */
+  memberships: Map<number, MembershipHistory>
+  /** uploaded pictures, served under the object-store and watermark-store addresses */
+  objects: ObjectStore
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
 
+// Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
+  const now = settings.now()
+  const catalog = new Catalog(now)
+  const shipping = seedShippingAddresses()
+  const orders = seedOrders(now, catalog, shipping)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -56,9 +87,19 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     faults: new FaultList(),
     sms: new SmsCodes(),
     preferences: new Map(),
-    catalog: new Catalog(settings.now()),
+    catalog,
     carts: new CartBook(seedCarts()),
     follows: new Map(),
+    shippingAddresses: new AddressBook(shipping),
+    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
+    orders: new OrderBook(orders, seedWaybills(now, orders)),
+    refunds: new RefundBook(seedRefunds(now, orders)),
+    coupons: new CouponBook(seedCoupons(now), seedCouponHoldings(now)),
+    giftCards: seedGiftCards(now),
+    invoiceTitles: new InvoiceTitleBook(seedInvoiceTitles()),
+    invoices: seedInvoices(now, orders),
+    memberships: seedMemberships(),
+    objects: new ObjectStore(),
   }
 }
 

@@ -40,3 +40,15 @@ export function refresh(server: FakeServer, refreshToken: string, token: string,
     }),
   )
 }
+
+export type Caller = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>
+
+/** Calls the server as a signed-in user, with JSON bodies, answering the envelope. */
+export async function callerFor(server: FakeServer, account: { phone: string; password: string } = BUYER): Promise<Caller> {
+  const { token } = await signIn(server, account)
+  return async <T = unknown>(method: string, path: string, body?: unknown) => envelope<T>(await server.app.request(path, {
+    method,
+    headers: { 'jwt-token': token, 'Content-Type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? ''),
+  }))
+}

@@ -45,6 +45,9 @@ describe('dev server mount', () => {
     ['/v1/anything', '接口不存在'],
     ['/v2/anything', '接口不存在'],
     ['/zuul/anything', '接口不存在'],
+    ['/cdn/uploads/none.png', 'Not Found'],
+    ['/wcdn/uploads/none.png/resize_210', 'Not Found'],
+    ['/amap/v3/geocode/regeo', 'INVALID_USER_KEY'],
   ])('routes %s to %s', async (path, expected) => {
     const { base } = await mount()
     expect(await (await fetch(`${base}${path}`)).text()).toContain(expected)

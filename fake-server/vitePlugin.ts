@@ -1,14 +1,19 @@
 import { getRequestListener } from '@hono/node-server'
 import type { Connect, Plugin } from 'vite'
 import { createFakeServer, type FakeServer } from './app.ts'
+import { MAP_SERVICE_PREFIX } from './routes/mapService.ts'
+import { STORE_UPLOAD_PATH } from './routes/signedUpload.ts'
+import { WEB_PAGE_PREFIXES } from './routes/webPages.ts'
 
-const API_PREFIXES = ['/v0/', '/v1/', '/v2/', '/zuul/', '/__fake/', '/cdn/conf/']
+// The REST paths, the test controls, the object and watermark stores, the map service and the web pages.
+const API_PREFIXES = ['/v0/', '/v1/', '/v2/', '/zuul/', '/__fake/', '/cdn/', '/wcdn/', STORE_UPLOAD_PATH, `${MAP_SERVICE_PREFIX}/`, ...WEB_PAGE_PREFIXES]
 
 let shared: FakeServer | undefined
 
 /** The one instance dev and preview serve; made on first use so a build seeds nothing. */
-export function sharedFakeServer(): FakeServer {
-  shared ??= createFakeServer()
+export function sharedFakeServer(env: Record<string, string | undefined> = {}): FakeServer {
+  // The map key the app is built with, from the same env files Vite reads.
+  shared ??= createFakeServer({ mapKey: env.VITE_AMAP_APP_KEY })
   return shared
 }
 
@@ -27,10 +32,10 @@ export function fakeServerPlugin(): Plugin {
   return {
     name: 'fake-server',
     configureServer(server) {
-      server.middlewares.use(fakeServerMiddleware(sharedFakeServer()))
+      server.middlewares.use(fakeServerMiddleware(sharedFakeServer(server.config.env)))
     },
     configurePreviewServer(server) {
-      server.middlewares.use(fakeServerMiddleware(sharedFakeServer()))
+      server.middlewares.use(fakeServerMiddleware(sharedFakeServer(server.config.env)))
     },
   }
 }

@@ -44,7 +44,7 @@ if (loads.has(home)) {
 }
 
 // ---- push to first content ----
-const server = spawn(bin('vite'), ['preview', '--port', String(PORT), '--strictPort', '--outDir', DIST], { stdio: 'ignore', detached: true })
+const server = spawn(bin('vite'), ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore', detached: true })
 const stop = () => {
   try {
     process.kill(-server.pid)

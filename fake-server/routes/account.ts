@@ -1,3 +1,4 @@
+import { CAPTCHA_APP_KEY, CaptchaChecks, captchaScene } from '../account/captchaPasses.ts'
 import { hashPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeContext, FakeRequestContext, RouteGroup } from '../context.ts'
@@ -13,6 +14,8 @@ const SIGN_IN_CODE = '1'
 const RECOVERY_CODE = '2'
 const PREFERENCES = ['retail', 'buyer']
 const CAPTCHA_FAILED = 900
+// The sign-in and recovery pages ask for the captcha with scene 4 on Android, 5 on iOS.
+const CAPTCHA_SCENES = ['4', '5'].map(captchaScene)
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
@@ -34,6 +37,8 @@ function sendCode(c: FakeRequestContext, ctx: FakeContext, phone: string, purpos
   if (!purpose) return c.json(refuse(400, '验证码类型不能为空'))
   const code = ctx.state.sms.issue(phone, purpose, ctx.now())
   if (!code) return c.json(refuse(400, '验证码发送过于频繁，请稍后再试'))
+  // Nothing is sent: the developer reads the code here or in the device shell's panel.
+  if (!process.env.VITEST) console.info(`fake-server: SMS code ${code} "sent" to ${phone} (type ${purpose})`)
   return c.json(ok(null))
 }
 
@@ -41,13 +46,15 @@ const codeRefusal = (outcome: 'wrong' | 'expired') => refuse(400, outcome === 'w
 
 export const accountRoutes: RouteGroup = (app, ctx) => {
   const { state } = ctx
+  const captcha = new CaptchaChecks()
 
-  // Demo values for the captcha page; the fake server checks only that a captcha answer came along.
-  app.get('/v1/users/authenticateInfo', (c) => c.json(ok({ appKey: 'fake-captcha-app', scene: `fake_scene_${queryParams(c).get('authenticateScene') ?? ''}` })))
+  app.get('/v1/users/authenticateInfo', (c) => c.json(ok({ appKey: CAPTCHA_APP_KEY, scene: captchaScene(queryParams(c).get('authenticateScene') ?? '') })))
 
+  // A checked code needs the session id of a captcha solved on the captcha page, used once.
   app.post('/v1/users/verificationCode', async (c) => {
     const body = await jsonObject(c)
-    if (!text(body.sessionId) || !text(body.appKey) || !text(body.scene)) return c.json(refuse(CAPTCHA_FAILED, '安全验证失败，请重新验证'))
+    const known = text(body.appKey) === CAPTCHA_APP_KEY && CAPTCHA_SCENES.includes(text(body.scene))
+    if (!known || captcha.redeem(text(body.sessionId)) !== 'ok') return c.json(refuse(CAPTCHA_FAILED, '安全验证失败，请重新验证'))
     return sendCode(c, ctx, text(body.phone), text(body.verificationCodeType))
   })
   app.post('/v1/users/verificationCode-no-validation', async (c) => {

@@ -1,18 +1,41 @@
 import type { RouteGroup } from '../context.ts'
 import { accountRoutes } from './account.ts'
+import { accountSecurityRoutes } from './accountSecurity.ts'
+import { addressRoutes } from './addresses.ts'
+import { appleSignInRoutes } from './appleSignIn.ts'
+import { articleFeedbackRoutes } from './articleFeedback.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
 import { controlRoutes } from './control.ts'
+import { couponRoutes } from './coupons.ts'
+import { deliveryRoutes } from './deliveries.ts'
+import { giftCardRoutes } from './giftCards.ts'
 import { goodsRoutes } from './goods.ts'
+import { invoiceRoutes } from './invoices.ts'
+import { mapServiceRoutes } from './mapService.ts'
+import { memberRoutes } from './members.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
+import { objectStoreRoutes } from './objectStore.ts'
+import { orderRoutes } from './orders.ts'
 import { probeRoutes } from './probe.ts'
+import { refundRoutes } from './refunds.ts'
+import { regionRoutes } from './regions.ts'
+import { signInAgreementRoutes } from './signInAgreements.ts'
+import { signedUploadRoutes } from './signedUpload.ts'
+import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
+import { webPageRoutes } from './webPages.ts'
 
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, remoteFileRoutes,
+  regionRoutes, uploadRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  appleSignInRoutes, signInAgreementRoutes,
+  articleFeedbackRoutes, webPageRoutes,
+  accountSecurityRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   catalogueRoutes,
 ]

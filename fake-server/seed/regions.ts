@@ -1,12 +1,31 @@
+import divisions from './regions.json' with { type: 'json' }
+
+// The region tree of the country: provinces, their cities, the cities' districts. Ids are the
+// six-digit division codes (regions.json, made by buildRegions.mjs).
+
+export interface RegionNode {
+  regionId: number
+  regionName: string
+  regions: RegionNode[]
+}
+
+type Division = [number, string, Division[]?]
+
+const expand = ([regionId, regionName, children]: Division): RegionNode => ({
+  regionId,
+  regionName,
+  regions: (children ?? []).map(expand),
+})
+
+/** A fresh copy each time, so no handler can change the seed for the next one. */
+export function regionTree(): RegionNode[] {
+  return (divisions as Division[]).map(expand)
+}
+
 // The provinces, in the order the region list gives them.
-export const PROVINCES: readonly { regionId: number; regionName: string }[] = [
-  [110000, '北京市'], [120000, '天津市'], [130000, '河北省'], [140000, '山西省'], [150000, '内蒙古自治区'],
-  [210000, '辽宁省'], [220000, '吉林省'], [230000, '黑龙江省'], [310000, '上海市'], [320000, '江苏省'],
-  [330000, '浙江省'], [340000, '安徽省'], [350000, '福建省'], [360000, '江西省'], [370000, '山东省'],
-  [410000, '河南省'], [420000, '湖北省'], [430000, '湖南省'], [440000, '广东省'], [450000, '广西壮族自治区'],
-  [460000, '海南省'], [500000, '重庆市'], [510000, '四川省'], [520000, '贵州省'], [530000, '云南省'],
-  [540000, '西藏自治区'], [610000, '陕西省'], [620000, '甘肃省'], [630000, '青海省'], [640000, '宁夏回族自治区'],
-  [650000, '新疆维吾尔自治区'], [710000, '台湾省'], [810000, '香港特别行政区'], [820000, '澳门特别行政区'],
-].map(([regionId, regionName]) => ({ regionId: regionId as number, regionName: regionName as string }))
+export const PROVINCES: readonly { regionId: number; regionName: string }[] = (divisions as Division[]).map(([regionId, regionName]) => ({
+  regionId,
+  regionName,
+}))
 
 export const provinceNamed = (name: string) => PROVINCES.find((p) => p.regionName === name)

@@ -1,18 +1,18 @@
 import type { FreightCalculationRecord, FreightTemplateRecord } from '../../src/core/records/freight.ts'
+import { toCents } from '../money.ts'
 
 export interface Fee {
   amount: number
   freightRegionType: 'TO_BE_DISCUSSED' | 'FREE' | 'CALCULATED'
 }
 
-const cents = (yuan: number | string) => Math.round(Number(yuan) * 100)
 const hasFreeWeight = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 function charge(calculation: FreightCalculationRecord, amount: number): number {
   if (hasFreeWeight(calculation.freeWeight) && amount >= Number(calculation.freeWeight)) return 0
   const baseUnit = Number(calculation.baseUnit)
   const steps = amount > baseUnit ? Math.ceil((amount - baseUnit) / Number(calculation.incrementalUnit)) : 0
-  return (cents(calculation.baseFee) + steps * cents(calculation.incrementalFee)) / 100
+  return (toCents(calculation.baseFee) + steps * toCents(calculation.incrementalFee)) / 100
 }
 
 /** The freight of `amount` (kilograms or pieces, by the template) to one province. */

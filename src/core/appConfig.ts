@@ -19,6 +19,7 @@
 //   VITE_DOWNLOAD_CDN           app download page, ends with "/download.html"
 //   VITE_H5_ANNUAL_BILL_DOMAIN  annual-bill web page, ends with "/"
 //   VITE_IOS_STORE_PAGE         the app's page in the App Store (the "rate us" link)
+//   VITE_AMAP_WEB_SERVICE       map web service (reverse geocoding), scheme and host, no trailing "/"
 
 export interface AppConfig {
   readonly api: string
@@ -60,6 +61,9 @@ export const appConfig: AppConfig = Object.freeze({
   downloadCdn: setting('VITE_DOWNLOAD_CDN', `${origin}/h5/download.html`),
   h5AnnualBillDomain: setting('VITE_H5_ANNUAL_BILL_DOMAIN', `${origin}/h5/annual-bill/`),
 })
+
+/** The map web service; the fake server stands in for it under "/amap". */
+export const amapWebService: string = setting('VITE_AMAP_WEB_SERVICE', `${origin}/amap`)
 
 /** The App Store page that "rate us" opens on iOS. */
 export const iosStorePage: string = setting('VITE_IOS_STORE_PAGE', appConfig.downloadCdn)

@@ -9,3 +9,11 @@ export function postOnChannel(name: string, message: unknown): void {
   channel.postMessage(message)
   channel.close()
 }
+
+/** Listens on a channel until the returned function is called. */
+export function listenOnChannel<T = unknown>(name: string, onMessage: (message: T) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined
+  const channel = new BroadcastChannel(name)
+  channel.onmessage = (event: MessageEvent) => onMessage(event.data as T)
+  return () => channel.close()
+}

@@ -2,6 +2,7 @@ import { toast } from './app/toast'
 import { createHttpClient } from './http/client'
 import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
+import { syncUploadImg } from './serverUpload'
 
 // The only way the client talks to servers. It completes the address, adds the
 // fixed and session headers, sends through the page runtime and hands callers
@@ -18,6 +19,7 @@ export type {
   ResponseHook,
 } from './http/types'
 export { fillPath } from './http/address'
+export type { ServerUpload, ServerUploadResult } from './serverUpload'
 
 export const requestHooks: readonly RequestHook[] = Object.freeze([requestInterceptor])
 export const responseHooks: readonly ResponseHook[] = Object.freeze([responseInterceptor])
@@ -63,4 +65,5 @@ export const httpUtil = {
   syncPOST: syncForm('POST'),
   syncPUT: syncForm('PUT'),
   syncDELETE: syncForm('DELETE'),
+  syncUploadImg,
 }

@@ -33,7 +33,7 @@ function parsed(address: string): URL | undefined {
 
 // Compared by origin, not by text prefix: "https://api.example.com.evil.test"
 // begins with "https://api.example.com" and must never receive the token.
-function isOwnServer(address: string): boolean {
+export function isOwnServer(address: string): boolean {
   const target = parsed(address)
   const server = parsed(appConfig.api)
   return !!target && !!server && target.origin === server.origin

@@ -77,6 +77,19 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
     pay: { aliPay: noop, weChatPay: noop, upPay: noop, isWeChatAppInstalled: () => true },
     wxnavigator: { push: (_o: PushOptions, callback?: () => void) => callback?.() },
     sensorsDataAnalyticsSDK: { trackViewScreen: noop, track: noop },
+    thirdPartyAuth: { startWeChatAuthLogin: noop, startQQAuthLogin: noop },
+    appleAuth: { getAuth: noop },
+    geolocation: {
+      getCurrentPosition: (success: (p: unknown) => void) => success({ latitude: 23.12468, longitude: 113.3612 }),
+    },
+    transfer: {
+      upload: (_request: unknown, onReport: (r: unknown) => void) => onReport({ ok: true, status: 200, headers: {}, data: '' }),
+    },
+    imageInfo: {
+      getImageInfo: (_path: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'jpg' }),
+    },
+    // The user cancels unless a test scripts a choice.
+    imagePicker: { pick: (_options: unknown, callback: (a: unknown) => void) => callback({}) },
   }
 }
 

@@ -1,5 +1,7 @@
 import { homeAddress, pageAddress } from '@/shell/addresses'
 import { createNativeModules, type NativeHost } from '@/shell/native'
+import { LocalFiles } from '@/shell/native/files'
+import { chooseFiles } from '@/shell/pictureChooser'
 import type { MessagingState } from '@/shell/native/host'
 import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
@@ -55,6 +57,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
   const host: NativeHost = {
     settings: () => settings,
     messaging,
+    files: new LocalFiles(),
     log: (module, method, args) => console.debug(`[native] ${module}.${method}`, ...args),
     push: (options) => open(String(options?.url ?? '')),
     popIndex: (count) => win.history.go(-Math.max(1, Math.floor(Number(count)) || 1)),
@@ -65,10 +68,13 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     notice: (text) => console.info(`[native] ${text}`),
     showImages: (images, index) => openOutside(images[index] ?? ''),
     startPayment: (payment) => console.info(`[native] the ${payment.kind} payment can only be finished in the device shell`),
+    startSignIn: (signIn) => console.info(`[native] the ${signIn.provider} sign-in can only be finished in the device shell`),
     emit,
     writeAppStorage: (key, json) => win.localStorage.setItem(appStorageKey(key), json),
     setTitle: (title) => (win.document.title = title),
     closeKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur?.(),
+    // Without the shell's sheet the album is offered at once.
+    choosePictures: ({ limit }) => chooseFiles(win.document, { multiple: limit > 1, camera: false }),
   }
 
   // The browser tab stands in for the page's place on top of the stack.

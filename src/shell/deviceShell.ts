@@ -4,8 +4,10 @@ import { RUNTIME_EVENTS, type HomeTab, type PageRuntime, type PushOptions } from
 import { homeAddress, pageAddress, routeOf, startAddress } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import type { PaymentOutcome } from './native/host'
+import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
 import { payResultAddress } from './native/payment'
+import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
 import type { ShellUi } from './shellUi'
@@ -26,6 +28,8 @@ export interface DeviceShellApi extends DeviceHost {
   readonly metrics: PageMetric[]
   push(url: string): void
   pop(): void
+  /** puts a file on the phone, as the picker would, and answers the path pages know it by */
+  addLocalFile(file: Blob, name?: string): string
 }
 
 export interface PageRecord {
@@ -50,6 +54,7 @@ const call = (fn: () => void): void => {
 
 export class DeviceShell implements DeviceShellApi {
   readonly metrics: PageMetric[] = []
+  readonly files = new LocalFiles()
   private readonly stack = new PageStack()
   private readonly records = new Map<number, PageRecord>()
   private readonly strays = new WeakMap<Window, { document: Document; runtime: BrowserRuntime }>()
@@ -85,6 +90,10 @@ export class DeviceShell implements DeviceShellApi {
 
   push(url: string): void {
     this.pushFrom(undefined, { url, animated: 'true' })
+  }
+
+  addLocalFile(file: Blob, name?: string): string {
+    return this.files.add(file, name)
   }
 
   pop(callback?: () => void, animated = true): void {
@@ -158,6 +167,16 @@ export class DeviceShell implements DeviceShellApi {
     if (!payment) return
     this.ui.state.payment = null
     this.push(payResultAddress(new URL(this.shellUrl).origin, payment, outcome))
+  }
+
+  /** Ends the pending WeChat, QQ or Apple sign-in; false when it could not be finished. */
+  async finishSignIn(choice: SignInChoice): Promise<boolean> {
+    const signIn = this.ui.state.signIn
+    if (!signIn) return false
+    this.ui.state.signIn = null
+    const sent = await completeSignIn(signIn, choice, new URL(this.shellUrl).origin)
+    if (!sent) this.ui.notice(`The ${signIn.provider} sign-in could not be finished`)
+    return sent
   }
 
   // ---- inside ----

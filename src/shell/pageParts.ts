@@ -42,6 +42,7 @@ export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord
   const host: NativeHost = {
     settings: () => ui.state.settings,
     messaging: ui.state.messaging,
+    files: shell.files,
     log,
     push: (options, callback) => shell.pushFrom(record, options, callback),
     popIndex: (count, animated) => shell.popIndexFrom(record, count, animated),
@@ -55,10 +56,15 @@ export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord
       ui.state.payment = { ...payment, page }
       ui.notice(`The ${payment.kind} payment left the app: finish it in the developer panel`)
     },
+    startSignIn(signIn) {
+      ui.state.signIn = { ...signIn, page }
+      ui.notice(`The ${signIn.provider} sign-in left the app: finish it in the developer panel`)
+    },
     emit: links.emit,
     writeAppStorage: (key, json) => localStorage.setItem(appStorageKey(key), json),
     setTitle: (title) => shell.setTitle(record, title),
     closeKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur?.(),
+    choosePictures: (request) => ui.choosePictures(owner, request),
   }
 
   return {

@@ -17,6 +17,13 @@ export interface LocationSetting {
   longitude: number
 }
 
+/**
+ * What the picture picker answers: the pictures the user chooses, or one of the
+ * refusals the phones send (Android's camera refusal, iOS's album refusal, any other failure).
+ */
+export const PICKER_ANSWERS = ['pictures', 'cameraDenied', 'albumDenied', 'failed'] as const
+export type PickerAnswer = (typeof PICKER_ANSWERS)[number]
+
 export interface ShellSettings {
   platform: DevicePlatform
   /** what `getVerName` answers */
@@ -28,6 +35,7 @@ export interface ShellSettings {
   /** device pixels per CSS pixel */
   scale: number
   location: LocationSetting
+  picker: PickerAnswer
 }
 
 export const SCALES = [1, 2, 3] as const
@@ -44,6 +52,7 @@ export function defaultSettings(): ShellSettings {
     notched: false,
     scale: 3,
     location: { mode: 'fix', province: '广东省', city: '广州市', district: '天河区', latitude: 23.12911, longitude: 113.264385 },
+    picker: 'pictures',
   }
 }
 
@@ -81,6 +90,7 @@ export function readSettings(storage: Reader): ShellSettings {
       latitude: number(place.latitude, defaults.location.latitude),
       longitude: number(place.longitude, defaults.location.longitude),
     },
+    picker: (PICKER_ANSWERS as readonly unknown[]).includes(stored.picker) ? (stored.picker as PickerAnswer) : defaults.picker,
   }
 }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ShellSettings } from './settings'
 import type { MessagingState, PendingPayment } from './native/host'
+import type { PendingSignIn } from './native/signIn'
 
 // The state the shell draws over and beside the page stack: native toasts and
 // dialogs, the picture viewer, system notices, the pending payment and the log
@@ -21,6 +22,16 @@ export interface DialogItem {
   press(title: string): void
 }
 
+/** The picker's sheet: take a picture or choose from the album, for one page. */
+export interface PictureSheet {
+  id: number
+  owner?: number
+  limit: number
+  camera: boolean
+  /** none when the user cancelled */
+  finish(files: File[]): void
+}
+
 export interface LogEntry {
   id: number
   time: string
@@ -37,8 +48,10 @@ export interface ShellState {
   toast: ToastItem | null
   dialogs: DialogItem[]
   viewer: { images: string[]; index: number } | null
+  picking: PictureSheet | null
   notice: string
   payment: (PendingPayment & { page: string }) | null
+  signIn: (PendingSignIn & { page: string }) | null
   messaging: MessagingState
   log: LogEntry[]
   panelOpen: boolean
@@ -57,8 +70,10 @@ export function createShellUi(settings: ShellSettings) {
     toast: null,
     dialogs: [],
     viewer: null,
+    picking: null,
     notice: '',
     payment: null,
+    signIn: null,
     messaging: { account: '', unreadCount: 0, observers: [] },
     log: [],
     panelOpen: false,
@@ -102,6 +117,23 @@ export function createShellUi(settings: ShellSettings) {
     },
     dropDialogsOf(owner: number): void {
       state.dialogs = state.dialogs.filter((d) => d.owner !== owner)
+      if (state.picking?.owner === owner) state.picking.finish([])
+    },
+    /** Shows the picker's sheet; a sheet still open for another pick is cancelled. */
+    choosePictures(owner: number | undefined, request: { limit: number; camera: boolean }): Promise<File[]> {
+      state.picking?.finish([])
+      return new Promise((resolve) => {
+        const sheet: PictureSheet = {
+          id: nextId++,
+          owner,
+          ...request,
+          finish(files) {
+            if (state.picking?.id === sheet.id) state.picking = null
+            resolve(files)
+          },
+        }
+        state.picking = sheet
+      })
     },
     notice(text: string): void {
       state.notice = text

@@ -1,3 +1,5 @@
+import type { LoginResultRecord } from './user'
+
 // Small answers and arguments of the account and common operations. The user record itself
 // belongs to the session.
 
@@ -5,7 +7,9 @@
 // 9 resetting the payment password, 12 a coupon taken by phone, 13 the invitation page.
 export type VerificationCodeType = 1 | 2 | 7 | 8 | 9 | 12 | 13 | 'CHANGE_PHONE'
 
-export type ThirdPartyName = 'WECHAT' | 'QQ' | 'APPLE' | (string & {})
+/** The server's name of a sign-in provider. */
+export type ThirdPartyType = 'WE_CHAT' | 'QQ' | 'APPLE'
+export type ThirdPartyName = ThirdPartyType
 
 export interface UserIdRecord {
   userId: number
@@ -23,6 +27,9 @@ export interface VerifyAppKeyRecord {
 export interface BindingTokenRecord {
   accountBindingToken?: string
 }
+
+/** A provider login: the login result when the account is bound (200), else the binding token (201). */
+export type ThirdPartyLoginData = LoginResultRecord | BindingTokenRecord
 
 export interface NewBindingTokenRecord {
   newAccountBindingToken?: string
@@ -64,4 +71,22 @@ export interface MineCarouselRecord {
 // The remote switch file on the object store; read from its top level, it carries no envelope.
 export interface ThirdPartyLoginSwitch {
   iOSThirdPartyLogin?: boolean
+}
+
+/** The parts of an Apple name, as Apple hands them over. */
+export interface AppleNameParts {
+  namePrefix?: string
+  givenName?: string
+  middleName?: string
+  familyName?: string
+  nameSuffix?: string
+  nickname?: string
+}
+
+const APPLE_NAME_ORDER = ['namePrefix', 'givenName', 'middleName', 'familyName', 'nameSuffix'] as const
+
+/** The name sent with an Apple sign-in: the parts joined without blanks, else the nickname, else "". */
+export function appleFullName(name: AppleNameParts | null | undefined): string {
+  const joined = APPLE_NAME_ORDER.map((part) => name?.[part] ?? '').join('')
+  return joined || (name?.nickname ?? '')
 }

@@ -1,4 +1,5 @@
-import { formatDate, toTime } from './dateText'
+import { formatDate } from '../app/dates'
+import { toTime } from './dateText'
 import type { Amount } from './goods'
 import { centsText } from './money'
 import type { Id } from './order'

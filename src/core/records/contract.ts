@@ -1,4 +1,5 @@
-import { formatDate, toTime } from './dateText'
+import { formatDate } from '../app/dates'
+import { toTime } from './dateText'
 import type { Id } from './order'
 import type { PagedRecord } from './paging'
 import { lookup } from './lookup'

@@ -1,4 +1,5 @@
-import { dayRange, formatDate, sameDay, toTime } from './dateText'
+import { formatDate } from '../app/dates'
+import { dayRange, sameDay, toTime } from './dateText'
 import { type CouponRecord, type CouponUserRecord, LONG_TERM_RECEIVING } from './coupon'
 
 function usingDays(coupon: Pick<CouponRecord, 'receivingUsingDays'>): number {

@@ -1,22 +1,4 @@
-// Dates of server records, on the phone's calendar. Patterns read as the app writes them:
-// a run of "y" takes that many last digits of the year; then the first run of each of
-// "M", "d", "h" (0-23), "m", "s" is replaced, padded to two digits when the run is longer
-// than one letter.
-export function formatDate(time: number | Date, pattern: string): string {
-  const date = time instanceof Date ? time : new Date(time)
-  let text = pattern.replace(/y+/, (run) => String(date.getFullYear()).slice(-run.length))
-  const parts: [string, number][] = [
-    ['M+', date.getMonth() + 1],
-    ['d+', date.getDate()],
-    ['h+', date.getHours()],
-    ['m+', date.getMinutes()],
-    ['s+', date.getSeconds()],
-  ]
-  for (const [run, value] of parts) {
-    text = text.replace(new RegExp(run), (found) => (found.length > 1 ? String(value).padStart(2, '0') : String(value)))
-  }
-  return text
-}
+import { formatDate } from '../app/dates'
 
 // A time that a record may leave out or send as text.
 export function toTime(value: unknown): number | undefined {

@@ -1,5 +1,6 @@
 import { decimalUtil } from '../decimalUtil'
-import { dayRange, formatDate } from './dateText'
+import { formatDate } from '../app/dates'
+import { dayRange } from './dateText'
 import type { Amount } from './goods'
 import { amountOf, centsText } from './money'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { comboDisplayPrice, isRedeemCodeValid, memberOrderBody, memberPayHandover, rightsPeriodText } from './member'
+import { comboDisplayPrice, holdsMemberProduct, isRedeemCodeValid, memberOrderBody, memberPayHandover, rightsPeriodText } from './member'
 
 describe('membership redeem code', () => {
   it.each([
@@ -44,5 +44,21 @@ describe('membership price', () => {
       sns: 'M5', orderId: 5, amount: 99, paymentCode: 'P5', orderType: 'member',
     })
     expect(memberPayHandover({ paymentUrl: 'x' })).toBeUndefined()
+  })
+})
+
+describe('member products held', () => {
+  it.each([
+    ['an active general product', [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }], 'GENERAL', true],
+    ['an expired general product', [{ type: 'GENERAL', rightsStatus: 'EXPIRED' }], 'GENERAL', false],
+    ['only a partner product', [{ type: 'COOPERATION', rightsStatus: 'ACTIVE' }], 'GENERAL', false],
+    ['an active partner product', [{ type: 'COOPERATION', rightsStatus: 'ACTIVE' }], 'COOPERATION', true],
+    ['no product list', undefined, 'GENERAL', false],
+  ] as const)('%s makes a %s member: %s', (_case, memberUserProductList, type, held) => {
+    expect(holdsMemberProduct({ memberUserProductList: memberUserProductList?.map((p) => ({ ...p })) }, type)).toBe(held)
+  })
+
+  it('counts no membership as no product', () => {
+    expect(holdsMemberProduct(null, 'GENERAL')).toBe(false)
   })
 })

@@ -122,3 +122,31 @@ export function memberPayHandover(answer: MemberOrderPayRecord): PayResultHandov
   if (!order || !payment) return undefined
   return { sns: order.orderCode, orderId: order.id, amount: order.payAmount, paymentCode: payment.code, orderType: 'member' }
 }
+
+export type MemberProductType = 'GENERAL' | 'COOPERATION'
+
+export interface MemberUserProductRecord {
+  type?: MemberProductType | (string & {})
+  rightsStatus?: string
+}
+
+// The user's membership, inside the user record or on its own from the member service.
+export interface MemberInfoRecord {
+  id?: Id
+  // "ACTIVE" while the membership is in force.
+  rightsStatus?: string
+  expiredTime?: number
+  alreadySave?: Amount
+  monthAlreadySave?: Amount
+  // Price factors for member prices; a missing one counts as 1.
+  discountInfo?: GeneralDiscountRecord
+  memberCouponMap?: { memberGoodsTotal?: number; memberGoodsReceived?: number; usedAmount?: Amount; totalAmount?: Amount }
+  // `couponIds` travel on as a goods-list filter.
+  freightCouponMap?: { used?: number; total?: number; couponIds?: Id[] }
+  memberUserProductList?: MemberUserProductRecord[]
+}
+
+/** Whether the membership holds an active product of the kind ("GENERAL" makes a general member). */
+export function holdsMemberProduct(info: MemberInfoRecord | null | undefined, type: MemberProductType): boolean {
+  return (info?.memberUserProductList ?? []).some((product) => product.type === type && product.rightsStatus === 'ACTIVE')
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { amountOf, centsText, roundToCents, splitYuan } from './money'
-import { dayRange, formatDate } from './dateText'
+import { formatDate } from '../app/dates'
+import { dayRange } from './dateText'
 
 describe('money to cents', () => {
   it.each([

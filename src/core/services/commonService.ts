@@ -3,6 +3,7 @@ import type {
   MineCarouselRecord, SpecProfileRecord, ThirdPartyLoginSwitch, UserRoleNameRecord, VerificationCodeType,
 } from '../records/account'
 import type { PagedRecord } from '../records/paging'
+import type { UserProfileRecord } from '../records/user'
 import { body, del, get, of, param, post, put, query } from './define'
 
 // The current user, profile attributes and preferences, regions, banners, the launch ad, the
@@ -31,7 +32,7 @@ export const commonService = {
   signInByPhone: post('common', 'loginByPhone', [query<Phone & { verificationCode: string }>()]),
   getVerificationCode: get('common', 'getVerificationCode', [query<Phone & { verificationCodeType: VerificationCodeType }>()]),
   getVerificationCodeWithoutValidation: get('common', 'getVerificationCodeWithoutValidation', [query<Phone & { verificationCodeType: VerificationCodeType }>()]),
-  getUserProfile: get('common', 'userInfo'),
+  getUserProfile: get('common', 'userInfo', [], { data: of<UserProfileRecord>() }),
   getUserTags: get('common', 'userTags', ['id']),
   getUserOrganizationInfo: get('organization', 'getOrganizationInfoByUserId', ['id']),
   resetPwd: put('common', 'resetPwd', ['phone', query<{ verificationCode: string; newPassword: string }>()]),

@@ -31,8 +31,10 @@ export function createCommon(host: NativeHost): CommonModule {
     openBrows: (url) => openOutside(host, url),
     downloadApp: (url) => host.notice(`Downloading and installing the new version from ${url}`),
     goToMarket: () => host.notice("The app's page in the app market opened"),
-    // No local files in a browser: every path is unknown.
-    getFileSizeAtPath: (_path, callback) => void setTimeout(() => callback({ result: 'failed', data: '0' }), 0),
+    getFileSizeAtPath(path, callback) {
+      const file = host.files.get(path)
+      setTimeout(() => callback(file ? { result: 'succeed', data: String(file.size) } : { result: 'failed', data: '0' }), 0)
+    },
     setSoftInputMode: () => undefined,
     closeKeyboard: () => host.closeKeyboard(),
     isLocationPermissionDenied: () => false,

@@ -1,5 +1,7 @@
 import type { HomeTab, PushOptions } from '@/platform/types'
 import type { ShellSettings } from '../settings'
+import type { LocalFiles } from './files'
+import type { PendingSignIn } from './signIn'
 
 // What the native modules of one page ask of whoever hosts that page: the device
 // shell, or the standalone kit of a page opened on its own.
@@ -27,6 +29,8 @@ export interface MessagingState {
 export interface NativeHost {
   settings(): ShellSettings
   messaging: MessagingState
+  /** the phone's local files that pages know by path */
+  files: LocalFiles
   /** a native call of this page, for the call log */
   log(module: string, method: string, args: unknown[]): void
   push(options: PushOptions, callback?: () => void): void
@@ -41,10 +45,14 @@ export interface NativeHost {
   notice(text: string): void
   showImages(images: string[], index: number): void
   startPayment(payment: PendingPayment): void
+  /** a WeChat, QQ or Apple sign-in that left the app */
+  startSignIn(signIn: PendingSignIn): void
   /** a runtime event to the calling page */
   emit(name: string, payload: Record<string, unknown>): void
   /** writes a raw JSON text into the app's storage, as the app's own storage helper would */
   writeAppStorage(key: string, json: string): void
   setTitle(title: string): void
   closeKeyboard(): void
+  /** lets the user choose pictures (album, or camera when offered); none when cancelled */
+  choosePictures(request: { limit: number; camera: boolean }): Promise<File[]>
 }

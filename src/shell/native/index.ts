@@ -1,11 +1,16 @@
 import type { ModuleTable } from '@/platform/browserRuntime'
 import type { ModuleName } from '@/platform/types'
 import { createCommon } from './common'
+import { createGeolocation } from './geolocation'
 import type { NativeHost } from './host'
+import { createImageInfo } from './imageInfo'
+import { createImagePicker } from './imagePicker'
 import { createLocation } from './location'
 import { createNimUtil } from './messaging'
 import { createAnalytics, createImageBrowser, createPermissionCheck, createWxNavigator } from './others'
 import { createPay } from './payment'
+import { createAppleAuth, createThirdPartyAuth } from './signIn'
+import { createTransfer } from './transfer'
 
 export type { NativeHost } from './host'
 
@@ -41,9 +46,16 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     pay: createPay(host),
     wxnavigator: createWxNavigator(host),
     sensorsDataAnalyticsSDK: createAnalytics(),
+    thirdPartyAuth: createThirdPartyAuth(host),
+    geolocation: createGeolocation(host),
+    transfer: createTransfer(host),
+    imageInfo: createImageInfo(host),
+    imagePicker: createImagePicker(host),
   }
   // The camera permission check exists on Android only; iOS callers go on at once.
   if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()
+  // Sign in with Apple is a part of the iOS app only.
+  if (host.settings().platform === 'ios') modules.appleAuth = createAppleAuth(host)
   const table: ModuleTable = {}
   for (const name of Object.keys(modules) as ModuleName[]) {
     ;(table as Record<string, object>)[name] = logged(name, modules[name] as object, host)

@@ -1,0 +1,34 @@
+import type { ServerLine, ServerOrder, ServerWaybill } from './types.ts'
+
+/** Every order with its goods lines and waybills. */
+export class OrderBook {
+  private readonly orders = new Map<number, ServerOrder>()
+  private readonly waybills: ServerWaybill[]
+
+  constructor(orders: ServerOrder[], waybills: ServerWaybill[]) {
+    for (const order of orders) this.orders.set(order.ordersId, order)
+    this.waybills = waybills
+  }
+
+  get(ordersId: number): ServerOrder | undefined {
+    return this.orders.get(ordersId)
+  }
+
+  /** Orders of one party, newest first. */
+  of(role: 'buyer' | 'seller', userId: number): ServerOrder[] {
+    const mine = [...this.orders.values()].filter((order) => (role === 'buyer' ? order.buyerId : order.sellerId) === userId)
+    return mine.sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0))
+  }
+
+  line(order: ServerOrder, subOrdersId: number): ServerLine | undefined {
+    return order.subOrdersList.find((line) => line.subOrdersId === subOrdersId)
+  }
+
+  waybillsOf(ordersId: number): ServerWaybill[] {
+    return this.waybills.filter((waybill) => waybill.ordersId === ordersId)
+  }
+
+  waybill(deliveryId: number): ServerWaybill | undefined {
+    return this.waybills.find((waybill) => waybill.deliveryId === deliveryId)
+  }
+}

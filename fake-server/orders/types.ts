@@ -1,0 +1,40 @@
+import type { OrderRecord, OrderStatus, OrderStatusHistoryRecord, PaymentType, SubOrderRecord } from '../../src/core/records/order.ts'
+import type { WaybillRecord } from '../../src/core/records/waybill.ts'
+
+/** A goods line as the server keeps it: its amounts are the server's own, in yuan. */
+export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' | 'refundSerialId' | 'refundableAmount'> & {
+  subOrdersId: number
+  ordersId: number
+  goodsSpecId: number
+  goodsName: string
+  price: number
+  quantity: number
+  favorablePrice: number
+  favorableInclusiveAmount: number
+  favorableInclusivePrice: number
+}
+
+/** An order as the server keeps it; names of the parties and refund state are added when answering. */
+export type ServerOrder = Omit<OrderRecord, 'subOrdersList' | 'deliveryIdList' | 'refundVisible' | 'isLocked'> & {
+  ordersId: number
+  sns: string
+  status: OrderStatus
+  paymentType: PaymentType
+  buyerId: number
+  sellerId: number
+  sellerMerchantId: number
+  amount: number
+  logisticsPrice: number
+  servicePrice: number
+  favorablePrice: number
+  couponAmount: number
+  memberLogisticAmount: number
+  subOrdersList: ServerLine[]
+  history: OrderStatusHistoryRecord[]
+}
+
+export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressStatusEx' | 'regionName' | 'address'> & {
+  deliveryId: number
+  ordersId: number
+  subOrderIds: number[]
+}

@@ -1,0 +1,107 @@
+import { requireUser } from '../auth/requireUser.ts'
+import type { RouteGroup } from '../context.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
+import { page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
+import { queryParams } from '../request.ts'
+import type { UserAccount } from '../seed/users.ts'
+import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
+
+const DAY = 24 * 3_600_000
+// A coupon running out within this time counts as expiring for the personal centre's hint.
+const EXPIRY_WARNING = 3 * DAY
+
+export const couponRoutes: RouteGroup = (app, { state, now }) => {
+  const book = () => state.coupons
+
+  function couponOf(id: number): ServerCoupon {
+    const coupon = book().coupon(id)
+    if (!coupon) throw businessRefusal(404, '优惠券不存在')
+    return coupon
+  }
+
+  // Why this user may not claim the coupon, worded for the user.
+  function qualificationProblem(coupon: ServerCoupon, account: UserAccount): string | undefined {
+    const type = coupon.record.userLimitationType ?? 'NONE'
+    const hasOrdered = state.orders.of('buyer', account.profile.userId).length > 0
+    if (type === 'NEW_USER' && hasOrdered) return '该优惠券仅限新用户领取'
+    if (type === 'OLD_USER' && !hasOrdered) return '该优惠券仅限老用户领取'
+    const products = account.profile.memberInfo?.memberUserProductList ?? []
+    if ((type === 'GENERAL' || type === 'COOPERATION') && !products.some((p) => p.type === type)) return '该优惠券仅限会员领取'
+    return undefined
+  }
+
+  const usable = (holding: Holding) => !holding.used && holding.expirationTime > now()
+
+  app.get('/v1/coupon-user/query', (c) => {
+    const userId = requireSelf(c, queryInt(c, 'userId', -1)).profile.userId
+    const isUsed = queryFlag(c, 'isUsed') ?? false
+    const isExpired = queryFlag(c, 'isExpired') ?? false
+    const couponType = queryParams(c).get('couponType') ?? ''
+    const typeOf = (holding: Holding) => book().coupon(holding.couponId)?.record.couponType
+    const inTab = book().holdingsOf(userId).filter((holding) =>
+      isUsed ? holding.used : !holding.used && (isExpired ? holding.expirationTime <= now() : holding.expirationTime > now()))
+    const shown = couponType ? inTab.filter((holding) => typeOf(holding) === couponType) : inTab
+    const { items, paged } = page(shown, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({
+      couponUsers: items.map((holding) => book().holdingRecord(holding, now())),
+      pagination: paged,
+      overview: {
+        goodsCoupon: inTab.filter((holding) => typeOf(holding) === 'COUPON_WITH_GOODS').length,
+        freightCoupon: inTab.filter((holding) => typeOf(holding) === 'COUPON_WITH_FREIGHT').length,
+      },
+    }))
+  })
+
+  app.get('/v1/coupon-user/count', (c) => {
+    const held = book().holdingsOf(requireSelf(c, queryInt(c, 'userId', -1)).profile.userId).filter(usable)
+    return c.json(ok({
+      couponCount: held.length,
+      hasCouponsWillExpire: held.some((holding) => holding.expirationTime - now() < EXPIRY_WARNING),
+      hasNewCoupons: held.some((holding) => now() - holding.receivingTime < DAY),
+    }))
+  })
+
+  app.get('/v1/coupon/available-list/receiving-center', (c) => {
+    const userId = requireUser(c).profile.userId
+    const offered = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now()))
+    const { items, paged } = page(offered, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ coupons: items.map((coupon) => book().recordFor(coupon, userId, now())), pagination: paged }))
+  })
+
+  // The shop's coupons and the platform's that apply to a goods.
+  app.get('/v1/coupon/available-list/goodsId/:goodsId{[0-9]+}', (c) => {
+    const userId = requireUser(c).profile.userId
+    const goods = state.catalog.goods.get(pathInt(c, 'goodsId'))
+    if (!goods) return c.json(refuse(404, '货品不存在'))
+    const fits = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now())
+      && (coupon.merchantId === undefined || coupon.merchantId === goods.record.merchantId))
+    return c.json(ok(fits.map((coupon) => book().recordFor(coupon, userId, now()))))
+  })
+
+  app.get('/v1/coupon/id/:couponId{[0-9]+}', (c) => {
+    const userId = requireUser(c).profile.userId
+    return c.json(ok(book().recordFor(couponOf(pathInt(c, 'couponId')), userId, now())))
+  })
+
+  app.get('/v1/coupon/get-by-ids', (c) => {
+    const userId = requireUser(c).profile.userId
+    const found = queryIds(c, 'ids').map((id) => book().coupon(id)).filter((coupon): coupon is ServerCoupon => !!coupon)
+    return c.json(ok(found.map((coupon) => book().recordFor(coupon, userId, now()))))
+  })
+
+  // Refusals the user can do nothing about come back as `toastMessage` beside the flags.
+  app.get('/v1/coupon-user/receive/:couponId{[0-9]+}', (c) => {
+    const account = requireUser(c)
+    const userId = account.profile.userId
+    const coupon = couponOf(pathInt(c, 'couponId'))
+    if (!coupon.inCentre) return c.json(refuse(400, '该优惠券不能领取'))
+    if (!book().claimable(coupon, now())) {
+      return c.json(refuse(400, coupon.record.couponStock <= 0 ? '来晚了，优惠券已被抢光' : '不在优惠券的领取时间内'))
+    }
+    const problem = qualificationProblem(coupon, account)
+      ?? (book().heldCount(coupon, userId) >= coupon.perUserLimit ? '您已达到该优惠券的领取上限' : undefined)
+    if (problem) return c.json(ok({ ...book().flags(coupon, userId, now()), toastMessage: problem }))
+    book().take(coupon, userId, now())
+    return c.json(ok(book().flags(coupon, userId, now())))
+  })
+}

@@ -1,0 +1,114 @@
+import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
+import { DUPLICATE_TITLE, MAX_TITLES, titleInput, titleProblem, type StoredTitle } from '../account/invoiceTitles.ts'
+import { requireUser } from '../auth/requireUser.ts'
+import type { FakeRequestContext, RouteGroup } from '../context.ts'
+import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { partyOrder } from '../orders/access.ts'
+import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
+import { queryParams } from '../request.ts'
+import { INVOICING_RIGHTS, type ServerInvoice } from '../seed/invoices.ts'
+
+// The list carries what a list row shows; the detail carries everything.
+const summaryOf = ({
+  electronicInvoiceId, ordersId, sns, sellerId, issueStatus, invoiceMainType, vatType, payTotalTaxInclusiveAmount, totalAmount,
+  sellerOrganizationName, buyerPartyName, createTime, successTime,
+}: ServerInvoice): InvoiceRecord => ({
+  electronicInvoiceId, ordersId, sns, sellerId, issueStatus, invoiceMainType, vatType, payTotalTaxInclusiveAmount, totalAmount,
+  sellerOrganizationName, buyerPartyName, createTime, successTime,
+})
+
+const detailOf = ({ buyerId: _buyer, ...invoice }: ServerInvoice): InvoiceRecord => invoice
+
+export const invoiceRoutes: RouteGroup = (app, { state }) => {
+  const titles = () => state.invoiceTitles
+
+  function ownTitle(c: FakeRequestContext, invoiceId: number, userId: number): StoredTitle {
+    requireSelf(c, userId)
+    const title = titles().get(invoiceId)
+    if (!title) throw businessRefusal(404, '发票抬头不存在')
+    if (title.userId !== userId) throw refusal(403, '无权访问其他用户的发票抬头')
+    return title
+  }
+
+  // A body may name its owner; naming anyone but the signed-in user is refused.
+  async function titleBody(c: FakeRequestContext) {
+    const userId = requireUser(c).profile.userId
+    const body = await jsonObject(c)
+    if (body.userId !== undefined && body.userId !== '' && Number(body.userId) !== userId) throw refusal(403, '无权修改其他用户的发票抬头')
+    return { userId, body, input: titleInput(body) }
+  }
+
+  app.get('/v1/invoice/user/:userId{[0-9]+}', (c) => c.json(ok(titles().listOf(requireSelf(c, pathInt(c, 'userId')).profile.userId))))
+
+  app.get('/v1/invoice/:invoiceId{[0-9]+}/user/:userId{[0-9]+}', (c) => c.json(ok(ownTitle(c, pathInt(c, 'invoiceId'), pathInt(c, 'userId')))))
+
+  app.delete('/v1/invoice/:invoiceId{[0-9]+}/user/:userId{[0-9]+}', (c) => {
+    titles().remove(ownTitle(c, pathInt(c, 'invoiceId'), pathInt(c, 'userId')).invoiceId)
+    return c.json(ok(null))
+  })
+
+  app.post('/v1/invoice', async (c) => {
+    const { userId, input } = await titleBody(c)
+    const problem = titleProblem(input)
+    if (problem) return c.json(refuse(400, problem))
+    if (titles().listOf(userId).length >= MAX_TITLES) return c.json(refuse(400, '最多添加20个发票抬头'))
+    if (titles().duplicateOf(userId, input)) return c.json(refuse(400, '该类型的发票抬头已存在', DUPLICATE_TITLE))
+    titles().add(userId, input)
+    return c.json(ok(null))
+  })
+
+  app.put('/v1/invoice', async (c) => {
+    const { userId, body, input } = await titleBody(c)
+    const title = ownTitle(c, Number(body.invoiceId), userId)
+    const problem = titleProblem(input)
+    if (problem) return c.json(refuse(400, problem))
+    if (titles().duplicateOf(userId, input, title.invoiceId)) return c.json(refuse(400, '该类型的发票抬头已存在', DUPLICATE_TITLE))
+    titles().replace(title, input)
+    return c.json(ok(null))
+  })
+
+  // Invoices the user asked for (`asBuyer` true) or issues as the seller.
+  app.get('/v1/invoice/e-invoice/brief/query', (c) => {
+    const userId = requireUser(c).profile.userId
+    const asBuyer = queryFlag(c, 'asBuyer') ?? true
+    const query = queryParams(c)
+    const issueStatus = query.get('issueStatus') ?? ''
+    const keyword = (query.get('keyword') ?? '').trim()
+    const found = state.invoices
+      .filter((invoice) => (asBuyer ? invoice.buyerId : invoice.sellerId) === userId)
+      .filter((invoice) => !issueStatus || invoice.issueStatus === issueStatus)
+      .filter((invoice) => !keyword || [invoice.sns, invoice.buyerPartyName, invoice.sellerOrganizationName].some((text) => text?.includes(keyword)))
+      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0))
+    const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ eInvoiceMapList: items.map(summaryOf), paged }))
+  })
+
+  app.get('/v1/invoice/e-invoice/:eInvoiceId{[0-9]+}', (c) => {
+    const userId = requireUser(c).profile.userId
+    const invoice = state.invoices.find((candidate) => candidate.electronicInvoiceId === pathInt(c, 'eInvoiceId'))
+    if (!invoice) return c.json(refuse(404, '发票不存在'))
+    if (invoice.buyerId !== userId && invoice.sellerId !== userId) throw refusal(403, '无权访问其他用户的发票')
+    return c.json(ok(detailOf(invoice)))
+  })
+
+  const invoiceOfOrder = (c: FakeRequestContext) => {
+    const { item: order } = partyOrder(c, state, pathInt(c, 'ordersId'))
+    return state.invoices.find((invoice) => invoice.ordersId === order.ordersId)
+  }
+
+  app.get('/v1/invoice/e-invoice/orders/:ordersId{[0-9]+}', (c) => {
+    const invoice = invoiceOfOrder(c)
+    return c.json(ok(invoice ? detailOf(invoice) : null))
+  })
+
+  // `premadeFapiaoId` is set once the seller has confirmed the order's invoice.
+  app.get('/v1/invoice/e-invoice/orders/:ordersId{[0-9]+}/status/', (c) => {
+    const invoice = invoiceOfOrder(c)
+    return c.json(ok(invoice?.issueStatus === 'ISSUED' ? { premadeFapiaoId: invoice.electronicInvoiceId } : {}))
+  })
+
+  app.get('/v1/invoice/qualification/users', (c) => {
+    requireUser(c)
+    return c.json(ok(Object.fromEntries(queryIds(c, 'userIds').map((userId) => [userId, INVOICING_RIGHTS[userId] ?? 0]))))
+  })
+}

@@ -1,0 +1,41 @@
+import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
+import type { StoredTitle } from '../account/invoiceTitles.ts'
+import type { ServerOrder } from '../orders/types.ts'
+
+const DAY = 24 * 3_600_000
+
+export type ServerInvoice = InvoiceRecord & { electronicInvoiceId: number; ordersId: number; buyerId: number; sellerId: number }
+
+// The buyer invoices personally by e-mail and, for the orchard's purchases, on paper.
+export function seedInvoiceTitles(): StoredTitle[] {
+  return [
+    {
+      invoiceId: 83001, userId: 10001, invoiceMainType: 'PERSONAL_INVOICE', invoiceSubType: 'ELECTRONIC_INVOICE', invoiceTitle: '李青禾',
+      phoneNumbers: '13800000001', email: 'liqinghe@example.com', isDefault: true,
+    },
+    {
+      invoiceId: 83002, userId: 10001, invoiceMainType: 'ENTERPRISE_INVOICE', invoiceSubType: 'PAPER_INVOICE', invoiceTitle: '杭州青禾果园有限公司',
+      taxNumber: '91330110MA2H1Q8X7K', depositBank: '中国农业银行杭州余杭支行', bankAccount: '19045101040012345',
+      enterpriseAddress: '浙江省杭州市余杭区良渚街道玉鸟路 12 号', enterpriseNumbers: '0571-88886666', recipient: '李青禾',
+      phoneNumbers: '13800000001', location: '浙江省杭州市余杭区', regionId: 330110, regionName: '浙江省-杭州市-余杭区',
+      fullAddress: '良渚街道玉鸟路 12 号 3 幢 501', isDefault: false,
+    },
+  ]
+}
+
+/** Sellers' right to invoice by user id: 3 is electronic, paper and VAT. */
+export const INVOICING_RIGHTS: Record<number, number> = { 10002: 3 }
+
+// The finished order was invoiced electronically to the buyer's personal title.
+export function seedInvoices(now: number, orders: readonly ServerOrder[]): ServerInvoice[] {
+  const order = orders.find((o) => o.ordersId === 90005)
+  if (!order) throw new Error('seed invoice: order 90005 is missing')
+  return [{
+    electronicInvoiceId: 84001, ordersId: order.ordersId, sns: order.sns, buyerId: order.buyerId, sellerId: order.sellerId,
+    issueStatus: 'ISSUED', invoiceMainType: 'PERSONAL_INVOICE', vatType: 'EINVOICE_VAT',
+    payTotalTaxInclusiveAmount: order.amount, totalAmount: order.amount,
+    sellerOrganizationName: '绿野农资有限公司', sellerPartyName: '绿野农资有限公司', sellerName: '王丰年',
+    buyerPartyName: '李青禾', buyerName: '李青禾', buyerEmail: 'liqinghe@example.com', receiverPhone: '13800000001',
+    createTime: now - 14 * DAY, successTime: now - 13 * DAY, h5Link: 'demo/invoices/84001.html',
+  }]
+}

@@ -1,0 +1,51 @@
+// The app's own shared pictures, one name each. They ship with the app (public/images),
+// so they load from the app's own files, never from the server or the asset host.
+// Their artwork is drawn by scripts/art.
+
+/** A picture of the app's own files, by its path under images/. */
+export const ownPicture = (path: string): string => `${import.meta.env.BASE_URL}images/${path}`
+
+const at = (file: string): string => ownPicture(`common/${file}`)
+
+/** 150 × 150: placeholder of goods pictures */
+export const defaultImage = at('default-image.png')
+/** 210 × 210: the same for larger goods cells */
+export const defaultImage210x210 = at('default-image-210x210.png')
+/** 213 × 213: placeholder of merchant and organisation logos */
+export const defaultOrgLogo = at('default-org-logo.png')
+/** GIF 60 × 60: a list's next page, or a web page, loading */
+export const bottomLoadingGif = at('bottom-loading.gif')
+/** GIF 220 × 80: a wide button's action running */
+export const loadingImg = at('loading-img.gif')
+/** 80 × 120: still picture of the pull-to-refresh header */
+export const refreshStatic = at('refresh-static.png')
+/** 268 × 24: end of a list */
+export const bottomTipsImage = at('bottom-tips.png')
+/** 864 × 620: empty result of search and list pages */
+export const noResult = at('no-result.png')
+/** 691 × 561: no access */
+export const noPermissionImage = at('no-permission.png')
+/** 21 × 36: dark grey back arrow */
+export const backImage = at('back.png')
+/** 42 × 72: white back arrow */
+export const leftBackImg = at('left-back.png')
+/** 72 × 12: three dark grey dots, the more button */
+export const rightImg = at('right-dots.png')
+/** 18 × 33: arrow at the end of rows that open a chooser */
+export const rightNavUrl = at('right-nav.png')
+/** 14 × 24: small mid-grey arrow after detail links */
+export const detailUrl = at('detail-arrow.png')
+/** 54 × 59: magnifier of search boxes */
+export const inputIcon = at('input-icon.png')
+/** 52 × 52: clear cross of a search input */
+export const cleanIcon = at('clean-icon.png')
+/** 34 × 32: white cross of a keyword chip */
+export const closeIcon34x32 = at('close-34x32.png')
+/** 44 × 44: white cross, close button of the quick-access popup and the goods video */
+export const videoCloseImage = at('video-close.png')
+/** 72 × 72: close cross of bottom popups and dialogs */
+export const popupCloseIcon = at('popup-close.png')
+/** 140 × 60: personal real-name badge */
+export const personTag = at('person-tag.png')
+/** 140 × 60: company badge */
+export const companyTag = at('company-tag.png')

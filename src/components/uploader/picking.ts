@@ -1,0 +1,38 @@
+import { appUtil } from '@/core/appUtil'
+import { runtime } from '@/platform'
+
+// Asking the device's picker for pictures, as both uploaders do: camera offered, full
+// quality. A camera refusal on Android is the user's own choice and shows nothing; an
+// album refusal on iOS leads to the permission settings; other failures are told.
+
+export const PICK_FAILED = '获取图片失败'
+export const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
+const ANDROID_CAMERA_REFUSED = 'CAMERA_PERMISSION_DENIED'
+// iOS sends the text with a blank at its end.
+const IOS_ALBUM_REFUSED = 'MEDIA_IMAGE_PERMISSION_DENIED '
+
+/** Calls back with the local paths the user chose; not at all when cancelled or refused. */
+export function pickPictures(limit: number, toastSeconds: number, onPicked: (paths: string[]) => void): void {
+  const kit = runtime()
+  const pick = kit.requireModule('imagePicker')?.pick
+  if (!pick) {
+    appUtil.toast(UNSUPPORTED)
+    return
+  }
+  pick({ limit: Math.max(1, limit), camera: true, quality: 1 }, (answer) => {
+    const paths = (answer?.images ?? []).map((image) => image.path).filter((path) => typeof path === 'string' && path !== '')
+    if (paths.length) {
+      onPicked(paths)
+      return
+    }
+    const error = answer?.error
+    if (!error) return
+    if (appUtil.isAndroid()) {
+      if (error.message !== ANDROID_CAMERA_REFUSED) appUtil.toast({ message: PICK_FAILED, duration: toastSeconds })
+    } else if (error.msg === IOS_ALBUM_REFUSED) {
+      kit.requireModule('common')?.jumpPermissionPage?.('album')
+    } else {
+      appUtil.toast({ message: PICK_FAILED, duration: toastSeconds })
+    }
+  })
+}

@@ -1,0 +1,110 @@
+import type { HomeTab } from '@/platform'
+
+// What pages of different areas agree on: page routes, storage keys, broadcast
+// channels and the messages they carry. Every page names them from here.
+
+/** Page routes, as the navigator takes them. */
+export const ROUTES = {
+  index: '/views/index',
+  offline: '/views/common/error-offline',
+  webView: '/views/web/index',
+  signIn: '/views/user/sign-in',
+  bindAccount: '/views/user/bind-account',
+  appleBindAccount: '/views/user/apple-bind-account',
+  cart: '/views/cart/index',
+  merchant: '/views/merchant/index',
+  couponCenter: '/views/coupon/index',
+  myCoupon: '/views/personal/my-coupon',
+  orderDetail: '/views/order/detail',
+  payResult: '/views/order/pay/pay-result',
+  memberCenter: '/views/member/center/index',
+  selfSetting: '/views/personal/management/self-setting',
+  selfPage: '/views/personal/management/self-page',
+  enterprisePurchasePropaganda: '/views/enterprise-purchase/propaganda',
+  scanResult: '/views/scan/scan-result',
+} as const
+
+/** Storage keys shared between pages. */
+export const STORAGE_KEYS = {
+  token: 'token',
+  refreshToken: 'refresh-token',
+  /** the messaging service's login token; kept at logout, replaced by the next sign-in */
+  neteaseToken: 'neteaseToken',
+  profile: 'profile',
+  latestUserInfo: 'latestUserInfo',
+  /** skip the launch-screen advert once at the home shell's next start */
+  ignoreLaunchAD: 'ignoreLaunchAD',
+  /** the home shell restarts itself when it shows again */
+  needRefreshIndexPage: 'needRefreshIndexPage',
+  /** the tab the home shell selects when it shows again: a tab key, or a `TargetTabRecord` */
+  targetTabPage: 'targetTabPage',
+  /** the unread-message total, a number, kept by the home shell */
+  unreadMessageCount: 'unread-message-count',
+  sensorsAnonymousId: 'sensorsAnonymousId',
+  /** the region the user chose (a location record) */
+  userCurrentLocation: 'userCurrentLocation',
+  /** the located region (a location record) */
+  userRealLocation: 'userRealLocation',
+  /** the start page preference, "retail" or "buyer" */
+  identity: '_identity',
+  /** the employee-card payment's web page */
+  htmlContent: 'htmlContent',
+  /** the order summary handed to the payment result page */
+  payHandover: 'order-detail-soab',
+} as const
+
+/** Broadcast channel names. */
+export const CHANNELS = {
+  /** `UnreadMessageCountMessage`, posted by the home shell after it stored the count */
+  unreadMessageCount: 'unreadMessageCount',
+  /** `RefreshUserMessage` */
+  refreshUser: 'refreshUser',
+  /** `ExchangeTokenMessage`, after a token renewal; the message tab reloads its counts */
+  exchangeToken: 'RvMessageForExchangeToken',
+  /** `ResultMessage` with `result` true after each sign-in */
+  enterprisePurchase: 'enterprise-purchase',
+  /** `NoticeScanMessage`: the retail home starts the scanner again */
+  noticeScan: '/retail/index/noticeScan',
+  /** `SelfPageMessage`, to the security settings */
+  selfPage: '/views/personal/management/self-page',
+} as const
+
+export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
+
+/** The record form of `targetTabPage`: the category tab, on a category when given. */
+export interface TargetTabRecord {
+  targetTabPage: 'buyer'
+  linkedCategoryId?: number | string
+}
+
+export type TargetTabValue = HomeTab | TargetTabRecord
+
+export interface UnreadMessageCountMessage {
+  unreadCount: number
+}
+
+export interface RefreshUserMessage<User = unknown> {
+  action: 'refresh'
+  /** the new user record, from the session start only */
+  data?: User
+}
+
+export interface ResultMessage {
+  result: boolean
+}
+
+export type ExchangeTokenMessage = ResultMessage
+
+export interface NoticeScanMessage {
+  triggered: boolean
+}
+
+export interface SelfPageMessage {
+  action: 'refreshBindInfo'
+}
+
+/** Page parameters of the cart opened on its own (not as the home shell's tab). */
+export interface StandaloneCartParams {
+  isShowNav: true
+  isFrom: 'supply'
+}

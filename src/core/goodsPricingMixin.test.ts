@@ -1,0 +1,49 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import type { GoodsSearchRecord } from './records/goods'
+import { freshPage, settle } from './testing/freshPage'
+
+const MEMBER_PROFILE = {
+  userId: 10001,
+  username: 'u13800000001',
+  memberInfo: { memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }], discountInfo: { memberDiscount: 0.95 } },
+}
+const GOODS: GoodsSearchRecord = { item_id: 1, price: 100, stock: 5, is_member_goods: true }
+
+async function cell(profile?: object) {
+  const kit = await freshPage()
+  if (profile) kit.store.set('profile', JSON.stringify(profile))
+  const { goodsPricingMixin } = await import('./goodsPricingMixin')
+  const Cell = defineComponent({
+    mixins: [goodsPricingMixin],
+    template: `<div><b class="price">{{ goodsPrice }}</b><img v-if="isShowMemberInfo" :src="primeTag"><i v-if="isSoldOut">售罄</i><span class="id">{{ normalData.item_id }}</span></div>`,
+  })
+  const wrapper = mount(Cell, { props: { data: GOODS, serverTime: 1 } })
+  await settle()
+  return { kit, wrapper }
+}
+
+describe('the goods pricing mixin', () => {
+  it('shows a member the member price and tag, read from the stored user', async () => {
+    const { wrapper } = await cell(MEMBER_PROFILE)
+    expect(wrapper.find('.price').text()).toBe('95.00')
+    expect(wrapper.find('img').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    expect(wrapper.find('.id').text()).toBe('1')
+  })
+
+  it('shows a signed-out user the plain price', async () => {
+    const { wrapper } = await cell()
+    expect(wrapper.find('.price').text()).toBe('100.00')
+    expect(wrapper.find('img').exists()).toBe(false)
+  })
+
+  it('follows its inputs at once but reads the membership only when made', async () => {
+    const { kit, wrapper } = await cell()
+    kit.store.set('profile', JSON.stringify(MEMBER_PROFILE))
+    await wrapper.setProps({ data: { ...GOODS, price: 80, stock: 0 } })
+    expect(wrapper.find('.price').text()).toBe('80.00')
+    expect(wrapper.find('i').exists()).toBe(true)
+    expect(wrapper.find('img').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,174 @@
+import { runtime, RUNTIME_EVENTS, type ChatMessage, type RuntimeEventListener } from '@/platform'
+import { platformStatics } from './app/platform'
+import { toast } from './app/toast'
+import { formatTime, stringifyDate } from './im/messageTime'
+import { processMessageForIOS, sessionsOfAnswer, sessionsOfText, usersOfText, type SessionSummary, type UserSummary } from './im/sessions'
+import { greetingCard, type GoodsCard } from './records/chatCard'
+import type { UserProfileRecord } from './records/user'
+import { commonService } from './services/commonService'
+import { paymentService } from './services/paymentService'
+import { sessionUtil } from './sessionUtil'
+import { versionUtil } from './versionUtil'
+
+export type { DateTexts } from './im/messageTime'
+export type { IOSSession, SessionSummary, UserSummary } from './im/sessions'
+
+// The client's side of chat: the chat screens are the native part's; here the chats are
+// opened (with a goods card and a greeting for a seller), the SDK's answers are read in one
+// form, its observers relayed, and contacts reported to the analytics.
+
+// Chat with goods cards and greetings came with the native part after this version.
+const IM_VERSION = '1.6.9'
+const PAID_DAYS = 7
+const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
+const DELETE_UNSUPPORTED = '暂不支持该操作，请升级至最新版本'
+
+const nim = () => runtime().requireModule('nimUtil')
+const ios = (): boolean => platformStatics.isIOS()
+
+function isAppIMCompatibility(): boolean {
+  const version = runtime().requireModule('common')?.getVerName?.()
+  return !!version && versionUtil.isFirstNumGreater(version, IM_VERSION)
+}
+
+/** Whether the account (a user name) holds the seller role; a failed query counts as no. */
+async function isSellerForOtherSide(account: string): Promise<boolean> {
+  const answer = await commonService.getRoleByUserName({ userName: account })
+  if (!answer.ok || answer.data?.statusCode !== 200 || !answer.data.data) return false
+  const roles: unknown = (answer.data.data as { userRole?: unknown }).userRole
+  return Array.isArray(roles) && roles.some((role) => (role as { roleName?: unknown } | null)?.roleName === 'seller')
+}
+
+/** Reports the event "contact", with whether the user paid for orders in the last 7 days. */
+async function contactTrack(source: string): Promise<void> {
+  const kit = runtime()
+  const profile = await sessionUtil.get<UserProfileRecord>('profile')
+  const userId = profile && typeof profile === 'object' ? profile.userId : undefined
+  let paid = false
+  if (userId !== undefined && userId !== null) {
+    const answer = await paymentService.getPaidCount(userId, PAID_DAYS)
+    paid = answer.ok && answer.data?.statusCode === 200 && Number(answer.data.data) > 0
+  }
+  if (!kit.isOffered('sensorsDataAnalyticsSDK', 'track')) return
+  kit.requireModule('sensorsDataAnalyticsSDK')?.track?.('contact', { contact_source: source, is_order_in_the_pas_7_days: paid })
+}
+
+/** Opens the chat; a seller on the other side gets the message, else the greeting. */
+async function startP2PSession(account: string, goods?: GoodsCard, message?: ChatMessage, source?: string): Promise<void> {
+  if (!account) return
+  const chat = nim()
+  if (!chat) {
+    toast(UNSUPPORTED)
+    return
+  }
+  if (!isAppIMCompatibility()) {
+    chat.startP2PSession?.(account)
+    return
+  }
+  if (goods) chat.startP2PSessionWithGoods?.(account, goods)
+  else chat.startP2PSession?.(account)
+  if (await isSellerForOtherSide(account)) chat.sendMessage?.(account, message ?? greetingCard())
+  if (source) await contactTrack(source)
+}
+
+function getAllUserInfo(): UserSummary[] {
+  return usersOfText(nim()?.getAllUserInfo?.(), ios())
+}
+
+function getUserInfo(account: string): string | undefined {
+  return nim()?.getUserInfo?.(account)
+}
+
+function queryRecentContacts(callback: (sessions: SessionSummary[]) => void): void {
+  const query = nim()?.queryRecentContacts
+  if (!query) {
+    callback([])
+    return
+  }
+  let answered = false
+  query((answer) => {
+    if (answered) return
+    answered = true
+    callback(sessionsOfAnswer(answer, ios()))
+  })
+}
+
+/** Each listener is handed back so the page can remove it. */
+function listen(name: string, listener: RuntimeEventListener): RuntimeEventListener {
+  runtime().addEventListener(name, listener)
+  return listener
+}
+
+function observeRecentContact(callback: (sessions: SessionSummary[]) => void): RuntimeEventListener {
+  const listener = listen(RUNTIME_EVENTS.recentContact, (event) => callback(sessionsOfText(event?.result, ios())))
+  nim()?.observeRecentContact?.()
+  return listener
+}
+
+function observerUserInfo(callback: (result: unknown) => void): RuntimeEventListener {
+  const listener = listen(RUNTIME_EVENTS.userInfo, (event) => callback(event?.result))
+  nim()?.observerUserInfo?.()
+  return listener
+}
+
+function observeCustomNotification(callback: () => void): RuntimeEventListener {
+  const listener = listen(RUNTIME_EVENTS.customNotification, () => callback())
+  nim()?.observeCustomNotification?.()
+  return listener
+}
+
+/** Calls back with the total on every event; a negative total means unknown and keeps the last one. */
+function observeTotalUnreadCount(callback: (count: number) => void): RuntimeEventListener {
+  let count = 0
+  return listen(RUNTIME_EVENTS.totalUnreadCount, (event) => {
+    const total = Number(event?.result)
+    if (Number.isFinite(total) && total >= 0) count = total
+    callback(count)
+  })
+}
+
+function removeObserver(): void {
+  nim()?.removeObserver?.()
+}
+
+function getTotalUnreadCount(): number | undefined {
+  return nim()?.getTotalUnreadCount?.()
+}
+
+function clearUnreadCount(account: string): void {
+  nim()?.clearUnreadCount?.(account)
+}
+
+function clearNimAllUnreadCount(): void {
+  nim()?.clearAllUnreadCount?.()
+}
+
+function deleteRecentSession(account: string, options: Record<string, unknown> = {}): void {
+  if (!runtime().isOffered('nimUtil', 'deleteRecentSession')) {
+    toast(DELETE_UNSUPPORTED)
+    return
+  }
+  nim()?.deleteRecentSession?.(account, options)
+}
+
+export const imUtil = {
+  startP2PSession,
+  isAppIMCompatibility,
+  isSellerForOtherSide,
+  contactTrack,
+  getAllUserInfo,
+  getUserInfo,
+  queryRecentContacts,
+  observeRecentContact,
+  observerUserInfo,
+  observeCustomNotification,
+  observeTotalUnreadCount,
+  removeObserver,
+  getTotalUnreadCount,
+  clearUnreadCount,
+  clearNimAllUnreadCount,
+  deleteRecentSession,
+  formatTime,
+  stringifyDate,
+  processMessageForIOS,
+}

@@ -1,0 +1,78 @@
+import { runtime, type ImageInfo } from '@/platform'
+import { appConfig } from './appConfig'
+import { platformStatics } from './app/platform'
+
+// The app's own pictures in the screen's density, and facts about a picture.
+
+const DESIGN_WIDTH = 750
+const BYTES_PER_MB = 1024 * 1024
+
+function densitySuffix(scale: number): string {
+  if (scale <= 1) return ''
+  return scale >= 3 ? '@3x' : '@2x'
+}
+
+// Fixed when the page loads: a page's screen does not change while it lives.
+const suffix = densitySuffix(Number(runtime().env.scale) || 2)
+
+/** "/images/a.png" as "<asset host>/images/a@3x.png" on a screen of scale 3. */
+function srcset(path: string | null | undefined): string {
+  if (!path) return ''
+  if (!suffix) return path
+  // Only a dot of the file name counts: a host's dots are no extension.
+  const dot = path.lastIndexOf('.')
+  const withSuffix = dot > path.lastIndexOf('/') ? path.slice(0, dot) + suffix + path.slice(dot) : path + suffix
+  if (withSuffix.includes('://')) return withSuffix
+  return (platformStatics.isAndroid() ? appConfig.androidAssets : appConfig.iosAssets) + withSuffix
+}
+
+/** Width, height and type of a picture; undefined for no path, rejected when it cannot be read. */
+function getInfo(path: string | null | undefined): Promise<ImageInfo | undefined> {
+  if (!path) return Promise.resolve(undefined)
+  const read = runtime().requireModule('imageInfo')?.getImageInfo
+  if (!read) return Promise.reject(new Error('IMAGE_INFO_UNSUPPORTED'))
+  return new Promise((resolve, reject) => {
+    try {
+      read(path, resolve, reject)
+    } catch (error) {
+      reject(error)
+    }
+  })
+}
+
+/** The picture's format ("jpg", "png" …), or undefined when it cannot be told. */
+async function getFormat(path: string | null | undefined): Promise<string | undefined> {
+  try {
+    return (await getInfo(path))?.type || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A local file's size in megabytes, two decimals; 0 when it cannot be read. */
+function getImgSize(path: string): Promise<number> {
+  const kit = runtime()
+  if (!kit.isOffered('common', 'getFileSizeAtPath')) return Promise.resolve(0)
+  return new Promise((resolve) => {
+    try {
+      kit.requireModule('common')?.getFileSizeAtPath?.(path, (answer) => {
+        const bytes = answer?.result === 'succeed' ? Number(answer.data) : 0
+        resolve(Number.isFinite(bytes) && bytes > 0 ? Math.round((bytes / BYTES_PER_MB) * 100) / 100 : 0)
+      })
+    } catch {
+      resolve(0)
+    }
+  })
+}
+
+/** The picture's height when drawn the full 750 units wide; 0 when it cannot be read. */
+async function resizeImageHeight(path: string): Promise<number> {
+  try {
+    const info = await getInfo(path)
+    return info && info.width > 0 ? (DESIGN_WIDTH / info.width) * info.height : 0
+  } catch {
+    return 0
+  }
+}
+
+export const imageUtil = { srcset, getInfo, getFormat, getImgSize, resizeImageHeight }

@@ -1,0 +1,42 @@
+// The cooldown of an SMS-code button: 60 seconds counted once a second. The button reads
+// the seconds left ("59s后重试" first, "1s后重试" last) and then its own text again.
+
+export const CODE_BUTTON_TEXT = '获取验证码'
+
+const COOLDOWN_SECONDS = 60
+const TICK_MS = 1000
+
+export const cooldownText = (seconds: number): string => `${seconds}s后重试`
+
+export interface SmsCountdown {
+  /** starts afresh, stopping a countdown that runs */
+  start(): void
+  stop(): void
+}
+
+/** `show` receives each text of the button; `ended` is told when the button may send again. */
+export function createSmsCountdown(show: (text: string) => void, ended: () => void): SmsCountdown {
+  let timer: ReturnType<typeof setInterval> | undefined
+  let count = COOLDOWN_SECONDS
+  const stop = (): void => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  return {
+    start() {
+      stop()
+      count = COOLDOWN_SECONDS
+      timer = setInterval(() => {
+        if (count > 1) {
+          count -= 1
+          show(cooldownText(count))
+          return
+        }
+        stop()
+        show(CODE_BUTTON_TEXT)
+        ended()
+      }, TICK_MS)
+    },
+    stop,
+  }
+}

@@ -1,0 +1,67 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import KitWebView from './KitWebView.vue'
+import { isAnnouncement, pageStartReports } from './webViewReports'
+
+function reporter() {
+  const starts: string[] = []
+  return { starts, reports: pageStartReports((url) => starts.push(url)) }
+}
+
+describe('page starts of the web view', () => {
+  it('counts the first announcement of the asked page as the same start and later ones as new starts', () => {
+    const { starts, reports } = reporter()
+    reports.asked('http://app.test/h5/security/index.html')
+    reports.announced('http://app.test/h5/security/index.html')
+    reports.announced('http://app.test/h5/?type=securityAuth&sig=s')
+    reports.announced('http://app.test/h5/?type=securityAuth&sig=s')
+    expect(starts).toEqual([
+      'http://app.test/h5/security/index.html',
+      'http://app.test/h5/?type=securityAuth&sig=s',
+      'http://app.test/h5/?type=securityAuth&sig=s',
+    ])
+  })
+
+  it('reports a page that went elsewhere before announcing', () => {
+    const { starts, reports } = reporter()
+    reports.asked('http://app.test/old')
+    reports.announced('http://app.test/new')
+    expect(starts).toEqual(['http://app.test/old', 'http://app.test/new'])
+  })
+
+  it('takes a page reloaded at the asked address after a finished load as a new start', () => {
+    const { starts, reports } = reporter()
+    reports.asked('http://app.test/a')
+    expect(reports.finished()).toBe('http://app.test/a')
+    reports.announced('http://app.test/a')
+    expect(starts).toEqual(['http://app.test/a', 'http://app.test/a'])
+  })
+
+  it.each([
+    [{ kind: 'webview:pagestart', url: 'http://x.test/' }, true],
+    [{ kind: 'other', url: 'http://x.test/' }, false],
+    [{ kind: 'webview:pagestart', url: 42 }, false],
+    ['webview:pagestart', false],
+    [null, false],
+  ])('reads %j as an announcement: %s', (data, expected) => {
+    expect(isAnnouncement(data)).toBe(expected)
+  })
+})
+
+describe('the web view frame', () => {
+  it('reports the address it was asked for in full, and again when asked for another', async () => {
+    const wrapper = mount(KitWebView, { props: { src: '/h5cdn/article/index.html?articleId=3' } })
+    await wrapper.setProps({ src: '/h5cdn/article/index.html?articleId=3&resolved=SOLVE' })
+    expect(wrapper.emitted('pagestart')).toEqual([
+      [{ url: `${location.origin}/h5cdn/article/index.html?articleId=3` }],
+      [{ url: `${location.origin}/h5cdn/article/index.html?articleId=3&resolved=SOLVE` }],
+    ])
+  })
+
+  it('runs its content without same-origin access', () => {
+    const wrapper = mount(KitWebView, { props: { src: 'http://other.test/' } })
+    const sandbox = (wrapper.find('iframe').attributes('sandbox') ?? '').split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
+  })
+})

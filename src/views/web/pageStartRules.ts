@@ -1,0 +1,39 @@
+import { urlUtil } from '@/core/urlUtil'
+import { isAddressOnSite } from '@/core/uriText'
+import { CREDIT_PAY_TYPE, SECURITY_AUTH_TYPE, type SecurityData } from '@/core/webPageResults'
+
+// What the general web page does when its web view starts loading an address.
+// The first rule that applies wins; none of them stops the load.
+
+export interface WebPageContext {
+  /** the page's own `type` parameter, "" when none */
+  type: string
+  orderId: string
+}
+
+export interface WebSites {
+  h5Domain: string
+  h5CdnDomain: string
+}
+
+export type PageStartAction =
+  | { kind: 'creditPaid'; orderId: string }
+  | { kind: 'captchaSolved'; data: SecurityData }
+  | { kind: 'close' }
+  | { kind: 'toCouponWallet' }
+
+const COUPON_WALLET_PATH = '/coupon/my-coupon/list'
+const ENTERPRISE_PURCHASE_INDEX = 'enterprisePurchaseIndex'
+
+export function pageStartAction(address: string, page: WebPageContext, sites: WebSites): PageStartAction | undefined {
+  const query = urlUtil.getParams(address)
+  // Sites are matched by scheme, host and path: a look-alike host must not end a payment or a captcha.
+  const onMobileSite = isAddressOnSite(address, sites.h5Domain)
+  if (page.type === CREDIT_PAY_TYPE && onMobileSite) return { kind: 'creditPaid', orderId: page.orderId }
+  if (page.type === SECURITY_AUTH_TYPE && onMobileSite && query.type === SECURITY_AUTH_TYPE) {
+    return { kind: 'captchaSolved', data: { nc_token: query.nc_token, csessionid: query.csessionid, sig: query.sig } }
+  }
+  if (isAddressOnSite(address, sites.h5CdnDomain) && query.type === ENTERPRISE_PURCHASE_INDEX) return { kind: 'close' }
+  if (address.includes(COUPON_WALLET_PATH)) return { kind: 'toCouponWallet' }
+  return undefined
+}

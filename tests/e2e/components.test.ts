@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { ShellWindow } from './support/shell'
+
+// The shared top bar and what it leads to, on a phone-sized shell: the offline page
+// for an address that is no page, the unread bubble following the home shell's
+// posts, and the quick-access popup's cart entry for a signed-out user.
+
+const PROBE = '/views/dev/top-bar.html'
+const OFFLINE = '/views/common/error-offline.html'
+const SIGN_IN = '/views/user/sign-in.html'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+// A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
+const selector = (page: Page, file: string) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`
+const frameOf = (page: Page, file: string) => page.locator(selector(page, file))
+const contentOf = (page: Page, file: string) => page.frameLocator(selector(page, file))
+
+async function openProbe(page: Page) {
+  await page.goto('/views/index.html')
+  await page.evaluate(() => localStorage.clear())
+  await page.goto('/index.html?page=' + encodeURIComponent(PROBE))
+  await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
+  return contentOf(page, PROBE)
+}
+
+test.describe('shared top bar in the browser', () => {
+  test('a jump to an address outside "/views" opens the offline page, and its back arrow closes it', async ({ page }, info) => {
+    const probe = await openProbe(page)
+    await probe.getByRole('button', { name: '打开无效地址' }).click()
+    await expect(frameOf(page, OFFLINE)).toHaveAttribute('data-state', 'open')
+    const offline = contentOf(page, OFFLINE)
+    await expect(offline.getByRole('img', { name: '页面走丢了' })).toBeVisible()
+    await expect(offline.locator('.mini-bar-title')).toHaveText('')
+    await page.screenshot({ path: info.outputPath('offline-page.png') })
+
+    await offline.getByRole('img', { name: '返回' }).click()
+    await expect(frameOf(page, OFFLINE)).toHaveCount(0)
+    await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
+  })
+
+  test('a post on "unreadMessageCount" updates the bubble of an open page', async ({ page }, info) => {
+    // The bar listens once its storage reads are done, within the page's first task;
+    // the frame counts as open only after the page's first frame was drawn.
+    const probe = await openProbe(page)
+    const bubble = probe.locator('.more-button-bubble')
+    await expect(probe.locator('.more-button')).toBeVisible()
+    await expect(bubble).toHaveCount(0)
+
+    const postCount = (unreadCount: number) =>
+      page.evaluate((count) => {
+        const channel = new BroadcastChannel('unreadMessageCount')
+        channel.postMessage({ unreadCount: count })
+        channel.close()
+      }, unreadCount)
+    await postCount(7)
+    await expect(bubble).toHaveText('7')
+    await postCount(128)
+    await expect(bubble).toHaveText('99+')
+    await page.screenshot({ path: info.outputPath('unread-bubble.png') })
+    await postCount(0)
+    await expect(bubble).toHaveCount(0)
+  })
+
+  test('the popup\'s "购物车" opens the sign-in page for a signed-out user', async ({ page }, info) => {
+    const probe = await openProbe(page)
+    await probe.getByRole('button', { name: '更多' }).click()
+    const cart = probe.getByRole('button', { name: '购物车' })
+    await expect(cart).toBeVisible()
+    await expect(probe.getByText('功能直通车')).toBeVisible()
+    // The panel slides down from above the page; the picture is taken once it is in place.
+    await expect.poll(async () => (await probe.locator('.functional-through-train').boundingBox())?.y).toBe(0)
+    await page.screenshot({ path: info.outputPath('quick-access-popup.png') })
+
+    await cart.click()
+    await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+    await expect(probe.getByText('功能直通车')).toBeHidden()
+    const pushed = await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.metrics.map((m) => new URL(m.url).pathname))
+    expect(pushed).toEqual([PROBE, SIGN_IN])
+  })
+})
