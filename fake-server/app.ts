@@ -15,6 +15,8 @@ export interface FakeServerOptions {
   now?: () => number
   /** the map web-service key the reverse-geocoding stand-in accepts; default VITE_AMAP_APP_KEY */
   mapKey?: string
+  /** the mobile web site the captcha page returns to; default VITE_H5_DOMAIN, else this server's "/h5" */
+  mobileSite?: string
 }
 
 export interface FakeServer {
@@ -41,7 +43,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
     refreshTtlMs: options.refreshTtlMs ?? DEFAULT_REFRESH_TTL_MS,
     now,
   })
-  const ctx: FakeContext = { state, now, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '' }
+  const ctx: FakeContext = { state, now, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '', mobileSite: options.mobileSite ?? process.env.VITE_H5_DOMAIN ?? '' }
   const app: FakeApp = new Hono<FakeEnv>()
 
   app.use(serverContext(ctx), recordRequest, injectFault)

@@ -7,6 +7,8 @@ export interface FakeContext {
   now: () => number
   /** the key the map service stand-in accepts; empty accepts none */
   mapKey: string
+  /** empty: this server's own "/h5" */
+  mobileSite: string
 }
 
 export interface FakeEnv {

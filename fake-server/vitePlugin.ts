@@ -13,7 +13,7 @@ let shared: FakeServer | undefined
 /** The one instance dev and preview serve; made on first use so a build seeds nothing. */
 export function sharedFakeServer(env: Record<string, string | undefined> = {}): FakeServer {
   // The map key the app is built with, from the same env files Vite reads.
-  shared ??= createFakeServer({ mapKey: env.VITE_AMAP_APP_KEY })
+  shared ??= createFakeServer({ mapKey: env.VITE_AMAP_APP_KEY, mobileSite: env.VITE_H5_DOMAIN })
   return shared
 }
 

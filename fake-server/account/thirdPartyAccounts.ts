@@ -64,3 +64,21 @@ export function takeBindingToken(users: UserDirectory, token: string, now: numbe
   pending.delete(digest(token))
   return found && found.expiresAt > now ? found : undefined
 }
+
+export interface ProviderBinding {
+  type: ThirdPartyType
+  externalId: string
+  userId: number
+}
+
+/** The provider accounts bound to one account, in the order they were bound. */
+export function bindingsOf(users: UserDirectory, userId: number): ProviderBinding[] {
+  return [...bookOf(users).bound].filter(([, owner]) => owner === userId).map(([entry, owner]) => {
+    const at = entry.indexOf('|')
+    return { type: entry.slice(0, at) as ThirdPartyType, externalId: entry.slice(at + 1), userId: owner }
+  })
+}
+
+export function unbindProviderAccount(users: UserDirectory, type: ThirdPartyType, externalId: string): void {
+  bookOf(users).bound.delete(key(type, externalId))
+}

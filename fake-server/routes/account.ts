@@ -20,7 +20,7 @@ const CAPTCHA_SCENES = ['4', '5'].map(captchaScene)
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 // A phone first seen at an SMS sign-in becomes an account with no password.
-function register(ctx: FakeContext, phone: string): UserAccount {
+export function register(ctx: FakeContext, phone: string): UserAccount {
   const userId = ctx.state.users.nextUserId()
   const profile: UserProfileRecord = {
     userId, username: `u${phone}`, nickName: null, avatar: '', profilePhoto: '', phone, realName: '', gender: 'SECRET',

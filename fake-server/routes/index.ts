@@ -20,10 +20,12 @@ import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
 import { orderRoutes } from './orders.ts'
 import { probeRoutes } from './probe.ts'
+import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
+import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
 import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
 import { webPageRoutes } from './webPages.ts'
@@ -33,7 +35,7 @@ export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
-  appleSignInRoutes, signInAgreementRoutes,
+  appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
   accountSecurityRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,

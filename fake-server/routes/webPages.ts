@@ -14,7 +14,7 @@ export const WEB_PAGE_PREFIXES = [`${MOBILE_SITE_PATH}/`, `${STORE_PAGES_PATH}/`
 const originOf = (c: FakeRequestContext): string => new URL(c.req.url).origin
 
 // The mobile site the app is configured with; without a setting it is this server's.
-const mobileSite = (c: FakeRequestContext): string => process.env.VITE_H5_DOMAIN || originOf(c) + MOBILE_SITE_PATH
+const mobileSite = (c: FakeRequestContext): string => c.var.fake.mobileSite || originOf(c) + MOBILE_SITE_PATH
 
 /** The address as it came, without its `choose` answer, so an answer replaces the last one. */
 function withoutChoice(url: string): string {

@@ -26,8 +26,7 @@ function memberInfo(): MemberInfoRecord {
   }
 }
 
-// Birthdays are midnight in China (UTC+8).
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000
+// Birthdays are 00:00 UTC of the birth date, as the profile record carries them.
 
 function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
   return {
@@ -41,7 +40,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       phone: '13800000001',
       realName: '李青禾',
       gender: 'FEMALE',
-      birthday: Date.UTC(1990, 4, 12) - CHINA_OFFSET_MS,
+      birthday: Date.UTC(1990, 4, 12),
       status: 'NORMAL',
       userOrganizationStatus: 'GUEST',
       organizationId: null,
@@ -62,7 +61,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       phone: '13800000002',
       realName: '王丰年',
       gender: 'MALE',
-      birthday: Date.UTC(1982, 8, 3) - CHINA_OFFSET_MS,
+      birthday: Date.UTC(1982, 8, 3),
       status: 'NORMAL',
       userOrganizationStatus: 'NORMAL',
       organizationId: 30001,

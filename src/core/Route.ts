@@ -1,5 +1,6 @@
 import { runtime, type PushOptions } from '@/platform'
 import { platformStatics } from './app/platform'
+import { ROUTES } from './contracts'
 import { urlUtil, type ParamInput, type ParamMap } from './urlUtil'
 
 // Opens pages by their path under "/views/", goes back, and gives a page its
@@ -17,8 +18,6 @@ export interface JumpRecord {
 export type JumpTarget = string | JumpRecord
 
 const PAGE_EXTENSION = '.html'
-const OFFLINE_PAGE = '/views/common/error-offline'
-const WEB_VIEW_PAGE = '/views/web/index'
 
 type Push = (options: PushOptions, callback?: () => void) => void
 
@@ -62,12 +61,12 @@ function JUMP(target: JumpTarget): void {
   let record: JumpRecord
   if (typeof target === 'string' && target.startsWith('http')) {
     if (openOutside(target)) return
-    record = { path: WEB_VIEW_PAGE, params: { url: encodeURIComponent(target) } }
+    record = { path: ROUTES.webView, params: { url: encodeURIComponent(target) } }
   } else {
     record = typeof target === 'string' ? fromText(target) : target
   }
   let url = urlUtil.addParams(pageFile(record.path), record.params)
-  if (!url.includes('/views')) url = pageFile(OFFLINE_PAGE)
+  if (!url.includes('/views')) url = pageFile(ROUTES.offline)
   // Appended raw and last: readers only test it for a page path.
   url = urlUtil.addParams(url, { lastPage: lastPage() })
   push({ url, animated: isAnimated(record.animated) ? 'true' : 'false' }, record.callback)

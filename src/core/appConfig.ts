@@ -20,6 +20,7 @@
 //   VITE_H5_ANNUAL_BILL_DOMAIN  annual-bill web page, ends with "/"
 //   VITE_IOS_STORE_PAGE         the app's page in the App Store (the "rate us" link)
 //   VITE_AMAP_WEB_SERVICE       map web service (reverse geocoding), scheme and host, no trailing "/"
+//   VITE_OWN_WEB_DOMAINS        the app's own registered web domain names, joined by ","
 
 export interface AppConfig {
   readonly api: string
@@ -67,3 +68,6 @@ export const amapWebService: string = setting('VITE_AMAP_WEB_SERVICE', `${origin
 
 /** The App Store page that "rate us" opens on iOS. */
 export const iosStorePage: string = setting('VITE_IOS_STORE_PAGE', appConfig.downloadCdn)
+
+/** The app's own web domain names; a scanned address of one of them is the app's own code. */
+export const ownWebDomains: readonly string[] = setting('VITE_OWN_WEB_DOMAINS', '').split(',').map((name) => name.trim()).filter(Boolean)

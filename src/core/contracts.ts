@@ -67,6 +67,8 @@ export const CHANNELS = {
   noticeScan: '/retail/index/noticeScan',
   /** `SelfPageMessage`, to the security settings */
   selfPage: '/views/personal/management/self-page',
+  /** `SecurityDataMessage`: the captcha result from the general web page */
+  securityData: 'security-data',
 } as const
 
 export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']

@@ -1,5 +1,6 @@
 import { runtime } from '@/platform'
 import { appConfig } from './appConfig'
+import { CHANNELS, ROUTES, STORAGE_KEYS } from './contracts'
 import { postOnChannel } from './channels'
 import { createTokenRefresh } from './http/tokenRefresh'
 import type { HttpAnswer, HttpSender, OutgoingRequest } from './http/types'
@@ -10,7 +11,6 @@ import { persist, sessionUtil } from './sessionUtil'
 // renewal on an HTTP 401 on the way back. Pages never handle an expired token.
 
 const TOKEN_PATH = '/v1/oauth/token'
-const SIGN_IN_PAGE = '/views/user/sign-in'
 
 interface LocationRecord {
   provinceName?: string
@@ -46,11 +46,11 @@ function isTokenAddress(address: string): boolean {
 }
 
 async function regionText(): Promise<string> {
-  const located = await sessionUtil.get<LocationRecord>('userRealLocation')
+  const located = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userRealLocation)
   if (located && typeof located === 'object') {
     return (located.provinceName ?? '') + (located.cityName ?? '') + (located.regionName ?? '')
   }
-  const chosen = await sessionUtil.get<LocationRecord>('userCurrentLocation')
+  const chosen = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userCurrentLocation)
   if (chosen && typeof chosen === 'object' && chosen.provinceName && chosen.cityName && chosen.regionName) {
     return chosen.provinceName + chosen.cityName + chosen.regionName
   }
@@ -60,7 +60,7 @@ async function regionText(): Promise<string> {
 /** Session headers, for requests to the configured server only. */
 export async function requestInterceptor(outgoing: OutgoingRequest): Promise<boolean> {
   if (!isOwnServer(outgoing.url)) return true
-  const [token, anonymousId, region] = await Promise.all([textOf('token'), textOf('sensorsAnonymousId'), regionText()])
+  const [token, anonymousId, region] = await Promise.all([textOf(STORAGE_KEYS.token), textOf(STORAGE_KEYS.sensorsAnonymousId), regionText()])
   if (token) outgoing.headers['jwt-token'] = token
   if (anonymousId) outgoing.headers['anonymous-id'] = anonymousId
   if (region) outgoing.headers.location = encodeURIComponent(region)
@@ -73,30 +73,30 @@ let signInOpened = false
 function openSignIn(params?: { isFromIndex: true }): void {
   if (signInOpened) return
   signInOpened = true
-  Route.JUMP({ path: SIGN_IN_PAGE, params })
+  Route.JUMP({ path: ROUTES.signIn, params })
 }
 
 const tokenRefresh = createTokenRefresh({
-  readToken: () => textOf('token'),
-  readRefreshToken: () => textOf('refresh-token'),
+  readToken: () => textOf(STORAGE_KEYS.token),
+  readRefreshToken: () => textOf(STORAGE_KEYS.refreshToken),
   request: ({ token, refreshToken }, client) => {
     const headers: Record<string, string> = { refresh_token: refreshToken }
     if (token) headers['jwt-token'] = token
     return client.send('POST', { url: TOKEN_PATH, params: { grant_type: 'refresh_token' }, headers })
   },
   store: async ({ token, refreshToken }) => {
-    await Promise.all([persist('token', token), persist('refresh-token', refreshToken)])
+    await Promise.all([persist(STORAGE_KEYS.token, token), persist(STORAGE_KEYS.refreshToken, refreshToken)])
   },
-  announce: () => postOnChannel('RvMessageForExchangeToken', { result: true }),
+  announce: () => postOnChannel(CHANNELS.exchangeToken, { result: true }),
   dropToken: () => {
-    sessionUtil.remove('token')
+    sessionUtil.remove(STORAGE_KEYS.token)
     openSignIn()
   },
   endSession: () => {
     sessionUtil.removeStorageForLogout()
     runtime().requireModule('nimUtil')?.doLogout?.()
-    sessionUtil.set('ignoreLaunchAD', true)
-    sessionUtil.set('needRefreshIndexPage', true)
+    sessionUtil.set(STORAGE_KEYS.ignoreLaunchAD, true)
+    sessionUtil.set(STORAGE_KEYS.needRefreshIndexPage, true)
     openSignIn({ isFromIndex: true })
   },
 })
@@ -117,7 +117,7 @@ export async function responseInterceptor(
   if (outgoing.attempt > 1) return true
   const resend = () => client.send(outgoing.method, outgoing.request, { type: outgoing.type, attempt: outgoing.attempt + 1 })
   // Renewed by another request since this one was sent: only send it again.
-  const current = await textOf('token')
+  const current = await textOf(STORAGE_KEYS.token)
   if (current && current !== outgoing.headers['jwt-token']) return resend()
   const outcome = await tokenRefresh.refresh(client)
   if (outcome.kind === 'renewed') return resend()

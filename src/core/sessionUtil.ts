@@ -119,8 +119,9 @@ async function deleteLocalHistory(entry: Pick<LocalHistoryEntry, 'type' | 'produ
   await persist(target.key, list)
 }
 
-function removeStorageForLogout(): void {
-  for (const key of LOGOUT_KEYS) remove(key)
+/** Settles once every key is gone, for callers that go on only after the logout. */
+async function removeStorageForLogout(): Promise<void> {
+  await Promise.all(LOGOUT_KEYS.map(removeKey))
 }
 
 function removeStorageForAppLaunch(): void {

@@ -39,6 +39,14 @@ describe('the SMS-code cooldown', () => {
     expect(texts.slice(-2)).toEqual(['50s后重试', '59s后重试'])
   })
 
+  it("reads a page's own texts when given", () => {
+    const texts: string[] = []
+    const timer = createSmsCountdown((text) => void texts.push(text), () => undefined, { tick: (s) => `${s}s`, end: '重试' })
+    timer.start()
+    vi.advanceTimersByTime(60_000)
+    expect([texts[0], texts[58], texts[59]]).toEqual(['59s', '1s', '重试'])
+  })
+
   it('stays silent once stopped', () => {
     const { timer, texts, ended } = countdown()
     timer.start()

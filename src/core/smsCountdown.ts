@@ -14,8 +14,16 @@ export interface SmsCountdown {
   stop(): void
 }
 
+/** The button's texts while counting and once done; pages with their own wording pass theirs. */
+export interface CountdownTexts {
+  tick(seconds: number): string
+  end: string
+}
+
+const DEFAULT_TEXTS: CountdownTexts = { tick: cooldownText, end: CODE_BUTTON_TEXT }
+
 /** `show` receives each text of the button; `ended` is told when the button may send again. */
-export function createSmsCountdown(show: (text: string) => void, ended: () => void): SmsCountdown {
+export function createSmsCountdown(show: (text: string) => void, ended: () => void, texts: CountdownTexts = DEFAULT_TEXTS): SmsCountdown {
   let timer: ReturnType<typeof setInterval> | undefined
   let count = COOLDOWN_SECONDS
   const stop = (): void => {
@@ -29,11 +37,11 @@ export function createSmsCountdown(show: (text: string) => void, ended: () => vo
       timer = setInterval(() => {
         if (count > 1) {
           count -= 1
-          show(cooldownText(count))
+          show(texts.tick(count))
           return
         }
         stop()
-        show(CODE_BUTTON_TEXT)
+        show(texts.end)
         ended()
       }, TICK_MS)
     },

@@ -1,7 +1,9 @@
+import { CHANNELS } from './contracts'
+
 // What the general web page hands back to the page that opened it.
 
-/** The channel the captcha result goes out on; the sign-in and password-recovery pages listen. */
-export const SECURITY_DATA_CHANNEL = 'security-data'
+/** The captcha result's channel, kept under this name for the sign-in and password-recovery pages. */
+export const SECURITY_DATA_CHANNEL = CHANNELS.securityData
 
 /** The captcha values, as they stood in the address the captcha page finished on. */
 export interface SecurityData {

@@ -79,6 +79,8 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
     sensorsDataAnalyticsSDK: { trackViewScreen: noop, track: noop },
     thirdPartyAuth: { startWeChatAuthLogin: noop, startQQAuthLogin: noop },
     appleAuth: { getAuth: noop },
+    // The scanner is closed without a code unless a test scripts one.
+    'jd-scan': { scanCode: (callback: (a: unknown) => void) => callback({ result: false, data: '' }) },
     geolocation: {
       getCurrentPosition: (success: (p: unknown) => void) => success({ latitude: 23.12468, longitude: 113.3612 }),
     },
@@ -89,7 +91,10 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
       getImageInfo: (_path: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'jpg' }),
     },
     // The user cancels unless a test scripts a choice.
-    imagePicker: { pick: (_options: unknown, callback: (a: unknown) => void) => callback({}) },
+    imagePicker: {
+      pick: (_options: unknown, callback: (a: unknown) => void) => callback({}),
+      capture: (_options: unknown, callback: (a: unknown) => void) => callback({}),
+    },
   }
 }
 

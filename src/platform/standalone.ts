@@ -69,6 +69,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     showImages: (images, index) => openOutside(images[index] ?? ''),
     startPayment: (payment) => console.info(`[native] the ${payment.kind} payment can only be finished in the device shell`),
     startSignIn: (signIn) => console.info(`[native] the ${signIn.provider} sign-in can only be finished in the device shell`),
+    startScan: (scan) => scan.deliver({ result: false, data: '' }),
     emit,
     writeAppStorage: (key, json) => win.localStorage.setItem(appStorageKey(key), json),
     setTitle: (title) => (win.document.title = title),

@@ -329,9 +329,17 @@ export interface ImagePickAnswer {
   error?: ImagePickError
 }
 
+/** A picture taken with the camera at once, no album offered; the phone scales it to fit. */
+export interface ImageCaptureOptions {
+  /** pixels */
+  width: number
+  height: number
+}
+
 /** The device's picture picker: the album, and the camera when offered. */
 export interface ImagePickerModule {
   pick(options: ImagePickOptions, callback: (answer: ImagePickAnswer) => void): void
+  capture(options: ImageCaptureOptions, callback: (answer: ImagePickAnswer) => void): void
 }
 
 // ---- sign-in with WeChat, QQ and Apple accounts ----
@@ -376,6 +384,19 @@ export interface AppleAuthModule {
   getAuth(): void
 }
 
+// ---- the QR and bar-code scanner ----
+
+/** What the scanner hands back once: `result` true when a code was read, with its text. */
+export interface ScanAnswer {
+  result: boolean
+  data: string
+}
+
+export interface ScannerModule {
+  /** shows the camera scanner; calls back once */
+  scanCode(callback: (answer: ScanAnswer) => void): void
+}
+
 export interface NativeModules {
   common: CommonModule
   nimUtil: NimUtilModule
@@ -387,6 +408,7 @@ export interface NativeModules {
   sensorsDataAnalyticsSDK: AnalyticsModule
   thirdPartyAuth: ThirdPartyAuthModule
   appleAuth: AppleAuthModule
+  'jd-scan': ScannerModule
   geolocation: GeolocationModule
   transfer: TransferModule
   imageInfo: ImageInfoModule

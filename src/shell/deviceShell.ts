@@ -179,6 +179,14 @@ export class DeviceShell implements DeviceShellApi {
     return sent
   }
 
+  /** Ends the open scanner: with the text of a code read, or closed without one. */
+  finishScan(text: string | undefined): void {
+    const scan = this.ui.state.scan
+    if (!scan) return
+    this.ui.state.scan = null
+    call(() => scan.deliver(text === undefined ? { result: false, data: '' } : { result: true, data: text }))
+  }
+
   // ---- inside ----
 
   private recordOf(win: Window): PageRecord | undefined {

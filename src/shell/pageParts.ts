@@ -60,6 +60,10 @@ export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord
       ui.state.signIn = { ...signIn, page }
       ui.notice(`The ${signIn.provider} sign-in left the app: finish it in the developer panel`)
     },
+    startScan(scan) {
+      ui.state.scan = { ...scan, page }
+      ui.notice('The scanner is open: hand it a code text in the developer panel')
+    },
     emit: links.emit,
     writeAppStorage: (key, json) => localStorage.setItem(appStorageKey(key), json),
     setTitle: (title) => shell.setTitle(record, title),

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ShellSettings } from './settings'
 import type { MessagingState, PendingPayment } from './native/host'
+import type { PendingScan } from './native/scanner'
 import type { PendingSignIn } from './native/signIn'
 
 // The state the shell draws over and beside the page stack: native toasts and
@@ -28,6 +29,8 @@ export interface PictureSheet {
   owner?: number
   limit: number
   camera: boolean
+  /** the camera alone: the phone opens it without offering the album */
+  cameraOnly?: boolean
   /** none when the user cancelled */
   finish(files: File[]): void
 }
@@ -52,6 +55,7 @@ export interface ShellState {
   notice: string
   payment: (PendingPayment & { page: string }) | null
   signIn: (PendingSignIn & { page: string }) | null
+  scan: (PendingScan & { page: string }) | null
   messaging: MessagingState
   log: LogEntry[]
   panelOpen: boolean
@@ -74,6 +78,7 @@ export function createShellUi(settings: ShellSettings) {
     notice: '',
     payment: null,
     signIn: null,
+    scan: null,
     messaging: { account: '', unreadCount: 0, observers: [] },
     log: [],
     panelOpen: false,
@@ -120,7 +125,7 @@ export function createShellUi(settings: ShellSettings) {
       if (state.picking?.owner === owner) state.picking.finish([])
     },
     /** Shows the picker's sheet; a sheet still open for another pick is cancelled. */
-    choosePictures(owner: number | undefined, request: { limit: number; camera: boolean }): Promise<File[]> {
+    choosePictures(owner: number | undefined, request: { limit: number; camera: boolean; cameraOnly?: boolean }): Promise<File[]> {
       state.picking?.finish([])
       return new Promise((resolve) => {
         const sheet: PictureSheet = {

@@ -106,6 +106,32 @@ test.describe('pictures sent straight to the object store', () => {
   })
 })
 
+test.describe('the picture grid and its viewer', () => {
+  test('a picture made the cover in the viewer moves to the front', async ({ page, request }, info) => {
+    await signIn(page, request)
+    const widgets = await openWidgets(page)
+    const grid = widgets.getByRole('region', { name: '多图上传' })
+    await grid.getByRole('button', { name: '上传图片' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
+    await (await chooser).setFiles(PICTURES.slice(0, 2))
+    await expect(grid.locator('img.rv-multimg-loader-picture')).toHaveCount(2)
+    await expect(grid.locator('.rv-multimg-loader-cover')).toHaveText('封面')
+    const sources = () => grid.locator('img.rv-multimg-loader-picture').evaluateAll((all) => all.map((i) => i.getAttribute('src')))
+    const [first, second] = await sources()
+    expect(second).toMatch(/\/wcdn\/media\/10001\/image\/.+-thumb\.png\/resize_210$/)
+
+    await grid.getByRole('button', { name: '图片2' }).click()
+    const viewer = widgets.getByRole('dialog', { name: '图片预览' })
+    await expect(viewer).toContainText('2/2')
+    await expect(widgets.locator('.van-popup-slide-right-enter-active')).toHaveCount(0)
+    await page.screenshot({ path: info.outputPath('viewer.png') })
+    await viewer.getByRole('button', { name: '设为封面' }).click()
+    await expect(viewer).toBeHidden()
+    expect(await sources()).toEqual([second, first])
+  })
+})
+
 test.describe('picker refusals set in the developer panel', () => {
   // Wide enough for the panel to stand beside the phone.
   test.use({ viewport: { width: 1280, height: 900 } })

@@ -37,8 +37,11 @@ async function openShell(page: Page, first: string, settings: object = {}): Prom
 /** What other open pages hear on a channel, recorded in the shell's own window. */
 async function hear(page: Page, channel: string): Promise<void> {
   await page.evaluate((name) => {
-    const heard: unknown[] = ((window as unknown as Record<string, unknown[]>)[`heard:${name}`] = [])
-    new BroadcastChannel(name).onmessage = (event) => heard.push(event.data)
+    const shell = window as unknown as Record<string, unknown>
+    const heard: unknown[] = (shell[`heard:${name}`] = [])
+    // Kept on the window so that the channel lives as long as the test.
+    const listener = (shell[`channel:${name}`] = new BroadcastChannel(name))
+    listener.onmessage = (event) => heard.push(event.data)
   }, channel)
 }
 const heard = (page: Page, channel: string) => page.evaluate((name) => (window as unknown as Record<string, unknown[]>)[`heard:${name}`], channel)
@@ -167,6 +170,10 @@ test.describe('signing in by SMS code', () => {
     await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
     await expect(page.locator('.native-toast')).toHaveText('已发送')
     expect((await requestsTo(request, '/v1/users/verificationCode')).map((r) => r.method)).toEqual(['POST'])
+    // The developer reads the code the demo server "sent" in the panel.
+    await page.getByLabel('SMS phone').fill(BUYER.phone)
+    await page.getByRole('button', { name: 'Show the last SMS code' }).click()
+    await expect(page.locator('[aria-label="Last SMS code"]')).toHaveText(`Code: ${await lastCode(request, BUYER.phone)}`)
 
     // The cooldown: the button counts down and gives itself back after a minute.
     await expect(signIn.locator('.sign-in-code-button')).toHaveText('59s后重试')

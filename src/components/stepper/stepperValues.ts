@@ -19,3 +19,18 @@ export const maxChars = (max: NumberLike): number => String(max).length
 
 /** The number field of a stepper. */
 export type NumberField = HTMLInputElement
+
+/** A typed count held to the limits, and whether the text went past the maximum. */
+export interface TypedCount {
+  /** empty while the text holds no number */
+  count: StepperCount
+  overMax: boolean
+}
+
+/** The rule both typed steppers share: below the minimum is the minimum, above the maximum the maximum. */
+export function typedCount(text: NumberLike, min: NumberLike, max: NumberLike): TypedCount {
+  const typed = readWhole(text)
+  if (typed === undefined) return { count: '', overMax: false }
+  const n = Math.max(typed, asNumber(min))
+  return n > asNumber(max) ? { count: asNumber(max), overMax: true } : { count: n, overMax: false }
+}

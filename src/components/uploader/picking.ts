@@ -11,6 +11,16 @@ const ANDROID_CAMERA_REFUSED = 'CAMERA_PERMISSION_DENIED'
 // iOS sends the text with a blank at its end.
 const IOS_ALBUM_REFUSED = 'MEDIA_IMAGE_PERMISSION_DENIED '
 
+/** Asks for as many pictures as the list has room for; a full list is told so instead, unless the pick replaces what it holds. */
+export function pickForList(held: number, maxCount: number | string, toastSeconds: number, onPicked: (paths: string[]) => void, replacing = false): void {
+  const limit = Number(maxCount)
+  if (!replacing && held >= limit) {
+    appUtil.toast({ message: `上传最多不超过${maxCount}张`, duration: toastSeconds })
+    return
+  }
+  pickPictures(limit - held, toastSeconds, onPicked)
+}
+
 /** Calls back with the local paths the user chose; not at all when cancelled or refused. */
 export function pickPictures(limit: number, toastSeconds: number, onPicked: (paths: string[]) => void): void {
   const kit = runtime()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { uploadBatch, type BatchServices, type StoreUpload } from './pictureBatch'
+import { failureText, uploadBatch, type BatchFailure, type BatchServices, type StoreUpload } from './pictureBatch'
 
 const signature = { dir: 'u/7/', host: 'http://store.test/oss', policy: 'P', accessid: 'AK', signature: 'S', expire: 1700000000 }
 
@@ -103,5 +103,16 @@ describe('a batch of pictures sent to the object store', () => {
     const { impl } = services()
     impl.upload = () => Promise.reject(new Error('UPLOAD_INVALID_ARGUMENT'))
     expect(await uploadBatch(['a'], fullUrl, impl)).toEqual({ ok: false, reason: 'upload' })
+  })
+})
+
+describe('what a stopped batch tells the user', () => {
+  it.each<[BatchFailure, string]>([
+    [{ ok: false, reason: 'tooLarge' }, '上传图片不能大于10M'],
+    [{ ok: false, reason: 'signature', statusCode: 500 }, '网络错误, 获取OSS签名失败500'],
+    [{ ok: false, reason: 'signature' }, '网络错误, 获取OSS签名失败'],
+    [{ ok: false, reason: 'upload' }, '图片没传上'],
+  ])('%o reads %s', (failure, text) => {
+    expect(failureText(failure, '图片没传上')).toBe(text)
   })
 })

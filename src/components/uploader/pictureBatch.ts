@@ -57,11 +57,19 @@ export const TOO_LARGE_TEXT = '上传图片不能大于10M'
 export const signatureFailureText = (statusCode: number | undefined): string =>
   '网络错误, 获取OSS签名失败' + (statusCode === undefined ? '' : String(statusCode))
 
-export type BatchOutcome =
-  | { ok: true; records: PictureRecord[] }
+export type BatchFailure =
   | { ok: false; reason: 'tooLarge' }
   | { ok: false; reason: 'signature'; statusCode?: number }
   | { ok: false; reason: 'upload' }
+
+export type BatchOutcome = { ok: true; records: PictureRecord[] } | BatchFailure
+
+/** What the user is told of a batch that stopped early; a failed upload reads as the holder's text. */
+export function failureText(failure: BatchFailure, uploadFailText: string): string {
+  if (failure.reason === 'tooLarge') return TOO_LARGE_TEXT
+  if (failure.reason === 'signature') return signatureFailureText(failure.statusCode)
+  return uploadFailText
+}
 
 export function isTooLarge(megabytes: number): boolean {
   return megabytes > MAX_PICTURE_MB

@@ -46,18 +46,12 @@ export const WAYBILL_TYPES: Record<WaybillType, { kind: string; carrierLabel: st
   BUIL: { kind: '零担货运', carrierLabel: '承运人/公司：', numberLabel: '联系电话：', action: '拨打' },
 }
 
-// One waybill as the editor holds it.
-export interface WaybillDraft {
+// One waybill as the editor holds it: the record's own fields, a kind still being chosen.
+export interface WaybillDraft
+  extends Pick<WaybillRecord, 'deliveryNumber' | 'carrierCode' | 'carrierName' | 'carrierPhone' | 'carLicense' | 'deliveryVoucherImage' | 'remark'> {
   deliveryId?: Id | ''
   type: WaybillType | string
   subOrderIds: Id[]
-  deliveryNumber?: string
-  carrierCode?: string
-  carrierName?: string
-  carrierPhone?: string
-  carLicense?: string
-  deliveryVoucherImage?: string
-  remark?: string
 }
 
 export const MAX_WAYBILLS = 20

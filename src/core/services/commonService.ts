@@ -17,6 +17,9 @@ type ProfileAttributes = {
   birthday?: string | number
   nickName?: string
   gender?: string
+  avatar?: string
+  tagId?: number | string
+  operationRegionIds?: readonly (number | string)[]
   operationCategoryIds?: readonly (number | string)[]
 }
 type Suggestion = {

@@ -29,7 +29,7 @@ export const userService = {
   getGeneratedState: get('user', 'getGeneratedState', [query<{ thirdPartyType: ThirdPartyName }>()], { data: of<GeneratedStateRecord>() }),
   getGeneratedStateV0: get('user', 'getGeneratedStateV0', [query<{ thirdPartyType: ThirdPartyName }>()], { data: of<GeneratedStateRecord>() }),
   bindAccount: post('user', 'bindAccount', [body<Phone & { accountBindingToken: string; verificationCode: string }>()], { data: of<NewBindingTokenRecord>() }),
-  bindNewAccount: post('user', 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string }>()]),
+  bindNewAccount: post('user', 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string | null }>()], { data: of<LoginResultRecord>() }),
   unbind: post('user', 'unbind', [query<{ userId: number; userThirdPartyId: number | string }>()]),
   getUserBindInfo: get('user', 'getUserBindInfo', [query<{ userId: number }>()]),
   getCreditInfo: get('user', 'getCreditInfo', [query<Phone>()], { toast: true }),

@@ -1,6 +1,7 @@
 import type { HomeTab, PushOptions } from '@/platform/types'
 import type { ShellSettings } from '../settings'
 import type { LocalFiles } from './files'
+import type { PendingScan } from './scanner'
 import type { PendingSignIn } from './signIn'
 
 // What the native modules of one page ask of whoever hosts that page: the device
@@ -47,6 +48,8 @@ export interface NativeHost {
   startPayment(payment: PendingPayment): void
   /** a WeChat, QQ or Apple sign-in that left the app */
   startSignIn(signIn: PendingSignIn): void
+  /** the camera scanner opened; the developer panel hands it the text read */
+  startScan(scan: PendingScan): void
   /** a runtime event to the calling page */
   emit(name: string, payload: Record<string, unknown>): void
   /** writes a raw JSON text into the app's storage, as the app's own storage helper would */
@@ -54,5 +57,5 @@ export interface NativeHost {
   setTitle(title: string): void
   closeKeyboard(): void
   /** lets the user choose pictures (album, or camera when offered); none when cancelled */
-  choosePictures(request: { limit: number; camera: boolean }): Promise<File[]>
+  choosePictures(request: { limit: number; camera: boolean; cameraOnly?: boolean }): Promise<File[]>
 }

@@ -55,6 +55,13 @@ describe('the picture picker', () => {
     expect(answer.images?.map((i) => i.path.split('/').pop())).toEqual(['a.png', 'b.png'])
   })
 
+  it('a capture opens the camera alone and keeps one picture', async () => {
+    const { host, requests } = hostWith('pictures', [picture('a.png'), picture('b.png')])
+    const answer = await new Promise<ImagePickAnswer>((resolve) => createImagePicker(host).capture({ width: 750, height: 750 }, resolve))
+    expect(requests).toEqual([{ limit: 1, camera: true, cameraOnly: true }])
+    expect(answer.images?.map((i) => i.path.split('/').pop())).toEqual(['a.png'])
+  })
+
   it('answers neither pictures nor error when the user cancels', async () => {
     const { host } = hostWith('pictures', [])
     expect(await pick(host, 1)).toEqual({})

@@ -30,29 +30,37 @@ export function takenFiles(files: readonly File[], limit: number): File[] {
 const withoutScheme = (path: string): string => path.replace(/^file:\/\//, '')
 
 export function createImagePicker(host: NativeHost): ImagePickerModule {
+  const choose = (request: PictureRequest & { cameraOnly?: boolean }, callback: (answer: ImagePickAnswer) => void): void => {
+    const answer = (value: ImagePickAnswer): void => {
+      try {
+        callback(value)
+      } catch (error) {
+        console.error(error)
+      }
+    }
+    const refusal = refusalOf(host.settings().picker)
+    if (refusal) {
+      setTimeout(() => answer({ error: refusal }), 0)
+      return
+    }
+    const limit = request.limit
+    void host.choosePictures(request).then(
+      (files) => {
+        const taken = takenFiles(files, limit)
+        if (files.length > taken.length) host.notice(`Only pictures are taken, at most ${limit}: ${taken.length} of ${files.length} files kept`)
+        answer(taken.length ? { images: taken.map((file) => ({ path: withoutScheme(host.files.add(file, file.name)) })) } : {})
+      },
+      () => answer({ error: { ...REFUSALS.failed } }),
+    )
+  }
   return {
     pick(options, callback) {
-      const answer = (value: ImagePickAnswer): void => {
-        try {
-          callback(value)
-        } catch (error) {
-          console.error(error)
-        }
-      }
-      const refusal = refusalOf(host.settings().picker)
-      if (refusal) {
-        setTimeout(() => answer({ error: refusal }), 0)
-        return
-      }
       const limit = Math.max(1, Math.floor(Number(options?.limit)) || 1)
-      void host.choosePictures({ limit, camera: options?.camera !== false }).then(
-        (files) => {
-          const taken = takenFiles(files, limit)
-          if (files.length > taken.length) host.notice(`Only pictures are taken, at most ${limit}: ${taken.length} of ${files.length} files kept`)
-          answer(taken.length ? { images: taken.map((file) => ({ path: withoutScheme(host.files.add(file, file.name)) })) } : {})
-        },
-        () => answer({ error: { ...REFUSALS.failed } }),
-      )
+      choose({ limit, camera: options?.camera !== false }, callback)
+    },
+    // The browser's camera hands the picture at its own size; the phone would scale it.
+    capture(_options, callback) {
+      choose({ limit: 1, camera: true, cameraOnly: true }, callback)
     },
   }
 }

@@ -9,6 +9,7 @@ import { createLocation } from './location'
 import { createNimUtil } from './messaging'
 import { createAnalytics, createImageBrowser, createPermissionCheck, createWxNavigator } from './others'
 import { createPay } from './payment'
+import { createScanner } from './scanner'
 import { createAppleAuth, createThirdPartyAuth } from './signIn'
 import { createTransfer } from './transfer'
 
@@ -47,6 +48,7 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     wxnavigator: createWxNavigator(host),
     sensorsDataAnalyticsSDK: createAnalytics(),
     thirdPartyAuth: createThirdPartyAuth(host),
+    'jd-scan': createScanner(host),
     geolocation: createGeolocation(host),
     transfer: createTransfer(host),
     imageInfo: createImageInfo(host),

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import type { FetchAnswer, FetchOptions } from '@/platform'
+import type { FakeKit } from '@/platform/fakeKit'
+import { envelope, noAnswer } from './testing/fakeAnswers'
+import { freshPage, settle } from './testing/freshPage'
+
+const H5 = 'https://m.farm.test'
+const DOMAINS = ['farm.test', 'farm-market.cn']
+const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
+const queryOf = (o: FetchOptions): Record<string, string> => Object.fromEntries(new URL(o.url).searchParams)
+
+describe('the parameters of a scanned code', async () => {
+  const { codeParameters } = await import('./scanDispatcher')
+  it.each([
+    ['https://farm.test/a?type=login&key=K1', { type: 'login', key: 'K1' }],
+    ['https://farm.test/a', {}],
+    ['https://farm.test/a?key=%2F1&type=x&type=y', { key: '%2F1', type: 'y' }],
+    ['https://farm.test/a?key=a=b=c&flag', { key: 'a' }],
+  ])('%s → %j', (text, params) => expect(codeParameters(text)).toEqual(params))
+})
+
+describe('which codes are the app\'s own', async () => {
+  const { isOwnCode } = await import('./scanDispatcher')
+  it.each([
+    ['https://farm.test/x', true],
+    ['http://www.shop.farm.test?type=login', true],
+    ['https://a.b.farm.test/x', false],
+    ['https://farm.test.evil.com/x', false],
+    ['https://evilfarm.test/x', false],
+    [`${H5}/anything`, true],
+    ['', false],
+  ])('%s → %s', (text, own) => expect(isOwnCode(text, DOMAINS, H5)).toBe(own))
+})
+
+async function scan(text: string, options: { signedIn?: boolean; answer?: () => FetchAnswer } = {}): Promise<FakeKit> {
+  const kit = await freshPage({ env: { platform: 'android', bundleUrl: 'http://app.test/views/index.html' } })
+  if (options.signedIn !== false) kit.store.set('profile', JSON.stringify({ userId: 10001 }))
+  kit.respond((o) => (pathOf(o) === 'PUT /v1/users/login/update-qrcode' ? (options.answer ?? (() => envelope(null)))() : envelope(null, 404)))
+  kit.script('jd-scan', 'scanCode', (callback: (a: unknown) => void) => callback({ result: true, data: text }))
+  const { ScanDispatcher } = await import('./scanDispatcher')
+  ScanDispatcher.toScan()
+  await settle(40)
+  return kit
+}
+
+const opened = (kit: FakeKit) => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url))
+const paramsOf = (url: URL) => Object.fromEntries([...url.searchParams].filter(([name]) => name !== 'lastPage'))
+
+describe('scanning a login code of the web site', async () => {
+  // The mobile web site of the page's own configuration counts as own.
+  const site = `${window.location.origin}/h5/login/index.html`
+
+  it('marks the code as scanned and opens the confirmation with every parameter of the code', async () => {
+    const kit = await scan(`${site}?type=login&key=K1&from=pc`)
+    expect(kit.fetches.map(queryOf)).toEqual([{ qrCode: 'K1', status: 'SCANNED' }])
+    const page = opened(kit)[0]
+    expect(page.pathname).toBe('/views/scan/scan-result.html')
+    expect(paramsOf(page)).toEqual({ type: 'login', key: 'K1', from: 'pc', scanResult: 'scan-valid' })
+  })
+
+  it('opens the invalid state only for an expired code', async () => {
+    const kit = await scan(`${site}?type=login&key=K1`, { answer: () => envelope(null, 400, { errorCode: '11905', errorMessage: '过期' }) })
+    expect(paramsOf(opened(kit)[0])).toEqual({ scanResult: 'scan-invalid' })
+    expect(kit.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a refusal toasts its text', () => envelope(null, 400, { errorCode: '500', errorMessage: '二维码无效' }), '二维码无效'],
+    ['a failed request toasts the network error', noAnswer, '网络错误'],
+  ])('%s for 2 seconds and opens nothing', async (_case, answer, message) => {
+    const kit = await scan(`${site}?type=login&key=K1`, { answer })
+    expect(kit.toasts).toEqual([{ message, duration: 2 }])
+    expect(opened(kit)).toEqual([])
+  })
+
+  it('signed out: opens the sign-in page and sends nothing', async () => {
+    const kit = await scan(`${site}?type=login&key=K1`, { signedIn: false })
+    expect(kit.fetches).toEqual([])
+    expect(opened(kit).map((url) => url.pathname)).toEqual(['/views/user/sign-in.html'])
+  })
+
+  it('a login code without a key opens in the browser', async () => {
+    const kit = await scan(`${site}?type=login`)
+    expect(kit.callsOf('common', 'openBrows')).toEqual([[`${site}?type=login`]])
+  })
+
+  it('a foreign code is refused on the result page without asking the server', async () => {
+    const kit = await scan('https://elsewhere.example/login?type=login&key=K1')
+    expect(kit.fetches).toEqual([])
+    expect(paramsOf(opened(kit)[0])).toEqual({ scanResult: 'scan-prohibition' })
+  })
+})
+
+describe('the scanner itself', () => {
+  it('closed without a code does nothing', async () => {
+    const kit = await freshPage()
+    const { ScanDispatcher } = await import('./scanDispatcher')
+    ScanDispatcher.toScan()
+    await settle()
+    expect(kit.pushes).toEqual([])
+    expect(kit.callsOf('wxnavigator', 'push')).toEqual([])
+    expect(kit.toasts).toEqual([])
+  })
+})

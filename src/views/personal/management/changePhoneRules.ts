@@ -1,0 +1,47 @@
+import { regexpUtil } from '@/core/regexpUtil'
+import type { CountdownTexts } from '@/core/smsCountdown'
+
+// The checks of the phone change, in the order the code request (first two) and the
+// change (all five) run them.
+
+export const NEW_PHONE_LIMIT = 11
+export const CODE_LIMIT = 6
+
+export const MESSAGES = {
+  badPhoneOnBlur: '请输入正确的手机格式',
+  emptyPhone: '手机号不能为空',
+  badPhone: '手机号格式错误',
+  emptyCode: '验证码不能为空',
+  shortCode: '验证码格式不正确',
+  sent: '已发送',
+  sendFailed: '验证码发送失败，请重试',
+  changeFailed: '手机号变更失败，请重试',
+} as const
+
+/** The code text: "获得验证码" first, the seconds left while counting, "重试" after. */
+export const CODE_TEXTS: CountdownTexts & { first: string } = { first: '获得验证码', tick: (seconds) => `${seconds}s`, end: '重试' }
+
+export type CheckOutcome = { ok: true } | { ok: false; message?: string }
+
+const refused = (message?: string): CheckOutcome => ({ ok: false, message })
+
+/** What the new-number field keeps when it loses focus: its digits. */
+export const phoneDigits = (text: string): string => text.replace(/\D/g, '')
+
+export const isPhone = (text: string): boolean => regexpUtil.verifyPhone(text)
+
+export function codeRequestCheck(newPhone: string): CheckOutcome {
+  if (!newPhone) return refused(MESSAGES.emptyPhone)
+  if (!isPhone(newPhone)) return refused(MESSAGES.badPhone)
+  return { ok: true }
+}
+
+/** A change already in flight is refused without a message. */
+export function changeCheck(newPhone: string, code: string, inFlight: boolean): CheckOutcome {
+  const phone = codeRequestCheck(newPhone)
+  if (!phone.ok) return phone
+  if (inFlight) return refused()
+  if (!code) return refused(MESSAGES.emptyCode)
+  if (code.length < CODE_LIMIT) return refused(MESSAGES.shortCode)
+  return { ok: true }
+}

@@ -1,0 +1,69 @@
+import { regexpUtil } from '@/core/regexpUtil'
+import type { ThirdPartyType } from '@/core/records/account'
+import type { ResponseEnvelope } from '@/core/httpUtil'
+import { CODE_LIMIT, isValidCode, PHONE_LIMIT } from './signInRules'
+
+// The binding pages' rules with a right answer: headlines, input checks and what a
+// refused or failed binding tells the user.
+
+export const BIND_MESSAGES = {
+  emptyPhone: '手机号不能为空',
+  invalidPhone: '请输入有效的手机号',
+  emptyCode: '验证码不能为空',
+  invalidCode: '请输入有效的验证码',
+  sent: '已发送',
+  sendFailed: '验证码发送失败，请重试',
+  bound: '绑定成功！',
+  network: '网络错误',
+} as const
+
+/** The page for WeChat and QQ from the sign-in page and for every provider from the settings; Apple from sign-in has its own. */
+export type BindingPage = 'bind' | 'apple'
+
+export interface Headline {
+  /** WeChat and QQ: the provider's icon stands between the two parts of the first line */
+  provider?: 'WE_CHAT' | 'QQ'
+  lead: string
+  trail: string
+  sub: string
+}
+
+export function headlineOf(page: BindingPage, type: ThirdPartyType | ''): Headline {
+  if (page === 'bind' && (type === 'WE_CHAT' || type === 'QQ')) {
+    return { provider: type, lead: '您正在使用', trail: type === 'WE_CHAT' ? '微信账号授权登录' : 'QQ账号授权登录', sub: '请输入您的手机号以完成操作' }
+  }
+  return { lead: '为了您的登录体验，请绑定良采账号', trail: '', sub: page === 'bind' ? '绑定后即可通过apple ID快捷登录' : '绑定后即可通过Apple ID快捷登录' }
+}
+
+const digits = (text: string): string => text.replace(/[^0-9]/g, '')
+
+/** The phone once the input loses focus: its first 11 digits when they make a phone number. */
+export function blurPhone(text: string): string | undefined {
+  const phone = digits(text).slice(0, PHONE_LIMIT)
+  return regexpUtil.verifyPhone(phone) ? phone : undefined
+}
+
+/** The code once the input loses focus: its digits when they make six characters of a number. */
+export function blurCode(text: string): string | undefined {
+  const code = digits(text)
+  return isValidCode(code) ? code : undefined
+}
+
+export const isBindReady = (phone: string, code: string): boolean => phone !== '' && code.length === CODE_LIMIT
+
+export function phoneError(phone: string): string | undefined {
+  if (phone === '') return BIND_MESSAGES.emptyPhone
+  if (!regexpUtil.verifyPhone(phone)) return BIND_MESSAGES.invalidPhone
+  return undefined
+}
+
+export function codeError(code: string): string | undefined {
+  if (code === '') return BIND_MESSAGES.emptyCode
+  if (!isValidCode(code)) return BIND_MESSAGES.invalidCode
+  return undefined
+}
+
+/** A refusal tells the server's text; no answer, or a refusal without text, is a network error. */
+export function bindingFailureText(envelope: ResponseEnvelope | undefined): string {
+  return (envelope && envelope.statusCode !== 200 && envelope.errorMessage) || BIND_MESSAGES.network
+}

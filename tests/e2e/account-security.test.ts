@@ -1,0 +1,151 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+
+// The security settings through the shell and the fake server: setting and changing the
+// payment password, and changing the phone, after which the user signs in with the new one.
+
+const SAFE_SETTING = '/views/personal/management/safe-setting.html'
+const SET_PASSWORD = '/views/user/payment/set-password.html'
+const MANAGEMENT = '/views/user/payment/management-password.html'
+const UPDATE_PASSWORD = '/views/user/payment/update-password.html'
+const CHANGE_PHONE = '/views/personal/management/change-phone.html'
+const PHONE_CHANGED = '/views/personal/management/change-phone-success.html'
+const SIGN_IN = '/views/user/sign-in.html'
+const HOME = '/views/index.html'
+const STORAGE_PREFIX = 'app:'
+const BUYER = { phone: '13800000001', password: 'buyer2024' }
+const NEW_PHONE = '13912340000'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+// A page's own address at its start: other pages name it as their `lastPage` too.
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
+
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  return ((await (await request.get(`/__fake/sms?phone=${phone}`)).json()) as { code: string }).code
+}
+
+/** Signs the buyer in on the fake server and opens the shell on the security settings. */
+async function openSecuritySettings(page: Page, request: APIRequestContext, platform = 'android'): Promise<FrameLocator> {
+  const login = (await (await request.post('/__fake/session', { data: { phone: BUYER.phone } })).json()) as { token: string; refreshToken: string }
+  const user = ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': login.token } })).json()) as { data: unknown }).data
+  await page.goto(HOME)
+  await page.evaluate(
+    ({ prefix, values, platform: phone }) => {
+      localStorage.clear()
+      localStorage.setItem('__shell.settings', JSON.stringify({ platform: phone }))
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: STORAGE_PREFIX, values: { token: login.token, 'refresh-token': login.refreshToken, profile: user }, platform },
+  )
+  await page.goto('/index.html?page=' + encodeURIComponent(SAFE_SETTING))
+  await expect(frameOf(page, SAFE_SETTING)).toHaveAttribute('data-state', 'open')
+  return contentOf(page, SAFE_SETTING)
+}
+
+/** Waits until the shown toast is gone, so that the page's next toast is not dropped. */
+async function toastShown(page: Page, text: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text)
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+}
+
+test('setting the payment password with a code and the six digits twice, then changing it', async ({ page, request }, info) => {
+  const settings = await openSecuritySettings(page, request)
+  await settings.getByText('支付密码', { exact: true }).click()
+  await expect(frameOf(page, SET_PASSWORD)).toHaveAttribute('data-state', 'open')
+  const setPage = contentOf(page, SET_PASSWORD)
+  await expect(setPage.getByText('138****0001')).toBeVisible()
+
+  await setPage.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toHaveText('已发送')
+  await expect(setPage.getByRole('button', { name: /s后重试$/ })).toBeVisible()
+  await page.screenshot({ path: info.outputPath('set-code.png') })
+  await setPage.getByLabel('验证码').fill(await lastCode(request, BUYER.phone))
+
+  await expect(setPage.getByText('请输入6位支付密码')).toBeVisible()
+  await setPage.getByLabel('支付密码').fill('135790')
+  await expect(setPage.getByText('请再次输入6位支付密码')).toBeVisible()
+  await expect(setPage.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true')
+  await setPage.getByLabel('支付密码').fill('135790')
+  await expect(setPage.locator('.six-password-box-dot')).toHaveCount(6)
+  await page.screenshot({ path: info.outputPath('set-confirm.png') })
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await setPage.getByRole('button', { name: '确定' }).click()
+
+  await expect(toast(page)).toHaveText('设置支付密码成功')
+  await expect(frameOf(page, SET_PASSWORD)).toHaveCount(0)
+  // The settings heard "refreshUser" and stored the user with the password set.
+  await expect.poll(() => stored(page, 'profile')).toMatchObject({ hasPaymentPassword: true })
+  await settings.getByText('支付密码', { exact: true }).click()
+  await expect(frameOf(page, MANAGEMENT)).toHaveAttribute('data-state', 'open')
+  const management = contentOf(page, MANAGEMENT)
+  await page.screenshot({ path: info.outputPath('management.png') })
+
+  await management.getByText('修改支付密码').click()
+  await expect(frameOf(page, UPDATE_PASSWORD)).toHaveAttribute('data-state', 'open')
+  const updatePage = contentOf(page, UPDATE_PASSWORD)
+  await updatePage.getByLabel('支付密码').fill('135790')
+  await expect(updatePage.getByText('请输入新支付密码')).toBeVisible()
+  await updatePage.getByLabel('支付密码').fill('135790')
+  await updatePage.getByRole('button', { name: '确定' }).click()
+  await toastShown(page, '新密码不能与旧密码一致，请重新输入')
+
+  await updatePage.getByLabel('支付密码').fill('246801')
+  await updatePage.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('设置支付密码成功')
+  await expect(frameOf(page, UPDATE_PASSWORD)).toHaveCount(0)
+  await expect(frameOf(page, MANAGEMENT)).toHaveAttribute('data-state', 'open')
+  const check = await request.get('/v1/users/original-payment-password-validate?password=246801', {
+    headers: { 'jwt-token': String(await stored(page, 'token')) },
+  })
+  expect(((await check.json()) as { statusCode: number }).statusCode).toBe(200)
+})
+
+test('changing the phone signs the user out; signing in with the new phone works', async ({ page, request }, info) => {
+  const settings = await openSecuritySettings(page, request)
+  await settings.getByText('手机号', { exact: true }).click()
+  await expect(frameOf(page, CHANGE_PHONE)).toHaveAttribute('data-state', 'open')
+  const changePage = contentOf(page, CHANGE_PHONE)
+  await expect(changePage.getByText(BUYER.phone)).toBeVisible()
+
+  await changePage.getByPlaceholder('请输入手机号').fill(NEW_PHONE)
+  await changePage.getByRole('button', { name: '获得验证码' }).click()
+  await expect(toast(page)).toHaveText('已发送')
+  await expect(changePage.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
+  await changePage.getByLabel('验证码').fill(await lastCode(request, NEW_PHONE))
+  await page.screenshot({ path: info.outputPath('change-phone.png') })
+  await changePage.getByRole('button', { name: '变更手机号' }).click()
+
+  await expect(frameOf(page, PHONE_CHANGED)).toHaveAttribute('data-state', 'open')
+  await expect(frameOf(page, CHANGE_PHONE)).toHaveCount(0)
+  const changed = contentOf(page, PHONE_CHANGED)
+  await expect(changed.getByText(`您的新手机号为：${NEW_PHONE}`)).toBeVisible()
+  expect(await stored(page, 'token')).toBeNull()
+  expect(await stored(page, 'profile')).toBeNull()
+  await page.screenshot({ path: info.outputPath('phone-changed.png') })
+
+  await changed.getByRole('button', { name: '重新登录' }).click()
+  await expect(frameOf(page, `${SIGN_IN}?isFromIndex=true`)).toHaveAttribute('data-state', 'open')
+  expect(await stored(page, 'ignoreLaunchAD')).toBe(true)
+  expect(await stored(page, 'needRefreshIndexPage')).toBe(true)
+  const signIn = contentOf(page, SIGN_IN)
+  await signIn.getByRole('button', { name: '密码登录' }).click()
+  await signIn.getByLabel('手机号', { exact: true }).fill(NEW_PHONE)
+  await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)
+  await signIn.getByRole('checkbox', { name: '同意协议' }).click()
+  await signIn.locator('.sign-in-button').click()
+  await expect.poll(() => stored(page, 'profile')).toMatchObject({ userId: 10001, phone: NEW_PHONE })
+})
+
+test('on iOS the settings show the Apple binding of the account', async ({ page, request }, info) => {
+  const settings = await openSecuritySettings(page, request, 'ios')
+  await expect(settings.getByText('账号授权')).toBeVisible()
+  await expect(settings.locator('.van-cell').filter({ hasText: 'Apple' })).toContainText('已绑定')
+  await page.screenshot({ path: info.outputPath('ios-settings.png') })
+})

@@ -1,0 +1,110 @@
+import fs from 'node:fs'
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+
+// The profile page through the shell and the fake server: a new avatar from the camera,
+// a new nickname, and gender and birthday saved, each read back from the server.
+
+const SELF_PAGE = '/views/personal/management/self-page.html'
+const NICKNAME = '/views/personal/management/edit-nickname.html'
+const HOME = '/views/index.html'
+const STORAGE_PREFIX = 'app:'
+const BUYER = { phone: '13800000001', userId: 10001 }
+const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
+
+interface Session {
+  token: string
+  refreshToken: string
+}
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+
+async function serverUser(request: APIRequestContext, session: Session): Promise<Record<string, unknown>> {
+  return ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': session.token } })).json()) as { data: Record<string, unknown> }).data
+}
+
+async function openProfile(page: Page, request: APIRequestContext, prepare?: (session: Session) => Promise<void>): Promise<{ profile: FrameLocator; session: Session }> {
+  const session = (await (await request.post('/__fake/session', { data: { phone: BUYER.phone } })).json()) as Session
+  await prepare?.(session)
+  const user = await serverUser(request, session)
+  await page.goto(HOME)
+  await page.evaluate(
+    ({ prefix, values }) => {
+      localStorage.clear()
+      localStorage.setItem('__shell.settings', JSON.stringify({ platform: 'android' }))
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: STORAGE_PREFIX, values: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } },
+  )
+  await page.goto('/index.html?page=' + encodeURIComponent(SELF_PAGE))
+  await expect(frameOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+  return { profile: contentOf(page, SELF_PAGE), session }
+}
+
+const row = (profile: FrameLocator, title: string) => profile.locator('.input-item-row').filter({ hasText: title })
+
+test('a photo taken with the camera becomes the avatar', async ({ page, request }, info) => {
+  const { profile, session } = await openProfile(page, request)
+  await profile.getByRole('button', { name: '修改头像' }).click()
+  await expect(profile.getByRole('dialog', { name: '修改头像' })).toBeVisible()
+  await page.screenshot({ path: info.outputPath('avatar-sheet.png') })
+  await profile.getByRole('button', { name: '拍照' }).click()
+
+  const sheet = page.getByRole('dialog', { name: '选择图片' })
+  await expect(sheet.getByRole('button', { name: '从相册选择' })).toHaveCount(0)
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '拍照' }).click()
+  await (await chooser).setFiles(PHOTO)
+
+  const avatar = profile.getByAltText('头像')
+  await expect(avatar).toHaveAttribute('src', /\/cdn\/media\/10001\/image\/\d{4}-\d{1,2}-\d{1,2}\/[A-Za-z2-8]{30}-thumb\.png$/)
+  await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true)
+  await expect(profile.locator('.van-overlay')).toBeHidden()
+  const key = (await avatar.getAttribute('src'))?.split('/cdn/')[1]
+  expect((await serverUser(request, session)).avatar).toBe(key)
+  await page.screenshot({ path: info.outputPath('avatar-changed.png') })
+})
+
+test("a new nickname is saved on its page and the profile shows the server's record", async ({ page, request }, info) => {
+  const { profile, session } = await openProfile(page, request)
+  await expect(row(profile, '用户昵称')).toContainText('果园买家')
+  await row(profile, '用户昵称').click()
+  await expect(frameOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+  const nickname = contentOf(page, NICKNAME)
+  await nickname.getByLabel('昵称').fill('青禾果园')
+  await page.screenshot({ path: info.outputPath('nickname.png') })
+  await nickname.getByRole('button', { name: '保存' }).click()
+
+  await expect(frameOf(page, NICKNAME)).toHaveCount(0)
+  await expect(row(profile, '用户昵称')).toContainText('青禾果园')
+  expect((await serverUser(request, session)).nickName).toBe('青禾果园')
+})
+
+test('gender and birthday chosen in their pickers are saved', async ({ page, request }, info) => {
+  const { profile, session } = await openProfile(page, request, async ({ token }) => {
+    await request.put(`/v1/users/${BUYER.userId}/profile/attribute?updateAttrName=birthday&birthday=${Date.UTC(1990, 4, 12)}`, { headers: { 'jwt-token': token } })
+  })
+  await expect(row(profile, '出生日期')).toContainText('1990年05月12日')
+  await expect(row(profile, '性别')).toContainText('女')
+
+  await row(profile, '性别').click()
+  await profile.getByRole('button', { name: '男', exact: true }).click()
+  await profile.getByRole('button', { name: '确定' }).first().click()
+  await expect(row(profile, '性别')).toContainText('男')
+
+  await row(profile, '出生日期').click()
+  await profile.getByRole('button', { name: '13日', exact: true }).click()
+  await page.screenshot({ path: info.outputPath('date-picker.png') })
+  await profile.locator('.wheel-sheet-sure').last().click()
+  await expect(row(profile, '出生日期')).toContainText('1990年05月13日')
+
+  await profile.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.native-toast')).toHaveText('保存成功')
+  expect(await serverUser(request, session)).toMatchObject({ gender: 'MALE', birthday: Date.UTC(1990, 4, 13) })
+})
