@@ -22,6 +22,9 @@ export interface CountdownTexts {
 
 const DEFAULT_TEXTS: CountdownTexts = { tick: cooldownText, end: CODE_BUTTON_TEXT }
 
+/** The wording of the recovery and phone-change buttons: the bare seconds ("59s" … "1s"), then "重试". */
+export const RETRY_COUNTDOWN_TEXTS: CountdownTexts = { tick: (seconds) => `${seconds}s`, end: '重试' }
+
 /** `show` receives each text of the button; `ended` is told when the button may send again. */
 export function createSmsCountdown(show: (text: string) => void, ended: () => void, texts: CountdownTexts = DEFAULT_TEXTS): SmsCountdown {
   let timer: ReturnType<typeof setInterval> | undefined

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
-import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
-type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
-const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const bodyOf = (o: FetchOptions): unknown => JSON.parse(o.body ?? '""')
 const USER = { userId: 10001, username: 'u13800000001', phone: '13800000001' }
-const LOGIN = { token: 'T1', refreshToken: 'R1', neteaseToken: 'N1' }
 
 interface Setup {
   page?: 'bind-account' | 'apple-bind-account'
@@ -34,21 +31,13 @@ async function openBinding(setup: Setup = {}) {
     'GET /v1/users/10001/preference': () => envelope('retail'),
     ...setup.routes,
   }
-  kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404, { errorMessage: `no route ${pathOf(o)}` }))
+  answerBy(kit, routes)
   const { default: Page } = page === 'bind-account' ? await import('./bind-account.vue') : await import('./apple-bind-account.vue')
   const wrapper = await mountOn(Page)
   await settle()
   return { kit, wrapper }
 }
 
-const sent = (kit: FakeKit, path: string) => kit.fetches.filter((o) => pathOf(o) === path)
-const toasts = (kit: FakeKit) => kit.toasts.map((t) => t.message)
-const field = (wrapper: VueWrapper, label: string) => wrapper.find(`input[aria-label="${label}"]`)
-
-async function type(wrapper: VueWrapper, label: string, text: string): Promise<void> {
-  await field(wrapper, label).setValue(text)
-  await settle()
-}
 async function fill(wrapper: VueWrapper, code = '123456'): Promise<void> {
   if (field(wrapper, '手机号').exists()) await type(wrapper, '手机号', '13800000001')
   await type(wrapper, '验证码', code)

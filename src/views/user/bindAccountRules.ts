@@ -43,12 +43,6 @@ export function blurPhone(text: string): string | undefined {
   return regexpUtil.verifyPhone(phone) ? phone : undefined
 }
 
-/** The code once the input loses focus: its digits when they make six characters of a number. */
-export function blurCode(text: string): string | undefined {
-  const code = digits(text)
-  return isValidCode(code) ? code : undefined
-}
-
 export const isBindReady = (phone: string, code: string): boolean => phone !== '' && code.length === CODE_LIMIT
 
 export function phoneError(phone: string): string | undefined {

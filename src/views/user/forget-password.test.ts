@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { FetchAnswer, FetchOptions } from '@/platform'
+import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
+import { answerBy, field, sent, toasts, type Route } from './testing/accountPageFixtures'
 
-type Route = (o: FetchOptions) => FetchAnswer
-const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const queryOf = (o: FetchOptions): Record<string, string> => Object.fromEntries(new URL(o.url).searchParams)
 const PROFILE = { userId: 10001, username: 'u13800000001', phone: '13800000001' }
 
@@ -31,17 +30,14 @@ async function openRecovery(setup: Setup = {}) {
     'PUT /v1/users/password/reset/13800000001': () => envelope(null),
     ...setup.routes,
   }
-  kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404, { errorMessage: `no route ${pathOf(o)}` }))
+  answerBy(kit, routes)
   const { default: Page } = await import('./forget-password.vue')
   const wrapper = await mountOn(Page)
   await settle()
   return { kit, wrapper }
 }
 
-const sent = (kit: FakeKit, path: string) => kit.fetches.filter((o) => pathOf(o) === path)
-const toasts = (kit: FakeKit) => kit.toasts.map((t) => t.message)
 const opened = (kit: FakeKit): string[] => kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url)
-const field = (wrapper: VueWrapper, label: string) => wrapper.find(`input[aria-label="${label}"]`)
 const codeButton = (wrapper: VueWrapper) => wrapper.find('.forget-password-code')
 
 async function type(wrapper: VueWrapper, label: string, text: string): Promise<void> {

@@ -1,11 +1,10 @@
 import { regexpUtil } from '@/core/regexpUtil'
 
 // The password-recovery page's rules with a right answer: the input limits, the button,
-// the checks before a reset and the code button's cooldown texts.
+// the checks before a reset and the code request's messages.
 
 export const PHONE_LIMIT = 11
 export const CODE_LIMIT = 6
-export const COOLDOWN_SECONDS = 60
 
 export const RECOVERY_MESSAGES = {
   emptyPhone: '手机号不能为空',
@@ -22,10 +21,6 @@ export const RECOVERY_MESSAGES = {
   network: '网络错误',
 } as const
 
-export const CODE_BUTTON_TEXT = '获取验证码'
-/** The code button once a cooldown has run out. */
-export const RETRY_TEXT = '重试'
-export const cooldownText = (seconds: number): string => `${seconds}s`
 
 /** The captcha refused the checked code request. */
 export const CAPTCHA_REFUSED = 900

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { FetchAnswer, FetchOptions } from '@/platform'
+import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
+import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
-type Route = (o: FetchOptions) => FetchAnswer
-const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const queryOf = (o: FetchOptions): Record<string, string> => Object.fromEntries(new URL(o.url).searchParams)
 
 const USER = { userId: 10001, username: 'u13800000001', nickName: '果园买家' }
-const LOGIN = { token: 'T1', refreshToken: 'R1', neteaseToken: 'N1' }
 const AGREEMENTS = [
   { exhibitionArticleId: 901, title: '用户服务协议', isActive: true },
   { exhibitionArticleId: 903, title: '旧版协议', isActive: false },
@@ -42,7 +40,7 @@ async function openSignIn(setup: Setup = {}) {
     'GET /v1/users/10001/preference': () => envelope('retail'),
     ...setup.routes,
   }
-  kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404, { errorMessage: `no route ${pathOf(o)}` }))
+  answerBy(kit, routes)
   const { default: SignIn } = await import('./sign-in.vue')
   const wrapper = await mountOn(SignIn)
   await settle()
@@ -51,15 +49,6 @@ async function openSignIn(setup: Setup = {}) {
 
 // Pages open through the app's own navigator when the native part has one.
 const opened = (kit: FakeKit): string[] => kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url)
-const sent = (kit: FakeKit, path: string) => kit.fetches.filter((o) => pathOf(o) === path)
-const toasts = (kit: FakeKit) => kit.toasts.map((t) => t.message)
-const field = (wrapper: VueWrapper, label: string) => wrapper.find(`input[aria-label="${label}"]`)
-
-async function type(wrapper: VueWrapper, label: string, text: string): Promise<void> {
-  await field(wrapper, label).setValue(text)
-  await settle()
-}
-
 async function tapText(wrapper: VueWrapper, text: string): Promise<void> {
   const target = wrapper.findAll('[role="button"], [role="checkbox"]').find((el) => el.text() === text)
   if (!target) throw new Error(`nothing to tap reads ${text}`)

@@ -1,5 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
-import type { CountdownTexts } from '@/core/smsCountdown'
+import { RETRY_COUNTDOWN_TEXTS, type CountdownTexts } from '@/core/smsCountdown'
 
 // The checks of the phone change, in the order the code request (first two) and the
 // change (all five) run them.
@@ -19,7 +19,7 @@ export const MESSAGES = {
 } as const
 
 /** The code text: "获得验证码" first, the seconds left while counting, "重试" after. */
-export const CODE_TEXTS: CountdownTexts & { first: string } = { first: '获得验证码', tick: (seconds) => `${seconds}s`, end: '重试' }
+export const CODE_TEXTS: CountdownTexts & { first: string } = { first: '获得验证码', ...RETRY_COUNTDOWN_TEXTS }
 
 export type CheckOutcome = { ok: true } | { ok: false; message?: string }
 
