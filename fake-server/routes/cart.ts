@@ -11,16 +11,16 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
 
   // A cart line as the client reads it: the goods' current state, not a copy from adding time.
   function item(line: CartLine) {
-    const found = state.catalog.spec(line.goodsSpecId)
+    const found = state.catalog.goodsSpec(line.goodsSpecId)
     if (!found) return undefined
-    const { goods, spec } = found
+    const { goods, goodsSpec } = found
     const g = goods.record
-    const first = g.goodsSpecDetailsList[0]?.goodsSpecId === spec.goodsSpecId
+    const first = g.goodsSpecDetailsList[0]?.goodsSpecId === goodsSpec.goodsSpecId
     return {
-      goodsId: g.goodsId, goodsSpecId: spec.goodsSpecId, goodsName: g.goodsName, specification: spec.specification,
-      goodsImage: g.defaultImage, price: spec.price, unitName: spec.unitName, quantity: line.quantity, status: g.status,
-      stock: spec.stock, packingType: g.packingType, supplyChannel: g.supplyChannel, selfSale: g.selfSale,
-      isMemberGoods: g.memberGoods ?? false, isGroupBuy: spec.isGroupBuy ?? false, groupBuyAmount: spec.groupBuyAmount, groupBuyPrice: spec.groupBuyPrice,
+      goodsId: g.goodsId, goodsSpecId: goodsSpec.goodsSpecId, goodsName: g.goodsName, specification: goodsSpec.specification,
+      goodsImage: g.defaultImage, price: goodsSpec.price, unitName: goodsSpec.unitName, quantity: line.quantity, status: g.status,
+      stock: goodsSpec.stock, packingType: g.packingType, supplyChannel: g.supplyChannel, selfSale: g.selfSale,
+      isMemberGoods: g.memberGoods ?? false, isGroupBuy: goodsSpec.isGroupBuy ?? false, groupBuyAmount: goodsSpec.groupBuyAmount, groupBuyPrice: goodsSpec.groupBuyPrice,
       discountActivityGoodsSpec: first ? (g.discountActivityGoodsSpec ?? null) : null,
       userDiscountAvaliableQuantity: first ? (goods.discountAllowance ?? 0) : 0,
       straightDownDiscount: first ? (g.straightDownDiscount ?? null) : null,
@@ -37,17 +37,17 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
   }
 
   // Whether `quantity` units may be in the cart: on sale and, for packaged goods, in stock.
-  function refusalOf(goods: SeedGoods, spec: SeedSpec, quantity: number): string | undefined {
+  function refusalOf(goods: SeedGoods, goodsSpec: SeedSpec, quantity: number): string | undefined {
     if (goods.record.status !== 'NORMAL') return '该货品已下架'
     if (!Number.isInteger(quantity) || quantity < 1) return '数量不正确'
-    if (goods.record.packingType === 'PACKAGED' && quantity > spec.stock) return '库存不足'
+    if (goods.record.packingType === 'PACKAGED' && quantity > goodsSpec.stock) return '库存不足'
     return undefined
   }
 
   app.get('/v1/cart', (c) => {
     const groups = new Map<number, ReturnType<typeof seller> & { goods: NonNullable<ReturnType<typeof item>>[] }>()
     for (const line of state.carts.lines(userOf(c))) {
-      const found = state.catalog.spec(line.goodsSpecId)
+      const found = state.catalog.goodsSpec(line.goodsSpecId)
       const cartItem = item(line)
       if (!found || !cartItem) continue
       const key = found.goods.record.merchantId
@@ -66,7 +66,7 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
     const userId = userOf(c)
     const lines = queryIds(c, 'goodsSpecIds').map((id) => state.carts.line(userId, id)).filter((l): l is CartLine => !!l)
     return c.json(ok(lines.flatMap((line) => {
-      const found = state.catalog.spec(line.goodsSpecId)
+      const found = state.catalog.goodsSpec(line.goodsSpecId)
       const cartItem = item(line)
       if (!found || !cartItem) return []
       const { paymentType: _payment, ...sellerFields } = seller(found.goods)
@@ -90,7 +90,7 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/cart/quantity', (c) => {
     const lines = state.carts.lines(userOf(c))
     return c.json(ok(queryIds(c, 'goodsIds').flatMap((goodsId) => {
-      const inCart = lines.filter((line) => state.catalog.spec(line.goodsSpecId)?.goods.record.goodsId === goodsId)
+      const inCart = lines.filter((line) => state.catalog.goodsSpec(line.goodsSpecId)?.goods.record.goodsId === goodsId)
       return inCart.length === 0 ? [] : [{ goodsId, quantity: inCart.reduce((sum, line) => sum + line.quantity, 0) }]
     })))
   })
@@ -98,25 +98,25 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
   // One unit more; a new line starts at the smallest quantity the goods may be bought in.
   app.post('/v1/cart/:goodsSpecId{[0-9]+}', (c) => {
     const userId = userOf(c)
-    const found = state.catalog.spec(pathInt(c, 'goodsSpecId'))
+    const found = state.catalog.goodsSpec(pathInt(c, 'goodsSpecId'))
     if (!found) return c.json(refuse(404, '货品不存在'))
     if (found.goods.record.userId === userId) return c.json(refuse(400, '不能购买自己发布的货品'))
-    const line = state.carts.line(userId, found.spec.goodsSpecId)
-    const quantity = line ? line.quantity + 1 : Math.max(1, found.spec.minBuyQuantity ?? 1)
-    const refusal = refusalOf(found.goods, found.spec, quantity)
+    const line = state.carts.line(userId, found.goodsSpec.goodsSpecId)
+    const quantity = line ? line.quantity + 1 : Math.max(1, found.goodsSpec.minBuyQuantity ?? 1)
+    const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
     if (refusal) return c.json(refuse(400, refusal))
     if (line) line.quantity = quantity
-    else state.carts.lines(userId).push({ goodsSpecId: found.spec.goodsSpecId, quantity })
-    return c.json(ok(item({ goodsSpecId: found.spec.goodsSpecId, quantity })))
+    else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })
+    return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })))
   })
 
   app.put('/v1/cart/:goodsSpecId{[0-9]+}', (c) => {
     const userId = userOf(c)
     const line = state.carts.line(userId, pathInt(c, 'goodsSpecId'))
-    const found = line && state.catalog.spec(line.goodsSpecId)
+    const found = line && state.catalog.goodsSpec(line.goodsSpecId)
     if (!line || !found) return c.json(refuse(404, '购物车中没有该货品'))
     const quantity = Number(queryParams(c).get('quantity'))
-    const refusal = refusalOf(found.goods, found.spec, quantity)
+    const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
     if (refusal) return c.json(refuse(400, refusal))
     line.quantity = quantity
     return c.json(ok(null))

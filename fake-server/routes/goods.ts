@@ -60,9 +60,9 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
 
   const stocks = (goodsIds: number[]) => goodsIds.flatMap((goodsId) => {
     const goods = catalog().goods.get(goodsId)
-    return (goods?.record.goodsSpecDetailsList ?? []).map((spec, index) => {
+    return (goods?.record.goodsSpecDetailsList ?? []).map((goodsSpec, index) => {
       const discount = index === 0 ? goods?.record.discountActivityGoodsSpec : undefined
-      return { goodsId, goodsSpecId: spec.goodsSpecId, stock: spec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
+      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
     })
   })
   app.get('/v1/goodsSpec/stocks', (c) => c.json(ok({ stocks: stocks(queryIds(c, 'goodsIds')) })))
@@ -89,12 +89,12 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   app.post('/v1/freight/calculate-fee/addresses', async (c) => {
     const body = await jsonObject(c)
     const goods = (body.goods ?? {}) as { count?: unknown; goodsSpecId?: unknown }
-    const found = catalog().spec(Number(goods.goodsSpecId))
+    const found = catalog().goodsSpec(Number(goods.goodsSpecId))
     const count = Number(goods.count)
     const provinces = Array.isArray(body.provinces) ? body.provinces.map(String) : []
     if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
     const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
-    const amount = billedAmount(template, count, found.spec.weightKg)
+    const amount = billedAmount(template, count, found.goodsSpec.weightKg)
     return c.json(ok({ fees: provinces.map((province) => freightTo(template, province, amount)) }))
   })
 
@@ -107,14 +107,14 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     if (!province) return c.json(refuse(400, '收货地区不存在'))
     const bySeller: Record<string, { totalFee: number; totalWeight: number; subFreightFeeList: unknown[]; freightFeeTipList: unknown[] }> = {}
     for (const line of lines) {
-      const found = catalog().spec(Number(line.goodsSpecId))
+      const found = catalog().goodsSpec(Number(line.goodsSpecId))
       const count = Number(line.count)
       if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
       const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
-      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.spec.weightKg))
+      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.goodsSpec.weightKg))
       const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
       seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
-      seller.totalWeight = Math.round((seller.totalWeight + count * found.spec.weightKg) * 1000) / 1000
+      seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000
     }
     for (const seller of Object.values(bySeller)) seller.subFreightFeeList = [{ tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
     return c.json(ok(bySeller))

@@ -19,7 +19,7 @@ const APPROVED = Date.UTC(2024, 2, 1)
 const pictures = (goodsId: number, name: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ resourceUrl: `demo/goods/${name}-${i + 1}.jpg`, goodsId }))
 
-const spec = (goodsSpecId: number, price: number, stock: number, specification: string, weightKg: number, more: Partial<SeedSpec> = {}): SeedSpec => ({
+const goodsSpec = (goodsSpecId: number, price: number, stock: number, specification: string, weightKg: number, more: Partial<SeedSpec> = {}): SeedSpec => ({
   goodsSpecId, price, stock, quantity: stock, unitId: 1, unitName: '件', specification, weightKg, minBuyQuantity: 1,
   isSeckill: false, isGroupBuy: false, actualSaleVolume: 0, baseSaleVolume: 0,
   goodsSpecInfos: [{ specListName: '规格', specItemName: specification }], lastModifiedTime: APPROVED, ...more,
@@ -41,7 +41,7 @@ const LVYE: Shop = { merchantId: 20001, merchantName: '绿野农资旗舰店', o
 const LANXI: Shop = { merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT', organizationImage: 'demo/orgs/lanxi.png', userId: 10090, userName: 'u_lanxi_self', selfSale: true }
 const SHANLIHONG: Shop = { merchantId: 20003, merchantName: '山里红合作社', organizationId: 30004, sellerOrgDisplayName: '山里红合作社', organizationType: 'BROKER', organizationImage: '', userId: 10091, userName: 'u_shanlihong', selfSale: false }
 
-function goods(shop: Shop, goodsId: number, goodsName: string, picture: string, cateId: number, cateFullName: string, freightTemplateId: number, specs: SeedSpec[], more: Partial<Omit<GoodsRecord, 'goodsSpecDetailsList'>> = {}, discountAllowance?: number): SeedGoods {
+function goods(shop: Shop, goodsId: number, goodsName: string, picture: string, cateId: number, cateFullName: string, freightTemplateId: number, goodsSpecs: SeedSpec[], more: Partial<Omit<GoodsRecord, 'goodsSpecDetailsList'>> = {}, discountAllowance?: number): SeedGoods {
   const resources = pictures(goodsId, picture, 3)
   return {
     cateId,
@@ -49,12 +49,12 @@ function goods(shop: Shop, goodsId: number, goodsName: string, picture: string, 
     discountAllowance,
     record: {
       goodsId, goodsName, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources,
-      description: `${goodsName}，产地直发。`, goodsDescriptions: [], unitName: specs[0].unitName, status: 'NORMAL',
+      description: `${goodsName}，产地直发。`, goodsDescriptions: [], unitName: goodsSpecs[0].unitName, status: 'NORMAL',
       supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName, approvedTime: APPROVED, buyerNumbers: 0,
       merchantId: shop.merchantId, merchantName: shop.merchantName, organizationId: shop.organizationId,
       sellerOrgDisplayName: shop.sellerOrgDisplayName, organizationType: shop.organizationType, organizationImage: shop.organizationImage,
       sellerId: shop.organizationId, userId: shop.userId, userName: shop.userName, selfSale: shop.selfSale, enableSelfPick: false,
-      pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, goodsSpecDetailsList: specs, ...more,
+      pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, goodsSpecDetailsList: goodsSpecs, ...more,
     },
   }
 }
@@ -63,23 +63,23 @@ function goods(shop: Shop, goodsId: number, goodsName: string, picture: string, 
 export function seedGoods(now: number): SeedGoods[] {
   return [
     goods(LANXI, 40001, '烟台红富士苹果', 'apple', 1101, '新鲜水果-仁果类-苹果', 60002,
-      [spec(50001, 39.9, 120, '5斤装', 2.5, { actualSaleVolume: 11800, baseSaleVolume: 545 }), spec(50002, 69.9, 40, '10斤装', 5)],
+      [goodsSpec(50001, 39.9, 120, '5斤装', 2.5, { actualSaleVolume: 11800, baseSaleVolume: 545 }), goodsSpec(50002, 69.9, 40, '10斤装', 5)],
       { freeFreight: true, memberGoods: true, buyerNumbers: 2310, discountActivityGoodsSpec: {
         discountActivityId: 70001, goodsSpecId: 50001, discountAmount: 29.9, preheatTime: now - 2 * DAY, discountStartTime: now - HOUR,
         discountEndTime: now + DAY, tag: '限时折扣', stock: 120, totalDiscountStock: 30, discountStock: 12,
       } }, 2),
-    goods(LANXI, 40002, '砀山酥梨', 'pear', 1102, '新鲜水果-仁果类-梨', 60002, [spec(50003, 25.8, 0, '5斤装', 2.5, { actualSaleVolume: 920 })]),
-    goods(LANXI, 40003, '赣南脐橙', 'orange', 1201, '新鲜水果-柑橘类-橙子', 60002, [spec(50004, 49.9, 300, '10斤装', 5, { actualSaleVolume: 4021 })],
+    goods(LANXI, 40002, '砀山酥梨', 'pear', 1102, '新鲜水果-仁果类-梨', 60002, [goodsSpec(50003, 25.8, 0, '5斤装', 2.5, { actualSaleVolume: 920 })]),
+    goods(LANXI, 40003, '赣南脐橙', 'orange', 1201, '新鲜水果-柑橘类-橙子', 60002, [goodsSpec(50004, 49.9, 300, '10斤装', 5, { actualSaleVolume: 4021 })],
       { couponGoods: true, straightDownDiscount: { price: 44.9, tag: '', isStart: true, preheatTime: now - 2 * DAY, startTime: now - DAY, endTime: now + 7 * DAY } }),
     goods(LVYE, 40004, '五常稻花香大米', 'rice', 2101, '粮油米面-米面杂粮-大米', 60001,
-      [spec(50005, 89, 58, '10kg', 10, { isGroupBuy: true, groupBuyAmount: 3, groupBuyPrice: 79, actualSaleVolume: 310 })], { goodsTag: '新米' }),
+      [goodsSpec(50005, 89, 58, '10kg', 10, { isGroupBuy: true, groupBuyAmount: 3, groupBuyPrice: 79, actualSaleVolume: 310 })], { goodsTag: '新米' }),
     goods(SHANLIHONG, 40005, '高原红小米', 'millet', 2102, '粮油米面-米面杂粮-杂粮', 60003,
-      [spec(50006, 12.5, 0, '散装', 1, { quantity: 800, unitName: '公斤', minBuyQuantity: 5, actualSaleVolume: 150 })],
+      [goodsSpec(50006, 12.5, 0, '散装', 1, { quantity: 800, unitName: '公斤', minBuyQuantity: 5, actualSaleVolume: 150 })],
       { packingType: 'BULK', supplyChannel: 'POVERTY', unitName: '公斤' }),
     goods(LVYE, 40006, '硫酸钾复合肥 50kg', 'compound', 3101, '农资农具-肥料-复合肥', 60001,
-      [spec(50007, 168, 200, '50kg/袋', 50, { minBuyQuantity: 2, actualSaleVolume: 56 })], { supplyChannel: 'RETAIL_WHOLESALE' }),
-    goods(LVYE, 40007, '生物有机肥', 'organic', 3102, '农资农具-肥料-有机肥', 60001, [spec(50008, 45, 10, '40kg/袋', 40)], { status: 'SHELF' }),
-    goods(LANXI, 40008, '古法压榨花生油 5L', 'peanut-oil', 2201, '粮油米面-食用油-花生油', 60002, [spec(50009, 79.9, 20, '5L', 4.6, { actualSaleVolume: 640 })],
+      [goodsSpec(50007, 168, 200, '50kg/袋', 50, { minBuyQuantity: 2, actualSaleVolume: 56 })], { supplyChannel: 'RETAIL_WHOLESALE' }),
+    goods(LVYE, 40007, '生物有机肥', 'organic', 3102, '农资农具-肥料-有机肥', 60001, [goodsSpec(50008, 45, 10, '40kg/袋', 40)], { status: 'SHELF' }),
+    goods(LANXI, 40008, '古法压榨花生油 5L', 'peanut-oil', 2201, '粮油米面-食用油-花生油', 60002, [goodsSpec(50009, 79.9, 20, '5L', 4.6, { actualSaleVolume: 640 })],
       { discountActivityGoodsSpec: {
         discountActivityId: 70002, goodsSpecId: 50009, discountAmount: 59.9, preheatTime: now - DAY, discountStartTime: now - HOUR,
         discountEndTime: now + 2 * DAY, tag: '秒杀价', stock: 20, totalDiscountStock: 20, discountStock: 5,

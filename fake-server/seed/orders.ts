@@ -78,19 +78,19 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
   const address = draft.shipTo === undefined ? undefined : addressOf(draft.shipTo)
   let freightCents = 0
   const lines = draft.lines.map(([goodsSpecId, quantity]): ServerLine => {
-    const found = catalog.spec(goodsSpecId)
+    const found = catalog.goodsSpec(goodsSpecId)
     if (!found) throw new Error(`seed order ${draft.ordersId}: no specification ${goodsSpecId}`)
-    const { goods, spec } = found
+    const { goods, goodsSpec } = found
     if (address) {
       const template = catalog.templates.get(goods.freightTemplateId) as FreightTemplateRecord
-      freightCents += toCents(freightTo(template, provinceOf(address.regionId), billedAmount(template, quantity, spec.weightKg)).amount)
+      freightCents += toCents(freightTo(template, provinceOf(address.regionId), billedAmount(template, quantity, goodsSpec.weightKg)).amount)
     }
     return {
       subOrdersId: nextLineId(), ordersId: draft.ordersId, goodsId: goods.record.goodsId, goodsSpecId, goodsName: goods.record.goodsName ?? '',
       defaultImage: goods.record.defaultImage, cateId: goods.cateId,
-      specification: (spec.goodsSpecInfos ?? []).map((info) => `${info.specListName}:${info.specItemName}`).join(','),
-      goodsSpecDetail: { goodsSpecInfos: spec.goodsSpecInfos ?? [] }, unitName: spec.unitName, quantity, price: spec.price,
-      originalPrice: spec.price, favorablePrice: 0, favorableInclusiveAmount: 0, favorableInclusivePrice: 0,
+      specification: (goodsSpec.goodsSpecInfos ?? []).map((info) => `${info.specListName}:${info.specItemName}`).join(','),
+      goodsSpecDetail: { goodsSpecInfos: goodsSpec.goodsSpecInfos ?? [] }, unitName: goodsSpec.unitName, quantity, price: goodsSpec.price,
+      originalPrice: goodsSpec.price, favorablePrice: 0, favorableInclusiveAmount: 0, favorableInclusivePrice: 0,
       discountActivityId: 0, discountTag: '', discountType: 'NON', isMemberDiscount: false,
     }
   })

@@ -22,10 +22,10 @@ export class Catalog {
   }
 
   /** The goods and specification of a specification id. */
-  spec(goodsSpecId: number): { goods: SeedGoods; spec: SeedSpec } | undefined {
+  goodsSpec(goodsSpecId: number): { goods: SeedGoods; goodsSpec: SeedSpec } | undefined {
     for (const goods of this.goods.values()) {
-      const spec = goods.record.goodsSpecDetailsList.find((s) => s.goodsSpecId === goodsSpecId)
-      if (spec) return { goods, spec }
+      const goodsSpec = goods.record.goodsSpecDetailsList.find((s) => s.goodsSpecId === goodsSpecId)
+      if (goodsSpec) return { goods, goodsSpec }
     }
     return undefined
   }
@@ -76,7 +76,7 @@ export class Catalog {
 export function goodsRecord(goods: SeedGoods): GoodsRecord {
   return {
     ...structuredClone(goods.record),
-    goodsSpecDetailsList: goods.record.goodsSpecDetailsList.map(({ weightKg: _w, specification: _s, ...spec }) => ({ ...spec })),
+    goodsSpecDetailsList: goods.record.goodsSpecDetailsList.map(({ weightKg: _w, specification: _s, ...goodsSpec }) => ({ ...goodsSpec })),
   }
 }
 

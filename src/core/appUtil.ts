@@ -6,7 +6,7 @@ import { motionStatics } from './app/motion'
 import { pictureStatics } from './app/pictures'
 import { platformStatics } from './app/platform'
 import { regionStatics } from './app/regions'
-import { specTextStatics } from './app/specTexts'
+import { variantTextStatics } from './app/variantTexts'
 import { toast } from './app/toast'
 import { validatorStatics } from './app/validators'
 
@@ -22,7 +22,7 @@ export const appUtil = {
   ...regionStatics,
   ...dateStatics,
   ...maskingStatics,
-  ...specTextStatics,
+  ...variantTextStatics,
   ...validatorStatics,
   ...listStatics,
   ...motionStatics,

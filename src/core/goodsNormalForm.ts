@@ -50,26 +50,26 @@ export function normalGoods(goods: GoodsRecord | GoodsSearchRecord | null | unde
   if (!goods || Object.keys(goods).length === 0) return {}
   if (isSearchRecord(goods)) return goods as NormalGoods
   // A goods without specifications still reads: its specification fields are simply absent.
-  const spec = goods.goodsSpecDetailsList?.[0]
+  const goodsSpec = goods.goodsSpecDetailsList?.[0]
   const dw = goods.discountActivityGoodsSpec
   const sd = goods.straightDownDiscount
   return {
     item_id: goods.goodsId,
     favoriteId: goods.favoriteId,
-    goodsSpecId: spec?.goodsSpecId,
+    goodsSpecId: goodsSpec?.goodsSpecId,
     name: goods.goodsName,
     goods_tag: goods.goodsTag,
     image: goods.defaultImage,
     organization_display_name: goods.merchantName,
     merchant_id: goods.merchantId,
     buyerNumbers: goods.buyerNumbers,
-    stock: spec?.stock,
-    price: spec?.price,
-    is_seckill: spec?.isSeckill,
-    seckill_price: spec?.seckillPrice,
-    unit: spec?.unitName,
-    isGroupBuy: !!spec?.isGroupBuy,
-    group_buy_price: spec?.groupBuyPrice,
+    stock: goodsSpec?.stock,
+    price: goodsSpec?.price,
+    is_seckill: goodsSpec?.isSeckill,
+    seckill_price: goodsSpec?.seckillPrice,
+    unit: goodsSpec?.unitName,
+    isGroupBuy: !!goodsSpec?.isGroupBuy,
+    group_buy_price: goodsSpec?.groupBuyPrice,
     is_discount: !!dw,
     discount_start_time: dw?.discountStartTime ?? '0',
     discount_end_time: dw?.discountEndTime ?? '0',

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell, stored } from './support/session'
 
 // The security settings through the shell and the fake server: setting and changing the
 // payment password, and changing the phone, after which the user signs in with the new one.
@@ -10,8 +11,6 @@ const UPDATE_PASSWORD = '/views/user/payment/update-password.html'
 const CHANGE_PHONE = '/views/personal/management/change-phone.html'
 const PHONE_CHANGED = '/views/personal/management/change-phone-success.html'
 const SIGN_IN = '/views/user/sign-in.html'
-const HOME = '/views/index.html'
-const STORAGE_PREFIX = 'app:'
 const BUYER = { phone: '13800000001', password: 'buyer2024' }
 const NEW_PHONE = '13912340000'
 
@@ -25,7 +24,6 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const toast = (page: Page) => page.locator('.native-toast')
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
 
 async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
   return ((await (await request.get(`/__fake/sms?phone=${phone}`)).json()) as { code: string }).code
@@ -33,18 +31,9 @@ async function lastCode(request: APIRequestContext, phone: string): Promise<stri
 
 /** Signs the buyer in on the fake server and opens the shell on the security settings. */
 async function openSecuritySettings(page: Page, request: APIRequestContext, platform = 'android'): Promise<FrameLocator> {
-  const login = (await (await request.post('/__fake/session', { data: { phone: BUYER.phone } })).json()) as { token: string; refreshToken: string }
-  const user = ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': login.token } })).json()) as { data: unknown }).data
-  await page.goto(HOME)
-  await page.evaluate(
-    ({ prefix, values, platform: phone }) => {
-      localStorage.clear()
-      localStorage.setItem('__shell.settings', JSON.stringify({ platform: phone }))
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
-    },
-    { prefix: STORAGE_PREFIX, values: { token: login.token, 'refresh-token': login.refreshToken, profile: user }, platform },
-  )
-  await page.goto('/index.html?page=' + encodeURIComponent(SAFE_SETTING))
+  const login = await serverSession(request, BUYER.phone)
+  const user = await serverUser(request, login)
+  await startShell(page, SAFE_SETTING, { settings: { platform }, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
   await expect(frameOf(page, SAFE_SETTING)).toHaveAttribute('data-state', 'open')
   return contentOf(page, SAFE_SETTING)
 }

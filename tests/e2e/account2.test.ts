@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { STORAGE_PREFIX, startShell, stored } from './support/session'
 
 // Account II through the shell and the fake server: password recovery, binding a provider
 // account after an Apple sign-in, the authorisation pages of the settings, and the
@@ -8,7 +9,6 @@ const HOME = '/views/index.html'
 const SIGN_IN = '/views/user/sign-in.html'
 const RECOVERY = '/views/user/forget-password.html'
 const WEB_PAGE = '/views/web/index.html'
-const STORAGE_PREFIX = 'app:'
 const BUYER = { phone: '13800000001', password: 'buyer2024' }
 const IOS = { platform: 'ios', statusBarHeight: 0 }
 
@@ -22,15 +22,9 @@ const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[d
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 const stackPaths = (page: Page) =>
   page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => new URL((f as HTMLIFrameElement).dataset.url ?? '').pathname + new URL((f as HTMLIFrameElement).dataset.url ?? '').search))
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
 
 async function openShell(page: Page, first: string, settings: object = {}): Promise<void> {
-  await page.goto(HOME)
-  await page.evaluate((s) => {
-    localStorage.clear()
-    localStorage.setItem('__shell.settings', s)
-  }, JSON.stringify({ platform: 'android', ...settings }))
-  await page.goto('/index.html?page=' + encodeURIComponent(first))
+  await startShell(page, first, { settings })
   await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
 }
 

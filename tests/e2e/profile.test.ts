@@ -1,20 +1,14 @@
 import fs from 'node:fs'
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
 
 // The profile page through the shell and the fake server: a new avatar from the camera,
 // a new nickname, and gender and birthday saved, each read back from the server.
 
 const SELF_PAGE = '/views/personal/management/self-page.html'
 const NICKNAME = '/views/personal/management/edit-nickname.html'
-const HOME = '/views/index.html'
-const STORAGE_PREFIX = 'app:'
 const BUYER = { phone: '13800000001', userId: 10001 }
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
-
-interface Session {
-  token: string
-  refreshToken: string
-}
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -25,24 +19,11 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
-async function serverUser(request: APIRequestContext, session: Session): Promise<Record<string, unknown>> {
-  return ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': session.token } })).json()) as { data: Record<string, unknown> }).data
-}
-
-async function openProfile(page: Page, request: APIRequestContext, prepare?: (session: Session) => Promise<void>): Promise<{ profile: FrameLocator; session: Session }> {
-  const session = (await (await request.post('/__fake/session', { data: { phone: BUYER.phone } })).json()) as Session
+async function openProfile(page: Page, request: APIRequestContext, prepare?: (session: ServerSession) => Promise<void>): Promise<{ profile: FrameLocator; session: ServerSession }> {
+  const session = await serverSession(request, BUYER.phone)
   await prepare?.(session)
   const user = await serverUser(request, session)
-  await page.goto(HOME)
-  await page.evaluate(
-    ({ prefix, values }) => {
-      localStorage.clear()
-      localStorage.setItem('__shell.settings', JSON.stringify({ platform: 'android' }))
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
-    },
-    { prefix: STORAGE_PREFIX, values: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } },
-  )
-  await page.goto('/index.html?page=' + encodeURIComponent(SELF_PAGE))
+  await startShell(page, SELF_PAGE, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
   await expect(frameOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
   return { profile: contentOf(page, SELF_PAGE), session }
 }

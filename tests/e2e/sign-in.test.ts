@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { startShell, stored } from './support/session'
 
 // The sign-in page through the shell and the fake server: password and SMS sign-in with
 // the captcha, the agreement tick, Apple sign-in finished in the developer panel, and the
@@ -7,7 +8,6 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 const SIGN_IN = '/views/user/sign-in.html'
 const WEB_PAGE = '/views/web/index.html'
 const HOME = '/views/index.html'
-const STORAGE_PREFIX = 'app:'
 const BUYER = { phone: '13800000001', password: 'buyer2024', username: 'u13800000001' }
 const SELLER = { phone: '13800000002' }
 
@@ -20,17 +20,10 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
 
 /** Opens the shell on a first page, with the phone the developer panel is set to. */
 async function openShell(page: Page, first: string, settings: object = {}): Promise<void> {
-  await page.goto(HOME)
-  await page.evaluate((s) => {
-    localStorage.clear()
-    localStorage.setItem('__shell.settings', s)
-  }, JSON.stringify({ platform: 'android', ...settings }))
-  await page.goto('/index.html?page=' + encodeURIComponent(first))
+  await startShell(page, first, { settings })
   await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
 }
 

@@ -29,7 +29,7 @@ describe('the specification text of an order line', () => {
       { subtitle: '5斤装', diySpec: JSON.stringify([{ specListName: '刻字', specItemName: '福' }, { specListId: 7, specListName: '颜色', specItemName: '红' }]) }, '5斤装 红 福'],
     ['unreadable custom specifications', { subtitle: '5斤装', diySpec: '{oops' }, '5斤装'],
   ] as [string, Partial<OrderItemLine>, string][])('%s', (_case, fields, expected) => {
-    expect(orderItemView(line(fields)).specText).toBe(expected)
+    expect(orderItemView(line(fields)).specificationText).toBe(expected)
   })
 })
 

@@ -35,7 +35,7 @@ export interface OrderItemView {
   unitPrice: string
   unitName: string
   quantity: string
-  specText: string
+  specificationText: string
   /** the one price line shown; only the unit price line is not red */
   priceLine: { kind: PriceLineKind; price: string }
   priceColumnWidth: number
@@ -49,7 +49,7 @@ const ACTIVE = 'ACTIVE'
 // A line without a usable unit price shows "--"; a price of 0 is a price.
 const twoDecimals = (value: Amount | null | undefined): string => (isAmountSet(value) ? centsText(value) : '--')
 
-function specText(line: OrderItemLine): string {
+function specificationText(line: OrderItemLine): string {
   let text = ''
   if (line.goodsSpecDetail) {
     for (const info of line.goodsSpecDetail.goodsSpecInfos ?? []) {
@@ -118,7 +118,7 @@ export function orderItemView(line: OrderItemLine, member?: MemberInfoRecord | n
     unitPrice,
     unitName,
     quantity: line.quantity === undefined || line.quantity === null || line.quantity === '' ? '0' : String(line.quantity),
-    specText: specText(line),
+    specificationText: specificationText(line),
     priceLine,
     priceColumnWidth,
     titleColumnWidth: ROW_WIDTH - priceColumnWidth,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSpecRecord } from '../records/goods'
 import { listStatics as l } from './lists'
-import { specTextStatics as s } from './specTexts'
+import { variantTextStatics as s } from './variantTexts'
 import { validatorStatics as v } from './validators'
 
 describe('custom specification texts', () => {
@@ -32,18 +32,18 @@ describe('custom specification texts', () => {
 })
 
 describe('specification texts of goods', () => {
-  const spec = (...infos: [string, string][]): GoodsSpecRecord => ({
+  const goodsSpec = (...infos: [string, string][]): GoodsSpecRecord => ({
     goodsSpecId: 1,
     goodsSpecInfos: infos.map(([specListName, specItemName]) => ({ specListName, specItemName })),
   })
 
   it.each([
-    ['one specification', [spec(['颜色', '红'], ['重量', '5斤'])], '颜色 红 重量 5斤'],
-    ['successive specifications, without a separator between them', [spec(['颜色', '红']), spec(['颜色', '绿'])], '颜色 红颜色 绿'],
-    ['a skipped first entry, the separator still before the second', [spec(['颜色', ''], ['重量', '5斤'])], ' 重量 5斤'],
+    ['one specification', [goodsSpec(['颜色', '红'], ['重量', '5斤'])], '颜色 红 重量 5斤'],
+    ['successive specifications, without a separator between them', [goodsSpec(['颜色', '红']), goodsSpec(['颜色', '绿'])], '颜色 红颜色 绿'],
+    ['a skipped first entry, the separator still before the second', [goodsSpec(['颜色', ''], ['重量', '5斤'])], ' 重量 5斤'],
     ['no specifications', [], ''],
-  ])('%s', (_case, specs, text) => {
-    expect(s.formatItemSpecToString(specs)).toBe(text)
+  ])('%s', (_case, goodsSpecs, text) => {
+    expect(s.formatItemSpecToString(goodsSpecs)).toBe(text)
   })
 
   it.each([

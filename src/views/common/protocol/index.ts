@@ -9,7 +9,7 @@ import { REGISTRATION } from './registration'
 import { RELATED } from './related'
 import { RETAIL_ZONE } from './retailZone'
 import { SELLER_PERMISSION } from './sellerPermission'
-import { SPECIAL_NOTE } from './specialNote'
+import { IMPORTANT_NOTE } from './importantNote'
 import { USAGE } from './usage'
 
 export type { ProtocolBlock, ProtocolTable } from './blocks'
@@ -23,7 +23,7 @@ export const PROTOCOL_TEXTS: Readonly<Record<string, ProtocolBlock[]>> = {
   个人认证须知: PERSONAL_AUTH,
   企业认证须知: ENTERPRISE_AUTH,
   支付协议: PAYMENT,
-  特别说明: SPECIAL_NOTE,
+  特别说明: IMPORTANT_NOTE,
   隐私条款: PRIVACY,
   禾运通零售专区服务协议: RETAIL_ZONE,
   法律声明: LEGAL,

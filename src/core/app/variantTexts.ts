@@ -49,10 +49,10 @@ function formatDiySpecToString(json: string | null | undefined, separator = '  '
  * entry that is not first in its specification's list, even when the first was skipped;
  * successive specifications follow each other without one.
  */
-function formatItemSpecToString(specs: GoodsSpecRecord[] | null | undefined, separator = ' '): string {
+function formatItemSpecToString(goodsSpecs: GoodsSpecRecord[] | null | undefined, separator = ' '): string {
   let text = ''
-  for (const spec of specs ?? []) {
-    ;(spec.goodsSpecInfos ?? []).forEach((info, index) => {
+  for (const goodsSpec of goodsSpecs ?? []) {
+    ;(goodsSpec.goodsSpecInfos ?? []).forEach((info, index) => {
       if (!info?.specListName || !info.specItemName) return
       text += `${index > 0 ? separator : ''}${info.specListName} ${info.specItemName}`
     })
@@ -71,4 +71,4 @@ function formatWeightTypeUnit(unit: string): string {
   return UNIT_SYMBOLS.get(unit) ?? unit
 }
 
-export const specTextStatics = { formatDiySpecList, formatDiySpecToString, formatItemSpecToString, formatWeightTypeUnit }
+export const variantTextStatics = { formatDiySpecList, formatDiySpecToString, formatItemSpecToString, formatWeightTypeUnit }

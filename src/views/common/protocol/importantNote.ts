@@ -1,6 +1,6 @@
 import { text, type ProtocolBlock } from './blocks'
 
-export const SPECIAL_NOTE: ProtocolBlock[] = [
+export const IMPORTANT_NOTE: ProtocolBlock[] = [
   text(`
 特别说明
 

@@ -1,0 +1,44 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+// Starting the shell on a page with the app's storage prepared, and signing a demo user in
+// on the fake server without the sign-in page.
+
+/** The browser runtime keeps the app's keys under this prefix, values as JSON text. */
+export const STORAGE_PREFIX = 'app:'
+const HOME = '/views/index.html'
+
+export interface ServerSession {
+  token: string
+  refreshToken: string
+}
+
+/** A stored value of the app, parsed; null when missing. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
+
+/** Opens a session for a seeded phone through the fake server's control path. */
+export async function serverSession(request: APIRequestContext, phone: string): Promise<ServerSession> {
+  return (await (await request.post('/__fake/session', { data: { phone } })).json()) as ServerSession
+}
+
+/** The current user's record as the server answers it. */
+export async function serverUser(request: APIRequestContext, session: ServerSession): Promise<Record<string, unknown>> {
+  return ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': session.token } })).json()) as { data: Record<string, unknown> }).data
+}
+
+/**
+ * Clears the browser's storage, sets the developer panel (android unless told) and the app's
+ * own keys, then opens the shell on `first`. Callers wait for the page in their own way.
+ */
+export async function startShell(page: Page, first: string, options: { settings?: object; storage?: Record<string, unknown> } = {}): Promise<void> {
+  await page.goto(HOME)
+  await page.evaluate(
+    ({ prefix, settings, values }) => {
+      localStorage.clear()
+      localStorage.setItem('__shell.settings', settings)
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+    },
+    { prefix: STORAGE_PREFIX, settings: JSON.stringify({ platform: 'android', ...options.settings }), values: options.storage ?? {} },
+  )
+  await page.goto('/index.html?page=' + encodeURIComponent(first))
+}
