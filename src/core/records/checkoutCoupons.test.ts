@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { arrangeShopCoupons, type CheckoutCouponEntry, checkoutCouponQuery } from './checkoutCoupons'
+import { arrangeShopCoupons, type CheckoutCouponEntry, checkoutCouponKind, checkoutCouponQuery } from './checkoutCoupons'
 import type { CouponType } from './coupon'
 
-const entry = (id: number, couponType: CouponType, receivingTime: number, unavailableReason?: string): CheckoutCouponEntry => ({
-  userCoupon: { id, receivingTime, coupon: { id: id * 10, couponType } },
+const entry = (id: number, couponType: CouponType | 'COUPON_WITH_OTHER', receivingTime: number, unavailableReason?: string): CheckoutCouponEntry => ({
+  userCoupon: { id, receivingTime, coupon: { id: id * 10, couponType: couponType as CouponType } },
   unavailableReason,
 })
 
@@ -42,6 +42,42 @@ describe('coupons of one shop at checkout', () => {
 
   it('leaves the answer it was given unchanged', () => {
     expect(answer[7].availableCoupons[1].selected).toBeUndefined()
+  })
+})
+
+describe('coupon kinds at checkout', () => {
+  it.each([
+    ['COUPON_WITH_FREIGHT', 'freight'],
+    ['COUPON_WITH_GOODS', 'goods'],
+    ['COUPON_WITH_VIP', 'goods'],
+    ['COUPON_WITH_OTHER', undefined],
+    [undefined, undefined],
+  ])('a %s coupon is a %s coupon', (type, kind) => {
+    expect(checkoutCouponKind(type)).toBe(kind)
+  })
+
+  const only = (...available: CheckoutCouponEntry[]) => arrangeShopCoupons(1, { 1: { availableCoupons: available } })
+  const ids = (entries: CheckoutCouponEntry[]) => entries.map((e) => [e.userCoupon.id, e.selected])
+
+  it.each([
+    ['a member coupon alone is a goods coupon and chosen', [entry(1, 'COUPON_WITH_VIP', 1)], [[1, true]], []],
+    [
+      'goods and member coupons keep the answer order, the first chosen',
+      [entry(1, 'COUPON_WITH_VIP', 1), entry(2, 'COUPON_WITH_FREIGHT', 1), entry(3, 'COUPON_WITH_GOODS', 1)],
+      [[1, true], [3, false]],
+      [[2, false]],
+    ],
+    [
+      'a coupon of another type is listed with the goods coupons but never chosen',
+      [entry(1, 'COUPON_WITH_OTHER', 1), entry(2, 'COUPON_WITH_GOODS', 1)],
+      [[1, false], [2, true]],
+      [],
+    ],
+    ['only freight coupons choose no goods coupon', [entry(1, 'COUPON_WITH_FREIGHT', 1)], [], [[1, false]]],
+  ])('%s', (_case, available, goods, freight) => {
+    const choice = only(...available)
+    expect(ids(choice.goodsCoupons)).toEqual(goods)
+    expect(ids(choice.freightCoupons)).toEqual(freight)
   })
 })
 

@@ -40,21 +40,32 @@ export function checkoutCouponQuery(shops: readonly CheckoutCouponQuery[]): Chec
   return shops.filter((shop) => shop.goods.length > 0)
 }
 
+export type CheckoutCouponKind = 'freight' | 'goods'
+
+// Goods and member coupons are both goods coupons; any other type may be listed but never chosen.
+export function checkoutCouponKind(type: string | undefined): CheckoutCouponKind | undefined {
+  if (type === 'COUPON_WITH_FREIGHT') return 'freight'
+  if (type === 'COUPON_WITH_GOODS' || type === 'COUPON_WITH_VIP') return 'goods'
+  return undefined
+}
+
 export interface ShopCouponChoice {
   goodsCoupons: CheckoutCouponEntry[]
   freightCoupons: CheckoutCouponEntry[]
   unavailable: CheckoutCouponEntry[]
 }
 
-// One shop's coupons at checkout: its usable ones split by kind with the first goods coupon
-// chosen, and below them its unusable ones together with every coupon of the other shops,
+// One shop's coupons at checkout: its usable ones split into freight coupons and the rest in the
+// answer's order, with the first goods or member coupon chosen, and below them its unusable ones together with every coupon of the other shops,
 // newest claim first. A holding shows once even when several shops list it.
 export function arrangeShopCoupons(shopId: number | string, answer: CheckoutCouponsAnswer): ShopCouponChoice {
   const own = lookup(answer, String(shopId)) ?? {}
   const available = (own.availableCoupons ?? []).map((entry) => ({ ...entry, selected: false }))
-  const goodsCoupons = available.filter((entry) => entry.userCoupon.coupon.couponType === 'COUPON_WITH_GOODS')
-  const freightCoupons = available.filter((entry) => entry.userCoupon.coupon.couponType === 'COUPON_WITH_FREIGHT')
-  if (goodsCoupons[0]) goodsCoupons[0].selected = true
+  const isFreight = (entry: CheckoutCouponEntry) => checkoutCouponKind(entry.userCoupon.coupon.couponType) === 'freight'
+  const goodsCoupons = available.filter((entry) => !isFreight(entry))
+  const freightCoupons = available.filter(isFreight)
+  const chosen = goodsCoupons.find((entry) => checkoutCouponKind(entry.userCoupon.coupon.couponType) === 'goods')
+  if (chosen) chosen.selected = true
 
   const seen = new Set(available.map((entry) => entry.userCoupon.id))
   const unavailable: CheckoutCouponEntry[] = []

@@ -66,6 +66,55 @@ describe('held coupon date line', () => {
   })
 })
 
+describe('coupon dates around the using start', () => {
+  const now = day(2020, 2, 20, 12)
+  const received = (over: Partial<CouponRecord>) => coupon({
+    hasReceived: true, receivingAvailable: false, usingStartTime: day(2020, 2, 1), usingEndTime: day(2020, 3, 31), ...over,
+  })
+
+  it.each([
+    ['a start equal to now has not begun', received({ usingStartTime: now }), '2020.02.20-2020.03.31'],
+    ['a start next week', received({ usingStartTime: day(2020, 2, 27) }), '2020.02.27-2020.03.31'],
+    ['a start a moment ago', received({ usingStartTime: now - 1 }), '有效期至：2020.03.31'],
+    ['no start', received({ usingStartTime: undefined }), '有效期至：2020.03.31'],
+    ['a start of 0', received({ usingStartTime: 0 }), '有效期至：2020.03.31'],
+    ['no end', received({ usingEndTime: undefined }), '有效期至：'],
+    ['an end of 0', received({ usingEndTime: 0 }), '有效期至：'],
+    ['days counted from the claim', received({ receivingUsingDays: 7, usingStartTime: day(2020, 2, 27) }), '领取当日起7天内使用'],
+    ['a long-term coupon not received', coupon({ receivingUsingType: 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS' }), '长期可领取'],
+    ['a coupon still available, without a window', coupon({ hasReceived: true, receivingAvailable: true, receivingStartTime: 0, receivingEndTime: undefined }), '-'],
+  ])('on a coupon definition, %s reads "%s"', (_case, record, line) => {
+    expect(couponDateLine(record, now)).toBe(line)
+  })
+
+  const held = (over: Partial<CouponUserRecord>, usingStartTime?: number) => holding(
+    { expirationTime: day(2020, 3, 31), ...over }, { usingStartTime },
+  )
+
+  it.each([
+    ['expires tomorrow at 10:00, early today', held({ expirationTime: day(2020, 2, 21, 10) }), day(2020, 2, 20, 0) + 1, '还剩1天失效', true],
+    ['expires tomorrow at 10:00, late today', held({ expirationTime: day(2020, 2, 21, 10) }), day(2020, 2, 20, 23), '还剩1天失效', true],
+    ['expires today at 10:00, before then', held({ expirationTime: day(2020, 2, 20, 10) }), day(2020, 2, 20, 8), '有效期至：2020.02.20', false],
+    ['use starts now', held({}, now), now, '2020.02.20-2020.03.31', false],
+    ['use starts next week', held({}, day(2020, 2, 27)), now, '2020.02.27-2020.03.31', false],
+    ['use started an hour ago', held({}, now - 3_600_000), now, '有效期至：2020.03.31', false],
+    ['no expiry', held({ expirationTime: undefined }), now, '有效期至：', false],
+    ['an expiry of 0', held({ expirationTime: 0 }), now, '有效期至：', false],
+  ])('a held coupon that %s reads "%s"', (_case, record, at, text, urgent) => {
+    expect(couponUserDateLine(record, at)).toEqual({ text, urgent })
+  })
+
+  it.each([
+    ['1 March 2020, later', day(2020, 3, 1), day(2020, 2, 20), '2020年03月01日可使用优惠券'],
+    ['equal to now', now, now, '2020年02月20日可使用优惠券'],
+    ['a moment ago', now - 1, now, ''],
+    ['none', undefined, now, ''],
+    ['0', 0, now, ''],
+  ])('a use button with a start of %s toasts "%s"', (_case, usingStartTime, at, toast) => {
+    expect(couponNotStartedToast({ usingStartTime }, at)).toBe(toast)
+  })
+})
+
 describe('held coupon tag and giving', () => {
   it.each([
     ['given away, also when used', holding({ givingToUserId: 3, used: true }), 'given'],
@@ -93,9 +142,17 @@ describe('held coupon tag and giving', () => {
 })
 
 describe('coupon kinds and tags', () => {
-  it('never shows a threshold line on a freight coupon', () => {
-    expect(couponThresholdLine({ couponType: 'COUPON_WITH_FREIGHT', orderAmountThreshold: 100 })).toBe('')
-    expect(couponThresholdLine({ couponType: 'COUPON_WITH_GOODS', orderAmountThreshold: 100 })).toBe('满100元可用')
+  it.each([
+    ['a goods coupon from "100.00"', 'COUPON_WITH_GOODS', '100.00', '满100元可用'],
+    ['a goods coupon from 99', 'COUPON_WITH_GOODS', 99, '满99元可用'],
+    ['a goods coupon from "99.50"', 'COUPON_WITH_GOODS', '99.50', '满99.5元可用'],
+    ['a member coupon, read like a goods coupon', 'COUPON_WITH_VIP', '50.00', '满50元可用'],
+    ['a freight coupon', 'COUPON_WITH_FREIGHT', 100, ''],
+    ['a goods coupon from 0', 'COUPON_WITH_GOODS', 0, ''],
+    ['a goods coupon from "0.00"', 'COUPON_WITH_GOODS', '0.00', ''],
+    ['a goods coupon without a threshold', 'COUPON_WITH_GOODS', undefined, ''],
+  ] as const)('the threshold line of %s reads "%s"', (_case, couponType, orderAmountThreshold, line) => {
+    expect(couponThresholdLine({ couponType, orderAmountThreshold })).toBe(line)
   })
 
   it.each([

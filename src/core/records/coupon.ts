@@ -1,8 +1,10 @@
 import type { Amount } from './goods'
 import type { PagedRecord } from './paging'
 import { lookup } from './lookup'
+import { isAmountSet } from './money'
 
-export type CouponType = 'COUPON_WITH_GOODS' | 'COUPON_WITH_FREIGHT'
+// A member (VIP) coupon reads and is chosen like a goods coupon.
+export type CouponType = 'COUPON_WITH_GOODS' | 'COUPON_WITH_FREIGHT' | 'COUPON_WITH_VIP'
 
 export type UserLimitationType = 'NONE' | 'NEW_USER' | 'OLD_USER' | 'GENERAL' | 'COOPERATION'
 
@@ -71,7 +73,7 @@ export interface CouponClaimRecord {
   toastMessage?: string
 }
 
-export const COUPON_TYPE_TABS: Record<CouponType, string> = {
+export const COUPON_TYPE_TABS: Record<Exclude<CouponType, 'COUPON_WITH_VIP'>, string> = {
   COUPON_WITH_GOODS: '商品券',
   COUPON_WITH_FREIGHT: '运费券',
 }
@@ -103,10 +105,13 @@ export function couponCentrePicture(type: UserLimitationType | undefined): 'new-
   return type === 'NEW_USER' ? 'new-user' : 'old-user'
 }
 
-// Freight coupons never carry a threshold line.
+// Freight coupons never carry a threshold line, nor does a coupon usable from any amount;
+// the threshold is written as a number, so "100.00" reads 100.
 export function couponThresholdLine(coupon: Pick<CouponRecord, 'couponType' | 'orderAmountThreshold'>): string {
-  if (coupon.couponType !== 'COUPON_WITH_GOODS') return ''
-  return `满${coupon.orderAmountThreshold ?? 0}元可用`
+  if (coupon.couponType === 'COUPON_WITH_FREIGHT') return ''
+  const threshold = coupon.orderAmountThreshold
+  if (!isAmountSet(threshold) || Number(threshold) === 0) return ''
+  return `满${Number(threshold)}元可用`
 }
 
 export function isCouponSoldOut(coupon: Pick<CouponRecord, 'status' | 'couponStock' | 'receivingEndTime'>, now: number): boolean {

@@ -7,6 +7,24 @@ function usingDays(coupon: Pick<CouponRecord, 'receivingUsingDays'>): number {
   return Number.isFinite(days) && days > 0 ? days : 0
 }
 
+const DAY = 86_400_000
+
+// Coupon dates read "yyyy.MM.dd"; a time of 0 or none is the empty text.
+function couponDay(value: unknown): string {
+  const time = toTime(value)
+  return time === undefined || time === 0 ? '' : formatDate(time, 'yyyy.MM.dd')
+}
+
+function couponDays(start: unknown, end: unknown): string {
+  return `${couponDay(start)}-${couponDay(end)}`
+}
+
+// A using start that is set and lies at or after now: the coupon cannot be used yet.
+function notStarted(usingStartTime: unknown, now: number): number | undefined {
+  const start = toTime(usingStartTime)
+  return start !== undefined && start !== 0 && start >= now ? start : undefined
+}
+
 function mayClaim(coupon: Pick<CouponRecord, 'hasReceived' | 'receivingAvailable'>): boolean {
   return !coupon.hasReceived || !!coupon.receivingAvailable
 }
@@ -15,14 +33,12 @@ function mayClaim(coupon: Pick<CouponRecord, 'hasReceived' | 'receivingAvailable
 export function couponDateLine(coupon: CouponRecord, now: number): string {
   if (mayClaim(coupon)) {
     if (coupon.receivingUsingType === LONG_TERM_RECEIVING) return '长期可领取'
-    return dayRange(coupon.receivingStartTime, coupon.receivingEndTime, '-')
+    return couponDays(coupon.receivingStartTime, coupon.receivingEndTime)
   }
   const days = usingDays(coupon)
   if (days) return `领取当日起${days}天内使用`
-  const start = toTime(coupon.usingStartTime)
-  if (start !== undefined && now < start) return dayRange(coupon.usingStartTime, coupon.usingEndTime, '-')
-  const end = toTime(coupon.usingEndTime)
-  return `有效期至：${end === undefined ? '' : formatDate(end, 'yyyy.MM.dd')}`
+  if (notStarted(coupon.usingStartTime, now) !== undefined) return couponDays(coupon.usingStartTime, coupon.usingEndTime)
+  return `有效期至：${couponDay(coupon.usingEndTime)}`
 }
 
 export type CouponButton = '立即领取' | '继续领取' | '去使用'
@@ -34,8 +50,8 @@ export function couponButton(coupon: Pick<CouponRecord, 'hasReceived' | 'receivi
 
 // What a use button toasts before the coupon may be used; empty once it may.
 export function couponNotStartedToast(coupon: Pick<CouponRecord, 'usingStartTime'>, now: number): string {
-  const start = toTime(coupon.usingStartTime)
-  if (start === undefined || now >= start) return ''
+  const start = notStarted(coupon.usingStartTime, now)
+  if (start === undefined) return ''
   return `${formatDate(start, 'yyyy年MM月dd日')}可使用优惠券`
 }
 
@@ -53,16 +69,12 @@ export interface CouponUserDateLine {
 // The date line of a held coupon in the wallet.
 export function couponUserDateLine(holding: CouponUserRecord, now: number): CouponUserDateLine {
   const expiry = toTime(holding.expirationTime)
-  if (expiry !== undefined && expiry > now) {
-    const dayBefore = new Date(expiry)
-    dayBefore.setDate(dayBefore.getDate() - 1)
-    if (sameDay(dayBefore.getTime(), now)) return { text: '还剩1天失效', urgent: true }
+  // The day before expiry is 24 hours earlier, not the previous calendar day.
+  if (expiry !== undefined && expiry > now && sameDay(expiry - DAY, now)) return { text: '还剩1天失效', urgent: true }
+  if (notStarted(holding.coupon.usingStartTime, now) !== undefined) {
+    return { text: couponDays(holding.coupon.usingStartTime, holding.expirationTime), urgent: false }
   }
-  const start = toTime(holding.coupon.usingStartTime)
-  if (start !== undefined && now < start) {
-    return { text: dayRange(holding.coupon.usingStartTime, holding.expirationTime, '-'), urgent: false }
-  }
-  return { text: `有效期至：${expiry === undefined ? '' : formatDate(expiry, 'yyyy.MM.dd')}`, urgent: false }
+  return { text: `有效期至：${couponDay(expiry)}`, urgent: false }
 }
 
 export type CouponUserTag = 'given' | 'gift' | 'used' | 'expired'
