@@ -87,9 +87,9 @@ export function tradeTypeText(type: string | undefined): string {
   return ''
 }
 
-// "HVLD" is the pay-later credit itself.
+// "HVLD" is the pay-later credit itself; a line paid any other way names no channel.
 export function creditChannelText(payChannel: string | undefined): string {
-  return payChannel === 'HVLD' ? '阿悦白条' : (payChannel ?? '')
+  return payChannel === 'HVLD' ? '阿悦白条' : ''
 }
 
 // Credit entries are grouped by the day of their last change: month "月" day "日".

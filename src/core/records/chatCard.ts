@@ -1,7 +1,7 @@
 import type { ChatMessage } from '@/platform'
 import type { Amount } from './goods'
 import type { Id, OrderRecord, OrderStatus } from './order'
-import { orderPayable } from './orderAmount'
+import { amountOf } from './money'
 import type { ReceiptRecord, ReceiptStatus } from './receipt'
 
 // Custom chat messages the app hands to the messaging module.
@@ -52,7 +52,7 @@ export interface PayOrderCard extends ChatMessage {
   defaultImage: string
   quantity: number
   unitName: string
-  amount: Amount
+  amount: number
   regionName: string
   address: string
   receiverName: string
@@ -69,7 +69,10 @@ export function textCard(text: string): TextCard {
   return { type: 'text', text }
 }
 
-// The order card carries the payable total and the first goods line.
+// The card amounts travel as numbers; a missing or unreadable one is 0.
+const cardAmount = (value: Amount | null | undefined): number => Number(amountOf(value))
+
+// The chat order picker's card: the order's own amount and its first goods line.
 export function orderCard(order: OrderRecord): OrderCard {
   const first = order.subOrdersList?.[0]
   return {
@@ -77,14 +80,14 @@ export function orderCard(order: OrderRecord): OrderCard {
     ordersId: order.ordersId,
     sns: order.sns ?? '',
     status: order.status,
-    amount: orderPayable(order, order.subOrdersList ?? []),
+    amount: cardAmount(order.amount),
     createTime: order.createTime,
     goodsName: first?.goodsName ?? '',
     defaultImage: first?.defaultImage ?? '',
   }
 }
 
-// After saving, a missing quantity reads 1; after a return it reads 0.
+// A missing or 0 quantity reads 1 after saving and 0 after a return.
 export function payOrderCard(receipt: Partial<ReceiptRecord>, after: 'saved' | 'returned'): PayOrderCard {
   const address = receipt.shippingAddress
   return {
@@ -93,9 +96,9 @@ export function payOrderCard(receipt: Partial<ReceiptRecord>, after: 'saved' | '
     status: receipt.status,
     goodsName: receipt.goods?.goodsName ?? '',
     defaultImage: receipt.goods?.defaultImage ?? '',
-    quantity: receipt.quantity ?? (after === 'saved' ? 1 : 0),
+    quantity: Number(receipt.quantity) || (after === 'saved' ? 1 : 0),
     unitName: receipt.unit?.unitName ?? '',
-    amount: receipt.amount ?? 0,
+    amount: cardAmount(receipt.amount),
     regionName: address?.regionName ?? '',
     address: address?.address ?? '',
     receiverName: address?.receiverName ?? '',

@@ -120,9 +120,10 @@ export const CONTRACT_LIST_TABS: { status: ContractStatus | ''; title: string }[
   { status: 'INVALID_SIGN', title: '已作废' },
 ]
 
+// A creation time of 0 is as good as none.
 export function contractCreatedText(contract: Pick<ContractRecord, 'createdTime'>): string {
   const time = toTime(contract.createdTime)
-  return time === undefined ? '暂无' : formatDate(time, 'yyyy-MM-dd')
+  return time === undefined || time === 0 ? '暂无' : formatDate(time, 'yyyy-MM-dd')
 }
 
 // The file name of an attachment: the last path part of its address, without the query.

@@ -52,8 +52,12 @@ describe('card details', () => {
   })
 
   it.each([
-    [{ billType: 'PAY' as const, amount: 12.5 }, { label: '支付', amount: '-￥12.50', tone: 'orange' }],
-    [{ billType: 'REFUND' as const, amount: '3' }, { label: '退款', amount: '￥3.00', tone: 'green' }],
+    [{ billType: 'PAY', amount: 15 }, { label: '支付', amount: '-￥15.00', tone: 'red' }],
+    [{ billType: 'PAY', amount: 12.5 }, { label: '支付', amount: '-￥12.50', tone: 'red' }],
+    [{ billType: 'REFUND', amount: 15 }, { label: '退款', amount: '￥15.00', tone: 'green' }],
+    [{ billType: 'REFUND', amount: '3' }, { label: '退款', amount: '￥3.00', tone: 'green' }],
+    [{ billType: 'ADJUST', amount: 15 }, { label: '', amount: '￥15.00', tone: 'default' }],
+    [{ billType: '', amount: '0.5' }, { label: '', amount: '￥0.50', tone: 'default' }],
   ])('a spending record %o', (record, line) => {
     expect(giftCardSpendingLine({ ...record, createdTime: new Date(2024, 4, 6, 14, 3, 9).getTime() }))
       .toEqual({ ...line, time: '2024.05.06 14:03:09' })

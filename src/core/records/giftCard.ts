@@ -25,7 +25,7 @@ export interface GiftCardRecord {
   selected?: boolean
 }
 
-export type GiftCardBillType = 'PAY' | 'REFUND'
+export type GiftCardBillType = 'PAY' | 'REFUND' | (string & {})
 
 export interface GiftCardSpendingRecord {
   billType: GiftCardBillType
@@ -77,14 +77,18 @@ export function uniqueUnavailableGoods(card: Pick<GiftCardRecord, 'unavailableGo
 }
 
 export interface GiftCardSpendingLine {
-  label: '支付' | '退款'
+  label: '支付' | '退款' | ''
   amount: string
-  tone: 'orange' | 'green'
+  // An entry of another type keeps the default colour.
+  tone: 'red' | 'green' | 'default'
   time: string
 }
 
+// A payment is taken from the card; a refund, and any other entry, is shown as money returned.
 export function giftCardSpendingLine(record: GiftCardSpendingRecord): GiftCardSpendingLine {
   const time = record.createdTime === undefined ? '' : formatDate(record.createdTime, 'yyyy.MM.dd hh:mm:ss')
-  if (record.billType === 'REFUND') return { label: '退款', amount: `￥${centsText(record.amount)}`, tone: 'green', time }
-  return { label: '支付', amount: `-￥${centsText(record.amount)}`, tone: 'orange', time }
+  const amount = centsText(record.amount)
+  if (record.billType === 'PAY') return { label: '支付', amount: `-￥${amount}`, tone: 'red', time }
+  if (record.billType === 'REFUND') return { label: '退款', amount: `￥${amount}`, tone: 'green', time }
+  return { label: '', amount: `￥${amount}`, tone: 'default', time }
 }

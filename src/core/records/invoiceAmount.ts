@@ -61,9 +61,10 @@ export function planElectronicInvoice(
   const lines = kept.map(({ line, taxRate, commodityCode }) => {
     const hasRate = isAmountSet(taxRate)
     const rate = amountOf(taxRate)
-    const net = hasRate ? decimalUtil.divide(baseOf(line), decimalUtil.add(1, decimalUtil.divide(rate, 100))) : 0
-    const tax = hasRate ? decimalUtil.multiply(net, decimalUtil.divide(rate, 100)) : 0
-    if (hasRate) total = decimalUtil.add(total, decimalUtil.add(roundToCents(net), roundToCents(tax)))
+    // The tax is taken from the rounded net amount, so net and tax add up to what is shown.
+    const net = hasRate ? roundToCents(decimalUtil.divide(baseOf(line), decimalUtil.add(1, decimalUtil.divide(rate, 100)))) : 0
+    const tax = hasRate ? roundToCents(decimalUtil.multiply(net, decimalUtil.divide(rate, 100))) : 0
+    if (hasRate) total = decimalUtil.add(total, decimalUtil.add(net, tax))
     return {
       subOrdersId: line.subOrdersId,
       cateId: line.cateId,
@@ -92,9 +93,11 @@ export function planElectronicInvoice(
   }
 }
 
-// Why the invoice cannot be issued yet; empty once every line has a rate and a tax code.
+// Why the invoice cannot be issued yet; the first incomplete line in the shown order decides.
 export function electronicInvoiceRefusal(lines: readonly ElectronicInvoiceLineRecord[]): string {
-  if (lines.some((line) => !isAmountSet(line.taxRate))) return '您有税率未填写'
-  if (lines.some((line) => !line.commodityCode)) return '您有税收分类编码未填写'
+  for (const line of lines) {
+    if (!isAmountSet(line.taxRate)) return '您有税率未填写'
+    if (!line.commodityCode) return '您有税收分类编码未填写'
+  }
   return ''
 }

@@ -1,4 +1,5 @@
-import { centsText, isAmountSet } from './money'
+import type { Amount } from './goods'
+import { isAmountSet } from './money'
 import type {
   InvoiceIssueStatus, InvoiceMainType, InvoiceRecord, InvoiceSubType, InvoiceTitleRecord, InvoicingRight, VatType,
 } from './invoice'
@@ -59,10 +60,13 @@ export function sellerMayConfirmInvoice(status: string | undefined): boolean {
   return status === 'PROCESSING' || status === 'UNISSUED' || status === 'APPLYING'
 }
 
-// "开票金额": the tax-inclusive amount when set, else the total, else "-".
+const isNonZero = (value: Amount | null | undefined): value is Amount => isAmountSet(value) && Number(value) !== 0
+
+// "开票金额": the tax-inclusive amount, else the total, else "-"; a zero counts as missing and an
+// amount shows exactly as the server sent it.
 export function invoiceAmountText(invoice: Pick<InvoiceRecord, 'payTotalTaxInclusiveAmount' | 'totalAmount'>): string {
-  if (isAmountSet(invoice.payTotalTaxInclusiveAmount)) return centsText(invoice.payTotalTaxInclusiveAmount)
-  if (isAmountSet(invoice.totalAmount)) return centsText(invoice.totalAmount)
+  if (isNonZero(invoice.payTotalTaxInclusiveAmount)) return String(invoice.payTotalTaxInclusiveAmount)
+  if (isNonZero(invoice.totalAmount)) return String(invoice.totalAmount)
   return '-'
 }
 

@@ -2,6 +2,7 @@ import type { Amount } from './goods'
 import type { Id } from './order'
 import type { PagedRecord } from './paging'
 import type { PayResultHandoverRecord } from './payResult'
+import { isAmountSet } from './money'
 
 export interface MemberProductGrantRecord {
   rightsPeriodNum?: number
@@ -91,9 +92,10 @@ export function rightsPeriodText(grant: MemberProductGrantRecord): string {
   return ''
 }
 
-// The discount price holds only strictly inside its window on the server clock, and only when set.
+// The discount price holds only strictly inside its window on the server clock, and only when set
+// and not 0: a discount price of 0 means the combo has none, not that it is free.
 export function comboDisplayPrice(combo: MemberComboRecord, serverNow: number): Amount {
-  const hasDiscount = combo.discountPrice !== undefined && combo.discountPrice !== null && combo.discountPrice !== ''
+  const hasDiscount = isAmountSet(combo.discountPrice) && Number(combo.discountPrice) !== 0
   const start = Number(combo.discountStartTime)
   const end = Number(combo.discountEndTime)
   if (hasDiscount && serverNow > start && serverNow < end) return combo.discountPrice as Amount

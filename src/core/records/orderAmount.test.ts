@@ -41,9 +41,25 @@ describe('order amounts on the detail', () => {
       [line(30, 1)],
       { goodsTotal: '30.00', freight: '6.00', coupon: '10.50', payable: '25.50' },
     ],
-    ['a coupon of 0 still shows its line', { couponAmount: 0 }, [line(5, 1)], { goodsTotal: '5.00', freight: '0.00', coupon: '0.00', payable: '5.00' }],
   ])('%s', (_case, over, lines, amounts) => {
     expect(orderAmounts(order(over, lines))).toEqual(amounts)
+  })
+
+  it.each([
+    ['a coupon of 0', { couponAmount: 0 }, undefined],
+    ['a coupon of "0.00" and a member freight of "0.00"', { couponAmount: '0.00', memberLogisticAmount: '0.00' }, undefined],
+    ['no coupon fields', {}, undefined],
+    ['empty coupon fields', { couponAmount: '', memberLogisticAmount: '' }, undefined],
+    ['a coupon of 3', { couponAmount: 3 }, '3.00'],
+    ['a member freight of 8 alone', { couponAmount: 0, memberLogisticAmount: 8 }, '8.00'],
+    ['a member freight of 8 and a coupon of 2.5', { couponAmount: '2.5', memberLogisticAmount: 8 }, '10.50'],
+  ])('the coupon line with %s reads %s', (_case, over, coupon) => {
+    expect(orderAmounts(order(over, [line(5, 1)])).coupon).toBe(coupon)
+  })
+
+  it('counts goods, fees and coupon into the total: 10.00 x 3 and 2.50 with freight 5, fee 1.2, discount 2, coupon 3', () => {
+    const amounts = orderAmounts(order({ logisticsPrice: 5, servicePrice: 1.2, favorablePrice: 2, couponAmount: 3 }, [line(10, 3), line(2.5, 1)]))
+    expect(amounts).toEqual({ goodsTotal: '32.50', freight: '5.00', coupon: '3.00', payable: '33.70' })
   })
 
   it('ignores the record amount and computes the payable total from the lines', () => {

@@ -22,7 +22,7 @@ export interface OrderAmounts {
   goodsTotal: string
   // "运费": the freight before the freight coupon.
   freight: string
-  // "优惠券", shown with "- ￥" only when a coupon applies.
+  // "优惠券", shown with "- ￥" only when the coupon or the member freight amount is not 0.
   coupon?: string
   // "订单总价": what the cashier and the amount check are given.
   payable: string
@@ -39,7 +39,8 @@ export function orderPayable(order: AmountFields, lines: readonly Pick<SubOrderR
 
 export function orderAmounts(order: AmountFields & Pick<OrderRecord, 'subOrdersList'>): OrderAmounts {
   const lines = order.subOrdersList ?? []
-  const hasCoupon = isAmountSet(order.couponAmount) || isAmountSet(order.memberLogisticAmount)
+  // A coupon line of 0 is no coupon at all.
+  const hasCoupon = Number(amountOf(order.couponAmount)) !== 0 || Number(amountOf(order.memberLogisticAmount)) !== 0
   return {
     goodsTotal: centsText(orderGoodsTotal(lines)),
     freight: centsText(decimalUtil.add(amountOf(order.logisticsPrice), amountOf(order.memberLogisticAmount))),

@@ -22,8 +22,17 @@ describe('receipt total', () => {
     })
   })
 
-  it.each([[59.69, true], [59.7, false], [60, false]])('a discount of %s on 59.70 is valid: %s', (favorablePrice, valid) => {
-    expect(isReceiptDiscountValid(receipt({ favorablePrice }))).toBe(valid)
+  it.each([
+    ['59.69 on 19.9 x 3', { favorablePrice: 59.69 }, true],
+    ['59.70 on 19.9 x 3', { favorablePrice: 59.7 }, false],
+    ['60 on 19.9 x 3', { favorablePrice: 60 }, false],
+    ['20 on 10 x 2, equal to the goods', { unitPrice: 10, quantity: 2, favorablePrice: 20 }, false],
+    ['19.99 on 10 x 2', { unitPrice: 10, quantity: 2, favorablePrice: '19.99' }, true],
+    ['0 on goods of 0', { unitPrice: 0, quantity: 2, favorablePrice: 0 }, true],
+    ['none on goods of 0', { unitPrice: '', quantity: 2, favorablePrice: '' }, true],
+    ['0.01 on goods of 0', { unitPrice: 0, quantity: 2, favorablePrice: 0.01 }, false],
+  ])('a discount of %s is valid: %s', (_case, over, valid) => {
+    expect(isReceiptDiscountValid(receipt(over))).toBe(valid)
   })
 })
 
@@ -31,18 +40,26 @@ describe('receipt actions', () => {
   it.each([
     ['RETURNED', { pay: false, giveBack: false }, '付款单已退回，请勿重复操作'],
     ['RETURNED_CLOSE', { pay: false, giveBack: false }, '付款单已退回，请勿重复操作'],
-    ['PAYING', { pay: true, giveBack: false }, '付款单支付中，无法退回'],
+    ['PAYING', { pay: true, giveBack: true }, '付款单支付中，无法退回'],
     ['FINISHED', { pay: false, giveBack: false }, '付款单已支付，无法退回'],
     ['SAVED', { pay: true, giveBack: true }, ''],
-    [undefined, { pay: true, giveBack: true }, ''],
+    ['', { pay: false, giveBack: false }, ''],
+    [undefined, { pay: false, giveBack: false }, ''],
   ])('a %s receipt offers the buyer %o', (status, actions, refusal) => {
     expect(receiptActions({ status, buyerId: 7 }, 7)).toEqual(actions)
     expect(receiptReturnRefusal(status)).toBe(refusal)
   })
 
-  it('offers the seller nothing', () => {
-    expect(receiptActions({ status: 'SAVED', buyerId: 7 }, 8)).toEqual({ pay: false, giveBack: false })
-    expect(receiptActions({ status: 'SAVED', buyerId: 7 }, undefined)).toEqual({ pay: false, giveBack: false })
+  it.each([
+    ['the seller', 7, 8],
+    ['nobody signed in', 7, undefined],
+    ['nobody signed in, before the receipt loaded', '', ''],
+  ])('offers %s nothing', (_case, buyerId, userId) => {
+    expect(receiptActions({ status: 'PAYING', buyerId }, userId)).toEqual({ pay: false, giveBack: false })
+  })
+
+  it('knows the buyer by id whether it came as text or number', () => {
+    expect(receiptActions({ status: 'SAVED', buyerId: '7' }, 7)).toEqual({ pay: true, giveBack: true })
   })
 
   it('opens only a returned receipt for editing', () => {
@@ -60,12 +77,29 @@ describe('receipt actions', () => {
 })
 
 describe('chat cards', () => {
-  it('builds the order card with the payable total and the first goods line', () => {
+  it('builds the order card with the order amount and the first goods line', () => {
     const card = orderCard({
-      ordersId: 3, sns: 'S3', status: 'TO_PAY', createTime: 10, logisticsPrice: 5, couponAmount: 2,
+      ordersId: 3, sns: 'S3', status: 'TO_PAY', createTime: 10, amount: '19.90', logisticsPrice: 5, couponAmount: 2,
       subOrdersList: [{ subOrdersId: 1, goodsName: '苹果', defaultImage: 'a.jpg', price: 10, quantity: 2 }, { subOrdersId: 2, goodsName: '梨', price: 1, quantity: 1 }],
     })
-    expect(card).toEqual({ type: 'order', ordersId: 3, sns: 'S3', status: 'TO_PAY', amount: 24, createTime: 10, goodsName: '苹果', defaultImage: 'a.jpg' })
+    expect(card).toEqual({ type: 'order', ordersId: 3, sns: 'S3', status: 'TO_PAY', amount: 19.9, createTime: 10, goodsName: '苹果', defaultImage: 'a.jpg' })
+  })
+
+  it.each([
+    ['the amount as a number', { amount: 88.5 }, 88.5, '苹果'],
+    ['the amount sent as text', { amount: '120.00' }, 120, '苹果'],
+    ['lines without prices, still the order amount', { amount: 30, subOrdersList: [{ subOrdersId: 1, goodsName: '苹果' }] }, 30, '苹果'],
+    ['no amount', { amount: undefined }, 0, '苹果'],
+    ['no goods lines', { amount: 5, subOrdersList: [] }, 5, ''],
+  ])('an order card with %s carries %s yuan', (_case, over, amount, goodsName) => {
+    const card = orderCard({ ordersId: 3, sns: 'S3', subOrdersList: [{ subOrdersId: 1, goodsName: '苹果', price: 10, quantity: 2 }], ...over })
+    expect(card).toMatchObject({ amount, goodsName })
+  })
+
+  it.each([
+    ['saved', undefined, 1], ['saved', 0, 1], ['saved', 4, 4], ['returned', undefined, 0], ['returned', 0, 0], ['returned', 4, 4],
+  ] as const)('a payment-order card after it was %s with a quantity of %s counts %s', (after, quantity, count) => {
+    expect(payOrderCard({ receiptId: 4, quantity }, after).quantity).toBe(count)
   })
 
   it.each([
@@ -82,6 +116,6 @@ describe('chat cards', () => {
       receiptId: 4, quantity: 5, amount: '50.00', goods: { goodsName: '大米', defaultImage: 'r.jpg' }, unit: { unitName: '袋' },
       shippingAddress: { regionName: '广东省-广州市-天河区', address: '一路1号', receiverName: '张三', receiverPhoneNumber: '13800000001' },
     }, 'saved')
-    expect(card).toMatchObject({ goodsName: '大米', defaultImage: 'r.jpg', quantity: 5, unitName: '袋', amount: '50.00', regionName: '广东省-广州市-天河区', receiverName: '张三' })
+    expect(card).toMatchObject({ goodsName: '大米', defaultImage: 'r.jpg', quantity: 5, unitName: '袋', amount: 50, regionName: '广东省-广州市-天河区', receiverName: '张三' })
   })
 })

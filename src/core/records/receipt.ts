@@ -47,10 +47,13 @@ export function receiptAmount(receipt: ReceiptFees): string {
   return centsText(receiptTotal(receipt))
 }
 
-// The discount must stay below the goods amount.
+// A discount above 0 must stay below the goods amount; no discount is always allowed, also on
+// goods of 0.
 export function isReceiptDiscountValid(receipt: ReceiptFees): boolean {
+  const discount = amountOf(receipt.favorablePrice)
+  if (!(Number(discount) > 0)) return true
   const goods = decimalUtil.multiply(amountOf(receipt.unitPrice), amountOf(receipt.quantity))
-  return decimalUtil.subtract(amountOf(receipt.favorablePrice), goods) < 0
+  return decimalUtil.subtract(discount, goods) < 0
 }
 
 // The body that saves a receipt: empty fees go as 0 and the total is worked out here.
@@ -70,19 +73,15 @@ export interface ReceiptActions {
   giveBack: boolean
 }
 
-// Only the buyer acts on a receipt.
+const isGiven = (value: Id | null | undefined): boolean => value !== undefined && value !== null && String(value) !== ''
+
+// Only the buyer acts on a receipt, and only once it has a status. Both buttons show together:
+// on a paying receipt the return is refused when tapped (see receiptReturnRefusal).
 export function receiptActions(receipt: Pick<ReceiptRecord, 'status' | 'buyerId'>, userId: Id | undefined): ReceiptActions {
-  if (userId === undefined || String(receipt.buyerId) !== String(userId)) return { pay: false, giveBack: false }
-  switch (receipt.status) {
-    case 'RETURNED':
-    case 'RETURNED_CLOSE':
-    case 'FINISHED':
-      return { pay: false, giveBack: false }
-    case 'PAYING':
-      return { pay: true, giveBack: false }
-    default:
-      return { pay: true, giveBack: true }
-  }
+  const isBuyer = isGiven(receipt.buyerId) && isGiven(userId) && String(receipt.buyerId) === String(userId)
+  const status = receipt.status ?? ''
+  const open = isBuyer && status !== '' && status !== 'RETURNED' && status !== 'RETURNED_CLOSE' && status !== 'FINISHED'
+  return { pay: open, giveBack: open }
 }
 
 // Why a receipt cannot be returned; empty when it can.

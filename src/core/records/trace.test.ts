@@ -42,7 +42,13 @@ describe('latest logistics line', () => {
 
   it.each([
     ['no waybill', [], { text: '暂无物流详情，点击【查看物流】可查看详情' }],
-    ['one part-load waybill', [express({ type: 'BUIL' })], { text: '由于卖家选择零担货运发货，请联系卖家了解运输详情', opens: 'detail' }],
+    ['one part-load waybill, with its time', [express({ type: 'BUIL' })], { text: '由于卖家选择零担货运发货，请联系卖家了解运输详情', time: 100, opens: 'detail' }],
+    ['one part-load waybill with a trace, still the part-load text', [{ ...traced([300]), type: 'BUIL' as const }], { text: '由于卖家选择零担货运发货，请联系卖家了解运输详情', time: 100, opens: 'detail' }],
+    [
+      'two waybills, the newest a part-load one',
+      [traced([300]), express({ type: 'BUIL', createTime: 500 })],
+      { text: '该订单已拆分成2个运单发出，点击【查看物流】可查看对应运单详情', time: 500, opens: 'list' },
+    ],
     ['one waybill without trace', [express()], { text: '暂无物流详情，点击【查看物流】可查看详情', time: 100, opens: 'detail' }],
     ['one traced waybill', [traced([300, 200])], { text: '到达300', time: 300, opens: 'detail' }],
     [

@@ -75,7 +75,7 @@ export function latestLogistics(waybills: readonly WaybillRecord[]): LatestLogis
   if (waybills.length === 0) return { text: NO_DETAILS }
   if (waybills.length === 1) {
     const [waybill] = waybills
-    if (waybill.type === 'BUIL') return { text: PART_LOAD_TEXT, opens: 'detail' }
+    if (waybill.type === 'BUIL') return { text: PART_LOAD_TEXT, time: waybill.createTime, opens: 'detail' }
     const newest = waybill.expressTraceList?.[0]
     if (!newest) return { text: NO_DETAILS, time: waybill.createTime, opens: 'detail' }
     return { text: newest.acceptStation ?? '', time: newest.acceptTime, opens: 'detail' }
