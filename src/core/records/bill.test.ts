@@ -68,7 +68,9 @@ describe('bill texts', () => {
     })
   })
 
-  it('names the credit channel', () => {
-    expect([creditChannelText('HVLD'), creditChannelText('支付宝')]).toEqual(['阿悦白条', '支付宝'])
+  it.each([
+    ['HVLD', '阿悦白条'], ['ALIPAY', ''], ['支付宝', ''], ['hvld', ''], ['', ''], [undefined, ''],
+  ])('the credit line paid by %s names the channel "%s"', (payChannel, text) => {
+    expect(creditChannelText(payChannel)).toBe(text)
   })
 })

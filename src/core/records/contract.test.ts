@@ -36,9 +36,15 @@ describe('contract status per viewer', () => {
 })
 
 describe('contract details', () => {
-  it('shows the creation day, or "暂无"', () => {
-    expect(contractCreatedText({ createdTime: new Date(2024, 0, 9).getTime() })).toBe('2024-01-09')
-    expect(contractCreatedText({})).toBe('暂无')
+  it.each([
+    ['a time', new Date(2024, 0, 9).getTime(), '2024-01-09'],
+    ['a time as numeric text', String(new Date(2024, 0, 9, 23, 59).getTime()), '2024-01-09'],
+    ['no time', undefined, '暂无'],
+    ['an empty time', '', '暂无'],
+    ['a time of 0', 0, '暂无'],
+    ['a time of "0"', '0', '暂无'],
+  ])('a contract created at %s shows %s', (_case, createdTime, text) => {
+    expect(contractCreatedText({ createdTime })).toBe(text)
   })
 
   it.each([

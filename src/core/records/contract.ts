@@ -12,7 +12,8 @@ export interface ContractRecord {
   contractsName?: string
   status?: ContractStatus
   createdBy?: Id
-  createdTime?: number
+  // Milliseconds, as a number or as numeric text.
+  createdTime?: number | string
   sellerOrganizationName?: string
   buyerOrganizationName?: string
   usedTemplate?: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { InvoiceSubType, InvoicingRight } from './invoice'
+import type { InvoiceMainType, InvoiceSubType, InvoiceTitleRecord, InvoicingRight } from './invoice'
 import {
   cutInvoiceText, invoiceAmountText, invoiceErrorText, invoiceStatusText, invoiceTitleLabel, invoiceTitleRefusal, invoicingRightOf,
   sellerMayConfirmInvoice, vatTypeText,
@@ -45,9 +45,14 @@ describe('invoice issue status', () => {
   })
 
   it.each([
-    [{ payTotalTaxInclusiveAmount: 106, totalAmount: 100 }, '106.00'],
-    [{ payTotalTaxInclusiveAmount: 0, totalAmount: 100 }, '0.00'],
-    [{ totalAmount: '99.5' }, '99.50'],
+    [{ payTotalTaxInclusiveAmount: 106, totalAmount: 100 }, '106'],
+    [{ payTotalTaxInclusiveAmount: '100.5', totalAmount: 100 }, '100.5'],
+    [{ payTotalTaxInclusiveAmount: '106.00', totalAmount: 100 }, '106.00'],
+    [{ payTotalTaxInclusiveAmount: 0, totalAmount: 100 }, '100'],
+    [{ payTotalTaxInclusiveAmount: '0.00', totalAmount: '99.5' }, '99.5'],
+    [{ payTotalTaxInclusiveAmount: '', totalAmount: 12.34 }, '12.34'],
+    [{ totalAmount: '99.5' }, '99.5'],
+    [{ payTotalTaxInclusiveAmount: 0, totalAmount: 0 }, '-'],
     [{}, '-'],
   ])('an invoice %o is for %s', (invoice, text) => {
     expect(invoiceAmountText(invoice)).toBe(text)
@@ -100,6 +105,23 @@ describe('invoice title body', () => {
   ] as const)('a %s %s title sends only its members', (invoiceMainType, invoiceSubType, members) => {
     const sent = invoiceTitleBody({ ...title, invoiceMainType, invoiceSubType })
     expect(Object.keys(sent ?? {}).sort()).toEqual([...base, ...members].sort())
+  })
+
+  it.each([
+    ['a personal title kept without a form', 'PERSONAL_INVOICE', undefined, title],
+    ['a title with an empty form', 'PERSONAL_INVOICE', '', title],
+    ['a title without its text or flag', 'PERSONAL_INVOICE', undefined, { userId: 7, invoiceId: 3 }],
+  ] as [string, InvoiceMainType, string | undefined, InvoiceTitleRecord][])('%s sends only the user, id, main type, title text and default flag', (_case, invoiceMainType, invoiceSubType, record) => {
+    const sent = invoiceTitleBody({ ...record, invoiceMainType, invoiceSubType: invoiceSubType as InvoiceSubType | undefined })
+    expect(Object.keys(sent ?? {})).toEqual(['userId', 'invoiceId', 'invoiceMainType', 'invoiceTitle', 'isDefault'])
+    expect(sent).toMatchObject({ invoiceTitle: record.invoiceTitle ?? '', isDefault: !!record.isDefault })
+  })
+
+  it('sends the fields of a paper company title in the server order', () => {
+    expect(Object.keys(invoiceTitleBody({ ...title, invoiceMainType: 'ENTERPRISE_INVOICE', invoiceSubType: 'PAPER_INVOICE' }) ?? {})).toEqual([
+      'userId', 'invoiceId', 'invoiceMainType', 'invoiceTitle', 'invoiceSubType', 'taxNumber', 'depositBank', 'bankAccount', 'enterpriseAddress',
+      'enterpriseNumbers', 'recipient', 'phoneNumbers', 'location', 'regionId', 'regionName', 'fullAddress', 'isDefault',
+    ])
   })
 
   it('sends nothing for a personal VAT title', () => {

@@ -21,7 +21,11 @@ function plan(order: OrderFees, inputs: InvoiceLineInput[]) {
 describe('electronic invoice amounts', () => {
   it.each([
     ['a line of 106 at 6%', [input({})], [['100.00', '6.00']], '106.00', false],
-    ['a line of 100 at 13%', [input({ price: 100, favorableInclusiveAmount: 100, refundableAmount: 100 }, 13)], [['88.50', '11.50']], '100.00', false],
+    // 88.50 x 0.13 = 11.505: the tax of the rounded amount rounds up.
+    ['a line of 100 at 13%', [input({ price: 100, favorableInclusiveAmount: 100, refundableAmount: 100 }, 13)], [['88.50', '11.51']], '100.01', false],
+    ['three units of 10.00 at 13%', [input({ price: '10.00', quantity: 3, favorableInclusiveAmount: 30, refundableAmount: 30 }, '13')], [['26.55', '3.45']], '30.00', false],
+    ['two units of 50.75 at 1%', [input({ price: 50.75, quantity: 2, favorableInclusiveAmount: 101.5, refundableAmount: 101.5 }, '1')], [['100.50', '1.01']], '101.51', false],
+    ['a partly refunded line at 9%', [input({ price: 30, quantity: 2, favorableInclusiveAmount: 60, refundableAmount: 50, favorablePrice: 5 }, 9)], [['41.28', '3.72']], '45.00', true],
     ['three units of 19.9 at 3%', [input({ price: 19.9, quantity: 3, favorableInclusiveAmount: 59.7, refundableAmount: 59.7 }, '3')], [['57.96', '1.74']], '59.70', false],
     ['a partly refunded line, less its discount share', [input({ refundableAmount: 60, favorablePrice: 6.6 })], [['50.38', '3.02']], '53.40', true],
     ['a line without a rate yet', [input({}, ''), input({ subOrdersId: 2 })], [['0.00', '0.00'], ['100.00', '6.00']], '106.00', false],
@@ -61,11 +65,15 @@ describe('electronic invoice amounts', () => {
 
 describe('issuing an electronic invoice', () => {
   it.each([
-    [[input({})], ''],
-    [[input({}), input({}, '')], '您有税率未填写'],
-    [[input({}, 6, '')], '您有税收分类编码未填写'],
-    [[input({}, '', '')], '您有税率未填写'],
-  ])('needs a rate and a tax code on every line', (inputs, refusal) => {
+    ['every line complete', [input({})], ''],
+    ['a rate of 0 is a rate', [input({}, 0)], ''],
+    ['the second line without a rate', [input({}), input({}, '')], '您有税率未填写'],
+    ['a line without a code', [input({}, 6, '')], '您有税收分类编码未填写'],
+    ['a line without either', [input({}, '', '')], '您有税率未填写'],
+    ['two lines without rates', [input({}, ''), input({}, '')], '您有税率未填写'],
+    ['the first line without a code, the second without a rate', [input({}, 6, ''), input({}, '')], '您有税收分类编码未填写'],
+    ['the first line complete, the second without a code', [input({}), input({}, 6, '')], '您有税收分类编码未填写'],
+  ])('with %s the issue answers "%s"', (_case, inputs, refusal) => {
     expect(electronicInvoiceRefusal(plan(fees, inputs).lines)).toBe(refusal)
   })
 })

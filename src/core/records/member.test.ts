@@ -29,8 +29,14 @@ describe('membership price', () => {
     expect(comboDisplayPrice(combo, now)).toBe(price)
   })
 
-  it('costs the price when no discount price is set', () => {
-    expect(comboDisplayPrice({ ...combo, discountPrice: undefined }, 1500)).toBe(199)
+  it.each([
+    ['no discount price', undefined, 199],
+    ['an empty discount price', '', 199],
+    ['a discount price of 0', 0, 199],
+    ['a discount price of "0.00"', '0.00', 199],
+    ['a discount price of "49.90"', '49.90', '49.90'],
+  ])('inside the window, a combo with %s costs %s', (_case, discountPrice, price) => {
+    expect(comboDisplayPrice({ ...combo, discountPrice }, 1500)).toBe(price)
   })
 
   it('orders one combo at the shown price', () => {
