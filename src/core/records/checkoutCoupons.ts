@@ -56,8 +56,9 @@ export interface ShopCouponChoice {
 }
 
 // One shop's coupons at checkout: its usable ones split into freight coupons and the rest in the
-// answer's order, with the first goods or member coupon chosen, and below them its unusable ones together with every coupon of the other shops,
-// newest claim first. A holding shows once even when several shops list it.
+// answer's order, with the first goods or member coupon chosen; below them its unusable ones
+// together with every coupon of the other shops, newest claim first. A holding shows once even
+// when several shops list it.
 export function arrangeShopCoupons(shopId: number | string, answer: CheckoutCouponsAnswer): ShopCouponChoice {
   const own = lookup(answer, String(shopId)) ?? {}
   const available = (own.availableCoupons ?? []).map((entry) => ({ ...entry, selected: false }))

@@ -13,7 +13,7 @@ const POSTAL: TitleField[] = ['recipient', 'phoneNumbers', 'location', 'regionId
 const ALWAYS: TitleField[] = ['userId', 'invoiceId', 'invoiceMainType', 'invoiceTitle', 'isDefault']
 
 function membersOf(title: InvoiceTitleRecord): TitleField[] | undefined {
-  // Only a personal title kept without a form gets this far; it sends what every title has.
+  // A title kept without a form (the personal form allows it when managing) sends the common fields only.
   if (!title.invoiceSubType) return ALWAYS
   const electronic = title.invoiceSubType === 'ELECTRONIC_INVOICE'
   const kind: TitleField[] = [...ALWAYS, 'invoiceSubType']

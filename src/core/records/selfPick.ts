@@ -39,9 +39,9 @@ export function closedFromStatus(order: Pick<OrderRecord, 'status'>, history: re
   return entry && entry.toStatus === order.status ? entry.fromStatus ?? '' : ''
 }
 
-// The order detail's status line by status, with the order time it shows.
 type SelfPickTimeField = 'createTime' | 'cancelTime' | 'payTime' | 'stockingTime' | 'pickTime'
 
+// The order detail's status line by status, with the order time it shows.
 const DETAIL_LINES: Partial<Record<OrderStatus, { text: string; time: SelfPickTimeField }>> = {
   TO_PAY: { text: '您已选择自提地点，等待您完成付款', time: 'createTime' },
   CANCELED: { text: '买家取消订单，交易关闭', time: 'cancelTime' },
