@@ -55,7 +55,7 @@ describe('cart line selection and countdown', () => {
   it.each([
     ['SHELF', true], ['SHELF_BY_SELF', true], ['UNREVIEWED', true], ['REVIEWED_FAILED', true], ['NORMAL', false], ['SOLD_OUT', false],
   ] as const)('marks status %s off the shelf: %s', (status, off) => {
-    expect(pricing(line({ status }), { showEffective: false }).shelfTagShow).toBe(off)
+    expect(pricing(line({ status: status as CartItemRecord['status'] }), { showEffective: false }).shelfTagShow).toBe(off)
   })
 })
 
