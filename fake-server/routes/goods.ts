@@ -12,7 +12,7 @@ const truthy = (value: string | undefined) => value === 'true'
 
 export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   const catalog = () => state.catalog
-  const onSale = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL')
+  const onSale = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
 
   // The goods query behind every list and search; only goods on sale are found.
   app.get('/v1/goods/query', (c) => {

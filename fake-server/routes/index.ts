@@ -19,6 +19,7 @@ import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
 import { orderRoutes } from './orders.ts'
+import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
@@ -33,7 +34,7 @@ import { webPageRoutes } from './webPages.ts'
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
-  accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, remoteFileRoutes,
+  accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,

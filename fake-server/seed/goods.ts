@@ -10,6 +10,8 @@ export interface SeedGoods {
   freightTemplateId: number
   /** how many more units each user may buy at the discount price */
   discountAllowance?: number
+  /** kept out of the storefront's lists and searches; the goods still sells and shows its detail */
+  unlisted?: boolean
 }
 
 const HOUR = 3_600_000

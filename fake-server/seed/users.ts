@@ -1,5 +1,6 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
+import { seedCartBuyers } from './cartDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -112,8 +113,11 @@ function passwordHashes(): Map<string, string> {
 
 export function seedUsers(): UserAccount[] {
   const records = profiles()
-  return DEMO_ACCOUNTS.map((account) => ({
-    profile: records[account.phone],
-    passwordHash: passwordHashes().get(account.phone) ?? '',
-  }))
+  return [
+    ...DEMO_ACCOUNTS.map((account) => ({
+      profile: records[account.phone],
+      passwordHash: passwordHashes().get(account.phone) ?? '',
+    })),
+    ...seedCartBuyers(),
+  ]
 }

@@ -1,3 +1,5 @@
+import { seedCartBuyerCarts } from '../seed/cartDemo.ts'
+
 export interface CartLine {
   goodsSpecId: number
   quantity: number
@@ -43,5 +45,6 @@ export function seedCarts(): Record<number, CartLine[]> {
       { goodsSpecId: 50009, quantity: 1 },
     ],
     10003: [{ goodsSpecId: 50005, quantity: 3 }],
+    ...seedCartBuyerCarts(),
   }
 }

@@ -3,6 +3,7 @@ import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSearchRecord } from '../../src/core/records/goods.ts'
 import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/categories.ts'
 import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
+import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
@@ -14,7 +15,7 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map(seedGoods(now).map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now)].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map(seedMerchants().map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()

@@ -12,6 +12,10 @@ export const ROUTES = {
   bindAccount: '/views/user/bind-account',
   appleBindAccount: '/views/user/apple-bind-account',
   cart: '/views/cart/index',
+  // Cart: where its lines lead.
+  makeOrder: '/views/order/make-order/detail',
+  goodsDetail: '/views/supply/detail/index',
+  myCollection: '/views/personal/my-collection',
   merchant: '/views/merchant/index',
   couponCenter: '/views/coupon/index',
   myCoupon: '/views/personal/my-coupon',
@@ -51,6 +55,10 @@ export const STORAGE_KEYS = {
   htmlContent: 'htmlContent',
   /** the order summary handed to the payment result page */
   payHandover: 'order-detail-soab',
+  /** the cart lines chosen for checkout, a list of spec ids; the checkout empties it */
+  makeOrderGoodsSpecIds: 'make-order.goodsSpecIds',
+  /** `GoodsDetailSourceRecord`: where a goods detail visit came from */
+  sensorsGoodsDetail: 'sensorsGoodsDetail',
 } as const
 
 /** Broadcast channel names. */
@@ -69,6 +77,8 @@ export const CHANNELS = {
   selfPage: '/views/personal/management/self-page',
   /** `SecurityDataMessage`: the captcha result from the general web page */
   securityData: 'security-data',
+  /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
+  refreshCartGoodsCount: 'refreshCartGoodsCount',
 } as const
 
 export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
@@ -109,4 +119,12 @@ export interface SelfPageMessage {
 export interface StandaloneCartParams {
   isShowNav: true
   isFrom: 'supply'
+}
+
+export interface RefreshCartGoodsCountMessage {
+  action: 'refreshGoodsCount'
+}
+
+export interface GoodsDetailSourceRecord {
+  commodity_detail_souce: string
 }

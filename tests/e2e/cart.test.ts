@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell, stored } from './support/session'
+
+// The cart through the shell and the fake server: amounts, settlement and its split, the
+// ordering right, edit mode and deletion, invalid lines, stock refusals and the empty cart.
+
+const HOME = '/views/index.html'
+const CART = '/views/cart/index.html'
+const CHECKOUT = '/views/order/make-order/detail.html'
+const VERIFIED = '13800000011'
+const GUEST = '13800000012'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
+const cartOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${CART}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
+
+/** Waits until the shown toast is gone, so that the page's next toast is not dropped. */
+async function toastShown(page: Page, text: string): Promise<void> {
+  await expect(toast(page)).toHaveText(text)
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+}
+
+/** Signs the phone in on the server, then opens the home page with the cart page on top. */
+async function openCart(page: Page, request: APIRequestContext, phone: string): Promise<FrameLocator> {
+  const session = await serverSession(request, phone)
+  const profile = await serverUser(request, session)
+  await startShell(page, HOME, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile } })
+  await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
+  await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${CART}?isShowNav=true&isFrom=supply`)
+  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+  const cart = cartOf(page)
+  await expect(cart.getByText('海南贵妃芒')).toBeVisible()
+  return cart
+}
+
+const tick = (cart: FrameLocator, name: string) => cart.getByRole('checkbox', { name: `选择${name}` }).click()
+
+async function backToCart(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+}
+
+test('the discount line at 5 counts 44.00 and goes to checkout with its spec id', async ({ page, request }) => {
+  const cart = await openCart(page, request, VERIFIED)
+  await expect(cart.getByText('距结束：')).toBeVisible()
+  await expect(cart.getByText('活动价限购3件')).toBeVisible()
+  await tick(cart, '海南贵妃芒')
+  await expect(cart.getByText('合计：')).toBeVisible()
+  await expect(cart.locator('.cart-home-sum-amount')).toHaveText('￥44.00')
+  await cart.getByRole('button', { name: '去结算(1)' }).click()
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  const checkout = (await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? ''
+  expect(new URL(checkout).searchParams.get('isFromCart')).toBe('true')
+  expect(new URL(checkout).searchParams.get('accountPayment')).toBeNull()
+  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([51001])
+})
+
+test('escrow and account-payment lines are settled apart, each part in its turn', async ({ page, request }) => {
+  const cart = await openCart(page, request, VERIFIED)
+  await tick(cart, '海南贵妃芒')
+  await tick(cart, '高原红小米')
+  await cart.getByRole('button', { name: '去结算(2)' }).click()
+  await expect(cart.getByText('请分开结算以下商品')).toBeVisible()
+  await expect(cart.getByText('¥ 50.00')).toBeVisible()
+  await expect(cart.getByText('¥ 125.00')).toBeVisible()
+  await cart.locator('.settlement-split-go').first().click()
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  let url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
+  expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', null])
+  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([51001])
+
+  await backToCart(page)
+  await expect(cart.getByRole('button', { name: '去结算(2)' })).toBeVisible()
+  await cart.getByRole('button', { name: '去结算(2)' }).click()
+  await cart.locator('.settlement-split-go').nth(1).click()
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
+  expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', 'true'])
+  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([50006])
+})
+
+test('a guest may not order goods that are not self-sale', async ({ page, request }) => {
+  const cart = await openCart(page, request, GUEST)
+  await tick(cart, '高原红小米')
+  await cart.getByRole('button', { name: '去结算(1)' }).click()
+  await expect(toast(page)).toHaveText('您尚未完成个人实名认证, 没有下单权限')
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+})
+
+test('edit mode deletes the ticked lines, the invalid card clears, a refused quantity takes the stock left', async ({ page, request }) => {
+  const cart = await openCart(page, request, VERIFIED)
+  await expect(cart.getByText('失效货品 2 种')).toBeVisible()
+  await cart.getByText('清空失效商品').click()
+  await toastShown(page, '删除成功')
+  await expect(cart.getByText('失效货品', { exact: false })).toHaveCount(0)
+
+  // Another buyer takes most of the rice before this one raises the quantity.
+  await request.post('/__fake/goods-stock', { data: { goodsSpecId: 50005, stock: 2 } })
+  const rice = cart.locator('.rv-supply-cart', { hasText: '五常稻花香大米' })
+  await rice.getByRole('button', { name: '加数' }).click()
+  await toastShown(page, '库存不足，请重新选择采购数量！')
+  await expect(rice.locator('.cart-stepper-count')).toHaveText('2')
+
+  await cart.getByText('编辑', { exact: true }).click()
+  await cart.locator('.cart-home-delete').click()
+  await toastShown(page, '请先选择货品')
+  await tick(cart, '高山有机绿茶')
+  await cart.locator('.cart-home-delete').click()
+  await toastShown(page, '删除成功')
+  await expect(cart.getByText('高山有机绿茶')).toHaveCount(0)
+
+  await cart.getByRole('checkbox', { name: '全选' }).click()
+  await cart.locator('.cart-home-delete').click()
+  await expect(cart.getByText('您的购物车是空的')).toBeVisible()
+  await cart.getByText('逛逛首页').click()
+  await expect(frameOf(page, CART)).toHaveCount(0)
+  expect(await stackUrls(page)).toEqual([expect.stringContaining(HOME)])
+  expect(await stored(page, 'targetTabPage')).toBe('retail')
+})
