@@ -41,12 +41,15 @@ describe('the order goods cell', () => {
   })
 
   it('falls back to the placeholder for a line without a picture and for one that fails', async () => {
+    const placeholder = (wrapper: ReturnType<typeof mount>) => (wrapper.find('.rv-picture').element as HTMLElement).style.backgroundImage
     const bare = mount(RvOrderItem, { props: { data: { ...line, src: '' } } })
-    expect(bare.find('img').attributes('src')).toMatch(/images\/common\/default-image\.png$/)
+    expect(bare.find('.rv-picture img').exists()).toBe(false)
+    expect(placeholder(bare)).toMatch(/images\/common\/default-image\.png/)
     const broken = mount(RvOrderItem, { props: { data: line } })
-    expect(broken.find('img').attributes('src')).toMatch(/goods\/apple\.jpg\/resize_150$/)
-    await broken.find('img').trigger('error')
-    expect(broken.find('img').attributes('src')).toMatch(/images\/common\/default-image\.png$/)
+    expect(broken.find('.rv-picture img').attributes('src')).toMatch(/goods\/apple\.jpg\/resize_150$/)
+    await broken.find('.rv-picture img').trigger('error')
+    expect(broken.find('.rv-picture img').exists()).toBe(false)
+    expect(placeholder(broken)).toMatch(/images\/common\/default-image\.png/)
   })
 
   it('merges the parent\'s style over the cell', () => {

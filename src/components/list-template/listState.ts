@@ -1,5 +1,5 @@
-// What the paged list of the coupon pages shows under and instead of its cells, and
-// when it asks for the next page. The paging state belongs to the parent.
+// What a paged list shows under and instead of its rows, and when it asks for the next
+// page. The paging state belongs to the parent (or to usePagedList).
 
 export interface ListPaging {
   pageIndex: number
@@ -37,10 +37,10 @@ export interface ScrollGeometry {
   scale: number
 }
 
-export function wantsNextPage(geometry: ScrollGeometry, paged: Partial<ListPaging> | null | undefined): boolean {
+export function wantsNextPage(geometry: ScrollGeometry, paged: Partial<ListPaging> | null | undefined, distance = LOAD_MORE_DISTANCE): boolean {
   if (paged?.isRequesting || paged?.isLastPage) return false
   const left = geometry.scrollHeight - geometry.scrollTop - geometry.clientHeight
-  return left <= LOAD_MORE_DISTANCE * geometry.scale
+  return left <= distance * geometry.scale
 }
 
 /** The slot of entry `index` (from 0) of the list `listID`, as the parent names it. */

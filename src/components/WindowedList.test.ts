@@ -1,0 +1,52 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import WindowedList from './WindowedList.vue'
+
+interface Row {
+  id: number
+}
+
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: 100 + i }))
+
+function list(props: Record<string, unknown>) {
+  return mount(WindowedList<Row>, {
+    props: { rows: [], rowKey: (row: Row) => row.id, estimate: 200, ...props },
+    slots: { row: ({ row }: { row: Row }) => h('b', String(row.id)), empty: () => h('i', 'nothing') },
+  })
+}
+
+const shows = (wrapper: ReturnType<typeof list>) => ({
+  loading: wrapper.find('.common-bottom-tip-loading').exists(),
+  finished: wrapper.find('.common-bottom-tip-finished').exists(),
+  retryRow: wrapper.find('.windowed-list-retry').exists(),
+  failedView: wrapper.find('.show-error').exists(),
+  empty: wrapper.find('i').exists(),
+})
+
+describe('the windowed list', () => {
+  it('draws each row from the row slot, keyed by its record', () => {
+    const wrapper = list({ rows: rows(3) })
+    expect(wrapper.findAll('b').map((b) => b.text())).toEqual(['100', '101', '102'])
+    expect(wrapper.findAll('.windowed-list-row').map((r) => r.attributes('data-index'))).toEqual(['0', '1', '2'])
+  })
+
+  it.each([
+    ['a next page loading', rows(2), { isRequesting: true }, false, { loading: true, finished: false, retryRow: false, failedView: false, empty: false }],
+    ['the last page read', rows(2), { isLastPage: true }, false, { loading: false, finished: true, retryRow: false, failedView: false, empty: false }],
+    ['an empty last page', [], { isLastPage: true }, false, { loading: false, finished: false, retryRow: false, failedView: false, empty: true }],
+    ['a failed first page', [], {}, true, { loading: false, finished: false, retryRow: false, failedView: true, empty: false }],
+    ['a failed next page', rows(2), {}, true, { loading: false, finished: false, retryRow: true, failedView: false, empty: false }],
+  ])('under %s', (_case, data, paged, failed, expected) => {
+    expect(shows(list({ rows: data, paged, failed }))).toEqual(expected)
+  })
+
+  it.each([
+    ['the retry row', rows(2), '.windowed-list-retry'],
+    ['the load-failed view', [], '.show-error-button'],
+  ])('asks to load the failed page again from %s', async (_case, data, target) => {
+    const wrapper = list({ rows: data, failed: true })
+    await wrapper.find(target).trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
+})
