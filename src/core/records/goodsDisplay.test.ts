@@ -33,7 +33,8 @@ describe('category path and seller name', () => {
   it.each([
     [{ merchantName: '店', sellerOrgDisplayName: '组织' }, '店'],
     [{ sellerOrgDisplayName: '组织', sellerOrg: '名' }, '组织'],
-    [{ sellerOrg: { organizationName: '合作社' } }, '合作社'],
+    [{ sellerOrg: '合作社' }, '合作社'],
+    [{ sellerOrg: { organizationId: 3 } }, ''],
     [{}, ''],
   ])('%j is sold by %s', (record, name) => {
     expect(sellerName(record as Partial<GoodsRecord>)).toBe(name)

@@ -37,8 +37,8 @@ export function categoryPath(goods: Goods): string {
 
 /** The seller as shown: the shop name, else the organisation's display name, else its name. */
 export function sellerName(goods: Goods): string {
-  const org = goods?.sellerOrg
-  const orgName = typeof org === 'string' ? org : (org?.organizationName ?? '')
+  // Some answers carry the organisation as a record without its name.
+  const orgName = typeof goods?.sellerOrg === 'string' ? goods.sellerOrg : ''
   return goods?.merchantName || goods?.sellerOrgDisplayName || orgName || ''
 }
 
