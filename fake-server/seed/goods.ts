@@ -1,5 +1,6 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSpecRecord } from '../../src/core/records/goods.ts'
+import type { DetailSeed } from './detailGoods.ts'
 import { PROVINCES, provinceNamed } from './regions.ts'
 
 export type SeedSpec = GoodsSpecRecord & { goodsSpecId: number; price: number; stock: number; unitName: string; specification: string; weightKg: number }
@@ -10,6 +11,8 @@ export interface SeedGoods {
   freightTemplateId: number
   /** how many more units each user may buy at the discount price */
   discountAllowance?: number
+  /** counters, access and the owner's reason of the detail page */
+  detail?: DetailSeed
 }
 
 const HOUR = 3_600_000

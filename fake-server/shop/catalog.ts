@@ -4,6 +4,7 @@ import type { GoodsRecord, GoodsSearchRecord } from '../../src/core/records/good
 import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/categories.ts'
 import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
+import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -14,8 +15,8 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map(seedGoods(now).map((g) => [g.record.goodsId, g]))
-    this.merchants = new Map(seedMerchants().map((m) => [m.merchant.merchantId, m]))
+    this.goods = new Map([...seedGoods(now), ...seedDetailGoods()].map((g) => [g.record.goodsId, g]))
+    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()
     this.frontCategories = seedFrontCategories()
