@@ -18,10 +18,10 @@ describe('cart demo of the fake server', () => {
     const { call } = await session('13800000012')
     const groups = (await call<Group[]>('GET', '/v1/cart')).data ?? []
     expect(groups.map((g) => [g.sellerMerchantName, g.paymentType, g.goods.map((l) => l.goodsSpecId)])).toEqual([
-      ['岚溪自营', 'SECURED', [51001, 51003, 50004, 51002]],
+      ['岚溪自营', 'SECURED', [52001, 52003, 50004, 52002]],
       ['绿野农资旗舰店', 'SECURED', [50005]],
       ['山里红合作社', 'ACCOUNT', [50006]],
-      ['青禾果蔬铺', 'SECURED', [51004, 51005]],
+      ['青禾果蔬铺', 'SECURED', [52004, 52005]],
     ])
   })
 
@@ -50,7 +50,7 @@ describe('cart demo of the fake server', () => {
   it('keeps the cart demo goods out of the storefront lists', async () => {
     const { call } = await session('13800000011')
     const found = (await call<{ goods: { item_id: number }[] }>('GET', '/v1/goods/query?pageSize=50')).data?.goods.map((g) => g.item_id) ?? []
-    expect(found.filter((id) => id > 41000)).toEqual([])
-    expect((await call('GET', '/v1/goods/41001')).statusCode).toBe(200)
+    expect(found.filter((id) => id > 42000 && id < 43000)).toEqual([])
+    expect((await call('GET', '/v1/goods/42001')).statusCode).toBe(200)
   })
 })

@@ -3,6 +3,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { idList, jsonObject, page, pathInt, queryIds, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
@@ -45,10 +46,17 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
   })
 
+  // The viewer is the token's user, never the `userId` the client names.
   app.get('/v1/goods/:id{[0-9]+}', (c) => {
     const goods = catalog().goods.get(pathInt(c, 'id'))
     if (!goods) return c.json(refuse(404, '货品不存在'))
-    return c.json(ok({ product: goodsRecord(goods), productInfo: {}, freightDetail: catalog().templates.get(goods.freightTemplateId) ?? null }))
+    if (goods.detail?.ownerOnly && viewerOf(c, state) !== goods.record.userId) return c.json(refuse(403, '抱歉，当前页面无法访问', '30312'))
+    const template = catalog().templates.get(goods.freightTemplateId)
+    return c.json(ok({
+      product: goodsRecord(goods),
+      productInfo: goods.detail?.productInfo ?? {},
+      freightDetail: template ? { ...template, freeFreight: !!goods.record.freeFreight } : null,
+    }))
   })
 
   app.get('/v1/goods/list/merchant/:merchantId{[0-9]+}', (c) => {

@@ -27,7 +27,7 @@ interface Seller {
 
 const LANXI: Seller = { merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationImage: 'demo/orgs/lanxi.png', userId: 10090, selfSale: true }
 // A stall whose goods are all sold out or off the shelf.
-const QINGHE: Seller = { merchantId: 20004, merchantName: '青禾果蔬铺', organizationId: 30005, sellerOrgDisplayName: '青禾果蔬', organizationImage: '', userId: 10092, selfSale: false }
+const QINGHE: Seller = { merchantId: 20005, merchantName: '青禾果蔬铺', organizationId: 30007, sellerOrgDisplayName: '青禾果蔬', organizationImage: '', userId: 10094, selfSale: false }
 
 function spec(goodsSpecId: number, price: number, stock: number, specification: string): SeedSpec {
   return {
@@ -61,32 +61,32 @@ function goods(seller: Seller, goodsId: number, goodsName: string, picture: stri
 export function seedCartGoods(now: number): SeedGoods[] {
   return [
     // In its discount window: 3 more units at 8.00 for this user, then 10.00.
-    goods(LANXI, 41001, '海南贵妃芒', 'mango', spec(51001, 10, 100, '3斤装'), { discountActivityGoodsSpec: {
-      discountActivityId: 71001, goodsSpecId: 51001, discountAmount: 8, preheatTime: now - DAY, discountStartTime: now - HOUR,
+    goods(LANXI, 42001, '海南贵妃芒', 'mango', spec(52001, 10, 100, '3斤装'), { discountActivityGoodsSpec: {
+      discountActivityId: 71001, goodsSpecId: 52001, discountAmount: 8, preheatTime: now - DAY, discountStartTime: now - HOUR,
       discountEndTime: now + DAY, tag: '限时折扣', stock: 100, totalDiscountStock: 10, discountStock: 6,
     } }, 3),
     // The window opens in two hours and all of its stock sells at the discount only.
-    goods(LANXI, 41002, '阳澄湖大闸蟹', 'crab', spec(51002, 100, 20, '4两x6只'), { discountActivityGoodsSpec: {
-      discountActivityId: 71002, goodsSpecId: 51002, discountAmount: 68, preheatTime: now - HOUR, discountStartTime: now + 2 * HOUR,
+    goods(LANXI, 42002, '阳澄湖大闸蟹', 'crab', spec(52002, 100, 20, '4两x6只'), { discountActivityGoodsSpec: {
+      discountActivityId: 71002, goodsSpecId: 52002, discountAmount: 68, preheatTime: now - HOUR, discountStartTime: now + 2 * HOUR,
       discountEndTime: now + DAY, tag: '预售秒杀', stock: 20, totalDiscountStock: 20, discountStock: 20,
     } }, 2),
-    goods(LANXI, 41003, '高山有机绿茶', 'tea', spec(51003, 50, 40, '250g'), { memberGoods: true }),
-    goods(QINGHE, 41004, '脆甜水果玉米', 'corn', spec(51004, 19.9, 0, '5根装')),
-    goods(QINGHE, 41005, '云南鲜花饼', 'flower-cake', spec(51005, 29.9, 30, '10枚装'), { status: 'SHELF_BY_SELF' }),
+    goods(LANXI, 42003, '高山有机绿茶', 'tea', spec(52003, 50, 40, '250g'), { memberGoods: true }),
+    goods(QINGHE, 42004, '脆甜水果玉米', 'corn', spec(52004, 19.9, 0, '5根装')),
+    goods(QINGHE, 42005, '云南鲜花饼', 'flower-cake', spec(52005, 29.9, 30, '10枚装'), { status: 'SHELF_BY_SELF' }),
   ]
 }
 
 /** One cart for every cart buyer: escrow lines of each kind, an account-payment line, a stall of invalid lines. */
 export function cartDemoLines(): CartLine[] {
   return [
-    { goodsSpecId: 51001, quantity: 5 },
+    { goodsSpecId: 52001, quantity: 5 },
     { goodsSpecId: 50005, quantity: 2 },
-    { goodsSpecId: 51003, quantity: 1 },
+    { goodsSpecId: 52003, quantity: 1 },
     { goodsSpecId: 50004, quantity: 1 },
-    { goodsSpecId: 51002, quantity: 1 },
+    { goodsSpecId: 52002, quantity: 1 },
     { goodsSpecId: 50006, quantity: 10 },
-    { goodsSpecId: 51004, quantity: 2 },
-    { goodsSpecId: 51005, quantity: 1 },
+    { goodsSpecId: 52004, quantity: 2 },
+    { goodsSpecId: 52005, quantity: 1 },
   ]
 }
 

@@ -1,5 +1,6 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSpecRecord } from '../../src/core/records/goods.ts'
+import type { DetailSeed } from './detailGoods.ts'
 import { PROVINCES, provinceNamed } from './regions.ts'
 
 export type SeedSpec = GoodsSpecRecord & { goodsSpecId: number; price: number; stock: number; unitName: string; specification: string; weightKg: number }
@@ -12,6 +13,8 @@ export interface SeedGoods {
   discountAllowance?: number
   /** kept out of the storefront's lists and searches; the goods still sells and shows its detail */
   unlisted?: boolean
+  /** counters, access and the owner's reason of the detail page */
+  detail?: DetailSeed
 }
 
 const HOUR = 3_600_000

@@ -86,7 +86,7 @@ export function normalGoods(goods: GoodsRecord | GoodsSearchRecord | null | unde
     straight_down_preheat_time: sd?.preheatTime ?? '',
     straight_down_price: sd?.price ?? 0,
     straight_down_tag: sd?.tag ?? '',
-    stockInfo: dw,
+    stockInfo: dw ?? undefined,
     is_member_goods: goods.memberGoods,
   }
 }

@@ -76,7 +76,7 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
     imageBrowser: { showImages: noop },
     pay: { aliPay: noop, weChatPay: noop, upPay: noop, isWeChatAppInstalled: () => true },
     wxnavigator: { push: (_o: PushOptions, callback?: () => void) => callback?.() },
-    sensorsDataAnalyticsSDK: { trackViewScreen: noop, track: noop },
+    sensorsDataAnalyticsSDK: { trackViewScreen: noop, track: noop, trackTimerStart: noop, trackTimerEnd: noop },
     thirdPartyAuth: { startWeChatAuthLogin: noop, startQQAuthLogin: noop },
     appleAuth: { getAuth: noop },
     // The scanner is closed without a code unless a test scripts one.
@@ -95,6 +95,19 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
       pick: (_options: unknown, callback: (a: unknown) => void) => callback({}),
       capture: (_options: unknown, callback: (a: unknown) => void) => callback({}),
     },
+    // The goods detail's video, network, scrolling and album: on Wi-Fi, every rectangle empty,
+    // every binding taken and every picture saved unless a test scripts otherwise.
+    pageComponents: { has: () => true },
+    videoPlayer: { play: noop },
+    networkInfo: { isNetAvailable: () => true, isWifi: () => true },
+    dom: {
+      scrollToElement: noop,
+      getComponentRect: (_element: unknown, callback: (a: unknown) => void) =>
+        callback({ result: true, size: { x: 0, y: 0, width: 0, height: 0, top: 0, left: 0, right: 0, bottom: 0 } }),
+      addRule: noop,
+    },
+    bindingx: { bind: () => ({ token: 'binding-1' }), unbind: noop, unbindAll: noop },
+    album: { savePicture: (_url: string, callback: (a: unknown) => void) => callback({ success: true }) },
   }
 }
 

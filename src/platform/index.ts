@@ -2,6 +2,7 @@ import type { PageRuntime } from './types'
 import { createStandaloneRuntime } from './standalone'
 
 export * from './types'
+export * from './kitMedia'
 
 /** What the device shell puts on its window for the pages in its frames. */
 export interface DeviceHost {

@@ -67,6 +67,11 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     openOutside,
     notice: (text) => console.info(`[native] ${text}`),
     showImages: (images, index) => openOutside(images[index] ?? ''),
+    playVideo: (url) => openOutside(url),
+    saveToAlbum: (url) => {
+      console.info(`[native] saved to the album: ${url}`)
+      return { success: !!url }
+    },
     startPayment: (payment) => console.info(`[native] the ${payment.kind} payment can only be finished in the device shell`),
     startSignIn: (signIn) => console.info(`[native] the ${signIn.provider} sign-in can only be finished in the device shell`),
     startScan: (scan) => scan.deliver({ result: false, data: '' }),

@@ -52,6 +52,8 @@ export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord
     openOutside: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     notice: (text) => ui.notice(text),
     showImages: (images, index) => ui.showImages(images, index),
+    playVideo: (url) => ui.playVideo(url),
+    saveToAlbum: (url) => ui.saveToAlbum(url),
     startPayment(payment) {
       ui.state.payment = { ...payment, page }
       ui.notice(`The ${payment.kind} payment left the app: finish it in the developer panel`)

@@ -24,6 +24,14 @@ export interface LocationSetting {
 export const PICKER_ANSWERS = ['pictures', 'cameraDenied', 'albumDenied', 'failed'] as const
 export type PickerAnswer = (typeof PICKER_ANSWERS)[number]
 
+/** The phone's network: what `networkInfo` answers. */
+export const NETWORKS = ['wifi', 'mobile', 'offline'] as const
+export type NetworkSetting = (typeof NETWORKS)[number]
+
+/** What saving a picture to the album answers. */
+export const ALBUM_ANSWERS = ['saved', 'denied', 'failed'] as const
+export type AlbumAnswer = (typeof ALBUM_ANSWERS)[number]
+
 export interface ShellSettings {
   platform: DevicePlatform
   /** what `getVerName` answers */
@@ -36,6 +44,8 @@ export interface ShellSettings {
   scale: number
   location: LocationSetting
   picker: PickerAnswer
+  network: NetworkSetting
+  album: AlbumAnswer
 }
 
 export const SCALES = [1, 2, 3] as const
@@ -53,6 +63,8 @@ export function defaultSettings(): ShellSettings {
     scale: 3,
     location: { mode: 'fix', province: '广东省', city: '广州市', district: '天河区', latitude: 23.12911, longitude: 113.264385 },
     picker: 'pictures',
+    network: 'wifi',
+    album: 'saved',
   }
 }
 
@@ -91,6 +103,8 @@ export function readSettings(storage: Reader): ShellSettings {
       longitude: number(place.longitude, defaults.location.longitude),
     },
     picker: (PICKER_ANSWERS as readonly unknown[]).includes(stored.picker) ? (stored.picker as PickerAnswer) : defaults.picker,
+    network: (NETWORKS as readonly unknown[]).includes(stored.network) ? (stored.network as NetworkSetting) : defaults.network,
+    album: (ALBUM_ANSWERS as readonly unknown[]).includes(stored.album) ? (stored.album as AlbumAnswer) : defaults.album,
   }
 }
 

@@ -51,6 +51,10 @@ export interface ShellState {
   toast: ToastItem | null
   dialogs: DialogItem[]
   viewer: { images: string[]; index: number } | null
+  /** the full-screen video player, while open */
+  video: { url: string } | null
+  /** pictures saved into the phone's album, newest last */
+  album: string[]
   picking: PictureSheet | null
   notice: string
   payment: (PendingPayment & { page: string }) | null
@@ -74,6 +78,8 @@ export function createShellUi(settings: ShellSettings) {
     toast: null,
     dialogs: [],
     viewer: null,
+    video: null,
+    album: [],
     picking: null,
     notice: '',
     payment: null,
@@ -148,6 +154,19 @@ export function createShellUi(settings: ShellSettings) {
     showImages(images: string[], index: number): void {
       if (images.length === 0) return
       state.viewer = { images, index: Math.min(Math.max(0, Math.floor(index) || 0), images.length - 1) }
+    },
+    playVideo(url: string): void {
+      if (url) state.video = { url }
+    },
+    /** The developer panel decides whether the album takes it; Android words a refusal as its permission error. */
+    saveToAlbum(url: string): { success: boolean; errorDesc?: string } {
+      const answer = state.settings.album
+      if (answer === 'denied') {
+        return { success: false, errorDesc: state.settings.platform === 'android' ? 'Permission denied: WRITE_EXTERNAL_STORAGE' : 'PHOTO_LIBRARY_PERMISSION_DENIED' }
+      }
+      if (answer === 'failed' || !url) return { success: false, errorDesc: 'SAVE_FAILED' }
+      state.album.push(url)
+      return { success: true }
     },
     log(page: string, call: string, args: string): void {
       const time = new Date().toTimeString().slice(0, 8)

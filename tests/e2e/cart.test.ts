@@ -59,7 +59,7 @@ test('the discount line at 5 counts 44.00 and goes to checkout with its spec id'
   const checkout = (await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? ''
   expect(new URL(checkout).searchParams.get('isFromCart')).toBe('true')
   expect(new URL(checkout).searchParams.get('accountPayment')).toBeNull()
-  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([51001])
+  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([52001])
 })
 
 test('escrow and account-payment lines are settled apart, each part in its turn', async ({ page, request }) => {
@@ -74,7 +74,7 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
   let url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
   expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', null])
-  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([51001])
+  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([52001])
 
   await backToCart(page)
   await expect(cart.getByRole('button', { name: '去结算(2)' })).toBeVisible()

@@ -16,9 +16,26 @@ export interface GoodsResourceRecord extends ResourceRecord {
 }
 
 export interface GoodsSpecInfoRecord {
+  specItemId?: number
   specListName: string
   specItemName: string
 }
+
+/** A video of the slider or the description; `duration` in whole seconds, `fileSize` in megabytes. */
+export interface GoodsVideoRecord extends ResourceRecord {
+  duration?: number
+  fileSize?: number | string
+}
+
+/** A place where buyers may collect the goods; `city` may be "市辖区", then lines show the province. */
+export interface PickupAddressRecord {
+  pickupId?: number
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+
 
 export interface GoodsSpecRecord {
   goodsSpecId: number
@@ -70,12 +87,40 @@ export interface GoodsRecord {
   goodsTag?: string
   defaultImage?: string
   goodsResources?: GoodsResourceRecord[]
-  goodsMainPic?: Record<string, unknown>
-  goodsMainVideo?: Record<string, unknown>
-  goodsDetailVideo?: Record<string, unknown>
+  /** cover of the description videos */
+  goodsMainPic?: ResourceRecord | null
+  /** videos of the picture slider; only the first plays */
+  goodsMainVideo?: GoodsVideoRecord[] | null
+  goodsDetailVideo?: GoodsVideoRecord[] | null
   description?: string
-  goodsDescriptions?: Record<string, unknown>[]
+  goodsDescriptions?: ResourceRecord[] | null
   unitName?: string
+  /** weight of one unit, with `weightTypeSymbol` or the Chinese unit name `weightTypeUnitName` */
+  unitWeight?: Amount
+  weightTypeSymbol?: string
+  weightTypeUnitName?: string
+  topCateName?: string
+  cateName?: string
+  varietyName?: string
+  cateId?: number
+  varietyId?: number
+  /** JSON text of the seller's own attributes, `specListName` and `specItemName`; those with `specListId` belong to the category */
+  diySpec?: string
+  regionName?: string
+  regionId?: number
+  deliveryAddress?: string
+  deliveryAddressId?: number
+  growthRegionName?: string
+  growthRegionId?: number
+  /** distance from the position sent with the request, as the server computes it */
+  distance?: number | string
+  /** shipping date, ms */
+  deliveryTime?: number
+  freightTemplateId?: number
+  /** the text the goods' QR code encodes */
+  qrCode?: string
+  merchantLogo?: string
+  merchantTag?: string
   status?: GoodsStatus
   supplyChannel?: SupplyChannel
   packingType?: PackingType
@@ -95,7 +140,7 @@ export interface GoodsRecord {
   userName?: string
   selfSale?: boolean
   enableSelfPick?: boolean
-  pickupAddressList?: Record<string, unknown>[]
+  pickupAddressList?: PickupAddressRecord[] | null
   freeFreight?: boolean
   couponGoods?: boolean
   // Start "-" end pairs in milliseconds joined by ","; absent means coupons always apply.
@@ -103,8 +148,37 @@ export interface GoodsRecord {
   memberGoods?: boolean
   favoriteId?: number
   goodsSpecDetailsList?: GoodsSpecRecord[]
-  discountActivityGoodsSpec?: DiscountActivityGoodsSpecRecord
-  straightDownDiscount?: StraightDownDiscountRecord
+  discountActivityGoodsSpec?: DiscountActivityGoodsSpecRecord | null
+  straightDownDiscount?: StraightDownDiscountRecord | null
+}
+
+/** View counters of a goods; each shows 0 when absent. */
+export interface GoodsViewInfoRecord {
+  times?: number
+  favoriteUserCount?: number
+  consultationNumber?: number
+}
+
+/** The `data` of GET "/v1/goods/{id}"; `product` is absent when the goods does not exist. */
+export interface GoodsDetailRecord {
+  product?: GoodsRecord | null
+  productInfo?: GoodsViewInfoRecord | null
+  /** the freight summary for the requesting buyer; `freeFreight` is read */
+  freightDetail?: { freeFreight?: boolean; [field: string]: unknown } | null
+}
+
+/** An entry of `stocks` of GET "/v1/goodsSpec/stocks". */
+export interface SpecStockRecord extends GoodsStockInfoRecord {
+  goodsId?: number
+  goodsSpecId?: number
+  packingType?: PackingType
+}
+
+/** The buyer's use of a discount's per-buyer limit; a `limitQuantity` of 0 or none is no limit. */
+export interface DiscountPermissionRecord {
+  goodsSpecId?: number
+  limitQuantity?: number
+  buyerCount?: number
 }
 
 export interface GoodsStockInfoRecord {

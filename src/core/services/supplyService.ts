@@ -1,7 +1,7 @@
 import type {
   CheckoutFreightBody, CheckoutFreightRecord, FreightListRecord, FreightTemplateRecord, ProvinceFeesBody, ProvinceFeesRecord,
 } from '../records/freight'
-import type { GoodsRecord, GoodsStockInfoRecord } from '../records/goods'
+import type { GoodsDetailRecord, GoodsRecord, SpecStockRecord } from '../records/goods'
 import type { FrontCategoryRecord } from '../records/category'
 import type { PagedRecord } from '../records/paging'
 import { body, del, get, of, post, put, query } from './define'
@@ -14,11 +14,12 @@ type Page = { pageIndex: number; pageSize: number }
 type Ids = readonly (number | string)[]
 type Fields = Record<string, unknown>
 type GoodsPage = { goods: GoodsRecord[]; paged: PagedRecord }
-type Stocks = { stocks: (GoodsStockInfoRecord & { goodsId?: number; goodsSpecId?: number })[] }
+type Stocks = { stocks: SpecStockRecord[] }
 type ShareContent = { shareContent: string }
 type DiscountRemind = { discountActivityId: number; goodsSpecId: number }
 type RegionLimitByName = { goodsIds: Ids; province: string; city: string; district: string }
-type GoodsDetail = { product: GoodsRecord; productInfo?: Fields; freightDetail?: FreightTemplateRecord }
+// The owner's view of a goods: why it is off sale.
+type PortalUserActivity = { portalUserActivityInfo?: { description?: string } | null }
 
 export const supplyService = {
   getSupplyList: get('supply', 'getSupplyList', ['id', query<Page & { status?: string }>()], { data: of<GoodsPage>() }),
@@ -44,7 +45,8 @@ export const supplyService = {
   decreaseStock: put('supply', 'decreaseStock', [body<Fields>()]),
   calculateFee: post('supply', 'calculateFee', [body<Fields>()]),
   getCalculateFees: post('supply', 'getCalculateFees', [body<ProvinceFeesBody>()], { data: of<ProvinceFeesRecord>() }),
-  getGoodsDetailById: get('supply', 'getGoodsDetailById', ['id', query<{ latitude?: number; longitude?: number; userId?: number; note?: string }>()], { data: of<GoodsDetail>() }),
+  getGoodsDetailById: get('supply', 'getGoodsDetailById', ['id', query<{ latitude?: number; longitude?: number; userId?: number; note?: string }>()], { data: of<GoodsDetailRecord>() }),
+  getGoodsPortalUserActivity: get('supply', 'getGoodsPortalUserActivity', ['goodsId'], { data: of<PortalUserActivity>() }),
   getGoodsSuggestions: get('supply', 'getGoodsSuggestions', [query<Fields>()]),
   bigDataBehavior: put('supply', 'bigDataBehavior', [body<{ act: string; goodsId: number; userId?: number }>()]),
   createFavorite: post('supply', 'createFavorite', [body<{ favoriteTargetPk: number; favoriteTargetType: string; userId: number }>()], { data: of<{ favoriteId: number }>() }),

@@ -1,3 +1,4 @@
+import type { SavePictureAnswer } from '@/platform/kitMedia'
 import type { HomeTab, PushOptions } from '@/platform/types'
 import type { ShellSettings } from '../settings'
 import type { LocalFiles } from './files'
@@ -56,6 +57,10 @@ export interface NativeHost {
   writeAppStorage(key: string, json: string): void
   setTitle(title: string): void
   closeKeyboard(): void
+  /** the full-screen video player on a video */
+  playVideo(url: string): void
+  /** a picture saved into the phone's album, or the refusal the developer panel chose */
+  saveToAlbum(url: string): SavePictureAnswer
   /** lets the user choose pictures (album, or camera when offered); none when cancelled */
   choosePictures(request: { limit: number; camera: boolean; cameraOnly?: boolean }): Promise<File[]>
 }

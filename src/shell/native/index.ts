@@ -6,6 +6,7 @@ import type { NativeHost } from './host'
 import { createImageInfo } from './imageInfo'
 import { createImagePicker } from './imagePicker'
 import { createLocation } from './location'
+import { createAlbum, createBindingx, createDom, createNetworkInfo, createPageComponents, createVideoPlayer } from './media'
 import { createNimUtil } from './messaging'
 import { createAnalytics, createImageBrowser, createPermissionCheck, createWxNavigator } from './others'
 import { createPay } from './payment'
@@ -53,6 +54,13 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     transfer: createTransfer(host),
     imageInfo: createImageInfo(host),
     imagePicker: createImagePicker(host),
+    // the goods detail's video, network, scrolling and album
+    pageComponents: createPageComponents(),
+    videoPlayer: createVideoPlayer(host),
+    networkInfo: createNetworkInfo(host),
+    dom: createDom(),
+    bindingx: createBindingx(),
+    album: createAlbum(host),
   }
   // The camera permission check exists on Android only; iOS callers go on at once.
   if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()

@@ -21,4 +21,6 @@ export const createWxNavigator = (host: NativeHost): WxNavigatorModule => ({
 export const createAnalytics = (): AnalyticsModule => ({
   trackViewScreen: () => undefined,
   track: () => undefined,
+  trackTimerStart: () => undefined,
+  trackTimerEnd: () => undefined,
 })

@@ -1,0 +1,12 @@
+import { put, query } from './define'
+
+// What users do with goods and purchase requirements, for the server's recommendations.
+// The record travels in the query string; the body stays empty.
+
+/** 2 collect, 3 chat with the seller */
+type BehaviorRecord = { userId?: number | string; goodsId?: number | string; act: number }
+
+export const behaviorService = {
+  recordBehaviorRequirement: put('behavior', 'recordBehaviorRequirement', [query<{ userId?: number | string; requirementId?: number | string; act: number }>()]),
+  recordBehaviorGoods: put('behavior', 'recordBehaviorGoods', [query<BehaviorRecord>()]),
+}

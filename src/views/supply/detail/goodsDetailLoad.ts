@@ -1,0 +1,53 @@
+import { appUtil } from '@/core/appUtil'
+import type { HttpAnswer } from '@/core/httpUtil'
+import { imageUtil } from '@/core/imageUtil'
+import type { GoodsDetailRecord, GoodsRecord } from '@/core/records/goods'
+import { isOffShelfStatus } from '@/core/records/goodsDisplay'
+import type { LocationRecord } from '@/core/records/region'
+import { answerServerTime } from '@/core/serverClock'
+import { sessionUtil } from '@/core/sessionUtil'
+import type { DescriptionPicture } from './components/DescriptionPictures.vue'
+
+// The goods detail's load steps that decide from an answer: what the goods answer means
+// for the page, where the buyer is, and the description pictures' heights.
+
+export type GoodsOutcome =
+  | { kind: 'failed' }
+  | { kind: 'missing' }
+  | { kind: 'unshelved'; cateFullName?: string }
+  | { kind: 'shown'; detail: GoodsDetailRecord & { product: GoodsRecord }; serverTime: number }
+  | { kind: 'refused'; noAccess: boolean; serverTime: number }
+
+/** What the page makes of the goods answer for a viewer (no user id when signed out). */
+export function goodsOutcome(answer: HttpAnswer<GoodsDetailRecord>, viewerId: number | undefined): GoodsOutcome {
+  const envelope = answer?.data
+  if (!envelope || typeof envelope !== 'object' || answer.status === 0) return { kind: 'failed' }
+  if (envelope.statusCode !== 200) return { kind: 'refused', noAccess: String(envelope.errorCode) === '30312', serverTime: serverTimeOf(answer) }
+  const product = envelope.data?.product
+  if (!product || typeof product !== 'object') return { kind: 'missing' }
+  if (product.userId !== viewerId && isOffShelfStatus(product.status)) return { kind: 'unshelved', cateFullName: product.cateFullName }
+  return { kind: 'shown', detail: { ...envelope.data, product }, serverTime: serverTimeOf(answer) }
+}
+
+// The goods' own clock; 0 when the answer does not carry it.
+function serverTimeOf(answer: HttpAnswer<unknown>): number {
+  return answer.headers?.['server-timestamp'] ? answerServerTime(answer) : 0
+}
+
+/** The region the buyer chose, else a located position, which is then kept as the chosen one. */
+export async function buyerLocation(): Promise<LocationRecord | undefined> {
+  const chosen = await sessionUtil.get<LocationRecord>('userCurrentLocation')
+  if (chosen && typeof chosen === 'object') return chosen
+  const located = await appUtil.getUserCurrentLocation()
+  if (located) sessionUtil.set('userCurrentLocation', located)
+  return located
+}
+
+/** Each description picture in order, one after the other, with its height at 750 wide (0 when unreadable). */
+export async function loadDescriptionPictures(goods: GoodsRecord, onPicture: (picture: DescriptionPicture) => void): Promise<void> {
+  for (const entry of goods.goodsDescriptions ?? []) {
+    const path = appUtil.processImgResizeAndWatermark(entry?.resourceUrl, 'resize_w750_lfit')
+    const height = path ? await imageUtil.resizeImageHeight(path) : 0
+    onPicture({ path, height: Number.isFinite(height) ? height : 0 })
+  }
+}
