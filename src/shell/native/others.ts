@@ -1,4 +1,4 @@
-import type { AnalyticsModule, ImageBrowserModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
+import type { AnalyticsModule, AppLockModule, ImageBrowserModule, PageStackModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
 import type { NativeHost } from './host'
 
 // The camera permission counts as granted.
@@ -21,4 +21,13 @@ export const createWxNavigator = (host: NativeHost): WxNavigatorModule => ({
 export const createAnalytics = (): AnalyticsModule => ({
   trackViewScreen: () => undefined,
   track: () => undefined,
+})
+
+export const createAppLock = (host: NativeHost): AppLockModule => ({
+  exclusive: (name, task) => host.exclusive(String(name), task),
+})
+
+export const createPageStack = (host: NativeHost): PageStackModule => ({
+  pagesBeneath: () => host.pagesBeneath(),
+  topPageUrl: () => host.topPageUrl(),
 })
