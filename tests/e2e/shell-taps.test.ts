@@ -8,6 +8,7 @@ import { serverSession, serverUser, startShell } from './support/session'
 
 const SELF_PAGE = '/views/personal/management/self-page.html'
 const NICKNAME = '/views/personal/management/edit-nickname.html'
+const BENEATH = '/views/dev/session-probe.html'
 const BUYER = { phone: '13800000001' }
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -21,22 +22,27 @@ const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(
 const pushedTo = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as ShellWindow).__deviceShell.metrics.filter((m) => new URL(m.url).pathname === p).length, path)
 
-/** Two taps at the middle of an element, as a finger would, `gapMs` apart. */
+/** Two taps at one point, as a thumb taps twice, `gapMs` apart: the user's rhythm, not a wait for the app. */
+async function tapTwice(page: Page, x: number, y: number, gapMs: number): Promise<void> {
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
+
+/** Two taps at the middle of an element. */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.click(x, y)
-  // The user's own rhythm, not a wait for the app.
-  await page.waitForTimeout(gapMs)
-  await page.mouse.click(x, y)
+  await tapTwice(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
 }
 
 async function openProfile(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   const session = await serverSession(request, BUYER.phone)
   const user = await serverUser(request, session)
-  await startShell(page, SELF_PAGE, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
+  // A quiet page beneath the profile, so that a tap reaching the profile's back arrow would close it.
+  await startShell(page, BENEATH, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
+  await expect(framesOf(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), SELF_PAGE)
   await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
   const profile = contentOf(page, SELF_PAGE)
   await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('果园买家')
@@ -52,19 +58,26 @@ async function openNickname(page: Page, profile: FrameLocator): Promise<FrameLoc
 test.describe('taps while pages move', () => {
   test('a double tap on a row that opens a page opens it once', async ({ page, request }) => {
     const profile = await openProfile(page, request)
-    await doubleTap(page, profile.locator('.input-item-row').filter({ hasText: '用户昵称' }), 120)
+    // On the row's title, at its left, where the page sliding in covers last.
+    await doubleTap(page, profile.getByText('用户昵称', { exact: true }), 120)
     await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
-    await expect(frames(page)).toHaveCount(2)
+    await expect(frames(page)).toHaveCount(3)
     expect(await pushedTo(page, NICKNAME)).toBe(1)
   })
 
   test('a second "取消" during the close reaches nothing: one page closes', async ({ page, request }) => {
     const profile = await openProfile(page, request)
+    const back = await profile.locator('.kit-title-bar-left').boundingBox()
     const nickname = await openNickname(page, profile)
-    await doubleTap(page, nickname.getByText('取消', { exact: true }), 180)
+    const cancel = await nickname.locator('.kit-title-bar-left').boundingBox()
+    if (!back || !cancel) throw new Error('no top bar')
+    // Where the nickname page's "取消" and the profile's back arrow overlap, as a thumb taps twice.
+    const x = (Math.max(back.x, cancel.x) + Math.min(back.x + back.width, cancel.x + cancel.width)) / 2
+    const y = (Math.max(back.y, cancel.y) + Math.min(back.y + back.height, cancel.y + cancel.height)) / 2
+    await tapTwice(page, x, y, 180)
     await expect(framesOf(page, NICKNAME)).toHaveCount(0)
     await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
-    await expect(frames(page)).toHaveCount(1)
+    await expect(frames(page)).toHaveCount(2)
   })
 
   test('a second "保存" during the close does not save the profile beneath', async ({ page, request }) => {
