@@ -23,7 +23,17 @@ export class LockTable {
           } catch (error) {
             settled = Promise.reject(error)
           }
-          settled.then(resolve, reject).finally(() => this.leave(name, owner))
+          // Freed before its caller goes on, so the next page's turn is already under way.
+          settled.then(
+            (value) => {
+              this.leave(name, owner)
+              resolve(value)
+            },
+            (error: unknown) => {
+              this.leave(name, owner)
+              reject(error)
+            },
+          )
         },
         drop: () => reject(new Error('the page left before it got the lock')),
       }
