@@ -11,6 +11,8 @@ export interface FakeServerOptions {
   accessTtlMs?: number
   /** lifetime of refresh tokens; default seven days */
   refreshTtlMs?: number
+  /** how long a just-rotated refresh token may be presented again; default ten seconds */
+  refreshReuseGraceMs?: number
   /** server clock in ms; default Date.now */
   now?: () => number
   /** the map web-service key the reverse-geocoding stand-in accepts; default VITE_AMAP_APP_KEY */
@@ -41,6 +43,7 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const state = createState({
     accessTtlMs: options.accessTtlMs ?? accessTtlFromEnv(),
     refreshTtlMs: options.refreshTtlMs ?? DEFAULT_REFRESH_TTL_MS,
+    ...(options.refreshReuseGraceMs === undefined ? {} : { reuseGraceMs: options.refreshReuseGraceMs }),
     now,
   })
   const ctx: FakeContext = { state, now, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '', mobileSite: options.mobileSite ?? process.env.VITE_H5_DOMAIN ?? '' }

@@ -95,6 +95,9 @@ describe('current user', () => {
   })
 })
 
+// The fake server's default window for presenting a just-rotated refresh token again.
+const GRACE_MS = 10_000
+
 describe('token refresh', () => {
   it('renews an expired session with a new pair that works and renews in turn', async () => {
     const server = serverWithClock()
@@ -110,10 +113,11 @@ describe('token refresh', () => {
     expect(second.status).toBe(200)
   })
 
-  it('refuses a spent refresh token and then ends the whole session', async () => {
+  it('refuses a spent refresh token past the grace window and then ends the whole session', async () => {
     const server = serverWithClock()
     const login = await signIn(server)
     const pair = (await envelope<{ token: string; refreshToken: string }>(await refresh(server, login.refreshToken, login.token))).data
+    server.clock.ms += GRACE_MS + 1
     const replay = await refresh(server, login.refreshToken, login.token)
     expect(replay.status).toBe(401)
     expect((await envelope(replay)).statusCode).toBe(401)
@@ -126,8 +130,31 @@ describe('token refresh', () => {
     const mine = await signIn(server)
     const other = await signIn(server, SELLER)
     await refresh(server, mine.refreshToken, mine.token)
+    server.clock.ms += GRACE_MS + 1
     await refresh(server, mine.refreshToken, mine.token)
+    expect((await getWithToken(server, '/v1/session-probe', mine.token)).status).toBe(401)
     expect((await getWithToken(server, '/v1/session-probe', other.token)).status).toBe(200)
+  })
+
+  it('gives the token it has just rotated, presented again within the grace window, a pair of its own', async () => {
+    const server = serverWithClock()
+    const login = await signIn(server)
+    const first = (await envelope<{ token: string; refreshToken: string }>(await refresh(server, login.refreshToken, login.token))).data
+    server.clock.ms += GRACE_MS
+    const again = await refresh(server, login.refreshToken, login.token)
+    expect(again.status).toBe(200)
+    const second = (await envelope<{ token: string; refreshToken: string }>(again)).data
+    expect(second?.refreshToken).not.toBe(first?.refreshToken)
+    for (const pair of [first, second]) expect((await getWithToken(server, '/v1/session-probe', pair?.token)).status).toBe(200)
+  })
+
+  it('revokes the sign-in for an older spent token, even within the grace window', async () => {
+    const server = serverWithClock()
+    const login = await signIn(server)
+    const first = (await envelope<{ token: string; refreshToken: string }>(await refresh(server, login.refreshToken, login.token))).data
+    const second = (await envelope<{ token: string; refreshToken: string }>(await refresh(server, first?.refreshToken ?? '', first?.token ?? ''))).data
+    expect((await refresh(server, login.refreshToken, login.token)).status).toBe(401)
+    expect((await getWithToken(server, '/v1/session-probe', second?.token)).status).toBe(401)
   })
 
   it.each([

@@ -4,8 +4,12 @@ import type { LoginResultRecord } from '../records.ts'
 export interface TokenSettings {
   accessTtlMs: number
   refreshTtlMs: number
+  /** how long the refresh token rotated last in a session may be presented again; default ten seconds */
+  reuseGraceMs?: number
   now: () => number
 }
+
+const DEFAULT_REUSE_GRACE_MS = 10_000
 
 interface Grant {
   userId: number
@@ -15,7 +19,8 @@ interface Grant {
 }
 
 interface RefreshGrant extends Grant {
-  spent: boolean
+  /** when it was exchanged for a new pair */
+  spentAt?: number
 }
 
 export interface TokenPair {
@@ -33,6 +38,8 @@ export class TokenStore {
   private readonly access = new Map<string, Grant>()
   private readonly refresh = new Map<string, RefreshGrant>()
   private readonly revokedSessions = new Set<number>()
+  /** per sign-in, the digest of the refresh token rotated last */
+  private readonly lastRotated = new Map<number, string>()
   private lastSession = 0
 
   constructor(settings: TokenSettings) {
@@ -54,18 +61,29 @@ export class TokenStore {
   /**
    * Spends a refresh token for a new pair. The access token sent with it may be
    * expired but must come from the same sign-in. A refresh token presented a
-   * second time means someone else holds its successor: the whole sign-in is revoked.
+   * second time means someone else holds its successor: the whole sign-in is
+   * revoked, except for the token rotated last presented again within a short
+   * grace window (two requests of one client crossing), which gets a pair too.
    */
   rotate(refreshToken: string, accessToken: string): TokenPair | undefined {
-    const grant = this.refresh.get(digest(refreshToken))
+    const key = digest(refreshToken)
+    const grant = this.refresh.get(key)
+    const now = this.settings.now()
     if (!grant || this.revokedSessions.has(grant.session)) return undefined
-    if (grant.spent) {
-      this.revokedSessions.add(grant.session)
+    if (grant.spentAt !== undefined) {
+      const grace = this.settings.reuseGraceMs ?? DEFAULT_REUSE_GRACE_MS
+      if (this.lastRotated.get(grant.session) !== key || now - grant.spentAt > grace) {
+        this.revokedSessions.add(grant.session)
+        return undefined
+      }
+    } else if (grant.expiresAt <= now) {
       return undefined
     }
-    if (grant.expiresAt <= this.settings.now()) return undefined
     if (this.access.get(digest(accessToken))?.session !== grant.session) return undefined
-    grant.spent = true
+    if (grant.spentAt === undefined) {
+      grant.spentAt = now
+      this.lastRotated.set(grant.session, key)
+    }
     return this.issue(grant.userId, grant.session)
   }
 
@@ -79,7 +97,7 @@ export class TokenStore {
     const token = opaqueToken()
     const refreshToken = opaqueToken()
     this.access.set(digest(token), { userId, session, expiresAt: now + this.settings.accessTtlMs })
-    this.refresh.set(digest(refreshToken), { userId, session, expiresAt: now + this.settings.refreshTtlMs, spent: false })
+    this.refresh.set(digest(refreshToken), { userId, session, expiresAt: now + this.settings.refreshTtlMs })
     return { token, refreshToken }
   }
 }

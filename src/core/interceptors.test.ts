@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
-import type { FakeKit } from '@/platform/fakeKit'
+import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
+import { LockTable } from '@/platform/lockTable'
 import { deferred, envelope, noAnswer, unauthorized } from './testing/fakeAnswers'
 import { freshPage, settle } from './testing/freshPage'
 
@@ -10,8 +11,8 @@ const TOKEN_URL = `${API}/v1/oauth/token?grant_type=refresh_token`
 beforeEach(() => vi.stubEnv('VITE_API', API))
 afterEach(() => vi.unstubAllEnvs())
 
-async function load() {
-  const kit = await freshPage({ env: { bundleUrl: 'http://app.test/views/order/list.html' } })
+async function load(options: FakeKitOptions = {}) {
+  const kit = await freshPage({ env: { bundleUrl: 'http://app.test/views/order/list.html' }, ...options })
   kit.respond(() => envelope({}))
   const { httpUtil } = await import('./httpUtil')
   return { kit, httpUtil }
@@ -66,18 +67,21 @@ describe('session headers go to the configured server only', () => {
 
 // A server with one valid access token; a refresh issues a new pair (and
 // rotates: a refresh token is good once) unless the test says otherwise.
-type RefreshMode = 'grant' | 'refuse' | 'noAnswer' | 'incomplete'
+type RefreshMode = 'grant' | 'refuse' | 'noAnswer' | 'incomplete' | 'badGateway'
 
-function server(kit: FakeKit, mode: RefreshMode = 'grant') {
+function server(kits: FakeKit | FakeKit[], mode: RefreshMode = 'grant') {
   let valid = 'T1'
   let refreshToken = 'R1'
   let issued = 0
   const refreshes: FetchOptions[] = []
   const held = new Map<string, Promise<unknown>>()
-  kit.respond(async (o) => {
+  const answer = async (o: FetchOptions) => {
     if (o.url.startsWith(`${API}/v1/oauth/token`)) {
       refreshes.push(o)
+      const hold = held.get('/v1/oauth/token')
+      if (hold) await hold
       if (mode === 'noAnswer') return noAnswer()
+      if (mode === 'badGateway') return { ...noAnswer(), status: 502, statusText: 'Bad Gateway', data: '<html>502</html>' }
       if (mode === 'refuse' || o.headers?.refresh_token !== refreshToken) return unauthorized()
       issued += 1
       valid = `T${issued + 1}`
@@ -89,7 +93,8 @@ function server(kit: FakeKit, mode: RefreshMode = 'grant') {
     const hold = held.get(path)
     if (hold) await hold
     return sentWith === valid ? envelope({ path, url: o.url }) : unauthorized()
-  })
+  }
+  for (const kit of [kits].flat()) kit.respond(answer)
   return {
     refreshes,
     /** answers requests to this path only once the promise settles */
@@ -100,8 +105,8 @@ function server(kit: FakeKit, mode: RefreshMode = 'grant') {
 
 const signInPushes = (kit: FakeKit) => kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url)
 
-async function expiredSession(mode: RefreshMode = 'grant') {
-  const page = await load()
+async function expiredSession(mode: RefreshMode = 'grant', options: FakeKitOptions = {}) {
+  const page = await load(options)
   store(page.kit, { token: 'T0', 'refresh-token': 'R1', neteaseToken: 'N1', profile: { userId: 7 } })
   const fake = server(page.kit, mode)
   const posted = vi.spyOn(BroadcastChannel.prototype, 'postMessage')
@@ -216,9 +221,36 @@ describe('a refused renewal ends the session once', () => {
   })
 })
 
+describe('no sign-in page over a sign-in page', () => {
+  const SIGN_IN = 'http://app.test/views/user/sign-in.html?isFromIndex=true&lastPage=http://app.test/views/index.html'
+
+  it.each([
+    ['another page opened it and it is on top', 'http://app.test/views/order/list.html', SIGN_IN],
+    ['this page is the sign-in page', SIGN_IN, SIGN_IN],
+  ])('when %s', async (_case, bundleUrl, top) => {
+    const { kit, httpUtil } = await expiredSession('refuse', { env: { bundleUrl } })
+    kit.script('pageStack', 'topPageUrl', () => top)
+    expect((await httpUtil.syncGET({ url: '/v1/cart' })).status).toBe(401)
+    await settle()
+    expect(signInPushes(kit)).toEqual([])
+    expect(stored(kit, 'refresh-token')).toBeUndefined()
+  })
+
+  it('opens it once the top page is another one', async () => {
+    const { kit, httpUtil } = await expiredSession('refuse')
+    kit.script('pageStack', 'topPageUrl', () => 'http://app.test/views/user/sign-in-help.html')
+    await httpUtil.syncGET({ url: '/v1/cart' })
+    await settle()
+    expect(signInPushes(kit)).toHaveLength(1)
+  })
+})
+
 describe('a renewal that gets no answer keeps the session', () => {
-  it('lets the callers see a network failure and opens no sign-in page', async () => {
-    const { kit, httpUtil, fake } = await expiredSession('noAnswer')
+  it.each<[string, RefreshMode]>([
+    ['no answer at all', 'noAnswer'],
+    ['a failing gateway (502)', 'badGateway'],
+  ])('%s: the callers see a network failure and no sign-in page opens', async (_case, mode) => {
+    const { kit, httpUtil, fake } = await expiredSession(mode)
     const callback = vi.fn()
     const [first] = await Promise.all([httpUtil.syncGET({ url: '/v1/cart' }, true), httpUtil.PUT({ url: '/v1/orders', callback })])
     await vi.waitFor(() => expect(callback).toHaveBeenCalled())
@@ -229,6 +261,39 @@ describe('a renewal that gets no answer keeps the session', () => {
     expect(kit.toasts.map((t) => t.message)).toEqual(['网络错误'])
     expect([stored(kit, 'token'), stored(kit, 'refresh-token'), stored(kit, 'profile')]).toEqual(['T0', 'R1', { userId: 7 }])
     expect(signInPushes(kit)).toEqual([])
+  })
+})
+
+describe('a 401 of another host', () => {
+  it('goes to its caller and renews nothing', async () => {
+    const { kit, httpUtil, fake } = await expiredSession()
+    const answer = await httpUtil.syncGET({ url: 'https://restapi.amap.com/v3/geocode/regeo' })
+    await settle()
+    expect(answer.status).toBe(401)
+    expect(fake.refreshes).toHaveLength(0)
+    expect(kit.fetches).toHaveLength(1)
+    expect([stored(kit, 'token'), stored(kit, 'refresh-token')]).toEqual(['T0', 'R1'])
+    expect(signInPushes(kit)).toEqual([])
+  })
+})
+
+describe('two pages renewing at once', () => {
+  it('renew once through the shared lock; the page that waited resends with the stored token', async () => {
+    const locks = new LockTable()
+    const shared = new Map<string, string>()
+    const a = await expiredSession('grant', { locks, store: shared })
+    const b = await load({ locks, store: shared, env: { bundleUrl: 'http://app.test/views/personal/management/self-page.html' } })
+    // One server behind both pages; its renewal answers only when the test lets it.
+    const fake = server([a.kit, b.kit])
+    const renewal = deferred<void>()
+    fake.hold('/v1/oauth/token', renewal.promise)
+    const sent = Promise.all([a.httpUtil.syncGET({ url: '/v1/cart' }), b.httpUtil.syncGET({ url: '/v1/users/current' })])
+    await vi.waitFor(() => expect(fake.refreshes).toHaveLength(1))
+    await settle(40)
+    renewal.resolve()
+    expect((await sent).map((answer) => answer.ok)).toEqual([true, true])
+    expect(fake.refreshes).toHaveLength(1)
+    expect(signInPushes(a.kit).concat(signInPushes(b.kit))).toEqual([])
   })
 })
 

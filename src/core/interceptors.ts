@@ -70,13 +70,32 @@ export async function requestInterceptor(outgoing: OutgoingRequest): Promise<boo
 // Set at the first sign-in redirect of this page and never cleared while it lives.
 let signInOpened = false
 
+const isSignInPage = (address: string): boolean => parsed(address)?.pathname === ROUTES.signIn + '.html'
+
+/** The sign-in page is this page or already on top (another page opened it a moment ago). */
+function signInShown(): boolean {
+  const kit = runtime()
+  if (isSignInPage(kit.env.bundleUrl)) return true
+  return kit.isOffered('pageStack', 'topPageUrl') && isSignInPage(String(kit.requireModule('pageStack')?.topPageUrl?.() ?? ''))
+}
+
 function openSignIn(params?: { isFromIndex: true }): void {
-  if (signInOpened) return
+  if (signInOpened || signInShown()) return
   signInOpened = true
   Route.JUMP({ path: ROUTES.signIn, params })
 }
 
+const RENEWAL_LOCK = 'token-renewal'
+
+// Pages take turns through the native part's lock; an app without it renews per page.
+function exclusive<T>(task: () => Promise<T>): Promise<T> {
+  const kit = runtime()
+  const lock = kit.isOffered('appLock', 'exclusive') ? kit.requireModule('appLock')?.exclusive : undefined
+  return lock ? lock(RENEWAL_LOCK, task) : task()
+}
+
 const tokenRefresh = createTokenRefresh({
+  exclusive,
   readToken: () => textOf(STORAGE_KEYS.token),
   readRefreshToken: () => textOf(STORAGE_KEYS.refreshToken),
   request: ({ token, refreshToken }, client) => {
@@ -112,14 +131,16 @@ export async function responseInterceptor(
   outgoing: OutgoingRequest,
   client: HttpSender,
 ): Promise<boolean | HttpAnswer> {
-  if (answer.status !== 401 || isTokenAddress(outgoing.url)) return true
+  // Only our own server's 401 concerns our session; another host's (the map service) goes to its caller.
+  if (answer.status !== 401 || !isOwnServer(outgoing.url) || isTokenAddress(outgoing.url)) return true
   // A retry that meets a 401 again goes to its caller: no renewal loop.
   if (outgoing.attempt > 1) return true
   const resend = () => client.send(outgoing.method, outgoing.request, { type: outgoing.type, attempt: outgoing.attempt + 1 })
   // Renewed by another request since this one was sent: only send it again.
+  const sentToken = outgoing.headers['jwt-token'] ?? ''
   const current = await textOf(STORAGE_KEYS.token)
-  if (current && current !== outgoing.headers['jwt-token']) return resend()
-  const outcome = await tokenRefresh.refresh(client)
+  if (current && current !== sentToken) return resend()
+  const outcome = await tokenRefresh.refresh(client, sentToken)
   if (outcome.kind === 'renewed') return resend()
   if (outcome.kind === 'unanswered') return outcome.answer
   return true

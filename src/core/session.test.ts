@@ -106,6 +106,25 @@ describe('a session started from another page', () => {
   })
 })
 
+describe('a session started on the only page of the stack', () => {
+  it('starts the home shell as from it, on the tab asked for, instead of going back to nothing', async () => {
+    const { kit, session, setBusy, read } = await load({}, { needRefreshIndexPage: true })
+    kit.script('pageStack', 'pagesBeneath', () => 0)
+    await session.processUserData(LOGIN, { setBusy, selected: 'mine' })
+    expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([['mine']])
+    expect(kit.callsOf('common', 'popIndex')).toEqual([])
+    expect(read('ignoreLaunchAD')).toBe(true)
+    expect(kit.store.has('needRefreshIndexPage')).toBe(false)
+  })
+
+  it('goes back as before on an app that cannot tell', async () => {
+    const { kit, session, setBusy } = await load()
+    kit.removeModule('pageStack')
+    await session.processUserData(LOGIN, { setBusy })
+    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+  })
+})
+
 describe('a current user that cannot be fetched', () => {
   it.each([
     ['no answer', noAnswer, '网络错误'],

@@ -91,6 +91,12 @@ async function restartHome(tab: string | undefined): Promise<void> {
   else common?.gotoIndexPage?.()
 }
 
+/** The page is the only one of the stack (an app without the stack query never is). */
+function isOnlyPage(): boolean {
+  const kit = runtime()
+  return kit.isOffered('pageStack', 'pagesBeneath') && kit.requireModule('pageStack')?.pagesBeneath?.() === 0
+}
+
 /** The session start of the sign-in page. Resolves true once the session has started. */
 export async function processUserData(login: LoginResultRecord, page: SessionStartPage): Promise<boolean> {
   page.setBusy(true)
@@ -103,7 +109,8 @@ export async function processUserData(login: LoginResultRecord, page: SessionSta
   await processUserIdentify(user)
   await messagingLogin(user, login)
   page.setBusy(false)
-  if (isRouteFlagSet(page.isFromIndex)) {
+  // With no page beneath there is nothing to go back to: start the home shell as from it.
+  if (isRouteFlagSet(page.isFromIndex) || isOnlyPage()) {
     await restartHome(page.selected)
   } else {
     // The home shell restarts itself when it next shows.

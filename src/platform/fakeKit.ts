@@ -1,3 +1,4 @@
+import { LockTable } from './lockTable'
 import type {
   ConfirmOptions,
   Environment,
@@ -29,8 +30,10 @@ type FetchHandler = (options: FetchOptions, onProgress?: (p: FetchProgress) => v
 
 const noop = (): undefined => undefined
 
-function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof NativeModules[K], Impl> } {
+function defaultModules(env: Environment, locks: LockTable, owner: object): { [K in ModuleName]: Record<keyof NativeModules[K], Impl> } {
   return {
+    appLock: { exclusive: (name: string, task: () => Promise<unknown>) => locks.run(owner, name, task) },
+    pageStack: { pagesBeneath: () => 1, topPageUrl: () => env.bundleUrl },
     common: {
       getVerName: () => '1.8.0',
       getStatusBarHeight: () => (env.platform === 'android' ? 24 : 0),
@@ -115,6 +118,10 @@ export interface FakeKitOptions {
   env?: Partial<Environment>
   /** modules that are absent from the start */
   without?: ModuleName[]
+  /** the app-wide locks; kits given the same table act as pages of one app */
+  locks?: LockTable
+  /** the persistent store, to share one between kits */
+  store?: Map<string, string>
 }
 
 export interface FakeKit extends PageRuntime {
@@ -146,13 +153,14 @@ export function createFakeKit(options: FakeKitOptions = {}): FakeKit {
     bundleUrl: 'http://app.test/views/index.html',
     ...options.env,
   }
-  const impls = defaultModules(env) as unknown as Record<string, Record<string, Impl> | undefined>
+  const owner = {}
+  const impls = defaultModules(env, options.locks ?? new LockTable(), owner) as unknown as Record<string, Record<string, Impl> | undefined>
   for (const name of options.without ?? []) impls[name] = undefined
   const calls: NativeCall[] = []
   const toasts: ToastOptions[] = []
   const pushes: PushOptions[] = []
   const fetches: FetchOptions[] = []
-  const store = new Map<string, string>()
+  const store = options.store ?? new Map<string, string>()
   const listeners = new Map<string, RuntimeEventListener[]>()
   let fetchHandler: FetchHandler = () => ({ ok: false, status: 0, statusText: 'no handler', headers: {}, data: '' })
   let confirmTitle: string | undefined

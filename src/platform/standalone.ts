@@ -5,6 +5,7 @@ import { chooseFiles } from '@/shell/pictureChooser'
 import type { MessagingState } from '@/shell/native/host'
 import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
+import { LockTable } from './lockTable'
 import { RUNTIME_EVENTS, type Modal, type PageRuntime } from './types'
 
 // The runtime of a page opened on its own, without the device shell: the same
@@ -40,6 +41,17 @@ function pageToast(win: Window): Modal['toast'] {
   }
 }
 
+/**
+ * Pages opened on their own in several tabs share the browser's own locks, which it
+ * releases when a tab closes; without them the lock covers this page alone.
+ */
+function pageLocks(win: Window): <T>(name: string, task: () => Promise<T>) => Promise<T> {
+  const locks = win.navigator.locks as LockManager | undefined
+  if (locks && typeof locks.request === 'function') return (name, task) => locks.request('app:' + name, task)
+  const table = new LockTable()
+  return (name, task) => table.run(win, name, task)
+}
+
 export function createStandaloneRuntime(win: Window): PageRuntime {
   const settings = readSavedSettings(win)
   const messaging: MessagingState = { account: '', unreadCount: 0, observers: [] }
@@ -60,6 +72,10 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     files: new LocalFiles(),
     log: (module, method, args) => console.debug(`[native] ${module}.${method}`, ...args),
     push: (options) => open(String(options?.url ?? '')),
+    exclusive: pageLocks(win),
+    // The browser's history stands in for the pages beneath.
+    pagesBeneath: () => (win.history.length > 1 ? 1 : 0),
+    topPageUrl: () => win.location.href,
     popIndex: (count) => win.history.go(-Math.max(1, Math.floor(Number(count)) || 1)),
     gotoIndexPage: (tab) => win.location.assign(homeAddress(win.location.href, tab)),
     backToIndex: () => win.location.assign(homeAddress(win.location.href)),

@@ -397,7 +397,28 @@ export interface ScannerModule {
   scanCode(callback: (answer: ScanAnswer) => void): void
 }
 
+// ---- the app-wide lock and the page stack's view of the calling page ----
+
+/** Mutual exclusion across every page of the app, as the native part offers it. */
+export interface AppLockModule {
+  /**
+   * Runs `task` once no page holds the lock `name`. The lock is released when the
+   * task settles, or when the page holding it leaves.
+   */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>
+}
+
+/** What the native page stack tells a page about its place in it. */
+export interface PageStackModule {
+  /** living pages beneath the calling page */
+  pagesBeneath(): number
+  /** the page file address of the top page, one still opening included */
+  topPageUrl(): string
+}
+
 export interface NativeModules {
+  appLock: AppLockModule
+  pageStack: PageStackModule
   common: CommonModule
   nimUtil: NimUtilModule
   location: LocationModule

@@ -1,8 +1,10 @@
 import { createBrowserRuntime, type BrowserRuntime } from '@/platform/browserRuntime'
 import type { DeviceHost } from '@/platform/index'
 import { RUNTIME_EVENTS, type HomeTab, type PageRuntime, type PushOptions } from '@/platform/types'
-import { homeAddress, pageAddress, routeOf, startAddress } from './addresses'
+import { LockTable } from '@/platform/lockTable'
+import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
+import { fillNeutralPage, loadNeutralPage } from './neutralPage'
 import type { PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
@@ -42,6 +44,12 @@ export interface PageRecord {
   /** the page is loading again after refreshPage */
   reloading: boolean
   markReady(): void
+  /** the push this page asked for, while it is still opening */
+  pushing?: StackPage
+  /** callbacks of the pushes ignored meanwhile, answered when that push ends */
+  ignoredPushes: (() => void)[]
+  /** called once: when the push of this page completes, or when it leaves before that */
+  onPushEnd?: (opened: boolean) => void
 }
 
 const call = (fn: () => void): void => {
@@ -58,16 +66,29 @@ export class DeviceShell implements DeviceShellApi {
   private readonly stack = new PageStack()
   private readonly records = new Map<number, PageRecord>()
   private readonly strays = new WeakMap<Window, { document: Document; runtime: BrowserRuntime }>()
+  /** the app-wide locks; a page document holds them as its runtime */
+  private readonly locks = new LockTable()
+  private readonly routes: ReadonlySet<string>
   private container: HTMLElement | undefined
+  /** slides under way; while any runs, no frame takes input */
+  private moving = 0
 
   constructor(
     readonly ui: ShellUi,
     private readonly shellUrl: string,
-  ) {}
+    /** the routes that have a page file */
+    routes: readonly string[],
+  ) {
+    this.routes = new Set(routes)
+  }
 
   start(container: HTMLElement): void {
     this.container = container
-    this.open(startAddress(this.shellUrl), false)
+    // Catches every tap on the screen while a page slides.
+    const shield = document.createElement('div')
+    shield.className = 'page-shield'
+    container.append(shield)
+    this.open(startTarget(this.shellUrl, this.routes), false)
   }
 
   /** The runtime of a page window: the same one for as long as the window holds the same document. */
@@ -75,6 +96,8 @@ export class DeviceShell implements DeviceShellApi {
     const record = this.recordOf(win)
     if (record) {
       if (!record.runtime || record.document !== win.document) {
+        // The document that held a lock has gone.
+        if (record.document) this.locks.release(record.document)
         record.runtime = this.createRuntime(win, record)
         record.document = win.document
       }
@@ -103,16 +126,46 @@ export class DeviceShell implements DeviceShellApi {
   // ---- stack operations asked for by pages ----
 
   pushFrom(caller: PageRecord | undefined, options: PushOptions, callback?: () => void): void {
-    const url = pageAddress(String(options?.url ?? ''), this.shellUrl)
-    if (!url) {
+    const target = resolvePage(String(options?.url ?? ''), this.shellUrl, this.routes)
+    if (!target) {
       this.ui.notice(`Not a page file of this app, not opened: ${String(options?.url)}`)
       return
     }
-    const pushed = callback && (() => {
-      // The callback belongs to the caller's document; once that has left, nobody waits for it.
-      if (!caller || this.records.get(caller.page.id) === caller) call(callback)
+    // The callback belongs to the caller's document; once that has left, nobody waits for it.
+    const answer = (): void => {
+      if (callback && (!caller || this.records.get(caller.page.id) === caller)) call(callback)
+    }
+    // A second push from a page whose push is still opening is a second tap: ignored,
+    // and its caller answered as the first one is.
+    if (caller?.pushing) {
+      caller.ignoredPushes.push(answer)
+      return
+    }
+    const page = this.open(target, String(options.animated) !== 'false', (opened) => {
+      if (opened) answer()
+      if (!caller) return
+      caller.pushing = undefined
+      const ignored = caller.ignoredPushes.splice(0)
+      if (opened) for (const answerIgnored of ignored) answerIgnored()
     })
-    this.open(url, String(options.animated) !== 'false', pushed)
+    if (caller && page) caller.pushing = page
+  }
+
+  /** living pages beneath the page of this record */
+  pagesBeneath(record: PageRecord | undefined): number {
+    if (!record) return 0
+    const at = this.stack.living().findIndex((p) => p.id === record.page.id)
+    return Math.max(0, at)
+  }
+
+  /** the address of the top living page */
+  topPageUrl(): string {
+    return this.stack.living().at(-1)?.url ?? ''
+  }
+
+  /** runs a page's task holding the app-wide lock of that name; the owner is the page's document */
+  exclusive<T>(owner: Document, name: string, task: () => Promise<T>): Promise<T> {
+    return this.locks.run(owner, name, task)
   }
 
   popIndexFrom(caller: PageRecord | undefined, count: number, animated: boolean): void {
@@ -121,7 +174,7 @@ export class DeviceShell implements DeviceShellApi {
 
   gotoIndexPage(tab?: HomeTab): void {
     void this.close(this.stack.closeAll(), false)
-    this.open(homeAddress(this.shellUrl, tab), false)
+    this.openAddress(homeAddress(this.shellUrl, tab), false)
   }
 
   backToIndex(): void {
@@ -146,7 +199,7 @@ export class DeviceShell implements DeviceShellApi {
   reloadStack(): void {
     const urls = this.stack.living().map((p) => p.url)
     void this.close(this.stack.closeAll(), false)
-    for (const url of urls) this.open(url, false)
+    for (const url of urls) this.openAddress(url, false)
   }
 
   emitToAll(name: string, payload: Record<string, unknown>): void {
@@ -219,27 +272,82 @@ export class DeviceShell implements DeviceShellApi {
     }
   }
 
-  private open(url: string, animated: boolean, onPushed?: () => void): void {
+  private openAddress(url: string, animated: boolean): void {
+    const target = resolvePage(url, this.shellUrl, this.routes)
+    if (target) this.open(target, animated)
+  }
+
+  private open(target: PageTarget, animated: boolean, onPushEnd?: (opened: boolean) => void): StackPage | undefined {
     const container = this.container
-    if (!container) return
-    const page = this.stack.push(url)
-    const { frame, slidIn } = addFrame(container, page, animated)
-    const metric: PageMetric = { url, pushedAt: performance.now() }
+    if (!container) return undefined
+    const page = this.stack.push(target.url)
+    const { frame, slidIn } = addFrame(container, page, animated, target.kind === 'missing' ? loadNeutralPage : undefined)
+    if (animated) this.whileMoving(slidIn)
+    const metric: PageMetric = { url: target.url, pushedAt: performance.now() }
     this.metrics.push(metric)
     let markReady = (): void => undefined
     const ready = new Promise<void>((resolve) => (markReady = resolve))
-    const record: PageRecord = { page, frame, metric, title: '', reloading: false, markReady: () => markReady() }
+    const record: PageRecord = {
+      page,
+      frame,
+      metric,
+      title: '',
+      reloading: false,
+      markReady: () => markReady(),
+      ignoredPushes: [],
+      onPushEnd,
+    }
     // A page that never reports its first content still completes its push once loaded.
-    onFrameLoad(frame, () => markReady())
+    onFrameLoad(frame, () => {
+      if (target.kind === 'missing' && frame.contentDocument) this.fillNeutral(record, frame.contentDocument, target)
+      markReady()
+    })
     this.records.set(page.id, record)
     void Promise.all([slidIn, ready]).then(() => {
       if (page.state !== 'opening') return
       this.stack.opened(page.id)
       setFrameState(frame, 'open')
       this.settle()
-      onPushed?.()
+      this.endPush(record, true)
     })
     this.settle()
+    return page
+  }
+
+  private fillNeutral(record: PageRecord, doc: Document, target: Extract<PageTarget, { kind: 'missing' }>): void {
+    const alone = this.pagesBeneath(record) === 0
+    fillNeutralPage(doc, {
+      route: target.route,
+      params: target.params,
+      backLabel: alone ? '返回首页' : '返回',
+      onBack: () => {
+        if (record.page.state === 'closing') return
+        if (this.pagesBeneath(record) === 0) this.gotoIndexPage()
+        else this.popIndexFrom(record, 1, true)
+      },
+    })
+    record.title = target.route
+    this.updateChrome()
+  }
+
+  private endPush(record: PageRecord, opened: boolean): void {
+    const end = record.onPushEnd
+    record.onPushEnd = undefined
+    if (end) call(() => end(opened))
+  }
+
+  /** No frame takes input while a slide runs. */
+  private whileMoving(slide: Promise<void>): void {
+    this.moving += 1
+    this.updateInput()
+    void slide.finally(() => {
+      this.moving -= 1
+      this.updateInput()
+    })
+  }
+
+  private updateInput(): void {
+    this.container?.toggleAttribute('data-moving', this.moving > 0)
   }
 
   /** Takes pages off the screen; each frame leaves a task later at the earliest, once its running code is done. */
@@ -249,10 +357,14 @@ export class DeviceShell implements DeviceShellApi {
       const record = this.records.get(page.id)
       if (!record) return Promise.resolve()
       setFrameState(record.frame, 'closing')
+      // A closing page takes no input from the moment it starts closing.
+      record.frame.inert = true
+      this.endPush(record, false)
       // Only the page on screen slides out; the pages beneath it go unseen.
-      return takeOffScreen(record.frame, animated && page === top).then(
-        () => new Promise<void>((resolve) => setTimeout(() => resolve(this.remove(page.id)), 0)),
-      )
+      const slide = animated && page === top
+      const off = takeOffScreen(record.frame, slide)
+      if (slide) this.whileMoving(off)
+      return off.then(() => new Promise<void>((resolve) => setTimeout(() => resolve(this.remove(page.id)), 0)))
     })
     this.settle()
     return Promise.all(gone).then(() => undefined)
@@ -263,6 +375,10 @@ export class DeviceShell implements DeviceShellApi {
     this.records.delete(id)
     this.stack.remove(id)
     record?.frame.remove()
+    if (record) {
+      this.endPush(record, false)
+      if (record.document) this.locks.release(record.document)
+    }
     this.ui.dropDialogsOf(id)
     this.settle()
   }

@@ -14,8 +14,13 @@ export function setFrameState(frame: HTMLIFrameElement, state: PageState): void 
   frame.dataset.state = state
 }
 
-/** Adds the frame of a page on top; resolves when it has slid in. */
-export function addFrame(container: HTMLElement, page: StackPage, animated: boolean): { frame: HTMLIFrameElement; slidIn: Promise<void> } {
+/** Adds the frame of a page on top; resolves when it has slid in. `load` puts other content in place of the page's file. */
+export function addFrame(
+  container: HTMLElement,
+  page: StackPage,
+  animated: boolean,
+  load?: (frame: HTMLIFrameElement) => void,
+): { frame: HTMLIFrameElement; slidIn: Promise<void> } {
   const frame = document.createElement('iframe')
   frame.className = 'page-frame'
   frame.title = page.url
@@ -23,7 +28,8 @@ export function addFrame(container: HTMLElement, page: StackPage, animated: bool
   frame.dataset.url = page.url
   frame.setAttribute('allow', 'clipboard-read; clipboard-write')
   setFrameState(frame, page.state)
-  frame.src = page.url
+  if (load) load(frame)
+  else frame.src = page.url
   container.append(frame)
   if (!animated) return { frame, slidIn: Promise.resolve() }
   const slide = frame.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {

@@ -1,4 +1,5 @@
 import { createApp, watch } from 'vue'
+import routes from 'virtual:page-list'
 import { DeviceShell } from './deviceShell'
 import { readSettings, writeSettings } from './settings'
 import { createShellUi } from './shellUi'
@@ -7,7 +8,7 @@ import { SHELL } from './ui/shellKey'
 import './ui/shell.css'
 
 const ui = createShellUi(readSettings(localStorage))
-const shell = new DeviceShell(ui, location.href)
+const shell = new DeviceShell(ui, location.href, routes)
 window.__deviceShell = shell
 
 const settings = ui.state.settings

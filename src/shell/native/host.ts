@@ -36,6 +36,12 @@ export interface NativeHost {
   /** a native call of this page, for the call log */
   log(module: string, method: string, args: unknown[]): void
   push(options: PushOptions, callback?: () => void): void
+  /** runs the task holding the app-wide lock of that name */
+  exclusive<T>(name: string, task: () => Promise<T>): Promise<T>
+  /** living pages beneath the calling page */
+  pagesBeneath(): number
+  /** the page file address of the top page */
+  topPageUrl(): string
   popIndex(count: number, animated: boolean): void
   gotoIndexPage(tab?: HomeTab): void
   backToIndex(): void

@@ -8,7 +8,7 @@ import { createImagePicker } from './imagePicker'
 import { createLocation } from './location'
 import { createAlbum, createBindingx, createDom, createNetworkInfo, createPageComponents, createVideoPlayer } from './media'
 import { createNimUtil } from './messaging'
-import { createAnalytics, createImageBrowser, createPermissionCheck, createWxNavigator } from './others'
+import { createAnalytics, createAppLock, createImageBrowser, createPageStack, createPermissionCheck, createWxNavigator } from './others'
 import { createPay } from './payment'
 import { createScanner } from './scanner'
 import { createAppleAuth, createThirdPartyAuth } from './signIn'
@@ -41,6 +41,8 @@ function logged<T extends object>(module: string, impl: T, host: NativeHost): T 
 /** The native modules one page can reach, each call written to the call log. */
 export function createNativeModules(host: NativeHost): ModuleTable {
   const modules: ModuleTable = {
+    appLock: createAppLock(host),
+    pageStack: createPageStack(host),
     common: createCommon(host),
     nimUtil: createNimUtil(host),
     location: createLocation(host),

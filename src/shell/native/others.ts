@@ -1,4 +1,4 @@
-import type { AnalyticsModule, ImageBrowserModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
+import type { AnalyticsModule, AppLockModule, ImageBrowserModule, PageStackModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
 import type { NativeHost } from './host'
 
 // The camera permission counts as granted.
@@ -23,4 +23,13 @@ export const createAnalytics = (): AnalyticsModule => ({
   track: () => undefined,
   trackTimerStart: () => undefined,
   trackTimerEnd: () => undefined,
+})
+
+export const createAppLock = (host: NativeHost): AppLockModule => ({
+  exclusive: (name, task) => host.exclusive(String(name), task),
+})
+
+export const createPageStack = (host: NativeHost): PageStackModule => ({
+  pagesBeneath: () => host.pagesBeneath(),
+  topPageUrl: () => host.topPageUrl(),
 })

@@ -1,0 +1,159 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { frameElement, frameOf, frames, openShell, stackNames, type ShellWindow } from './support/shell'
+import { serverSession, serverUser, startShell } from './support/session'
+
+// Taps while pages move, and addresses without a page file: the device shell takes
+// no input while a page slides, ignores a second push from a page whose push is still
+// opening, and shows its own neutral page for a "/views/" address that is no page file.
+
+const SELF_PAGE = '/views/personal/management/self-page.html'
+const NICKNAME = '/views/personal/management/edit-nickname.html'
+const BENEATH = '/views/dev/session-probe.html'
+const BUYER = { phone: '13800000001' }
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const framesOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const pushedTo = (page: Page, path: string) =>
+  page.evaluate((p) => (window as unknown as ShellWindow).__deviceShell.metrics.filter((m) => new URL(m.url).pathname === p).length, path)
+
+/** Two taps at one point, as a thumb taps twice, `gapMs` apart: the user's rhythm, not a wait for the app. */
+async function tapTwice(page: Page, x: number, y: number, gapMs: number): Promise<void> {
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
+
+/** Two taps at the middle of an element. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await tapTwice(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
+}
+
+async function openProfile(page: Page, request: APIRequestContext): Promise<FrameLocator> {
+  const session = await serverSession(request, BUYER.phone)
+  const user = await serverUser(request, session)
+  // A quiet page beneath the profile, so that a tap reaching the profile's back arrow would close it.
+  await startShell(page, BENEATH, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
+  await expect(framesOf(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), SELF_PAGE)
+  await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+  const profile = contentOf(page, SELF_PAGE)
+  await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('果园买家')
+  return profile
+}
+
+async function openNickname(page: Page, profile: FrameLocator): Promise<FrameLocator> {
+  await profile.locator('.input-item-row').filter({ hasText: '用户昵称' }).click()
+  await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+  return contentOf(page, NICKNAME)
+}
+
+test.describe('taps while pages move', () => {
+  test('a double tap on a row that opens a page opens it once', async ({ page, request }) => {
+    const profile = await openProfile(page, request)
+    // On the row's title, at its left, where the page sliding in covers last.
+    await doubleTap(page, profile.getByText('用户昵称', { exact: true }), 120)
+    await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+    await expect(frames(page)).toHaveCount(3)
+    expect(await pushedTo(page, NICKNAME)).toBe(1)
+  })
+
+  test('a second "取消" during the close reaches nothing: one page closes', async ({ page, request }) => {
+    const profile = await openProfile(page, request)
+    const back = await profile.locator('.kit-title-bar-left').boundingBox()
+    const nickname = await openNickname(page, profile)
+    const cancel = await nickname.locator('.kit-title-bar-left').boundingBox()
+    if (!back || !cancel) throw new Error('no top bar')
+    // Where the nickname page's "取消" and the profile's back arrow overlap, as a thumb taps twice.
+    const x = (Math.max(back.x, cancel.x) + Math.min(back.x + back.width, cancel.x + cancel.width)) / 2
+    const y = (Math.max(back.y, cancel.y) + Math.min(back.y + back.height, cancel.y + cancel.height)) / 2
+    await tapTwice(page, x, y, 180)
+    await expect(framesOf(page, NICKNAME)).toHaveCount(0)
+    await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(frames(page)).toHaveCount(2)
+  })
+
+  test('a second "保存" during the close does not save the profile beneath', async ({ page, request }) => {
+    const profile = await openProfile(page, request)
+    const nickname = await openNickname(page, profile)
+    await nickname.getByLabel('昵称').fill('青禾果园')
+    await request.delete('/__fake/requests')
+    await doubleTap(page, nickname.getByRole('button', { name: '保存' }), 180)
+    await expect(framesOf(page, NICKNAME)).toHaveCount(0)
+    await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('青禾果园')
+    const saves = (await (await request.get('/__fake/requests?path=' + encodeURIComponent('/v1/users/10001/profile/attribute'))).json()) as { rawUrl: string }[]
+    expect(saves.map((s) => new URL(s.rawUrl, 'http://x').searchParams.get('updateAttrName'))).toEqual(['nickName'])
+    await expect(page.locator('.native-toast, [role="alert"]').filter({ hasText: '保存成功' })).toHaveCount(0)
+  })
+
+  test('a second push from a page whose push is still opening is ignored, and both callers are answered', async ({ page }) => {
+    await openShell(page)
+    const a = await frameOf(page, 'A')
+    await a.evaluate(() => {
+      const kit = window.parent.__deviceShell!.connect(window)
+      const answered: string[] = ((window as unknown as { __answered: string[] }).__answered = [])
+      kit.navigator.push({ url: location.origin + '/views/index.html?name=B', animated: 'false' }, () => answered.push('B'))
+      kit.navigator.push({ url: location.origin + '/views/index.html?name=C', animated: 'false' }, () => answered.push('C'))
+    })
+    await expect(frameElement(page, 'B')).toHaveAttribute('data-state', 'open')
+    await expect.poll(() => a.evaluate(() => (window as unknown as { __answered: string[] }).__answered)).toEqual(['B', 'C'])
+    expect(await stackNames(page)).toEqual(['A', 'B'])
+    // Once that push has completed, the page opens pages again.
+    await (await frameOf(page, 'B')).evaluate(() => {
+      window.parent.__deviceShell!.connect(window).navigator.push({ url: location.origin + '/views/index.html?name=C', animated: 'false' })
+    })
+    await expect(frameElement(page, 'C')).toHaveAttribute('data-state', 'open')
+  })
+})
+
+test.describe('addresses without a page file', () => {
+  const neutral = (page: Page) => page.frameLocator('.page-stack iframe >> nth=-1')
+
+  test('the shell started on a route without a page file shows its neutral page naming it', async ({ page }, info) => {
+    await page.goto('/index.html?page=' + encodeURIComponent('/views/not-built/yet.html?goodsId=7&from=%E9%A6%96%E9%A1%B5'))
+    const shown = neutral(page)
+    await expect(shown.getByRole('heading', { name: '页面尚未提供' })).toBeVisible()
+    await expect(shown.locator('code')).toHaveText('/views/not-built/yet')
+    await expect(shown.getByRole('definition')).toHaveText(['7', '首页'])
+    await expect(page.locator('.title-strip')).toContainText('/views/not-built/yet')
+    await page.screenshot({ path: info.outputPath('neutral-page.png') })
+    // Nothing beneath it: the way back is the home page.
+    await shown.getByRole('button', { name: '返回首页' }).click()
+    await expect(frames(page)).toHaveCount(1)
+    await expect(frames(page).first()).toHaveAttribute('data-url', /\/views\/index\.html$/)
+  })
+
+  test('a route asked for without ".html" shows the neutral page, not a blank 404', async ({ page }) => {
+    await page.goto('/index.html?page=' + encodeURIComponent('/views/user/sign-in'))
+    await expect(neutral(page).locator('code')).toHaveText('/views/user/sign-in')
+  })
+
+  test('a page following a link into a part not built yet comes back with "返回"', async ({ page }) => {
+    await openShell(page)
+    await (await frameOf(page, 'A')).evaluate(() => {
+      window.parent.__deviceShell!.connect(window).navigator.push({ url: location.origin + '/views/later/part.html?id=12', animated: 'true' })
+    })
+    await expect(frames(page)).toHaveCount(2)
+    await expect(frames(page).nth(1)).toHaveAttribute('data-state', 'open')
+    await neutral(page).getByRole('button', { name: '返回', exact: true }).click()
+    await expect(frames(page)).toHaveCount(1)
+    expect(await stackNames(page)).toEqual(['A'])
+  })
+
+  test('the encoded-slash push shows the neutral page, never the shell inside a frame', async ({ page }) => {
+    await openShell(page)
+    await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.push('/views/..%2findex.html'))
+    await expect(frames(page)).toHaveCount(2)
+    const top = frames(page).nth(1)
+    await expect(top).toHaveAttribute('data-state', 'open')
+    await expect(neutral(page).locator('code')).toHaveText('/views/../index')
+    expect(await top.evaluate((f) => (f as HTMLIFrameElement).contentDocument?.querySelector('#shell, .page-stack') ?? null)).toBeNull()
+  })
+})
