@@ -11,6 +11,7 @@ import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { giftCardRoutes } from './giftCards.ts'
+import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { mapServiceRoutes } from './mapService.ts'
@@ -39,5 +40,6 @@ export const routeGroups: RouteGroup[] = [
   articleFeedbackRoutes, webPageRoutes,
   accountSecurityRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  giftCardPaymentRoutes,
   catalogueRoutes,
 ]
