@@ -52,10 +52,11 @@ describe('card details', () => {
   })
 
   it.each([
-    [{ billType: 'PAY' as const, amount: 12.5 }, { label: '支付', amount: '-￥12.50', tone: 'orange' }],
-    [{ billType: 'REFUND' as const, amount: '3' }, { label: '退款', amount: '￥3.00', tone: 'green' }],
+    [{ billType: 'PAY', amount: 12.5 }, { label: '支付', amount: '-￥12.50', tone: 'red' }],
+    [{ billType: 'REFUND', amount: '3' }, { label: '退款', amount: '￥3.00', tone: 'green' }],
+    [{ billType: 'ADJUST', amount: 1 }, { label: '', amount: '￥1.00', tone: 'plain' }],
   ])('a spending record %o', (record, line) => {
-    expect(giftCardSpendingLine({ ...record, createdTime: new Date(2024, 4, 6, 14, 3, 9).getTime() }))
-      .toEqual({ ...line, time: '2024.05.06 14:03:09' })
+    expect(giftCardSpendingLine({ ...record, availableDenomination: 0.7, createdTime: new Date(2024, 4, 6, 14, 3, 9).getTime() }))
+      .toEqual({ ...line, time: '2024.05.06 14:03:09', balance: '余额：￥0.70' })
   })
 })
