@@ -51,6 +51,7 @@ function defaultModules(env: Environment): { [K in ModuleName]: Record<keyof Nat
       checkAPPIsExist: () => false,
       refreshPage: noop,
       payOrder: noop,
+      makeCall: noop,
     },
     nimUtil: {
       doLogin: () => Promise.resolve(true),
