@@ -11,7 +11,7 @@ import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
-import { seedGiftCards, type ServerGiftCard } from './seed/giftCards.ts'
+import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
 import { seedOrders } from './seed/orders.ts'
@@ -64,6 +64,8 @@ export interface FakeState {
   refunds: RefundBook
   coupons: CouponBook
   giftCards: ServerGiftCard[]
+  /** orders placed to be paid by gift cards, apart from the order book */
+  giftCardOrders: ServerGiftCardOrder[]
   invoiceTitles: InvoiceTitleBook
   invoices: ServerInvoice[]
   /** user id to the membership's savings and openings */
@@ -80,6 +82,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const catalog = new Catalog(now)
   const shipping = seedShippingAddresses()
   const orders = seedOrders(now, catalog, shipping)
+  const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -95,7 +98,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
     coupons: new CouponBook(seedCoupons(now), seedCouponHoldings(now)),
-    giftCards: seedGiftCards(now),
+    giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
+    giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(seedInvoiceTitles()),
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),

@@ -26,6 +26,13 @@ function hashesOf(users: UserDirectory): Map<number, string> {
   return hashes
 }
 
+/** How the digits compare with the user's payment password: "unset" while none was set. */
+export async function checkPaymentPassword(users: UserDirectory, userId: number, password: string): Promise<'ok' | 'wrong' | 'unset'> {
+  const stored = hashesOf(users).get(userId)
+  if (!stored) return 'unset'
+  return (await verifyPassword(password, stored)) ? 'ok' : 'wrong'
+}
+
 const codeRefusal = (outcome: 'wrong' | 'expired') => refuse(400, outcome === 'wrong' ? '验证码错误' : '验证码已失效，请重新获取')
 
 type AttributeOutcome = { ok: true; apply: (profile: UserProfileRecord) => void } | { ok: false; message: string }

@@ -1,20 +1,39 @@
-import type { GiftCardRecord } from '../../src/core/records/giftCard.ts'
+import type { GiftCardGoodsRecord, GiftCardRecord } from '../../src/core/records/giftCard.ts'
+import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal } from '../envelope.ts'
-import { page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
+import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { ServerGiftCard } from '../seed/giftCards.ts'
+import { BATCH_GOODS, type ServerGiftCard } from '../seed/giftCards.ts'
 
-const cardRecord = ({ ownerId: _owner, spending: _spending, ...card }: ServerGiftCard): GiftCardRecord => card
+const ACTIVE = new Set(['CREATED', 'EFFECTIVE'])
+// One answer for an unknown number and a wrong secret, so numbers cannot be probed by binding.
+const WRONG_CARD = '卡号或卡密错误'
+
+const cardRecord = ({ ownerId: _owner, spending: _spending, secretHash: _secret, ...card }: ServerGiftCard): GiftCardRecord => card
+
+async function goodsOfBody(c: FakeRequestContext): Promise<GiftCardGoodsRecord[]> {
+  try {
+    const body: unknown = await c.req.json()
+    if (!Array.isArray(body)) return []
+    return body.filter((entry): entry is GiftCardGoodsRecord => typeof entry === 'object' && entry !== null && Number.isInteger(Number(entry.goodsId)))
+      .map((entry) => ({ goodsId: Number(entry.goodsId), ...(typeof entry.image === 'string' ? { image: entry.image } : {}) }))
+  } catch {
+    return []
+  }
+}
 
 export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
-  const usable = (card: ServerGiftCard) => card.availableDenomination > 0 && card.expiredTime > now()
+  const unexpired = (card: ServerGiftCard) => card.expiredTime > now()
+  // Spent or past their date; a card whose balance is all held by unpaid orders still counts as usable.
+  const usable = (card: ServerGiftCard) => card.availableDenomination + card.lockDenomination > 0 && unexpired(card)
   const cardsOf = (userId: number) => state.giftCards.filter((card) => card.ownerId === userId)
+  const find = (code: string) => state.giftCards.find((candidate) => candidate.code === code)
 
   function ownCard(c: FakeRequestContext, code: string): ServerGiftCard {
     const userId = requireUser(c).profile.userId
-    const card = state.giftCards.find((candidate) => candidate.code === code)
+    const card = find(code)
     if (!card) throw businessRefusal(404, '卡号不存在')
     if (card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
     return card
@@ -35,8 +54,44 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/gift-card/consume-detail', (c) => c.json(ok(ownCard(c, queryParams(c).get('cardCode') ?? '').spending)))
 
+  // A card not bound yet may be looked up by its number before binding it.
   app.get('/v1/gift-card/info/:cardCode', (c) => {
-    const { code, denomination, activeTime, expiredTime } = ownCard(c, c.req.param('cardCode'))
+    const userId = requireUser(c).profile.userId
+    const card = find(c.req.param('cardCode'))
+    if (!card) throw businessRefusal(404, '卡号不存在')
+    if (card.ownerId !== undefined && card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    const { code, denomination, activeTime, expiredTime } = card
     return c.json(ok({ code, denomination, activeTime, expiredTime }))
+  })
+
+  app.post('/v1/gift-card/bind', async (c) => {
+    const userId = requireUser(c).profile.userId
+    const body = await jsonObject(c)
+    const code = typeof body.cardCode === 'string' ? body.cardCode : ''
+    const secret = typeof body.cardSecret === 'string' ? body.cardSecret : ''
+    const card = find(code)
+    if (!card?.secretHash || !(await verifyPassword(secret, card.secretHash))) return c.json(refuse(400, WRONG_CARD))
+    if (card.ownerId !== undefined) return c.json(refuse(400, card.ownerId === userId ? '该卡已绑定' : '该卡已被绑定'))
+    if (!unexpired(card)) return c.json(refuse(400, '该卡已过期'))
+    card.ownerId = userId
+    card.bindTime = now()
+    return c.json(ok(null))
+  })
+
+  // The cards that can pay one sub-order's goods: active, with a spendable balance, and whose
+  // batch covers every goods; the others list the goods outside their range.
+  app.post('/v1/gift-card/mycard-pay/:userId{[0-9]+}', async (c) => {
+    const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId
+    const goods = await goodsOfBody(c)
+    const availableCards: GiftCardRecord[] = []
+    const unavailableCards: GiftCardRecord[] = []
+    for (const card of cardsOf(userId).filter(usable)) {
+      const range = BATCH_GOODS[card.batchId ?? 0]
+      const outside = range ? goods.filter((entry) => !range.includes(entry.goodsId)) : []
+      const record = { ...cardRecord(card), unavailableGoods: outside }
+      if (outside.length === 0 && ACTIVE.has(card.status) && card.availableDenomination > 0) availableCards.push(record)
+      else unavailableCards.push(record)
+    }
+    return c.json(ok({ availableCards, unavailableCards }))
   })
 }

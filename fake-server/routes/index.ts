@@ -12,6 +12,7 @@ import { couponRoutes } from './coupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
+import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { invoiceRoutes } from './invoices.ts'
@@ -43,5 +44,6 @@ export const routeGroups: RouteGroup[] = [
   goodsDetailRoutes,
   accountSecurityRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  giftCardPaymentRoutes,
   catalogueRoutes,
 ]

@@ -21,6 +21,7 @@
 //   VITE_IOS_STORE_PAGE         the app's page in the App Store (the "rate us" link)
 //   VITE_AMAP_WEB_SERVICE       map web service (reverse geocoding), scheme and host, no trailing "/"
 //   VITE_OWN_WEB_DOMAINS        the app's own registered web domain names, joined by ","
+//   VITE_GIFT_CARD_SALES_PHONE  customer-service telephone for buying gift cards
 
 export interface AppConfig {
   readonly api: string
@@ -71,3 +72,6 @@ export const iosStorePage: string = setting('VITE_IOS_STORE_PAGE', appConfig.dow
 
 /** The app's own web domain names; a scanned address of one of them is the app's own code. */
 export const ownWebDomains: readonly string[] = setting('VITE_OWN_WEB_DOMAINS', '').split(',').map((name) => name.trim()).filter(Boolean)
+
+/** The customer-service telephone that sells gift cards; empty when none is set. */
+export const giftCardSalesPhone: string = setting('VITE_GIFT_CARD_SALES_PHONE', '')

@@ -54,6 +54,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       checkAPPIsExist: () => false,
       refreshPage: noop,
       payOrder: noop,
+      makeCall: noop,
     },
     nimUtil: {
       doLogin: () => Promise.resolve(true),

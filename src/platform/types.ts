@@ -143,6 +143,8 @@ export interface CommonModule {
   checkAPPIsExist(id: string): boolean
   refreshPage(): void
   payOrder(token: string, sns: string): void
+  /** dials the number on the phone */
+  makeCall(phone: string): void
 }
 
 /** A custom chat message: a tip or text, an order or payment-order card, or a goods card. */

@@ -56,10 +56,10 @@ describe('card details', () => {
     [{ billType: 'PAY', amount: 12.5 }, { label: '支付', amount: '-￥12.50', tone: 'red' }],
     [{ billType: 'REFUND', amount: 15 }, { label: '退款', amount: '￥15.00', tone: 'green' }],
     [{ billType: 'REFUND', amount: '3' }, { label: '退款', amount: '￥3.00', tone: 'green' }],
-    [{ billType: 'ADJUST', amount: 15 }, { label: '', amount: '￥15.00', tone: 'default' }],
-    [{ billType: '', amount: '0.5' }, { label: '', amount: '￥0.50', tone: 'default' }],
+    [{ billType: 'ADJUST', amount: 15 }, { label: '', amount: '￥15.00', tone: 'plain' }],
+    [{ billType: '', amount: '0.5' }, { label: '', amount: '￥0.50', tone: 'plain' }],
   ])('a spending record %o', (record, line) => {
-    expect(giftCardSpendingLine({ ...record, createdTime: new Date(2024, 4, 6, 14, 3, 9).getTime() }))
-      .toEqual({ ...line, time: '2024.05.06 14:03:09' })
+    expect(giftCardSpendingLine({ ...record, availableDenomination: 0.7, createdTime: new Date(2024, 4, 6, 14, 3, 9).getTime() }))
+      .toEqual({ ...line, time: '2024.05.06 14:03:09', balance: '余额：￥0.70' })
   })
 })

@@ -19,10 +19,19 @@ export interface GiftCardRecord {
   bindTime?: number
   expiredTime?: number
   activeTime?: number
+  // "CREATED" and "EFFECTIVE" are active; anything else is drawn grey.
+  status?: string
   // Checkout only: goods of the order this card may not pay.
   unavailableGoods?: GiftCardGoodsRecord[]
-  // Client-side, checkout.
+  // Client-side, checkout: ticked, still tickable, and the locked-amount bubble's state.
   selected?: boolean
+  continueToChoose?: boolean
+  isShow?: boolean
+  isShowCurrentLockTip?: boolean
+}
+
+export function isGiftCardActive(card: Pick<GiftCardRecord, 'status'>): boolean {
+  return card.status === 'CREATED' || card.status === 'EFFECTIVE'
 }
 
 export type GiftCardBillType = 'PAY' | 'REFUND' | (string & {})
@@ -79,16 +88,17 @@ export function uniqueUnavailableGoods(card: Pick<GiftCardRecord, 'unavailableGo
 export interface GiftCardSpendingLine {
   label: '支付' | '退款' | ''
   amount: string
-  // An entry of another type keeps the default colour.
-  tone: 'red' | 'green' | 'default'
+  tone: 'red' | 'green' | 'plain'
   time: string
+  balance: string
 }
 
-// A payment is taken from the card; a refund, and any other entry, is shown as money returned.
+// A payment shows red with a minus sign, a refund green; a type the client does not know
+// shows no label and its amount as a refund's.
 export function giftCardSpendingLine(record: GiftCardSpendingRecord): GiftCardSpendingLine {
   const time = record.createdTime === undefined ? '' : formatDate(record.createdTime, 'yyyy.MM.dd hh:mm:ss')
-  const amount = centsText(record.amount)
-  if (record.billType === 'PAY') return { label: '支付', amount: `-￥${amount}`, tone: 'red', time }
-  if (record.billType === 'REFUND') return { label: '退款', amount: `￥${amount}`, tone: 'green', time }
-  return { label: '', amount: `￥${amount}`, tone: 'default', time }
+  const balance = `余额：￥${centsText(record.availableDenomination)}`
+  if (record.billType === 'PAY') return { label: '支付', amount: `-￥${centsText(record.amount)}`, tone: 'red', time, balance }
+  const refund = record.billType === 'REFUND'
+  return { label: refund ? '退款' : '', amount: `￥${centsText(record.amount)}`, tone: refund ? 'green' : 'plain', time, balance }
 }
