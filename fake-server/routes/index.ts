@@ -12,6 +12,7 @@ import { couponRoutes } from './coupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { giftCardRoutes } from './giftCards.ts'
 import { goodsRoutes } from './goods.ts'
+import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { memberRoutes } from './members.ts'
@@ -38,6 +39,7 @@ export const routeGroups: RouteGroup[] = [
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
   accountSecurityRoutes,
+  homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   catalogueRoutes,
 ]
