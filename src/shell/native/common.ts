@@ -43,5 +43,6 @@ export function createCommon(host: NativeHost): CommonModule {
     checkAPPIsExist: (id) => INSTALLED_APPS.includes(String(id)),
     refreshPage: () => host.reload(),
     payOrder: (token, sns) => host.startPayment({ kind: 'bankABCPay', payload: { sns }, token: String(token ?? '') }),
+    setImmersionBarFont: () => undefined,
   }
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsModule, ImageBrowserModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
+import { createHomeAnalytics } from './home'
 import type { NativeHost } from './host'
 
 // The camera permission counts as granted.
@@ -21,4 +22,5 @@ export const createWxNavigator = (host: NativeHost): WxNavigatorModule => ({
 export const createAnalytics = (): AnalyticsModule => ({
   trackViewScreen: () => undefined,
   track: () => undefined,
+  ...createHomeAnalytics(),
 })
