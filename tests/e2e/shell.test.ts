@@ -122,14 +122,15 @@ test.describe('closing pages with popIndex', () => {
 
 test.describe('returning home', () => {
   for (const { tab, address } of [
-    { tab: 'cart', address: /\/views\/index\.html\?selected=cart$/ },
+    // The category tab needs no user, so the home page opens it without the sign-in page.
+    { tab: 'buyer', address: /\/views\/index\.html\?selected=buyer$/ },
     { tab: undefined, address: /\/views\/index\.html$/ },
   ]) {
     test(`gotoIndexPage(${tab ?? ''}) clears the stack and opens the home page ${tab ? 'on that tab' : 'on its default tab'}`, async ({ page }) => {
       await openShell(page)
       await push(page, 'B')
       await (await frameOf(page, 'B')).evaluate((tab) => {
-        window.parent.__deviceShell!.connect(window).requireModule('common')!.gotoIndexPage!(tab as 'cart' | undefined)
+        window.parent.__deviceShell!.connect(window).requireModule('common')!.gotoIndexPage!(tab as 'buyer' | undefined)
       }, tab)
       await expect(frames(page)).toHaveCount(1)
       await expect(frames(page)).toHaveAttribute('data-url', address)
