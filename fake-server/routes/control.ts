@@ -14,7 +14,7 @@ async function jsonBody(c: FakeRequestContext): Promise<unknown> {
 }
 
 /** Test controls under /__fake/; never logged and never faulted. */
-export const controlRoutes: RouteGroup = (app, { state }) => {
+export const controlRoutes: RouteGroup = (app, { state, clock }) => {
   // These hand out sessions and show every token sent, so only this machine may call them.
   app.use('/__fake/*', async (c, next) => {
     const remote = nodeBindings(c)?.incoming.socket.remoteAddress
@@ -40,6 +40,8 @@ export const controlRoutes: RouteGroup = (app, { state }) => {
   })
 
   app.post('/__fake/reset', (c) => {
+    // Seeds place their windows around the clock, so the clock goes back first.
+    clock.reset()
     state.reset()
     return c.body(null, 204)
   })

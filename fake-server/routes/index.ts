@@ -15,6 +15,7 @@ import { giftCardRoutes } from './giftCards.ts'
 import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
+import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { memberRoutes } from './members.ts'
@@ -43,6 +44,7 @@ export const routeGroups: RouteGroup[] = [
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes,
   accountSecurityRoutes,
+  homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,
   catalogueRoutes,

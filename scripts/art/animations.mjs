@@ -43,7 +43,22 @@ function growingLeaves(t, frames) {
   return svg(144, 106, body)
 }
 
+// The cart tab's bounce when goods were added: the cart dips and a plus rises.
+function cartBounce(t, frames) {
+  const phase = t / frames
+  const dip = Math.sin(phase * Math.PI) * 6
+  const rise = 18 - phase * 14
+  const ink = '#C6A681'
+  const stroke = `stroke="${ink}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"`
+  return svg(63, 62, `<g transform="translate(0 ${dip.toFixed(2)})"><path d="M6 18 L15 18 L22 46 L52 46 L58 26 L18 26" ${stroke}/><circle cx="25" cy="54" r="4" fill="${ink}"/><circle cx="49" cy="54" r="4" fill="${ink}"/></g>` +
+    `<path d="M40 ${rise.toFixed(2)} L48 ${rise.toFixed(2)} M44 ${(rise - 4).toFixed(2)} L44 ${(rise + 4).toFixed(2)}" stroke="#F23030" stroke-width="3" stroke-linecap="round" opacity="${(1 - phase).toFixed(3)}"/>`)
+}
+
 export const ANIMATIONS = [
+  {
+    design: [63, 62], frames: 10, delay: 80, matte: '#FFFFFF', draw: cartBounce,
+    sizes: [['home/cart-animation.gif', 32, 31], ['home/cart-animation@2x.gif', 63, 62], ['home/cart-animation@3x.gif', 95, 93]],
+  },
   { design: [60, 60], frames: 8, delay: 100, matte: '#FFFFFF', draw: ringOfDots, sizes: [['common/bottom-loading.gif', 60, 60]] },
   { design: [220, 80], frames: 12, delay: 80, matte: C.gold, draw: bouncingDots, sizes: [['common/loading-img.gif', 220, 80]] },
   {

@@ -28,6 +28,8 @@ describe('which codes are the app\'s own', async () => {
     ['https://farm.test.evil.com/x', false],
     ['https://evilfarm.test/x', false],
     [`${H5}/anything`, true],
+    [`${H5}.evil.io/anything`, false],
+    [`${H5}@evil.io/anything`, false],
     ['', false],
   ])('%s → %s', (text, own) => expect(isOwnCode(text, DOMAINS, H5)).toBe(own))
 })
@@ -88,6 +90,98 @@ describe('scanning a login code of the web site', async () => {
     const kit = await scan('https://elsewhere.example/login?type=login&key=K1')
     expect(kit.fetches).toEqual([])
     expect(paramsOf(opened(kit)[0])).toEqual({ scanResult: 'scan-prohibition' })
+  })
+})
+
+describe('own codes by their type', async () => {
+  const site = `${window.location.origin}/h5/code`
+  const goodsDetail = '/views/supply/detail/index.html'
+
+  it.each([
+    ['goodsDetail', 'type=goodsDetail&goodsId=12', goodsDetail, { id: '12' }],
+    ['share', 'type=share&goodsId=12&shareId=S9', goodsDetail, { id: '12' }],
+    ['shareNHJ', 'type=shareNHJ', '/views/buy/retail/retail-nhj.html', {}],
+    ['nCov2019', 'type=nCov2019', '/views/buy/retail/retail-kjyq.html', {}],
+    ['goodsCoupon', 'type=goodsCoupon&couponId=7', '/views/coupon/receive-coupon.html', { couponId: '7' }],
+    ['shareActivity', 'type=shareActivity&inviteCode=a%2Fb', '/views/personal/invite/sharing-activity.html', { inviteCode: 'a/b', isFromAppInner: 'true' }],
+    ['share618', 'type=share618', '/views/activity/618/618-activity.html', {}],
+    ['userInfo', 'type=userInfo&userId=5', '/views/sub-platform/kelmar/personal/user-info.html', { userId: '5' }],
+  ])('%s opens its page', async (_type, query, path, params) => {
+    const kit = await scan(`${site}?${query}`)
+    const page = opened(kit)[0]
+    expect(page.pathname).toBe(path)
+    expect(paramsOf(page)).toEqual(params)
+  })
+
+  it('keeps a percent-encoded value encoded once in the next address', async () => {
+    const kit = await scan(`${site}?type=shareActivity&inviteCode=a%2Fb%26c`)
+    const url = (kit.callsOf('wxnavigator', 'push')[0][0] as { url: string }).url
+    expect(url).toContain('inviteCode=a%2Fb%26c&')
+  })
+
+  it('stores the goods source and reports a share scan after opening', async () => {
+    const kit = await scan(`${site}?type=share&goodsId=12&shareId=S9`)
+    expect(JSON.parse(kit.store.get('sensorsGoodsDetail') ?? '{}')).toEqual({
+      type: 'share', goodsId: '12', shareId: 'S9', commodity_detail_souce: '扫描二维码：通过扫描二维码进入详情页',
+    })
+    expect(kit.fetches.map((o) => [pathOf(o), queryOf(o)])).toEqual([['GET /v1/goods/share/qrcode', { shareId: 'S9' }]])
+  })
+
+  it.each([
+    ['an id that is not digits', 'type=goodsDetail&goodsId=12%23x'],
+    ['a kind the table lacks', 'type=other'],
+    ['no type at all', 'goodsId=12'],
+  ])('%s opens in the system browser', async (_case, query) => {
+    const kit = await scan(`${site}?${query}`)
+    expect(opened(kit)).toEqual([])
+    expect(kit.callsOf('common', 'openBrows')).toEqual([[`${site}?${query}`]])
+  })
+
+  it('a retail share does nothing at all', async () => {
+    const kit = await scan(`${site}?type=shareRetail`)
+    expect(opened(kit)).toEqual([])
+    expect(kit.callsOf('common', 'openBrows')).toEqual([])
+  })
+
+  it('signed out, a user card opens the sign-in page', async () => {
+    const kit = await scan(`${site}?type=userInfo&userId=5`, { signedIn: false })
+    expect(opened(kit).map((url) => url.pathname)).toEqual(['/views/user/sign-in.html'])
+  })
+})
+
+describe('enterprise-purchase codes', async () => {
+  const site = `${window.location.origin}/h5/code`
+
+  async function scanWith(query: string, roles: boolean, platform: 'android' | 'ios' = 'android'): Promise<FakeKit> {
+    const kit = await freshPage({ env: { platform, bundleUrl: 'http://app.test/views/index.html' } })
+    kit.store.set('profile', JSON.stringify({ userId: 10001 }))
+    kit.respond((o) => {
+      if (pathOf(o) === 'POST /v1/users/roles-check') return envelope({ enterprise_purchase: roles })
+      if (pathOf(o) === 'GET /v1/users/auth-state') return envelope('st&1')
+      return envelope(null, 404)
+    })
+    kit.script('jd-scan', 'scanCode', (callback: (a: unknown) => void) => callback({ result: true, data: `${site}?${query}` }))
+    const { ScanDispatcher } = await import('./scanDispatcher')
+    ScanDispatcher.toScan()
+    await settle(60)
+    return kit
+  }
+
+  it('without the role opens the introduction with the activity', async () => {
+    const kit = await scanWith('type=enterprisePurchase&activityId=3', false)
+    expect(paramsOf(opened(kit)[0])).toEqual({ id: '3' })
+  })
+
+  it('with the role opens the site signed on, the state as one component', async () => {
+    const kit = await scanWith('type=enterprisePurchase&activityId=3', true)
+    expect(kit.callsOf('common', 'openWebPage')).toEqual([[`${window.location.origin}/ep/activity/info/3?state=st%261&isNotShowMiniBar=true`]])
+  })
+
+  it('on iOS opens the web-view page without its top bar', async () => {
+    const kit = await scanWith('type=enterprisePurchase', true, 'ios')
+    const page = opened(kit)[0]
+    expect(page.pathname).toBe('/views/web/index.html')
+    expect(paramsOf(page)).toEqual({ url: `${window.location.origin}/ep/h5-home/welfare?state=st%261&isNotShowMiniBar=true`, isNotShowMiniBar: 'true' })
   })
 })
 

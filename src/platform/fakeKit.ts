@@ -30,6 +30,14 @@ type FetchHandler = (options: FetchOptions, onProgress?: (p: FetchProgress) => v
 
 const noop = (): undefined => undefined
 
+function clipboardOf(): Record<'getString' | 'setString', Impl> {
+  let text = ''
+  return {
+    getString: (callback: (a: unknown) => void) => callback({ result: 'success', data: text }),
+    setString: (next: string) => void (text = String(next ?? '')),
+  }
+}
+
 function defaultModules(env: Environment, locks: LockTable, owner: object): { [K in ModuleName]: Record<keyof NativeModules[K], Impl> } {
   return {
     appLock: { exclusive: (name: string, task: () => Promise<unknown>) => locks.run(owner, name, task) },
@@ -55,6 +63,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       refreshPage: noop,
       payOrder: noop,
       makeCall: noop,
+      setImmersionBarFont: noop,
     },
     nimUtil: {
       doLogin: () => Promise.resolve(true),
@@ -80,7 +89,15 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     imageBrowser: { showImages: noop },
     pay: { aliPay: noop, weChatPay: noop, upPay: noop, isWeChatAppInstalled: () => true },
     wxnavigator: { push: (_o: PushOptions, callback?: () => void) => callback?.() },
-    sensorsDataAnalyticsSDK: { trackViewScreen: noop, track: noop, trackTimerStart: noop, trackTimerEnd: noop },
+    sensorsDataAnalyticsSDK: {
+      trackViewScreen: noop,
+      track: noop,
+      getAnonymousId: () => 'fake-anonymous-id',
+      registerDynamicSuperPropertie: noop,
+      login: noop,
+      trackTimerStart: noop,
+      trackTimerEnd: noop,
+    },
     thirdPartyAuth: { startWeChatAuthLogin: noop, startQQAuthLogin: noop },
     appleAuth: { getAuth: noop },
     // The scanner is closed without a code unless a test scripts one.
@@ -94,6 +111,10 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     imageInfo: {
       getImageInfo: (_path: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'jpg' }),
     },
+    // the home shell's: an empty clipboard unless a test writes to it
+    clipboard: clipboardOf(),
+    sharedCode: { showShareView: noop, showNHJShareView: noop, showKJYQShareView: noop },
+    baiduMobstat: { onPageStart: noop, onPageEnd: noop },
     // The user cancels unless a test scripts a choice.
     imagePicker: {
       pick: (_options: unknown, callback: (a: unknown) => void) => callback({}),

@@ -1,3 +1,7 @@
+import type { BaiduMobstatModule, ClipboardModule, HomeAnalyticsCalls, SharedCodeModule } from './homeModules'
+
+export type * from './homeModules'
+
 // The page runtime as the app sees it: environment, modules, dialogs, storage,
 // fetch, page stack and runtime events. The shell answers these in the browser;
 // tests answer them with the in-memory fake.
@@ -145,6 +149,8 @@ export interface CommonModule {
   payOrder(token: string, sns: string): void
   /** dials the number on the phone */
   makeCall(phone: string): void
+  /** false: the status-bar text style used over the member's mine tab; true: the default */
+  setImmersionBarFont(isDefault: boolean): void
 }
 
 /** A custom chat message: a tip or text, an order or payment-order card, or a goods card. */
@@ -233,7 +239,7 @@ export interface WxNavigatorModule {
   push(options: PushOptions, callback?: () => void): void
 }
 
-export interface AnalyticsModule {
+export interface AnalyticsModule extends HomeAnalyticsCalls {
   trackViewScreen(record: { $title: string; $url: string }): void
   track(event: string, properties?: Record<string, unknown>): void
 }
@@ -436,6 +442,10 @@ export interface NativeModules {
   transfer: TransferModule
   imageInfo: ImageInfoModule
   imagePicker: ImagePickerModule
+  // the home shell's
+  clipboard: ClipboardModule
+  sharedCode: SharedCodeModule
+  baiduMobstat: BaiduMobstatModule
 }
 
 export type ModuleName = keyof NativeModules

@@ -130,7 +130,9 @@ test.describe('binding after an Apple sign-in', () => {
     await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
     await expect(frameOf(page, bindingPath)).toHaveCount(0)
     expect(await stored(page, 'profile')).toMatchObject({ phone })
-    expect(await stored(page, 'ignoreLaunchAD')).toBe(true)
+    // The restarted home shell skips its launch advert once and clears the flag.
+    await expect.poll(() => stored(page, 'ignoreLaunchAD')).toBe(false)
+    await expect(page.frameLocator(`.page-stack iframe[data-url$="${HOME}"]`).getByRole('dialog', { name: '启动广告' })).toHaveCount(0)
   })
 })
 

@@ -8,15 +8,15 @@ test.describe('page stack', () => {
     await openShell(page)
     const a = page.frameLocator('iframe[data-url$="name=A"]')
     await expect(a.getByRole('heading', { name: '页面目录' })).toBeVisible()
-    await a.getByRole('link', { name: '/views/index' }).click()
+    await a.getByRole('link', { name: '/views/dev/index', exact: true }).click()
     await expect(frames(page)).toHaveCount(2)
     const opened = frames(page).nth(1)
     await expect(opened).toHaveAttribute('data-state', 'open')
-    await expect(opened).toHaveAttribute('data-url', /\/views\/index\.html$/)
-    await expect(page.frameLocator('.page-stack iframe >> nth=1').getByRole('link', { name: '/views/index' })).toBeVisible()
+    await expect(opened).toHaveAttribute('data-url', /\/views\/dev\/index\.html$/)
+    await expect(page.frameLocator('.page-stack iframe >> nth=1').getByRole('link', { name: '/views/dev/index', exact: true })).toBeVisible()
     await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
     await expect(frames(page)).toHaveCount(1)
-    await expect(page.locator('.title-strip')).toContainText('/views/index')
+    await expect(page.locator('.title-strip')).toContainText('/views/dev/index')
     await page.screenshot({ path: 'test-results/shell.png' })
   })
 
@@ -39,7 +39,7 @@ test.describe('page stack', () => {
     await (await frameOf(page, 'A')).evaluate(() => {
       const kit = window.parent.__deviceShell!.connect(window)
       kit.navigator.push({ url: 'javascript:parent.document.title="owned"', animated: 'true' })
-      kit.navigator.push({ url: 'https://example.com/views/index.html', animated: 'true' })
+      kit.navigator.push({ url: 'https://example.com/views/dev/index.html', animated: 'true' })
     })
     await expect(page.locator('.system-notice')).toContainText('Not a page file')
     expect(await stackNames(page)).toEqual(['A'])
@@ -66,7 +66,7 @@ test.describe('closing pages with popIndex', () => {
     await push(page, 'B')
     await (await frameOf(page, 'B')).evaluate(() => {
       const kit = window.parent.__deviceShell!.connect(window)
-      kit.navigator.push({ url: location.origin + '/views/index.html?name=C', animated: 'true' })
+      kit.navigator.push({ url: location.origin + '/views/dev/index.html?name=C', animated: 'true' })
       kit.requireModule('common')!.popIndex!(1)
     })
     await expect.poll(() => stackNames(page)).toEqual(['A', 'C'])
@@ -81,7 +81,7 @@ test.describe('closing pages with popIndex', () => {
       const kit = window.parent.__deviceShell!.connect(window)
       kit.requireModule('common')!.popIndex!(1, { animated: false })
       await kit.storage.setItem('order-detail-soab', '{}')
-      kit.navigator.push({ url: location.origin + '/views/index.html?name=C', animated: 'true' })
+      kit.navigator.push({ url: location.origin + '/views/dev/index.html?name=C', animated: 'true' })
     })
     await expect.poll(() => stackNames(page)).toEqual(['A', 'C'])
     await expect(frameElement(page, 'C')).toHaveAttribute('data-state', 'open')
@@ -122,14 +122,15 @@ test.describe('closing pages with popIndex', () => {
 
 test.describe('returning home', () => {
   for (const { tab, address } of [
-    { tab: 'cart', address: /\/views\/index\.html\?selected=cart$/ },
+    // The category tab needs no user, so the home page opens it without the sign-in page.
+    { tab: 'buyer', address: /\/views\/index\.html\?selected=buyer$/ },
     { tab: undefined, address: /\/views\/index\.html$/ },
   ]) {
     test(`gotoIndexPage(${tab ?? ''}) clears the stack and opens the home page ${tab ? 'on that tab' : 'on its default tab'}`, async ({ page }) => {
       await openShell(page)
       await push(page, 'B')
       await (await frameOf(page, 'B')).evaluate((tab) => {
-        window.parent.__deviceShell!.connect(window).requireModule('common')!.gotoIndexPage!(tab as 'cart' | undefined)
+        window.parent.__deviceShell!.connect(window).requireModule('common')!.gotoIndexPage!(tab as 'buyer' | undefined)
       }, tab)
       await expect(frames(page)).toHaveCount(1)
       await expect(frames(page)).toHaveAttribute('data-url', address)
@@ -174,9 +175,9 @@ test.describe('page lifecycle events', () => {
 
 test.describe('page opened without the shell', () => {
   test('still boots and opens the page tapped, by address', async ({ page }) => {
-    await page.goto('/views/index.html?name=alone')
-    await page.getByRole('link', { name: '/views/index' }).click()
-    await page.waitForURL(/\/views\/index\.html$/)
+    await page.goto('/views/dev/index.html?name=alone')
+    await page.getByRole('link', { name: '/views/dev/index', exact: true }).click()
+    await page.waitForURL(/\/views\/dev\/index\.html$/)
     await expect(page.getByRole('heading', { name: '页面目录' })).toBeVisible()
   })
 })

@@ -92,7 +92,9 @@ test.describe('signing in by password', () => {
 
     await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
     await expect(page.locator('.page-stack iframe')).toHaveCount(1)
-    expect(await stored(page, 'needRefreshIndexPage')).toBe(true)
+    // Back in view, the home shell takes the flag and restarts itself without the launch advert.
+    await expect.poll(() => stored(page, 'needRefreshIndexPage')).toBeNull()
+    expect(await stored(page, 'ignoreLaunchAD')).toBe(true)
     expect(await stored(page, 'profile')).toMatchObject({ userId: 10001 })
   })
 

@@ -44,5 +44,6 @@ export function createCommon(host: NativeHost): CommonModule {
     refreshPage: () => host.reload(),
     payOrder: (token, sns) => host.startPayment({ kind: 'bankABCPay', payload: { sns }, token: String(token ?? '') }),
     makeCall: (phone) => host.notice(`Calling ${String(phone ?? '')}`),
+    setImmersionBarFont: () => undefined,
   }
 }

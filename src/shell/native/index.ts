@@ -2,6 +2,7 @@ import type { ModuleTable } from '@/platform/browserRuntime'
 import type { ModuleName } from '@/platform/types'
 import { createCommon } from './common'
 import { createGeolocation } from './geolocation'
+import { createBaiduMobstat, createClipboard, createSharedCode, readHomeSwitches } from './home'
 import type { NativeHost } from './host'
 import { createImageInfo } from './imageInfo'
 import { createImagePicker } from './imagePicker'
@@ -64,6 +65,10 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     bindingx: createBindingx(),
     album: createAlbum(host),
   }
+  // the home shell's
+  modules.clipboard = createClipboard()
+  modules.baiduMobstat = createBaiduMobstat()
+  if (readHomeSwitches().sharedCode) modules.sharedCode = createSharedCode(host)
   // The camera permission check exists on Android only; iOS callers go on at once.
   if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()
   // Sign in with Apple is a part of the iOS app only.

@@ -1,4 +1,5 @@
 import type { AnalyticsModule, AppLockModule, ImageBrowserModule, PageStackModule, PermissionCheckModule, WxNavigatorModule } from '@/platform/types'
+import { createHomeAnalytics } from './home'
 import type { NativeHost } from './host'
 
 // The camera permission counts as granted.
@@ -21,8 +22,7 @@ export const createWxNavigator = (host: NativeHost): WxNavigatorModule => ({
 export const createAnalytics = (): AnalyticsModule => ({
   trackViewScreen: () => undefined,
   track: () => undefined,
-  trackTimerStart: () => undefined,
-  trackTimerEnd: () => undefined,
+  ...createHomeAnalytics(),
 })
 
 export const createAppLock = (host: NativeHost): AppLockModule => ({

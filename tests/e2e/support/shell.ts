@@ -10,7 +10,7 @@ export type Recorded = Window & { __seen: unknown[] }
 
 export const frames = (page: Page) => page.locator('.page-stack iframe')
 export const frameElement = (page: Page, name: string) => page.locator(`.page-stack iframe[data-url$="name=${name}"]`)
-export const pageAddress = (name: string) => `/views/index.html?name=${name}`
+export const pageAddress = (name: string) => `/views/dev/index.html?name=${name}`
 
 export async function openShell(page: Page, settings?: object): Promise<void> {
   if (settings) {
