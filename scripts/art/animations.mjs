@@ -43,6 +43,12 @@ function growingLeaves(t, frames) {
   return svg(144, 106, body)
 }
 
+function pullRefresh(t, frames) {
+  const angle = (t / frames) * 360
+  return svg(80, 80, `<circle cx="40" cy="40" r="26" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="7" fill="none"/>` +
+    `<g transform="rotate(${angle} 40 40)"><path d="M40 14 A 26 26 0 0 1 66 40" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" fill="none"/></g>`)
+}
+
 export const ANIMATIONS = [
   { design: [60, 60], frames: 8, delay: 100, matte: '#FFFFFF', draw: ringOfDots, sizes: [['common/bottom-loading.gif', 60, 60]] },
   { design: [220, 80], frames: 12, delay: 80, matte: C.gold, draw: bouncingDots, sizes: [['common/loading-img.gif', 220, 80]] },
@@ -53,5 +59,9 @@ export const ANIMATIONS = [
   {
     design: [144, 106], frames: 12, delay: 90, matte: '#F7F7F7', draw: growingLeaves,
     sizes: [['index_loading.gif', 72, 53], ['index_loading@2x.gif', 144, 106], ['index_loading@3x.gif', 216, 159]],
+  },
+  {
+    design: [80, 80], frames: 12, delay: 70, matte: C.gold, draw: pullRefresh,
+    sizes: [['pull_down_refresh.gif', 40, 40], ['pull_down_refresh@2x.gif', 80, 80], ['pull_down_refresh@3x.gif', 120, 120]],
   },
 ]
