@@ -85,7 +85,7 @@ const DRAFTS: OrderDraft[] = [
 // The cooperative's orders with the self-run shop: the cases of the order detail that the
 // orders above leave out (frozen, running payment, bank refunds by line, split waybills,
 // invoices by form, gift card, credit, locked, account payment, refunded pick-up, coupon).
-const CASE_DRAFTS: OrderDraft[] = [
+const CASE_DRAFTS: OrderDraft[] = ([
   { ordersId: 90013, lines: [[50001, 2], [50004, 1]], paymentChannel: '支付宝', more: { freeze: true },
     path: [['TO_PAY', 6 * DAY], ['TO_SHIP', 6 * DAY - 5 * MINUTE], ['TO_ACCEPT', 4 * DAY]] },
   { ordersId: 90014, lines: [[50009, 2]], path: [['TO_PAY', 30 * MINUTE]],
@@ -104,7 +104,7 @@ const CASE_DRAFTS: OrderDraft[] = [
     path: [['TO_PAY', 5 * DAY], ['STOCKING', 5 * DAY - 5 * MINUTE], ['CLOSED', 3 * DAY, '买家退款成功，交易已关闭']] },
   { ordersId: 90022, lines: [[50009, 2]], coupon: { couponUserId: 7601, amount: 10 }, more: { comments: '周五前送到' },
     path: [['TO_CONFIRM', HOUR]] },
-].map((draft): OrderDraft => ({ buyerId: COOP, seller: SELF_RUN, shipTo: draft.pickup ? undefined : COOP_WAREHOUSE, ...draft }))
+] satisfies OrderDraft[]).map((draft): OrderDraft => ({ buyerId: COOP, seller: SELF_RUN, shipTo: draft.pickup ? undefined : COOP_WAREHOUSE, ...draft }))
 
 const provinceOf = (regionId: number) => PROVINCES.find((p) => p.regionId === Math.floor(regionId / 10000) * 10000)?.regionName ?? ''
 
