@@ -39,12 +39,12 @@ function parties(state: FakeState, order: Pick<ServerOrder, 'buyerId' | 'sellerI
 }
 
 export function orderRecord(state: FakeState, order: ServerOrder): OrderRecord {
-  const { history: _history, ...kept } = order
+  const { history: _history, locked, paymentState: _payment, ...kept } = order
   const lines = order.subOrdersList.map((line) => lineRecord(state, order, line))
   return {
     ...kept, ...parties(state, order).names,
     // Fees are the seller's to change only until the order is accepted and paid for.
-    isLocked: order.status !== 'TO_CONFIRM' && order.status !== 'TO_PAY',
+    isLocked: !!locked || (order.status !== 'TO_CONFIRM' && order.status !== 'TO_PAY'),
     refundVisible: lines.some((line) => line.refundVisible),
     deliveryIdList: state.orders.waybillsOf(order.ordersId).map((waybill) => waybill.deliveryId),
     subOrdersList: lines,

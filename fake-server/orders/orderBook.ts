@@ -14,6 +14,10 @@ export class OrderBook {
     return this.orders.get(ordersId)
   }
 
+  bySns(sns: string): ServerOrder | undefined {
+    return [...this.orders.values()].find((order) => order.sns === sns)
+  }
+
   /** Orders of one party, newest first. */
   of(role: 'buyer' | 'seller', userId: number): ServerOrder[] {
     const mine = [...this.orders.values()].filter((order) => (role === 'buyer' ? order.buyerId : order.sellerId) === userId)

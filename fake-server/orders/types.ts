@@ -1,4 +1,4 @@
-import type { OrderRecord, OrderStatus, OrderStatusHistoryRecord, PaymentType, SubOrderRecord } from '../../src/core/records/order.ts'
+import type { OrderPaymentStateRecord, OrderRecord, OrderStatus, OrderStatusHistoryRecord, PaymentType, SubOrderRecord } from '../../src/core/records/order.ts'
 import type { WaybillRecord } from '../../src/core/records/waybill.ts'
 
 /** A goods line as the server keeps it: its amounts are the server's own, in yuan. */
@@ -31,6 +31,10 @@ export type ServerOrder = Omit<OrderRecord, 'subOrdersList' | 'deliveryIdList' |
   memberLogisticAmount: number
   subOrdersList: ServerLine[]
   history: OrderStatusHistoryRecord[]
+  /** the platform locked the order against the seller's changes */
+  locked?: boolean
+  /** the payment started on the order, as the payment lookup answers it */
+  paymentState?: OrderPaymentStateRecord
 }
 
 export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressStatusEx' | 'regionName' | 'address'> & {

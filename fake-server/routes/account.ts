@@ -115,6 +115,12 @@ export const accountRoutes: RouteGroup = (app, ctx) => {
 
   app.get('/v1/roles/:userId{[0-9]+}', (c) => c.json(ok(requireSelf(c, pathInt(c, 'userId')).profile.userRoles)))
   app.get('/v1/roles/user/:userId{[0-9]+}/role/:roleName', (c) => {
+    // Whether a seller runs the platform's own shop is public: order pages ask it of the other party.
+    if (c.req.param('roleName') === 'self_sale') {
+      requireUser(c)
+      const other = state.users.get(pathInt(c, 'userId'))
+      return c.json(ok(!!other?.profile.userRoles.some((role) => role.roleName === 'self_sale')))
+    }
     const account = requireSelf(c, pathInt(c, 'userId'))
     return c.json(ok(account.profile.userRoles.some((role) => role.roleName === c.req.param('roleName'))))
   })

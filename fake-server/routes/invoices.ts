@@ -19,7 +19,7 @@ const summaryOf = ({
 
 const detailOf = ({ buyerId: _buyer, ...invoice }: ServerInvoice): InvoiceRecord => invoice
 
-export const invoiceRoutes: RouteGroup = (app, { state }) => {
+export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   const titles = () => state.invoiceTitles
 
   function ownTitle(c: FakeRequestContext, invoiceId: number, userId: number): StoredTitle {
@@ -105,6 +105,19 @@ export const invoiceRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/invoice/e-invoice/orders/:ordersId{[0-9]+}/status/', (c) => {
     const invoice = invoiceOfOrder(c)
     return c.json(ok(invoice?.issueStatus === 'ISSUED' ? { premadeFapiaoId: invoice.electronicInvoiceId } : {}))
+  })
+
+  // The seller declares the paper invoice of an order issued offline.
+  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/paper', (c) => {
+    const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
+    if (actor !== 'seller') throw refusal(403, '只有卖家可以确认开票')
+    const invoice = state.invoices.find((candidate) => candidate.ordersId === order.ordersId)
+    if (!invoice || (invoice.vatType !== 'PAPER_INVOICE' && invoice.vatType !== 'VAT_INVOICE')) return c.json(refuse(400, '该订单没有待开具的纸质发票'))
+    if (order.freeze) return c.json(refuse(400, '订单已冻结'))
+    if (invoice.issueStatus !== 'PROCESSING' && invoice.issueStatus !== 'UNISSUED') return c.json(refuse(400, '发票已处理'))
+    invoice.issueStatus = 'ISSUED'
+    invoice.successTime = now()
+    return c.json(ok({ premadeFapiaoId: invoice.electronicInvoiceId }))
   })
 
   app.get('/v1/invoice/qualification/users', (c) => {

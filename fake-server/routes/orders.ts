@@ -14,6 +14,8 @@ import { queryParams } from '../request.ts'
 // Refusals of a status change carry this code, and a message the page shows as it stands.
 const STATUS_CHANGE_REFUSED = '50606'
 
+const SELF_RUN_DISTANCES = { 岚溪余杭前置仓: 3, 岚溪成都中心仓: 1689.456 }
+
 // The order list's channel filter keys and the channel each stands for.
 const CHANNEL_FILTERS: Record<string, string> = {
   支付宝支付: '支付宝', 澄湖卡支付: '澄湖卡', 阿悦白条: '阿悦白条', 云闪付支付: '云闪付', 穗悦卡支付: '穗悦卡',
@@ -57,6 +59,22 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/orders/:ordersId{[0-9]+}/count-down', (c) => {
     const { taskEndTime } = partyOrder(c, state, pathInt(c, 'ordersId')).item
     return c.json(ok(taskEndTime === undefined ? {} : { taskEndTime }))
+  })
+
+  // The payment started on an order; no payment address when none was started.
+  app.get('/v1/payments/payment-url/:orderSns', (c) => {
+    requireUser(c)
+    const found = state.orders.bySns(c.req.param('orderSns'))
+    if (!found) return c.json(refuse(404, '订单不存在'))
+    return c.json(ok(partyOrder(c, state, found.ordersId).item.paymentState ?? {}))
+  })
+
+  // How far the receiving address lies from the self-run shop's places, in kilometres.
+  app.get('/v1/orders/get-distance/:ordersId{[0-9]+}', (c) => {
+    const { item: order } = partyOrder(c, state, pathInt(c, 'ordersId'))
+    const selfRun = [...state.catalog.goods.values()].some((goods) => goods.record.userId === order.sellerId && goods.record.selfSale)
+    if (!selfRun || order.deliveryType === 'SELF_PICKING' || !order.shippingAddress) return c.json(ok({}))
+    return c.json(ok(SELF_RUN_DISTANCES))
   })
 
   app.get('/v1/orders/get-sns/:ordersId{[0-9]+}', (c) => c.json(ok(partyOrder(c, state, pathInt(c, 'ordersId')).item.sns)))

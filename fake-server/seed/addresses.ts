@@ -6,6 +6,7 @@ const entry = (id: number, userId: number, name: string, phone: string, regionId
 export const BUYER_HOME = 81001
 export const BUYER_SUZHOU = 81002
 export const EMPLOYEE_OFFICE = 81004
+export const COOP_WAREHOUSE = 81005
 
 // Receiving addresses. The buyer ships to Zhejiang (free freight of the seller's template) and
 // to Jiangsu (charged by weight). The seller typed a temporary one for the buyer of a chat
@@ -16,6 +17,7 @@ export function seedShippingAddresses(): AddressEntry[] {
     entry(BUYER_SUZHOU, 10001, '李青山', '13900000011', 320506, '江苏省-苏州市-吴中区', '木渎镇金山路 66 号'),
     entry(81003, 10002, '李青禾', '13800000001', 330106, '浙江省-杭州市-西湖区', '转塘街道象山路 9 号', { organizationId: 30001, temporary: true }),
     entry(EMPLOYEE_OFFICE, 10003, '赵稻香', '13800000003', 370783, '山东省-潍坊市-寿光市', '菜都路 1 号丰收农业集团', { organizationId: 30002, isDefault: true }),
+    entry(COOP_WAREHOUSE, 10004, '陈果农', '13800000004', 330110, '浙江省-杭州市-余杭区', '径山镇青禾果蔬合作社2号仓库', { organizationId: 30005, isDefault: true }),
   ]
 }
 

@@ -1,4 +1,4 @@
-import type { OrderRecord, OrderStatus } from '../../src/core/records/order.ts'
+import type { OrderPaymentStateRecord, OrderRecord, OrderStatus } from '../../src/core/records/order.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import { toCents, toYuan } from '../money.ts'
@@ -7,7 +7,7 @@ import { moveOrder } from '../orders/progress.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
-import { BUYER_HOME, BUYER_SUZHOU, EMPLOYEE_OFFICE } from './addresses.ts'
+import { BUYER_HOME, BUYER_SUZHOU, COOP_WAREHOUSE, EMPLOYEE_OFFICE } from './addresses.ts'
 import { PROVINCES } from './regions.ts'
 
 const MINUTE = 60_000
@@ -15,10 +15,18 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
 const SELLER = { sellerId: 10002, sellerMerchantId: 20001 }
+// The platform's self-run shop, seller of the cooperative's orders.
+const SELF_RUN = { sellerId: 10090, sellerMerchantId: 20002 }
+const COOP = 10004
 
 export const PICKUP_POINT = {
   pickupId: 85001, pickupName: '绿野农资文三路门店', pickupAddress: '浙江省杭州市西湖区文三路 88 号',
   pickupPhone: '0571-88001234', businessHours: '08:30-18:00',
+}
+
+const SELF_RUN_PICKUP = {
+  pickupId: 85002, pickupName: '岚溪自营余杭提货点', pickupAddress: '浙江省杭州市余杭区文一西路 998 号',
+  pickupPhone: '0571-86660000', businessHours: '09:00-20:00',
 }
 
 // Held by the buyer and spent on the finished order: a shop coupon and a member's free-freight coupon.
@@ -28,6 +36,7 @@ export const FINISHED_ORDER_FREIGHT_COUPON = { couponUserId: 7501, amount: 10 }
 interface OrderDraft {
   ordersId: number
   buyerId?: number
+  seller?: typeof SELLER
   lines: [goodsSpecId: number, quantity: number][]
   /** the statuses the order went through, each with how long ago */
   path: [OrderStatus, number, string?][]
@@ -39,7 +48,10 @@ interface OrderDraft {
   favorablePrice?: number
   coupon?: { couponUserId: number; amount: number }
   freightCoupon?: { couponUserId: number; amount: number }
-  more?: Partial<Pick<OrderRecord, 'orderType' | 'comments' | 'invoiceId' | 'refuseReason' | 'closeReason' | 'selfPickCode'>>
+  more?: Partial<Pick<OrderRecord, 'orderType' | 'comments' | 'invoiceId' | 'refuseReason' | 'closeReason' | 'selfPickCode'
+    | 'freeze' | 'isGiftCardPay' | 'paymentStatus'>>
+  locked?: boolean
+  paymentState?: OrderPaymentStateRecord
 }
 
 // The buyer's orders with the seller, one in every status, and one of the enterprise employee.
@@ -69,6 +81,30 @@ const DRAFTS: OrderDraft[] = [
   { ordersId: 90012, buyerId: 10003, lines: [[50005, 3]], shipTo: EMPLOYEE_OFFICE, paymentChannel: '澄湖卡',
     path: [['TO_PAY', 2 * DAY], ['TO_SHIP', 2 * DAY - 5 * MINUTE]] },
 ]
+
+// The cooperative's orders with the self-run shop: the cases of the order detail that the
+// orders above leave out (frozen, running payment, bank refunds by line, split waybills,
+// invoices by form, gift card, credit, locked, account payment, refunded pick-up, coupon).
+const CASE_DRAFTS: OrderDraft[] = ([
+  { ordersId: 90013, lines: [[50001, 2], [50004, 1]], paymentChannel: '支付宝', more: { freeze: true },
+    path: [['TO_PAY', 6 * DAY], ['TO_SHIP', 6 * DAY - 5 * MINUTE], ['TO_ACCEPT', 4 * DAY]] },
+  { ordersId: 90014, lines: [[50009, 2]], path: [['TO_PAY', 30 * MINUTE]],
+    paymentState: { PaymentUrl: 'https://pay.example.com/cashier/202400090014', status: 'START', Channel: '支付宝', isCompany: false } },
+  { ordersId: 90015, lines: [[50001, 3], [50002, 1]], paymentChannel: '工商银行', more: { invoiceId: 83003 },
+    path: [['TO_PAY', 4 * DAY], ['TO_SHIP', 4 * DAY - 5 * MINUTE], ['TO_ACCEPT', 2 * DAY]] },
+  { ordersId: 90016, lines: [[50004, 2]], paymentChannel: '支付宝', more: { invoiceId: 83004 },
+    path: [['TO_PAY', 12 * DAY], ['TO_SHIP', 12 * DAY - 5 * MINUTE], ['TO_ACCEPT', 10 * DAY], ['FINISHED', 7 * DAY]] },
+  { ordersId: 90017, lines: [[50002, 1]], more: { isGiftCardPay: true }, path: [['TO_PAY', 40 * MINUTE]] },
+  { ordersId: 90018, lines: [[50009, 1]], paymentChannel: '阿悦白条',
+    path: [['TO_PAY', 9 * DAY], ['TO_SHIP', 9 * DAY - 5 * MINUTE], ['TO_ACCEPT', 7 * DAY], ['FINISHED', 3 * DAY]] },
+  { ordersId: 90019, lines: [[50004, 4]], locked: true, path: [['TO_CONFIRM', 3 * HOUR], ['TO_PAY', 2 * HOUR]] },
+  { ordersId: 90020, lines: [[50001, 10]], paymentType: 'ACCOUNT', more: { comments: '合作社月结' },
+    path: [['TO_CONFIRM', 10 * DAY], ['TO_SHIP', 9 * DAY], ['TO_ACCEPT', 8 * DAY], ['TO_PAY', DAY]] },
+  { ordersId: 90021, lines: [[50002, 1]], pickup: true, paymentChannel: '支付宝', more: { selfPickCode: '503318', paymentStatus: 'REFUNDED', closeReason: '买家退款成功' },
+    path: [['TO_PAY', 5 * DAY], ['STOCKING', 5 * DAY - 5 * MINUTE], ['CLOSED', 3 * DAY, '买家退款成功，交易已关闭']] },
+  { ordersId: 90022, lines: [[50009, 2]], coupon: { couponUserId: 7601, amount: 10 }, more: { comments: '周五前送到' },
+    path: [['TO_CONFIRM', HOUR]] },
+] satisfies OrderDraft[]).map((draft): OrderDraft => ({ buyerId: COOP, seller: SELF_RUN, shipTo: draft.pickup ? undefined : COOP_WAREHOUSE, ...draft }))
 
 const provinceOf = (regionId: number) => PROVINCES.find((p) => p.regionId === Math.floor(regionId / 10000) * 10000)?.regionName ?? ''
 
@@ -102,10 +138,11 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
     orderAppealStatus: 'NONE', freeze: false, isGiftCardPay: false, couponUserId: draft.coupon?.couponUserId ?? 0,
     amount: 0, logisticsPrice: toYuan(freightCents - coveredCents), memberLogisticAmount: toYuan(coveredCents),
     servicePrice: draft.servicePrice ?? 0, favorablePrice: draft.favorablePrice ?? 0, couponAmount: draft.coupon?.amount ?? 0,
-    buyerId: draft.buyerId ?? 10001, ...SELLER, comments: '', closeReason: '', refuseReason: '',
+    buyerId: draft.buyerId ?? 10001, ...(draft.seller ?? SELLER), comments: '', closeReason: '', refuseReason: '',
     ...(address ? { shippingAddress: { receiverName: address.name, receiverPhoneNumber: address.phone, regionId: address.regionId, regionName: address.regionName, address: address.address } } : {}),
-    ...(draft.pickup ? PICKUP_POINT : {}),
+    ...(draft.pickup ? (draft.seller === SELF_RUN ? SELF_RUN_PICKUP : PICKUP_POINT) : {}),
     subOrdersList: lines, history: [], ...draft.more,
+    ...(draft.locked ? { locked: true } : {}), ...(draft.paymentState ? { paymentState: draft.paymentState } : {}),
   }
   for (const [status, ago, description] of draft.path) {
     if (status === 'TO_SHIP' || status === 'STOCKING') order.paymentChannel = draft.paymentChannel ?? ''
@@ -117,5 +154,5 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
 export function seedOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {
   let lastLineId = 91000
   const addressOf = (id: number) => addresses.find((entry) => entry.id === id)
-  return DRAFTS.map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
+  return [...DRAFTS, ...CASE_DRAFTS].map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
 }

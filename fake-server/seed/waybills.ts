@@ -20,6 +20,41 @@ const linesOf = (orders: readonly ServerOrder[], ordersId: number) =>
 // as a part load, which has no trace.
 export function seedWaybills(now: number, orders: readonly ServerOrder[]): ServerWaybill[] {
   const shipped = orders.find((order) => order.ordersId === 90004)?.deliveryTime ?? now - 3 * DAY
+  return [...firstWaybills(now, orders, shipped), ...caseWaybills(now, orders)]
+}
+
+const shippedAt = (orders: readonly ServerOrder[], ordersId: number, fallback: number) =>
+  orders.find((order) => order.ordersId === ordersId)?.deliveryTime ?? fallback
+
+const express = (deliveryId: number, ordersId: number, subOrderIds: number[], deliveryNumber: string, createTime: number, expressTraceList: ServerWaybill['expressTraceList']): ServerWaybill => ({
+  deliveryId, ordersId, subOrderIds, type: 'EXPRESS', deliveryNumber, carrierCode: 'YTO', carrierName: '圆通速递', carrierPhone: '', carLicense: '',
+  deliveryVoucherImage: '', remark: '', status: 'SAVED', createTime, expressTraceList,
+})
+
+// The self-run shop's waybills: one with a trace, a split order of two, one not yet traced.
+function caseWaybills(now: number, orders: readonly ServerOrder[]): ServerWaybill[] {
+  const frozen = shippedAt(orders, 90013, now - 4 * DAY)
+  const split = shippedAt(orders, 90015, now - 2 * DAY)
+  const [first, second] = linesOf(orders, 90015)
+  return [
+    express(95003, 90013, linesOf(orders, 90013), 'YT7788990011', frozen, [
+      { expressStatusEx: 'PROCESSING', acceptTime: now - 3 * DAY, acceptStation: '快件已到达杭州转运中心', location: '杭州市' },
+      { expressStatusEx: 'COLLECTED', acceptTime: frozen + HOUR, acceptStation: '圆通速递已揽收', location: '成都市' },
+    ]),
+    express(95004, 90015, [first], 'YT7788990022', split, [
+      { expressStatusEx: 'DELIVERING', acceptTime: now - 3 * HOUR, acceptStation: '快件正在派送中', location: '杭州市余杭区' },
+    ]),
+    express(95005, 90015, [second], 'YT7788990033', split + HOUR, [
+      { expressStatusEx: 'ARRIVED_RECEIVE_CITY', acceptTime: now - 5 * HOUR, acceptStation: '快件已到达杭州余杭营业点', location: '杭州市' },
+    ]),
+    express(95006, 90016, linesOf(orders, 90016), 'YT7788990044', shippedAt(orders, 90016, now - 10 * DAY), []),
+    express(95007, 90020, linesOf(orders, 90020), 'YT7788990055', shippedAt(orders, 90020, now - 8 * DAY), [
+      { expressStatusEx: 'SIGNED', acceptTime: now - 7 * DAY, acceptStation: '快件已签收，签收人：合作社仓库', location: '杭州市余杭区' },
+    ]),
+  ]
+}
+
+function firstWaybills(now: number, orders: readonly ServerOrder[], shipped: number): ServerWaybill[] {
   return [
     {
       deliveryId: 95001, ordersId: 90004, subOrderIds: linesOf(orders, 90004), type: 'EXPRESS', deliveryNumber: 'SF1402378865201',

@@ -54,6 +54,12 @@ function cartBounce(t, frames) {
     `<path d="M40 ${rise.toFixed(2)} L48 ${rise.toFixed(2)} M44 ${(rise - 4).toFixed(2)} L44 ${(rise + 4).toFixed(2)}" stroke="#F23030" stroke-width="3" stroke-linecap="round" opacity="${(1 - phase).toFixed(3)}"/>`)
 }
 
+function pullRefresh(t, frames) {
+  const angle = (t / frames) * 360
+  return svg(80, 80, `<circle cx="40" cy="40" r="26" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="7" fill="none"/>` +
+    `<g transform="rotate(${angle} 40 40)"><path d="M40 14 A 26 26 0 0 1 66 40" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" fill="none"/></g>`)
+}
+
 export const ANIMATIONS = [
   {
     design: [63, 62], frames: 10, delay: 80, matte: '#FFFFFF', draw: cartBounce,
@@ -68,5 +74,9 @@ export const ANIMATIONS = [
   {
     design: [144, 106], frames: 12, delay: 90, matte: '#F7F7F7', draw: growingLeaves,
     sizes: [['index_loading.gif', 72, 53], ['index_loading@2x.gif', 144, 106], ['index_loading@3x.gif', 216, 159]],
+  },
+  {
+    design: [80, 80], frames: 12, delay: 70, matte: C.gold, draw: pullRefresh,
+    sizes: [['pull_down_refresh.gif', 40, 40], ['pull_down_refresh@2x.gif', 80, 80], ['pull_down_refresh@3x.gif', 120, 120]],
   },
 ]
