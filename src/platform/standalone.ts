@@ -2,6 +2,8 @@ import { homeAddress, pageAddress } from '@/shell/addresses'
 import { createNativeModules, type NativeHost } from '@/shell/native'
 import { LocalFiles } from '@/shell/native/files'
 import { chooseFiles } from '@/shell/pictureChooser'
+import { describeArgs } from '@/shell/pageParts'
+import { maskSecretParams } from './secretParams'
 import type { MessagingState } from '@/shell/native/host'
 import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
@@ -48,7 +50,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
   const open = (url: string): void => {
     const address = pageAddress(url, win.location.href)
     if (address) win.location.assign(address)
-    else console.warn('not a page file of this app, not opened:', url)
+    else console.warn('not a page file of this app, not opened:', maskSecretParams(url))
   }
   const openOutside = (url: string): void => {
     if (isWebAddress(url)) win.open(url, '_blank', 'noopener,noreferrer')
@@ -58,7 +60,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     settings: () => settings,
     messaging,
     files: new LocalFiles(),
-    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, ...args),
+    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, describeArgs(args)),
     push: (options) => open(String(options?.url ?? '')),
     popIndex: (count) => win.history.go(-Math.max(1, Math.floor(Number(count)) || 1)),
     gotoIndexPage: (tab) => win.location.assign(homeAddress(win.location.href, tab)),
