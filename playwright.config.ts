@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
+import { DEFAULT_E2E_PORT } from './scripts/e2ePort.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 4173)
+// `npm test` picks the port and hands it on in E2E_PORT.
+const port = Number(process.env.E2E_PORT || DEFAULT_E2E_PORT)
 
 export default defineConfig({
   testDir: 'tests/e2e',
