@@ -1,3 +1,5 @@
+// Two hosts of the mixin: a cell with a template and one with a render function.
+/* eslint-disable vue/one-component-per-file */
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
