@@ -34,7 +34,7 @@ function pageToast(win: Window): Modal['toast'] {
     toast.textContent = String(message ?? '')
     toast.style.cssText =
       'position:fixed;left:50%;bottom:15%;z-index:2147483647;max-width:80%;padding:9px 16px;border-radius:8px;' +
-      'background:rgba(0,0,0,.78);color:#fff;font-size:14px;line-height:1.4;text-align:center;transform:translateX(-50%);pointer-events:none'
+      'background:rgba(0,0,0,.78);color:#fff;font-size:14px;line-height:1.4;text-align:center;text-wrap:balance;transform:translateX(-50%);pointer-events:none'
     win.document.body.append(toast)
     shown = toast
     const seconds = Number(duration) > 0 ? Number(duration) : 2
