@@ -1,7 +1,14 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
+import { DEFAULT_E2E_PORT } from './scripts/e2ePort.mjs'
 
-const port = Number(process.env.E2E_PORT ?? 4173)
+// A sandboxed web-view frame gets a renderer of its own, which does not take the emulated
+// device scale: it would draw at scale 1 and be blown up. Kept in the page's process, it
+// draws at the page's scale, as a phone's web view does.
+const SANDBOXED_FRAMES_IN_PAGE_PROCESS = ['--disable-features=IsolateSandboxedIframes']
+
+// `npm test` picks the port and hands it on in E2E_PORT.
+const port = Number(process.env.E2E_PORT || DEFAULT_E2E_PORT)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -19,7 +26,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...SANDBOXED_FRAMES_IN_PAGE_PROCESS, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
   webServer: {

@@ -6,6 +6,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { pagesPlugin } from './tooling/pagesPlugin.ts'
 import { fakeServerPlugin } from './fake-server/vitePlugin.ts'
+import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels. One pass picks the width per file (the
@@ -41,6 +42,11 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1000,
+  },
+  // Every dependency known before the first page is visited: a late discovery reloads the shell.
+  optimizeDeps: {
+    entries: SCANNED_ENTRIES,
+    include: resolvedVantImports(fileURLToPath(new URL('.', import.meta.url))),
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'tooling/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts', 'tooling/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 })

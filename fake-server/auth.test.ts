@@ -48,6 +48,36 @@ describe('password sign-in', () => {
     expect(answer.statusCode).toBe(200)
   })
 
+  it('locks a phone\'s password sign-in for 15 minutes after 5 wrong passwords, right password included', async () => {
+    const server = serverWithClock()
+    const messages = []
+    for (let i = 0; i < 5; i++) messages.push((await envelope(await postLogin(server, BUYER.phone, 'wrong'))).errorMessage)
+    expect(messages).toEqual(Array(5).fill('账号或密码错误'))
+    const locked = await envelope(await postLogin(server, BUYER.phone, BUYER.password))
+    expect(locked).toMatchObject({ statusCode: 400, data: null, errorMessage: '密码错误次数过多，请15分钟后再试或使用验证码登录' })
+    expect((await envelope(await postLogin(server, SELLER.phone, SELLER.password))).statusCode).toBe(200)
+    server.clock.ms += 15 * 60_000 - 1
+    expect((await envelope(await postLogin(server, BUYER.phone, BUYER.password))).statusCode).toBe(400)
+    server.clock.ms += 1
+    expect((await envelope(await postLogin(server, BUYER.phone, BUYER.password))).statusCode).toBe(200)
+  })
+
+  it('counts wrong passwords in a row only: a sign-in between starts the count again', async () => {
+    const server = serverWithClock()
+    for (let i = 0; i < 4; i++) await postLogin(server, BUYER.phone, 'wrong')
+    await signIn(server)
+    for (let i = 0; i < 4; i++) await postLogin(server, BUYER.phone, 'wrong')
+    expect((await envelope(await postLogin(server, BUYER.phone, BUYER.password))).statusCode).toBe(200)
+  })
+
+  it('locks an unknown phone the same way and forgets the locks on reset', async () => {
+    const server = serverWithClock()
+    for (let i = 0; i < 5; i++) await postLogin(server, '13900000009', 'wrong')
+    expect((await envelope(await postLogin(server, '13900000009', 'wrong'))).errorCode).toBe('11005')
+    server.state.reset()
+    expect((await envelope(await postLogin(server, '13900000009', 'wrong'))).errorCode).toBe('11002')
+  })
+
   it('answers a malformed escape with an HTTP 400 envelope', async () => {
     const response = await serverWithClock().app.request('/v1/users/login?phone=138&password=%E4%zz', { method: 'POST' })
     expect(response.status).toBe(400)

@@ -183,6 +183,20 @@ describe('session on request', () => {
     expect(response.status).toBe(404)
   })
 
+  it.each([
+    ['another site', 'http://evil.test', 403],
+    ['the same host on another port', 'http://localhost:9999', 403],
+    ['a sandboxed page', 'null', 403],
+    ['the app\'s own page', 'http://localhost', 204],
+  ])('answers a control POST from %s with HTTP %s', async (_case, origin, status) => {
+    const server = serverWithClock()
+    const response = await server.app.request('http://localhost/__fake/faults', {
+      method: 'POST', headers: { origin, 'content-type': 'application/json' }, body: JSON.stringify({ path: '/v1/cart/list', kind: 'http500' }),
+    })
+    expect(response.status).toBe(status)
+    expect((await server.app.request('/v1/cart/list')).status === 500).toBe(status === 204)
+  })
+
   it('refuses control calls from another machine', async () => {
     const server = serverWithClock()
     const remote = { incoming: { socket: { remoteAddress: '192.168.1.20' } }, outgoing: {} }

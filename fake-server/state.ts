@@ -19,6 +19,7 @@ import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
+import { SignInLockout } from './auth/signInLockout.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -72,6 +73,8 @@ export interface FakeState {
   memberships: Map<number, MembershipHistory>
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
+  /** wrong passwords per phone, and the phones whose password sign-in is locked */
+  signInLockout: SignInLockout
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -104,6 +107,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
+    signInLockout: new SignInLockout(settings.now),
   }
 }
 

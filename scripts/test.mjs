@@ -1,4 +1,6 @@
 import fs from 'node:fs'
+import { ensureDependencies } from './dependencies.mjs'
+import { e2ePort } from './e2ePort.mjs'
 import { ensureChromium } from './ensureChromium.mjs'
 import { bin, run } from './run.mjs'
 
@@ -36,9 +38,12 @@ function counts() {
   return { passed, failed }
 }
 
+if (!(await ensureDependencies())) process.exit(1)
 if (!(await ensureChromium())) process.exit(1)
+// playwright.config.ts reads the port from E2E_PORT.
+process.env.E2E_PORT = String(await e2ePort())
 for (const [name, command, args, options] of steps) {
-  console.log(`\n── ${name} ──`)
+  console.log(`\n── ${name} ──${name === 'browser tests' ? ` (port ${process.env.E2E_PORT})` : ''}`)
   const code = await run(command, args, options)
   if (code !== 0) {
     const { passed, failed } = counts()

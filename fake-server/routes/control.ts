@@ -13,12 +13,21 @@ async function jsonBody(c: FakeRequestContext): Promise<unknown> {
   }
 }
 
+/** Whether a request that names its origin comes from the origin it is sent to; one without `Origin` is no page's. */
+function fromOwnOrigin(c: FakeRequestContext): boolean {
+  const origin = c.req.header('origin')
+  if (origin === undefined) return true
+  return origin === new URL(c.req.url).origin
+}
+
 /** Test controls under /__fake/; never logged and never faulted. */
 export const controlRoutes: RouteGroup = (app, { state, clock }) => {
   // These hand out sessions and show every token sent, so only this machine may call them.
   app.use('/__fake/*', async (c, next) => {
     const remote = nodeBindings(c)?.incoming.socket.remoteAddress
     if (remote !== undefined && !LOOPBACK.has(remote)) return c.json(refuse(403, 'test controls answer local calls only'), 403)
+    // A page of another site in the local browser is local too: only the app's own pages may call.
+    if (!fromOwnOrigin(c)) return c.json(refuse(403, 'test controls answer the app\'s own pages only'), 403)
     await next()
   })
 

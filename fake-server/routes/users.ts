@@ -1,4 +1,5 @@
 import { decoyHash, verifyPassword } from '../auth/passwords.ts'
+import { LOCKED_CODE, LOCKED_MESSAGE } from '../auth/signInLockout.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -12,10 +13,16 @@ export const usersRoutes: RouteGroup = (app, { state }) => {
     const query = queryParams(c)
     const phone = query.get('phone') ?? ''
     const password = query.get('password') ?? ''
+    // Unknown phones are counted and locked as well, so the lock does not tell which accounts exist.
+    if (phone && state.signInLockout.isLocked(phone)) return c.json(refuse(400, LOCKED_MESSAGE, LOCKED_CODE))
     const account = phone ? state.users.findByPhone(phone) : undefined
     // Unknown phones are checked too, so timing does not tell which accounts exist.
     const matched = await verifyPassword(password, account?.passwordHash ?? decoyHash())
-    if (!account || !matched) return c.json(refuse(400, '账号或密码错误', WRONG_CREDENTIALS))
+    if (!account || !matched) {
+      if (phone) state.signInLockout.failed(phone)
+      return c.json(refuse(400, '账号或密码错误', WRONG_CREDENTIALS))
+    }
+    state.signInLockout.succeeded(phone)
     return c.json(ok(state.tokens.signIn(account.profile.userId)))
   })
 

@@ -1,6 +1,8 @@
+// Two hosts of the mixin: a cell with a template and one with a render function.
+/* eslint-disable vue/one-component-per-file */
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { GoodsSearchRecord } from './records/goods'
 import { freshPage, settle } from './testing/freshPage'
 
@@ -45,5 +47,22 @@ describe('the goods pricing mixin', () => {
     expect(wrapper.find('.price').text()).toBe('80.00')
     expect(wrapper.find('i').exists()).toBe(true)
     expect(wrapper.find('img').exists()).toBe(false)
+  })
+
+  it('serves the snake-case goods as `_normalData` to the host\'s script and render', async () => {
+    await freshPage()
+    const { goodsPricingMixin } = await import('./goodsPricingMixin')
+    const Host = defineComponent({
+      mixins: [goodsPricingMixin],
+      render() {
+        return h('span', String((this as unknown as { _normalData: { name?: string } })._normalData.name))
+      },
+    })
+    const wrapper = mount(Host, { props: { data: { goodsId: 7, goodsName: '东北大米', goodsSpecDetailsList: [{ goodsSpecId: 71, price: 12 }] } } })
+    await settle()
+    const vm = wrapper.vm as unknown as Record<string, { item_id?: number; goodsSpecId?: number }>
+    expect(vm._normalData).toMatchObject({ item_id: 7, goodsSpecId: 71 })
+    expect(vm.normalData).toEqual(vm._normalData)
+    expect(wrapper.text()).toBe('东北大米')
   })
 })

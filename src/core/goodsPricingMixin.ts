@@ -38,7 +38,9 @@ export const goodsPricingMixin = defineComponent({
         memberInfo: this.memberInfo,
       })
     },
-    // Vue reserves names beginning with "_" for itself, so the snake-case goods goes without one.
+    // The snake-case goods; hosts read `_normalData`, older cells `normalData`. A computed (unlike
+    // a data field) may begin with "_" and is still served from script and compiled templates.
+    _normalData(): GoodsPricing['normalData'] { return this.goodsPricing.normalData },
     normalData(): GoodsPricing['normalData'] { return this.goodsPricing.normalData },
     showActivityType(): GoodsPricing['showActivityType'] { return this.goodsPricing.showActivityType },
     goodsPriceNotMember(): string { return this.goodsPricing.goodsPriceNotMember },

@@ -26,11 +26,26 @@ function parsed(address: string): URL | undefined {
  * merely contains the site's host, or a site address in the query, does not count.
  */
 export function isAddressOnSite(address: string | null | undefined, base: string | null | undefined): boolean {
-  if (!address || !base) return false
+  return pathOnSite(address, base) !== undefined
+}
+
+/**
+ * The path of `address` below the site `base` ("/" for the site itself), parsed and
+ * compared as `isAddressOnSite` does; undefined when the address is not on the site.
+ */
+export function pathOnSite(address: string | null | undefined, base: string | null | undefined): string | undefined {
+  if (!address || !base) return undefined
   const target = parsed(address)
   const site = parsed(base)
-  if (!target || !site) return false
-  if (target.protocol !== site.protocol || target.host !== site.host) return false
+  if (!target || !site) return undefined
+  if (target.protocol !== site.protocol || target.host !== site.host) return undefined
   const prefix = site.pathname.replace(/\/+$/, '')
-  return prefix === '' || target.pathname === prefix || target.pathname.startsWith(prefix + '/')
+  if (prefix === '' || target.pathname.startsWith(prefix + '/')) return target.pathname.slice(prefix.length) || '/'
+  return target.pathname === prefix ? '/' : undefined
+}
+
+/** The path of a page routed by its fragment ("#/coupon/list?x=1" gives "/coupon/list"); "" when none. */
+export function fragmentPath(address: string): string {
+  const hash = parsed(address)?.hash ?? ''
+  return hash.startsWith('#/') ? hash.slice(1).split('?')[0] : ''
 }

@@ -2,6 +2,8 @@ import { homeAddress, pageAddress } from '@/shell/addresses'
 import { createNativeModules, type NativeHost } from '@/shell/native'
 import { LocalFiles } from '@/shell/native/files'
 import { chooseFiles } from '@/shell/pictureChooser'
+import { describeArgs } from '@/shell/pageParts'
+import { maskSecretParams } from './secretParams'
 import type { MessagingState } from '@/shell/native/host'
 import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
@@ -33,7 +35,7 @@ function pageToast(win: Window): Modal['toast'] {
     toast.textContent = String(message ?? '')
     toast.style.cssText =
       'position:fixed;left:50%;bottom:15%;z-index:2147483647;max-width:80%;padding:9px 16px;border-radius:8px;' +
-      'background:rgba(0,0,0,.78);color:#fff;font-size:14px;line-height:1.4;text-align:center;transform:translateX(-50%);pointer-events:none'
+      'background:rgba(0,0,0,.78);color:#fff;font-size:14px;line-height:1.4;text-align:center;text-wrap:balance;transform:translateX(-50%);pointer-events:none'
     win.document.body.append(toast)
     shown = toast
     const seconds = Number(duration) > 0 ? Number(duration) : 2
@@ -60,7 +62,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
   const open = (url: string): void => {
     const address = pageAddress(url, win.location.href)
     if (address) win.location.assign(address)
-    else console.warn('not a page file of this app, not opened:', url)
+    else console.warn('not a page file of this app, not opened:', maskSecretParams(url))
   }
   const openOutside = (url: string): void => {
     if (isWebAddress(url)) win.open(url, '_blank', 'noopener,noreferrer')
@@ -70,7 +72,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     settings: () => settings,
     messaging,
     files: new LocalFiles(),
-    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, ...args),
+    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, describeArgs(args)),
     push: (options) => open(String(options?.url ?? '')),
     exclusive: pageLocks(win),
     // The browser's history stands in for the pages beneath.

@@ -17,4 +17,25 @@ export interface WebViewEvents {
   pagestart: { url: string }
   /** a page has finished loading */
   pagefinish: { url: string }
+  /** the address cannot be shown (not an http or https address); nothing was loaded */
+  pagefail: { url: string }
+}
+
+/** The web view shows http and https pages only; `base` resolves a relative address. */
+export function webViewAddress(address: string, base: string): URL | undefined {
+  try {
+    const url = new URL(address, base)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether a frame loaded from `address` may announce its page starts: its origin is one of `origins`. */
+export function mayAnnounce(address: URL | undefined, origins: readonly string[]): boolean {
+  if (!address) return false
+  return origins.some((origin) => {
+    const trusted = webViewAddress(origin, address.href)
+    return trusted !== undefined && trusted.origin === address.origin
+  })
 }

@@ -1,4 +1,5 @@
 import { appStorageKey, type RuntimeParts } from '@/platform/browserRuntime'
+import { maskedLogValue } from '@/platform/secretParams'
 import { routeOf } from './addresses'
 import type { DeviceShell, PageRecord } from './deviceShell'
 import { createNativeModules, type NativeHost } from './native'
@@ -18,8 +19,9 @@ const ARGS_LIMIT = 240
 // Elements of a page belong to the page's realm: recognise them by shape.
 const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && 'nodeType' in value && 'nodeName' in value
 
-const printable = (_key: string, value: unknown): unknown =>
-  typeof value === 'function' ? 'ƒ' : isNode(value) ? `<${value.nodeName.toLowerCase()}>` : value
+// Secrets in addresses and records (tokens, passwords) are masked before they reach the log.
+const printable = (key: string, value: unknown): unknown =>
+  typeof value === 'function' ? 'ƒ' : isNode(value) ? `<${value.nodeName.toLowerCase()}>` : maskedLogValue(key, value)
 
 /** Call arguments as one short line of text for the log. */
 export function describeArgs(args: unknown[]): string {

@@ -19,7 +19,7 @@ export const memberService = {
   redemptionMemberByCode: post('member', 'redemptionMemberByCode', [query<{ codeSecret: string }>()], {
     toast: true, data: of<MemberProductGrantRecord[]>(),
   }),
-  applyToMember: post('member', 'applyToMember', [], { toast: true }),
+  applyToMember: post('member', 'applyToMember', [query<Fields>()], { toast: true }),
   getMemberInfo: get('member', 'getMemberInfo', [], { data: of<Fields>() }),
   getMemberDiscountSummary: get('member', 'getMemberDiscountSummary', [], { toast: true, data: of<MemberDiscountSummaryRecord>() }),
   getMemberDiscountList: get('member', 'getMemberDiscountList', [query<Page>()], { toast: true, data: of<MemberDiscountPageRecord>() }),

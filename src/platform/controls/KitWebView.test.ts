@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import KitWebView from './KitWebView.vue'
+import { mayAnnounce, webViewAddress } from '../webView'
 import { isAnnouncement, pageStartReports } from './webViewReports'
 
 function reporter() {
@@ -58,10 +59,31 @@ describe('the web view frame', () => {
     ])
   })
 
+  it.each(['data:text/html,<p>x</p>', 'javascript:alert(1)', 'file:///etc/passwd', 'blob:http://app.test/1'])('loads nothing from %s and reports the load as failed', (src) => {
+    const wrapper = mount(KitWebView, { props: { src } })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.emitted('pagefail')).toEqual([[{ url: src }]])
+    expect(wrapper.emitted('pagestart')).toBeUndefined()
+  })
+
   it('runs its content without same-origin access', () => {
     const wrapper = mount(KitWebView, { props: { src: 'http://other.test/' } })
     const sandbox = (wrapper.find('iframe').attributes('sandbox') ?? '').split(' ')
     expect(sandbox).toContain('allow-scripts')
     expect(sandbox).not.toContain('allow-same-origin')
+  })
+})
+
+describe('which frames may announce their page starts', () => {
+  const APP = 'http://app.test/views/web/index.html'
+  it.each([
+    ['a page of the app\'s own origin', '/h5/security/index.html', ['http://app.test'], true],
+    ['a page of a named site', 'https://m.farm.test/h5/a', ['http://app.test', 'https://m.farm.test/h5'], true],
+    ['a page of another site', 'https://evil.test/a', ['http://app.test', 'https://m.farm.test/h5'], false],
+    ['a look-alike host of the named site', 'https://m.farm.test.evil.io/a', ['https://m.farm.test'], false],
+    ['the named host over another scheme', 'http://m.farm.test/a', ['https://m.farm.test'], false],
+    ['a data: page', 'data:text/html,<script>parent.postMessage(1,"*")</script>', ['http://app.test'], false],
+  ])('%s: %s', (_case, src, origins, expected) => {
+    expect(mayAnnounce(webViewAddress(src, APP), origins)).toBe(expected)
   })
 })

@@ -35,6 +35,7 @@ async function open(query: string, env: Record<string, unknown> = {}) {
   return { kit, wrapper, start, opened, h5: appConfig.h5Domain }
 }
 
+const h5Site = () => `${location.origin}/h5`
 const captcha = `type=securityAuth&title=%E5%AE%89%E5%85%A8%E9%AA%8C%E8%AF%81&url=${encodeURIComponent('http://app.test/h5/security/index.html')}`
 
 describe('the general web page hands results back', () => {
@@ -65,10 +66,24 @@ describe('the general web page hands results back', () => {
   })
 
   it('goes to the coupon wallet from the web site\'s coupon list', async () => {
-    const { kit, start, opened } = await open(`url=${encodeURIComponent('https://m.other.test/a')}`)
-    await start('https://m.other.test/coupon/my-coupon/list')
+    const { kit, start, opened, h5 } = await open(`url=${encodeURIComponent(`${h5Site()}/a`)}`)
+    await start(`${h5}/coupon/my-coupon/list`)
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     expect(opened()).toEqual(['/views/personal/my-coupon.html'])
+  })
+})
+
+describe('the general web page refuses what it cannot show', () => {
+  it('shows the load-failed view for an address that is not http or https, and hands nothing back', async () => {
+    const forged = `data:text/html,<script>parent.postMessage({kind:'webview:pagestart',url:'x'},'*')</script>`
+    const kit = await freshPage({ env: { platform: 'ios', deviceModel: 'iPhone8,1', bundleUrl: `${PAGE}?type=securityAuth&url=${encodeURIComponent(forged)}` } })
+    const { default: WebIndex } = await import('./index.vue')
+    const wrapper = await mountOn(WebIndex)
+    await flushPromises()
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(wrapper.find('.show-error').exists()).toBe(true)
+    expect(posted).toEqual([])
+    expect(kit.callsOf('common', 'popIndex')).toEqual([])
   })
 })
 

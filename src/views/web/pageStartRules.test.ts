@@ -18,7 +18,12 @@ describe('page starts of the general web page', () => {
     ['the credit payment on a look-alike host', 'https://m.farm.test.evil.io/pay/ok', page('creditPay', '88'), undefined],
     ['the enterprise-purchase home', 'https://cdn.farm.test/h5/ep/index.html?type=enterprisePurchaseIndex', page('creditPay'), { kind: 'close' }],
     ['the enterprise-purchase type off the store', 'https://other.test/h5/?type=enterprisePurchaseIndex', page(''), undefined],
-    ['the coupon wallet of the web site, whatever the type', 'https://any.test/coupon/my-coupon/list?id=1', page('securityAuth'), { kind: 'toCouponWallet' }],
+    ['the coupon wallet of the web site, whatever the type', 'https://m.farm.test/coupon/my-coupon/list?id=1', page('securityAuth'), { kind: 'toCouponWallet' }],
+    ['the coupon wallet routed in the web site\'s fragment', 'https://m.farm.test/#/coupon/my-coupon/list', page(''), { kind: 'toCouponWallet' }],
+    ['the coupon list path on another host', 'https://any.test/coupon/my-coupon/list?id=1', page(''), undefined],
+    ['the coupon list path in the query of the web site', 'https://m.farm.test/a?next=/coupon/my-coupon/list', page(''), undefined],
+    ['the coupon list path deeper on the web site', 'https://m.farm.test/x/coupon/my-coupon/list', page(''), undefined],
+    ['the coupon list path over plain http', 'http://m.farm.test/coupon/my-coupon/list', page(''), undefined],
     ['an address no rule knows', 'https://news.test/a', page(''), undefined],
   ])('%s', (_case, address, context, expected) => {
     expect(pageStartAction(address, context, sites)).toEqual(expected)

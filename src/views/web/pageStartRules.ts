@@ -1,5 +1,5 @@
 import { urlUtil } from '@/core/urlUtil'
-import { isAddressOnSite } from '@/core/uriText'
+import { fragmentPath, isAddressOnSite, pathOnSite } from '@/core/uriText'
 import { CREDIT_PAY_TYPE, SECURITY_AUTH_TYPE, type SecurityData } from '@/core/webPageResults'
 
 // What the general web page does when its web view starts loading an address.
@@ -34,6 +34,13 @@ export function pageStartAction(address: string, page: WebPageContext, sites: We
     return { kind: 'captchaSolved', data: { nc_token: query.nc_token, csessionid: query.csessionid, sig: query.sig } }
   }
   if (isAddressOnSite(address, sites.h5CdnDomain) && query.type === ENTERPRISE_PURCHASE_INDEX) return { kind: 'close' }
-  if (address.includes(COUPON_WALLET_PATH)) return { kind: 'toCouponWallet' }
+  if (isCouponWallet(address, sites.h5Domain)) return { kind: 'toCouponWallet' }
   return undefined
+}
+
+// The mobile site's own coupon list, by its path or by the route in its fragment.
+function isCouponWallet(address: string, h5Domain: string): boolean {
+  const path = pathOnSite(address, h5Domain)
+  if (path === undefined) return false
+  return path === COUPON_WALLET_PATH || fragmentPath(address) === COUPON_WALLET_PATH
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
-import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 import { SIGNATURE } from '@/components/uploader/testing'
@@ -107,6 +107,24 @@ describe('saving gender and birthday', () => {
     await tapText(wrapper, '保存')
     expect(attributeUpdates(kit)).toEqual([{ updateAttrName: 'gender', gender: 'MALE' }, { updateAttrName: 'birthday', birthday: String(Date.UTC(1990, 4, 12)) }])
     expect(toasts(kit)).toEqual(['保存失败，请重试'])
+  })
+
+  it('shows it is busy while saving, and a failed gender request at once, once', async () => {
+    const birthday = deferred<FetchAnswer>()
+    const { kit, wrapper } = await openProfile({
+      routes: { [ATTRIBUTE]: (o) => (queryOf(o).updateAttrName === 'gender' ? noAnswer() : (birthday.promise as unknown as FetchAnswer)) },
+    })
+    const busy = () => wrapper.find('.self-page-loading').exists() && wrapper.find('.self-page-loading').isVisible()
+    expect(busy()).toBe(false)
+    await tapText(wrapper, '保存')
+    expect(busy()).toBe(true)
+    expect(toasts(kit)).toEqual(['网络错误'])
+    await tapText(wrapper, '保存')
+    expect(attributeUpdates(kit)).toHaveLength(2)
+    birthday.resolve(envelope(null))
+    await settle(40)
+    expect(busy()).toBe(false)
+    expect(toasts(kit)).toEqual(['网络错误'])
   })
 })
 
