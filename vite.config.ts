@@ -6,6 +6,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath } from 'node:url'
 import { pagesPlugin } from './tooling/pagesPlugin.ts'
 import { fakeServerPlugin } from './fake-server/vitePlugin.ts'
+import { vantIconsPlugin } from './tooling/vantIcons.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels. One pass picks the width per file (the
@@ -20,6 +21,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     pagesPlugin(),
+    vantIconsPlugin(fileURLToPath(new URL('./src/platform/controls/vantIcons.css', import.meta.url))),
     fakeServerPlugin(),
   ],
   css: {
@@ -41,6 +43,8 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1000,
+    // Pictures and fonts stay files of their own, cached once, never text inside CSS or JS.
+    assetsInlineLimit: 0,
   },
   server: { port: 5173 },
   preview: { port: 4173 },
