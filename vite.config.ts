@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { pagesPlugin } from './tooling/pagesPlugin.ts'
 import { fakeServerPlugin } from './fake-server/vitePlugin.ts'
 import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
+import { vantIconsPlugin } from './tooling/vantIcons.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels. One pass picks the width per file (the
@@ -21,6 +22,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     pagesPlugin(),
+    vantIconsPlugin(fileURLToPath(new URL('./src/platform/controls/vantIcons.css', import.meta.url))),
     fakeServerPlugin(),
   ],
   css: {
@@ -42,6 +44,8 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1000,
+    // Pictures and fonts stay files of their own, cached once, never text inside CSS or JS.
+    assetsInlineLimit: 0,
   },
   // Every dependency known before the first page is visited: a late discovery reloads the shell.
   optimizeDeps: {

@@ -17,16 +17,20 @@ import { HOME_PICTURES } from './homePictures.mjs'
 import { ICONS } from './icons.mjs'
 import { SCENES } from './scenes.mjs'
 import { WIDGETS } from './widgets.mjs'
+import { icoOf, optimisedPng } from './optimise.mjs'
+import { C, sprout, svg } from './shapes.mjs'
 
 const { GIFEncoder, applyPalette, quantize } = gifenc
-const OUT = fileURLToPath(new URL('../../public/images/', import.meta.url))
+const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url))
+const OUT = path.join(PUBLIC, 'images')
 const ALPHA_CUT = 128
 
 /** The SVG drawn at another pixel size, its grid unchanged. */
 const sized = (source, width, height) => source.replace(/^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/, `<svg$1 width="${width}" height="${height}"`)
 
-function write(file, bytes) {
-  const target = path.join(OUT, file)
+function write(file, bytes, folder = OUT) {
+  if (file.endsWith('.png')) bytes = optimisedPng(bytes)
+  const target = path.join(folder, file)
   fs.mkdirSync(path.dirname(target), { recursive: true })
   fs.writeFileSync(target, bytes)
   console.log(`${file} ${bytes.length} B`)
@@ -87,6 +91,9 @@ function encodeGif(frames, width, height, delay) {
   return Buffer.from(gif.bytes())
 }
 
+/** The tab icon: the app's sprout on its green, square. */
+const favicon = (size) => svg(size, size, `<rect width="${size}" height="${size}" rx="${size * 0.2}" fill="${C.leaf}"/>${sprout(size / 2, size * 0.86, size * 0.8, ['#FFFFFF', '#E8F5E4'])}`)
+
 // Arguments, when given, are prefixes of the files to draw again; the rest stay as they are.
 const only = process.argv.slice(2)
 const wanted = (file) => only.length === 0 || only.some((prefix) => file.startsWith(prefix))
@@ -107,6 +114,12 @@ try {
       }
       write(file, encodeGif(frames, width, height, animation.delay))
     }
+  }
+  if (wanted('favicon.ico')) {
+    const sizes = [16, 32, 48]
+    const pngs = []
+    for (const size of sizes) pngs.push({ size, bytes: optimisedPng(Buffer.from(await rasterize(page, favicon(size), size, size, 'png'), 'base64')) })
+    write('favicon.ico', icoOf(pngs), PUBLIC)
   }
 } finally {
   await browser.close()

@@ -1,5 +1,4 @@
 import type { PageRuntime } from './types'
-import { createStandaloneRuntime } from './standalone'
 
 export * from './types'
 export * from './kitMedia'
@@ -17,15 +16,26 @@ declare global {
 
 let current: PageRuntime | undefined
 
+/** The shell this page runs in; none for a page opened on its own (or in a parent of another origin). */
+function deviceShell(): DeviceHost | undefined {
+  try {
+    return typeof window !== 'undefined' && window.parent !== window ? window.parent.__deviceShell : undefined
+  } catch {
+    return undefined
+  }
+}
+
+// Only a page opened without the shell loads the standalone kit, before any module of the
+// page can ask for its runtime (every one of them imports this module, so each waits).
+const standalone = deviceShell() ? undefined : await import('./standalone')
+
 function connect(): PageRuntime {
   // The shell and its pages share one origin, so a page calls the shell directly:
   // the native part answers some calls synchronously and so must the stand-in.
-  try {
-    if (window.parent !== window && window.parent.__deviceShell) return window.parent.__deviceShell.connect(window)
-  } catch {
-    // a parent of another origin: run on our own
-  }
-  return createStandaloneRuntime(window)
+  const shell = deviceShell()
+  if (shell) return shell.connect(window)
+  if (!standalone) throw new Error('no device shell and no standalone kit for this page')
+  return standalone.createStandaloneRuntime(window)
 }
 
 /** The page runtime of this page; each page file has its own. */
