@@ -25,4 +25,7 @@ export const categoryGoodsRoutes: RouteGroup = (app, { state, now }) => {
       return [{ goodsSpecId, limitQuantity: found.goods.discountAllowance ?? 0 }]
     })))
   })
+
+  // The category tab's retry asks for a category without a code: no record, so the tab starts over.
+  app.get('/v1/front-category/', (c) => c.json(ok(null)))
 }
