@@ -11,10 +11,12 @@ const ids = (answer: { data: Found | null }) => answer.data?.goods.map((g) => g.
 
 // The detail page's goods on sale follow the first demo goods.
 const DETAIL_ON_SALE = [41001, 41003, 41004, 41005, 41006, 41012, ...Array.from({ length: 20 }, (_, i) => 41013 + i)]
+// Then the category tab's goods.
+const CATEGORY_TAB = Array.from({ length: 17 }, (_, i) => 44001 + i)
 
 describe('goods of the fake server', () => {
   it.each([
-    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE]],
+    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE, ...CATEGORY_TAB]],
     ['by keyword', 'keyword=%E8%8B%B9%E6%9E%9C', [40001]],
     ['by a first-level category', 'cateIds=1000', [40001, 40002, 40003]],
     ['by third-level categories', 'cateIds=2101,2201', [40004, 40008]],
@@ -29,8 +31,8 @@ describe('goods of the fake server', () => {
   it('pages the query', async () => {
     const second = await get<Found>('/v1/goods/query?pageIndex=2&pageSize=3')
     expect(ids(second)).toEqual([40004, 40005, 40006])
-    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: 7 + DETAIL_ON_SALE.length })
-    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil((7 + DETAIL_ON_SALE.length) / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
+    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: 7 + DETAIL_ON_SALE.length + CATEGORY_TAB.length })
+    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil((7 + DETAIL_ON_SALE.length + CATEGORY_TAB.length) / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
   })
 
   it('answers a goods with its specifications, pictures and freight template', async () => {
@@ -69,7 +71,7 @@ describe('goods of the fake server', () => {
     type Node = { code: string; level: number; children: Node[] }
     const tree = (await get<Node[]>('/v1/front-category/available-tree')).data ?? []
     const codes = (nodes: Node[]): string[] => nodes.flatMap((n) => [n.code, ...codes(n.children)])
-    expect(tree.map((n) => n.code)).toEqual(['fruit', 'grain', 'farm'])
+    expect(tree.map((n) => n.code)).toEqual(['fruit', 'grain', 'farm', 'veg', 'picks'])
     expect(tree[0].children[0].children[0]).toMatchObject({ code: 'fruit-apple', level: 3, ancestorId: 1, parentId: 11 })
     expect(codes(tree)).not.toContain('farm-seed')
     expect((await get<{ status: string }>('/v1/front-category/farm-seed')).data?.status).toBe('DISABLED')

@@ -8,6 +8,7 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
+import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
 
@@ -23,24 +24,35 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const cateIds = new Set(queryIds(c, 'cateIds').flatMap((id) => catalog().categoryIdsUnder(id)))
     const channel = query.get('supplyChannel')
     const at = now()
+    const number = (name: string) => (query.get(name) ? Number(query.get(name)) : undefined)
+    const delivery: DeliveryFilter = {
+      enableTransportion: truthy(query.get('enableTransportion')), enableSelfPick: truthy(query.get('enableSelfPick')),
+      shippingRegionId: number('shippingRegionId'), minPrice: number('minPrice'), maxPrice: number('maxPrice'),
+    }
+    // Both lists together (a category mixing operator picks and categories) ask for either.
+    const inLists = (g: SeedGoods) => (goodsIds.length > 0 && cateIds.size > 0
+      ? goodsIds.includes(g.record.goodsId) || cateIds.has(g.cateId)
+      : (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId)) && (cateIds.size === 0 || cateIds.has(g.cateId)))
     let found = onSale().filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
-        && (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId))
-        && (cateIds.size === 0 || cateIds.has(g.cateId))
+        && inLists(g)
+        && matchesDelivery(g, delivery, catalog().templates.get(g.freightTemplateId))
         && (!channel || g.record.supplyChannel === channel)
         && (!truthy(query.get('isDiscount')) || search.is_discount)
         && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
         && (!truthy(query.get('freeFreight')) || search.is_free_freight)
         && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
     })
-    if (goodsIds.length > 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
+    if (goodsIds.length > 0 && cateIds.size === 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
     const sortKey = query.get('sortKey') ?? ''
     if (/price/i.test(sortKey)) {
       const price = (g: SeedGoods) => g.record.goodsSpecDetailsList[0]?.price ?? 0
       found = [...found].sort((a, b) => (/desc/i.test(sortKey) ? price(b) - price(a) : price(a) - price(b)))
     } else if (/sale/i.test(sortKey)) {
       found = [...found].sort((a, b) => salesOf(b) - salesOf(a))
+    } else if (truthy(query.get('isTop'))) {
+      found = newestFirst(found)
     }
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
@@ -70,7 +82,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const goods = catalog().goods.get(goodsId)
     return (goods?.record.goodsSpecDetailsList ?? []).map((goodsSpec, index) => {
       const discount = index === 0 ? goods?.record.discountActivityGoodsSpec : undefined
-      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
+      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, packingType: goods?.record.packingType, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
     })
   })
   app.get('/v1/goodsSpec/stocks', (c) => c.json(ok({ stocks: stocks(queryIds(c, 'goodsIds')) })))

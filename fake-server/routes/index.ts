@@ -7,6 +7,7 @@ import { articleFeedbackRoutes } from './articleFeedback.ts'
 import { cartRoutes } from './cart.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
+import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
@@ -47,5 +48,6 @@ export const routeGroups: RouteGroup[] = [
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,
+  categoryGoodsRoutes,
   catalogueRoutes,
 ]

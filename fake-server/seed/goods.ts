@@ -11,6 +11,8 @@ export interface SeedGoods {
   freightTemplateId: number
   /** how many more units each user may buy at the discount price */
   discountAllowance?: number
+  /** picked up only, never delivered */
+  selfPickOnly?: boolean
   /** kept out of the storefront's lists and searches; the goods still sells and shows its detail */
   unlisted?: boolean
   /** counters, access and the owner's reason of the detail page */

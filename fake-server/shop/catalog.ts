@@ -6,6 +6,7 @@ import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
+import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from '../seed/categoryGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -16,11 +17,11 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods()].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
-    this.categories = seedCategories()
-    this.frontCategories = seedFrontCategories()
+    this.categories = [...seedCategories(), ...seedCategoryTabCategories()]
+    this.frontCategories = [...seedFrontCategories(), ...seedCategoryTabFrontCategories()]
   }
 
   /** The goods and specification of a specification id. */
