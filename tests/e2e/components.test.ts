@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
+import { BLANK_PAGE } from './support/session'
 
 // The shared top bar and what it leads to, on a phone-sized shell: the offline page
 // for an address that is no page, the unread bubble following the home shell's
@@ -17,7 +18,7 @@ const frameOf = (page: Page, file: string) => page.locator(selector(page, file))
 const contentOf = (page: Page, file: string) => page.frameLocator(selector(page, file))
 
 async function openProbe(page: Page) {
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   await page.evaluate(() => localStorage.clear())
   await page.goto('/index.html?page=' + encodeURIComponent(PROBE))
   await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')

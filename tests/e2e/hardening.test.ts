@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { startShell } from './support/session'
+import { startShell, BLANK_PAGE } from './support/session'
 
 // What a page or a site must not be able to do: a web page that is not the app's own
 // announcing a solved captcha, a page of another origin driving the fake server's test
@@ -48,7 +48,7 @@ test('a page of another origin cannot drive the fake server\'s controls', async 
   expect(status).toBe('opaque')
   expect((await request.get('/v1/users/current')).status()).toBe(401)
   // The app's own pages still can.
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   const ownStatus = await page.evaluate(async () =>
     (await fetch('/__fake/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/v1/users/current', kind: 'http500' }) })).status)
   expect(ownStatus).toBe(204)

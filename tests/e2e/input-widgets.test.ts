@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { BLANK_PAGE } from './support/session'
 
 // The shared input widgets on their developer page, through the shell and the fake
 // server: pictures picked in the shell's picker and sent to the object store, the
@@ -25,7 +26,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__fake/session', { data: { phone: '13800000001' } })
   expect(answer.ok()).toBe(true)
   const login = (await answer.json()) as { token: string; refreshToken: string }
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   await page.evaluate(
     ({ prefix, values }) => {
       localStorage.clear()

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
+import { BLANK_PAGE } from './support/session'
 
 // The region tree loads from the server once and is kept: the next page reads it from
 // storage without asking the server again.
@@ -22,7 +23,7 @@ test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__fake/reset')
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   await page.evaluate(() => localStorage.clear())
 })
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
+import { BLANK_PAGE } from './support/session'
 
 // A signed-in page whose access token has expired renews it with the fake
 // server and its request goes through unnoticed; a refused renewal ends the
@@ -18,7 +19,7 @@ async function signIn(page: Page, request: APIRequestContext): Promise<{ token: 
   const answer = await request.post('/__fake/session', { data: { phone: '13800000001' } })
   expect(answer.ok()).toBe(true)
   const login = (await answer.json()) as { token: string; refreshToken: string; neteaseToken: string }
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   await page.evaluate(
     ({ prefix, values }) => {
       localStorage.clear()

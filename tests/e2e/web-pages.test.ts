@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { BLANK_PAGE } from './support/session'
 
 // The web-view pages, the agreement page and the recommended goods card in the
 // device shell against the fake server.
@@ -17,7 +18,7 @@ const frameOf = (page: Page, file: string) => page.locator(`.page-stack iframe[d
 const contentOf = (page: Page, file: string, nth = 0) => page.frameLocator(selector(page, file, nth))
 
 async function openProbe(page: Page, probe: string, stored: Record<string, unknown> = {}) {
-  await page.goto('/views/index.html')
+  await page.goto(BLANK_PAGE)
   await page.evaluate(({ prefix, values }) => {
     localStorage.clear()
     for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))

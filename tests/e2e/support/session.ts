@@ -5,7 +5,11 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 /** The browser runtime keeps the app's keys under this prefix, values as JSON text. */
 export const STORAGE_PREFIX = 'app:'
-const HOME = '/views/index.html'
+/**
+ * A same-origin address that runs no app code, for preparing storage: the home page would
+ * start its own session work and could write the old user's keys over the prepared ones.
+ */
+export const BLANK_PAGE = '/favicon.ico'
 
 export interface ServerSession {
   token: string
@@ -31,7 +35,7 @@ export async function serverUser(request: APIRequestContext, session: ServerSess
  * own keys, then opens the shell on `first`. Callers wait for the page in their own way.
  */
 export async function startShell(page: Page, first: string, options: { settings?: object; storage?: Record<string, unknown> } = {}): Promise<void> {
-  await page.goto(HOME)
+  await page.goto(BLANK_PAGE)
   await page.evaluate(
     ({ prefix, settings, values }) => {
       localStorage.clear()

@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page } from '@playwright/test'
 import type { DeviceShellApi } from '../../../src/shell/deviceShell'
+import { BLANK_PAGE } from './session'
 
 // Driving the device shell from browser tests. Pages are told apart by a `name`
 // in their address; every wait is on state the shell shows (frames and their
@@ -14,7 +15,7 @@ export const pageAddress = (name: string) => `/views/dev/index.html?name=${name}
 
 export async function openShell(page: Page, settings?: object): Promise<void> {
   if (settings) {
-    await page.goto('/views/index.html')
+    await page.goto(BLANK_PAGE)
     await page.evaluate((s) => localStorage.setItem('__shell.settings', s), JSON.stringify(settings))
   }
   await page.goto('/index.html?page=' + encodeURIComponent(pageAddress('A')))
