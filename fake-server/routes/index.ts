@@ -24,6 +24,7 @@ import { probeRoutes } from './probe.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
+import { shopPageRoutes } from './shopPages.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
@@ -40,5 +41,6 @@ export const routeGroups: RouteGroup[] = [
   articleFeedbackRoutes, webPageRoutes,
   accountSecurityRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  shopPageRoutes,
   catalogueRoutes,
 ]

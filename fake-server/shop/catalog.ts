@@ -5,6 +5,7 @@ import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/
 import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
+import { seedShopGoods, seedShops } from '../seed/shops.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -15,8 +16,8 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now)].map((g) => [g.record.goodsId, g]))
-    this.merchants = new Map(seedMerchants().map((m) => [m.merchant.merchantId, m]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedShopGoods()].map((g) => [g.record.goodsId, g]))
+    this.merchants = new Map([...seedMerchants(), ...seedShops()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()
     this.frontCategories = seedFrontCategories()
