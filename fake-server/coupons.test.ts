@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { CouponClaimRecord, CouponCountRecord, CouponRecord, CouponWalletRecord } from '../src/core/records/coupon.ts'
-import { SELLER, callerFor, serverWithClock } from './testSupport.ts'
+import { SELLER, callerFor, envelope, getWithToken, serverWithClock } from './testSupport.ts'
 
 const DAY = 24 * 3_600_000
 const wallet = (filter: string, userId = 10001) => `/v1/coupon-user/query?userId=${userId}&pageIndex=1&pageSize=10${filter}`
@@ -27,8 +27,19 @@ describe('taking coupons on the fake server', () => {
   it('shows the centre with each coupon as the user stands to it', async () => {
     const coupons = (await (await callerFor(serverWithClock()))<{ coupons: CouponRecord[] }>('GET', '/v1/coupon/available-list/receiving-center?pageIndex=1&pageSize=10')).data?.coupons ?? []
     expect(coupons.map((c) => [c.id, c.hasReceived, c.receivingAvailable])).toEqual([
-      [7101, true, false], [7102, false, true], [7103, false, false], [7104, false, true],
+      [7101, true, false], [7102, false, true], [7103, false, false], [7104, false, true], [7106, false, true], [7107, false, true],
     ])
+  })
+
+  it('shows a visitor the centre with nothing received, and a holder of one of three may take another', async () => {
+    const server = serverWithClock()
+    const visitor = await envelope<{ coupons: CouponRecord[] }>(await getWithToken(server, '/v1/coupon/available-list/receiving-center?pageIndex=1&pageSize=10'))
+    expect(visitor.data?.coupons.every((c) => !c.hasReceived)).toBe(true)
+    const seller = await callerFor(server, SELLER)
+    const centre = (await seller<{ coupons: CouponRecord[] }>('GET', '/v1/coupon/available-list/receiving-center?pageIndex=1&pageSize=10')).data?.coupons ?? []
+    expect(centre.find((c) => c.id === 7106)).toMatchObject({ hasReceived: true, receivingAvailable: true })
+    expect((await seller<CouponClaimRecord>('GET', '/v1/coupon-user/receive/7106')).data).toMatchObject({ hasReceived: true, receivingAvailable: true })
+    expect((await seller<CouponClaimRecord>('GET', '/v1/coupon-user/receive/7106')).data).toMatchObject({ hasReceived: true, receivingAvailable: false })
   })
 
   it('puts a taken coupon into the wallet, once per the coupon\'s limit, and counts it as new', async () => {

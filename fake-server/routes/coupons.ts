@@ -61,8 +61,9 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
     }))
   })
 
+  // Open to visitors too: without a token every coupon reads as not received.
   app.get('/v1/coupon/available-list/receiving-center', (c) => {
-    const userId = requireUser(c).profile.userId
+    const userId = c.req.header('jwt-token') ? requireUser(c).profile.userId : 0
     const offered = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now()))
     const { items, paged } = page(offered, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ coupons: items.map((coupon) => book().recordFor(coupon, userId, now())), pagination: paged }))

@@ -73,7 +73,8 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/goods/list/merchant/:merchantId{[0-9]+}', (c) => {
     const merchantId = pathInt(c, 'merchantId')
-    const mine = onSale().filter((g) => g.record.merchantId === merchantId)
+    // A shop shows all its goods on sale, those kept out of the storefront's lists too.
+    const mine = [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && g.record.merchantId === merchantId)
     const { items, paged } = page(mine, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map(goodsRecord), paged }))
   })

@@ -29,6 +29,7 @@ import { probeRoutes } from './probe.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
+import { shopPageRoutes } from './shopPages.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
@@ -45,6 +46,8 @@ export const routeGroups: RouteGroup[] = [
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes,
   accountSecurityRoutes,
+  // The coupon centre's banners first: it passes the home shell's banner types on.
+  shopPageRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,

@@ -41,6 +41,11 @@ export function seedCoupons(now: number): ServerCoupon[] {
       receivingUsingType: 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS', receivingUsingDays: 7, couponStock: 1000,
     }),
     coupon(7105, '全场通用满100减5', 5, 100, { claim: [now - 90 * DAY, now - 40 * DAY], use: [now - 90 * DAY, now - 30 * DAY] }, PLATFORM),
+    // Taken up to three times each: after a receive the centre offers it again.
+    coupon(7106, '岚溪自营满100减20.5', 20.5, 100, around(-3, 40), { merchantId: 20002, merchantName: '岚溪自营', couponStock: 500 }, { perUserLimit: 3 }),
+    // Received now, usable only from next week.
+    coupon(7107, '秋收预售满300减30', 30, 300, { claim: [now - DAY, now + 20 * DAY], use: [now + 7 * DAY, now + 37 * DAY] },
+      { ...PLATFORM, usingInstructions: '预售货品专用，发货前不可使用。' }),
   ]
 }
 
@@ -56,5 +61,7 @@ export function seedCouponHoldings(now: number): Holding[] {
     at(7506, 10001, 7101, 3, 30),
     at(7507, 10001, 7105, 60, -30),
     at(7508, 10003, 7102, 1, 35),
+    // The seller holds one of its three: the centre reads "继续领取" for it.
+    at(7509, 10002, 7106, 2, 38),
   ]
 }

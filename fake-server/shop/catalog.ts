@@ -7,6 +7,7 @@ import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
 import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from '../seed/categoryGoods.ts'
+import { seedShopGoods, seedShops } from '../seed/shops.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -17,8 +18,8 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods()].map((g) => [g.record.goodsId, g]))
-    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods()].map((g) => [g.record.goodsId, g]))
+    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]
     this.frontCategories = [...seedFrontCategories(), ...seedCategoryTabFrontCategories()]

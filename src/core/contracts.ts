@@ -26,6 +26,10 @@ export const ROUTES = {
   selfPage: '/views/personal/management/self-page',
   enterprisePurchasePropaganda: '/views/enterprise-purchase/propaganda',
   scanResult: '/views/scan/scan-result',
+  // Shop page and coupon centre: where they lead.
+  retailList: '/views/buy/retail/retail-list',
+  supplyPurchase: '/views/personal/supply-purchase',
+  sellerInfo: '/views/sell/seller-info/index',
 } as const
 
 /** Storage keys shared between pages. */

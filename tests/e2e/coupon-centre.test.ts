@@ -1,0 +1,81 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell } from './support/session'
+
+// The coupon centre through the shell and the fake server: receiving (again), going to the
+// goods of a coupon, a coupon not usable yet, and signing in from "立即领取".
+
+const CENTRE = '/views/coupon/index.html'
+const SIGN_IN = '/views/user/sign-in.html'
+const RETAIL_LIST = '/views/buy/retail/retail-list.html'
+const BUYER = { phone: '13800000001', password: 'buyer2024' }
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+const card = (centre: FrameLocator, name: string) => centre.locator('.rv-coupon', { hasText: name })
+
+async function openCentre(page: Page, request: APIRequestContext, phone?: string): Promise<FrameLocator> {
+  const storage: Record<string, unknown> = {}
+  if (phone) {
+    const session = await serverSession(request, phone)
+    Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
+  }
+  await startShell(page, CENTRE, { storage })
+  await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+  const centre = contentOf(page, CENTRE)
+  await expect(centre.locator('.rv-coupon').first()).toBeVisible()
+  return centre
+}
+
+test('a buyer receives a coupon, may receive it again, and goes to the goods of a used-up one', async ({ page, request }, info) => {
+  const centre = await openCentre(page, request, BUYER.phone)
+  await expect(centre.getByText('领券中心')).toBeVisible()
+  const twice = card(centre, '岚溪自营满100减20.5')
+  await expect(twice.locator('.rv-coupon-amount')).toHaveText(/￥\s*20\s*\.50/)
+  await expect(card(centre, '绿野农资满200减20').locator('.rv-coupon-amount')).toHaveText(/^￥\s*20\s*满200元可用$/)
+  await expect(card(centre, '新人专享运费券')).toContainText('长期可领取')
+  await page.screenshot({ path: info.outputPath('centre.png') })
+
+  await twice.getByRole('button', { name: '立即领取' }).click()
+  await expect(toast(page)).toHaveText('领取成功，可继续领取')
+  await expect(twice.getByRole('button', { name: '继续领取' })).toBeVisible()
+  await expect(twice.getByAltText('已领取')).toBeVisible()
+
+  await card(centre, '绿野农资满200减20').getByRole('button', { name: '去使用' }).click()
+  await expect(frameOf(page, RETAIL_LIST)).toHaveCount(1)
+  const urls = await page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
+  expect(new URL(urls.find((url) => url.includes(RETAIL_LIST)) ?? '').searchParams.get('couponId')).toBe('7101')
+})
+
+test('a coupon received before its using window shows the start date instead of opening goods', async ({ page, request }) => {
+  const centre = await openCentre(page, request, BUYER.phone)
+  const later = card(centre, '秋收预售满300减30')
+  await later.getByRole('button', { name: '立即领取' }).click()
+  await expect(later.getByRole('button', { name: '去使用' })).toBeVisible()
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await later.getByRole('button', { name: '去使用' }).click()
+  await expect(toast(page)).toHaveText(/^\d{4}年\d{2}月\d{2}日可使用优惠券$/)
+  await expect(frameOf(page, RETAIL_LIST)).toHaveCount(0)
+})
+
+test('signed out, "立即领取" opens sign-in and the centre comes back with the user\'s flags', async ({ page, request }) => {
+  const centre = await openCentre(page, request)
+  const used = card(centre, '绿野农资满200减20')
+  await used.getByRole('button', { name: '立即领取' }).click()
+  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  const signIn = contentOf(page, SIGN_IN)
+  await signIn.getByRole('button', { name: '密码登录' }).click()
+  await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
+  await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)
+  await signIn.getByRole('checkbox', { name: '同意协议' }).click()
+  await signIn.locator('.sign-in-button').click()
+  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+  await expect(used.getByRole('button', { name: '去使用' })).toBeVisible()
+  await expect(used.getByAltText('已领取')).toBeVisible()
+})
