@@ -14,7 +14,7 @@ async function jsonBody(c: FakeRequestContext): Promise<unknown> {
 }
 
 /** Test controls under /__fake/; never logged and never faulted. */
-export const controlRoutes: RouteGroup = (app, { state }) => {
+export const controlRoutes: RouteGroup = (app, { state, clock }) => {
   // These hand out sessions and show every token sent, so only this machine may call them.
   app.use('/__fake/*', async (c, next) => {
     const remote = nodeBindings(c)?.incoming.socket.remoteAddress
@@ -40,8 +40,20 @@ export const controlRoutes: RouteGroup = (app, { state }) => {
   })
 
   app.post('/__fake/reset', (c) => {
+    // Seeds place their windows around the clock, so the clock goes back first.
+    clock.reset()
     state.reset()
     return c.body(null, 204)
+  })
+
+  // The server clock's offset, so tests can walk time windows past their ends.
+  app.get('/__fake/clock', (c) => c.json({ now: clock.now(), offsetMs: clock.offset }))
+  app.post('/__fake/clock', async (c) => {
+    const body = await jsonBody(c)
+    const offsetMs = typeof body === 'object' && body !== null && 'offsetMs' in body ? body.offsetMs : undefined
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return c.json(refuse(400, 'offsetMs must be a number'), 400)
+    clock.setOffset(offsetMs)
+    return c.json({ now: clock.now(), offsetMs })
   })
 
   app.post('/__fake/expire-tokens', (c) => {

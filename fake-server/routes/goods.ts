@@ -8,12 +8,14 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
+import { isStorefrontQuery } from '../retail/feedGoods.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
 
 export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   const catalog = () => state.catalog
-  const onSale = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
+  const listed = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
+  const onSale = () => listed().filter((g) => !g.feedOnly)
 
   // The goods query behind every list and search; only goods on sale are found.
   app.get('/v1/goods/query', (c) => {
@@ -23,7 +25,8 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const cateIds = new Set(queryIds(c, 'cateIds').flatMap((id) => catalog().categoryIdsUnder(id)))
     const channel = query.get('supplyChannel')
     const at = now()
-    let found = onSale().filter((g) => {
+    const storefront = isStorefrontQuery(query)
+    let found = (storefront || goodsIds.length > 0 ? listed() : onSale()).filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
         && (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId))
@@ -33,6 +36,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
         && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
         && (!truthy(query.get('freeFreight')) || search.is_free_freight)
         && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
+        && (!truthy(query.get('isSpecial')) || !!g.special || search.is_discount || search.is_straight_down)
     })
     if (goodsIds.length > 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
     const sortKey = query.get('sortKey') ?? ''
@@ -41,6 +45,9 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       found = [...found].sort((a, b) => (/desc/i.test(sortKey) ? price(b) - price(a) : price(a) - price(b)))
     } else if (/sale/i.test(sortKey)) {
       found = [...found].sort((a, b) => salesOf(b) - salesOf(a))
+    } else if (sortKey === 'submitTime' || sortKey === 'approvedTime') {
+      // Newest first; the goods id keeps equal times in a fixed order across pages.
+      found = [...found].sort((a, b) => (b.record.approvedTime ?? 0) - (a.record.approvedTime ?? 0) || a.record.goodsId - b.record.goodsId)
     }
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
@@ -70,7 +77,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const goods = catalog().goods.get(goodsId)
     return (goods?.record.goodsSpecDetailsList ?? []).map((goodsSpec, index) => {
       const discount = index === 0 ? goods?.record.discountActivityGoodsSpec : undefined
-      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
+      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, packingType: goods?.record.packingType, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
     })
   })
   app.get('/v1/goodsSpec/stocks', (c) => c.json(ok({ stocks: stocks(queryIds(c, 'goodsIds')) })))

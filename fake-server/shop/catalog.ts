@@ -6,6 +6,7 @@ import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
+import { seedFeedGoods } from '../retail/feedGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -14,9 +15,12 @@ export class Catalog {
   readonly templates: Map<number, FreightTemplateRecord>
   readonly categories: SeedCategory[]
   readonly frontCategories: FrontCategoryRecord[]
+  /** the server time the catalogue was seeded at */
+  readonly seededAt: number
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods()].map((g) => [g.record.goodsId, g]))
+    this.seededAt = now
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedFeedGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()
