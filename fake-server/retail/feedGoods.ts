@@ -44,7 +44,7 @@ export function seedFeedGoods(): SeedGoods[] {
 }
 
 /** The storefront's own orderings and filters; only these list the feed goods. */
-export function isStorefrontQuery(query: URLSearchParams): boolean {
+export function isStorefrontQuery(query: ReadonlyMap<string, string>): boolean {
   const sortKey = query.get('sortKey') ?? ''
   if (query.get('isTop') === 'true' || query.get('isSpecial') === 'true' || sortKey === 'submitTime' || sortKey === 'approvedTime') return true
   // The popularity tab asks by sales alone; the goods lists add their filters to it.
