@@ -55,6 +55,16 @@ export const controlRoutes: RouteGroup = (app, { state, clock }) => {
     return c.body(null, 204)
   })
 
+  // The server clock's offset, so tests can walk time windows past their ends.
+  app.get('/__fake/clock', (c) => c.json({ now: clock.now(), offsetMs: clock.offset }))
+  app.post('/__fake/clock', async (c) => {
+    const body = await jsonBody(c)
+    const offsetMs = typeof body === 'object' && body !== null && 'offsetMs' in body ? body.offsetMs : undefined
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return c.json(refuse(400, 'offsetMs must be a number'), 400)
+    clock.setOffset(offsetMs)
+    return c.json({ now: clock.now(), offsetMs })
+  })
+
   app.post('/__fake/expire-tokens', (c) => {
     state.tokens.expireAccessTokens()
     return c.body(null, 204)

@@ -9,12 +9,14 @@ import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
+import { isStorefrontQuery } from '../retail/feedGoods.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
 
 export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   const catalog = () => state.catalog
-  const onSale = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
+  const listed = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
+  const onSale = () => listed().filter((g) => !g.feedOnly)
 
   // The goods query behind every list and search; only goods on sale are found.
   app.get('/v1/goods/query', (c) => {
@@ -33,7 +35,8 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const inLists = (g: SeedGoods) => (goodsIds.length > 0 && cateIds.size > 0
       ? goodsIds.includes(g.record.goodsId) || cateIds.has(g.cateId)
       : (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId)) && (cateIds.size === 0 || cateIds.has(g.cateId)))
-    let found = onSale().filter((g) => {
+    const storefront = isStorefrontQuery(query)
+    let found = (storefront || goodsIds.length > 0 ? listed() : onSale()).filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
         && inLists(g)
@@ -43,6 +46,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
         && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
         && (!truthy(query.get('freeFreight')) || search.is_free_freight)
         && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
+        && (!truthy(query.get('isSpecial')) || !!g.special || search.is_discount || search.is_straight_down)
     })
     if (goodsIds.length > 0 && cateIds.size === 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
     const sortKey = query.get('sortKey') ?? ''
@@ -53,6 +57,9 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       found = [...found].sort((a, b) => salesOf(b) - salesOf(a))
     } else if (truthy(query.get('isTop'))) {
       found = newestFirst(found)
+    } else if (sortKey === 'submitTime' || sortKey === 'approvedTime') {
+      // Newest first; the goods id keeps equal times in a fixed order across pages.
+      found = [...found].sort((a, b) => (b.record.approvedTime ?? 0) - (a.record.approvedTime ?? 0) || a.record.goodsId - b.record.goodsId)
     }
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))

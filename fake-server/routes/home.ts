@@ -4,7 +4,7 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { homeBookOf } from '../home/homeBook.ts'
 import { seedAppVersion } from '../home/seed.ts'
-import { idList, jsonObject } from '../params.ts'
+import { idList } from '../params.ts'
 import { queryParams } from '../request.ts'
 import type { UserAccount } from '../seed/users.ts'
 import { MOBILE_SITE_PATH } from './webPages.ts'
@@ -90,14 +90,6 @@ export const homeRoutes: RouteGroup = (app, ctx) => {
   })
 
   // ---- test controls ----
-
-  app.get('/__fake/clock', (c) => c.json({ now: ctx.now(), offsetMs: ctx.clock.offset }))
-  app.post('/__fake/clock', async (c) => {
-    const offsetMs = (await jsonObject(c)).offsetMs
-    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return c.json(refuse(400, 'offsetMs must be a number'), 400)
-    ctx.clock.setOffset(offsetMs)
-    return c.json({ now: ctx.now(), offsetMs })
-  })
 
   app.get('/__fake/share-codes/:code', (c) => {
     const code = c.req.param('code')

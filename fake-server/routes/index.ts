@@ -30,6 +30,7 @@ import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { shopPageRoutes } from './shopPages.ts'
+import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
@@ -41,7 +42,7 @@ import { webPageRoutes } from './webPages.ts'
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes,

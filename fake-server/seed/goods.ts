@@ -15,6 +15,10 @@ export interface SeedGoods {
   selfPickOnly?: boolean
   /** kept out of the storefront's lists and searches; the goods still sells and shows its detail */
   unlisted?: boolean
+  /** listed only by the storefront's recommendation queries */
+  feedOnly?: boolean
+  /** counted as a special offer by the storefront's "特价" tab */
+  special?: boolean
   /** counters, access and the owner's reason of the detail page */
   detail?: DetailSeed
 }

@@ -8,6 +8,7 @@ import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
 import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from '../seed/categoryGoods.ts'
 import { seedShopGoods, seedShops } from '../seed/shops.ts'
+import { seedFeedGoods } from '../retail/feedGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -16,9 +17,12 @@ export class Catalog {
   readonly templates: Map<number, FreightTemplateRecord>
   readonly categories: SeedCategory[]
   readonly frontCategories: FrontCategoryRecord[]
+  /** the server time the catalogue was seeded at */
+  readonly seededAt: number
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods()].map((g) => [g.record.goodsId, g]))
+    this.seededAt = now
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]

@@ -1,0 +1,14 @@
+import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '../records/discountPromote'
+import type { PagedRecord } from '../records/paging'
+import { get, of, query } from './define'
+
+// The storefront's discount promotes and the retail zones' goods lists. Nothing toasts here:
+// each caller decides what a failure shows.
+
+type Page = { pageIndex: number; pageSize: number }
+
+export const buyerService = {
+  getLatseDiscount: get('buyer', 'getLatseDiscount', [], { data: of<DiscountPromoteRecord>() }),
+  getGoodsListByPromoteId: get('buyer', 'getGoodsListByPromoteId', ['promoteId', query<Page>()], { data: of<{ goods: DiscountPromoteGoodsRecord[]; paged: PagedRecord }>() }),
+  getRetailList: get('buyer', 'getRetailList', [query<{ type: string }>()], { data: of<Record<string, unknown[]>>() }),
+}

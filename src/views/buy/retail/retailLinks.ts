@@ -1,0 +1,71 @@
+import { appConfig } from '@/core/appConfig'
+import { appUtil } from '@/core/appUtil'
+import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import type { UserProfileRecord } from '@/core/records/user'
+import { Route } from '@/core/Route'
+import { userService } from '@/core/services/userService'
+import { sessionUtil } from '@/core/sessionUtil'
+import { runtime } from '@/platform'
+import { ENTERPRISE_PROPAGANDA } from './retailRules'
+
+// What the storefront's operation positions do with a tap: open a link, hand the goods
+// detail its source, report the position, and the enterprise-purchase site.
+
+export const RETAIL_ROUTES = {
+  retailSearch: '/views/search/retail-index',
+  retailList: '/views/buy/retail/retail-list',
+  superVip: '/views/super-vip-activity/index',
+} as const
+
+export interface MktClick {
+  mkt_type: string
+  mkt_location: number
+  mkt_name: string
+  url: string
+  url_page_name: string
+}
+
+/** `mkt_click` of the storefront, when the analytics module is present. */
+export function trackMkt(click: MktClick): void {
+  runtime().requireModule('sensorsDataAnalyticsSDK')?.track?.('mkt_click', { mkt_page: '首页', ...click })
+}
+
+export function trackEvent(name: string, properties: Record<string, unknown>): void {
+  runtime().requireModule('sensorsDataAnalyticsSDK')?.track?.(name, properties)
+}
+
+/** Tells the goods detail where the visit came from. */
+export function setGoodsSource(source: string): void {
+  sessionUtil.set(STORAGE_KEYS.sensorsGoodsDetail, { commodity_detail_souce: source })
+}
+
+export async function storedProfile(): Promise<UserProfileRecord | undefined> {
+  const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
+  return profile ? profile : undefined
+}
+
+export function openLink(link: string | undefined): void {
+  if (link) Route.JUMP(link)
+}
+
+/** An http address opens on Android through the navigator, on iOS in the web page. */
+export function openSite(address: string, params: Record<string, string> = {}): void {
+  if (appUtil.isAndroid()) Route.JUMP(address)
+  else Route.JUMP({ path: ROUTES.webView, params: { url: encodeURIComponent(address), ...params } })
+}
+
+/** The enterprise-purchase site for a signed-in user; answers whether it took the link. */
+export async function toEnterprisePurchasePage(link: string | undefined): Promise<boolean> {
+  if (link !== ENTERPRISE_PROPAGANDA || !(await storedProfile())) return false
+  const roles = await userService.checkRoles({ roles: 'enterprise_purchase' })
+  const hasRole = roles.ok && roles.data?.statusCode === 200 && roles.data.data?.enterprise_purchase === true
+  if (!hasRole) {
+    Route.JUMP(ENTERPRISE_PROPAGANDA)
+    return true
+  }
+  const answer = await userService.getAuthState({ thirdAuthClientType: 'ENTERPRISE_PURCHASE' })
+  const state = answer.ok && answer.data?.statusCode === 200 ? String(answer.data.data ?? '') : ''
+  const address = `${appConfig.h5EpDomain}h5-home/welfare?state=${state}&isNotShowMiniBar=true`
+  openSite(address, { isNotShowMiniBar: 'true' })
+  return true
+}

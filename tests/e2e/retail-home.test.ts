@@ -1,0 +1,131 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell } from './support/session'
+
+// The retail storefront through the shell and the fake server, embedded as a tab in the
+// developer host page (its tab bar follows the storefront's events) and opened on its own.
+
+const HOST = '/views/dev/retail-tab.html'
+const RETAIL = '/views/buy/retail/index.html'
+const SIGN_IN = '/views/user/sign-in.html'
+const BUYER = '13800000001'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
+const retailOf = (page: Page, path = HOST): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+
+async function open(page: Page, request: APIRequestContext, options: { signedIn?: boolean; path?: string; settings?: object } = {}): Promise<FrameLocator> {
+  const path = options.path ?? HOST
+  let storage: Record<string, unknown> = {}
+  if (options.signedIn) {
+    const session = await serverSession(request, BUYER)
+    storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  }
+  await startShell(page, path, { storage, settings: options.settings })
+  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  const retail = retailOf(page, path)
+  await expect(retail.getByText('搜索商品')).toBeVisible()
+  return retail
+}
+
+test('shows the configured logo, carousel and grid; a grid entry asks for its category and a cover before its window toasts', async ({ page, request }) => {
+  const retail = await open(page, request)
+  await expect(retail.getByRole('link', { name: '首页标志' })).toHaveAttribute('src', /logo-scene\.svg/)
+  await expect(retail.locator('.retail-slider .van-swipe-item')).toHaveCount(4)
+  await expect(retail.locator('.retail-home-grid-entry')).toHaveCount(10)
+  await expect(retail.getByText('距结束：')).toBeVisible()
+  await page.screenshot({ path: 'test-results/retail-home.png' })
+
+  await retail.locator('.retail-home-grid-entry').filter({ hasText: '橙子' }).click()
+  await expect(retail.getByText('onRecommendCategoryClicked 121')).toBeVisible()
+  await expect(retail.locator('[data-category="121"]')).toHaveClass(/retail-tab-host-current/)
+
+  await retail.getByRole('link', { name: '活动预告' }).dispatchEvent('click')
+  await expect(toast(page)).toHaveText('活动未开始')
+})
+
+test('"新品" appends cards page by page up to its cap of 100, then shows the end of the feed', async ({ page, request }) => {
+  const retail = await open(page, request)
+  await retail.getByRole('tab', { name: /新品/ }).click()
+  await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
+  const scroller = retail.locator('.retail-home-feed')
+  await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
+  await expect(async () => {
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await expect(retail.getByText('更多好物敬请期待')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 20_000 })
+  const asked = await (await request.get('/__fake/requests?path=/v1/goods/query')).json() as { rawUrl: string }[]
+  const pages = asked.filter((r) => r.rawUrl.includes('sortKey=submitTime')).map((r) => new URL(r.rawUrl, 'http://x').searchParams.get('pageIndex'))
+  expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+})
+
+test('a card\'s cart button opens sign-in when signed out', async ({ page, request }) => {
+  const retail = await open(page, request)
+  await retail.locator('.rv-recommend-retail-cart').first().click()
+  await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+})
+
+test('signed in, a card\'s cart button adds the goods and the cart badge grows', async ({ page, request }) => {
+  const retail = await open(page, request, { signedIn: true })
+  const badge = retail.getByLabel('购物车数量')
+  const before = Number((await badge.count()) ? await badge.textContent() : 0)
+  await retail.locator('.retail-home-card').filter({ hasNotText: '已售罄' }).first().locator('.rv-recommend-retail-cart').click()
+  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(retail.getByText('onItemCartQuantityChanged')).toBeVisible()
+  await expect(badge).toHaveText(String(before + 1))
+})
+
+test('the strip counts down to its end and renews past it when the server clock moves', async ({ page, request }) => {
+  const latest = await request.get('/v1/discount-promote/latest')
+  const { end_time: end } = (await latest.json()).data as { end_time: number }
+  // Three seconds before the running promote ends.
+  await request.post('/__fake/clock', { data: { offsetMs: end - Number(latest.headers()['server-timestamp']) - 3000 } })
+  const retail = await open(page, request)
+  const strip = retail.locator('.discount-strip')
+  await expect(strip.getByText('限时秒杀')).toBeVisible()
+  await expect(strip.getByText('距结束：')).toBeVisible()
+  await expect(strip.locator('.rv-countdown')).toContainText('00')
+  // Past the end the strip shows the next promote, counting to its start.
+  await expect(strip.getByText('晚间特惠')).toBeVisible({ timeout: 10_000 })
+  await expect(strip.getByText('距开始：')).toBeVisible()
+  await expect(strip.locator('.rv-countdown')).not.toHaveText(/^0天00:00:00$/)
+})
+
+test('prices of the strip are rounded to cents before they are split', async ({ page, request }) => {
+  const retail = await open(page, request)
+  const fourth = retail.locator('.discount-strip-item').nth(3)
+  await expect(fourth.locator('.discount-strip-price')).toHaveText('￥13.00/斤')
+  await expect(fourth.locator('.discount-strip-origin')).toHaveText('￥18.00/斤')
+})
+
+test('offline the page shows the network view with its retry', async ({ page, request }) => {
+  const retail = await open(page, request, { path: RETAIL, settings: { network: 'offline' } })
+  await expect(retail.getByText('网络状况待提升')).toBeVisible()
+  await expect(retail.getByText('点击重试')).toBeVisible()
+  // Still offline: the retry checks again and keeps the view.
+  await retail.getByText('点击重试').click()
+  await expect(retail.getByText('网络状况待提升')).toBeVisible()
+})
+
+test('pulling the page down far enough shows the release text, and releasing reloads it', async ({ page, request }) => {
+  const retail = await open(page, request, { path: RETAIL })
+  await expect(retail.locator('.retail-home-grid-entry')).toHaveCount(10)
+
+  const track = retail.locator('.van-pull-refresh__track')
+  const box = await track.boundingBox()
+  if (!box) throw new Error('no pull track')
+  const touch = (type: string, y: number) => track.dispatchEvent(type, { touches: [{ identifier: 1, clientX: box.x + 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: y }] })
+  await touch('touchstart', box.y + 10)
+  for (const step of [40, 80, 120, 160, 200]) await touch('touchmove', box.y + 10 + step)
+  await expect(retail.getByText('松开后刷新页面')).toBeVisible()
+  await touch('touchend', box.y + 210)
+  await expect(retail.getByText('为您加载中...')).toBeVisible()
+  await expect(retail.getByText('加载完成')).toBeAttached()
+  const reloads = await (await request.get('/__fake/requests?path=/v1/activities')).json() as unknown[]
+  expect(reloads).toHaveLength(4)
+})
