@@ -13,6 +13,9 @@ const home = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')
 const frameUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
 const topFrame = (page: Page) => page.locator('.page-stack iframe').last()
 
+// A phone that has seen the enterprise-purchase guide once, so it does not cover the tabs.
+const GUIDE_SEEN = { isRelaunchedAppV2: true }
+
 async function signedInStorage(page: Page, request: Parameters<typeof serverSession>[0]) {
   const session = await serverSession(request, BUYER_PHONE)
   const profile = await serverUser(request, session)
@@ -24,7 +27,7 @@ test.afterEach(async ({ request }) => {
 })
 
 test('signed out, the cart tab opens the sign-in page and the home tab stays selected', async ({ page }, info) => {
-  await startShell(page, HOME)
+  await startShell(page, HOME, { storage: GUIDE_SEEN })
   const shell = home(page)
   await expect(shell.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await shell.getByRole('tab', { name: '购物车' }).click()
@@ -37,7 +40,7 @@ test('signed out, the cart tab opens the sign-in page and the home tab stays sel
 test('a pop-up inside its window shows once; after a restart the buyer claims the granted coupons', async ({ page, request }, info) => {
   // Into the banner's window on the server clock; the session is opened on that clock.
   await request.post('/__fake/clock', { data: { offsetMs: POP_UP_OPENS_IN_MS + 3_600_000 } })
-  await startShell(page, HOME, { storage: await signedInStorage(page, request) })
+  await startShell(page, HOME, { storage: { ...GUIDE_SEEN, ...(await signedInStorage(page, request)) } })
   const advert = home(page).getByRole('dialog', { name: '弹窗广告' })
   await expect(advert).toBeVisible()
   await page.locator('.screen').screenshot({ path: info.outputPath('pop-up.png') })
@@ -62,7 +65,7 @@ test('a pop-up inside its window shows once; after a restart the buyer claims th
 })
 
 test('a share code on the clipboard shows the shared goods when the app comes to the foreground', async ({ page, request }, info) => {
-  await startShell(page, HOME)
+  await startShell(page, HOME, { storage: GUIDE_SEEN })
   await expect(home(page).getByRole('tab', { name: '首页' })).toBeVisible()
   await page.getByLabel('Clipboard text').fill('看看￥AB12￥吧')
   await page.getByRole('button', { name: 'App became active' }).click()
@@ -85,7 +88,7 @@ test.describe('scanning from the storefront', () => {
   }
 
   test('an own goods code opens its goods', async ({ page, request }) => {
-    await startShell(page, HOME)
+    await startShell(page, HOME, { storage: GUIDE_SEEN })
     const { text } = (await (await request.get('/__fake/scan-code?type=goodsDetail&goodsId=40001')).json()) as { text: string }
     await scan(page, text)
     await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/supply\/detail\/index\.html\?id=40001&lastPage=/)
@@ -93,7 +96,7 @@ test.describe('scanning from the storefront', () => {
   })
 
   test('a code of a look-alike host is refused', async ({ page }, info) => {
-    await startShell(page, HOME)
+    await startShell(page, HOME, { storage: GUIDE_SEEN })
     const lookAlike = new URL(page.url())
     await scan(page, `${lookAlike.protocol}//${lookAlike.hostname}.evil.test:${lookAlike.port}/h5/code?type=goodsDetail&goodsId=40001`)
     await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/scan\/scan-result\.html\?scanResult=scan-prohibition/)
