@@ -11,10 +11,13 @@ const ids = (answer: { data: Found | null }) => answer.data?.goods.map((g) => g.
 
 // The detail page's goods on sale follow the first demo goods.
 const DETAIL_ON_SALE = [41001, 41003, 41004, 41005, 41006, 41012, ...Array.from({ length: 20 }, (_, i) => 41013 + i)]
+// The group-buy zone's goods come last.
+const GROUP_BUY = Array.from({ length: 11 }, (_, i) => 45001 + i)
+const ON_SALE_COUNT = 7 + DETAIL_ON_SALE.length + GROUP_BUY.length
 
 describe('goods of the fake server', () => {
   it.each([
-    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE]],
+    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE, ...GROUP_BUY]],
     ['by keyword', 'keyword=%E8%8B%B9%E6%9E%9C', [40001]],
     ['by a first-level category', 'cateIds=1000', [40001, 40002, 40003]],
     ['by third-level categories', 'cateIds=2101,2201', [40004, 40008]],
@@ -29,8 +32,8 @@ describe('goods of the fake server', () => {
   it('pages the query', async () => {
     const second = await get<Found>('/v1/goods/query?pageIndex=2&pageSize=3')
     expect(ids(second)).toEqual([40004, 40005, 40006])
-    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: 7 + DETAIL_ON_SALE.length })
-    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil((7 + DETAIL_ON_SALE.length) / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
+    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: ON_SALE_COUNT })
+    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil(ON_SALE_COUNT / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
   })
 
   it('answers a goods with its specifications, pictures and freight template', async () => {

@@ -7,6 +7,8 @@ import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
+import { requireUser } from '../auth/requireUser.ts'
+import { BATCH_GOODS } from '../seed/giftCards.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
@@ -23,6 +25,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const cateIds = new Set(queryIds(c, 'cateIds').flatMap((id) => catalog().categoryIdsUnder(id)))
     const channel = query.get('supplyChannel')
     const at = now()
+    const inPromotion = promotionFilter(queryIds(c, 'couponIds'), query.get('batchId'), query.get('discountActivityId'))
     let found = onSale().filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
@@ -33,6 +36,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
         && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
         && (!truthy(query.get('freeFreight')) || search.is_free_freight)
         && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
+        && inPromotion(g)
     })
     if (goodsIds.length > 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)
     const sortKey = query.get('sortKey') ?? ''
@@ -41,9 +45,40 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       found = [...found].sort((a, b) => (/desc/i.test(sortKey) ? price(b) - price(a) : price(a) - price(b)))
     } else if (/sale/i.test(sortKey)) {
       found = [...found].sort((a, b) => salesOf(b) - salesOf(a))
+    } else if (truthy(query.get('isTop'))) {
+      found = [...found].sort((a, b) => (b.record.approvedTime ?? 0) - (a.record.approvedTime ?? 0))
     }
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
+  })
+
+  // ---- filters of the retail lists: a coupon's goods, a gift-card batch's goods, one discount ----
+
+  // A coupon covers its shop's goods, a platform coupon every goods; an unknown one none.
+  function promotionFilter(couponIds: number[], batchId: string | undefined, discountActivityId: string | undefined) {
+    const coupons = couponIds.map((id) => state.coupons.coupon(id))
+    const batch = batchId ? Number(batchId) : undefined
+    const batchGoods = batch === undefined ? undefined : batch in BATCH_GOODS ? BATCH_GOODS[batch] : []
+    return (g: SeedGoods) =>
+      (coupons.length === 0 || coupons.some((coupon) => !!coupon && (coupon.merchantId === undefined || coupon.merchantId === g.record.merchantId)))
+      && (batchGoods === undefined || batchGoods.includes(g.record.goodsId))
+      && (!discountActivityId || String(g.record.discountActivityGoodsSpec?.discountActivityId) === discountActivityId)
+  }
+
+  // The sales count of each goods asked for; unknown goods have no entry.
+  app.get('/v1/orders/sales-count', (c) => c.json(ok(queryIds(c, 'goodsIds').flatMap((goodsId) => {
+    const goods = catalog().goods.get(goodsId)
+    return goods ? [{ goodsId, buyerNumbers: salesOf(goods) }] : []
+  }))))
+
+  // How many more units the signed-in buyer may take at the discount price (0: no limit left to count).
+  app.get('/v1/orders/check-user-has-discount-permission', (c) => {
+    requireUser(c)
+    return c.json(ok(queryIds(c, 'goodsSpecIdList').flatMap((goodsSpecId) => {
+      const found = catalog().goodsSpec(goodsSpecId)
+      if (!found?.goods.record.discountActivityGoodsSpec) return []
+      return [{ goodsSpecId, limitQuantity: found.goods.discountAllowance ?? 0, buyerCount: 0 }]
+    })))
   })
 
   // The viewer is the token's user, never the `userId` the client names.
@@ -70,7 +105,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const goods = catalog().goods.get(goodsId)
     return (goods?.record.goodsSpecDetailsList ?? []).map((goodsSpec, index) => {
       const discount = index === 0 ? goods?.record.discountActivityGoodsSpec : undefined
-      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
+      return { goodsId, goodsSpecId: goodsSpec.goodsSpecId, packingType: goods?.record.packingType, stock: goodsSpec.stock, discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0 }
     })
   })
   app.get('/v1/goodsSpec/stocks', (c) => c.json(ok({ stocks: stocks(queryIds(c, 'goodsIds')) })))

@@ -2,7 +2,7 @@ import type { FrontCategoryRecord } from '../../src/core/records/category.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSearchRecord } from '../../src/core/records/goods.ts'
 import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/categories.ts'
-import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
+import { seedGoods, seedFreightTemplates, seedGroupBuyGoods, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
@@ -16,7 +16,7 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods()].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedGroupBuyGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()
