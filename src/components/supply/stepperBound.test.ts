@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stepperBound, UNBOUNDED } from './stepperBound'
+import { sellableOf, stepperBound, UNBOUNDED } from './stepperBound'
 
 const before = { isDiscountStarted: false, isDiscountGoing: false }
 const running = { isDiscountStarted: true, isDiscountGoing: true }
@@ -22,5 +22,15 @@ describe('the cell stepper\'s upper bound', () => {
 
   it('counts a missing stock record as no reserved stock', () => {
     expect(stepperBound({}, 10, before)).toBe(10)
+  })
+})
+
+describe('the stock left after a refused quantity', () => {
+  it.each([
+    [0, before, -4],
+    [3, ended, 3],
+    [6, before, 2],
+  ])('of a fresh stock %i', (stock, state, left) => {
+    expect(sellableOf(info, stock, state)).toBe(left)
   })
 })

@@ -21,7 +21,11 @@ const counted = (stock: GoodsSearchRecord['stock']): number | undefined => {
 /** The bound for stock `stock`; `limit` is the discount permission entry, when one was asked and found. */
 export function stepperBound(goods: Pick<GoodsSearchRecord, 'stockInfo'>, stock: GoodsSearchRecord['stock'], state: BoundState, limit?: DiscountPermissionRecord): number {
   const s = counted(stock)
-  if (s === undefined) return UNBOUNDED
+  return s === undefined ? UNBOUNDED : sellableOf(goods, s, state, limit)
+}
+
+/** What a counted stock `s` leaves for sale; also after a refused quantity, when s may be 0. */
+export function sellableOf(goods: Pick<GoodsSearchRecord, 'stockInfo'>, s: number, state: BoundState, limit?: DiscountPermissionRecord): number {
   const reserved = Number(goods.stockInfo?.totalDiscountStock ?? 0) || 0
   if (!state.isDiscountStarted) return s - reserved
   if (state.isDiscountGoing && limit) {
