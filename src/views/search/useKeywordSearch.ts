@@ -103,16 +103,3 @@ export function useKeywordSearch(options: KeywordSearchOptions) {
 
   return { params, keyword, box, typed, storageHistoryList, historyList, expanded, profile, ready, record, expand, collapse, clear, onAppear }
 }
-
-/** The page's own parameters to hand on, without the navigator's `lastPage` and the ones replaced. */
-export function forwardedParams(params: Record<string, string | undefined>, replaced: readonly string[]): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [name, value] of Object.entries(params)) {
-    if (name === 'lastPage' || replaced.includes(name) || value === undefined) continue
-    out[name] = value
-  }
-  return out
-}
-
-/** A keyword as a page parameter: every reserved character encoded, so it arrives whole. */
-export const keywordParam = (keyword: string): string => encodeURIComponent(keyword)
