@@ -41,7 +41,7 @@ describe('the category tab goods query', () => {
   it('gives the signed-in buyer the allowance of running discounts only, and refuses a stranger', async () => {
     const server = serverWithClock()
     const call = await callerFor(server)
-    expect((await call('GET', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001')).data).toEqual([{ goodsSpecId: 50001, limitQuantity: 2 }])
+    expect((await call('GET', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001')).data).toEqual([{ goodsSpecId: 50001, limitQuantity: 2, buyerCount: 0 }])
     expect((await call('GET', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=54001')).data).toEqual([])
     expect((await server.app.request('/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001')).status).toBe(401)
   })

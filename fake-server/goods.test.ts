@@ -11,12 +11,14 @@ const ids = (answer: { data: Found | null }) => answer.data?.goods.map((g) => g.
 
 // The detail page's goods on sale follow the first demo goods.
 const DETAIL_ON_SALE = [41001, 41003, 41004, 41005, 41006, 41012, ...Array.from({ length: 20 }, (_, i) => 41013 + i)]
-// Then the category tab's goods.
+// Then the category tab's goods, then the group-buy zone's.
 const CATEGORY_TAB = Array.from({ length: 17 }, (_, i) => 44001 + i)
+const GROUP_BUY = Array.from({ length: 11 }, (_, i) => 45001 + i)
+const ON_SALE_COUNT = 7 + DETAIL_ON_SALE.length + CATEGORY_TAB.length + GROUP_BUY.length
 
 describe('goods of the fake server', () => {
   it.each([
-    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE, ...CATEGORY_TAB]],
+    ['every goods on sale', '', [40001, 40002, 40003, 40004, 40005, 40006, 40008, ...DETAIL_ON_SALE, ...CATEGORY_TAB, ...GROUP_BUY]],
     ['by keyword', 'keyword=%E8%8B%B9%E6%9E%9C', [40001]],
     ['by a first-level category', 'cateIds=1000', [40001, 40002, 40003]],
     ['by third-level categories', 'cateIds=2101,2201', [40004, 40008]],
@@ -25,14 +27,14 @@ describe('goods of the fake server', () => {
     ['running discounts', 'isDiscount=true', [40001, 40008]],
     ['straight-down cuts', 'isStraightDown=true', [40003]],
   ])('finds %s', async (_case, query, expected) => {
-    expect(ids(await get<Found>(`/v1/goods/query?pageSize=50&${query}`))).toEqual(expected)
+    expect(ids(await get<Found>(`/v1/goods/query?pageSize=100&${query}`))).toEqual(expected)
   })
 
   it('pages the query', async () => {
     const second = await get<Found>('/v1/goods/query?pageIndex=2&pageSize=3')
     expect(ids(second)).toEqual([40004, 40005, 40006])
-    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: 7 + DETAIL_ON_SALE.length + CATEGORY_TAB.length })
-    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil((7 + DETAIL_ON_SALE.length + CATEGORY_TAB.length) / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
+    expect(second.data?.paged).toMatchObject({ lastPage: false, totalCount: ON_SALE_COUNT })
+    expect((await get<Found>(`/v1/goods/query?pageIndex=${Math.ceil(ON_SALE_COUNT / 3)}&pageSize=3`)).data?.paged.lastPage).toBe(true)
   })
 
   it('answers a goods with its specifications, pictures and freight template', async () => {

@@ -22,7 +22,7 @@ export const categoryGoodsRoutes: RouteGroup = (app, { state, now }) => {
       const window = found?.goods.record.discountActivityGoodsSpec
       if (!found || !window || window.goodsSpecId !== goodsSpecId) return []
       if ((window.discountStartTime ?? 0) > at || at >= (window.discountEndTime ?? 0)) return []
-      return [{ goodsSpecId, limitQuantity: found.goods.discountAllowance ?? 0 }]
+      return [{ goodsSpecId, limitQuantity: found.goods.discountAllowance ?? 0, buyerCount: 0 }]
     })))
   })
 

@@ -7,6 +7,7 @@ import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
+import { BATCH_GOODS } from '../seed/giftCards.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
@@ -35,11 +36,13 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const inLists = (g: SeedGoods) => (goodsIds.length > 0 && cateIds.size > 0
       ? goodsIds.includes(g.record.goodsId) || cateIds.has(g.cateId)
       : (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId)) && (cateIds.size === 0 || cateIds.has(g.cateId)))
+    const inPromotion = promotionFilter(queryIds(c, 'couponIds'), query.get('batchId'), query.get('discountActivityId'))
     const storefront = isStorefrontQuery(query)
     let found = (storefront || goodsIds.length > 0 ? listed() : onSale()).filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
         && inLists(g)
+        && inPromotion(g)
         && matchesDelivery(g, delivery, catalog().templates.get(g.freightTemplateId))
         && (!channel || g.record.supplyChannel === channel)
         && (!truthy(query.get('isDiscount')) || search.is_discount)
@@ -64,6 +67,19 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map((g) => searchRecord(g, at)), paged }))
   })
+
+  // ---- filters of the retail lists: a coupon's goods, a gift-card batch's goods, one discount ----
+
+  // A coupon covers its shop's goods, a platform coupon every goods; an unknown one none.
+  function promotionFilter(couponIds: number[], batchId: string | undefined, discountActivityId: string | undefined) {
+    const coupons = couponIds.map((id) => state.coupons.coupon(id))
+    const batch = batchId ? Number(batchId) : undefined
+    const batchGoods = batch === undefined ? undefined : batch in BATCH_GOODS ? BATCH_GOODS[batch] : []
+    return (g: SeedGoods) =>
+      (coupons.length === 0 || coupons.some((coupon) => !!coupon && (coupon.merchantId === undefined || coupon.merchantId === g.record.merchantId)))
+      && (batchGoods === undefined || batchGoods.includes(g.record.goodsId))
+      && (!discountActivityId || String(g.record.discountActivityGoodsSpec?.discountActivityId) === discountActivityId)
+  }
 
   // The viewer is the token's user, never the `userId` the client names.
   app.get('/v1/goods/:id{[0-9]+}', (c) => {

@@ -132,3 +132,27 @@ export function seedFreightTemplates(): FreightTemplateRecord[] {
     },
   ]
 }
+
+// ---- group-buy zone ----
+
+const GROUP_BUY_ROWS: [name: string, picture: string, price: number, groupBuyPrice: number, stock: number, sales: number][] = [
+  ['团购 东北珍珠米 25kg', 'pearl-rice', 139, 118, 80, 3200],
+  ['团购 山东大葱 10斤', 'scallion', 32, 26, 150, 860],
+  ['团购 土猪五花肉 2kg', 'pork', 98, 86, 40, 12450],
+  ['团购 散养柴鸡蛋 60枚', 'eggs', 72, 59.9, 0, 2100],
+  ['团购 冷榨菜籽油 5L', 'rapeseed-oil', 88, 76, 60, 540],
+  ['团购 宁夏枸杞 500g', 'goji', 59, 45, 200, 128000],
+  ['团购 云南小粒咖啡豆 1kg', 'coffee', 120, 99, 35, 75],
+  ['团购 内蒙古牛肉干 1kg', 'beef-jerky', 168, 139, 25, 990],
+  ['团购 黄河滩枣 2.5kg', 'jujube', 45, 36, 90, 4300],
+  ['团购 红心猕猴桃 30枚', 'kiwi', 79, 65, 70, 18],
+  ['团购 高山板栗 5斤', 'chestnut', 52, 42, 110, 6100],
+]
+
+/** Goods of the group-buy channel, newest last; the zone lists them ten to a page. */
+export function seedGroupBuyGoods(): SeedGoods[] {
+  return GROUP_BUY_ROWS.map(([name, picture, price, groupBuyPrice, stock, sales], i) =>
+    goods(i % 2 ? LVYE : LANXI, 45001 + i, name, picture, 2300, '团购专区-生鲜粮油-团购', 60002,
+      [goodsSpec(55001 + i, price, stock, '团购装', 2, { isGroupBuy: true, groupBuyAmount: 2, groupBuyPrice, actualSaleVolume: sales })],
+      { supplyChannel: 'GROUP_BUY', approvedTime: APPROVED + (i + 1) * DAY, goodsTag: i === 0 ? '团购' : '' }))
+}

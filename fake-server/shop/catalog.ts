@@ -2,7 +2,7 @@ import type { FrontCategoryRecord } from '../../src/core/records/category.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSearchRecord } from '../../src/core/records/goods.ts'
 import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/categories.ts'
-import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
+import { seedGoods, seedFreightTemplates, seedGroupBuyGoods, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
@@ -22,7 +22,7 @@ export class Catalog {
 
   constructor(now: number) {
     this.seededAt = now
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods()].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]

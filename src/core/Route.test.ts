@@ -108,4 +108,12 @@ describe('BACK and getParams', () => {
     const { Route } = await load('http://app.test/views/order/detail.html?id=12&isFromIndex=true&name=%E5%86%9C&lastPage=http://app.test/views/index.html')
     expect(Route.getParams()).toEqual({ id: '12', isFromIndex: 'true', name: '%E5%86%9C', lastPage: 'http://app.test/views/index.html' })
   })
+
+  it.each([
+    ['after its own', 'http://app.test/views/b.html?keyword=NEW&lastPage=http://app.test/views/a.html?keyword=OLD&couponId=7', { keyword: 'NEW', lastPage: 'http://app.test/views/a.html?keyword=OLD&couponId=7' }],
+    ['as its only one', 'http://app.test/views/b.html?lastPage=http://app.test/views/a.html?keyword=OLD', { lastPage: 'http://app.test/views/a.html?keyword=OLD' }],
+  ])('keeps the previous page\'s query inside lastPage when it stands %s', async (_case, address, params) => {
+    const { Route } = await load(address)
+    expect(Route.getParams()).toEqual(params)
+  })
 })

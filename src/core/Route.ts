@@ -82,8 +82,15 @@ function BACK(): void {
   runtime().requireModule('common')?.popIndex?.(1)
 }
 
+// `lastPage` is appended raw and last, so the previous page's own query follows it; its
+// pairs belong to `lastPage`, and must not stand in for this page's parameters of the same name.
 function getParams(): ParamMap {
-  return urlUtil.getParams(currentAddress())
+  const address = currentAddress()
+  const at = address.search(/[?&]lastPage=/)
+  if (at < 0) return urlUtil.getParams(address)
+  const params = urlUtil.getParams(address.slice(0, at))
+  params.lastPage = address.slice(at + '?lastPage='.length)
+  return params
 }
 
 export const Route = { JUMP, BACK, getParams }

@@ -1,0 +1,56 @@
+import { appUtil } from '@/core/appUtil'
+import type { PageOfRows } from '@/core/pagedList'
+import type { GoodsSearchRecord } from '@/core/records/goods'
+import { cartService } from '@/core/services/cartService'
+import { orderService } from '@/core/services/orderService'
+import { supplyHallService, type GoodsQuery } from '@/core/services/supplyHallService'
+import { supplyService } from '@/core/services/supplyService'
+import { applyCartQuantities, applySalesCounts, applySpecStocks } from './retailListQuery'
+
+// One page of the retail lists: the goods query, then the follow-up reads over all goods of
+// the page in one call each (sales counts, stocks, cart quantities), awaited in turn, so the
+// page is drawn once with everything in place. The services toast their own failures.
+
+export interface RetailPageOptions {
+  sales: boolean
+  /** cart quantities: only for a signed-in user */
+  quantities: boolean
+  /** the server clock of every answer, 0 without the header */
+  onServerTime(ms: number): void
+  onTotal?(count: number): void
+}
+
+const serverTimeOf = (headers: Record<string, string> | null | undefined): number => {
+  const ms = Number(headers?.['server-timestamp'])
+  return Number.isFinite(ms) && ms > 0 ? ms : 0
+}
+
+export async function loadRetailPage(query: GoodsQuery, options: RetailPageOptions): Promise<PageOfRows<GoodsSearchRecord> | undefined> {
+  const answer = await supplyHallService.findRequirementsList(query)
+  if (!answer.ok) {
+    appUtil.toast('网络错误')
+    return undefined
+  }
+  options.onServerTime(serverTimeOf(answer.headers))
+  const envelope = answer.data
+  if (envelope?.statusCode !== 200) {
+    appUtil.toast(envelope?.errorMessage || envelope?.errors?.[0]?.error || '网络错误')
+    return undefined
+  }
+  const goods = [...(envelope.data?.goods ?? [])]
+  if (goods.length > 0) {
+    const goodsIds = goods.map((item) => item.item_id)
+    if (options.sales) {
+      const sales = await orderService.getSalesCount({ goodsIds })
+      if (sales.ok && sales.data?.statusCode === 200) applySalesCounts(goods, sales.data.data ?? [])
+    }
+    const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds })
+    if (stocks.ok && stocks.data?.statusCode === 200) applySpecStocks(goods, stocks.data.data?.stocks ?? [])
+    if (options.quantities) {
+      const cart = await cartService.getCartQuantity({ goodsIds })
+      if (cart.ok && cart.data?.statusCode === 200) applyCartQuantities(goods, cart.data.data ?? [])
+    }
+  }
+  options.onTotal?.(Number(envelope.data?.paged?.totalCount ?? 0) || 0)
+  return { rows: goods, isLastPage: envelope.data?.paged?.lastPage !== false }
+}
