@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { FakeApp, FakeContext, FakeEnv } from './context.ts'
+import { ServerClock } from './control/clock.ts'
 import { refuse } from './envelope.ts'
 import { injectFault, recordRequest, serverContext } from './middleware.ts'
 import { routeGroups } from './routes/index.ts'
@@ -39,14 +40,15 @@ function accessTtlFromEnv(): number {
 
 /** A fresh server with its own seeded state. */
 export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
-  const now = options.now ?? Date.now
+  const clock = new ServerClock(options.now ?? Date.now)
+  const now = clock.now
   const state = createState({
     accessTtlMs: options.accessTtlMs ?? accessTtlFromEnv(),
     refreshTtlMs: options.refreshTtlMs ?? DEFAULT_REFRESH_TTL_MS,
     ...(options.refreshReuseGraceMs === undefined ? {} : { reuseGraceMs: options.refreshReuseGraceMs }),
     now,
   })
-  const ctx: FakeContext = { state, now, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '', mobileSite: options.mobileSite ?? process.env.VITE_H5_DOMAIN ?? '' }
+  const ctx: FakeContext = { state, now, clock, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '', mobileSite: options.mobileSite ?? process.env.VITE_H5_DOMAIN ?? '' }
   const app: FakeApp = new Hono<FakeEnv>()
 
   app.use(serverContext(ctx), recordRequest, injectFault)

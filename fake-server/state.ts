@@ -19,6 +19,8 @@ import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
+import { BuyingBook } from './shop/buyingBook.ts'
+import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -70,6 +72,8 @@ export interface FakeState {
   memberships: Map<number, MembershipHistory>
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
+  /** favourites, reminders and promotion purchases of the goods detail */
+  buying: BuyingBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -94,12 +98,13 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
-    coupons: new CouponBook(seedCoupons(now), seedCouponHoldings(now)),
+    coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now)]),
     giftCards: seedGiftCards(now),
     invoiceTitles: new InvoiceTitleBook(seedInvoiceTitles()),
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
+    buying: new BuyingBook(seedBuyingHistory()),
   }
 }
 

@@ -14,7 +14,7 @@ async function jsonBody(c: FakeRequestContext): Promise<unknown> {
 }
 
 /** Test controls under /__fake/; never logged and never faulted. */
-export const controlRoutes: RouteGroup = (app, { state }) => {
+export const controlRoutes: RouteGroup = (app, { state, clock }) => {
   // These hand out sessions and show every token sent, so only this machine may call them.
   app.use('/__fake/*', async (c, next) => {
     const remote = nodeBindings(c)?.incoming.socket.remoteAddress
@@ -40,7 +40,18 @@ export const controlRoutes: RouteGroup = (app, { state }) => {
   })
 
   app.post('/__fake/reset', (c) => {
+    // Seeds place their windows around the clock, so the clock goes back first.
+    clock.reset()
     state.reset()
+    return c.body(null, 204)
+  })
+
+  // Moves the server clock by `advanceMs`, for time windows that tests cannot wait for.
+  app.post('/__fake/clock', async (c) => {
+    const body = await jsonBody(c)
+    const ms = typeof body === 'object' && body !== null && 'advanceMs' in body ? Number(body.advanceMs) : NaN
+    if (!Number.isFinite(ms)) return c.json(refuse(400, 'advanceMs must be a number'), 400)
+    clock.advance(ms)
     return c.body(null, 204)
   })
 

@@ -13,6 +13,7 @@ import { deliveryRoutes } from './deliveries.ts'
 import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
 import { goodsRoutes } from './goods.ts'
+import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { mapServiceRoutes } from './mapService.ts'
@@ -40,7 +41,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
-  goodsDetailRoutes,
+  goodsDetailRoutes, goodsBuyingRoutes,
   accountSecurityRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   catalogueRoutes,

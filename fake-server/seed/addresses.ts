@@ -1,4 +1,5 @@
 import type { AddressEntry } from '../account/addressBook.ts'
+import { seedBuyingAddresses } from './buyingGoods.ts'
 
 const entry = (id: number, userId: number, name: string, phone: string, regionId: number, regionName: string, address: string, more: Partial<AddressEntry> = {}): AddressEntry =>
   ({ id, userId, name, phone, regionId, regionName, address, isDefault: false, temporary: false, ...more })
@@ -16,6 +17,7 @@ export function seedShippingAddresses(): AddressEntry[] {
     entry(BUYER_SUZHOU, 10001, '李青山', '13900000011', 320506, '江苏省-苏州市-吴中区', '木渎镇金山路 66 号'),
     entry(81003, 10002, '李青禾', '13800000001', 330106, '浙江省-杭州市-西湖区', '转塘街道象山路 9 号', { organizationId: 30001, temporary: true }),
     entry(EMPLOYEE_OFFICE, 10003, '赵稻香', '13800000003', 370783, '山东省-潍坊市-寿光市', '菜都路 1 号丰收农业集团', { organizationId: 30002, isDefault: true }),
+    ...seedBuyingAddresses(),
   ]
 }
 
