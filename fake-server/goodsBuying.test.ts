@@ -24,8 +24,8 @@ describe('buying around the goods detail', () => {
     expect(goods.data?.product.favoriteId).toBe(made.data?.favoriteId)
     expect((await envelope<{ product: { favoriteId: number } }>(await getWithToken(server, `/v1/goods/${BUYING_GOODS.plain}`))).data?.product.favoriteId).toBe(0)
     const other = await signIn(server, { phone: BUYING_BUYERS.guest.phone, password: BUYING_PASSWORD })
-    expect((await send(server, 'DELETE', `/v1/favorite/${made.data?.favoriteId}`, other.token)).status).toBe(404)
-    expect((await send(server, 'DELETE', `/v1/favorite/${made.data?.favoriteId}`, token)).status).toBe(200)
+    expect((await envelope(await send(server, 'DELETE', `/v1/favorite/${made.data?.favoriteId}`, other.token))).statusCode).toBe(404)
+    expect((await envelope(await send(server, 'DELETE', `/v1/favorite/${made.data?.favoriteId}`, token))).statusCode).toBe(200)
   })
 
   it('takes a reminder only before the discount starts, and moves its clock on request', async () => {

@@ -64,7 +64,7 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/coupon/available-list/receiving-center', (c) => {
     const userId = requireUser(c).profile.userId
-    const offered = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now()))
+    const offered = book().all().filter((coupon) => coupon.inCentre && !coupon.goodsOnly && book().isOffered(coupon, now()))
     const { items, paged } = page(offered, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ coupons: items.map((coupon) => book().recordFor(coupon, userId, now())), pagination: paged }))
   })

@@ -26,13 +26,13 @@ export const goodsBuyingRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const body = await jsonObject(c)
     const goodsId = Number(body.favoriteTargetPk)
-    if (body.favoriteTargetType !== 'goods' || !state.catalog.goods.get(goodsId)) return c.json(refuse(404, '货品不存在'), 404)
+    if (body.favoriteTargetType !== 'goods' || !state.catalog.goods.get(goodsId)) return c.json(refuse(404, '货品不存在'))
     return c.json(ok({ favoriteId: book().addFavorite(userId, goodsId).favoriteId }))
   })
 
   app.delete('/v1/favorite/:id{[0-9]+}', (c) => {
     const userId = requireUser(c).profile.userId
-    return book().removeFavorite(userId, pathInt(c, 'id')) ? c.json(ok(null)) : c.json(refuse(404, '收藏不存在'), 404)
+    return book().removeFavorite(userId, pathInt(c, 'id')) ? c.json(ok(null)) : c.json(refuse(404, '收藏不存在'))
   })
 
   app.put('/v1/behavior-goods/behavior', async (c) => {

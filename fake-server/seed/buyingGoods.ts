@@ -178,9 +178,9 @@ export function seedBuyingCoupons(now: number): ServerCoupon[] {
   const base = { merchantName: JINSUI.merchantName, usingInstructions: '限金穗粮油专营店商品使用。', userLimitationType: 'NONE', giveable: false, public: true } as const
   const window = { receivingStartTime: now - 10 * DAY, receivingEndTime: now + 20 * DAY, usingStartTime: now - 10 * DAY, usingEndTime: now + 30 * DAY, startTime: now - 10 * DAY, endTime: now + 30 * DAY }
   return [
-    { record: { id: 7431, name: '金穗运费立减券', couponType: 'COUPON_WITH_FREIGHT', preferentialAmount: 5, orderAmountThreshold: 0, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true },
-    { record: { id: 7432, name: '金穗满50减5.5', couponType: 'COUPON_WITH_GOODS', preferentialAmount: 5.5, orderAmountThreshold: 50, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true },
-    { record: { id: 7433, name: '金穗满100减10', couponType: 'COUPON_WITH_GOODS', preferentialAmount: 10, orderAmountThreshold: 100, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true },
+    { record: { id: 7431, name: '金穗运费立减券', couponType: 'COUPON_WITH_FREIGHT', preferentialAmount: 5, orderAmountThreshold: 0, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true, goodsOnly: true },
+    { record: { id: 7432, name: '金穗满50减5.5', couponType: 'COUPON_WITH_GOODS', preferentialAmount: 5.5, orderAmountThreshold: 50, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true, goodsOnly: true },
+    { record: { id: 7433, name: '金穗满100减10', couponType: 'COUPON_WITH_GOODS', preferentialAmount: 10, orderAmountThreshold: 100, ...base, ...window, couponStock: 100 }, merchantId: JINSUI.merchantId, perUserLimit: 1, inCentre: true, goodsOnly: true },
   ]
 }
 
