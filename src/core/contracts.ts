@@ -26,6 +26,9 @@ export const ROUTES = {
   selfPage: '/views/personal/management/self-page',
   enterprisePurchasePropaganda: '/views/enterprise-purchase/propaganda',
   scanResult: '/views/scan/scan-result',
+  // Goods detail: membership and the goods of a coupon.
+  memberPurchase: '/views/member/member-purchase',
+  retailList: '/views/buy/retail/retail-list',
 } as const
 
 /** Storage keys shared between pages. */
