@@ -20,6 +20,8 @@ import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
+import { BuyingBook } from './shop/buyingBook.ts'
+import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -75,6 +77,8 @@ export interface FakeState {
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
   signInLockout: SignInLockout
+  /** favourites, reminders and promotion purchases of the goods detail */
+  buying: BuyingBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -100,7 +104,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
-    coupons: new CouponBook(seedCoupons(now), seedCouponHoldings(now)),
+    coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now)]),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(seedInvoiceTitles()),
@@ -108,6 +112,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     memberships: seedMemberships(),
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
+    buying: new BuyingBook(seedBuyingHistory()),
   }
 }
 

@@ -18,6 +18,11 @@ export class ServerClock {
     this.offsetMs = ms
   }
 
+  /** Moves the clock by `ms` from where it is (negative moves it back). */
+  advance(ms: number): void {
+    this.offsetMs += ms
+  }
+
   reset(): void {
     this.offsetMs = 0
   }

@@ -55,14 +55,18 @@ export const controlRoutes: RouteGroup = (app, { state, clock }) => {
     return c.body(null, 204)
   })
 
-  // The server clock's offset, so tests can walk time windows past their ends.
+  // The server clock's offset, so tests can walk time windows past their ends: `offsetMs`
+  // sets it, `advanceMs` moves it on from where it is.
   app.get('/__fake/clock', (c) => c.json({ now: clock.now(), offsetMs: clock.offset }))
   app.post('/__fake/clock', async (c) => {
     const body = await jsonBody(c)
-    const offsetMs = typeof body === 'object' && body !== null && 'offsetMs' in body ? body.offsetMs : undefined
-    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return c.json(refuse(400, 'offsetMs must be a number'), 400)
-    clock.setOffset(offsetMs)
-    return c.json({ now: clock.now(), offsetMs })
+    const field = (name: string) => (typeof body === 'object' && body !== null && name in body ? (body as Record<string, unknown>)[name] : undefined)
+    const offsetMs = field('offsetMs')
+    const advanceMs = field('advanceMs')
+    if (typeof offsetMs === 'number' && Number.isFinite(offsetMs)) clock.setOffset(offsetMs)
+    else if (typeof advanceMs === 'number' && Number.isFinite(advanceMs)) clock.advance(advanceMs)
+    else return c.json(refuse(400, 'offsetMs or advanceMs must be a number'), 400)
+    return c.json({ now: clock.now(), offsetMs: clock.offset })
   })
 
   app.post('/__fake/expire-tokens', (c) => {

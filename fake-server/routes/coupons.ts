@@ -1,4 +1,5 @@
 import { requireUser } from '../auth/requireUser.ts'
+import { viewerOf } from '../auth/viewer.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
@@ -64,19 +65,23 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
   // Open to visitors too: without a token every coupon reads as not received.
   app.get('/v1/coupon/available-list/receiving-center', (c) => {
     const userId = c.req.header('jwt-token') ? requireUser(c).profile.userId : 0
-    const offered = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now()))
+    const offered = book().all().filter((coupon) => coupon.inCentre && !coupon.goodsOnly && book().isOffered(coupon, now()))
     const { items, paged } = page(offered, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ coupons: items.map((coupon) => book().recordFor(coupon, userId, now())), pagination: paged }))
   })
 
-  // The shop's coupons and the platform's that apply to a goods.
+  // The shop's coupons and, for coupon goods, the platform's, by kind; visitors see them unclaimed.
   app.get('/v1/coupon/available-list/goodsId/:goodsId{[0-9]+}', (c) => {
-    const userId = requireUser(c).profile.userId
+    const userId = viewerOf(c, state) ?? -1
     const goods = state.catalog.goods.get(pathInt(c, 'goodsId'))
     if (!goods) return c.json(refuse(404, '货品不存在'))
     const fits = book().all().filter((coupon) => coupon.inCentre && book().isOffered(coupon, now())
-      && (coupon.merchantId === undefined || coupon.merchantId === goods.record.merchantId))
-    return c.json(ok(fits.map((coupon) => book().recordFor(coupon, userId, now()))))
+      && (coupon.merchantId === undefined ? !!goods.record.couponGoods : coupon.merchantId === goods.record.merchantId))
+    const records = fits.map((coupon) => book().recordFor(coupon, userId, now()))
+    return c.json(ok({
+      goodsCoupons: records.filter((coupon) => coupon.couponType !== 'COUPON_WITH_FREIGHT'),
+      freightCoupons: records.filter((coupon) => coupon.couponType === 'COUPON_WITH_FREIGHT'),
+    }))
   })
 
   app.get('/v1/coupon/id/:couponId{[0-9]+}', (c) => {

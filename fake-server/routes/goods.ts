@@ -88,7 +88,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     if (goods.detail?.ownerOnly && viewerOf(c, state) !== goods.record.userId) return c.json(refuse(403, '抱歉，当前页面无法访问', '30312'))
     const template = catalog().templates.get(goods.freightTemplateId)
     return c.json(ok({
-      product: goodsRecord(goods),
+      product: { ...goodsRecord(goods), favoriteId: state.buying.favoriteOf(viewerOf(c, state), goods.record.goodsId)?.favoriteId ?? 0 },
       productInfo: goods.detail?.productInfo ?? {},
       freightDetail: template ? { ...template, freeFreight: !!goods.record.freeFreight } : null,
     }))

@@ -15,6 +15,7 @@ import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
 import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
+import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
@@ -45,7 +46,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, retailRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
-  goodsDetailRoutes,
+  goodsDetailRoutes, goodsBuyingRoutes,
   accountSecurityRoutes,
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,

@@ -3,7 +3,6 @@ import type { Catalog } from '../shop/catalog.ts'
 import { ok, refuse } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import { requireUser } from '../auth/requireUser.ts'
 import { latestPromote, promoteGoods, seedHeadlines, seedHomeActivity, seedPromotes, seedSceneActivity, type SeedPromote } from '../retail/seed.ts'
 import { retailPicture } from '../retail/pictures.ts'
 
@@ -50,11 +49,7 @@ export const retailRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ goods: items, paged }))
   })
 
-  // Nobody of the demo belongs to the exclusive-VIP programme; the programme is open.
-  app.get('/v1/goods/exclusive/user', (c) => {
-    requireUser(c)
-    return c.json(ok(false))
-  })
+  // The programme is open; whether a user belongs to it is answered with the goods detail's routes.
   app.get('/v1/goods/exclusive/open', (c) => c.json(ok(true)))
 
   // Drawn pictures under the object store's address, so the demo configuration shows.

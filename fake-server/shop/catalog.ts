@@ -9,6 +9,7 @@ import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
 import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from '../seed/categoryGoods.ts'
 import { seedShopGoods, seedShops } from '../seed/shops.ts'
 import { seedFeedGoods } from '../retail/feedGoods.ts'
+import { seedBuyingGoods, seedBuyingMerchants } from '../seed/buyingGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -22,8 +23,8 @@ export class Catalog {
 
   constructor(now: number) {
     this.seededAt = now
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods()].map((g) => [g.record.goodsId, g]))
-    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops()].map((m) => [m.merchant.merchantId, m]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now)].map((g) => [g.record.goodsId, g]))
+    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]
     this.frontCategories = [...seedFrontCategories(), ...seedCategoryTabFrontCategories()]

@@ -10,6 +10,8 @@ export interface ServerCoupon {
   perUserLimit: number
   /** offered in the coupon centre */
   inCentre: boolean
+  /** offered with its shop's goods only, not listed in the coupon centre */
+  goodsOnly?: boolean
 }
 
 export type Holding = Omit<CouponUserRecord, 'coupon'> & {

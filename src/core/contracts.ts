@@ -30,6 +30,8 @@ export const ROUTES = {
   retailList: '/views/buy/retail/retail-list',
   supplyPurchase: '/views/personal/supply-purchase',
   sellerInfo: '/views/sell/seller-info/index',
+  // Goods detail: membership.
+  memberPurchase: '/views/member/member-purchase',
 } as const
 
 /** Storage keys shared between pages. */

@@ -16,7 +16,8 @@ type WalletQuery = Page & { userId: Id; isUsed?: boolean; isExpired?: boolean; c
 export const couponService = {
   getCouponList: get('coupon', 'getCouponList', [query<WalletQuery>()], { toast: true, data: of<CouponWalletRecord>() }),
   getCouponAmount: get('coupon', 'getCouponAmount', [query<{ userId: Id }>()], { toast: true, data: of<CouponCountRecord>() }),
-  getSupplyCoupon: get('coupon', 'getSupplyCoupon', ['goodsId'], { toast: true, data: of<CouponRecord[]>() }),
+  // The goods' coupons by kind.
+  getSupplyCoupon: get('coupon', 'getSupplyCoupon', ['goodsId'], { toast: true, data: of<{ goodsCoupons?: CouponRecord[]; freightCoupons?: CouponRecord[] }>() }),
   receiveCoupon: get('coupon', 'receiveCoupon', ['couponId', query<{ goodsId?: Id }>()], { toast: true, data: of<CouponClaimRecord>() }),
   giveOtherCoupon: get('coupon', 'giveOtherCoupon', ['couponUserId', query<{ toUserPhone: string }>()], { toast: true }),
   getCouponListByGoods: post('coupon', 'couponListByGoods', [body<CheckoutCouponQuery[]>()], { toast: true, data: of<CheckoutCouponsAnswer>() }),
