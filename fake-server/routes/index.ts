@@ -22,6 +22,7 @@ import { memberRoutes } from './members.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
+import { orderActionRoutes } from './orderActions.ts'
 import { orderRoutes } from './orders.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
@@ -47,5 +48,6 @@ export const routeGroups: RouteGroup[] = [
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,
+  orderActionRoutes,
   catalogueRoutes,
 ]
