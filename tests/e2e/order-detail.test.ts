@@ -83,8 +83,10 @@ test.describe('where the goods are', () => {
 
   test('a split order tells its two waybills and opens their list', async ({ page, request }) => {
     const detail = await openDetail(page, request, COOP, 90015)
-    await expect(detail.getByRole('button', { name: '查看物流' })).toContainText('该订单已拆分成2个运单发出，点击【查看物流】可查看对应运单详情')
-    await detail.getByRole('button', { name: '查看物流' }).click()
+    // The logistics panel, not the action bar's button of the same name.
+    const panel = detail.locator('.delivery-logistics')
+    await expect(panel).toContainText('该订单已拆分成2个运单发出，点击【查看物流】可查看对应运单详情')
+    await panel.click()
     expect(await topPage(page)).toMatchObject({ path: '/views/order/delivery/delivery-list.html', params: { orderId: '90015' } })
   })
 })
@@ -92,7 +94,8 @@ test.describe('where the goods are', () => {
 test.describe('refunds under the goods lines', () => {
   test('"申请退款" under a line hands the line over and opens the refund application', async ({ page, request }) => {
     const detail = await openDetail(page, request, COOP, 90015)
-    const refunds = detail.getByRole('button', { name: '申请退款' })
+    // The lines' own entries; the action bar offers the batch refund beside them.
+    const refunds = detail.locator('.goods-lines').getByRole('button', { name: '申请退款' })
     await expect(refunds).toHaveCount(2)
     await refunds.first().click()
     expect(await topPage(page)).toMatchObject({ path: '/views/personal/refund/init-refund/index.html' })
@@ -102,7 +105,7 @@ test.describe('refunds under the goods lines', () => {
   test('the seller of the order gets no refund entry', async ({ page, request }) => {
     const detail = await openDetail(page, request, SELF_RUN, 90015)
     await expect(detail.locator('.goods-lines-line')).toHaveCount(2)
-    await expect(detail.getByRole('button', { name: '申请退款' })).toHaveCount(0)
+    await expect(detail.locator('.goods-lines').getByRole('button', { name: '申请退款' })).toHaveCount(0)
   })
 })
 
