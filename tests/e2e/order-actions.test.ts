@@ -1,44 +1,17 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { BUYER, COOP, SELF_RUN, SELLER, detailFrame, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { serverSession } from './support/session'
 
 // The order detail's actions through the shell and the fake server: the seller accepts with
 // fees or refuses, signs the payment contract first when there is no bank card; the buyer
 // pays after the agreement, confirms receipt, deletes a finished order, asks the other party
 // in chat, copies the serial number and looks up the gift cards that paid.
 
-const DETAIL = '/views/order/detail.html'
-const BUYER = '13800000001'
-const SELLER = '13800000002'
-const COOP = '13800000004'
-const SELF_RUN = '13800000005'
-
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
-
-const toast = (page: Page) => page.locator('.native-toast')
-const frames = (page: Page) => page.locator('.page-stack iframe')
-const detailFrame = (page: Page) => page.locator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-
-async function openDetail(page: Page, request: APIRequestContext, phone: string, ordersId: number): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
-  await startShell(page, `${DETAIL}?id=${ordersId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
-  await expect(detailFrame(page)).toHaveAttribute('data-state', 'open')
-  const detail = page.frameLocator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-  await expect(detail.locator('.order-banner')).toBeVisible()
-  return detail
-}
-
-/** The page on top of the stack, its address and parameters, once the stack holds `count` pages. */
-async function topPage(page: Page, count = 2): Promise<{ path: string; params: Record<string, string> }> {
-  await expect(frames(page)).toHaveCount(count)
-  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-  const url = new URL((await frames(page).last().getAttribute('data-url')) ?? '')
-  return { path: url.pathname, params: Object.fromEntries(url.searchParams) }
-}
 
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
 

@@ -1,43 +1,16 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { BUYER, COOP, SELF_RUN, SELLER, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { stored } from './support/session'
 
 // The order detail through the shell and the fake server, for both parties: the banner of each
 // kind of order, the pick-up and logistics blocks, refunds by line, the seller's fees and the
 // paper invoice confirmed offline, and the pull to refresh.
-
-const DETAIL = '/views/order/detail.html'
-const BUYER = '13800000001'
-const SELLER = '13800000002'
-const COOP = '13800000004'
-const SELF_RUN = '13800000005'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
-
-const toast = (page: Page) => page.locator('.native-toast')
-const frames = (page: Page) => page.locator('.page-stack iframe')
-const detailFrame = (page: Page) => page.locator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-const contentOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-
-async function openDetail(page: Page, request: APIRequestContext, phone: string, ordersId: number): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
-  await startShell(page, `${DETAIL}?id=${ordersId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
-  await expect(detailFrame(page)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page)
-  await expect(detail.locator('.order-banner')).toBeVisible()
-  return detail
-}
-
-/** The address of the page pushed on top of the stack, and its parameters. */
-async function topPage(page: Page): Promise<{ path: string; params: Record<string, string> }> {
-  await expect(frames(page)).toHaveCount(2)
-  const url = new URL((await frames(page).last().getAttribute('data-url')) ?? '')
-  return { path: url.pathname, params: Object.fromEntries(url.searchParams) }
-}
 
 test.describe('the status banner', () => {
   test('an unpaid order waits for the buyer with the time left', async ({ page, request }, info) => {
