@@ -8,6 +8,9 @@ const serverPaths = Object.entries(apis as unknown as Record<string, Record<stri
   .flatMap(([group, keys]) => Object.entries(keys).map(([key, path]) => ({ entry: `${group}.${key}`, path })))
   .filter(({ path }) => path.startsWith('/'))
 
+// Answered with the record itself, as the real server does; the client reads it bare.
+const BARE_RECORDS = new Set(['GET user.getByUserId'])
+
 // A path as a client would send it: every placeholder filled with a plausible id.
 const wirePath = (path: string) => path.replace(/\{[^}]+\}/g, '1')
 
@@ -20,6 +23,7 @@ describe('catalogue paths on the fake server', () => {
       for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
         const response = await server.app.request(wirePath(path), { method, headers: { 'jwt-token': token }, body: method === 'GET' ? undefined : '""' })
         const body = (await envelope(response)) as { statusCode?: unknown }
+        if (BARE_RECORDS.has(`${method} ${entry}`)) continue
         if (response.status === 404 || typeof body.statusCode !== 'number') unanswered.push(`${method} ${entry}`)
       }
     }

@@ -39,7 +39,7 @@ function parties(state: FakeState, order: Pick<ServerOrder, 'buyerId' | 'sellerI
 }
 
 export function orderRecord(state: FakeState, order: ServerOrder): OrderRecord {
-  const { history: _history, locked, paymentState: _payment, ...kept } = order
+  const { history: _history, locked, paymentState: _payment, deletedByBuyer: _deleted, remindedAt: _reminded, giftCardShares: _shares, ...kept } = order
   const lines = order.subOrdersList.map((line) => lineRecord(state, order, line))
   return {
     ...kept, ...parties(state, order).names,

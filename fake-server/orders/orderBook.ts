@@ -18,9 +18,10 @@ export class OrderBook {
     return [...this.orders.values()].find((order) => order.sns === sns)
   }
 
-  /** Orders of one party, newest first. */
+  /** Orders of one party, newest first; a buyer's deleted orders are gone from the buyer's. */
   of(role: 'buyer' | 'seller', userId: number): ServerOrder[] {
-    const mine = [...this.orders.values()].filter((order) => (role === 'buyer' ? order.buyerId : order.sellerId) === userId)
+    const mine = [...this.orders.values()].filter((order) =>
+      role === 'buyer' ? order.buyerId === userId && !order.deletedByBuyer : order.sellerId === userId)
     return mine.sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0))
   }
 

@@ -35,6 +35,12 @@ export type ServerOrder = Omit<OrderRecord, 'subOrdersList' | 'deliveryIdList' |
   locked?: boolean
   /** the payment started on the order, as the payment lookup answers it */
   paymentState?: OrderPaymentStateRecord
+  /** the buyer deleted the order from the lists */
+  deletedByBuyer?: boolean
+  /** when the buyer last reminded the seller to ship */
+  remindedAt?: number
+  /** the gift cards that paid the order, and how much each */
+  giftCardShares?: { code: string; amount: number }[]
 }
 
 export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressStatusEx' | 'regionName' | 'address'> & {

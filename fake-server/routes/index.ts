@@ -24,6 +24,7 @@ import { memberRoutes } from './members.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
+import { orderActionRoutes } from './orderActions.ts'
 import { orderRoutes } from './orders.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
@@ -54,5 +55,6 @@ export const routeGroups: RouteGroup[] = [
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,
   categoryGoodsRoutes,
+  orderActionRoutes,
   catalogueRoutes,
 ]

@@ -100,8 +100,11 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
     const body = await jsonObject(c)
     const { item: order, actor } = partyOrder(c, state, Number(body.ordersId))
     if (body.fromStatus !== order.status) return c.json(refuse(400, '订单状态已变更，请刷新后重试', STATUS_CHANGE_REFUSED))
+    if (order.freeze) return c.json(refuse(400, '订单已冻结，暂不能操作', STATUS_CHANGE_REFUSED))
     const kind = changeKindOf(order, actor, String(body.toStatus))
     if (!kind) return c.json(refuse(400, '当前订单状态不能进行该操作', STATUS_CHANGE_REFUSED))
+    if (kind === 'accept' && order.locked) return c.json(refuse(400, '订单已锁定，暂不能接单', STATUS_CHANGE_REFUSED))
+    if (kind === 'pickup' && order.deliveryType !== 'SELF_PICKING') return c.json(refuse(400, '当前订单状态不能进行该操作', STATUS_CHANGE_REFUSED))
     const to = body.toStatus as OrderStatus
     switch (kind) {
       case 'accept': {

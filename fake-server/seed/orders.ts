@@ -52,6 +52,7 @@ interface OrderDraft {
     | 'freeze' | 'isGiftCardPay' | 'paymentStatus'>>
   locked?: boolean
   paymentState?: OrderPaymentStateRecord
+  giftCardShares?: { code: string; amount: number }[]
 }
 
 // The buyer's orders with the seller, one in every status, and one of the enterprise employee.
@@ -104,6 +105,9 @@ const CASE_DRAFTS: OrderDraft[] = ([
     path: [['TO_PAY', 5 * DAY], ['STOCKING', 5 * DAY - 5 * MINUTE], ['CLOSED', 3 * DAY, '买家退款成功，交易已关闭']] },
   { ordersId: 90022, lines: [[50009, 2]], coupon: { couponUserId: 7601, amount: 10 }, more: { comments: '周五前送到' },
     path: [['TO_CONFIRM', HOUR]] },
+  { ordersId: 90023, lines: [[50002, 1]], paymentChannel: '穗悦卡', more: { isGiftCardPay: true },
+    giftCardShares: [{ code: 'SY2024000021', amount: 50 }, { code: 'SY2024000022', amount: 0 }],
+    path: [['TO_PAY', 2 * DAY], ['TO_SHIP', 2 * DAY - 5 * MINUTE]] },
 ] satisfies OrderDraft[]).map((draft): OrderDraft => ({ buyerId: COOP, seller: SELF_RUN, shipTo: draft.pickup ? undefined : COOP_WAREHOUSE, ...draft }))
 
 const provinceOf = (regionId: number) => PROVINCES.find((p) => p.regionId === Math.floor(regionId / 10000) * 10000)?.regionName ?? ''
@@ -144,11 +148,16 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
     subOrdersList: lines, history: [], ...draft.more,
     ...(draft.locked ? { locked: true } : {}), ...(draft.paymentState ? { paymentState: draft.paymentState } : {}),
   }
+  if (draft.giftCardShares) order.giftCardShares = draft.giftCardShares.map((share) => ({ ...share }))
   for (const [status, ago, description] of draft.path) {
     if (status === 'TO_SHIP' || status === 'STOCKING') order.paymentChannel = draft.paymentChannel ?? ''
     moveOrder(order, status, now - ago, description)
   }
-  return priceOrder(order)
+  priceOrder(order)
+  // The last card pays what the others left.
+  const shares = order.giftCardShares
+  if (shares?.length) shares[shares.length - 1].amount = toYuan(toCents(order.amount) - shares.slice(0, -1).reduce((sum, share) => sum + toCents(share.amount), 0))
+  return order
 }
 
 export function seedOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {

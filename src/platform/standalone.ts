@@ -56,7 +56,7 @@ function pageLocks(win: Window): <T>(name: string, task: () => Promise<T>) => Pr
 
 export function createStandaloneRuntime(win: Window): PageRuntime {
   const settings = readSavedSettings(win)
-  const messaging: MessagingState = { account: '', unreadCount: 0, observers: [] }
+  const messaging: MessagingState = { account: '', unreadCount: 0, observers: [], sent: [] }
   // Modules and lifecycle reach the runtime only after it exists.
   const emit = (name: string, payload: Record<string, unknown> = {}): void => runtime.emit(name, payload)
   const open = (url: string): void => {

@@ -85,7 +85,7 @@ export function createShellUi(settings: ShellSettings) {
     payment: null,
     signIn: null,
     scan: null,
-    messaging: { account: '', unreadCount: 0, observers: [] },
+    messaging: { account: '', unreadCount: 0, observers: [], sent: [] },
     log: [],
     panelOpen: false,
   })

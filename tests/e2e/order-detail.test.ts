@@ -1,43 +1,16 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { BUYER, COOP, SELF_RUN, SELLER, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { stored } from './support/session'
 
 // The order detail through the shell and the fake server, for both parties: the banner of each
 // kind of order, the pick-up and logistics blocks, refunds by line, the seller's fees and the
 // paper invoice confirmed offline, and the pull to refresh.
-
-const DETAIL = '/views/order/detail.html'
-const BUYER = '13800000001'
-const SELLER = '13800000002'
-const COOP = '13800000004'
-const SELF_RUN = '13800000005'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
-
-const toast = (page: Page) => page.locator('.native-toast')
-const frames = (page: Page) => page.locator('.page-stack iframe')
-const detailFrame = (page: Page) => page.locator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-const contentOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${DETAIL}"]`)
-
-async function openDetail(page: Page, request: APIRequestContext, phone: string, ordersId: number): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
-  await startShell(page, `${DETAIL}?id=${ordersId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
-  await expect(detailFrame(page)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page)
-  await expect(detail.locator('.order-banner')).toBeVisible()
-  return detail
-}
-
-/** The address of the page pushed on top of the stack, and its parameters. */
-async function topPage(page: Page): Promise<{ path: string; params: Record<string, string> }> {
-  await expect(frames(page)).toHaveCount(2)
-  const url = new URL((await frames(page).last().getAttribute('data-url')) ?? '')
-  return { path: url.pathname, params: Object.fromEntries(url.searchParams) }
-}
 
 test.describe('the status banner', () => {
   test('an unpaid order waits for the buyer with the time left', async ({ page, request }, info) => {
@@ -83,8 +56,10 @@ test.describe('where the goods are', () => {
 
   test('a split order tells its two waybills and opens their list', async ({ page, request }) => {
     const detail = await openDetail(page, request, COOP, 90015)
-    await expect(detail.getByRole('button', { name: '查看物流' })).toContainText('该订单已拆分成2个运单发出，点击【查看物流】可查看对应运单详情')
-    await detail.getByRole('button', { name: '查看物流' }).click()
+    // The logistics panel, not the action bar's button of the same name.
+    const panel = detail.locator('.delivery-logistics')
+    await expect(panel).toContainText('该订单已拆分成2个运单发出，点击【查看物流】可查看对应运单详情')
+    await panel.click()
     expect(await topPage(page)).toMatchObject({ path: '/views/order/delivery/delivery-list.html', params: { orderId: '90015' } })
   })
 })
@@ -92,7 +67,8 @@ test.describe('where the goods are', () => {
 test.describe('refunds under the goods lines', () => {
   test('"申请退款" under a line hands the line over and opens the refund application', async ({ page, request }) => {
     const detail = await openDetail(page, request, COOP, 90015)
-    const refunds = detail.getByRole('button', { name: '申请退款' })
+    // The lines' own entries; the action bar offers the batch refund beside them.
+    const refunds = detail.locator('.goods-lines').getByRole('button', { name: '申请退款' })
     await expect(refunds).toHaveCount(2)
     await refunds.first().click()
     expect(await topPage(page)).toMatchObject({ path: '/views/personal/refund/init-refund/index.html' })
@@ -102,7 +78,7 @@ test.describe('refunds under the goods lines', () => {
   test('the seller of the order gets no refund entry', async ({ page, request }) => {
     const detail = await openDetail(page, request, SELF_RUN, 90015)
     await expect(detail.locator('.goods-lines-line')).toHaveCount(2)
-    await expect(detail.getByRole('button', { name: '申请退款' })).toHaveCount(0)
+    await expect(detail.locator('.goods-lines').getByRole('button', { name: '申请退款' })).toHaveCount(0)
   })
 })
 

@@ -44,8 +44,14 @@ export interface SignInRecord {
   [field: string]: unknown
 }
 
+/** One gift card that paid a part of an order. */
+export interface GiftCardBillItemRecord {
+  giftCardInfo?: { code?: string }
+  [field: string]: unknown
+}
+
 export interface GiftCardBillRecord {
-  giftCardBillDetailVoList: Record<string, unknown>[]
+  giftCardBillDetailVoList?: GiftCardBillItemRecord[]
 }
 
 export interface NickNameRecord {

@@ -46,7 +46,8 @@ export const commonService = {
   updateUserIdentifyById: put('common', 'userPreference', ['userId', query<Preference>()]),
   checkInvitationCodeIsValid: get('user', 'checkInvitationCodeIsValid', [query<Record<string, unknown>>()]),
   createChannelsUser: post('user', 'createChannelsUser', [body<Record<string, unknown>>()]),
-  getInnerUserByUserId: get('user', 'getByUserId', ['userId'], { toast: true }),
+  // The answer is the user record itself, without the envelope; `username` is the messaging account.
+  getInnerUserByUserId: get('user', 'getByUserId', ['userId'], { toast: true, raw: true, data: of<{ userId?: number | string; username?: string } | null>() }),
   getRegions: get('common', 'getRegions'),
   getRegionById: get('common', 'getRegionById', ['regionId']),
   addAdvisoriesCount: put('common', 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId']),

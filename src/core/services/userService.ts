@@ -34,7 +34,7 @@ export const userService = {
   getUserBindInfo: get('user', 'getUserBindInfo', [query<{ userId: number }>()]),
   getCreditInfo: get('user', 'getCreditInfo', [query<Phone>()], { toast: true }),
   getUserAppleAuth: get('user', 'getUserAppleAuth', [query<{ userId?: string; identityToken: string; fullName?: string }>()], { toast: true, data: of<ThirdPartyLoginData>() }),
-  getGiftCardBill: get('user', 'giftCardBill', [query<{ orderId?: number; sns?: string }>()], { toast: true, data: of<GiftCardBillRecord>() }),
+  getGiftCardBill: get('user', 'giftCardBill', [query<{ orderId?: number | string; sns?: string }>()], { toast: true, data: of<GiftCardBillRecord[]>() }),
   updatePaymentPassword: put('user', 'userPaymentPassword', ['phone', query<{ verificationCode: string; password: string; type?: string | number }>()], { toast: true }),
   validateOriginalPaymentPwd: get('user', 'validateOriginalPaymentPwd', [query<{ password: string }>()], { toast: true }),
   updatePaymentPwd: put('user', 'paymentPwdUpdate', [query<{ originalPassword: string; password: string }>()], { toast: true }),

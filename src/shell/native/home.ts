@@ -9,8 +9,8 @@ import type { NativeHost } from './host'
 const SWITCHES_KEY = '__shell.home'
 const ANONYMOUS_ID_KEY = '__shell.anonymousId'
 
-/** The phone's clipboard, shared by every page, as the phone's is. */
-export const phoneClipboard = reactive({ text: '' })
+/** The phone's clipboard, shared by every page, as the phone's is; the panel can make writes fail. */
+export const phoneClipboard = reactive({ text: '', writesFail: false })
 
 export interface HomeSwitches {
   /** the app's native part offers the share-code views */
@@ -36,7 +36,10 @@ export function writeHomeSwitches(switches: HomeSwitches, storage: Pick<Storage,
 
 export const createClipboard = (): ClipboardModule => ({
   getString: (callback) => void setTimeout(() => callback({ result: 'success', data: phoneClipboard.text }), 0),
-  setString: (text) => void (phoneClipboard.text = String(text ?? '')),
+  setString: (text) => {
+    if (phoneClipboard.writesFail) throw new Error('The clipboard refused the text')
+    phoneClipboard.text = String(text ?? '')
+  },
 })
 
 export function createSharedCode(host: NativeHost): SharedCodeModule {

@@ -1,5 +1,5 @@
 import type { SavePictureAnswer } from '@/platform/kitMedia'
-import type { HomeTab, PushOptions } from '@/platform/types'
+import type { ChatMessage, HomeTab, PushOptions } from '@/platform/types'
 import type { ShellSettings } from '../settings'
 import type { LocalFiles } from './files'
 import type { PendingScan } from './scanner'
@@ -26,6 +26,13 @@ export interface MessagingState {
   unreadCount: number
   /** runtime event names of the observers started */
   observers: string[]
+  /** the chat stand-in: every message a page sent with `sendMessage`, oldest first */
+  sent: SentChatMessage[]
+}
+
+export interface SentChatMessage {
+  account: string
+  message: ChatMessage
 }
 
 export interface NativeHost {

@@ -1,4 +1,4 @@
-import { RUNTIME_EVENTS, type NimUtilModule, type RecentContactsAnswer } from '@/platform/types'
+import { RUNTIME_EVENTS, type ChatMessage, type NimUtilModule, type RecentContactsAnswer } from '@/platform/types'
 import type { DevicePlatform } from '../settings'
 import type { NativeHost } from './host'
 
@@ -37,7 +37,9 @@ export function createNimUtil(host: NativeHost): NimUtilModule {
     },
     startP2PSession: (account) => host.notice(`Chat with ${account} opened`),
     startP2PSessionWithGoods: (account) => host.notice(`Chat with ${account} opened, goods card offered`),
-    sendMessage: () => undefined,
+    sendMessage(account, message) {
+      session.sent.push({ account: String(account ?? ''), message: JSON.parse(JSON.stringify(message ?? {})) as ChatMessage })
+    },
     getAllUserInfo: () => JSON.stringify({ data: [] }),
     getUserInfo: () => '{}',
     queryRecentContacts: (callback) => void setTimeout(() => callback(recentContactsAnswer(host.settings().platform)), 0),
