@@ -9,6 +9,7 @@ import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
+import { checkoutCouponRoutes } from './checkoutCoupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
@@ -47,5 +48,6 @@ export const routeGroups: RouteGroup[] = [
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
   giftCardPaymentRoutes,
+  checkoutCouponRoutes,
   catalogueRoutes,
 ]

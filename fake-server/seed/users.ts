@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
+import { seedCheckoutBuyers } from './checkoutDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -165,5 +166,6 @@ export function seedUsers(): UserAccount[] {
       passwordHash: passwordHashes().get(account.phone) ?? '',
     })),
     ...seedCartBuyers(),
+    ...seedCheckoutBuyers(),
   ]
 }

@@ -6,6 +6,7 @@ import { seedGoods, seedFreightTemplates, type SeedGoods, type SeedSpec } from '
 import { seedCartGoods } from '../seed/cartDemo.ts'
 import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
 import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
+import { seedCheckoutFreightTemplate, seedCheckoutGoods } from '../seed/checkoutDemo.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -16,9 +17,9 @@ export class Catalog {
   readonly frontCategories: FrontCategoryRecord[]
 
   constructor(now: number) {
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods()].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCheckoutGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants()].map((m) => [m.merchant.merchantId, m]))
-    this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
+    this.templates = new Map([...seedFreightTemplates(), seedCheckoutFreightTemplate()].map((t) => [t.freightTemplateId as number, t]))
     this.categories = seedCategories()
     this.frontCategories = seedFrontCategories()
   }
