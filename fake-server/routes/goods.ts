@@ -137,7 +137,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       if (parts) group.seller.subFreightFeeList.push({ type: 'CUSTOM', tag: group.tag, ...parts, totalWeight: Math.round(group.weight * 1000) / 1000 })
     }
     for (const seller of Object.values(bySeller)) {
-      if (seller.subFreightFeeList.length === 0) seller.subFreightFeeList = [{ tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
+      if (seller.subFreightFeeList.length === 0) seller.subFreightFeeList = [{ type: 'CUSTOM', tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
     }
     return c.json(ok(bySeller))
   })
