@@ -46,7 +46,7 @@ describe('the coupon picker', () => {
         provide(COUPON_CHECKOUT, { processCouponAndFreight })
         return () => h(Coupon, {
           index: 0, data: props.state.subOrder, availableCoupons: [freight8, goods5, vip3], unavailableCoupons: [entry(9, 'COUPON_WITH_GOODS', 50, '别家的券')],
-          hasTopLine: false, onGetCouponWithIndex: (choice: unknown) => props.state.choices.push(choice),
+          hasTopLine: false, onGetCouponWithIndex: (choice: unknown) => state.choices.push(choice),
         })
       },
     })
