@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { settle } from '@/core/testing/freshPage'
+import { settleTurns as flush } from '@/core/testing/freshPage'
 
-// Answers and channel messages arrive on later turns of the event loop.
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await settle()
-  }
-}
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { encodeComment } from './orderComment'
 

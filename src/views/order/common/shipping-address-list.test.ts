@@ -4,15 +4,8 @@ import { RUNTIME_EVENTS } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { ShippingAddressRecord } from '@/core/records/address'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { settleTurns as flush } from '@/core/testing/freshPage'
 
-// Answers and channel messages arrive on later turns of the event loop.
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await settle()
-  }
-}
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const address = (id: number, more: Partial<ShippingAddressRecord> = {}): ShippingAddressRecord => ({

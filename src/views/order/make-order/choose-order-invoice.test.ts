@@ -3,15 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { settleTurns as flush } from '@/core/testing/freshPage'
 
-// Answers and channel messages arrive on later turns of the event loop.
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await settle()
-  }
-}
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const TITLES: InvoiceTitleRecord[] = [

@@ -7,17 +7,11 @@ import type { CheckoutCouponEntry } from '@/core/records/checkoutCoupons'
 import type { CouponSubOrder } from '@/core/records/checkoutCouponPicker'
 import type { PickupPointRecord } from '@/core/records/deliveryWay'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
 
 // The checkout widgets in test-only hosts that play the order confirmation.
 
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await settle()
-  }
-}
 const tap = async (target: { trigger(event: string): Promise<void> } | undefined) => {
   await target?.trigger('click')
   await flush()
