@@ -8,7 +8,7 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
-import { billedAmount, freightTo } from '../shop/freight.ts'
+import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
 
@@ -150,6 +150,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const lines = Array.isArray(body.goods) ? (body.goods as { count?: unknown; goodsSpecId?: unknown }[]) : []
     if (!province) return c.json(refuse(400, '收货地区不存在'))
     const bySeller: Record<string, { totalFee: number; totalWeight: number; subFreightFeeList: unknown[]; freightFeeTipList: unknown[] }> = {}
+    const tagged: Record<string, { seller: (typeof bySeller)[string]; tag: string; template: FreightTemplateRecord; amount: number; weight: number }> = {}
     for (const line of lines) {
       const found = catalog().goodsSpec(Number(line.goodsSpecId))
       const count = Number(line.count)
@@ -159,8 +160,21 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
       seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
       seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000
+      // Goods of a freight tag of their own are weighed together per tag and template for the fee parts.
+      if (found.goods.freightTag) {
+        const key = `${String(found.goods.record.sellerId)}|${found.goods.freightTag}|${found.goods.freightTemplateId}`
+        const group = (tagged[key] ??= { seller, tag: found.goods.freightTag, template, amount: 0, weight: 0 })
+        group.amount += billedAmount(template, count, found.goodsSpec.weightKg)
+        group.weight += count * found.goodsSpec.weightKg
+      }
     }
-    for (const seller of Object.values(bySeller)) seller.subFreightFeeList = [{ tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
+    for (const group of Object.values(tagged)) {
+      const parts = feePartsTo(group.template, province.regionName, group.amount)
+      if (parts) group.seller.subFreightFeeList.push({ type: 'CUSTOM', tag: group.tag, ...parts, totalWeight: Math.round(group.weight * 1000) / 1000 })
+    }
+    for (const seller of Object.values(bySeller)) {
+      if (seller.subFreightFeeList.length === 0) seller.subFreightFeeList = [{ type: 'CUSTOM', tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
+    }
     return c.json(ok(bySeller))
   })
 

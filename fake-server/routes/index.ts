@@ -10,6 +10,7 @@ import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
+import { checkoutCouponRoutes } from './checkoutCoupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
@@ -56,5 +57,6 @@ export const routeGroups: RouteGroup[] = [
   giftCardPaymentRoutes,
   categoryGoodsRoutes,
   orderActionRoutes,
+  checkoutCouponRoutes,
   catalogueRoutes,
 ]

@@ -21,6 +21,8 @@ export interface SeedGoods {
   special?: boolean
   /** counters, access and the owner's reason of the detail page */
   detail?: DetailSeed
+  /** the fee part its freight falls in; "COMMON" when not set */
+  freightTag?: 'COMMON' | 'FRESH' | 'NOT_FRESH'
 }
 
 const HOUR = 3_600_000

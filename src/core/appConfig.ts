@@ -22,6 +22,9 @@
 //   VITE_AMAP_WEB_SERVICE       map web service (reverse geocoding), scheme and host, no trailing "/"
 //   VITE_OWN_WEB_DOMAINS        the app's own registered web domain names, joined by ","
 //   VITE_GIFT_CARD_SALES_PHONE  customer-service telephone for buying gift cards
+//   VITE_PLATFORM_NAME          the platform's name, as the agreements quote it
+//   VITE_OPERATOR_NAME          the operating company's name, as the agreements quote it
+//   VITE_SERVICE_PHONE          customer-service telephone quoted by the agreements
 
 export interface AppConfig {
   readonly api: string
@@ -75,3 +78,10 @@ export const ownWebDomains: readonly string[] = setting('VITE_OWN_WEB_DOMAINS', 
 
 /** The customer-service telephone that sells gift cards; empty when none is set. */
 export const giftCardSalesPhone: string = setting('VITE_GIFT_CARD_SALES_PHONE', '')
+
+/** What the pay-later agreement quotes: the platform, its operator and the customer service. */
+export const agreementParties = Object.freeze({
+  platformName: setting('VITE_PLATFORM_NAME', '本平台'),
+  operatorName: setting('VITE_OPERATOR_NAME', '本平台运营方'),
+  servicePhone: setting('VITE_SERVICE_PHONE', ''),
+})

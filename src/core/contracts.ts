@@ -32,6 +32,13 @@ export const ROUTES = {
   sellerInfo: '/views/sell/seller-info/index',
   // Goods detail: membership.
   memberPurchase: '/views/member/member-purchase',
+  // Checkout: its side pages and the pages they lead to.
+  shippingAddressList: '/views/order/common/shipping-address-list',
+  chooseOrderInvoice: '/views/order/make-order/choose-order-invoice',
+  orderComment: '/views/order/common/order-comment',
+  addAddress: '/views/personal/address/add-address',
+  editAddress: '/views/personal/address/edit-address',
+  addInvoiceRise: '/views/personal/invoice/add-invoice-rise',
 } as const
 
 /** Storage keys shared between pages. */
@@ -65,6 +72,8 @@ export const STORAGE_KEYS = {
   makeOrderGoodsSpecIds: 'make-order.goodsSpecIds',
   /** `GoodsDetailSourceRecord`: where a goods detail visit came from */
   sensorsGoodsDetail: 'sensorsGoodsDetail',
+  /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
+  currentShippingAddressDetail: 'currentShippingAddressDetail',
 } as const
 
 /** Broadcast channel names. */
@@ -85,6 +94,11 @@ export const CHANNELS = {
   securityData: 'security-data',
   /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
   refreshCartGoodsCount: 'refreshCartGoodsCount',
+  // Checkout: `CheckoutResultMessage`s of its side pages.
+  addAddress: '/views/personal/address/add-address',
+  shippingAddressList: '/views/order/common/shipping-address-list',
+  orderInvoiceChooseDone: 'orderInvoiceChooseDone',
+  orderCommentInputDone: 'orderCommentInputDone',
 } as const
 
 export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
@@ -133,4 +147,10 @@ export interface RefreshCartGoodsCountMessage {
 
 export interface GoodsDetailSourceRecord {
   commodity_detail_souce: string
+}
+
+/** What a checkout side page posts once before it goes back. */
+export interface CheckoutResultMessage<A extends string = string, D = unknown> {
+  action: A
+  data: D
 }

@@ -51,6 +51,16 @@ describe('values round-trip through the store as JSON text', () => {
   })
 })
 
+describe('a write that reports its result', () => {
+  it('reports "success" once the store holds the value, and "failed" when the store refuses it', async () => {
+    const { kit, sessionUtil } = await load()
+    expect(await sessionUtil.setWithResult('currentShippingAddressDetail', { shippingAddressId: 1 })).toBe('success')
+    expect(kit.store.get('currentShippingAddressDetail')).toBe('{"shippingAddressId":1}')
+    kit.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'))
+    expect(await sessionUtil.setWithResult('currentShippingAddressDetail', { shippingAddressId: 2 })).toBe('failed')
+  })
+})
+
 describe('local browse history', () => {
   const goods = (productId: number, browseHistoryTime: number) => ({ type: 'goods' as const, productId, browseHistoryTime })
 

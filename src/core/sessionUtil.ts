@@ -57,6 +57,20 @@ function set(key: string, value: unknown): void {
   void persist(key, value)
 }
 
+/** What a write reports to callers that go on only once the value is stored. */
+export type StorageWriteResult = 'success' | 'failed'
+
+async function setWithResult(key: string, value: unknown): Promise<StorageWriteResult> {
+  try {
+    const text = JSON.stringify(value)
+    if (text === undefined) return 'failed'
+    await runtime().storage.setItem(key, text)
+    return 'success'
+  } catch {
+    return 'failed'
+  }
+}
+
 async function get<T = unknown>(key: string): Promise<T | ''> {
   let text: string | undefined
   try {
@@ -130,6 +144,7 @@ function removeStorageForAppLaunch(): void {
 
 export const sessionUtil = {
   set,
+  setWithResult,
   get,
   remove,
   addLocalHistory,

@@ -21,3 +21,13 @@ describe('the busy-until-answered tap guard', () => {
     expect(busy.value).toBe(false)
   })
 })
+
+describe('the once-only hand-back', () => {
+  it('runs on the first tap only, however often it is tapped', async () => {
+    const { onceOnly } = await import('./tapGuard')
+    const calls: number[] = []
+    const handBack = onceOnly((value: number) => void calls.push(value))
+    expect([handBack(1), handBack(2), handBack(3)]).toEqual([true, false, false])
+    expect(calls).toEqual([1])
+  })
+})

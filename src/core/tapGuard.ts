@@ -15,3 +15,17 @@ export async function whileBusy<T>(busy: BusyFlag, work: () => Promise<T>): Prom
     busy.value = false
   }
 }
+
+// A side page hands its result back and closes once: a second tap while it is closing would
+// post again and close the page beneath it.
+
+/** `action` on the first call only; later calls do nothing and answer false. */
+export function onceOnly<A extends unknown[]>(action: (...args: A) => void): (...args: A) => boolean {
+  let done = false
+  return (...args: A) => {
+    if (done) return false
+    done = true
+    action(...args)
+    return true
+  }
+}

@@ -111,6 +111,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     imageInfo: {
       getImageInfo: (_path: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'jpg' }),
     },
+    aMap: { aMapRouter: noop },
     // the home shell's: an empty clipboard unless a test writes to it
     clipboard: clipboardOf(),
     sharedCode: { showShareView: noop, showNHJShareView: noop, showKJYQShareView: noop },

@@ -405,6 +405,23 @@ export interface ScannerModule {
   scanCode(callback: (answer: ScanAnswer) => void): void
 }
 
+// ---- the map SDK ----
+
+/** A route from the buyer to a place, drawn by the native map; nothing comes back. */
+export interface AMapRouteOptions {
+  startLatitude: number
+  startLongitude: number
+  endLatitude: number
+  endLongitude: number
+  startAddress: string
+  endAddress: string
+  endDetailAddress: string
+}
+
+export interface AMapModule {
+  aMapRouter(options: AMapRouteOptions): void
+}
+
 // ---- the app-wide lock and the page stack's view of the calling page ----
 
 /** Mutual exclusion across every page of the app, as the native part offers it. */
@@ -442,6 +459,7 @@ export interface NativeModules {
   transfer: TransferModule
   imageInfo: ImageInfoModule
   imagePicker: ImagePickerModule
+  aMap: AMapModule
   // the home shell's
   clipboard: ClipboardModule
   sharedCode: SharedCodeModule

@@ -80,3 +80,17 @@ export function regionText(regionName: string | undefined): string {
 export function temporaryShippingAddress(record: ShippingAddressRecord): ShippingAddressRecord {
   return { ...record, isShippingAddress: 1, isDefault: 0 }
 }
+
+/** The count line of the address choice: how many are listed and how many more may be added. */
+export function addressCountLine(count: number): string {
+  return `已添加 ${count} 个地址，还可添加 ${MAX_ADDRESSES - count} 个地址`
+}
+
+/** The checkout block's lines: province and city (only for three or more parts), then the last part. */
+export function addressBlockParts(regionName: string | undefined): { provinceCity: string; district: string } {
+  const parts = (regionName ?? '').split('-')
+  return { provinceCity: parts.length > 2 ? `${parts[0]}${parts[1]}` : '', district: parts[parts.length - 1] ?? '' }
+}
+
+export const sameAddressId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && Number(a) === Number(b)

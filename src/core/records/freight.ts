@@ -111,10 +111,22 @@ export interface CheckoutFreightBody {
 // "COMMON", "FRESH" or "NOT_FRESH".
 export type FreightTag = string
 
+/** One part of a seller's freight; custom parts carry their weights (kg) and overweight steps. */
+export interface FreightFeePart {
+  type?: 'CUSTOM' | 'SYSTEM' | string
+  tag: FreightTag
+  baseFee: Amount
+  overWeightFee: Amount
+  totalWeight?: Amount
+  overWeight?: Amount
+  incrementalUnit?: Amount
+  incrementalFee?: Amount
+}
+
 export interface SellerFreightRecord {
   totalFee: Amount
   totalWeight: number
-  subFreightFeeList: { tag: FreightTag; baseFee: Amount; overWeightFee: Amount }[]
+  subFreightFeeList: FreightFeePart[]
   freightFeeTipList: { type: string; tag: FreightTag; needAmount: Amount }[]
 }
 

@@ -15,3 +15,11 @@ export async function freshPage(options: FakeKitOptions = {}): Promise<FakeKit> 
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
+
+/** Lets answers and channel messages that arrive on later turns of the event loop land. */
+export async function settleTurns(turns = 3): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
+  }
+}

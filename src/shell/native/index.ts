@@ -1,5 +1,6 @@
 import type { ModuleTable } from '@/platform/browserRuntime'
 import type { ModuleName } from '@/platform/types'
+import { createAMap, readMapSwitch } from './aMap'
 import { createCommon } from './common'
 import { createGeolocation } from './geolocation'
 import { createBaiduMobstat, createClipboard, createSharedCode, readHomeSwitches } from './home'
@@ -69,6 +70,7 @@ export function createNativeModules(host: NativeHost): ModuleTable {
   modules.clipboard = createClipboard()
   modules.baiduMobstat = createBaiduMobstat()
   if (readHomeSwitches().sharedCode) modules.sharedCode = createSharedCode(host)
+  if (readMapSwitch()) modules.aMap = createAMap(host)
   // The camera permission check exists on Android only; iOS callers go on at once.
   if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()
   // Sign in with Apple is a part of the iOS app only.
