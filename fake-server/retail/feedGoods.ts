@@ -46,8 +46,10 @@ export function seedFeedGoods(): SeedGoods[] {
 /** The storefront's own orderings and filters; only these list the feed goods. */
 export function isStorefrontQuery(query: ReadonlyMap<string, string>): boolean {
   const sortKey = query.get('sortKey') ?? ''
+  // The storefront's tabs ask by their tab alone; the goods lists and searches add their
+  // filters (keyword, coupon, category …) to the same sorts.
+  const asked = [...query.keys()].filter((key) => !['pageIndex', 'pageSize', 'supplyChannel', 'sortKey', 'isTop', 'isSpecial'].includes(key))
+  if (asked.length > 0) return false
   if (query.get('isTop') === 'true' || query.get('isSpecial') === 'true' || sortKey === 'submitTime' || sortKey === 'approvedTime') return true
-  // The popularity tab asks by sales alone; the goods lists add their filters to it.
-  const asked = [...query.keys()].filter((key) => !['pageIndex', 'pageSize', 'supplyChannel', 'sortKey'].includes(key))
-  return sortKey === 'salesCount' && query.get('supplyChannel') === 'RETAIL' && asked.length === 0
+  return sortKey === 'salesCount' && query.get('supplyChannel') === 'RETAIL'
 }

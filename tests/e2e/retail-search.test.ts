@@ -83,7 +83,8 @@ test('a keyword with reserved characters arrives whole and adds no filter', asyn
 test('a list opened with a coupon keeps it when searching, and the sales tab sorts by sales', async ({ page, request }) => {
   await signedIn(page, request, `${LIST}?couponId=7103`)
   const list = inFrame(page, LIST)
-  await expect(list.getByText('烟台红富士苹果')).toBeVisible()
+  // The shop's newest goods come first; its apples are further down.
+  await expect(list.locator('.rv-supply').first()).toBeVisible()
   await list.getByRole('button', { name: '搜索' }).click()
   await expect(frameOf(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
   expect(new URL((await topUrl(page)) ?? '').searchParams.get('couponId')).toBe('7103')
