@@ -11,6 +11,7 @@ import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
+import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
 import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
@@ -64,6 +65,8 @@ export interface FakeState {
   orders: OrderBook
   refunds: RefundBook
   coupons: CouponBook
+  /** printed codes that credit coupons once */
+  redeemCodes: RedeemCode[]
   giftCards: ServerGiftCard[]
   /** orders placed to be paid by gift cards, apart from the order book */
   giftCardOrders: ServerGiftCardOrder[]
@@ -100,7 +103,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
-    coupons: new CouponBook(seedCoupons(now), seedCouponHoldings(now)),
+    coupons: new CouponBook([...seedCoupons(now), ...seedWalletCoupons(now)], [...seedCouponHoldings(now), ...seedWalletHoldings(now)]),
+    redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(seedInvoiceTitles()),

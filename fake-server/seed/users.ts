@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
+import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -150,6 +151,7 @@ export interface UserAccount {
 }
 
 let hashes: Map<string, string> | undefined
+let walletHash: string | undefined
 
 // Hashing is deliberately slow; a reset reseeds often, so each process hashes once.
 function passwordHashes(): Map<string, string> {
@@ -165,5 +167,6 @@ export function seedUsers(): UserAccount[] {
       passwordHash: passwordHashes().get(account.phone) ?? '',
     })),
     ...seedCartBuyers(),
+    ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
   ]
 }

@@ -33,6 +33,8 @@ export interface CouponRecord {
   startTime?: number
   endTime?: number
   public?: boolean
+  /** the discount as a ready text */
+  preferentialContent?: string
   couponStock?: number
   status?: CouponStatus
   grantManageId?: number
@@ -51,6 +53,11 @@ export interface CouponUserRecord {
   used?: boolean
   givingFromUserId?: number
   givingToUserId?: number
+  givingFromUserName?: string
+  givingToUserName?: string
+  /** ms since 1970 */
+  givingFromTime?: number
+  givingToTime?: number
   couponVipType?: UserLimitationType
 }
 
