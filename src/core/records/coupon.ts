@@ -47,6 +47,8 @@ export interface CouponRecord {
 
 export interface CouponUserRecord {
   id: number
+  /** the coupon definition's id */
+  couponId?: number
   coupon: CouponRecord
   expirationTime?: number
   receivingTime?: number
