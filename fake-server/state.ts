@@ -12,6 +12,7 @@ import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
+import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
 import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
@@ -67,6 +68,8 @@ export interface FakeState {
   orders: OrderBook
   refunds: RefundBook
   coupons: CouponBook
+  /** printed codes that credit coupons once */
+  redeemCodes: RedeemCode[]
   giftCards: ServerGiftCard[]
   /** orders placed to be paid by gift cards, apart from the order book */
   giftCardOrders: ServerGiftCardOrder[]
@@ -105,7 +108,11 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
-    coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now)]),
+    coupons: new CouponBook(
+      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now)],
+      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now)],
+    ),
+    redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles()]),

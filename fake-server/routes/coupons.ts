@@ -2,16 +2,25 @@ import { requireUser } from '../auth/requireUser.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
-import { page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
+import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { register } from './account.ts'
 import type { UserAccount } from '../seed/users.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
 
 const DAY = 24 * 3_600_000
 // A coupon running out within this time counts as expiring for the personal centre's hint.
 const EXPIRY_WARNING = 3 * DAY
+// The SMS code type of receiving a coupon by link.
+const RECEIVE_CODE = '12'
+const PHONE = /^1[3-9]\d{9}$/
+const RECEIVED_BEFORE = '1401001'
+const NOT_ELIGIBLE = '1401002'
+const WRONG_CODE = '1401003'
+const GONE = '1401004'
 
-export const couponRoutes: RouteGroup = (app, { state, now }) => {
+export const couponRoutes: RouteGroup = (app, ctx) => {
+  const { state, now } = ctx
   const book = () => state.coupons
 
   function couponOf(id: number): ServerCoupon {
@@ -31,7 +40,8 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
     return undefined
   }
 
-  const usable = (holding: Holding) => !holding.used && holding.expirationTime > now()
+  const givenAway = (holding: Holding) => !!holding.givingToUserId
+  const usable = (holding: Holding) => !holding.used && !givenAway(holding) && holding.expirationTime > now()
 
   app.get('/v1/coupon-user/query', (c) => {
     const userId = requireSelf(c, queryInt(c, 'userId', -1)).profile.userId
@@ -39,8 +49,9 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
     const isExpired = queryFlag(c, 'isExpired') ?? false
     const couponType = queryParams(c).get('couponType') ?? ''
     const typeOf = (holding: Holding) => book().coupon(holding.couponId)?.record.couponType
+    // A coupon given away is over for the giver: it is listed with the used ones.
     const inTab = book().holdingsOf(userId).filter((holding) =>
-      isUsed ? holding.used : !holding.used && (isExpired ? holding.expirationTime <= now() : holding.expirationTime > now()))
+      isUsed ? holding.used || givenAway(holding) : !holding.used && !givenAway(holding) && (isExpired ? holding.expirationTime <= now() : holding.expirationTime > now()))
     const shown = couponType ? inTab.filter((holding) => typeOf(holding) === couponType) : inTab
     const { items, paged } = page(shown, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({
@@ -84,8 +95,9 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
     }))
   })
 
+  // Open to visitors: the receive-by-link page shows the coupon before anybody signs in.
   app.get('/v1/coupon/id/:couponId{[0-9]+}', (c) => {
-    const userId = requireUser(c).profile.userId
+    const userId = viewerOf(c, state) ?? 0
     return c.json(ok(book().recordFor(couponOf(pathInt(c, 'couponId')), userId, now())))
   })
 
@@ -109,5 +121,55 @@ export const couponRoutes: RouteGroup = (app, { state, now }) => {
     if (problem) return c.json(ok({ ...book().flags(coupon, userId, now()), toastMessage: problem }))
     book().take(coupon, userId, now())
     return c.json(ok(book().flags(coupon, userId, now())))
+  })
+
+  app.get('/v1/coupon-user/giving/:couponUserId{[0-9]+}', (c) => {
+    const giver = requireUser(c)
+    const holding = book().holding(pathInt(c, 'couponUserId'))
+    if (!holding || holding.userId !== giver.profile.userId) return c.json(refuse(404, '优惠券不存在'))
+    const coupon = couponOf(holding.couponId)
+    if (!coupon.record.giveable || holding.givingFromUserId) return c.json(refuse(400, '该优惠券不可转赠'))
+    if (!usable(holding)) return c.json(refuse(400, '该优惠券已失效，不可转赠'))
+    const receiver = state.users.findByPhone(queryParams(c).get('toUserPhone') ?? '')
+    if (!receiver) return c.json(refuse(400, '该手机号未在平台注册账号，不可转赠'))
+    if (receiver.profile.userId === giver.profile.userId) return c.json(refuse(400, '不能转赠给自己'))
+    book().give(holding, { userId: receiver.profile.userId, name: receiver.profile.nickName ?? '' }, { name: giver.profile.nickName ?? '' }, now())
+    return c.json(ok(null))
+  })
+
+  // Anybody with the phone's SMS code may receive; the answer signs the phone's user in
+  // (registering a new phone), also when the coupon was received before.
+  app.post('/v1/coupon-user/receive-by-phone/:couponId{[0-9]+}', (c) => {
+    const query = queryParams(c)
+    const phone = query.get('phone') ?? ''
+    const coupon = couponOf(pathInt(c, 'couponId'))
+    if (!PHONE.test(phone)) return c.json(refuse(400, '请输入正确的手机号'))
+    if (state.sms.check(phone, RECEIVE_CODE, query.get('verificationCode') ?? '', now(), true) !== 'ok') {
+      return c.json(refuse(400, '验证码输入错误，请重新输入', WRONG_CODE))
+    }
+    const account = state.users.findByPhone(phone) ?? register(ctx, phone)
+    const userId = account.profile.userId
+    const loginResult = state.tokens.signIn(userId)
+    const withLogin = (refusal: ReturnType<typeof refuse>) => c.json({ ...refusal, data: { loginResult } })
+    if (!coupon.record.public) return withLogin(refuse(400, '该优惠券不能通过链接领取', GONE))
+    if (book().heldCount(coupon, userId) >= coupon.perUserLimit) return withLogin(refuse(400, '您已领取过该优惠券', RECEIVED_BEFORE))
+    if (qualificationProblem(coupon, account)) return withLogin(refuse(400, '您不符合领取资格', NOT_ELIGIBLE))
+    if (!book().claimable(coupon, now())) return withLogin(refuse(400, '来晚了，优惠券已被抢光', GONE))
+    const holding = book().take(coupon, userId, now())
+    return c.json(ok({ couponUser: book().holdingRecord(holding, now()), loginResult }))
+  })
+
+  // A code credits its coupons once; the password is not case-sensitive.
+  app.post('/v1/coupon-grant/couponRedeemCode/exchangeRedeemCode', async (c) => {
+    const userId = requireUser(c).profile.userId
+    const body = await jsonObject(c)
+    const code = typeof body.couponRedeemCode === 'string' ? body.couponRedeemCode : ''
+    const secret = typeof body.couponRedeemSecret === 'string' ? body.couponRedeemSecret.toUpperCase() : ''
+    const found = state.redeemCodes.find((entry) => entry.code === code)
+    if (!found || found.secret !== secret) return c.json(refuse(400, '券号或密码错误，请核对后重新输入'))
+    if (found.usedBy !== undefined) return c.json(refuse(400, '该兑换码已被使用'))
+    found.usedBy = userId
+    for (const couponId of found.couponIds) book().take(couponOf(couponId), userId, now())
+    return c.json(ok(null))
   })
 }

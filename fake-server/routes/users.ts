@@ -27,4 +27,11 @@ export const usersRoutes: RouteGroup = (app, { state }) => {
   })
 
   app.get('/v1/users/current', (c) => c.json(ok(requireUser(c).profile)))
+
+  // Only the nickname: enough to confirm the receiver of a coupon, nothing more of the account.
+  app.get('/v1/users/info/phone/:phone', (c) => {
+    requireUser(c)
+    const account = state.users.findByPhone(c.req.param('phone'))
+    return c.json(ok(account?.profile.nickName ? { nickName: account.profile.nickName } : {}))
+  })
 }

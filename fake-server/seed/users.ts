@@ -3,6 +3,7 @@ import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
+import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -152,6 +153,7 @@ export interface UserAccount {
 }
 
 let hashes: Map<string, string> | undefined
+let walletHash: string | undefined
 
 // Hashing is deliberately slow; a reset reseeds often, so each process hashes once.
 function passwordHashes(): Map<string, string> {
@@ -169,5 +171,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCartBuyers(),
     ...seedBuyingBuyers(),
     ...seedCheckoutBuyers(),
+    ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
   ]
 }

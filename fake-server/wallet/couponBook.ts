@@ -94,6 +94,22 @@ export class CouponBook {
     return this.holdingsOf(userId).filter((holding) => holding.couponId === coupon.record.id).length
   }
 
+  holding(id: number): Holding | undefined {
+    return this.holdings.find((holding) => holding.id === id)
+  }
+
+  /** The holding moves: the giver keeps it as given away, the receiver gets its own until the same end. */
+  give(holding: Holding, to: { userId: number; name: string }, from: { name: string }, now: number): Holding {
+    Object.assign(holding, { givingToUserId: to.userId, givingToUserName: to.name, givingToTime: now })
+    this.lastHoldingId += 1
+    const received: Holding = {
+      id: this.lastHoldingId, userId: to.userId, couponId: holding.couponId, used: false, receivingTime: now, expirationTime: holding.expirationTime,
+      givingFromUserId: holding.userId, givingFromUserName: from.name, givingFromTime: now,
+    }
+    this.holdings.push(received)
+    return received
+  }
+
   take(coupon: ServerCoupon, userId: number, now: number): Holding {
     const days = coupon.record.receivingUsingDays
     const expirationTime = days ? now + days * DAY : (coupon.record.usingEndTime ?? now)

@@ -19,6 +19,10 @@ export const ROUTES = {
   merchant: '/views/merchant/index',
   couponCenter: '/views/coupon/index',
   myCoupon: '/views/personal/my-coupon',
+  // Coupon wallet: where it leads.
+  expiredCoupon: '/views/personal/coupon/expired-coupon',
+  exchangeCoupon: '/views/exchangeCoupon/index',
+  receiveCoupon: '/views/coupon/receive-coupon',
   orderDetail: '/views/order/detail',
   payResult: '/views/order/pay/pay-result',
   memberCenter: '/views/member/center/index',

@@ -86,3 +86,43 @@ describe('the paged list', () => {
     expect(ids(list.rows.value)).toEqual([1, 2, 3])
   })
 })
+
+describe('refreshing the paged list', () => {
+  it('runs a refresh asked during a load after that load, once for several asks, keeping the rows until page 1 is back', async () => {
+    const s = server()
+    const list = usePagedList<Row>({ load: s.load, keyOf: (r) => r.id, pageSize: 2 })
+    const first = list.loadMore()
+    s.asked[0].answer(page([1, 2]))
+    await first
+    const second = list.loadMore()
+    const refreshed = list.refresh()
+    void list.refresh()
+    expect(s.asked.map((a) => a.pageIndex)).toEqual([1, 2])
+    s.asked[1].answer(page([3, 4]))
+    await second
+    await Promise.resolve()
+    expect(s.asked.map((a) => a.pageIndex)).toEqual([1, 2, 1])
+    expect(ids(list.rows.value)).toEqual([1, 2, 3, 4])
+    void list.loadMore()
+    expect(s.asked).toHaveLength(3)
+    s.asked[2].answer(page([2, 3]))
+    await refreshed
+    expect(ids(list.rows.value)).toEqual([2, 3])
+    expect(list.paged).toMatchObject({ pageIndex: 2, isLastPage: false, isRequesting: false })
+  })
+
+  it('leaves the list as it was when the refresh fails', async () => {
+    const s = server()
+    const list = usePagedList<Row>({ load: s.load, keyOf: (r) => r.id })
+    const first = list.loadMore()
+    s.asked[0].answer(page([1, 2], true))
+    await first
+    const refreshed = list.refresh()
+    await Promise.resolve()
+    s.asked[1].answer(undefined)
+    await refreshed
+    expect(ids(list.rows.value)).toEqual([1, 2])
+    expect(list.paged).toMatchObject({ pageIndex: 2, isLastPage: true, isRequesting: false })
+    expect(list.failed.value).toBe(false)
+  })
+})

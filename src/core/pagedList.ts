@@ -37,6 +37,12 @@ export interface PagedList<T, Q> {
   retry(): Promise<void>
   /** Starts over from page 1, with a new query when given; an answer still on its way is dropped. */
   reload(query?: Q): Promise<void>
+  /**
+   * Loads page 1 of the same query again once the running load (if any) is done; asks made
+   * meanwhile share that one refresh. The rows stay until the fresh page arrives, and a
+   * failed refresh leaves the list as it was.
+   */
+  refresh(): Promise<void>
 }
 
 export interface PagedListOptions<T, Q> {
@@ -109,5 +115,42 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     return running
   }
 
-  return { rows, paged, failed, query, loadMore, retry, reload }
+  let queuedRefresh: Promise<void> | undefined
+
+  async function refreshNow(): Promise<void> {
+    const mine = ++generation
+    paged.isRequesting = true
+    let answer: PageOfRows<T> | undefined
+    try {
+      answer = await options.load({ pageIndex: 1, pageSize: paged.pageSize, query: query.value })
+    } catch {
+      answer = undefined
+    }
+    if (mine !== generation) return
+    paged.isRequesting = false
+    running = undefined
+    if (!answer) return
+    keys = new Set()
+    rows.value = answer.rows.filter((row) => {
+      const key = options.keyOf(row)
+      if (keys.has(key)) return false
+      keys.add(key)
+      return true
+    })
+    failed.value = false
+    Object.assign(paged, { pageIndex: 2, isLastPage: answer.isLastPage })
+  }
+
+  function refresh(): Promise<void> {
+    if (queuedRefresh) return queuedRefresh
+    const before = running ?? Promise.resolve()
+    queuedRefresh = before.then(() => {
+      queuedRefresh = undefined
+      running = refreshNow()
+      return running
+    })
+    return queuedRefresh
+  }
+
+  return { rows, paged, failed, query, loadMore, retry, reload, refresh }
 }

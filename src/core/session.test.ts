@@ -205,3 +205,19 @@ describe('the session start of the binding pages', () => {
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([])
   })
 })
+
+describe('a login that came with a received coupon', () => {
+  it.each([
+    ['nobody is signed in', {}, true, 'T-new'],
+    ['somebody is signed in', { token: 'T-old', profile: USER }, false, 'T-old'],
+  ])('is adopted only while %s', async (_case, stored, adopted, token) => {
+    listen('refreshUser')
+    const { session, read } = await load({}, stored)
+    expect(await session.adoptLoginWhenSignedOut(LOGIN)).toBe(adopted)
+    await settle()
+    expect(read('token')).toBe(token)
+    expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
+    if (adopted) await expect.poll(() => heard.length).toBe(1)
+    expect(heard).toEqual(adopted ? [{ channel: 'refreshUser', message: { action: 'refresh' } }] : [])
+  })
+})

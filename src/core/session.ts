@@ -136,3 +136,21 @@ export async function processBindingUserData(login: LoginResultRecord, setBusy: 
   await restartHome(undefined)
   return true
 }
+
+/**
+ * A login that came with another answer (a coupon received by phone): its tokens are stored
+ * only while nobody is signed in, so a signed-in user's session is never replaced. Open
+ * pages are told, and the home shell fetches and stores the user itself.
+ */
+export async function adoptLoginWhenSignedOut(login: LoginResultRecord | null | undefined): Promise<boolean> {
+  if (!login?.token) return false
+  if (await sessionUtil.get(STORAGE_KEYS.token)) return false
+  await Promise.all([
+    persist(STORAGE_KEYS.token, login.token),
+    persist(STORAGE_KEYS.refreshToken, login.refreshToken),
+    persist(STORAGE_KEYS.neteaseToken, login.neteaseToken),
+  ])
+  const message: RefreshUserMessage = { action: 'refresh' }
+  postOnChannel(CHANNELS.refreshUser, message)
+  return true
+}

@@ -33,6 +33,8 @@ export interface CouponRecord {
   startTime?: number
   endTime?: number
   public?: boolean
+  /** the discount as a ready text */
+  preferentialContent?: string
   couponStock?: number
   status?: CouponStatus
   grantManageId?: number
@@ -45,12 +47,19 @@ export interface CouponRecord {
 
 export interface CouponUserRecord {
   id: number
+  /** the coupon definition's id */
+  couponId?: number
   coupon: CouponRecord
   expirationTime?: number
   receivingTime?: number
   used?: boolean
   givingFromUserId?: number
   givingToUserId?: number
+  givingFromUserName?: string
+  givingToUserName?: string
+  /** ms since 1970 */
+  givingFromTime?: number
+  givingToTime?: number
   couponVipType?: UserLimitationType
 }
 

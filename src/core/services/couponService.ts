@@ -1,9 +1,9 @@
-import type { SignInRecord } from '../records/account'
 import type { CheckoutCouponQuery, CheckoutCouponsAnswer } from '../records/checkoutCoupons'
 import type {
   CouponClaimRecord, CouponCountRecord, CouponRecord, CouponType, CouponUserRecord, CouponWalletRecord,
 } from '../records/coupon'
 import type { PagedRecord } from '../records/paging'
+import type { LoginResultRecord } from '../records/user'
 import { body, get, of, post, query } from './define'
 
 // The coupon wallet, the coupon centre and every way of claiming, giving and redeeming a coupon.
@@ -25,7 +25,7 @@ export const couponService = {
   getCouponDetail: get('coupon', 'getCouponDetail', ['couponId'], { toast: true, data: of<CouponRecord>() }),
   // Refusals carry an `errorCode` the page words itself.
   receiveCouponByPhone: post('coupon', 'receiveCouponByPhone', ['couponId', query<{ phone: string; verificationCode: string }>()], {
-    data: of<{ couponUser: CouponUserRecord; loginResult?: SignInRecord }>(),
+    data: of<{ couponUser: CouponUserRecord; loginResult?: LoginResultRecord }>(),
   }),
   getGrantSystemList: get('coupon', 'grantSystemCoupnList', [], { toast: true, data: of<CouponRecord[]>() }),
   doObtainCouponBatch: post('coupon', 'obtainCouponBatch', [query<{ couponIds: string; grantManageId?: Id }>()], { data: of<unknown[]>() }),

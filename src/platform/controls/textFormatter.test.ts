@@ -32,3 +32,17 @@ describe('the formatter strips as the user types and recovers the value', () => 
     expect(compileFormatter({ formatRule: '/x/g', formatReplace: '' }).recover('a b')).toBe('a b')
   })
 })
+
+describe('a grouping formatter', () => {
+  const grouping = compileFormatter({ formatRule: '/(.{4}(?!$))/g', formatReplace: '$1 ', recoverRule: '/\\s+/g', recoverReplace: '' })
+
+  it.each([
+    ['abcd', 'abcd'],
+    ['abcde', 'abcd e'],
+    ['abcd ef', 'abcd ef'],
+    ['abcd efgh i', 'abcd efgh i'],
+    ['ab cdefgh', 'abcd efgh'],
+  ])('shows %s as %s, one blank between groups as the user types on', (shown, next) => {
+    expect(grouping.reformat(shown)).toBe(next)
+  })
+})

@@ -11,6 +11,8 @@ export interface CompiledFormatter {
   format(text: string): string
   /** the value read back from what the field shows */
   recover(text: string): string
+  /** what the field shows once its current text is formatted again */
+  reformat(shown: string): string
 }
 
 /** A rule text as a RegExp; undefined for a text that is none. */
@@ -28,8 +30,9 @@ const replacer = (rule: RegExp | undefined, replacement: string) => (text: strin
   rule ? text.replace(rule, replacement) : text
 
 export function compileFormatter(formatter: TextFormatter): CompiledFormatter {
-  return {
-    format: replacer(ruleOf(formatter.formatRule), formatter.formatReplace ?? ''),
-    recover: replacer(ruleOf(formatter.recoverRule), formatter.recoverReplace ?? ''),
-  }
+  const format = replacer(ruleOf(formatter.formatRule), formatter.formatReplace ?? '')
+  const recover = replacer(ruleOf(formatter.recoverRule), formatter.recoverReplace ?? '')
+  // The shown text already holds what the last formatting inserted: it is taken back out
+  // first, or a grouping rule would group its own blanks again.
+  return { format, recover, reformat: (shown) => format(recover(shown)) }
 }

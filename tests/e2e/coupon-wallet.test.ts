@@ -1,0 +1,179 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell, stored } from './support/session'
+
+// The coupon wallet through the shell and the fake server: tabs and counts, giving a coupon
+// by phone, the redeem-code exchange, the use records, and receiving a coupon by link.
+
+const WALLET = '/views/personal/my-coupon.html'
+const EXCHANGE = '/views/exchangeCoupon/index.html'
+const RECORDS = '/views/personal/coupon/expired-coupon.html'
+const RECEIVE = '/views/coupon/receive-coupon.html'
+const BUYER = '13800047001'
+const FRIEND = '13800047002'
+const NEW_PHONE = '13912345678'
+
+test.use({ viewport: { width: 375, height: 812 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name })
+
+async function signedInStorage(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
+  const session = await serverSession(request, phone)
+  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+}
+
+async function openWallet(page: Page, request: APIRequestContext): Promise<FrameLocator> {
+  await startShell(page, WALLET, { storage: await signedInStorage(request, BUYER) })
+  await expect(frameOf(page, WALLET)).toHaveAttribute('data-state', 'open')
+  const wallet = contentOf(page, WALLET)
+  await expect(wallet.locator('.my-coupon').first()).toBeVisible()
+  return wallet
+}
+
+async function expectTabs(wallet: FrameLocator, titles: string[]): Promise<void> {
+  await expect(wallet.getByRole('tab')).toHaveText(titles)
+}
+
+test('the wallet counts by kind, and a coupon given by phone leaves it', async ({ page, request }, info) => {
+  const wallet = await openWallet(page, request)
+  await expectTabs(wallet, ['全部(5)', '商品券(3)', '运费券(2)'])
+  await expect(card(wallet, '运费立减8元').locator('.my-coupon-validity')).toHaveText('还剩1天失效')
+  await expect(card(wallet, '秋播预售满200减20').getByAltText('受赠')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('wallet.png') })
+
+  await card(wallet, '果园鲜果满100减10').getByRole('button', { name: '可赠送' }).click()
+  const dialog = wallet.getByRole('dialog', { name: '转赠优惠券' })
+  await expect(dialog).toBeVisible()
+  const phone = dialog.getByLabel('接受人手机号')
+  await phone.pressSequentially('138-0004-7002')
+  await expect(phone).toHaveValue(FRIEND)
+  await dialog.getByRole('button', { name: '检索' }).click()
+  await expect(dialog).toContainText('用户名称：受赠好友')
+  await page.screenshot({ path: info.outputPath('give.png') })
+
+  // An edited number is no longer the one that was checked.
+  await phone.press('End')
+  await phone.press('Backspace')
+  await expect(phone).toHaveValue('1380004700')
+  await expect(dialog).not.toContainText('用户名称：')
+  await expect(dialog).toContainText('须先检索再确定转赠')
+  await phone.pressSequentially('2')
+  await dialog.getByRole('button', { name: '检索' }).click()
+  await expect(dialog).toContainText('用户名称：受赠好友')
+  await dialog.getByRole('button', { name: '确定转赠' }).click()
+  await expect(toast(page)).toHaveText('转赠成功')
+  await expect(dialog).toHaveCount(0)
+  await expectTabs(wallet, ['全部(4)', '商品券(2)', '运费券(2)'])
+  await expect(card(wallet, '果园鲜果满100减10')).toHaveCount(0)
+})
+
+test('a redeem code is shown in upper case, refused with the server\'s text, checked on the phone, and exchanged', async ({ page, request }, info) => {
+  const wallet = await openWallet(page, request)
+  await wallet.getByRole('link', { name: '兑换优惠券' }).click()
+  await expect(frameOf(page, EXCHANGE)).toHaveAttribute('data-state', 'open')
+  const exchange = contentOf(page, EXCHANGE)
+  const number = exchange.getByLabel('券号')
+  await number.pressSequentially('syq2024-0000001')
+  await expect(number).toHaveValue('SYQ20240000001')
+  const password = exchange.getByLabel('密码', { exact: true })
+  await password.pressSequentially('AB12CD34EF56')
+  await expect(password).toHaveValue('AB12 CD34 EF56')
+  await exchange.getByLabel('校验码').pressSequentially('GH79')
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await expect(exchange.getByRole('alert')).toHaveText('券号或密码错误，请核对后重新输入')
+  await page.screenshot({ path: info.outputPath('exchange.png') })
+
+  await password.press('End')
+  await password.press('Backspace')
+  await expect(password).toHaveValue('AB12 CD34 EF5')
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await expect(toast(page)).toHaveText('请输入12位密码')
+  await expect(exchange.getByRole('alert')).toHaveCount(0)
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await password.press('End')
+  await password.pressSequentially('6')
+  const code = exchange.getByLabel('校验码')
+  await code.press('End')
+  await code.press('Backspace')
+  await code.pressSequentially('8')
+  await exchange.getByRole('button', { name: '兑换' }).click()
+  await expect(toast(page)).toHaveText('兑换成功')
+  await expect(frameOf(page, EXCHANGE)).toHaveCount(0)
+})
+
+test('the use records show used and given-away coupons, then expired ones, and a giving log', async ({ page, request }, info) => {
+  const wallet = await openWallet(page, request)
+  await wallet.getByRole('link', { name: '优惠券使用记录' }).click()
+  await expect(frameOf(page, RECORDS)).toHaveAttribute('data-state', 'open')
+  const records = contentOf(page, RECORDS)
+  await expect(records.getByRole('tab', { selected: true })).toHaveText('已使用')
+  await expect(records.getByAltText('已使用').first()).toBeVisible()
+  await expect(card(records, '往期满50减5').filter({ has: records.getByAltText('已赠送') })).toHaveCount(1)
+  await expect(records.getByRole('button', { name: '立即使用' })).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('used.png') })
+
+  await card(records, '往期满50减5').filter({ has: records.getByAltText('已赠送') }).getByRole('button', { name: '转赠记录' }).click()
+  const log = records.getByRole('dialog', { name: '赠送记录' })
+  await expect(log).toContainText('接受人：受赠好友')
+  await log.getByRole('button', { name: '关闭' }).click()
+
+  await records.getByRole('tab', { name: '已失效' }).click()
+  await expect(records.getByRole('tab', { selected: true })).toHaveText('已失效')
+  await expect(records.getByAltText('已失效')).toHaveCount(2)
+  await expect(records.getByAltText('已使用')).toHaveCount(0)
+})
+
+test('a visitor receives a coupon by link with an SMS code and is signed in; a signed-in user keeps the session', async ({ page, request }, info) => {
+  await startShell(page, `${RECEIVE}?couponId=47201`)
+  await expect(frameOf(page, RECEIVE)).toHaveAttribute('data-state', 'open')
+  const receive = contentOf(page, RECEIVE)
+  await expect(receive.getByText('·扫码专享满50减5·')).toBeVisible()
+  await receive.getByRole('button', { name: '获取验证码' }).click()
+  await expect(receive.getByText('手机号不能为空')).toBeVisible()
+  await receive.getByLabel('手机号', { exact: true }).pressSequentially(NEW_PHONE)
+  await receive.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toHaveText('已发送')
+  await expect(receive.getByRole('button', { name: '59s后重试' })).toBeVisible()
+  await page.screenshot({ path: info.outputPath('receive.png') })
+  const { code } = (await (await request.get(`/__fake/sms?phone=${NEW_PHONE}`)).json()) as { code: string }
+  await receive.getByLabel('手机验证码').pressSequentially(code)
+  await receive.getByRole('button', { name: '立即领取' }).click()
+  await expect(receive.getByText('恭喜你，领取成功')).toBeVisible()
+  await expect(receive.getByRole('button', { name: '立即使用' })).toBeVisible()
+  await expect.poll(() => stored(page, 'token')).toBeTruthy()
+  await page.screenshot({ path: info.outputPath('received.png') })
+
+  // Again, while the wallet buyer is signed in: "已领取", and the buyer's session stays.
+  const storage = await signedInStorage(request, BUYER)
+  await request.post('/__fake/clock', { data: { offsetMs: 61_000 } })
+  await startShell(page, `${RECEIVE}?couponId=47201`, { storage })
+  const again = contentOf(page, RECEIVE)
+  await again.getByLabel('手机号', { exact: true }).pressSequentially(NEW_PHONE)
+  await again.getByRole('button', { name: '获取验证码' }).click()
+  await expect(again.getByRole('button', { name: '59s后重试' })).toBeVisible()
+  const next = (await (await request.get(`/__fake/sms?phone=${NEW_PHONE}`)).json()) as { code: string }
+  await again.getByLabel('手机验证码').pressSequentially(next.code)
+  await again.getByRole('button', { name: '立即领取' }).click()
+  await expect(again.getByText('已领取')).toBeVisible()
+  await expect(again.getByRole('button', { name: '发现更多优惠' })).toBeVisible()
+  expect(await stored(page, 'token')).toBe(storage.token)
+})
+
+test('a coupon whose receiving starts later counts down, and one that is not public says so', async ({ page }) => {
+  await startShell(page, `${RECEIVE}?couponId=47202`)
+  const later = contentOf(page, RECEIVE)
+  await expect(later.getByText('距领券开始时间：')).toBeVisible()
+  await expect(later.locator('.rv-countdown')).toContainText(/^\s*[12]\s*天/)
+  await expect(later.getByRole('button', { name: '发现更多优惠' })).toBeVisible()
+  await expect(later.getByLabel('手机号', { exact: true })).toHaveCount(0)
+  await startShell(page, `${RECEIVE}?couponId=47203`)
+  const hidden = contentOf(page, RECEIVE)
+  await expect(hidden.getByText('·穗悦良采·')).toBeVisible()
+  await expect(hidden.getByText('暂无优惠券')).toBeVisible()
+})
