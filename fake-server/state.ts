@@ -15,6 +15,8 @@ import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, typ
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
 import { seedOrders } from './seed/orders.ts'
+import { AppealBook, seedAppeals } from './orders/appealBook.ts'
+import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
@@ -65,6 +67,8 @@ export interface FakeState {
   deliveryAddresses: AddressBook
   orders: OrderBook
   refunds: RefundBook
+  /** the buyers' appeals about orders */
+  appeals: AppealBook
   coupons: CouponBook
   giftCards: ServerGiftCard[]
   /** orders placed to be paid by gift cards, apart from the order book */
@@ -104,6 +108,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now)]),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,

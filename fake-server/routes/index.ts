@@ -25,6 +25,7 @@ import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
 import { orderActionRoutes } from './orderActions.ts'
+import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
@@ -56,5 +57,6 @@ export const routeGroups: RouteGroup[] = [
   giftCardPaymentRoutes,
   categoryGoodsRoutes,
   orderActionRoutes,
+  orderAppealRoutes,
   catalogueRoutes,
 ]

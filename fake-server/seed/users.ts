@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
+import { seedOrderListAccounts } from './orderListDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -167,5 +168,6 @@ export function seedUsers(): UserAccount[] {
     })),
     ...seedCartBuyers(),
     ...seedBuyingBuyers(),
+    ...seedOrderListAccounts(),
   ]
 }
