@@ -19,7 +19,6 @@ const OWNER_SHOP = { sellerId: ORDER_LIST_OWNER.userId, sellerMerchantId: 20048 
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
-const DAY = 24 * HOUR
 
 /** Orders per status tab and role: three pages of five, the last one short. */
 export const ORDERS_PER_TAB = 11
