@@ -17,6 +17,8 @@ import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, typ
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
 import { seedOrders } from './seed/orders.ts'
+import { AppealBook, seedAppeals } from './orders/appealBook.ts'
+import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
@@ -67,6 +69,8 @@ export interface FakeState {
   deliveryAddresses: AddressBook
   orders: OrderBook
   refunds: RefundBook
+  /** the buyers' appeals about orders */
+  appeals: AppealBook
   coupons: CouponBook
   /** printed codes that credit coupons once */
   redeemCodes: RedeemCode[]
@@ -108,6 +112,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
       [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now)],
       [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now)],

@@ -26,6 +26,7 @@ import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
 import { orderActionRoutes } from './orderActions.ts'
+import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
@@ -58,5 +59,6 @@ export const routeGroups: RouteGroup[] = [
   categoryGoodsRoutes,
   orderActionRoutes,
   checkoutCouponRoutes,
+  orderAppealRoutes,
   catalogueRoutes,
 ]

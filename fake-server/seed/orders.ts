@@ -8,6 +8,7 @@ import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
 import { BUYER_HOME, BUYER_SUZHOU, COOP_WAREHOUSE, EMPLOYEE_OFFICE } from './addresses.ts'
+import { orderListDrafts } from './orderListDemo.ts'
 import { PROVINCES } from './regions.ts'
 
 const MINUTE = 60_000
@@ -33,10 +34,10 @@ const SELF_RUN_PICKUP = {
 export const FINISHED_ORDER_COUPON = { couponUserId: 7505, amount: 20 }
 export const FINISHED_ORDER_FREIGHT_COUPON = { couponUserId: 7501, amount: 10 }
 
-interface OrderDraft {
+export interface OrderDraft {
   ordersId: number
   buyerId?: number
-  seller?: typeof SELLER
+  seller?: { sellerId: number; sellerMerchantId: number }
   lines: [goodsSpecId: number, quantity: number][]
   /** the statuses the order went through, each with how long ago */
   path: [OrderStatus, number, string?][]
@@ -49,7 +50,7 @@ interface OrderDraft {
   coupon?: { couponUserId: number; amount: number }
   freightCoupon?: { couponUserId: number; amount: number }
   more?: Partial<Pick<OrderRecord, 'orderType' | 'comments' | 'invoiceId' | 'refuseReason' | 'closeReason' | 'selfPickCode'
-    | 'freeze' | 'isGiftCardPay' | 'paymentStatus'>>
+    | 'freeze' | 'isGiftCardPay' | 'paymentStatus' | 'orderAppealStatus'>>
   locked?: boolean
   paymentState?: OrderPaymentStateRecord
   giftCardShares?: { code: string; amount: number }[]
@@ -163,5 +164,5 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
 export function seedOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {
   let lastLineId = 91000
   const addressOf = (id: number) => addresses.find((entry) => entry.id === id)
-  return [...DRAFTS, ...CASE_DRAFTS].map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
+  return [...DRAFTS, ...CASE_DRAFTS, ...orderListDrafts()].map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
 }

@@ -4,6 +4,7 @@ import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
 import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
+import { seedOrderListAccounts } from './orderListDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -172,5 +173,6 @@ export function seedUsers(): UserAccount[] {
     ...seedBuyingBuyers(),
     ...seedCheckoutBuyers(),
     ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
+    ...seedOrderListAccounts(),
   ]
 }

@@ -20,8 +20,9 @@ type GoodsIds = { goodsIds: readonly Id[] | string }
 type Fields = Record<string, unknown>
 
 type OrderListQuery = Page & {
-  userId: Id
-  role: 'buyer' | 'seller'
+  userId: Id | ''
+  // Absent until the order list chose a role.
+  role?: 'buyer' | 'seller'
   status: OrderStatus | '' | 0
   isSearchAll: boolean
   isFreeze?: ''

@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@/core/records/order'
 import { CREDIT_CHANNEL } from '@/core/records/payment'
+import { canAppeal } from '@/core/records/orderTexts'
 import type { UserType } from './fees'
 
 // The buttons of the order detail's action bar, by the order's detail status code and the
@@ -111,4 +112,84 @@ function sellerButtons(order: BarOrder, facts: BarFacts): DetailButton[] {
 /** The bar's row of buttons; the seller's "确认修改" row is told by `modifiCationBtnDisplay`. */
 export function detailButtons(order: BarOrder, facts: BarFacts): DetailButton[] {
   return facts.type === 'buyer' ? buyerButtons(order, facts) : sellerButtons(order, facts)
+}
+
+// ---- the list action bar under each card of the order lists ----
+
+export type ListAction =
+  | 'contactRightNow' | 'toCancel' | 'toWaybill' | 'toPay' | 'toRemindShip' | 'toAccept' | 'addCart' | 'toShip'
+  | 'confirmRepayment' | 'toNotice'
+
+export interface ListButton {
+  label: string
+  action: ListAction
+  filled: boolean
+}
+
+export type ListBarOrder = BarOrder & Pick<OrderRecord, 'paymentStatus' | 'orderAppealStatus' | 'deliveryIdList'>
+
+const LIST_FILLED: ReadonlySet<string> = new Set(['立即付款', '支付中', '确认收货', '确认还款', '通知买家提货'])
+const listButton = (label: string, action: ListAction): ListButton => ({ label, action, filled: LIST_FILLED.has(label) })
+
+export const deliveryLength = (order: Pick<OrderRecord, 'deliveryIdList'>): number => order.deliveryIdList?.length ?? 0
+const isAppealing = (order: ListBarOrder) => order.orderAppealStatus === 'APPEALING'
+
+function buyerListButtons(order: ListBarOrder, status: number | undefined): ListButton[] {
+  const frozen = !!order.freeze
+  const logistics = (when: boolean) => (when ? [listButton('查看物流', 'toWaybill')] : [])
+  const hasWaybills = deliveryLength(order) > 0
+  switch (status) {
+    case 1: return [listButton('联系卖家', 'contactRightNow'), ...(frozen ? [] : [listButton('取消订单', 'toCancel')])]
+    case 2: {
+      const paying = order.paymentStatus === 'START'
+      return [
+        ...logistics(isAccountOrder(order) && hasWaybills),
+        ...(!isAccountOrder(order) && !paying && !frozen ? [listButton('取消订单', 'toCancel')] : []),
+        ...(order.paymentType === 'SECURED' && !frozen ? [listButton(paying ? '支付中' : '立即付款', 'toPay')] : []),
+      ]
+    }
+    case 3: return [...logistics(hasWaybills), ...(!isAccountOrder(order) && !frozen ? [listButton('提醒卖家发货', 'toRemindShip')] : [])]
+    case 4: return [...logistics(hasWaybills), ...(!isAppealing(order) && !isSelfPick(order) && !frozen ? [listButton('确认收货', 'toAccept')] : [])]
+    case 5: return isAppealing(order) ? [] : [...logistics(hasWaybills), listButton('加入购物车', 'addCart')]
+    case 6: case 8: return [listButton('加入购物车', 'addCart')]
+    default: return []
+  }
+}
+
+function sellerListButtons(order: ListBarOrder, status: number | undefined): ListButton[] {
+  const logistics = (when: boolean) => (when ? [listButton('查看物流', 'toWaybill')] : [])
+  const shipping = !order.freeze && !isSelfPick(order) ? [listButton('编辑发货信息', 'toShip')] : []
+  const hasWaybills = deliveryLength(order) > 0
+  switch (status) {
+    case 1: return [listButton('联系买家', 'contactRightNow')]
+    case 2: return logistics(isAccountOrder(order) && hasWaybills)
+    case 3: case 4: return [...logistics(hasWaybills), ...shipping]
+    case 5: return logistics(hasWaybills)
+    case 9: return [listButton('确认还款', 'confirmRepayment')]
+    case 10: return order.freeze ? [] : [listButton('通知买家提货', 'toNotice')]
+    default: return []
+  }
+}
+
+/** The list bar's buttons by the order's list status code (`OrderListStatusCode`) and the viewer's role. */
+export function listButtons(order: ListBarOrder, status: number | undefined, type: UserType): ListButton[] {
+  return type === 'buyer' ? buyerListButtons(order, status) : sellerListButtons(order, status)
+}
+
+/** The list bar's three-dot icon: deletion of an ended order, not of a credit-paid finished one. */
+export function listShowMoreOprate(order: BarOrder, status: number | undefined, type: UserType): boolean {
+  return type === 'buyer' && (status === 6 || ((status === 5 || status === 8) && !isCreditPay(order)))
+}
+
+/** A tap on the row beside its buttons opens the appeal (or the detail of an open one). */
+export function rowOpensAppeal(order: ListBarOrder, status: number | undefined, type: UserType): boolean {
+  return type === 'buyer' && (status === 4 || (status === 5 && !isAppealing(order)))
+}
+
+export type AppealTarget = 'appeal' | 'detail' | undefined
+
+/** Where the appeal row leads: the appeal page, the detail of an open appeal, or nowhere. */
+export function appealTarget(order: Pick<OrderRecord, 'status' | 'orderAppealStatus'>): AppealTarget {
+  if (canAppeal(order)) return 'appeal'
+  return order.orderAppealStatus === 'APPEALING' ? 'detail' : undefined
 }
