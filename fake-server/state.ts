@@ -12,6 +12,7 @@ import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
+import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
 import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
 import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
 import { seedMemberships, type MembershipHistory } from './seed/members.ts'
@@ -88,7 +89,7 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses()]
   const orders = seedOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
@@ -105,10 +106,10 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook(orders, seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
-    coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now)]),
+    coupons: new CouponBook([...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedMakeOrderCoupons(now)], [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedMakeOrderHoldings(now)]),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
-    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles()]),
+    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()]),
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),

@@ -3,6 +3,7 @@ import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
+import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -169,5 +170,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCartBuyers(),
     ...seedBuyingBuyers(),
     ...seedCheckoutBuyers(),
+    ...seedMakeOrderUsers(),
   ]
 }
