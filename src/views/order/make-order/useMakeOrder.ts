@@ -395,6 +395,9 @@ export function useMakeOrder() {
     goodsSpecIds = goodsSpecIds.filter((id) => !removed.some((line) => line.goodsSpecId === id))
     goodsIds = goodsIds.filter((id) => !removed.some((line) => line.goodsId === id))
     if (!isFromCart) isSingleOrgDelete = true
+    // The lines go at once: a cart load within its guard time keeps the orders as they stand.
+    order.goodsList = order.goodsList.filter((line) => line.showType !== showType)
+    dataList.value = dataList.value.filter((o) => o.goodsList.length > 0)
     void init()
   }
 
