@@ -93,7 +93,7 @@ describe('own account data on the fake server', () => {
   it.each([
     ['GET', '/v1/users/10002/preference'],
     ['PUT', '/v1/users/10002/preference?preference=retail'],
-    ['GET', '/v1/roles/10002'],
+    ['GET', '/v1/roles/user/10002/role/seller'],
     ['GET', '/v1/users/10002/profile'],
   ])('refuses %s %s, which names another user', async (method, path) => {
     const server = serverWithClock()

@@ -44,6 +44,7 @@ function sendCode(c: FakeRequestContext, ctx: FakeContext, phone: string, purpos
 
 const codeRefusal = (outcome: 'wrong' | 'expired') => refuse(400, outcome === 'wrong' ? '验证码错误' : '验证码已失效，请重新获取')
 
+const PUBLIC_SELLER_ROLES = ['self_sale', 'third_self_sale']
 export const accountRoutes: RouteGroup = (app, ctx) => {
   const { state } = ctx
   const captcha = new CaptchaChecks()
@@ -113,13 +114,19 @@ export const accountRoutes: RouteGroup = (app, ctx) => {
       : { tagId: null, tagName: null, operationRegionList: [], operationCategoryList: [] }))
   })
 
-  app.get('/v1/roles/:userId{[0-9]+}', (c) => c.json(ok(requireSelf(c, pathInt(c, 'userId')).profile.userRoles)))
+  // Whether a seller runs a self-run shop is public: checkout, cashier and order pages ask it of
+  // the other party. Another user's roles answer only those; one's own answer whole.
+  app.get('/v1/roles/:userId{[0-9]+}', (c) => {
+    const viewer = requireUser(c)
+    const userId = pathInt(c, 'userId')
+    if (viewer.profile.userId === userId) return c.json(ok(viewer.profile.userRoles))
+    return c.json(ok((state.users.get(userId)?.profile.userRoles ?? []).filter((role) => PUBLIC_SELLER_ROLES.includes(role.roleName))))
+  })
   app.get('/v1/roles/user/:userId{[0-9]+}/role/:roleName', (c) => {
-    // Whether a seller runs the platform's own shop is public: order pages ask it of the other party.
-    if (c.req.param('roleName') === 'self_sale') {
+    if (PUBLIC_SELLER_ROLES.includes(c.req.param('roleName'))) {
       requireUser(c)
       const other = state.users.get(pathInt(c, 'userId'))
-      return c.json(ok(!!other?.profile.userRoles.some((role) => role.roleName === 'self_sale')))
+      return c.json(ok(!!other?.profile.userRoles.some((role) => role.roleName === c.req.param('roleName'))))
     }
     const account = requireSelf(c, pathInt(c, 'userId'))
     return c.json(ok(account.profile.userRoles.some((role) => role.roleName === c.req.param('roleName'))))

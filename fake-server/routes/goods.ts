@@ -8,6 +8,8 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../seed/goods.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
+import { FREIGHT_WAIVED_FROM } from '../seed/makeOrderDemo.ts'
+import { toCents } from '../money.ts'
 import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
@@ -151,6 +153,8 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     if (!province) return c.json(refuse(400, '收货地区不存在'))
     const bySeller: Record<string, { totalFee: number; totalWeight: number; subFreightFeeList: unknown[]; freightFeeTipList: unknown[] }> = {}
     const tagged: Record<string, { seller: (typeof bySeller)[string]; tag: string; template: FreightTemplateRecord; amount: number; weight: number }> = {}
+    // Goods cents per seller, tag and template, from the server's prices: what a waiver still needs.
+    const waivers: Record<string, { seller: (typeof bySeller)[string]; tag: string; from: number; cents: number }> = {}
     for (const line of lines) {
       const found = catalog().goodsSpec(Number(line.goodsSpecId))
       const count = Number(line.count)
@@ -160,6 +164,12 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
       seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
       seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000
+      const from = FREIGHT_WAIVED_FROM[found.goods.freightTemplateId]
+      if (from !== undefined) {
+        const tag = found.goods.freightTag ?? 'COMMON'
+        const waiver = (waivers[`${String(found.goods.record.sellerId)}|${tag}|${found.goods.freightTemplateId}`] ??= { seller, tag, from, cents: 0 })
+        waiver.cents += toCents(found.goodsSpec.price) * count
+      }
       // Goods of a freight tag of their own are weighed together per tag and template for the fee parts.
       if (found.goods.freightTag) {
         const key = `${String(found.goods.record.sellerId)}|${found.goods.freightTag}|${found.goods.freightTemplateId}`
@@ -174,6 +184,9 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     }
     for (const seller of Object.values(bySeller)) {
       if (seller.subFreightFeeList.length === 0) seller.subFreightFeeList = [{ type: 'CUSTOM', tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
+    }
+    for (const { seller, tag, from, cents } of Object.values(waivers)) {
+      if (cents < toCents(from)) seller.freightFeeTipList.push({ type: 'CUSTOM', tag, needAmount: (toCents(from) - cents) / 100 })
     }
     return c.json(ok(bySeller))
   })

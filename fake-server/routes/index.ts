@@ -17,6 +17,7 @@ import { giftCardRoutes } from './giftCards.ts'
 import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
+import { makeOrderRoutes } from './makeOrder.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
@@ -60,5 +61,6 @@ export const routeGroups: RouteGroup[] = [
   orderActionRoutes,
   checkoutCouponRoutes,
   orderAppealRoutes,
+  makeOrderRoutes,
   catalogueRoutes,
 ]

@@ -5,6 +5,7 @@ import { seedBuyingBuyers } from './buyingGoods.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
 import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
+import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -174,5 +175,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCheckoutBuyers(),
     ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
     ...seedOrderListAccounts(),
+    ...seedMakeOrderUsers(),
   ]
 }

@@ -1,4 +1,5 @@
 import { seedCartBuyerCarts } from '../seed/cartDemo.ts'
+import { seedMakeOrderCarts } from '../seed/makeOrderDemo.ts'
 
 export interface CartLine {
   goodsSpecId: number
@@ -46,5 +47,6 @@ export function seedCarts(): Record<number, CartLine[]> {
     ],
     10003: [{ goodsSpecId: 50005, quantity: 3 }],
     ...seedCartBuyerCarts(),
+    ...seedMakeOrderCarts(),
   }
 }

@@ -1,0 +1,438 @@
+import { computed, reactive, ref } from 'vue'
+import { appUtil } from '@/core/appUtil'
+import { listenOnChannel } from '@/core/channels'
+import { CHANNELS, STORAGE_KEYS, type CheckoutResultMessage } from '@/core/contracts'
+import type { GoodsStateRecord } from '@/core/records/cart'
+import { arrangeShopCoupons } from '@/core/records/checkoutCoupons'
+import { couponFreight, preselectedCoupons, usableCoupons } from '@/core/records/checkoutCouponPicker'
+import { canSwitchDelivery, commonPickupPoints, EXPRESS_WAY, type DeliveryWayRecord, type PickupPointRecord } from '@/core/records/deliveryWay'
+import { clearOrderSelectedCards, createOrderSelectedCards } from '@/core/records/giftCardChoice'
+import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
+import type { InvoiceTitleRecord } from '@/core/records/invoice'
+import type { MemberInfoRecord } from '@/core/records/member'
+import { centsText } from '@/core/records/money'
+import { hasRole, type UserProfileRecord } from '@/core/records/user'
+import { Route } from '@/core/Route'
+import { answerServerTime } from '@/core/serverClock'
+import { cartService } from '@/core/services/cartService'
+import { commonService } from '@/core/services/commonService'
+import { couponService } from '@/core/services/couponService'
+import { giftCardService } from '@/core/services/giftCardService'
+import { InvoiceService } from '@/core/services/InvoiceService'
+import { orderService } from '@/core/services/orderService'
+import { organizationService } from '@/core/services/organizationService'
+import { supplyService } from '@/core/services/supplyService'
+import { userService } from '@/core/services/userService'
+import { persist, sessionUtil } from '@/core/sessionUtil'
+import type { CouponChoice } from '@/views/order/common/components/Coupon.vue'
+import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
+import { getCouponParams, getFreightParams, type AmountContext } from './amounts'
+import { isNormal, type CheckoutLine, type CheckoutOrder, type CheckoutOrganization, type ShowType } from './checkoutOrder'
+import { invoiceListOf, preselectedInvoice, type SellerRights } from './invoiceRow'
+import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, resetGoodsStatus, routeAmount, type LineContext } from './lineRules'
+
+// The state of the order confirmation and the loads that keep it current: the goods of either
+// entry per seller, their sale states, coupons, freight, gift cards and invoice titles.
+
+const CART_GUARD_MS = 2000
+const NETWORK_ERROR = '网络错误'
+const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null }>(answer: T | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
+const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
+
+export function useMakeOrder() {
+  const params = Route.getParams()
+  const isFromCart = params.isFromCart === 'true'
+  const accountPayment = params.accountPayment === 'true'
+  const isRedemption = !!params.isRedemption
+
+  const dataList = ref<CheckoutOrder[]>([])
+  const addressInfo = ref<ShownAddress>()
+  const profile = ref<UserProfileRecord>()
+  const memberInfo = ref<MemberInfoRecord | null>()
+  const buyerInvoicing = ref(false)
+  const sellerInvoicingPermisson = ref<SellerRights>({})
+  const invoiceList = ref<InvoiceTitleRecord[]>([])
+  const serverTime = ref(0)
+  const isShowLoading = ref(false)
+  const isFreightRequesting = ref(false)
+  const isConfirmLoading = ref(false)
+  const kesaPayDisableGoodsIds = ref<number[]>([])
+  const orderSelectedCards = reactive(createOrderSelectedCards())
+  let defaultInvoice: InvoiceTitleRecord | undefined
+  let lastCheckInvoice: { index: number; invoice: InvoiceTitleRecord } | undefined
+  let goodsSpecIds: number[] = []
+  let goodsIds: number[] = []
+  let sellerIds: number[] = []
+  let isCartGoodsRequesting = false
+  let isSingleOrgDelete = false
+  let goodsLoaded = false
+  const context: LineContext = { goodsStatusList: [], discountPermissionList: [], canNotSaleList: [], serverTime: 0, stockZeroList: [] }
+
+  const amountContext = computed<AmountContext>(() => ({ memberInfo: memberInfo.value, isRedemption }))
+  const isCanNotMakeOrder = computed(() => isFreightRequesting.value || !dataList.value.some((order) => order.goodsList.some(isNormal)))
+
+  // ---- goods ----
+
+  async function loadGoodsStates(): Promise<void> {
+    const answer = await cartService.getGoodsStatus({ goodsIds })
+    if (answered(answer)) context.goodsStatusList = (answer.data?.data ?? []) as GoodsStateRecord[]
+  }
+
+  async function checkGoodsLimitRegion(): Promise<void> {
+    if (!addressInfo.value?.regionId || goodsIds.length === 0) return
+    const answer = await supplyService.checkGoodsLimitRegion({ goodsIds, regionId: Number(addressInfo.value.regionId) })
+    if (answered(answer)) context.canNotSaleList = ((answer.data?.data ?? []) as unknown[]).map(Number)
+  }
+
+  async function loadDiscountPermissions(ids: number[]): Promise<void> {
+    const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: ids })
+    if (answered(answer)) context.discountPermissionList = (answer.data?.data ?? []) as DiscountPermissionRecord[]
+  }
+
+  async function processSelfSalePermission(order: CheckoutOrder): Promise<void> {
+    order.selfSale = false
+    order.thirdSelfSale = false
+    const answer = await commonService.getUserRoleById(order.sellerId)
+    if (!answered(answer)) return
+    const roles = ((answer.data?.data ?? []) as { roleName?: string }[]).map((role) => role.roleName)
+    order.selfSale = roles.includes('self_sale')
+    order.thirdSelfSale = roles.includes('third_self_sale')
+  }
+
+  const newOrder = (fields: Omit<CheckoutOrder, 'goodsList' | 'subFreight' | 'isFeeCalculability'>): CheckoutOrder => ({
+    ...fields, goodsList: [], subFreight: '--', isFeeCalculability: true, ...(accountPayment ? { payment: { paymentType: 'ACCOUNT' as const } } : {}),
+  })
+
+  async function getCartGoodsList(): Promise<void> {
+    if (isCartGoodsRequesting) return
+    isCartGoodsRequesting = true
+    try {
+      dataList.value = []
+      sellerIds = []
+      goodsIds = []
+      const handed = await sessionUtil.get<number[] | string>(STORAGE_KEYS.makeOrderGoodsSpecIds)
+      const handedIds = Array.isArray(handed) ? handed.map(Number) : idList(handed ?? undefined)
+      if (handedIds.length > 0) goodsSpecIds = handedIds
+      if (goodsSpecIds.length === 0) return
+      await loadDiscountPermissions(goodsSpecIds)
+      const answer = await cartService.getCartListByIds({ goodsSpecIds })
+      if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
+      if (answer.data?.statusCode !== 200) return appUtil.toast('获取采购列表失败')
+      const records = answer.data.data ?? []
+      goodsIds = [...new Set(records.map((record) => record.goodsId))]
+      if (goodsIds.length > 0) {
+        await loadGoodsStates()
+        await checkGoodsLimitRegion()
+      }
+      serverTime.value = context.serverTime = answerServerTime(answer)
+      const orders: CheckoutOrder[] = []
+      for (const record of records) {
+        let order = orders.find((o) => o.organization.organizationId === record.sellerOrganizationId)
+        if (!order) {
+          order = newOrder({
+            organization: { organizationId: record.sellerOrganizationId, organizationImage: record.sellerOrganizationImage, organizationName: record.sellerOrganizationName },
+            sellerId: record.sellerId, sellerMerchantName: record.sellerMerchantName, sellerMerchantId: record.sellerMerchantId,
+          })
+          orders.push(order)
+        }
+        order.goodsList.push(...checkoutLinesOf(proccessCartGoods(record as unknown as CheckoutLine), context))
+      }
+      dataList.value = orders.filter((order) => order.goodsList.length > 0)
+      sellerIds = dataList.value.map((order) => order.sellerId)
+    } finally {
+      setTimeout(() => (isCartGoodsRequesting = false), CART_GUARD_MS)
+      await persist(STORAGE_KEYS.makeOrderGoodsSpecIds, '')
+    }
+  }
+
+  async function getSingleOrgGoods(): Promise<void> {
+    dataList.value = []
+    sellerIds = []
+    goodsIds = []
+    if (isSingleOrgDelete) return
+    const amount = routeAmount(params.amount)
+    if ('refusal' in amount) return appUtil.toast(amount.refusal)
+    const goodId = Number(params.goodId)
+    goodsIds = [goodId]
+    await loadGoodsStates()
+    await checkGoodsLimitRegion()
+    const answer = await orderService.getGoodsDetailById(goodId)
+    if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
+    if (answer.data?.statusCode !== 200 || !answer.data.data?.product) return appUtil.toast(answer.data?.errorMessage)
+    const product: GoodsRecord = answer.data.data.product
+    serverTime.value = context.serverTime = answerServerTime(answer)
+    const organizations = await organizationService.getOrganizationInfoByUserId(product.userId ?? 0)
+    if (!answered(organizations)) return appUtil.toast(NETWORK_ERROR)
+    const organization = organizations.data?.data?.[0] as (CheckoutOrganization & { organizationId: number }) | undefined
+    if (!organization) return
+    const order = newOrder({
+      organization: { organizationId: organization.organizationId, organizationImage: organization.organizationImage, organizationName: organization.organizationName },
+      sellerId: Number(product.sellerId), sellerMerchantName: product.merchantName, sellerMerchantId: product.merchantId,
+    })
+    await processSelfSalePermission(order)
+    const first = product.goodsSpecDetailsList?.[0]
+    if (first) await loadDiscountPermissions([first.goodsSpecId])
+    order.goodsList = checkoutLinesOf(proccessSignleGoods(product, { amount: amount.amount, isRedemption, barterActivityPrice: params.barterActivityPrice }), context)
+    if (order.goodsList.length > 0) dataList.value = [order]
+    sellerIds = [order.sellerId]
+  }
+
+  // Loads of the single goods run one at a time, so two never leave two orders of it.
+  let goodsLoad: Promise<void> = Promise.resolve()
+  function getGoodsList(): Promise<void> {
+    goodsLoad = goodsLoad.then(async () => {
+      context.stockZeroList = []
+      if (isFromCart) {
+        await getCartGoodsList()
+        for (const order of dataList.value) void processSelfSalePermission(order)
+      } else await getSingleOrgGoods()
+      const lines = dataList.value.flatMap((order) => order.goodsList)
+      const allSoldOut = context.stockZeroList.length > 0 && (!isFromCart || context.stockZeroList.length === goodsSpecIds.length)
+      if (allSoldOut && lines.length > 0) {
+        appUtil.toast('商品已售罄')
+        isShowLoading.value = false
+      }
+      goodsLoaded = true
+    })
+    return goodsLoad
+  }
+
+  // ---- coupons and freight ----
+
+  let couponRun = 0
+  async function getCouponListByGoods(current: () => boolean): Promise<void> {
+    const query = getCouponParams(dataList.value, amountContext.value)
+    if (query.length === 0) return
+    const answer = await couponService.getCouponListByGoods(query)
+    if (!current() || !answered(answer)) return
+    const shops = answer.data?.data ?? {}
+    for (const order of dataList.value) {
+      order.availableCoupons = []
+      order.unavailableCoupons = []
+      if (!(String(order.sellerMerchantId) in shops)) continue
+      const arranged = arrangeShopCoupons(Number(order.sellerMerchantId), shops)
+      order.freightCouponList = arranged.freightCoupons
+      order.goodsCouponList = arranged.goodsCoupons
+      order.unavailableCoupons = arranged.unavailable
+      order.goodsCoupon = preselectedCoupons(arranged.goodsCoupons).goodsCoupon
+    }
+  }
+
+  async function calculateFreight(): Promise<void> {
+    const orders = dataList.value
+    const goods = getFreightParams(orders, amountContext.value)
+    if (goods.length > 0 && addressInfo.value?.regionName) {
+      const answer = await supplyService.calculateFeeV2({ goods, regionId: Number(addressInfo.value.regionId) })
+      const quotes = answered(answer) ? (answer.data?.data ?? {}) : {}
+      for (const order of orders) {
+        const quote = quotes[String(order.sellerId)]
+        if (!quote) continue
+        order.freight = quote
+        order.subFreight = centsText(quote.totalFee)
+        order.isFeeCalculability = true
+      }
+    }
+    for (const order of orders) proccessDeliveryWay(order)
+  }
+
+  function proccessDeliveryWay(order: CheckoutOrder): void {
+    const lines = order.goodsList
+    order.isSupportSelfPick = lines.length > 0 && lines.every((line) => !!line.enableSelfPick)
+    order.selfPickAddressList = order.isSupportSelfPick ? commonPickupPoints(lines.map((line) => line.pickupAddressList as PickupPointRecord[])) : []
+    order.isCanSwitchDeliveryWay = order.isSupportSelfPick && canSwitchDelivery(lines, accountPayment)
+    order.deliveryWay ??= { ...EXPRESS_WAY }
+  }
+
+  function sortDatalistFreightCoupons(): void {
+    for (const order of dataList.value) {
+      const freight = couponFreight({ ...order, deliveryWay: { deliveryType: 'EXPRESS_DELIVERY' } })
+      if (!(freight >= 0)) continue
+      order.availableCoupons = usableCoupons(order.freightCouponList ?? [], order.goodsCouponList ?? [], freight)
+      order.freightCoupon = preselectedCoupons(order.availableCoupons).freightCoupon
+    }
+  }
+
+  async function processCouponAndFreight(): Promise<void> {
+    const run = ++couponRun
+    const current = () => run === couponRun
+    isFreightRequesting.value = true
+    try {
+      await getCouponListByGoods(current)
+      if (!current()) return
+      await calculateFreight()
+      if (current()) sortDatalistFreightCoupons()
+    } finally {
+      if (current()) isFreightRequesting.value = false
+    }
+  }
+
+  function getDeliveryWayWithIndex({ deliveryWay, index }: { deliveryWay: DeliveryWayRecord; index: number | undefined }): void {
+    const order = index === undefined ? undefined : dataList.value[index]
+    if (order) order.deliveryWay = deliveryWay
+  }
+
+  function getCouponWithIndex(choice: CouponChoice): void {
+    const order = dataList.value[choice.index]
+    if (!order) return
+    order.freightCoupon = choice.freightCoupon ?? {}
+    order.goodsCoupon = choice.goodsCoupon ?? {}
+    void calculateFreight()
+  }
+
+  // ---- gift cards, invoices, roles ----
+
+  async function refreshGiftCardByOrderIndex(index: number): Promise<void> {
+    const order = dataList.value[index]
+    const userId = profile.value?.userId
+    if (!order || order.goodsList.length === 0 || userId === undefined) return
+    const answer = await giftCardService.getGiftCards(userId, order.goodsList.map((line) => ({ goodsId: line.goodsId, image: line.src })))
+    if (!answered(answer)) return
+    order.availableCards = answer.data?.data?.availableCards ?? []
+    order.unavailableCards = answer.data?.data?.unavailableCards ?? []
+  }
+
+  const getGiftCards = async (): Promise<void> => {
+    await Promise.all(dataList.value.map((_, index) => refreshGiftCardByOrderIndex(index)))
+  }
+
+  async function loadInvoiceTitles(): Promise<InvoiceTitleRecord[] | undefined> {
+    const userId = profile.value?.userId
+    if (userId === undefined) return undefined
+    const answer = await InvoiceService.getAllTitleByUserId(userId)
+    return answered(answer) ? (answer.data?.data ?? []) : undefined
+  }
+
+  function proccessInvoices(): void {
+    for (const order of dataList.value) order.invoice = preselectedInvoice(order.sellerId, sellerInvoicingPermisson.value, defaultInvoice)
+  }
+
+  async function invoiceStep(): Promise<void> {
+    const rights = sellerIds.length > 0
+      ? InvoiceService.getSellerInvoicingRights({ userIds: sellerIds }).then((answer) => {
+        if (answered(answer)) sellerInvoicingPermisson.value = (answer.data?.data ?? {}) as SellerRights
+      })
+      : Promise.resolve()
+    const titles = loadInvoiceTitles().then((list) => {
+      const built = invoiceListOf(list)
+      invoiceList.value = built.invoiceList
+      defaultInvoice = built.defaultInvoice
+    })
+    await Promise.all([rights, titles])
+    proccessInvoices()
+  }
+
+  async function loadKesaPayDisable(): Promise<void> {
+    const answer = await supplyService.getKesaPayDisableGoods()
+    if (answered(answer)) kesaPayDisableGoodsIds.value = ((answer.data?.data ?? []) as unknown[]).map(Number)
+  }
+
+  // ---- the page's reactions ----
+
+  let stopChannels: (() => void)[] = []
+  function listenToChoices(): void {
+    stopChannels.forEach((stop) => stop())
+    stopChannels = [
+      listenOnChannel<CheckoutResultMessage<string, { index: number | string; invoice: InvoiceTitleRecord }>>(CHANNELS.orderInvoiceChooseDone, (message) => {
+        if (message?.action !== 'refreshInvoice') return
+        const index = Number(message.data.index)
+        const order = dataList.value[index]
+        if (!order) return
+        order.invoice = message.data.invoice
+        lastCheckInvoice = { index, invoice: message.data.invoice }
+      }),
+      listenOnChannel<CheckoutResultMessage<string, { index: number | string; comment: string }>>(CHANNELS.orderCommentInputDone, (message) => {
+        const order = message?.action === 'refreshComment' ? dataList.value[Number(message.data.index)] : undefined
+        if (order) order.comment = message?.data.comment ?? ''
+      }),
+    ]
+  }
+
+  async function init(): Promise<void> {
+    isShowLoading.value = true
+    clearOrderSelectedCards(orderSelectedCards)
+    const stored = await sessionUtil.get<UserProfileRecord>('profile')
+    if (stored) {
+      profile.value = stored
+      memberInfo.value = stored.memberInfo
+    }
+    await getGoodsList()
+    void loadKesaPayDisable()
+    buyerInvoicing.value = hasRole(profile.value, 'apply_invoice')
+    void invoiceStep()
+    void processCouponAndFreight()
+    void getGiftCards()
+    listenToChoices()
+    isShowLoading.value = false
+  }
+
+  async function shippingAddressInit(address: ShownAddress): Promise<void> {
+    addressInfo.value = address
+    await checkGoodsLimitRegion()
+    resetGoodsStatus(dataList.value.flatMap((order) => order.goodsList), context)
+    // Coupons were ordered while no freight was known: order them again with it.
+    if (goodsLoaded) await processCouponAndFreight()
+  }
+
+  async function refreshAddress(address: ShownAddress): Promise<void> {
+    isShowLoading.value = true
+    addressInfo.value = address
+    await getGoodsList()
+    proccessInvoices()
+    void processCouponAndFreight()
+    void getGiftCards()
+    clearOrderSelectedCards(orderSelectedCards)
+    isShowLoading.value = false
+  }
+
+  let addressTimer: ReturnType<typeof setTimeout> | undefined
+  function shippingAddressUpdate(address: ShownAddress): void {
+    if (addressTimer) clearTimeout(addressTimer)
+    addressTimer = setTimeout(() => void refreshAddress(address), 1000)
+  }
+
+  function removeGoodsItem(order: CheckoutOrder, showType: ShowType): void {
+    const removed = order.goodsList.filter((line) => line.showType === showType)
+    goodsSpecIds = goodsSpecIds.filter((id) => !removed.some((line) => line.goodsSpecId === id))
+    goodsIds = goodsIds.filter((id) => !removed.some((line) => line.goodsId === id))
+    if (!isFromCart) isSingleOrgDelete = true
+    // The lines go at once: a cart load within its guard time keeps the orders as they stand.
+    order.goodsList = order.goodsList.filter((line) => line.showType !== showType)
+    dataList.value = dataList.value.filter((o) => o.goodsList.length > 0)
+    void init()
+  }
+
+  let isFirstLoadingPage = true
+  async function refresh(): Promise<void> {
+    if (isFirstLoadingPage) {
+      isFirstLoadingPage = false
+      return
+    }
+    const list = await loadInvoiceTitles()
+    if (list) {
+      invoiceList.value = invoiceListOf(list).invoiceList
+      const back = lastCheckInvoice
+      if (back && dataList.value[back.index]) {
+        const again = invoiceList.value.find((title) => title.invoiceId === back.invoice.invoiceId)
+        if (again) Object.assign(again, { checked: true })
+        dataList.value[back.index].invoice = back.invoice
+      }
+    }
+    const user = await userService.getUserProfile()
+    if (answered(user) && user.data?.data) {
+      profile.value = user.data.data
+      await persist('profile', user.data.data)
+    }
+  }
+
+  const stop = (): void => {
+    stopChannels.forEach((s) => s())
+    if (addressTimer) clearTimeout(addressTimer)
+  }
+
+  return {
+    dataList, addressInfo, profile, memberInfo, buyerInvoicing, sellerInvoicingPermisson, serverTime, isShowLoading, isFreightRequesting,
+    isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment,
+    init, refresh, shippingAddressInit, shippingAddressUpdate, removeGoodsItem, processCouponAndFreight, getGiftCards, bindCard: getGiftCards,
+    getDeliveryWayWithIndex, getCouponWithIndex, stop,
+  }
+}
