@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { FakeServer } from './app.ts'
 import type { Fault } from './control/faults.ts'
-import type { LoggedRequest } from './control/requestLog.ts'
+import { redactedBody, redactedUrl, type LoggedRequest } from './control/requestLog.ts'
 import type { LoginResultRecord, UserProfileRecord } from './records.ts'
-import { BUYER, SELLER, envelope, getWithToken, refresh, serverWithClock, signIn } from './testSupport.ts'
+import { BUYER, SELLER, envelope, getWithToken, postLogin, refresh, serverWithClock, signIn } from './testSupport.ts'
 
 const post = (server: FakeServer, path: string, body?: unknown) =>
   Promise.resolve(server.app.request(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) }))
@@ -46,6 +46,42 @@ describe('request log', () => {
     expect((await logged(server)).map((entry) => entry.rawUrl)).toEqual(['/v1/goods/%E8%8B%B9%E6%9E%9C', '/v1/cart/list'])
     await server.app.request('/__fake/requests', { method: 'DELETE' })
     expect(await logged(server)).toEqual([])
+  })
+
+  it('keeps no password the server took, while the server still checks it', async () => {
+    const server = serverWithClock()
+    expect((await envelope(await postLogin(server, BUYER.phone, BUYER.password))).statusCode).toBe(200)
+    expect((await envelope(await postLogin(server, BUYER.phone, 'wrong-one'))).statusCode).not.toBe(200)
+    await server.app.request('/v1/sso/new-account-binding', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ newAccountBindingToken: 't', password: 'chosen-1' }),
+    })
+    const text = JSON.stringify(await logged(server))
+    for (const secret of [BUYER.password, 'wrong-one', 'chosen-1']) expect(text).not.toContain(secret)
+    expect(text).toContain('password=••••••')
+  })
+
+  it.each([
+    ['/v1/orders/start-payment?orderSns=1&payPassword=123456&channel=x', '/v1/orders/start-payment?orderSns=1&payPassword=••••••&channel=x'],
+    ['/v1/users/payment-password/update?originalPassword=111111&password=222222', '/v1/users/payment-password/update?originalPassword=••••••&password=••••••'],
+    ['/v1/users/original-payment-password-validate?password=111111', '/v1/users/original-payment-password-validate?password=••••••'],
+    ['/v1/users/payment-password/138?verificationCode=1234&password=222222&type=1', '/v1/users/payment-password/138?verificationCode=••••••&password=••••••&type=1'],
+    ['/v1/users/login?phone=1&password=buyer2024', '/v1/users/login?phone=1&password=••••••'],
+    ['/v1/users/login-by-phone?phone=1&verificationCode=1234', '/v1/users/login-by-phone?phone=1&verificationCode=••••••'],
+    ['/v1/users/password/reset/1?verificationCode=1234&newPassword=a%26b', '/v1/users/password/reset/1?verificationCode=••••••&newPassword=••••••'],
+    ['/v1/users/verification-code?phone=1&verificationCodeType=12&password=', '/v1/users/verification-code?phone=1&verificationCodeType=12&password='],
+    ['/v1/orders/start-payment', '/v1/orders/start-payment'],
+  ])('logs %s as %s', (url, shown) => {
+    expect(redactedUrl(url)).toBe(shown)
+  })
+
+  it.each([
+    ['a JSON password', '{"newAccountBindingToken":"t","password":"y"}', 'application/json', '{"newAccountBindingToken":"t","password":"••••••"}'],
+    ['an SMS code and a card secret deeper down', '{"bind":[{"cardCode":"SY1","cardSecret":"AB12"}],"verificationCode":1234}', 'application/json', '{"bind":[{"cardCode":"SY1","cardSecret":"••••••"}],"verificationCode":"••••••"}'],
+    ['a form body', 'phone=1&password=p%231', 'application/x-www-form-urlencoded; charset=UTF-8', 'phone=1&password=••••••'],
+    ['a JSON body without secrets, to the letter', '{ "note": "a&b", "hasPassword": true }', 'application/json', '{ "note": "a&b", "hasPassword": true }'],
+    ['a text body', 'password=plain text', 'text/plain', 'password=plain text'],
+  ])('logs %s without its secrets', (_case, body, contentType, shown) => {
+    expect(redactedBody(body, contentType)).toBe(shown)
   })
 })
 

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GiftCardPayCardsRecord, GiftCardRecord, GiftCardSpendingRecord } from '../src/core/records/giftCard.ts'
 import type { PayOrderDetailRecord } from '../src/core/records/payment.ts'
-import { redactPaymentPassword } from './control/requestLog.ts'
 import type { LoggedRequest } from './control/requestLog.ts'
 import { GIFT_CARD_ORDER, UNBOUND_CARDS } from './seed/giftCards.ts'
 import { BUYER, callerFor, serverWithClock, type Caller } from './testSupport.ts'
@@ -137,17 +136,5 @@ describe('paying a gift-card order', () => {
     expect(text).not.toContain('246810')
     expect(text).not.toContain(PAY_PASSWORD)
     expect(logged.some((entry) => entry.rawUrl.includes('payPassword=••••••'))).toBe(true)
-  })
-})
-
-describe('redactPaymentPassword', () => {
-  it.each([
-    ['/v1/orders/start-payment?orderSns=1&payPassword=123456&channel=x', '/v1/orders/start-payment?orderSns=1&payPassword=••••••&channel=x'],
-    ['/v1/users/payment-password/update?originalPassword=111111&password=222222', '/v1/users/payment-password/update?originalPassword=••••••&password=••••••'],
-    ['/v1/users/original-payment-password-validate?password=111111', '/v1/users/original-payment-password-validate?password=••••••'],
-    ['/v1/users/login?phone=1&password=buyer2024', '/v1/users/login?phone=1&password=buyer2024'],
-    ['/v1/orders/start-payment', '/v1/orders/start-payment'],
-  ])('%s is logged as %s', (url, logged) => {
-    expect(redactPaymentPassword(url)).toBe(logged)
   })
 })

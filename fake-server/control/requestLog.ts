@@ -13,21 +13,72 @@ export interface LoggedRequest {
 // A dev server left running for days would otherwise grow without bound.
 const MAX_ENTRIES = 2000
 
-// The payment password travels in the query: as `payPassword` of a payment, and as
-// `password` and `originalPassword` of the payment-password calls. The log keeps the key.
-const PAYMENT_PASSWORD_PATH = /payment-password/
+// The log is shown to developers, so no password-like value stays in it: sign-in, new and
+// original passwords, payment passwords, the SMS codes that sign in and reset passwords, and
+// gift-card secrets. They travel in the query and in JSON or form bodies; the log keeps the
+// name and hides the value. Session tokens stay: the controls that show them answer this
+// machine only.
+const SECRET_NAME = /password|passwd|pwd|secret/i
+const SECRET_NAMES = new Set(['verificationCode'])
 const REDACTED = '••••••'
 
-/** The address with every payment password left out of its query. */
-export function redactPaymentPassword(rawUrl: string): string {
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+const isSecret = (name: string): boolean => SECRET_NAME.test(name) || SECRET_NAMES.has(name)
+
+/** `a=1&b=2` with the values of secret names hidden; anything else as it came. */
+function redactPairs(pairs: string): string {
+  return pairs
+    .split('&')
+    .map((pair) => {
+      const [name, value] = splitOnce(pair, '=')
+      return value !== undefined && value !== '' && isSecret(decoded(name)) ? `${name}=${REDACTED}` : pair
+    })
+    .join('&')
+}
+
+/** The address with the values of its secret query parameters hidden. */
+export function redactedUrl(rawUrl: string): string {
   const [path, query] = splitOnce(rawUrl, '?')
-  if (query === undefined) return rawUrl
-  const secret = (key: string) => key === 'payPassword' || (PAYMENT_PASSWORD_PATH.test(path) && (key === 'password' || key === 'originalPassword'))
-  const pairs = query.split('&').map((pair) => {
-    const [key, value] = splitOnce(pair, '=')
-    return value !== undefined && secret(key) ? `${key}=${REDACTED}` : pair
+  return query === undefined ? rawUrl : `${path}?${redactPairs(query)}`
+}
+
+function redactJson(value: unknown): { value: unknown; changed: boolean } {
+  if (Array.isArray(value)) {
+    const items = value.map(redactJson)
+    return { value: items.map((item) => item.value), changed: items.some((item) => item.changed) }
+  }
+  if (value === null || typeof value !== 'object') return { value, changed: false }
+  let changed = false
+  const entries = Object.entries(value).map(([name, member]) => {
+    if (isSecret(name) && ((typeof member === 'string' && member !== '') || typeof member === 'number')) {
+      changed = true
+      return [name, REDACTED]
+    }
+    const inner = redactJson(member)
+    changed ||= inner.changed
+    return [name, inner.value]
   })
-  return `${path}?${pairs.join('&')}`
+  return { value: Object.fromEntries(entries), changed }
+}
+
+/** The body with its secret members hidden: JSON and form bodies; a body with none stays as it came. */
+export function redactedBody(rawBody: string, contentType = ''): string {
+  if (contentType.toLowerCase().startsWith('application/x-www-form-urlencoded')) return redactPairs(rawBody)
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(rawBody)
+  } catch {
+    return rawBody
+  }
+  const redacted = redactJson(parsed)
+  return redacted.changed ? JSON.stringify(redacted.value) : rawBody
 }
 
 function splitOnce(text: string, separator: string): [string, string | undefined] {
@@ -39,7 +90,7 @@ export class RequestLog {
   private entries: LoggedRequest[] = []
 
   record(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, rawUrl: redactPaymentPassword(entry.rawUrl) })
+    this.entries.push({ ...entry, rawUrl: redactedUrl(entry.rawUrl), rawBody: redactedBody(entry.rawBody, entry.headers['content-type']) })
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES)
   }
 

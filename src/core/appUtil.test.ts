@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Environment } from '@/platform'
+import type { FakeKit } from '@/platform/fakeKit'
 import { freshPage } from './testing/freshPage'
 
 async function load(env: Partial<Environment> = {}) {
@@ -106,5 +107,24 @@ describe('platform and layout statics', () => {
     const { appUtil } = await load({ deviceWidth: 1500, deviceHeight: 3000 })
     expect(appUtil.resizeHeight(300)).toBe(150)
     expect(appUtil.getScreenHeight()).toBe(1500)
+  })
+})
+
+describe('copying to the phone clipboard', () => {
+  const refuse = () => {
+    throw new Error('refused')
+  }
+  it.each([
+    ['takes the text', undefined, true, '苹果'],
+    ['reports a refused write', (kit: FakeKit) => kit.script('clipboard', 'setString', refuse), false, ''],
+    ['reports an app without the clipboard', (kit: FakeKit) => kit.removeModule('clipboard'), false, undefined],
+    ['reports a clipboard that cannot be written', (kit: FakeKit) => kit.removeMethod('clipboard', 'setString'), false, ''],
+  ])('%s', async (_case, arrange, copied, held) => {
+    const { kit, appUtil } = await load()
+    arrange?.(kit)
+    expect(appUtil.copyText('苹果')).toBe(copied)
+    const getString = kit.requireModule('clipboard')?.getString
+    const text = getString ? await new Promise((resolve) => getString((answer) => resolve(answer.data))) : undefined
+    expect(text).toBe(held)
   })
 })

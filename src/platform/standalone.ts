@@ -9,12 +9,11 @@ import { environmentOf, readSettings, type ShellSettings } from '@/shell/setting
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
 import { LockTable } from './lockTable'
 import { RUNTIME_EVENTS, type Modal, type PageRuntime } from './types'
+import { isWebAddress } from './webView'
 
 // The runtime of a page opened on its own, without the device shell: the same
 // browser runtime and native modules, the browser's history as the page stack,
 // and the settings the developer panel saved last, when there are any.
-
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url)
 
 function readSavedSettings(win: Window): ShellSettings {
   try {

@@ -21,6 +21,9 @@ export interface WebViewEvents {
   pagefail: { url: string }
 }
 
+/** An absolute http or https address: the only kind that may leave the app for a browser. */
+export const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url)
+
 /** The web view shows http and https pages only; `base` resolves a relative address. */
 export function webViewAddress(address: string, base: string): URL | undefined {
   try {

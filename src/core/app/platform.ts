@@ -53,6 +53,18 @@ function resizeHeight(x: number): number {
   return x * layoutFactor
 }
 
+/** Puts the text on the phone's clipboard; false when the app offers no clipboard or it refused the text. */
+function copyText(text: string): boolean {
+  const clipboard = runtime().requireModule('clipboard')
+  if (typeof clipboard?.setString !== 'function') return false
+  try {
+    clipboard.setString(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const platformStatics = {
   isAndroid,
   isIOS,
@@ -61,4 +73,5 @@ export const platformStatics = {
   isIPhoneX,
   getScreenHeight,
   resizeHeight,
+  copyText,
 }

@@ -1,3 +1,4 @@
+import type { AppleFullName } from '@/platform'
 import type { LoginResultRecord } from './user'
 
 // Small answers and arguments of the account and common operations. The user record itself
@@ -79,20 +80,10 @@ export interface ThirdPartyLoginSwitch {
   iOSThirdPartyLogin?: boolean
 }
 
-/** The parts of an Apple name, as Apple hands them over. */
-export interface AppleNameParts {
-  namePrefix?: string
-  givenName?: string
-  middleName?: string
-  familyName?: string
-  nameSuffix?: string
-  nickname?: string
-}
-
 const APPLE_NAME_ORDER = ['namePrefix', 'givenName', 'middleName', 'familyName', 'nameSuffix'] as const
 
 /** The name sent with an Apple sign-in: the parts joined without blanks, else the nickname, else "". */
-export function appleFullName(name: AppleNameParts | null | undefined): string {
+export function appleFullName(name: AppleFullName | null | undefined): string {
   const joined = APPLE_NAME_ORDER.map((part) => name?.[part] ?? '').join('')
   return joined || (name?.nickname ?? '')
 }

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import KitWebView from './KitWebView.vue'
-import { mayAnnounce, webViewAddress } from '../webView'
+import { isWebAddress, mayAnnounce, webViewAddress } from '../webView'
 import { isAnnouncement, pageStartReports } from './webViewReports'
 
 function reporter() {
@@ -85,5 +85,19 @@ describe('which frames may announce their page starts', () => {
     ['a data: page', 'data:text/html,<script>parent.postMessage(1,"*")</script>', ['http://app.test'], false],
   ])('%s: %s', (_case, src, origins, expected) => {
     expect(mayAnnounce(webViewAddress(src, APP), origins)).toBe(expected)
+  })
+})
+
+describe('which addresses may leave the app for a browser', () => {
+  it.each([
+    ['https://m.farm.test/a', true],
+    ['HTTP://m.farm.test/a', true],
+    ['//m.farm.test/a', false],
+    ['/views/index.html', false],
+    ['javascript:alert(1)', false],
+    ['weixin://dl/business', false],
+    [' https://m.farm.test/a', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected)
   })
 })

@@ -1,10 +1,9 @@
 import type { CommonModule, HomeTab } from '@/platform/types'
+import { isWebAddress } from '@/platform/webView'
 import type { NativeHost } from './host'
 
 // WeChat counts as installed so its payment can be walked through; QQ does not.
 const INSTALLED_APPS = ['com.tencent.mm', 'weixin://', 'wechat://']
-
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url)
 
 function openOutside(host: NativeHost, url: unknown): void {
   const address = String(url ?? '')
