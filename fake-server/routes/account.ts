@@ -18,6 +18,7 @@ const CAPTCHA_FAILED = 900
 const CAPTCHA_SCENES = ['4', '5'].map(captchaScene)
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const PUBLIC_SELLER_ROLES = new Set(['self_sale', 'kesa_receiving'])
 
 // A phone first seen at an SMS sign-in becomes an account with no password.
 export function register(ctx: FakeContext, phone: string): UserAccount {
@@ -116,10 +117,11 @@ export const accountRoutes: RouteGroup = (app, ctx) => {
   app.get('/v1/roles/:userId{[0-9]+}', (c) => c.json(ok(requireSelf(c, pathInt(c, 'userId')).profile.userRoles)))
   app.get('/v1/roles/user/:userId{[0-9]+}/role/:roleName', (c) => {
     // Whether a seller runs the platform's own shop is public: order pages ask it of the other party.
-    if (c.req.param('roleName') === 'self_sale') {
+    // So is whether a seller takes the employee card.
+    if (PUBLIC_SELLER_ROLES.has(c.req.param('roleName'))) {
       requireUser(c)
       const other = state.users.get(pathInt(c, 'userId'))
-      return c.json(ok(!!other?.profile.userRoles.some((role) => role.roleName === 'self_sale')))
+      return c.json(ok(!!other?.profile.userRoles.some((role) => role.roleName === c.req.param('roleName'))))
     }
     const account = requireSelf(c, pathInt(c, 'userId'))
     return c.json(ok(account.profile.userRoles.some((role) => role.roleName === c.req.param('roleName'))))

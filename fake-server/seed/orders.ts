@@ -33,7 +33,7 @@ const SELF_RUN_PICKUP = {
 export const FINISHED_ORDER_COUPON = { couponUserId: 7505, amount: 20 }
 export const FINISHED_ORDER_FREIGHT_COUPON = { couponUserId: 7501, amount: 10 }
 
-interface OrderDraft {
+export interface OrderDraft {
   ordersId: number
   buyerId?: number
   seller?: typeof SELLER
@@ -158,6 +158,12 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
   const shares = order.giftCardShares
   if (shares?.length) shares[shares.length - 1].amount = toYuan(toCents(order.amount) - shares.slice(0, -1).reduce((sum, share) => sum + toCents(share.amount), 0))
   return order
+}
+
+/** Orders of another demo, built as the seeded ones are; line ids run on from `lastLineId`. */
+export function buildDraftOrders(drafts: OrderDraft[], now: number, catalog: Catalog, addresses: readonly AddressEntry[], lastLineId: number): ServerOrder[] {
+  const addressOf = (id: number) => addresses.find((entry) => entry.id === id)
+  return drafts.map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
 }
 
 export function seedOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
+import { seedCashierBuyers } from './cashierDemo.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
@@ -139,7 +140,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       organizationIsBlock: false,
       merchantId: 20002,
       merchantStatus: 'OPEN',
-      userRoles: [{ roleName: 'seller' }, { roleName: 'self_sale' }],
+      userRoles: [{ roleName: 'seller' }, { roleName: 'self_sale' }, { roleName: 'kesa_receiving' }],
       memberInfo: null,
       hasPaymentPassword: false,
     },
@@ -169,5 +170,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCartBuyers(),
     ...seedBuyingBuyers(),
     ...seedCheckoutBuyers(),
+    ...seedCashierBuyers(),
   ]
 }
