@@ -78,7 +78,7 @@ const DUE_IN: Record<number, number> = { [CASHIER_ORDERS.due]: 59_000 }
 
 export const DAILY_CHEMICAL_ORDERS: ReadonlySet<number> = new Set([CASHIER_ORDERS.dailyChemical])
 
-const drafts: OrderDraft[] = [
+const drafts: OrderDraft[] = ([
   { ordersId: CASHIER_ORDERS.alipay, lines: [[50001, 2]] },
   { ordersId: CASHIER_ORDERS.retry, lines: [[50004, 1]] },
   { ordersId: CASHIER_ORDERS.employeeCard, lines: [[50002, 1]] },
@@ -88,7 +88,7 @@ const drafts: OrderDraft[] = [
   { ordersId: CASHIER_ORDERS.outsideSeller, buyerId: 51002, seller: LVYE, lines: [[50005, 1]] },
   { ordersId: CASHIER_ORDERS.unionPay, lines: [[50004, 1]] },
   { ordersId: CASHIER_ORDERS.overLimit, buyerId: 51003, lines: [[50002, 2]] },
-].map((draft): OrderDraft => ({ buyerId: 51001, seller: SELF_RUN, shipTo: COOP_WAREHOUSE, path: [['TO_PAY', 10 * MINUTE]], ...draft }))
+] satisfies Omit<OrderDraft, 'path'>[]).map((draft): OrderDraft => ({ buyerId: 51001, seller: SELF_RUN, shipTo: COOP_WAREHOUSE, path: [['TO_PAY', 10 * MINUTE]], ...draft }))
 
 export function seedCashierOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {
   const orders = buildDraftOrders(drafts, now, catalog, addresses, 95100)

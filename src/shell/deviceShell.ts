@@ -8,7 +8,7 @@ import { fillNeutralPage, loadNeutralPage } from './neutralPage'
 import type { PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
-import { payResultAddress } from './native/payment'
+import { confirmedOutcome, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
@@ -30,6 +30,10 @@ export interface DeviceShellApi extends DeviceHost {
   readonly metrics: PageMetric[]
   push(url: string): void
   pop(): void
+  /** the payment result page with an SDK's fields, as the native part opens it */
+  openPayResult(fields: Record<string, string>): void
+  /** ends the pending payment from the developer panel's payment sheet */
+  finishPayment(outcome: PaymentOutcome): Promise<void>
   /** puts a file on the phone, as the picker would, and answers the path pages know it by */
   addLocalFile(file: Blob, name?: string): string
 }
@@ -215,11 +219,19 @@ export class DeviceShell implements DeviceShellApi {
     this.emitToAll(name, observerEvent(name, this.ui.state.messaging.unreadCount))
   }
 
-  finishPayment(outcome: PaymentOutcome): void {
+  /** Ends the pending payment as the SDK sheet would; a success is told to its provider first. */
+  async finishPayment(outcome: PaymentOutcome): Promise<void> {
     const payment = this.ui.state.payment
     if (!payment) return
     this.ui.state.payment = null
-    this.push(payResultAddress(new URL(this.shellUrl).origin, payment, outcome))
+    const origin = new URL(this.shellUrl).origin
+    this.push(payResultAddress(origin, payment, await confirmedOutcome(origin, payment, outcome)))
+  }
+
+  /** Opens the payment result page with these fields, as the native part does after an SDK returns. */
+  openPayResult(fields: Record<string, string>): void {
+    const query = Object.entries(fields).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
+    this.push(`${new URL(this.shellUrl).origin}${PAY_RESULT_PAGE}?${query}`)
   }
 
   /** Ends the pending WeChat, QQ or Apple sign-in; false when it could not be finished. */
