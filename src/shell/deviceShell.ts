@@ -5,10 +5,10 @@ import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
-import type { PaymentOutcome } from './native/host'
+import type { PaymentKind, PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
-import { confirmedOutcome, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
+import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
@@ -34,6 +34,8 @@ export interface DeviceShellApi extends DeviceHost {
   openPayResult(fields: Record<string, string>): void
   /** ends the pending payment from the developer panel's payment sheet */
   finishPayment(outcome: PaymentOutcome): Promise<void>
+  /** the kind of the payment waiting for its sheet, if any */
+  pendingPayment(): PaymentKind | undefined
   /** puts a file on the phone, as the picker would, and answers the path pages know it by */
   addLocalFile(file: Blob, name?: string): string
 }
@@ -225,7 +227,12 @@ export class DeviceShell implements DeviceShellApi {
     if (!payment) return
     this.ui.state.payment = null
     const origin = new URL(this.shellUrl).origin
-    this.push(payResultAddress(origin, payment, await confirmedOutcome(origin, payment, outcome)))
+    if (outcome === 'success' && !(await reportToProvider(origin, payment, outcome))) this.ui.notice('The provider did not take the payment')
+    this.push(payResultAddress(origin, payment, outcome))
+  }
+
+  pendingPayment(): PaymentKind | undefined {
+    return this.ui.state.payment?.kind
   }
 
   /** Opens the payment result page with these fields, as the native part does after an SDK returns. */

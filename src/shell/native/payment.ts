@@ -42,15 +42,18 @@ export function providerReport(payment: PendingPayment): { path: string; body: R
   }
 }
 
-/** A success the provider refuses (unknown payment, no server) ends as a failure. */
-export async function confirmedOutcome(origin: string, payment: PendingPayment, outcome: PaymentOutcome): Promise<PaymentOutcome> {
+/**
+ * Tells the provider of a success. The sheet's answer stands whatever the provider says: only
+ * the server's record of the provider's word makes the order paid, and the result page asks it.
+ */
+export async function reportToProvider(origin: string, payment: PendingPayment, outcome: PaymentOutcome): Promise<boolean> {
   const report = outcome === 'success' ? providerReport(payment) : undefined
-  if (!report) return outcome
+  if (!report) return false
   try {
     const answer = await fetch(origin + report.path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(report.body) })
-    return answer.ok ? outcome : 'fail'
+    return answer.ok
   } catch {
-    return 'fail'
+    return false
   }
 }
 
