@@ -67,6 +67,7 @@ test('a cancelled payment fails, the order still waits, and paying again asks fo
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await finish(page, 'cancel')
+  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
   const result = contentOf(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付失败')
   await expect(result.getByText('付款时间')).toHaveCount(0)
