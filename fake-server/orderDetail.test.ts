@@ -17,7 +17,8 @@ describe('the cooperative\'s orders with the self-run shop', () => {
     const server = serverWithClock()
     const buyer = (await (await callerFor(server, COOP))<{ item: OrderRecord[] }>('GET', list(10004, 'buyer'))).data?.item ?? []
     const seller = (await (await callerFor(server, SELF_RUN))<{ item: OrderRecord[] }>('GET', list(10090, 'seller'))).data?.item ?? []
-    expect(seller.map((o) => o.ordersId).sort()).toEqual(buyer.map((o) => o.ordersId).sort())
+    // The self-run shop sells to the cashier's buyers too.
+    expect(seller.filter((o) => o.buyerId === 10004).map((o) => o.ordersId).sort()).toEqual(buyer.map((o) => o.ordersId).sort())
     const byId = new Map(buyer.map((o) => [o.ordersId, o]))
     expect(byId.get(90013)).toMatchObject({ freeze: true, status: 'TO_ACCEPT' })
     expect(byId.get(90015)).toMatchObject({ paymentChannel: '工商银行', refundVisible: true })

@@ -26,6 +26,8 @@ import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
+import { CashierBook } from './orders/cashierBook.ts'
+import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 
 export class UserDirectory {
@@ -88,6 +90,8 @@ export interface FakeState {
   signInLockout: SignInLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
+  /** payments started on the cashier and the buyers' pay-later credit */
+  cashier: CashierBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -111,7 +115,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook(orders, seedWaybills(now, orders)),
+    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
@@ -127,6 +131,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory()),
+    cashier: new CashierBook(seedCredit()),
   }
 }
 

@@ -44,7 +44,10 @@ function sendCode(c: FakeRequestContext, ctx: FakeContext, phone: string, purpos
 
 const codeRefusal = (outcome: 'wrong' | 'expired') => refuse(400, outcome === 'wrong' ? '验证码错误' : '验证码已失效，请重新获取')
 
-const PUBLIC_SELLER_ROLES = ['self_sale', 'third_self_sale']
+// What a buyer's pages read of a seller: a self-run or third-party self-run shop, and whether
+// it takes the employee card.
+const PUBLIC_SELLER_ROLES = ['self_sale', 'third_self_sale', 'kesa_receiving']
+
 export const accountRoutes: RouteGroup = (app, ctx) => {
   const { state } = ctx
   const captcha = new CaptchaChecks()

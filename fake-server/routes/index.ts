@@ -5,6 +5,7 @@ import { addressRoutes } from './addresses.ts'
 import { appleSignInRoutes } from './appleSignIn.ts'
 import { articleFeedbackRoutes } from './articleFeedback.ts'
 import { cartRoutes } from './cart.ts'
+import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
@@ -56,6 +57,8 @@ export const routeGroups: RouteGroup[] = [
   shopPageRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  // The cashier of order-book orders before the gift-card orders' own.
+  cashierRoutes,
   giftCardPaymentRoutes,
   categoryGoodsRoutes,
   orderActionRoutes,

@@ -161,6 +161,12 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
   return order
 }
 
+/** Orders of another demo, built as the seeded ones are; line ids run on from `lastLineId`. */
+export function buildDraftOrders(drafts: OrderDraft[], now: number, catalog: Catalog, addresses: readonly AddressEntry[], lastLineId: number): ServerOrder[] {
+  const addressOf = (id: number) => addresses.find((entry) => entry.id === id)
+  return drafts.map((draft) => buildOrder(draft, now, catalog, addressOf, () => ++lastLineId))
+}
+
 export function seedOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {
   let lastLineId = 91000
   const addressOf = (id: number) => addresses.find((entry) => entry.id === id)

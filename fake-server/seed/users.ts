@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { seedCartBuyers } from './cartDemo.ts'
 import { seedBuyingBuyers } from './buyingGoods.ts'
+import { seedCashierBuyers } from './cashierDemo.ts'
 import { seedCheckoutBuyers } from './checkoutDemo.ts'
 import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
@@ -142,7 +143,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       organizationIsBlock: false,
       merchantId: 20002,
       merchantStatus: 'OPEN',
-      userRoles: [{ roleName: 'seller' }, { roleName: 'self_sale' }],
+      userRoles: [{ roleName: 'seller' }, { roleName: 'self_sale' }, { roleName: 'kesa_receiving' }],
       memberInfo: null,
       hasPaymentPassword: false,
     },
@@ -176,5 +177,6 @@ export function seedUsers(): UserAccount[] {
     ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
     ...seedOrderListAccounts(),
     ...seedMakeOrderUsers(),
+    ...seedCashierBuyers(),
   ]
 }

@@ -43,6 +43,10 @@ export const ROUTES = {
   addAddress: '/views/personal/address/add-address',
   editAddress: '/views/personal/address/edit-address',
   addInvoiceRise: '/views/personal/invoice/add-invoice-rise',
+  // Cashier: its side pages.
+  cashier: '/views/order/pay/pay-to-checkout-all',
+  checkQuota: '/views/order/pay/check-quota',
+  employeeCardPay: '/views/web/web-html',
 } as const
 
 /** Storage keys shared between pages. */

@@ -5,10 +5,10 @@ import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
-import type { PaymentOutcome } from './native/host'
+import type { PaymentKind, PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
-import { payResultAddress } from './native/payment'
+import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
@@ -30,6 +30,12 @@ export interface DeviceShellApi extends DeviceHost {
   readonly metrics: PageMetric[]
   push(url: string): void
   pop(): void
+  /** the payment result page with an SDK's fields, as the native part opens it */
+  openPayResult(fields: Record<string, string>): void
+  /** ends the pending payment from the developer panel's payment sheet */
+  finishPayment(outcome: PaymentOutcome): Promise<void>
+  /** the kind of the payment waiting for its sheet, if any */
+  pendingPayment(): PaymentKind | undefined
   /** puts a file on the phone, as the picker would, and answers the path pages know it by */
   addLocalFile(file: Blob, name?: string): string
 }
@@ -215,11 +221,24 @@ export class DeviceShell implements DeviceShellApi {
     this.emitToAll(name, observerEvent(name, this.ui.state.messaging.unreadCount))
   }
 
-  finishPayment(outcome: PaymentOutcome): void {
+  /** Ends the pending payment as the SDK sheet would; a success is told to its provider first. */
+  async finishPayment(outcome: PaymentOutcome): Promise<void> {
     const payment = this.ui.state.payment
     if (!payment) return
     this.ui.state.payment = null
-    this.push(payResultAddress(new URL(this.shellUrl).origin, payment, outcome))
+    const origin = new URL(this.shellUrl).origin
+    if (outcome === 'success' && !(await reportToProvider(origin, payment, outcome))) this.ui.notice('The provider did not take the payment')
+    this.push(payResultAddress(origin, payment, outcome))
+  }
+
+  pendingPayment(): PaymentKind | undefined {
+    return this.ui.state.payment?.kind
+  }
+
+  /** Opens the payment result page with these fields, as the native part does after an SDK returns. */
+  openPayResult(fields: Record<string, string>): void {
+    const query = Object.entries(fields).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
+    this.push(`${new URL(this.shellUrl).origin}${PAY_RESULT_PAGE}?${query}`)
   }
 
   /** Ends the pending WeChat, QQ or Apple sign-in; false when it could not be finished. */

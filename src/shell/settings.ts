@@ -1,4 +1,5 @@
 import type { Environment } from '@/platform/types'
+import { PAY_METHODS, type PayMethod } from './native/payment'
 
 // What the developer panel sets. Kept under a key of the shell's own, outside the
 // app's storage prefix; pages opened without the shell read it too.
@@ -46,6 +47,8 @@ export interface ShellSettings {
   picker: PickerAnswer
   network: NetworkSetting
   album: AlbumAnswer
+  /** methods of the native payment module this app version lacks */
+  removedPayMethods: PayMethod[]
 }
 
 export const SCALES = [1, 2, 3] as const
@@ -65,6 +68,7 @@ export function defaultSettings(): ShellSettings {
     picker: 'pictures',
     network: 'wifi',
     album: 'saved',
+    removedPayMethods: [],
   }
 }
 
@@ -105,6 +109,9 @@ export function readSettings(storage: Reader): ShellSettings {
     picker: (PICKER_ANSWERS as readonly unknown[]).includes(stored.picker) ? (stored.picker as PickerAnswer) : defaults.picker,
     network: (NETWORKS as readonly unknown[]).includes(stored.network) ? (stored.network as NetworkSetting) : defaults.network,
     album: (ALBUM_ANSWERS as readonly unknown[]).includes(stored.album) ? (stored.album as AlbumAnswer) : defaults.album,
+    removedPayMethods: Array.isArray(stored.removedPayMethods)
+      ? PAY_METHODS.filter((method) => (stored.removedPayMethods as unknown[]).includes(method))
+      : defaults.removedPayMethods,
   }
 }
 

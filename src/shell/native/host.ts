@@ -9,7 +9,7 @@ import type { PendingSignIn } from './signIn'
 // shell, or the standalone kit of a page opened on its own.
 
 export type PaymentKind = 'aliPay' | 'weChatPay' | 'upPay' | 'bankABCPay'
-export type PaymentOutcome = 'success' | 'cancel'
+export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 
 /** A payment that has left the app and waits for the developer panel to finish it. */
 export interface PendingPayment {

@@ -56,3 +56,27 @@ export function giftCardHandover(orderId: string, detail: PayOrderDetailRecord |
     sellerOrganizationName: detail?.sellerOrganizationName, sellerOrganizationImage: detail?.sellerOrganizationImage,
   }
 }
+
+const WATCH_EVERY_MS = 60_000
+
+/**
+ * Shows the time left on `show` a minute at a time, on the server clock; calls `due` once
+ * when less than a minute is left or there is no deadline. Answers the stop of the watch.
+ */
+export function watchDeadline(taskEndTime: () => unknown, clock: () => number, show: (text: string) => void, due: () => void): () => void {
+  let timer: ReturnType<typeof setInterval> | undefined
+  const stop = () => {
+    clearInterval(timer)
+    timer = undefined
+  }
+  const update = (): boolean => {
+    const text = deadlineText(taskEndTime(), clock)
+    show(text)
+    if (!isDue(text)) return false
+    stop()
+    due()
+    return true
+  }
+  if (!update()) timer = setInterval(update, WATCH_EVERY_MS)
+  return stop
+}
