@@ -10,6 +10,7 @@ import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategory
 import { seedShopGoods, seedShops } from '../seed/shops.ts'
 import { seedFeedGoods } from '../retail/feedGoods.ts'
 import { seedBuyingGoods, seedBuyingMerchants } from '../seed/buyingGoods.ts'
+import { seedOwnerFreightTemplates, seedOwnerGoods } from '../seed/ownerGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -23,9 +24,9 @@ export class Catalog {
 
   constructor(now: number) {
     this.seededAt = now
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now)].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedOwnerGoods()].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()].map((m) => [m.merchant.merchantId, m]))
-    this.templates = new Map(seedFreightTemplates().map((t) => [t.freightTemplateId as number, t]))
+    this.templates = new Map([...seedFreightTemplates(), ...seedOwnerFreightTemplates()].map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]
     this.frontCategories = [...seedFrontCategories(), ...seedCategoryTabFrontCategories()]
   }

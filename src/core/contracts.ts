@@ -32,6 +32,13 @@ export const ROUTES = {
   sellerInfo: '/views/sell/seller-info/index',
   // Goods detail: membership.
   memberPurchase: '/views/member/member-purchase',
+  // Goods detail: the owner's pages and the freight rules.
+  supplyEditor: '/views/sell/publish/edit/supply',
+  adjustInventory: '/views/supply/adjust-inventory',
+  goodsOrderList: '/views/buy/supply/orderList',
+  matchedRequirement: '/views/buy/supply/matched-requirement',
+  freightDetail: '/views/supply/detail/freight-detail',
+  addressPiker: '/views/common/publish/address-piker',
 } as const
 
 /** Storage keys shared between pages. */
