@@ -24,7 +24,7 @@ export function seedOwnerFreightTemplates(): FreightTemplateRecord[] {
       regionList: ruled, freeRegionList: [region('上海市')],
       generalFreightCalculation: {
         freightCalculationId: 65001, freightTemplateId: 60005, calculationType: 'GENERAL_CALCULATION',
-        regionList: [region('江苏省'), region('浙江省')], baseUnit: 5, baseFee: 12.5, incrementalUnit: 1, incrementalFee: 1.5, freeWeight: 100,
+        regionList: [region('江苏省'), region('浙江省')], baseUnit: 30, baseFee: 12.5, incrementalUnit: 5, incrementalFee: 1.5, freeWeight: 200,
       },
       customFreightCalculationList: [{
         freightCalculationId: 65002, freightTemplateId: 60005, calculationType: 'CUSTOM_CALCULATION',
