@@ -180,5 +180,6 @@ test('the freight page reads the template\'s rules and shows the fee "¥12.50" f
   await expect(topFrame(page)).toHaveAttribute('data-url', /freight-detail\.html/)
   await expect(freight.getByLabel('运费')).toHaveText(/至 江苏省\s*\| 运费¥12.50/)
   await expect(freight.getByRole('tab', { name: '上门自提' })).toBeVisible()
+  await expect(frameOf(page, '/views/common/publish/address-piker.html')).toHaveCount(0)
   await page.locator('.screen').screenshot({ path: info.outputPath('freight-fee.png') })
 })
