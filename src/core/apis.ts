@@ -160,8 +160,6 @@ export const apis = {
     deleteFavorite: '/v1/favorite/{id}',
     getGoodsPortalUserActivity: '/v1/goods/supply/{goodsId}',
     shelfGoodsById: '/v1/goods/shelf/{id}',
-    // the owner puts a goods back on the shelf (for review)
-    shelveGoodsById: '/v1/goods/supply/{goodsId}',
     getSupplyList: '/v1/goods/user/{id}',
     getQuoteListByRequirementId: '/v1/quotes/{requirementId}',
     getSupplyFavoriteList: '/v1/goods/favorite/{id}',

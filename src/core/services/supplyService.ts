@@ -46,8 +46,8 @@ export const supplyService = {
   deleteFreight: del('supply', 'updateFreight', [query<{ freightTemplateId: number }>()]),
   increaseStock: put('supply', 'increaseStock', [body<StockChange>()]),
   decreaseStock: put('supply', 'decreaseStock', [body<StockChange>()]),
-  // the owner's shelving of a goods
-  shelveSupply: put('supply', 'shelveGoodsById', ['goodsId', body<{ blockId: number; status: 'UNREVIEWED' }>()]),
+  // The owner's shelving: back on the shelf shares the path of the off-sale reason, by verb.
+  shelveSupply: put('supply', 'getGoodsPortalUserActivity', ['goodsId', body<{ blockId: number; status: 'UNREVIEWED' }>()]),
   unshelveSupply: put('supply', 'shelfGoodsById', ['id']),
   calculateFee: post('supply', 'calculateFee', [body<Fields>()]),
   getCalculateFees: post('supply', 'getCalculateFees', [body<ProvinceFeesBody>()], { data: of<ProvinceFeesRecord>() }),
