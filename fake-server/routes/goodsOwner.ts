@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto'
 import { requireUser } from '../auth/requireUser.ts'
+import { viewerOf } from '../auth/viewer.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { homeBookOf } from '../home/homeBook.ts'
 import { jsonObject, pathInt, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { UserAccount } from '../seed/users.ts'
 import { MOBILE_SITE_PATH } from './webPages.ts'
 
 // Sharing a goods (the share code and the poster's link), and the owner's shelving and
@@ -15,15 +15,6 @@ const STOCK_LIMIT = 999999999
 const SHARE_DAYS = 30
 const DAY = 24 * 60 * 60 * 1000
 const SHELVABLE = ['SHELF', 'SHELF_BY_SELF', 'REVIEWED_FAILED']
-
-function optionalUser(c: FakeRequestContext): UserAccount | undefined {
-  if (!c.req.header('jwt-token')) return undefined
-  try {
-    return requireUser(c)
-  } catch {
-    return undefined
-  }
-}
 
 const newCode = () => randomBytes(6).toString('base64url').replace(/[-_]/g, 'X').slice(0, 8)
 
@@ -37,7 +28,8 @@ export const goodsOwnerRoutes: RouteGroup = (app, ctx) => {
     const channel = queryParams(c).get('channel')
     if (!goods) return c.json(refuse(404, '货品不存在'))
     if (channel !== 'CODE' && channel !== 'POSTER') return c.json(refuse(400, '不支持的分享渠道'))
-    const sharer = optionalUser(c)?.profile
+    const viewer = viewerOf(c, state)
+    const sharer = viewer === undefined ? undefined : state.users.get(viewer)?.profile
     const code = newCode()
     const record = goods.record
     book().shareCodes.set(code, {
