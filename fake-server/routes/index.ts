@@ -20,6 +20,7 @@ import { goodsRoutes } from './goods.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { makeOrderRoutes } from './makeOrder.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
+import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { mapServiceRoutes } from './mapService.ts'
@@ -52,6 +53,8 @@ export const routeGroups: RouteGroup[] = [
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
+  // the goods detail's sharing, shelving and stock
+  goodsOwnerRoutes,
   accountSecurityRoutes,
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,

@@ -47,6 +47,13 @@ export const ROUTES = {
   cashier: '/views/order/pay/pay-to-checkout-all',
   checkQuota: '/views/order/pay/check-quota',
   employeeCardPay: '/views/web/web-html',
+  // Goods detail: the owner's pages and the freight rules.
+  supplyEditor: '/views/sell/publish/edit/supply',
+  adjustInventory: '/views/supply/adjust-inventory',
+  goodsOrderList: '/views/buy/supply/orderList',
+  matchedRequirement: '/views/buy/supply/matched-requirement',
+  freightDetail: '/views/supply/detail/freight-detail',
+  addressPiker: '/views/common/publish/address-piker',
 } as const
 
 /** Storage keys shared between pages. */

@@ -134,6 +134,11 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     },
     bindingx: { bind: () => ({ token: 'binding-1' }), unbind: noop, unbindAll: noop },
     album: { savePicture: (_url: string, callback: (a: unknown) => void) => callback({ success: true }) },
+    // The share popups': a QR picture naming its text, every picture saved.
+    share: {
+      createQRcode: (text: string, _w: number, _h: number, callback: (p: string) => void) => callback(`qr:${text}`),
+      saveImgPoster: noop,
+    },
   }
 }
 

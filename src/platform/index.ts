@@ -2,6 +2,7 @@ import type { PageRuntime } from './types'
 
 export * from './types'
 export * from './kitMedia'
+export * from './kitShare'
 
 /** What the device shell puts on its window for the pages in its frames. */
 export interface DeviceHost {

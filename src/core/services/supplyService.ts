@@ -16,6 +16,9 @@ type Fields = Record<string, unknown>
 type GoodsPage = { goods: GoodsRecord[]; paged: PagedRecord }
 type Stocks = { stocks: SpecStockRecord[] }
 type ShareContent = { shareContent: string }
+// The share popups' text: the code or the poster's link.
+type GoodsShareText = { shareContent?: { content?: string } }
+type StockChange = { goodsSpecId: string; stock: string }[]
 type DiscountRemind = { discountActivityId: number; goodsSpecId: number }
 type RegionLimitByName = { goodsIds: Ids; province: string; city: string; district: string }
 // The owner's view of a goods: why it is off sale.
@@ -41,8 +44,11 @@ export const supplyService = {
   getFreightDetail: get('supply', 'getFreightDetail', [query<{ freightTemplateId: number }>()], { data: of<FreightTemplateRecord>() }),
   updateFreight: put('supply', 'updateFreight', [body<FreightTemplateRecord>()]),
   deleteFreight: del('supply', 'updateFreight', [query<{ freightTemplateId: number }>()]),
-  increaseStock: put('supply', 'increaseStock', [body<Fields>()]),
-  decreaseStock: put('supply', 'decreaseStock', [body<Fields>()]),
+  increaseStock: put('supply', 'increaseStock', [body<StockChange>()]),
+  decreaseStock: put('supply', 'decreaseStock', [body<StockChange>()]),
+  // The owner's shelving: back on the shelf shares the path of the off-sale reason, by verb.
+  shelveSupply: put('supply', 'getGoodsPortalUserActivity', ['goodsId', body<{ blockId: number; status: 'UNREVIEWED' }>()]),
+  unshelveSupply: put('supply', 'shelfGoodsById', ['id']),
   calculateFee: post('supply', 'calculateFee', [body<Fields>()]),
   getCalculateFees: post('supply', 'getCalculateFees', [body<ProvinceFeesBody>()], { data: of<ProvinceFeesRecord>() }),
   getGoodsDetailById: get('supply', 'getGoodsDetailById', ['id', query<{ latitude?: number; longitude?: number; userId?: number; note?: string }>()], { data: of<GoodsDetailRecord>() }),
@@ -51,7 +57,7 @@ export const supplyService = {
   bigDataBehavior: put('supply', 'bigDataBehavior', [body<{ act: string; goodsId: number; userId?: number }>()]),
   createFavorite: post('supply', 'createFavorite', [body<{ favoriteTargetPk: number; favoriteTargetType: string; userId: number }>()], { data: of<{ favoriteId: number }>() }),
   getShareCode: get('supply', 'getShareCode', [query<{ code: string }>()], { data: of<ShareContent>() }),
-  getShareContent: get('supply', 'getShareContent', [query<{ goodsId: number; channel: string }>()], { data: of<ShareContent>() }),
+  getShareContent: get('supply', 'getShareContent', [query<{ goodsId: number; channel: string }>()], { data: of<GoodsShareText>() }),
   countShareWord: get('supply', 'countShareWord', [query<{ code: string }>()]),
   countShareQRcode: get('supply', 'countShareQRcode', [query<{ shareId: string | number }>()]),
   getRetailShareContent: get('supply', 'getRetailShareContent', [query<{ channel: string; shareType: string }>()], { data: of<ShareContent>() }),

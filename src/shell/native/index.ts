@@ -13,6 +13,7 @@ import { createNimUtil } from './messaging'
 import { createAnalytics, createAppLock, createImageBrowser, createPageStack, createPermissionCheck, createWxNavigator } from './others'
 import { createPay } from './payment'
 import { createScanner } from './scanner'
+import { createShare, readShareSwitches } from './share'
 import { createAppleAuth, createThirdPartyAuth } from './signIn'
 import { createTransfer } from './transfer'
 
@@ -59,7 +60,7 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     imageInfo: createImageInfo(host),
     imagePicker: createImagePicker(host),
     // the goods detail's video, network, scrolling and album
-    pageComponents: createPageComponents(),
+    pageComponents: createPageComponents(!readShareSwitches().noRvdiv),
     videoPlayer: createVideoPlayer(host),
     networkInfo: createNetworkInfo(host),
     dom: createDom(),
@@ -71,6 +72,8 @@ export function createNativeModules(host: NativeHost): ModuleTable {
   modules.baiduMobstat = createBaiduMobstat()
   if (readHomeSwitches().sharedCode) modules.sharedCode = createSharedCode(host)
   if (readMapSwitch()) modules.aMap = createAMap(host)
+  // the goods share popups' QR pictures and album saves
+  modules.share = createShare(host)
   // The camera permission check exists on Android only; iOS callers go on at once.
   if (host.settings().platform === 'android') modules['permission-check'] = createPermissionCheck()
   // Sign in with Apple is a part of the iOS app only.

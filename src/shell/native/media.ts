@@ -19,8 +19,9 @@ function scrollerOf(element: Element): HTMLElement | null {
   return (element.ownerDocument?.scrollingElement as HTMLElement | null) ?? null
 }
 
-export const createPageComponents = (): PageComponentsModule => ({
-  has: (name) => name === 'rvvideo' || name === 'rvdiv',
+/** `rvdiv` is missing when the developer panel takes it away. */
+export const createPageComponents = (withSnapshot = true): PageComponentsModule => ({
+  has: (name) => name === 'rvvideo' || (name === 'rvdiv' && withSnapshot),
 })
 
 export const createVideoPlayer = (host: NativeHost): VideoPlayerModule => ({

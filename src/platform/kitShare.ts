@@ -1,0 +1,15 @@
+// The native share module: a QR picture of a text and saving a picture to the album.
+// Pictures cross as image sources (data addresses); the page only passes them on.
+
+export interface ShareModule {
+  /** calls back with a QR picture of the text, `width` × `height` layout units */
+  createQRcode(text: string, width: number, height: number, callback: (picture: string) => void): void
+  /** saves the picture into the phone's album */
+  saveImgPoster(picture: string): void
+}
+
+declare module './types' {
+  interface NativeModules {
+    share: ShareModule
+  }
+}

@@ -1,0 +1,60 @@
+import QRCode from 'qrcode'
+import type { ShareModule } from '@/platform/kitShare'
+import type { NativeHost } from './host'
+
+// The share module and the snapshot container of the app's native part. The developer panel
+// takes each away to show what an older app version lacks; pages take them when they load.
+
+const SWITCHES_KEY = '__shell.share'
+
+export interface ShareSwitches {
+  /** the app lacks `share.createQRcode` */
+  noQRcode: boolean
+  /** the app lacks `share.saveImgPoster` */
+  noSaveImgPoster: boolean
+  /** the app lacks the snapshot container `rvdiv` */
+  noRvdiv: boolean
+}
+
+const NONE: ShareSwitches = { noQRcode: false, noSaveImgPoster: false, noRvdiv: false }
+
+export function readShareSwitches(storage: Pick<Storage, 'getItem'> = localStorage): ShareSwitches {
+  try {
+    const stored: unknown = JSON.parse(storage.getItem(SWITCHES_KEY) ?? 'null')
+    if (typeof stored !== 'object' || stored === null) return { ...NONE }
+    const flags = stored as Partial<Record<keyof ShareSwitches, unknown>>
+    return { noQRcode: flags.noQRcode === true, noSaveImgPoster: flags.noSaveImgPoster === true, noRvdiv: flags.noRvdiv === true }
+  } catch {
+    return { ...NONE }
+  }
+}
+
+export function writeShareSwitches(switches: ShareSwitches, storage: Pick<Storage, 'setItem'> = localStorage): void {
+  try {
+    storage.setItem(SWITCHES_KEY, JSON.stringify(switches))
+  } catch {
+    // a blocked store keeps the defaults
+  }
+}
+
+// Layout units of the 750-wide design; the picture is drawn at three device pixels a point.
+const pixelsOf = (units: number): number => Math.max(64, Math.round(((Number(units) || 144) / 2) * 3))
+
+/** The module with only the methods the panel leaves in place. */
+export function createShare(host: NativeHost, switches: ShareSwitches = readShareSwitches()): Partial<ShareModule> {
+  const share: Partial<ShareModule> = {}
+  if (!switches.noQRcode) {
+    share.createQRcode = (text, width, _height, callback) => {
+      QRCode.toDataURL(String(text ?? ''), { width: pixelsOf(width), margin: 1 })
+        .then((picture) => callback(picture))
+        .catch(() => callback(''))
+    }
+  }
+  if (!switches.noSaveImgPoster) {
+    share.saveImgPoster = (picture) => {
+      const answer = host.saveToAlbum(String(picture ?? ''))
+      if (!answer.success) host.notice(`The album refused the picture${answer.errorDesc ? `: ${answer.errorDesc}` : ''}`)
+    }
+  }
+  return share
+}

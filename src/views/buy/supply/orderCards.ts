@@ -1,0 +1,43 @@
+import type { OrderItemLine } from '@/components/order-item/orderItemView'
+import { defaultOrgLogo } from '@/components/pictures'
+import type { OrderRecord } from '@/core/records/order'
+import { orderListStatusCode, orderStatusTitle } from '@/core/records/orderStatus'
+
+// The order cards of the orders of one goods: the server's order, its goods lines as the
+// line cells take them, and the fold of long orders.
+
+export const FOLDED_LINES = 5
+
+export interface OrderCard {
+  order: OrderRecord
+  lines: (OrderItemLine & { subOrdersId?: OrderRecord['ordersId'] })[]
+  organizationImage: string
+  /** the action bar's status number */
+  statusCode: number | undefined
+  statusText: string
+}
+
+export function orderCardOf(order: OrderRecord): OrderCard {
+  return {
+    order: { ...order, invoiceId: order.invoiceId ?? ('' as never) },
+    organizationImage: order.sellerOrganizationImage || defaultOrgLogo,
+    statusCode: orderListStatusCode(order.status),
+    statusText: order.freeze ? '已冻结' : orderStatusTitle(order.status),
+    lines: (order.subOrdersList ?? []).map((line) => {
+      // The list's lines may carry their state and category name beside the record's fields.
+      const extra = line as { status?: string; cateName?: string }
+      return {
+        subOrdersId: line.subOrdersId, ordersId: line.ordersId, goodsSpecId: line.goodsSpecId, title: line.goodsName, subtitle: line.specification,
+        diySpec: line.diySpec, unitPrice: line.price, unitName: line.unitName, quantity: line.quantity as number | string | undefined, status: extra.status,
+        goodsId: line.goodsId, cateName: extra.cateName, src: line.defaultImage,
+      } as OrderCard['lines'][number]
+    }),
+  }
+}
+
+/** The lines shown and the fold row's text; none when the order has 5 lines or fewer. */
+export function foldOf(card: OrderCard, unfolded: boolean): { lines: OrderCard['lines']; foldText?: string } {
+  if (card.lines.length <= FOLDED_LINES) return { lines: card.lines }
+  if (unfolded) return { lines: card.lines, foldText: '点击收起' }
+  return { lines: card.lines.slice(0, FOLDED_LINES), foldText: `隐藏${card.lines.length - FOLDED_LINES}种货品 点击展开查看` }
+}

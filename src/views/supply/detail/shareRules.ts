@@ -1,0 +1,31 @@
+import type { GoodsPricing } from '@/core/goodsPricing'
+import type { Amount, GoodsSpecRecord } from '@/core/records/goods'
+import { centsText, isAmountSet } from '@/core/records/money'
+
+// What the share popup's goods card and poster show of a goods' price and tags.
+
+type Pricing = Pick<GoodsPricing, 'isDiscountPreheat' | 'isDiscountGoing' | 'discountStock' | 'nonDiscountStock' | 'isShowStraightDownTag' | 'isShowFreeShipping' | 'isShowCouponTag' | 'originPrice'>
+  & { normalData: { discount_price?: Amount; straight_down_price?: Amount } }
+
+export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
+export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
+export const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本'
+export const NO_QR = '生成二维码失败，请重试'
+
+/** A discount in preheat with ordinary stock left, or running with discount stock left. */
+export const discountApplies = (p: Pricing): boolean => (p.isDiscountPreheat && p.nonDiscountStock > 0) || (p.isDiscountGoing && p.discountStock > 0)
+
+/** Flash sale, else a discount that applies (unless the straight-down tag shows), else the straight-down price, else the price. */
+export function sharePrice(first: Partial<GoodsSpecRecord> | undefined, p: Pricing): string {
+  let value: Amount | null | undefined
+  if (first?.isSeckill) value = first.seckillPrice
+  else if (discountApplies(p) && !p.isShowStraightDownTag) value = p.normalData.discount_price
+  else if (p.isShowStraightDownTag) value = p.normalData.straight_down_price
+  else value = first?.price
+  if (value === undefined || value === null || value === '') return '0.00'
+  return isAmountSet(value) ? centsText(value) : '--'
+}
+
+export const showListPrice = (p: Pricing): boolean => discountApplies(p) || p.isShowStraightDownTag
+
+export const showTagRow = (p: Pricing): boolean => showListPrice(p) || p.isShowFreeShipping || p.isShowCouponTag
