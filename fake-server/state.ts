@@ -27,6 +27,8 @@ import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
+import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -88,6 +90,10 @@ export interface FakeState {
   signInLockout: SignInLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
+  /** bank sub-contracts by user id: the accounts a seller receives on and a buyer pays from */
+  subContracts: Map<number, BankSubContractRecord[]>
+  /** orders paid from bank accounts, apart from the order book */
+  corporateOrders: ServerCorporateOrder[]
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -96,7 +102,7 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
@@ -127,6 +133,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory()),
+    subContracts: seedSubContracts(),
+    corporateOrders: seedCorporateOrders(now),
   }
 }
 

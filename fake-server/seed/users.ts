@@ -6,6 +6,7 @@ import { seedCheckoutBuyers } from './checkoutDemo.ts'
 import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
+import { seedCorporateUsers } from './corporateDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -176,5 +177,6 @@ export function seedUsers(): UserAccount[] {
     ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
     ...seedOrderListAccounts(),
     ...seedMakeOrderUsers(),
+    ...seedCorporateUsers(),
   ]
 }
