@@ -16,8 +16,8 @@ describe('the corporate payable detail', () => {
   it('lists the seller\'s receiving accounts and the buyer\'s own', async () => {
     const call = await callerFor(serverWithClock(), BUYER)
     const answer = await call<{ sellerSubContracts: { bankType: string }[]; buyerSubContracts: { subContractId: number }[] }>('GET', '/v1/orders/96001/pay-orders-detail')
-    expect(answer.data.sellerSubContracts.map((a) => a.bankType)).toEqual(['ICBCHINA', 'ABCCHINA', 'CMBCHINA'])
-    expect(answer.data.buyerSubContracts.map((a) => a.subContractId)).toEqual([52311, 52312, 52313, 52314])
+    expect(answer.data?.sellerSubContracts.map((a) => a.bankType)).toEqual(['ICBCHINA', 'ABCCHINA', 'CMBCHINA'])
+    expect(answer.data?.buyerSubContracts.map((a) => a.subContractId)).toEqual([52311, 52312, 52313, 52314])
   })
 
   it('refuses another buyer\'s order', async () => {
@@ -54,8 +54,8 @@ describe('the redemption offer', () => {
   it('answers every grade with whether the order reached it, and pages the goods of a grade', async () => {
     const call = await callerFor(serverWithClock(), BUYER)
     const info = await call<{ activityGradeList: { gradeNum: number; isAchieved: boolean }[] }>('GET', '/v1/barter-activity/info/order/ZC96001')
-    expect(info.data.activityGradeList.map((g) => [g.gradeNum, g.isAchieved])).toEqual([[1, true], [3, true], [2, true], [4, false]])
+    expect(info.data?.activityGradeList.map((g) => [g.gradeNum, g.isAchieved])).toEqual([[1, true], [3, true], [2, true], [4, false]])
     const second = await call<{ gradeGoodsList: { activityPrice: number }[]; pagination: { lastPage: boolean } }>('GET', '/v1/barter-activity/grade-goods/list?barterActivityGradeId=52503&pageIndex=2&pageSize=10')
-    expect([second.data.gradeGoodsList.length, second.data.pagination.lastPage]).toEqual([2, true])
+    expect([second.data?.gradeGoodsList.length, second.data?.pagination.lastPage]).toEqual([2, true])
   })
 })

@@ -70,6 +70,13 @@ export const corporatePaymentRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(order.tokenMissing ? `ORDERNO=${order.sns}&STATUS=WAIT` : `ORDERNO=${order.sns}&TOKEN=ABC${order.ordersId}${now()}`))
   })
 
+  // Tests: the seller closes a receiving account while a buyer has the cashier open.
+  app.post('/__fake/corporate/drop-seller-account', async (c) => {
+    const { subContractId } = await c.req.json<{ subContractId: number }>()
+    state.subContracts.set(CORPORATE_SELLER.userId, sellerAccounts().filter((account) => account.subContractId !== subContractId))
+    return c.json({ ok: true })
+  })
+
   app.get('/v1/barter-activity/info/order/:orderSns', (c) => {
     const order = state.corporateOrders.find((candidate) => candidate.sns === c.req.param('orderSns'))
     if (!order) return c.json(ok({ activityGradeList: [] }))
