@@ -68,7 +68,8 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
     sns: 'ZC96001', orderId: '96001', amount: '1280.5', sellerMerchantName: '禾润农场直营店', sellerOrganizationName: '禾润农业有限公司', sellerOrganizationImage: '',
   })
 
-  await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
+  await page.getByRole('button', { name: 'Developer panel' }).click()
+  await page.getByRole('button', { name: 'Finish payment: success' }).click()
   await expect(frameOf(page, PAY_RESULT)).toHaveCount(1)
   const result = new URL((await frameOf(page, PAY_RESULT).getAttribute('data-url')) ?? '')
   expect(Object.fromEntries(result.searchParams)).toMatchObject({ payType: 'bankABCPay', STT: '0000' })
