@@ -71,14 +71,14 @@ describe('the storefront goods feed', () => {
   it('keeps the feed goods out of plain lists and searches', async () => {
     const server = serverWithClock()
     const plain = await get<Found>(server, '/v1/goods/query?pageSize=100')
-    expect(plain.data?.goods.some((g) => g.item_id >= 46001)).toBe(false)
-    const custom = await get<Found>(server, '/v1/goods/query?pageIndex=1&pageSize=10&supplyChannel=RETAIL&goodsIds=46010,46011')
-    expect(custom.data?.goods.map((g) => g.item_id)).toEqual([46010, 46011])
+    expect(plain.data?.goods.some((g) => g.item_id >= 74001)).toBe(false)
+    const custom = await get<Found>(server, '/v1/goods/query?pageIndex=1&pageSize=10&supplyChannel=RETAIL&goodsIds=74010,74011')
+    expect(custom.data?.goods.map((g) => g.item_id)).toEqual([74010, 74011])
   })
 
   it('tells packaged from bulk goods in the stock answer', async () => {
     const server = serverWithClock()
-    const stocks = await get<{ stocks: { goodsId: number; packingType: string }[] }>(server, '/v1/goodsSpec/stocks?goodsIds=46001,46011')
-    expect(stocks.data?.stocks.map((s) => [s.goodsId, s.packingType])).toEqual([[46001, 'PACKAGED'], [46011, 'BULK']])
+    const stocks = await get<{ stocks: { goodsId: number; packingType: string }[] }>(server, '/v1/goodsSpec/stocks?goodsIds=74001,74011')
+    expect(stocks.data?.stocks.map((s) => [s.goodsId, s.packingType])).toEqual([[74001, 'PACKAGED'], [74011, 'BULK']])
   })
 })

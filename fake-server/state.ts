@@ -29,6 +29,8 @@ import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
+import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -92,6 +94,10 @@ export interface FakeState {
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
   cashier: CashierBook
+  /** bank sub-contracts by user id: the accounts a seller receives on and a buyer pays from */
+  subContracts: Map<number, BankSubContractRecord[]>
+  /** orders paid from bank accounts, apart from the order book */
+  corporateOrders: ServerCorporateOrder[]
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -100,7 +106,7 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
@@ -132,6 +138,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     signInLockout: new SignInLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory()),
     cashier: new CashierBook(seedCredit()),
+    subContracts: seedSubContracts(),
+    corporateOrders: seedCorporateOrders(now),
   }
 }
 

@@ -5,8 +5,8 @@ import type { SeedGoods, SeedSpec } from '../seed/goods.ts'
 // demo catalogue the other pages walk stays as it is (see `isStorefrontQuery`).
 
 export const FEED_GOODS_COUNT = 230
-export const FEED_FIRST_ID = 46001
-const FIRST_SPEC_ID = 56001
+export const FEED_FIRST_ID = 74001
+const FIRST_SPEC_ID = 75001
 const APPROVED = Date.UTC(2024, 4, 1)
 const DAY = 86_400_000
 

@@ -31,10 +31,10 @@ export function seedHomeActivity(now: number): ActivityRecord {
     backgroundImages: [{ image: picture('background-header') }, { image: picture('background-sections') }],
     coverEnable: true,
     coverList: [
-      { image: picture('cover-harvest'), link: '/views/supply/detail/index?id=46001', selfOrder: 2, backgroundRgb: '#3f8f5b', title: '丰收节' },
-      { image: picture('cover-soon'), link: '/views/supply/detail/index?id=46002', selfOrder: 3, backgroundRgb: '#c0504d', effectiveTime: now + DAY, title: '活动预告' },
+      { image: picture('cover-harvest'), link: '/views/supply/detail/index?id=74001', selfOrder: 2, backgroundRgb: '#3f8f5b', title: '丰收节' },
+      { image: picture('cover-soon'), link: '/views/supply/detail/index?id=74002', selfOrder: 3, backgroundRgb: '#c0504d', effectiveTime: now + DAY, title: '活动预告' },
       { image: picture('cover-fruit'), link: `${CATEGORY}fruit`, selfOrder: 1, backgroundRgb: '#c6a681', title: '鲜果季' },
-      { image: picture('cover-over'), link: '/views/supply/detail/index?id=46003', selfOrder: 4, expireTime: now - DAY, title: '往期活动' },
+      { image: picture('cover-over'), link: '/views/supply/detail/index?id=74003', selfOrder: 4, expireTime: now - DAY, title: '往期活动' },
     ],
     recommendCateEnable: true,
     recommondCategoryList: [
@@ -48,10 +48,10 @@ export function seedHomeActivity(now: number): ActivityRecord {
     noticeEnable: true,
     middlePromotionEnable: true,
     middlePromotionListLeft: [
-      { title: '今日特价', image: picture('middle-1'), link: '/views/supply/detail/index?id=46004' },
-      { title: '', image: picture('middle-2'), link: '/views/supply/detail/index?id=46005' },
-      { title: '产地直发', image: picture('middle-3'), link: '/views/supply/detail/index?id=46006' },
-      { title: '', image: picture('middle-4'), link: '/views/supply/detail/index?id=46007' },
+      { title: '今日特价', image: picture('middle-1'), link: '/views/supply/detail/index?id=74004' },
+      { title: '', image: picture('middle-2'), link: '/views/supply/detail/index?id=74005' },
+      { title: '产地直发', image: picture('middle-3'), link: '/views/supply/detail/index?id=74006' },
+      { title: '', image: picture('middle-4'), link: '/views/supply/detail/index?id=74007' },
       { title: '限量抢购', image: '', link: '' },
     ],
     middlePromotionListRight: [
@@ -68,7 +68,7 @@ export function seedHomeActivity(now: number): ActivityRecord {
       { name: '热销', description: '人气好物', type: 'POPULARITY', enable: true, selfOrder: 3 },
       { name: '特价', description: '天天低价', type: 'SPECIAL_DISCOUNT', enable: true, selfOrder: 4 },
       { name: '包邮', description: '全国包邮', type: 'FREE_SHIPPING', enable: false, selfOrder: 5 },
-      { name: '节令', description: '应季尝鲜', type: 'CUSTOM', enable: true, selfOrder: 6, goodsIds: [{ goodsId: 46010 }, { goodsId: 46011 }, { goodsId: 40001 }] },
+      { name: '节令', description: '应季尝鲜', type: 'CUSTOM', enable: true, selfOrder: 6, goodsIds: [{ goodsId: 74010 }, { goodsId: 74011 }, { goodsId: 40001 }] },
     ],
   }
 }
@@ -91,7 +91,7 @@ export function seedSceneActivity(): ActivityRecord {
 
 export function seedHeadlines(): Record<string, unknown>[] {
   return [
-    { title: '平台公告', link: '/views/supply/detail/index?id=46001', recommends: [{ type: 'RETAIL_HEADLINES', title: '新鲜水果产地直发，次日达' }] },
+    { title: '平台公告', link: '/views/supply/detail/index?id=74001', recommends: [{ type: 'RETAIL_HEADLINES', title: '新鲜水果产地直发，次日达' }] },
     { title: '秋收助农专场开启', exhibitionArticleId: 9201, recommends: [{ type: 'OTHER', title: '不显示的标题' }] },
     { title: '会员日', exhibitionArticleId: 9202, recommends: [{ type: 'OTHER', title: '' }, { type: 'RETAIL_HEADLINES', title: '每周三会员日，折上再减' }] },
   ]
@@ -121,7 +121,7 @@ export function promoteGoods(promote: SeedPromote): Record<string, unknown>[] {
       imgPath: `demo/retail/feed-${(i % 6) + 1}.svg`,
       image: `demo/retail/feed-${(i % 6) + 1}.svg`,
       stock: i === 1 ? 0 : 100,
-      goodsSpecId: 56001 + i,
+      goodsSpecId: 75001 + i,
       price,
       discountPrice: feedPrice(i),
       unitName: '斤',

@@ -11,6 +11,7 @@ import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
+import { corporatePaymentRoutes } from './corporatePayments.ts'
 import { checkoutCouponRoutes } from './checkoutCoupons.ts'
 import { deliveryRoutes } from './deliveries.ts'
 import { demoMediaRoutes } from './demoMedia.ts'
@@ -60,6 +61,8 @@ export const routeGroups: RouteGroup[] = [
   shopPageRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  // Bank-account payments first: they pass other orders and channels on.
+  corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.
   cashierRoutes,
   giftCardPaymentRoutes,

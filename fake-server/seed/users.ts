@@ -7,6 +7,7 @@ import { seedCheckoutBuyers } from './checkoutDemo.ts'
 import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
+import { seedCorporateUsers } from './corporateDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -178,5 +179,6 @@ export function seedUsers(): UserAccount[] {
     ...seedOrderListAccounts(),
     ...seedMakeOrderUsers(),
     ...seedCashierBuyers(),
+    ...seedCorporateUsers(),
   ]
 }

@@ -25,6 +25,7 @@
 //   VITE_PLATFORM_NAME          the platform's name, as the agreements quote it
 //   VITE_OPERATOR_NAME          the operating company's name, as the agreements quote it
 //   VITE_SERVICE_PHONE          customer-service telephone quoted by the agreements
+//   VITE_PC_WEB_SITE            the platform's web site for computers (corporate-account payments)
 
 export interface AppConfig {
   readonly api: string
@@ -85,3 +86,6 @@ export const agreementParties = Object.freeze({
   operatorName: setting('VITE_OPERATOR_NAME', '本平台运营方'),
   servicePhone: setting('VITE_SERVICE_PHONE', ''),
 })
+
+/** The platform's web site for computers, where corporate accounts pay; the payment guide quotes it. */
+export const pcWebSite: string = setting('VITE_PC_WEB_SITE', origin)

@@ -6,6 +6,11 @@ export interface BankSubContractRecord {
   // "ABCCHINA" 农业银行, "ICBCHINA" 工商银行, other banks by their own codes.
   bankType?: string
   company?: boolean
+  // The corporate cashier's card: the bank's name, the number, the holder and the bank's pictures.
+  bank?: string
+  account?: string
+  merchantsName?: string
+  payeeBank?: { mainColor?: string; appLogoPath?: string } | null
   // Display fields are shown as the server sends them.
   [field: string]: unknown
 }
