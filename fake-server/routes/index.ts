@@ -18,6 +18,7 @@ import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { makeOrderRoutes } from './makeOrder.ts'
+import { orderCreationRoutes } from './orderCreation.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
@@ -62,5 +63,6 @@ export const routeGroups: RouteGroup[] = [
   checkoutCouponRoutes,
   orderAppealRoutes,
   makeOrderRoutes,
+  orderCreationRoutes,
   catalogueRoutes,
 ]
