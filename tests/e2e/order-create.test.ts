@@ -27,7 +27,7 @@ async function open(page: Page, request: APIRequestContext, phone: string, query
   // A page beneath the confirmation, as on a phone: the hand-over closes the confirmation itself.
   await startShell(page, BENEATH, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, ...storage } })
   await expect(frameAt(page, BENEATH)).toHaveAttribute('data-state', 'open')
-  await page.evaluate((url) => (window as ShellWindow).__deviceShell.push(url), `${PAGE}?${query}`)
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${PAGE}?${query}`)
   await expect(frameAt(page, PAGE)).toHaveAttribute('data-state', 'open')
   return page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
 }
