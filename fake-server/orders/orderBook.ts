@@ -14,6 +14,16 @@ export class OrderBook {
     return this.orders.get(ordersId)
   }
 
+  /** Every order, for numbering new ones. */
+  all(): ServerOrder[] {
+    return [...this.orders.values()]
+  }
+
+  /** An order the checkout created. */
+  add(order: ServerOrder): void {
+    this.orders.set(order.ordersId, order)
+  }
+
   bySns(sns: string): ServerOrder | undefined {
     return [...this.orders.values()].find((order) => order.sns === sns)
   }

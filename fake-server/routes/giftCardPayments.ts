@@ -6,6 +6,7 @@ import { toCents, toYuan } from '../money.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import type { ServerGiftCardOrder } from '../seed/giftCards.ts'
+import { moveOrder } from '../orders/progress.ts'
 import { checkPaymentPassword } from './accountSecurity.ts'
 
 // Paying an order placed with gift cards: the payable detail and the payment on the
@@ -63,6 +64,12 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
     }
     order.status = 'TO_SHIP'
     order.payTime = paidAt
+    // An order the checkout created is in the order book too.
+    const booked = state.orders.get(order.ordersId)
+    if (booked?.status === 'TO_PAY') {
+      booked.paymentChannel = GIFT_CARD_CHANNEL
+      moveOrder(booked, booked.deliveryType === 'SELF_PICKING' ? 'STOCKING' : 'TO_SHIP', paidAt)
+    }
     return c.json(ok({ sns: order.sns, amount: order.amount, payTime: paidAt }))
   })
 }

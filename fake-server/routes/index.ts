@@ -20,6 +20,7 @@ import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { makeOrderRoutes } from './makeOrder.ts'
+import { orderCreationRoutes } from './orderCreation.ts'
 import { goodsDetailRoutes } from './goodsDetail.ts'
 import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
@@ -71,5 +72,6 @@ export const routeGroups: RouteGroup[] = [
   checkoutCouponRoutes,
   orderAppealRoutes,
   makeOrderRoutes,
+  orderCreationRoutes,
   catalogueRoutes,
 ]

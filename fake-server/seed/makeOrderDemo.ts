@@ -22,6 +22,8 @@ export const MAKE_ORDER_PASSWORD = 'order2024'
 export const MAKE_ORDER_USERS = {
   member: { userId: 50001, phone: '13800050001', nickName: '丰收会员' },
   plain: { userId: 50002, phone: '13800050002', nickName: '普通买家' },
+  // Holds a goods coupon of exactly one bag of rice and the 8 freight coupon: that purchase costs 0.
+  covered: { userId: 50003, phone: '13800050003', nickName: '满额券买家' },
   selfRun: { userId: 50010, phone: '13800050010', nickName: '丰收自营' },
   thirdParty: { userId: 50011, phone: '13800050011', nickName: '青山果园' },
 } as const
@@ -52,10 +54,11 @@ export function seedMakeOrderUsers(): UserAccount[] {
         : null,
     },
   }) as UserAccount
-  const { member, plain, selfRun, thirdParty } = MAKE_ORDER_USERS
+  const { member, plain, covered, selfRun, thirdParty } = MAKE_ORDER_USERS
   return [
     account(member, ['apply_invoice'], undefined, true),
     account(plain, ['apply_invoice']),
+    account(covered, []),
     account(selfRun, ['self_sale', 'seller'], SELF_RUN),
     account(thirdParty, ['third_self_sale', 'seller'], THIRD_PARTY),
   ]
@@ -144,8 +147,8 @@ export function seedMakeOrderCarts(): Record<number, CartLine[]> {
 }
 
 export function seedMakeOrderAddresses(): AddressEntry[] {
-  return [MAKE_ORDER_USERS.member, MAKE_ORDER_USERS.plain].map((user, i) => ({
-    id: 50101 + i, userId: user.userId, name: i === 0 ? '周丰收' : '吴青禾', phone: `1390005010${i}`, regionId: 330106, regionName: '浙江省-杭州市-西湖区',
+  return [MAKE_ORDER_USERS.member, MAKE_ORDER_USERS.plain, MAKE_ORDER_USERS.covered].map((user, i) => ({
+    id: 50101 + i, userId: user.userId, name: ['周丰收', '吴青禾', '郑满仓'][i], phone: `1390005010${i}`, regionId: 330106, regionName: '浙江省-杭州市-西湖区',
     address: '文一西路 100 号', isDefault: true, temporary: false,
   }))
 }
@@ -174,13 +177,19 @@ export function seedMakeOrderCoupons(now: number): ServerCoupon[] {
     coupon(50602, '丰收运费券10元', 'COUPON_WITH_FREIGHT', 10, 0, now),
     coupon(50603, '丰收运费券12元', 'COUPON_WITH_FREIGHT', 12, 0, now),
     coupon(50604, '丰收无门槛3元', 'COUPON_WITH_GOODS', 3, 0, now),
+    coupon(50605, '丰收大米券29.9元', 'COUPON_WITH_GOODS', 29.9, 0, now),
   ]
 }
 
 // Both buyers hold every coupon; the 12 expires before the 8.
 export function seedMakeOrderHoldings(now: number): Holding[] {
   const expiries = [20, 15, 5, 30]
-  return [MAKE_ORDER_USERS.member, MAKE_ORDER_USERS.plain].flatMap((user, u) => expiries.map((days, i): Holding => ({
-    id: 50701 + u * 10 + i, userId: user.userId, couponId: 50601 + i, used: false, receivingTime: now - (i + 1) * DAY, expirationTime: now + days * DAY,
-  })))
+  const covered = MAKE_ORDER_USERS.covered.userId
+  return [
+    ...[MAKE_ORDER_USERS.member, MAKE_ORDER_USERS.plain].flatMap((user, u) => expiries.map((days, i): Holding => ({
+      id: 50701 + u * 10 + i, userId: user.userId, couponId: 50601 + i, used: false, receivingTime: now - (i + 1) * DAY, expirationTime: now + days * DAY,
+    }))),
+    { id: 50721, userId: covered, couponId: 50601, used: false, receivingTime: now - DAY, expirationTime: now + 20 * DAY },
+    { id: 50722, userId: covered, couponId: 50605, used: false, receivingTime: now - DAY, expirationTime: now + 20 * DAY },
+  ]
 }

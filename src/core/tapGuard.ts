@@ -29,3 +29,19 @@ export function onceOnly<A extends unknown[]>(action: (...args: A) => void): (..
     return true
   }
 }
+
+// A submission that hands the user on keeps its flag: the page is leaving or waits for a next
+// step, and a further tap must not start a second one. The flag is set before anything is
+// awaited and cleared on every other way out.
+
+/** Runs `work` unless the flag is set; the flag stays set when `work` answers true. */
+export async function busyUnlessDone(busy: BusyFlag, work: () => Promise<boolean>): Promise<void> {
+  if (busy.value) return
+  busy.value = true
+  let keep = false
+  try {
+    keep = await work()
+  } finally {
+    if (!keep) busy.value = false
+  }
+}

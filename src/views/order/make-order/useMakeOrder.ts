@@ -69,7 +69,7 @@ export function useMakeOrder() {
   const context: LineContext = { goodsStatusList: [], discountPermissionList: [], canNotSaleList: [], serverTime: 0, stockZeroList: [] }
 
   const amountContext = computed<AmountContext>(() => ({ memberInfo: memberInfo.value, isRedemption }))
-  const isCanNotMakeOrder = computed(() => isFreightRequesting.value || !dataList.value.some((order) => order.goodsList.some(isNormal)))
+  const isCanNotMakeOrder = computed(() => isShowLoading.value || isFreightRequesting.value || !dataList.value.some((order) => order.goodsList.some(isNormal)))
 
   // ---- goods ----
 
@@ -303,7 +303,9 @@ export function useMakeOrder() {
   }
 
   function proccessInvoices(): void {
-    for (const order of dataList.value) order.invoice = preselectedInvoice(order.sellerId, sellerInvoicingPermisson.value, defaultInvoice)
+    for (const order of dataList.value) {
+      order.invoice = keptChoices.get(order.sellerId)?.invoice ?? preselectedInvoice(order.sellerId, sellerInvoicingPermisson.value, defaultInvoice)
+    }
   }
 
   async function invoiceStep(): Promise<void> {
@@ -349,6 +351,7 @@ export function useMakeOrder() {
 
   async function init(): Promise<void> {
     isShowLoading.value = true
+    rememberChoices()
     clearOrderSelectedCards(orderSelectedCards)
     const stored = await sessionUtil.get<UserProfileRecord>('profile')
     if (stored) {
@@ -356,6 +359,7 @@ export function useMakeOrder() {
       memberInfo.value = stored.memberInfo
     }
     await getGoodsList()
+    applyKeptChoices()
     void loadKesaPayDisable()
     buyerInvoicing.value = hasRole(profile.value, 'apply_invoice')
     void invoiceStep()
@@ -376,7 +380,9 @@ export function useMakeOrder() {
   async function refreshAddress(address: ShownAddress): Promise<void> {
     isShowLoading.value = true
     addressInfo.value = address
+    rememberChoices()
     await getGoodsList()
+    applyKeptChoices()
     proccessInvoices()
     void processCouponAndFreight()
     void getGiftCards()
@@ -424,6 +430,43 @@ export function useMakeOrder() {
     }
   }
 
+  // ---- choices across a rebuild ----
+
+  // The page is built again from the server after a refusal, a removal or an address change; the
+  // buyer's note, invoice title and delivery choice of each seller are carried over.
+  const keptChoices = new Map<number, Pick<CheckoutOrder, 'comment' | 'invoice' | 'deliveryWay'>>()
+
+  function applyKeptChoices(): void {
+    for (const order of dataList.value) {
+      const kept = keptChoices.get(order.sellerId)
+      if (!kept) continue
+      if (kept.comment) order.comment = kept.comment
+      const way = kept.deliveryWay
+      const pickupStillOffered = way?.deliveryType === 'SELF_PICKING'
+        && order.goodsList.length > 0 && order.goodsList.every((line) => (line.pickupAddressList ?? []).some((point) => point.pickupId === way.pickupId))
+      if (way?.deliveryType === 'EXPRESS_DELIVERY' || pickupStillOffered) order.deliveryWay = way
+    }
+  }
+
+  async function getRemoteUser(): Promise<void> {
+    const user = await commonService.getUserProfile()
+    if (!answered(user) || !user.data?.data) return
+    profile.value = user.data.data
+    memberInfo.value = user.data.data.memberInfo
+    await persist('profile', user.data.data)
+    await persist(STORAGE_KEYS.latestUserInfo, user.data.data)
+  }
+
+  function rememberChoices(): void {
+    keptChoices.clear()
+    for (const order of dataList.value) keptChoices.set(order.sellerId, { comment: order.comment, invoice: order.invoice, deliveryWay: order.deliveryWay })
+  }
+
+  async function restartAfterRefusal(reloadUser: boolean): Promise<void> {
+    if (reloadUser) await getRemoteUser()
+    await init()
+  }
+
   const stop = (): void => {
     stopChannels.forEach((s) => s())
     if (addressTimer) clearTimeout(addressTimer)
@@ -433,6 +476,6 @@ export function useMakeOrder() {
     dataList, addressInfo, profile, memberInfo, buyerInvoicing, sellerInvoicingPermisson, serverTime, isShowLoading, isFreightRequesting,
     isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment,
     init, refresh, shippingAddressInit, shippingAddressUpdate, removeGoodsItem, processCouponAndFreight, getGiftCards, bindCard: getGiftCards,
-    getDeliveryWayWithIndex, getCouponWithIndex, stop,
+    getDeliveryWayWithIndex, getCouponWithIndex, stop, restartAfterRefusal, isFromCart, params,
   }
 }

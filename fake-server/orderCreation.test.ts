@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { MAKE_ORDER_PASSWORD } from './seed/makeOrderDemo.ts'
+import { callerFor, serverWithClock } from './testSupport.ts'
+
+// Order creation prices everything itself: a client figure that differs refuses with the code of
+// what changed, and created orders join the order book.
+
+const PLAIN = { phone: '13800050002', password: MAKE_ORDER_PASSWORD }
+const COVERED = { phone: '13800050003', password: MAKE_ORDER_PASSWORD }
+
+const rice = (fields: Record<string, unknown> = {}) => ({
+  sellerOrganizationId: 35001, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 50010, sellerMerchantId: 25001,
+  pickupId: null, haveLogisticsPrice: true, freightCouponUserId: 50712, feightCouponAmount: 10, logisticPrice: 0, couponUserId: 50714,
+  subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 29.9, isMemberGoods: true }], ...fields,
+})
+const body = (orders: unknown[], fields: Record<string, unknown> = {}) => ({ orders, shippingAddressId: 50102, barterInfo: null, ...fields })
+
+describe('creating orders', () => {
+  it('prices the order itself, books it unpaid and spends the coupons', async () => {
+    const call = await callerFor(serverWithClock(), PLAIN)
+    const created = await call<{ ordersId: number; sns: string; amount: number }[]>('POST', '/v1/orders?clearCart=false', body([rice({ comment: ' 放门口 ' })]))
+    expect(created.statusCode).toBe(200)
+    const [order] = created.data ?? []
+    expect(order.amount).toBe(86.7)
+    const detail = await call<Record<string, unknown>>('GET', `/v1/orders/${order.ordersId}`)
+    expect(detail.data).toMatchObject({ status: 'TO_PAY', sns: order.sns, amount: 86.7, comments: '放门口', buyerId: 50002 })
+    expect((await call('GET', `/v1/orders/verify-amount?orderId=${order.ordersId}&amount=86.70`)).data).toBe(true)
+    const list = await call<{ item: { ordersId: number }[] }>('GET', '/v1/orders/find-order-list?userId=50002&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5')
+    expect(list.data?.item.map((o) => o.ordersId)).toEqual([order.ordersId])
+    // The coupons are spent: the same body again is refused.
+    expect((await call('POST', '/v1/orders', body([rice()]))).errorCode).toBe('50626')
+  })
+
+  it.each([
+    ['a changed price', [rice({ subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 19.9 }] })], {}, '50623'],
+    ['freight that does not add up', [rice({ logisticPrice: 5 })], {}, '50625'],
+    ['a freight coupon worth more than the page says', [rice({ feightCouponAmount: 8 })], {}, '50625'],
+    ['another buyer\'s coupon', [rice({ couponUserId: 50704 })], {}, '50626'],
+    ['a freight coupon as the goods coupon', [rice({ couponUserId: 50711 })], {}, '50626'],
+    ['membership the buyer does not have', [rice()], { isMember: true, memberDiscount: 0.95, memberAdditionalDiscount: 1 }, '50627'],
+    ['another buyer\'s address', [rice()], { shippingAddressId: 50101 }, '1402001'],
+    ['a sold-out line', [rice({ subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 29.9 }, { goodsSpecId: 58002, quantity: 1, price: 88 }] })], {}, '50622'],
+    ['an off-shelf line', [rice(), { ...rice(), sellerId: 50011, sellerMerchantId: 25002, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 15, subOrders: [{ goodsSpecId: 58004, quantity: 1, price: 45 }] }], {}, '50621'],
+    ['a line that may not go to the region', [{ ...rice(), sellerId: 50011, sellerMerchantId: 25002, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 8, subOrders: [{ goodsSpecId: 58005, quantity: 1, price: 68 }] }], {}, '50624'],
+    ['gift cards the buyer does not hold', [rice({ isGiftCardPay: true, giftCardList: [{ giftCardCode: 'SY2024000001' }] })], {}, '50632'],
+  ])('refuses %s and books nothing', async (_case, orders, fields, code) => {
+    const call = await callerFor(serverWithClock(), PLAIN)
+    const answer = await call('POST', '/v1/orders', body(orders, fields))
+    expect([answer.statusCode, answer.errorCode]).toEqual([400, code])
+    expect(answer.errorMessage).toBeTruthy()
+    const list = await call<{ item: unknown[] }>('GET', '/v1/orders/find-order-list?userId=50002&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5')
+    expect(list.data?.item).toEqual([])
+  })
+
+  it('a purchase covered by its goods coupon costs 0 and is paid with the coupon only', async () => {
+    const call = await callerFor(serverWithClock(), COVERED)
+    const created = await call<{ ordersId: number; sns: string; amount: number }[]>('POST', '/v1/orders', body([rice({
+      freightCouponUserId: 50721, feightCouponAmount: 8, couponUserId: 50722, subOrders: [{ goodsSpecId: 58001, quantity: 1, price: 29.9 }],
+    })], { shippingAddressId: 50103 }))
+    const [order] = created.data ?? []
+    expect(order.amount).toBe(0)
+    expect((await call('GET', `/v1/orders/verify-amount?orderId=${order.ordersId}&amount=0`)).data).toBe(true)
+    expect((await call('GET', `/v1/orders/coupon-payment?orderSns=${order.sns}&channel=优惠券&bank=coupon`)).statusCode).toBe(200)
+    expect((await call<{ status: string }>('GET', `/v1/orders/${order.ordersId}`)).data?.status).toBe('TO_SHIP')
+  })
+
+  it('books one order per seller, an account payment waiting for the seller, and empties those cart lines', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, { phone: '13800050001', password: MAKE_ORDER_PASSWORD })
+    const orchard = { ...rice(), paymentType: 'ACCOUNT', sellerId: 50011, sellerMerchantId: 25002, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 24, subOrders: [{ goodsSpecId: 58003, quantity: 2, price: 39.9 }] }
+    const own = rice({ paymentType: 'ACCOUNT', freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 10, subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 29.9, isMemberGoods: true }] })
+    const created = await call<{ ordersId: number; amount: number }[]>('POST', '/v1/orders?clearCart=true', body([own, orchard], {
+      shippingAddressId: 50101, isMember: true, memberAdditionalDiscount: 0.98, memberDiscount: 0.95,
+    }))
+    expect(created.statusCode).toBe(200)
+    // Rice at the member price 28.41: 85.23 + 10; apples 79.80 + 24 freight.
+    expect(created.data?.map((o) => o.amount)).toEqual([95.23, 103.8])
+    const statuses = await Promise.all((created.data ?? []).map((o) => call<{ status: string }>('GET', `/v1/orders/${o.ordersId}`)))
+    expect(statuses.map((s) => s.data?.status)).toEqual(['TO_CONFIRM', 'TO_CONFIRM'])
+    const cart = await call<{ goodsSpecId: number }[]>('GET', '/v1/cart/batch?goodsSpecIds=58001,58002,58003,58004,58005')
+    expect((cart.data ?? []).map((line) => line.goodsSpecId).sort()).toEqual([58002, 58004, 58005])
+  })
+})

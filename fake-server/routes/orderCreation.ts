@@ -1,0 +1,273 @@
+import { requireUser } from '../auth/requireUser.ts'
+import type { RouteGroup } from '../context.ts'
+import { ok, refuse } from '../envelope.ts'
+import { toCents, toYuan } from '../money.ts'
+import { priceOrder } from '../orders/amounts.ts'
+import { moveOrder } from '../orders/progress.ts'
+import type { ServerLine, ServerOrder } from '../orders/types.ts'
+import { snsOf } from '../seed/orders.ts'
+import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
+import { PROVINCES } from '../seed/regions.ts'
+import type { GiftCardShare } from '../seed/giftCards.ts'
+import { billedAmount, freightTo } from '../shop/freight.ts'
+import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
+import type { Holding } from '../wallet/couponBook.ts'
+
+// Order creation from the order confirmation. Nothing the client figures is taken: the buyer is
+// the token's, prices, member prices, freight, coupons and payable amounts are the server's own,
+// and a client figure that differs from them refuses the order with the code of what changed,
+// so the page can rebuild itself from the server.
+
+const REFUSALS = {
+  offShelf: ['50621', '部分商品已下架，请移除后重新提交'],
+  stock: ['50622', '部分商品库存不足，请移除后重新提交'],
+  price: ['50623', '商品价格已变动，请重新确认订单'],
+  region: ['50624', '部分商品在该地区暂不支持销售，请移除后重新提交'],
+  freight: ['50625', '运费已变动，请重新确认订单'],
+  coupon: ['50626', '优惠券已失效，请重新选择'],
+  member: ['50627', '会员权益已变更，请重新确认订单'],
+  giftCard: ['50632', '穗悦卡余额不足，请重新选择'],
+  address: ['1402001', '收货地址不存在，请重新选择'],
+} as const
+
+type RefusalKind = keyof typeof REFUSALS
+class Refused extends Error {
+  constructor(readonly kind: RefusalKind) {
+    super(kind)
+  }
+}
+const refused = (kind: RefusalKind): never => {
+  throw new Refused(kind)
+}
+class BadRequest extends Error {}
+const bad = (): never => {
+  throw new BadRequest('参数错误')
+}
+
+const HOUR = 3_600_000
+const isLive = (start: number | undefined, end: number | undefined, now: number) => start !== undefined && end !== undefined && start <= now && now < end
+// The member unit price to whole cents, halves up, without the float's last digit deciding.
+const memberCents = (cents: number, factor: number) => Math.round(Math.round(cents * factor * 1e6) / 1e6)
+const asRecord = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : bad())
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : bad())
+const sameCents = (a: unknown, b: number) => typeof a !== 'boolean' && a !== null && a !== '' && Number.isFinite(Number(a)) && toCents(Number(a)) === toCents(b)
+
+export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
+  app.post('/v1/orders', async (c) => {
+    const account = requireUser(c)
+    const buyerId = account.profile.userId
+    let body: unknown
+    try {
+      body = await c.req.json()
+    } catch {
+      return c.json(refuse(400, '参数错误'))
+    }
+    const at = now()
+    try {
+      const record = asRecord(body)
+      const entries = asList(record.orders).map(asRecord)
+      if (entries.length === 0) bad()
+
+      // Membership as the server holds it; the page must have priced with the same factors.
+      const info = account.profile.memberInfo
+      const memberActive = info?.rightsStatus === 'ACTIVE' && (info.memberUserProductList ?? []).some((p) => p.type === 'GENERAL' && p.rightsStatus === 'ACTIVE')
+      const factor = (value: unknown) => (Number(value) ? Number(value) : 1)
+      const memberDiscount = factor(info?.discountInfo?.memberDiscount)
+      const additional = factor(info?.discountInfo?.memberAdditionalDiscount)
+      if (Boolean(record.isMember) !== memberActive) refused('member')
+      if (memberActive && (Number(record.memberDiscount) !== memberDiscount || Number(record.memberAdditionalDiscount) !== additional)) refused('member')
+
+      const needsAddress = entries.some((entry) => entry.deliveryType !== 'SELF_PICKING')
+      const address = state.shippingAddresses.get(Number(record.shippingAddressId))
+      const ownAddress = address && address.userId === buyerId ? address : undefined
+      if (needsAddress && !ownAddress) refused('address')
+      const province = ownAddress ? PROVINCES.find((p) => p.regionId === Math.floor(ownAddress.regionId / 10000) * 10000)?.regionName ?? '' : ''
+
+      const usedCoupons = new Set<number>()
+      const usableHolding = (id: unknown, freight: boolean, merchantId: number): Holding => {
+        const holding = state.coupons.holding(Number(id))
+        const coupon = holding ? state.coupons.coupon(holding.couponId) : undefined
+        if (!holding || !coupon || holding.userId !== buyerId || holding.used || holding.expirationTime <= at || usedCoupons.has(holding.id)) return refused('coupon')
+        if ((coupon.record.couponType === 'COUPON_WITH_FREIGHT') !== freight || coupon.merchantId !== merchantId) return refused('coupon')
+        usedCoupons.add(holding.id)
+        return holding
+      }
+
+      const lockedCards = new Map<string, number>()
+      let lastLineId = Math.max(91000, ...state.orders.all().flatMap((o) => o.subOrdersList.map((l) => l.subOrdersId)))
+      const drafts = entries.map((entry) => {
+        const sellerId = Number(entry.sellerId)
+        const merchantId = Number(entry.sellerMerchantId)
+        const selfPick = entry.deliveryType === 'SELF_PICKING'
+        if (entry.deliveryType !== 'EXPRESS_DELIVERY' && !selfPick) bad()
+        const subOrders = asList(entry.subOrders).map(asRecord)
+        if (subOrders.length === 0) bad()
+        let goodsCents = 0
+        let regularCents = 0
+        let freightCents = 0
+        let pickupId: number | undefined
+        const lines = subOrders.map((sub): Omit<ServerLine, 'subOrdersId' | 'ordersId'> => {
+          const found = state.catalog.goodsSpec(Number(sub.goodsSpecId))
+          const quantity = Number(sub.quantity)
+          if (!found || !Number.isInteger(quantity) || quantity <= 0) return bad()
+          const { goods, goodsSpec } = found
+          const g = goods.record
+          if (Number(g.sellerId) !== sellerId || Number(g.merchantId) !== merchantId) bad()
+          if (g.status !== 'NORMAL') refused('offShelf')
+          if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < quantity) refused('stock')
+          if (!selfPick && (MAKE_ORDER_LIMITED[g.goodsId] ?? []).includes(province)) refused('region')
+          // The price the page charged must be the one in force now.
+          const discount = g.discountActivityGoodsSpec
+          const cut = g.straightDownDiscount
+          let unit: number
+          let reduced = false
+          if ('discountPrice' in sub) {
+            if (!discount || !isLive(discount.discountStartTime, discount.discountEndTime, at) || !sameCents(sub.discountPrice, Number(discount.discountAmount))) refused('price')
+            unit = Number(discount?.discountAmount)
+            reduced = true
+          } else if ('straightDownPrice' in sub) {
+            if (!cut?.isStart || !isLive(cut.startTime, cut.endTime, at) || !sameCents(sub.straightDownPrice, Number(cut.price))) refused('price')
+            unit = Number(cut?.price)
+            reduced = true
+          } else {
+            if (!sameCents(sub.price, goodsSpec.price)) refused('price')
+            unit = goodsSpec.price
+          }
+          const memberPriced = memberActive && !!g.memberGoods
+          const charged = memberPriced ? toYuan(memberCents(toCents(unit), reduced ? additional : memberDiscount)) : unit
+          regularCents += Math.round(toCents(unit) * quantity)
+          goodsCents += Math.round(toCents(charged) * quantity)
+          if (selfPick) {
+            const points = (g.pickupAddressList ?? []) as { pickupId?: number }[]
+            if (!g.enableSelfPick || !points.some((p) => p.pickupId === Number(entry.pickupId))) bad()
+            pickupId = Number(entry.pickupId)
+          } else {
+            const template = state.catalog.templates.get(goods.freightTemplateId) as FreightTemplateRecord
+            freightCents += toCents(freightTo(template, province, billedAmount(template, quantity, goodsSpec.weightKg)).amount)
+          }
+          return {
+            goodsId: g.goodsId, goodsSpecId: goodsSpec.goodsSpecId, goodsName: g.goodsName ?? '', defaultImage: g.defaultImage, cateId: goods.cateId,
+            specification: (goodsSpec.goodsSpecInfos ?? []).map((i) => `${i.specListName}:${i.specItemName}`).join(','),
+            goodsSpecDetail: { goodsSpecInfos: goodsSpec.goodsSpecInfos ?? [] }, unitName: goodsSpec.unitName, quantity, price: charged,
+            originalPrice: goodsSpec.price, favorablePrice: 0, favorableInclusiveAmount: 0, favorableInclusivePrice: 0,
+            discountActivityId: 0, discountTag: '', discountType: 'NON', isMemberDiscount: memberPriced,
+          }
+        })
+
+        // Freight and its coupon: what the page sent must add up to the server's freight.
+        let coveredCents = 0
+        let freightHolding: Holding | undefined
+        if (entry.freightCouponUserId !== undefined) {
+          if (freightCents === 0) refused('freight')
+          freightHolding = usableHolding(entry.freightCouponUserId, true, merchantId)
+          const coupon = state.coupons.coupon(freightHolding.couponId)
+          coveredCents = Math.min(freightCents, toCents(Number(coupon?.record.preferentialAmount ?? 0)))
+          if (!sameCents(entry.feightCouponAmount, toYuan(coveredCents))) refused('freight')
+        }
+        if (!sameCents(entry.logisticPrice ?? 0, toYuan(freightCents - coveredCents))) refused('freight')
+
+        let couponCents = 0
+        let goodsHolding: Holding | undefined
+        if (entry.couponUserId !== undefined) {
+          goodsHolding = usableHolding(entry.couponUserId, false, merchantId)
+          const coupon = state.coupons.coupon(goodsHolding.couponId)
+          // The threshold counts the goods at their regular prices, as the coupon list did.
+          if (regularCents < toCents(Number(coupon?.record.orderAmountThreshold ?? 0))) refused('coupon')
+          couponCents = Math.min(toCents(Number(coupon?.record.preferentialAmount ?? 0)), goodsCents + freightCents - coveredCents)
+        }
+
+        // Gift cards: the buyer's own, in date, and together enough for the payable amount.
+        const payableCents = goodsCents + freightCents - coveredCents - couponCents
+        let shares: GiftCardShare[] | undefined
+        if (entry.isGiftCardPay === true) {
+          const codes = asList(entry.giftCardList).map((card) => String(asRecord(card).giftCardCode ?? ''))
+          if (codes.length === 0) refused('giftCard')
+          let left = payableCents
+          shares = codes.map((code) => {
+            const card = state.giftCards.find((candidate) => candidate.code === code)
+            if (!card || card.ownerId !== buyerId || card.expiredTime <= at) return refused('giftCard')
+            const free = toCents(card.availableDenomination) - (lockedCards.get(code) ?? 0)
+            const take = Math.max(0, Math.min(free, left))
+            left -= take
+            lockedCards.set(code, (lockedCards.get(code) ?? 0) + take)
+            return { code, amount: toYuan(take) }
+          })
+          if (left > 0) refused('giftCard')
+        }
+        const comment = typeof entry.comment === 'string' ? entry.comment.trim().slice(0, 200) : ''
+        const invoiceId = entry.invoiceId === undefined ? undefined : Number(entry.invoiceId)
+        return {
+          entry, sellerId, merchantId, selfPick, pickupId, lines, freightCents, coveredCents, couponCents, shares, freightHolding, goodsHolding, comment, invoiceId,
+          regularCents, goodsCents,
+        }
+      })
+
+      // Every order passed: they are born together.
+      let nextId = Math.max(90000, ...allOrderIds(state)) + 1
+      const created = drafts.map((draft) => {
+        const ordersId = nextId++
+        const account = draft.entry.paymentType === 'ACCOUNT'
+        const order: ServerOrder = {
+          ordersId, sns: snsOf(ordersId), status: 'TO_PAY', paymentType: account ? 'ACCOUNT' : 'SECURED', paymentChannel: '',
+          deliveryType: draft.selfPick ? 'SELF_PICKING' : 'EXPRESS_DELIVERY', orderChannel: 'APP', orderAppealStatus: 'NONE', freeze: false,
+          isGiftCardPay: !!draft.shares, couponUserId: draft.goodsHolding?.id ?? 0, amount: 0,
+          logisticsPrice: toYuan(draft.freightCents - draft.coveredCents), memberLogisticAmount: toYuan(draft.coveredCents),
+          servicePrice: 0, favorablePrice: 0, couponAmount: toYuan(draft.couponCents), buyerId, sellerId: draft.sellerId, sellerMerchantId: draft.merchantId,
+          comments: draft.comment, closeReason: '', refuseReason: '', ...(draft.invoiceId ? { invoiceId: draft.invoiceId } : {}),
+          ...(ownAddress && !draft.selfPick
+            ? { shippingAddress: { receiverName: ownAddress.name, receiverPhoneNumber: ownAddress.phone, regionId: ownAddress.regionId, regionName: ownAddress.regionName, address: ownAddress.address } }
+            : {}),
+          subOrdersList: draft.lines.map((line) => ({ ...line, subOrdersId: ++lastLineId, ordersId })),
+          history: [],
+        }
+        if (draft.selfPick) {
+          const point = selfPickPoint(state, draft.lines[0].goodsSpecId, draft.pickupId)
+          if (point) Object.assign(order, point)
+        }
+        // An account payment waits for the seller to confirm; a secured order waits for payment.
+        moveOrder(order, account ? 'TO_CONFIRM' : 'TO_PAY', at)
+        priceOrder(order)
+        if (draft.shares) {
+          order.giftCardShares = draft.shares
+          state.giftCardOrders.push({
+            ordersId, sns: order.sns, buyerId, sellerMerchantId: draft.merchantId, amount: order.amount, taskEndTime: order.taskEndTime ?? at + 24 * HOUR,
+            status: 'TO_PAY', shares: draft.shares.map((share) => ({ ...share })),
+          })
+          for (const share of draft.shares) {
+            const card = state.giftCards.find((candidate) => candidate.code === share.code)
+            if (!card) continue
+            card.availableDenomination = toYuan(toCents(card.availableDenomination) - toCents(share.amount))
+            card.lockDenomination = toYuan(toCents(card.lockDenomination) + toCents(share.amount))
+          }
+        }
+        if (draft.freightHolding) draft.freightHolding.used = true
+        if (draft.goodsHolding) draft.goodsHolding.used = true
+        state.orders.add(order)
+        return order
+      })
+      if (new URL(c.req.url).searchParams.get('clearCart') === 'true') {
+        state.carts.remove(buyerId, created.flatMap((order) => order.subOrdersList.map((line) => line.goodsSpecId)))
+      }
+      return c.json(ok(created.map((order) => ({ ordersId: order.ordersId, sns: order.sns, amount: order.amount }))))
+    } catch (error) {
+      if (error instanceof Refused) {
+        const [code, message] = REFUSALS[error.kind]
+        return c.json(refuse(400, message, code))
+      }
+      if (error instanceof BadRequest) return c.json(refuse(400, '参数错误'))
+      throw error
+    }
+  })
+}
+
+function allOrderIds(state: Parameters<RouteGroup>[1]['state']): number[] {
+  return [...state.orders.all().map((order) => order.ordersId), ...state.giftCardOrders.map((order) => order.ordersId)]
+}
+
+function selfPickPoint(state: Parameters<RouteGroup>[1]['state'], goodsSpecId: number, pickupId: number | undefined): Record<string, unknown> | undefined {
+  const points = (state.catalog.goodsSpec(goodsSpecId)?.goods.record.pickupAddressList ?? []) as Record<string, unknown>[]
+  const point = points.find((p) => p.pickupId === pickupId)
+  if (!point) return undefined
+  const place = [point.province, point.city, point.district, point.address].filter(Boolean).join('')
+  return { pickupId: point.pickupId, pickupName: point.pickupName, pickupAddress: place, pickupPhone: point.phone, businessHours: point.time }
+}
