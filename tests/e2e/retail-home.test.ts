@@ -64,6 +64,11 @@ test('"新品" appends cards page by page up to its cap of 100, then shows the e
   await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
   const scroller = retail.locator('.retail-home-feed')
   await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
+  // A screen down the page draws its back-to-top button; that render keeps the faded-in feed shown.
+  await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
+  await scroller.evaluate((list) => list.scrollTo(0, list.clientHeight * 2))
+  await expect(retail.getByRole('button', { name: '回到顶部' })).toBeVisible()
+  await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
   await expect(async () => {
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight))
     await expect(retail.getByText('更多好物敬请期待')).toBeVisible({ timeout: 500 })
