@@ -77,6 +77,8 @@ describe('goods of the fake server', () => {
     expect(tree[0].children[0].children[0]).toMatchObject({ code: 'fruit-apple', level: 3, ancestorId: 1, parentId: 11 })
     expect(codes(tree)).not.toContain('farm-seed')
     expect((await get<{ status: string }>('/v1/front-category/farm-seed')).data?.status).toBe('DISABLED')
+    // The retail home's recommended categories carry ids, which the category tab looks up here.
+    expect((await get<{ code: string }>('/v1/front-category/121')).data?.code).toBe('fruit-orange')
   })
 
   it('answers the goods state the cart copies into its lines', async () => {

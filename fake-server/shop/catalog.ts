@@ -65,10 +65,11 @@ export class Catalog {
     return find(this.categories)
   }
 
+  /** A node by its code, or by its id: the app hands recommended categories' ids to the same lookup. */
   frontCategoryByCode(code: string): FrontCategoryRecord | undefined {
     const find = (nodes: FrontCategoryRecord[] | undefined): FrontCategoryRecord | undefined => {
       for (const n of nodes ?? []) {
-        if (n.code === code) return n
+        if (n.code === code || String(n.frontCategoryId) === code) return n
         const inner = find(n.children)
         if (inner) return inner
       }

@@ -109,6 +109,8 @@ test('edit mode deletes the ticked lines, the invalid card clears, a refused qua
   await expect(rice.locator('.cart-stepper-count')).toHaveText('2')
 
   await cart.getByText('编辑', { exact: true }).click()
+  // The re-render for edit mode keeps the faded-in list and footer shown.
+  for (const part of ['.cart-home-list', '.cart-home-footer']) await expect(cart.locator(part)).toHaveCSS('opacity', '1')
   await cart.locator('.cart-home-delete').click()
   await toastShown(page, '请先选择货品')
   await tick(cart, '高山有机绿茶')

@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { BLANK_PAGE } from './support/session'
 
 // The shared top bar and what it leads to, on a phone-sized shell: the offline page
 // for an address that is no page, the unread bubble following the home shell's
-// posts, and the quick-access popup's cart entry for a signed-out user.
+// posts, the quick-access popup's cart entry for a signed-out user, and the two-tab bar.
 
 const PROBE = '/views/dev/top-bar.html'
 const OFFLINE = '/views/common/error-offline.html'
@@ -16,6 +16,10 @@ test.use({ viewport: { width: 375, height: 812 } })
 const selector = (page: Page, file: string) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`
 const frameOf = (page: Page, file: string) => page.locator(selector(page, file))
 const contentOf = (page: Page, file: string) => page.frameLocator(selector(page, file))
+
+// The page holds the standard bar at its top and the two-tab bar further down.
+const standardBar = (probe: FrameLocator) => probe.locator('.top-bar-probe > .mini-bar')
+const tabBar = (probe: FrameLocator) => probe.getByRole('region', { name: '双标签顶栏' })
 
 async function openProbe(page: Page) {
   await page.goto(BLANK_PAGE)
@@ -44,8 +48,9 @@ test.describe('shared top bar in the browser', () => {
     // The bar listens once its storage reads are done, within the page's first task;
     // the frame counts as open only after the page's first frame was drawn.
     const probe = await openProbe(page)
-    const bubble = probe.locator('.more-button-bubble')
-    await expect(probe.locator('.more-button')).toBeVisible()
+    const bubble = standardBar(probe).locator('.more-button-bubble')
+    const tabBarBubble = tabBar(probe).locator('.more-button-bubble')
+    await expect(standardBar(probe).locator('.more-button')).toBeVisible()
     await expect(bubble).toHaveCount(0)
 
     const postCount = (unreadCount: number) =>
@@ -56,16 +61,19 @@ test.describe('shared top bar in the browser', () => {
       }, unreadCount)
     await postCount(7)
     await expect(bubble).toHaveText('7')
+    await expect(tabBarBubble).toHaveText('7')
     await postCount(128)
     await expect(bubble).toHaveText('99+')
+    await expect(tabBarBubble).toHaveText('99+')
     await page.screenshot({ path: info.outputPath('unread-bubble.png') })
     await postCount(0)
     await expect(bubble).toHaveCount(0)
+    await expect(tabBarBubble).toHaveCount(0)
   })
 
   test('the popup\'s "购物车" opens the sign-in page for a signed-out user', async ({ page }, info) => {
     const probe = await openProbe(page)
-    await probe.getByRole('button', { name: '更多' }).click()
+    await standardBar(probe).getByRole('button', { name: '更多' }).click()
     const cart = probe.getByRole('button', { name: '购物车' })
     await expect(cart).toBeVisible()
     await expect(probe.getByText('功能直通车')).toBeVisible()
@@ -78,5 +86,24 @@ test.describe('shared top bar in the browser', () => {
     await expect(probe.getByText('功能直通车')).toBeHidden()
     const pushed = await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.metrics.map((m) => new URL(m.url).pathname))
     expect(pushed).toEqual([PROBE, SIGN_IN])
+  })
+
+  test('the two-tab bar selects the tapped side and reports it; its more button opens the popup', async ({ page }, info) => {
+    const probe = await openProbe(page)
+    const bar = tabBar(probe)
+    const sending = bar.getByRole('tab', { name: '发货地址管理' })
+    const receiving = bar.getByRole('tab', { name: '收货地址管理' })
+    await expect(sending).toHaveAttribute('aria-selected', 'true')
+    await expect(receiving).toHaveAttribute('aria-selected', 'false')
+    await receiving.click()
+    await expect(receiving).toHaveAttribute('aria-selected', 'true')
+    await expect(bar.getByRole('status')).toHaveText('buyer')
+    await page.screenshot({ path: info.outputPath('two-tab-bar.png') })
+    await sending.click()
+    await expect(sending).toHaveAttribute('aria-selected', 'true')
+    await expect(bar.getByRole('status')).toHaveText('seller')
+
+    await bar.getByRole('button', { name: '更多' }).click()
+    await expect(bar.getByText('功能直通车')).toBeVisible()
   })
 })

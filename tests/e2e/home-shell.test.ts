@@ -3,8 +3,8 @@ import { POP_UP_OPENS_IN_MS } from '../../fake-server/home/seed'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import { type ShellWindow } from './support/shell'
 
-// The home shell: tabs for a signed-out user, the pop-up advert and the coupon grant on the
-// server clock, a clipboard share code, and scanned codes.
+// The home shell: tabs for a signed-out user and how the tab pages fit, the pop-up advert
+// and the coupon grant on the server clock, a clipboard share code, and scanned codes.
 
 const HOME = '/views/index.html'
 const BUYER_PHONE = '13800000001'
@@ -35,6 +35,23 @@ test('signed out, the cart tab opens the sign-in page and the home tab stays sel
   await expect(shell.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(shell.getByRole('tab', { name: '购物车' })).toHaveAttribute('aria-selected', 'false')
   await page.screenshot({ path: info.outputPath('cart-signed-out.png') })
+})
+
+test('the embedded storefront and category pages end at the tab bar, and their area does not scroll', async ({ page }) => {
+  await startShell(page, HOME, { storage: GUIDE_SEEN })
+  const shell = home(page)
+  await expect(shell.getByText('搜索商品')).toBeVisible()
+  for (const [name, tab] of [['首页', 'retail'], ['分类', 'buyer']]) {
+    await shell.getByRole('tab', { name }).click()
+    const area = shell.locator(`[data-tab="${tab}"]`)
+    await expect(area.getByText('搜索商品')).toBeVisible()
+    const fit = await area.evaluate((el) => {
+      const root = (el.firstElementChild as HTMLElement).getBoundingClientRect()
+      const bar = document.querySelector('.tab-bar')!.getBoundingClientRect()
+      return { overflow: el.scrollHeight - el.clientHeight, gap: Math.round(bar.top - root.bottom) }
+    })
+    expect(fit, name).toEqual({ overflow: 0, gap: 0 })
+  }
 })
 
 test('a pop-up inside its window shows once; after a restart the buyer claims the granted coupons', async ({ page, request }, info) => {

@@ -1,13 +1,15 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
 
-// The retail storefront through the shell and the fake server, embedded as a tab in the
-// developer host page (its tab bar follows the storefront's events) and opened on its own.
+// The retail storefront through the shell and the fake server, as the home shell's first tab
+// (the shell's tab bar follows its events) and opened on its own.
 
-const HOST = '/views/dev/retail-tab.html'
+const HOME = '/views/index.html'
 const RETAIL = '/views/buy/retail/index.html'
 const SIGN_IN = '/views/user/sign-in.html'
 const BUYER = '13800000001'
+// A phone that has seen the enterprise-purchase guide once, so it does not cover the tabs.
+const GUIDE_SEEN = { isRelaunchedAppV2: true }
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -16,24 +18,24 @@ test.beforeEach(async ({ request }) => {
 })
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const retailOf = (page: Page, path = HOST): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
+const contentOf = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`).locator('body')
+const homeTab = (page: Page, name: string) => contentOf(page, HOME).getByRole('tab', { name })
 const toast = (page: Page) => page.locator('.native-toast')
 
-async function open(page: Page, request: APIRequestContext, options: { signedIn?: boolean; path?: string; settings?: object } = {}): Promise<FrameLocator> {
-  const path = options.path ?? HOST
-  let storage: Record<string, unknown> = {}
-  if (options.signedIn) {
-    const session = await serverSession(request, BUYER)
-    storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
-  }
+/** The storefront: the home shell's retail tab, or the page on its own at `path`. */
+async function open(page: Page, request: APIRequestContext, options: { session?: ServerSession; path?: string; settings?: object } = {}): Promise<Locator> {
+  const path = options.path ?? HOME
+  let storage: Record<string, unknown> = path === HOME ? { ...GUIDE_SEEN } : {}
+  const { session } = options
+  if (session) storage = { ...storage, token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
   await startShell(page, path, { storage, settings: options.settings })
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  const retail = retailOf(page, path)
+  const retail = path === HOME ? contentOf(page, HOME).locator('[data-tab="retail"]') : contentOf(page, path)
   await expect(retail.getByText('搜索商品')).toBeVisible()
   return retail
 }
 
-test('shows the configured logo, carousel and grid; a grid entry asks for its category and a cover before its window toasts', async ({ page, request }) => {
+test('shows the configured logo, carousel and grid; a grid entry opens the category tab on its category; a cover before its window toasts', async ({ page, request }) => {
   const retail = await open(page, request)
   await expect(retail.getByRole('link', { name: '首页标志' })).toHaveAttribute('src', /logo-scene\.svg/)
   await expect(retail.locator('.retail-slider .van-swipe-item')).toHaveCount(4)
@@ -42,8 +44,15 @@ test('shows the configured logo, carousel and grid; a grid entry asks for its ca
   await page.screenshot({ path: 'test-results/retail-home.png' })
 
   await retail.locator('.retail-home-grid-entry').filter({ hasText: '橙子' }).click()
-  await expect(retail.getByText('onRecommendCategoryClicked 121')).toBeVisible()
-  await expect(retail.locator('[data-category="121"]')).toHaveClass(/retail-tab-host-current/)
+  await expect(homeTab(page, '分类')).toHaveAttribute('aria-selected', 'true')
+  const category = contentOf(page, HOME).locator('[data-tab="buyer"]')
+  // "橙子" is a third level: its second level is chosen at the side, itself in the row above the goods.
+  await expect(category.locator('.side-category-selector-gold')).toHaveText('柑橘橙柚')
+  await expect(category.getByRole('button', { name: '橙子', pressed: true })).toBeVisible()
+  await expect(category.locator('.good-item-cell-title').first()).toHaveText('赣南脐橙')
+  await expect(retail).toBeHidden()
+  await homeTab(page, '首页').click()
+  await expect(retail.getByText('搜索商品')).toBeVisible()
 
   await retail.getByRole('link', { name: '活动预告' }).dispatchEvent('click')
   await expect(toast(page)).toHaveText('活动未开始')
@@ -55,6 +64,11 @@ test('"新品" appends cards page by page up to its cap of 100, then shows the e
   await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
   const scroller = retail.locator('.retail-home-feed')
   await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
+  // A screen down the page draws its back-to-top button; that render keeps the faded-in feed shown.
+  await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
+  await scroller.evaluate((list) => list.scrollTo(0, list.clientHeight * 2))
+  await expect(retail.getByRole('button', { name: '回到顶部' })).toBeVisible()
+  await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
   await expect(async () => {
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight))
     await expect(retail.getByText('更多好物敬请期待')).toBeVisible({ timeout: 500 })
@@ -71,12 +85,17 @@ test('a card\'s cart button opens sign-in when signed out', async ({ page, reque
 })
 
 test('signed in, a card\'s cart button adds the goods and the cart badge grows', async ({ page, request }) => {
-  const retail = await open(page, request, { signedIn: true })
-  const badge = retail.getByLabel('购物车数量')
-  const before = Number((await badge.count()) ? await badge.textContent() : 0)
+  const session = await serverSession(request, BUYER)
+  const goodsCount = async () => ((await (await request.get('/v1/cart/goods-count', { headers: { 'jwt-token': session.token } })).json()) as { data: number }).data
+  const before = await goodsCount()
+  const retail = await open(page, request, { session })
+  // The seeded buyer has new-user coupons waiting; the shell offers them at start.
+  await contentOf(page, HOME).getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
+  const badge = homeTab(page, '购物车').locator('.tab-bar-badge')
+  // The shell shows the count it read at start; the badge stands only for a count above 0.
+  if (before > 0) await expect(badge).toHaveText(String(before))
   await retail.locator('.retail-home-card').filter({ hasNotText: '已售罄' }).first().locator('.rv-recommend-retail-cart').click()
   await expect(toast(page)).toHaveText('添加购物车成功')
-  await expect(retail.getByText('onItemCartQuantityChanged')).toBeVisible()
   await expect(badge).toHaveText(String(before + 1))
 })
 
