@@ -15,6 +15,30 @@ import { vantIconsPlugin } from './tooling/vantIcons.ts'
 const designWidth = (file: string): number | undefined =>
   /src[\\/]shell/.test(file) ? undefined : /node_modules[\\/]vant/.test(file) ? 375 : 750
 
+// The chunks pages share, chosen by what they load (`npm run bench` prints the sizes):
+// - runtime: the Vue runtime with the runtime types and secret-parameter masking, which
+//   the shell and the standalone kit load as well;
+// - shared: what every page runs besides — the platform entry and boot, and the HTTP,
+//   session and routing core with its address table (runtime and shared stay within
+//   45 kB gzip, the shared budget);
+// - app-common: the helpers all but a few pages import (appUtil, page mixins, money,
+//   service definitions, design units, common pictures);
+// - kit-controls: the kit's title bar, popup and overlay with the Vant parts under them,
+//   which every page with a top bar or a sheet loads;
+// - top-bar: MiniBar and the rest of what it alone pulls in (more-button, IM counts).
+// Apart, each of these fell into a dozen small files per page; other code is left to
+// automatic splitting. The platform entry awaits the standalone kit when a page runs
+// without the shell, so nothing the kit imports may sit in a chunk that imports the entry
+// (that import would wait on itself): hence runtime apart from shared.
+const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
+const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
+const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
+const APP_COMMON =
+  /src[\\/]core[\\/](appUtil\.ts|app[\\/]|mixins\.ts|decimalUtil\.ts|records[\\/]money\.ts|services[\\/](define|commonService)\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
+const KIT_CONTROLS =
+  /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|popup|overlay|badge|icon|config-provider)[\\/]|@vant[\\/]use[\\/])|src[\\/]platform[\\/]controls[\\/](TitleBar\.vue|KitPopup\.vue|KitOverlay\.vue|maskedPanel\.ts|vantIcons\.css)/
+const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue/
+
 export default defineConfig({
   appType: 'mpa',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -46,6 +70,23 @@ export default defineConfig({
     chunkSizeWarningLimit: 1000,
     // Pictures and fonts stay files of their own, cached once, never text inside CSS or JS.
     assetsInlineLimit: 0,
+    // Every browser the es2022 target reaches either has module preloading or merely
+    // skips the hint, so the shared chunk carries no polyfill for it.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'runtime', test: (id: string) => VUE.test(id) || PLATFORM_BASE.test(id), priority: 4 },
+            { name: 'shared', test: SHARED, priority: 3 },
+            { name: 'app-common', test: APP_COMMON, priority: 2 },
+            { name: 'kit-controls', test: KIT_CONTROLS, priority: 2 },
+            // Captures MiniBar with what it imports that no group above took.
+            { name: 'top-bar', test: TOP_BAR, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   // Every dependency known before the first page is visited: a late discovery reloads the shell.
   optimizeDeps: {

@@ -11,7 +11,7 @@ import { bin, run } from './run.mjs'
 // - push → first content of every page file in the shell: the median of 20 pushes, from
 //   the tap to the first contentful paint of the page's own document;
 // - the gzip size of the JS and CSS each page loads beyond the chunks every page shares,
-//   and of those shared chunks;
+//   of those shared chunks, and of all the home page loads before it runs;
 // - the goods feed bench page at 4× CPU slowdown: 1,000 cells appended in pages of 20 while
 //   scrolling to the end: the longest task, elements in the DOM, heap growth 100 → 1,000.
 // BENCH_PAGES=a,b limits the pushes to those routes.
@@ -19,7 +19,8 @@ const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
 const PORT = Number(process.env.BENCH_PORT ?? 4179)
 const DIST = process.env.BUILD_DIR ?? 'dist'
 const FEED_PAGE = '/views/dev/goods-feed.html'
-const BUDGET = { pushMs: 100, pageKb: 30, sharedKb: 45, taskMs: 50, elements: 1500, heapMb: 10 }
+const HOME_PAGE = 'views/index.html'
+const BUDGET = { pushMs: 100, pageKb: 30, sharedKb: 45, homeKb: 120, taskMs: 50, elements: 1500, heapMb: 10 }
 
 if (!process.env.BENCH_NO_BUILD && (await run(bin('vite'), ['build', '--logLevel', 'error'])) !== 0) process.exit(1)
 
@@ -46,6 +47,7 @@ const shared = [...(loads.get(pageKeys[0]) ?? [])].filter((f) => [...loads.value
 const kB = (bytes) => bytes / 1000
 const sharedKb = kB(shared.reduce((sum, f) => sum + gzipSize(f), 0))
 const routeOf = (key) => '/' + key.replace(/\.html$/, '')
+const homeKb = kB([...(loads.get(HOME_PAGE) ?? [])].reduce((sum, f) => sum + gzipSize(f), 0))
 const ownKb = new Map(
   pageKeys.map((key) => [routeOf(key), kB([...loads.get(key)].filter((f) => !shared.includes(f)).reduce((sum, f) => sum + gzipSize(f), 0))]),
 )
@@ -169,6 +171,7 @@ try {
   }
   for (const [route, size] of ownKb) row(`JS+CSS beyond shared ${route}`, `${size.toFixed(1)} kB`, `≤ ${BUDGET.pageKb} kB`, size > BUDGET.pageKb)
   row(`shared chunks (${shared.length} files)`, `${sharedKb.toFixed(1)} kB`, `≤ ${BUDGET.sharedKb} kB`, sharedKb > BUDGET.sharedKb)
+  row(`home page first load /${HOME_PAGE.replace(/\.html$/, '')} (shared included)`, `${homeKb.toFixed(1)} kB`, `≤ ${BUDGET.homeKb} kB`, homeKb > BUDGET.homeKb)
   const feed = await feedFigures(context)
   row(`feed 4× CPU: cells appended`, String(feed.count), '1000', feed.count < 1000)
   row(`feed 4× CPU: longest task while scrolling`, `${feed.longest.toFixed(0)} ms`, `≤ ${BUDGET.taskMs} ms`, feed.longest > BUDGET.taskMs)

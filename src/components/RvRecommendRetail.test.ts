@@ -128,6 +128,27 @@ describe('the recommended goods card', () => {
     expect(wrapper.find('.rv-recommend-retail-title').text()).toBe('赣南脐橙')
   })
 
+  const member = { ...buyer, memberInfo: { memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }], discountInfo: { memberDiscount: 0.95 } } }
+  it.each([
+    ['a member', member, '95.00', true],
+    ['a signed-in user without membership', buyer, '100.00', false],
+    ['a signed-out user', undefined, '100.00', false],
+  ])('shows %s the price %s, with the member tag: %s', async (_case, profile, price, tagged) => {
+    const { wrapper } = await card(goods({ price: 100, is_member_goods: true }), { profile })
+    expect(wrapper.find('.rv-recommend-retail-price').text()).toBe(price)
+    expect(wrapper.find('.rv-recommend-retail-prime').exists()).toBe(tagged)
+    expect(wrapper.find('.rv-recommend-retail-origin').exists()).toBe(false)
+  })
+
+  it('shows the price cut with the crossed-out price and its tag', async () => {
+    const now = Date.now()
+    const record = goods({ price: 100, is_straight_down: true, straight_down_price: 80, straight_down_start_time: now - 1000, straight_down_end_time: now + 3_600_000, straight_down_tag: '限时直降' })
+    const { wrapper } = await card(record, { props: { serverTime: now } })
+    expect(wrapper.find('.rv-recommend-retail-price').text()).toBe('80.00')
+    expect(wrapper.find('.rv-recommend-retail-origin').text()).toBe('￥100.00')
+    expect(wrapper.find('.rv-recommend-retail-tags').text()).toContain('限时直降')
+  })
+
   it('shows sold-out goods with the band and in grey', async () => {
     const { wrapper } = await card(goods({ stock: 0 }))
     expect(wrapper.find('.rv-recommend-retail-sold-out').text()).toBe('已售罄')

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { h, nextTick } from 'vue'
+import { settleTurns } from '@/core/testing/freshPage'
 import WindowedList from './WindowedList.vue'
 
 interface Row {
@@ -29,6 +30,22 @@ describe('the windowed list', () => {
     const wrapper = list({ rows: rows(3) })
     expect(wrapper.findAll('b').map((b) => b.text())).toEqual(['100', '101', '102'])
     expect(wrapper.findAll('.windowed-list-row').map((r) => r.attributes('data-index'))).toEqual(['0', '1', '2'])
+  })
+
+  it('mounts rows that enter at once a few per turn, those nearest the screen first', async () => {
+    // A phone screen: rows of 100 px, nine on screen.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    const wrapper = list({ rows: rows(3) })
+    const drawn = () => wrapper.findAll('b').map((b) => Number(b.text()))
+    await wrapper.setProps({ rows: rows(40) })
+    await nextTick()
+    expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => 100 + i))
+    await settleTurns(3)
+    const all = drawn()
+    expect(all.length).toBeGreaterThan(9)
+    expect(all).toEqual(Array.from({ length: all.length }, (_, i) => 100 + i))
+    vi.restoreAllMocks()
   })
 
   it.each([

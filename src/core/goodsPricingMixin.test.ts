@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { GoodsSearchRecord } from './records/goods'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage, settle, settleTurns } from './testing/freshPage'
 
 const MEMBER_PROFILE = {
   userId: 10001,
@@ -47,6 +47,23 @@ describe('the goods pricing mixin', () => {
     expect(wrapper.find('.price').text()).toBe('80.00')
     expect(wrapper.find('i').exists()).toBe(true)
     expect(wrapper.find('img').exists()).toBe(false)
+  })
+
+  it('shares one profile read among cells made together, and reads again for cells made later', async () => {
+    const store = (await freshPage()).storage
+    const { storedMemberInfo } = await import('./goodsPricingMixin')
+    let reads = 0
+    const getItem = store.getItem.bind(store)
+    store.getItem = (key: string) => {
+      reads++
+      return getItem(key)
+    }
+    const first = await Promise.all([storedMemberInfo(), storedMemberInfo(), storedMemberInfo()])
+    expect([first, reads]).toEqual([[undefined, undefined, undefined], 1])
+    await store.setItem('profile', JSON.stringify(MEMBER_PROFILE))
+    await settleTurns(1)
+    expect(await storedMemberInfo()).toMatchObject({ discountInfo: { memberDiscount: 0.95 } })
+    expect(reads).toBe(2)
   })
 
   it('serves the snake-case goods as `_normalData` to the host\'s script and render', async () => {

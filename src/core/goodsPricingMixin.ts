@@ -11,6 +11,24 @@ import { sessionUtil } from './sessionUtil'
 
 const flag = (value: boolean | string | undefined): boolean => value === true || value === 'true'
 
+let memberRead: Promise<MemberInfoRecord | undefined> | undefined
+
+/**
+ * The signed-in user's membership from the stored profile, none when signed out. Cells made
+ * in one task (a page of a feed) share one read; cells made in a later task read again, so
+ * a sign-in or a membership bought meanwhile shows in them.
+ */
+export function storedMemberInfo(): Promise<MemberInfoRecord | undefined> {
+  if (!memberRead) {
+    memberRead = sessionUtil.get<UserProfileRecord>('profile').then((profile) => {
+      const info = profile && typeof profile === 'object' ? profile.memberInfo : undefined
+      return info ?? undefined
+    })
+    setTimeout(() => (memberRead = undefined))
+  }
+  return memberRead
+}
+
 export const goodsPricingMixin = defineComponent({
   props: {
     data: { type: Object as PropType<GoodsRecord | GoodsSearchRecord>, default: () => ({}) },
@@ -70,9 +88,8 @@ export const goodsPricingMixin = defineComponent({
     memberAdditionalDiscount(): number { return this.goodsPricing.memberAdditionalDiscount },
   },
   created() {
-    void sessionUtil.get<UserProfileRecord>('profile').then((profile) => {
-      const info = profile && typeof profile === 'object' ? profile.memberInfo : undefined
-      this.memberInfo = info ?? undefined
+    void storedMemberInfo().then((info) => {
+      this.memberInfo = info
     })
   },
 })
