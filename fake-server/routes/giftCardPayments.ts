@@ -37,6 +37,15 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
     }
   }
 
+  // The result page's report of a gift-card payment: the order is paid once the cards paid it.
+  app.put('/v1/payments/payment/:orderSns', (c, next) => {
+    const found = state.giftCardOrders.find((candidate) => candidate.sns === c.req.param('orderSns'))
+    if (!found) return next()
+    const order = buyersOrder(c, found)
+    const paid = order.status !== 'TO_PAY' && order.payTime !== undefined
+    return c.json(ok({ sns: order.sns, amount: order.amount, ordersId: order.ordersId, ...(paid ? { payTime: order.payTime } : {}) }))
+  })
+
   app.get('/v1/orders/:id{[0-9]+}/pay-orders-detail', (c) => {
     const id = pathInt(c, 'id')
     const order = buyersOrder(c, state.giftCardOrders.find((candidate) => candidate.ordersId === id))

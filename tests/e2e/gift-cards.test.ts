@@ -134,11 +134,11 @@ test('the cashier: amount and time left, five digits keep it shut, a wrong passw
   expect(address.searchParams.get('payType')).toBe('giftCardPay')
   expect(address.searchParams.get('payResult')).toBe('success')
   expect(JSON.parse(decodeURIComponent(address.search.match(/[?&]data=([^&]*)/)?.[1] ?? ''))).toMatchObject({ sns: '202400093001', amount: 12.5 })
-  const handover = await page.evaluate(() => JSON.parse(localStorage.getItem('app:order-detail-soab') ?? 'null') as unknown)
-  expect(handover).toEqual({
-    sns: '202400093001', orderId: '93001', amount: 12.5, sellerMerchantName: '绿野农资旗舰店',
-    sellerOrganizationName: expect.any(String), sellerOrganizationImage: expect.any(String),
-  })
+  // The result page shows the handed-over order, then removes the stored summary.
+  const result = contentOf(page, PAY_RESULT)
+  await expect(result.getByText('支付成功')).toBeVisible()
+  await expect(result.getByText('202400093001')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('app:order-detail-soab'))).toBeNull()
 
   // Neither the server's request log nor the developer panel's call log holds a password typed.
   const logged = JSON.stringify(await (await request.get('/__fake/requests')).json())
