@@ -48,12 +48,12 @@ describe('buying around the goods detail', () => {
   it("answers the buyer's discount permission, the flash-sale purchase and the discount sales", async () => {
     const server = serverWithClock()
     const { token } = await signIn(server, verified)
-    const spec = BUYING_GOODS.discountLimited + 10000
-    expect((await envelope(await getWithToken(server, `/v1/orders/check-user-has-discount-permission?goodsSpecIdList=${spec}`, token))).data)
-      .toEqual([{ goodsSpecId: spec, limitQuantity: 3, buyerCount: 1 }])
+    const limitedSpecId = BUYING_GOODS.discountLimited + 10000
+    expect((await envelope(await getWithToken(server, `/v1/orders/check-user-has-discount-permission?goodsSpecIdList=${limitedSpecId}`, token))).data)
+      .toEqual([{ goodsSpecId: limitedSpecId, limitQuantity: 3, buyerCount: 1 }])
     expect((await envelope(await getWithToken(server, `/v1/orders/check-user-has-buy-goods/${BUYING_GOODS.flashBought}`, token))).data).toBe(true)
     expect((await envelope(await getWithToken(server, `/v1/orders/check-user-has-buy-goods/${BUYING_GOODS.flashAhead}`, token))).data).toBe(false)
-    expect((await envelope(await getWithToken(server, `/v1/orders/get-discount-sales-count?goodsSpecId=${spec}`))).data).toBe(2)
+    expect((await envelope(await getWithToken(server, `/v1/orders/get-discount-sales-count?goodsSpecId=${limitedSpecId}`))).data).toBe(2)
     expect((await envelope(await getWithToken(server, `/v1/goods/exclusive/goods/${BUYING_GOODS.exclusive + 10000}`))).data).toBe(true)
     expect((await envelope(await getWithToken(server, '/v1/goods/exclusive/user'))).data).toBe(false)
   })

@@ -19,7 +19,7 @@ export function seedFeedGoods(): SeedGoods[] {
   return Array.from({ length: FEED_GOODS_COUNT }, (_, i) => {
     const goodsId = FEED_FIRST_ID + i
     const name = `${NAMES[i % NAMES.length]} ${i + 1}号`
-    const spec: SeedSpec = {
+    const variant: SeedSpec = {
       goodsSpecId: FIRST_SPEC_ID + i, price: feedPrice(i), stock: i % 17 === 5 ? 0 : 200, quantity: 200, unitId: 1, unitName: '斤',
       specification: '1斤装', weightKg: 0.5, minBuyQuantity: 1, isSeckill: false, isGroupBuy: false,
       actualSaleVolume: (i * 37) % 500, baseSaleVolume: 0, goodsSpecInfos: [{ specListName: '规格', specItemName: '1斤装' }], lastModifiedTime: APPROVED,
@@ -37,7 +37,7 @@ export function seedFeedGoods(): SeedGoods[] {
         approvedTime: APPROVED + (i % 50) * DAY, buyerNumbers: 0,
         merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT',
         organizationImage: 'demo/orgs/lanxi.png', sellerId: 30003, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
-        pickupAddressList: [], freeFreight: i % 3 === 0, couponGoods: false, memberGoods: false, goodsSpecDetailsList: [spec],
+        pickupAddressList: [], freeFreight: i % 3 === 0, couponGoods: false, memberGoods: false, goodsSpecDetailsList: [variant],
       },
     }
   })

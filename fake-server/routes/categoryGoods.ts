@@ -13,7 +13,7 @@ export const categoryGoodsRoutes: RouteGroup = (app, { state, now }) => {
     return goods ? [{ goodsId, buyerNumbers: salesOf(goods) }] : []
   }))))
 
-  // Only specifications in a running discount window answer; the allowance is the buyer's own.
+  // Only entries in a running discount window answer; the allowance is the buyer's own.
   app.get('/v1/orders/check-user-has-discount-permission', (c) => {
     requireUser(c)
     const at = now()

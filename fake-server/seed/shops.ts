@@ -70,7 +70,7 @@ const FRUITS: [string, string, number][] = [
 function fruit(index: number, [name, picture, price]: [string, string, number]): SeedGoods {
   const goodsId = 41101 + index
   const resources = [1, 2].map((i) => ({ resourceUrl: `demo/goods/${picture}-${i}.jpg`, goodsId }))
-  const spec: SeedSpec = {
+  const variant: SeedSpec = {
     goodsSpecId: 51101 + index, price, stock: 200, quantity: 200, unitId: 1, unitName: '箱', specification: '5斤装', weightKg: 2.5, minBuyQuantity: 1,
     isSeckill: false, isGroupBuy: false, actualSaleVolume: 10 * index, baseSaleVolume: 0,
     goodsSpecInfos: [{ specListName: '规格', specItemName: '5斤装' }], lastModifiedTime: APPROVED,
@@ -84,7 +84,7 @@ function fruit(index: number, [name, picture, price]: [string, string, number]):
       description: `${name}，果园直发。`, goodsDescriptions: [], unitName: '箱', status: 'NORMAL', supplyChannel: 'RETAIL', packingType: 'PACKAGED',
       cateFullName: '新鲜水果-仁果类-苹果', approvedTime: APPROVED, buyerNumbers: 0, ...ORCHARD, organizationType: 'COMPANY', organizationImage: '',
       sellerId: ORCHARD.organizationId, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: index % 4 === 0,
-      couponGoods: false, memberGoods: false, goodsSpecDetailsList: [spec],
+      couponGoods: false, memberGoods: false, goodsSpecDetailsList: [variant],
     },
   }
 }
