@@ -25,6 +25,7 @@ import { goodsDetailRoutes } from './goodsDetail.ts'
 import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
+import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { memberRoutes } from './members.ts'
 import { merchantRoutes } from './merchants.ts'
@@ -62,7 +63,7 @@ export const routeGroups: RouteGroup[] = [
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,
   homeRoutes,
-  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.

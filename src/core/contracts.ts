@@ -54,6 +54,10 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Invite friends.
+  inviteFriends: '/views/personal/invite/index',
+  myInvite: '/views/personal/invite/my-invite',
+  inviteRules: '/views/personal/invite/rules',
 } as const
 
 /** Storage keys shared between pages. */
@@ -89,6 +93,8 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
+  activitiesDetail: 'activitiesDetail',
 } as const
 
 /** Broadcast channel names. */
