@@ -92,3 +92,9 @@ export function seedShippingWaybills(now: number, orders: readonly ServerOrder[]
       expressTraceList: [{ expressStatusEx: 'CUSTOMS_CLEARANCE' as never, acceptTime: now - 3 * DAY, acceptStation: '快件清关中', location: '上海市' }] },
   ]
 }
+
+/** The pick-up points of the seeded self pick-up orders, as the pick-up point query answers them. */
+export const PICKUP_POINTS = [
+  { pickupId: 85001, pickupName: '绿野农资文三路门店', latitude: 30.2784, longitude: 120.1283, city: '杭州市', district: '西湖区', address: '文三路 88 号' },
+  { pickupId: 85002, pickupName: '岚溪自营余杭提货点', latitude: 30.2903, longitude: 120.0203, city: '杭州市', district: '余杭区', address: '文一西路 998 号' },
+]
