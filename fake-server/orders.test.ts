@@ -29,8 +29,12 @@ describe('order lists and details of the fake server', () => {
     const pageOf = async (index: number) => (await call<Page>('GET', list(10001, '', index, 5))).data
     expect((await pageOf(2))?.item).toHaveLength(5)
     expect((await pageOf(2))?.pagination).toMatchObject({ currentPage: 2, lastPage: false })
-    expect((await pageOf(5))?.item).toHaveLength(1)
-    expect((await pageOf(5))?.pagination.lastPage).toBe(true)
+    const total = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item.length ?? 0
+    const last = Math.ceil(total / 5)
+    expect(last).toBeGreaterThan(3)
+    expect((await pageOf(last))?.item).toHaveLength(total - 5 * (last - 1))
+    expect((await pageOf(last))?.pagination.lastPage).toBe(true)
+    expect((await pageOf(last - 1))?.pagination.lastPage).toBe(false)
   })
 
   it.each([

@@ -29,9 +29,11 @@ export const SHIPPING_ORDERS = {
   picked: 97008,
   pickClosed: 97009,
   pickCanceled: 97010,
+  /** shipped as a part load before vouchers were asked for */
+  noVoucher: 97011,
 } as const
 
-export const SHIPPING_WAYBILLS = { express: 97101, custom: 97102, partLoad: 97103, unknownState: 97104 } as const
+export const SHIPPING_WAYBILLS = { express: 97101, custom: 97102, partLoad: 97103, unknownState: 97104, noVoucher: 97105 } as const
 
 const PAID = (ago: number): OrderDraft['path'] => [['TO_PAY', ago], ['TO_SHIP', ago - 5 * MINUTE]]
 
@@ -51,6 +53,8 @@ const DRAFTS: OrderDraft[] = [
     path: [['TO_CONFIRM', 6 * DAY], ['TO_PAY', 6 * DAY - HOUR], ['STOCKING', 6 * DAY - 2 * HOUR], ['TO_PICK', 5 * DAY], ['FINISHED', 4 * DAY]] },
   { ordersId: SHIPPING_ORDERS.pickClosed, lines: [[50005, 1]], pickup: true, paymentChannel: '支付宝', more: { selfPickCode: '274931', paymentStatus: 'REFUNDED' },
     path: [['TO_PAY', 9 * DAY], ['STOCKING', 9 * DAY - 5 * MINUTE], ['TO_PICK', 8 * DAY], ['CLOSED', 7 * DAY, '买家退款成功，交易已关闭']] },
+  { ordersId: SHIPPING_ORDERS.noVoucher, lines: [[50007, 3]], shipTo: BUYER_SUZHOU, paymentChannel: '支付宝',
+    path: [...PAID(12 * DAY), ['TO_ACCEPT', 11 * DAY]] },
   { ordersId: SHIPPING_ORDERS.pickCanceled, lines: [[50007, 1]], pickup: true, more: { selfPickCode: '' },
     path: [['TO_PAY', 3 * DAY], ['CANCELED', 3 * DAY - 10 * MINUTE, '']] },
 ]
@@ -90,6 +94,8 @@ export function seedShippingWaybills(now: number, orders: readonly ServerOrder[]
     { ...base, deliveryId: SHIPPING_WAYBILLS.unknownState, ordersId: SHIPPING_ORDERS.unknownState, subOrderIds: linesOf(orders, SHIPPING_ORDERS.unknownState),
       type: 'EXPRESS', deliveryNumber: 'YT7788990099', carrierCode: 'YTO', carrierName: '圆通速递', createTime: now - 4 * DAY,
       expressTraceList: [{ expressStatusEx: 'CUSTOMS_CLEARANCE' as never, acceptTime: now - 3 * DAY, acceptStation: '快件清关中', location: '上海市' }] },
+    { ...base, deliveryId: SHIPPING_WAYBILLS.noVoucher, ordersId: SHIPPING_ORDERS.noVoucher, subOrderIds: linesOf(orders, SHIPPING_ORDERS.noVoucher),
+      type: 'BUIL', carrierName: '王师傅', carrierPhone: '13857100001', carLicense: '浙A88888', createTime: now - 11 * DAY, expressTraceList: [] },
   ]
 }
 
