@@ -22,6 +22,7 @@ import { AppealBook, seedAppeals } from './orders/appealBook.ts'
 import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
+import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
@@ -108,6 +109,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const catalog = new Catalog(now)
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
@@ -121,7 +123,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
+    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+      [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook(seedRefunds(now, orders)),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(

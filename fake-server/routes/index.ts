@@ -41,6 +41,7 @@ import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { shopPageRoutes } from './shopPages.ts'
+import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
@@ -63,7 +64,7 @@ export const routeGroups: RouteGroup[] = [
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,
   homeRoutes,
-  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.
