@@ -31,6 +31,8 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { ChatBook } from './messaging/chatBook.ts'
+import { seedChats } from './seed/chats.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
@@ -50,6 +52,11 @@ export class UserDirectory {
 
   nextUserId(): number {
     return Math.max(0, ...this.byId.keys()) + 1
+  }
+
+  findByUsername(username: string): UserAccount | undefined {
+    for (const account of this.byId.values()) if (account.profile.username === username) return account
+    return undefined
   }
 
   findByPhone(phone: string): UserAccount | undefined {
@@ -99,6 +106,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the messaging service's chats */
+  chats: ChatBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -143,6 +152,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    chats: new ChatBook(settings.now, seedChats(now)),
   }
 }
 
