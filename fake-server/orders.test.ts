@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from '../src/core/records/order.ts'
+import { REFUND_ORDERS } from './seed/refundDemo.ts'
 import { BUYER, EMPLOYEE, SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
 type Page = { item: OrderRecord[]; pagination: { currentPage: number; lastPage: boolean } }
@@ -12,8 +13,10 @@ const list = (userId: number, more = '', pageIndex = 1, pageSize = 20) =>
 describe('order lists and details of the fake server', () => {
   it('seeds the buyer an order in every status, each priced from its own lines', async () => {
     const call = await callerFor(serverWithClock())
-    const orders = (await call<Page>('GET', list(10001))).data?.item ?? []
-    expect(orders.map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
+    const orders = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item ?? []
+    // The refunds demo adds orders of its own in a few of the statuses.
+    const refundDemo = new Set<number>(Object.values(REFUND_ORDERS))
+    expect(orders.filter((o) => !refundDemo.has(Number(o.ordersId))).map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
     for (const order of orders) {
       const goods = (order.subOrdersList ?? []).reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0)
       const payable = goods + Number(order.logisticsPrice) + Number(order.servicePrice) - Number(order.favorablePrice) - Number(order.couponAmount)
@@ -26,14 +29,15 @@ describe('order lists and details of the fake server', () => {
     const pageOf = async (index: number) => (await call<Page>('GET', list(10001, '', index, 5))).data
     expect((await pageOf(2))?.item).toHaveLength(5)
     expect((await pageOf(2))?.pagination).toMatchObject({ currentPage: 2, lastPage: false })
-    expect((await pageOf(3))?.item).toHaveLength(1)
-    expect((await pageOf(3))?.pagination.lastPage).toBe(true)
+    // 11 orders of the order detail's demo and 10 of the refunds demo.
+    expect((await pageOf(5))?.item).toHaveLength(1)
+    expect((await pageOf(5))?.pagination.lastPage).toBe(true)
   })
 
   it.each([
     ['one status', BUYER, '/v1/orders/find-order-list?userId=10001&role=buyer&status=TO_PAY&isSearchAll=false', [90002]],
     ['one payment channel', BUYER, list(10001, '&paymentChannel=云闪付支付'), [90011, 90004]],
-    ['the seller\'s own, other buyers included', SELLER, '/v1/orders/find-order-list?userId=10002&role=seller&status=TO_SHIP&isSearchAll=false', [90003, 90012]],
+    ['the seller\'s own, other buyers included', SELLER, '/v1/orders/find-order-list?userId=10002&role=seller&status=TO_SHIP&isSearchAll=false', [97001, 97002, 90003, 97009, 90012]],
   ])('filters by %s', async (_case, account, path, expected) => {
     const call = await callerFor(serverWithClock(), account)
     expect((await call<Page>('GET', path)).data?.item.map((o) => o.ordersId)).toEqual(expected)

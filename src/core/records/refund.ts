@@ -28,6 +28,7 @@ export interface RefundRecord {
   channel?: string
   refundReason?: RefundReason
   refundDescription?: string
+  rejectReason?: string
   resourceList?: RefundResourceRecord[]
   subOrdersList?: SubOrderRecord[]
   buyerId?: Id
