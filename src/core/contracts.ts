@@ -54,6 +54,13 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Refunds: the application, its goods choice, the lists, the detail and its side pages.
+  initRefund: '/views/personal/refund/init-refund/index',
+  chooseRefundGoods: '/views/personal/refund/choose-refund-goods',
+  refundList: '/views/personal/refund/list',
+  refundDetail: '/views/personal/refund/refund-detail',
+  refuseRefundReason: '/views/personal/refund/refuse-refund-reason',
+  consultList: '/views/order/common/consult-list',
 } as const
 
 /** Storage keys shared between pages. */
@@ -89,6 +96,10 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
+  refundOrdersParams: 'refundOrdersParams',
+  /** the serial id of a refund the detail page shows when it appears again; it removes it */
+  initRefundAgain: 'initRefundAgain.serialId',
 } as const
 
 /** Broadcast channel names. */

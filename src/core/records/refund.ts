@@ -1,6 +1,9 @@
+import { decimalUtil } from '../decimalUtil'
+import { variantTextStatics } from '../app/variantTexts'
 import type { Amount } from './goods'
+import { amountOf, centsText } from './money'
 import type { PagedRecord } from './paging'
-import type { Id, OrderStatus, SubOrderRecord } from './order'
+import type { Id, OrderRecord, OrderStatus, SubOrderRecord } from './order'
 import { lookup } from './lookup'
 
 export type RefundStatus = 'REFUNDING' | 'REFUNDED' | 'CANCELED' | 'REFUSE' | 'TIMEOUT' | 'FAILED' | 'SUCCESS' | 'CLOSED'
@@ -145,4 +148,84 @@ export function refundBuyerListName(refund: Pick<RefundRecord, 'buyerOrganizatio
 
 export function isBuyerProof(resource: RefundResourceRecord): boolean {
   return resource.fromBuyer === 1 || resource.fromBuyer === true
+}
+
+// The application: which lines it covers, its amounts and how its goods lines read.
+
+/** What a page hands the refund application (and the goods choice) under `refundOrdersParams`. */
+export interface RefundOrdersParams {
+  /** the order of a new application */
+  ordersId?: Id
+  /** the earlier refund, when applying again */
+  serialId?: string
+  subOrdersIds?: Id[]
+}
+
+// Refunds paid through these banks cover the whole order at once.
+export const WHOLE_ORDER_REFUND_CHANNELS: readonly string[] = ['农业银行', '招商银行']
+
+type ApplicationOrder = Pick<OrderRecord, 'status' | 'paymentChannel' | 'amount' | 'logisticsPrice'> & { subOrdersList?: Pick<SubOrderRecord, 'subOrdersId' | 'favorableInclusiveAmount'>[] }
+
+const isWholeOrderChannel = (order: Pick<OrderRecord, 'paymentChannel'>) => WHOLE_ORDER_REFUND_CHANNELS.includes(order.paymentChannel ?? '')
+
+export const holdsLine = (ids: readonly Id[], line: Pick<SubOrderRecord, 'subOrdersId'>) => ids.some((id) => String(id) === String(line.subOrdersId))
+
+/** Only a batch refund lets the buyer choose its lines. */
+export function isBatchRefund(order: ApplicationOrder): boolean {
+  return (order.subOrdersList?.length ?? 0) > 1 && order.status !== 'TO_SHIP' && !isWholeOrderChannel(order)
+}
+
+/** What the chosen lines were paid, the amount the application sends; '' before the order's lines are known. */
+export function refundAmountSent(order: ApplicationOrder, ids: readonly Id[]): number | '' {
+  const lines = order.subOrdersList ?? []
+  if (lines.length === 0) return ''
+  return lines.filter((line) => holdsLine(ids, line)).reduce((sum: number, line) => decimalUtil.add(sum, amountOf(line.favorableInclusiveAmount)), 0)
+}
+
+/**
+ * The amount the page shows, in its plain decimal form. A refund of the whole order before
+ * shipping (or through the two banks) shows what the buyer paid, freight included.
+ */
+export function refundAmountShown(order: ApplicationOrder, ids: readonly Id[]): string {
+  const lines = order.subOrdersList ?? []
+  if (lines.length === 0) return ''
+  if (lines.length === 1) {
+    const lineOnly = order.status !== 'TO_SHIP' || isWholeOrderChannel(order)
+    return plainAmount(lineOnly ? lines[0].favorableInclusiveAmount : order.amount)
+  }
+  return isBatchRefund(order) ? plainAmount(refundAmountSent(order, ids)) : plainAmount(order.amount)
+}
+
+const plainAmount = (value: Amount | null | undefined): string => String(Number(amountOf(value)))
+
+/** The order's freight with two decimals. */
+export const refundFreightText = (order: Pick<OrderRecord, 'logisticsPrice'>): string => centsText(order.logisticsPrice)
+
+/** The note "含 ¥ … 运费" under the amount: a whole-order refund before shipping. */
+export const showsFreightNote = (order: ApplicationOrder): boolean => !isBatchRefund(order) && order.status === 'TO_SHIP'
+
+type SpecifiedLine = Pick<SubOrderRecord, 'specification' | 'diySpec'>
+
+// The value of a "name:value" pair, up to a second ":".
+const valueOf = (pair: string): string => pair.split(':')[1] ?? ''
+
+function customSpecs(line: SpecifiedLine): string {
+  const split = variantTextStatics.formatDiySpecList(line.diySpec)
+  return [...(split.customerSpecAttrList ?? []), ...(split.customerSpecList ?? [])].map((entry) => ` ${entry.specItemName ?? ''}`).join('')
+}
+
+/** The specification of a refund page's goods line: the values of its pairs, then its custom values. */
+export function refundLineSpecText(line: SpecifiedLine): string {
+  const text = line.specification ?? ''
+  let shown = text
+  if (text.includes(',') && text.includes(':')) shown = text.split(',').map((pair) => ` ${valueOf(pair)}`).join('')
+  else if (text.includes(':')) shown = ` ${valueOf(text)}`
+  return shown + customSpecs(line)
+}
+
+/** The same for the application's goods card, which keeps a single pair as it stands. */
+export function refundContainerSpecText(line: SpecifiedLine): string {
+  const text = line.specification ?? ''
+  const shown = text.includes(',') && text.includes(':') ? text.split(',').map((pair) => ` ${valueOf(pair)}`).join('') : text
+  return shown + customSpecs(line)
 }
