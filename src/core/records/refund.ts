@@ -229,3 +229,64 @@ export function refundContainerSpecText(line: SpecifiedLine): string {
   const shown = text.includes(',') && text.includes(':') ? text.split(',').map((pair) => ` ${valueOf(pair)}`).join('') : text
   return shown + customSpecs(line)
 }
+
+// The refund detail: its banner, the order's state, the footer by viewer and the lines that
+// may be applied for again.
+
+export type RefundViewer = 'buyer' | 'seller'
+
+/** Whoever is not the refund's buyer sees the seller's screen. */
+export const refundViewer = (refund: Pick<RefundRecord, 'buyerId'>, userId: Id | undefined): RefundViewer =>
+  userId !== undefined && userId !== null && String(refund.buyerId) === String(userId) ? 'buyer' : 'seller'
+
+export interface RefundBanner {
+  /** the countdown line takes the title's place while the seller may answer */
+  countdown: boolean
+  title: string
+  label: string
+  time?: number
+  showsRejectReason: boolean
+}
+
+export function refundBanner(refund: RefundRecord): RefundBanner {
+  const countdown = refundShowsDeadline(refund.refundStatus)
+  return {
+    countdown,
+    title: countdown ? '' : refundDetailText(refund.refundStatus),
+    ...refundDetailTime(refund),
+    showsRejectReason: refund.refundStatus === 'REFUSE',
+  }
+}
+
+const ORDER_STATUS_TEXTS: Partial<Record<OrderStatus, string>> = {
+  TO_CONFIRM: '待接单', TO_PAY: '待付款', TO_SHIP: '待发货', TO_ACCEPT: '待收货', FINISHED: '已完成', CANCELED: '已取消',
+  REFUSED: '已拒绝', CLOSED: '已关闭', RECONCILIATION_REPAYMENT: '待对账还款', STOCKING: '备货中', TO_PICK: '待提货',
+}
+
+export const refundOrderStatusText = (status: string | undefined): string => lookup(ORDER_STATUS_TEXTS, status) ?? ''
+
+export type RefundFooterButton = 'cancel' | 'reapply' | 'viewOrder' | 'agree' | 'refuse' | 'contactSeller' | 'contactBuyer' | 'customerService'
+
+export function refundFooter(viewer: RefundViewer, status: string | undefined, reapplicable: boolean): RefundFooterButton[] {
+  if (viewer === 'buyer') {
+    if (status === 'REFUNDING') return ['cancel', 'contactSeller', 'customerService']
+    if (status === 'REFUNDED' || status === 'SUCCESS') return ['viewOrder', 'contactSeller', 'customerService']
+    if ((status === 'REFUSE' || status === 'CANCELED') && reapplicable) return ['reapply', 'contactSeller', 'customerService']
+    return ['contactSeller', 'customerService']
+  }
+  if (status === 'REFUNDING') return ['agree', 'refuse', 'contactBuyer']
+  if (status === 'FAILED') return ['agree', 'contactBuyer']
+  return ['viewOrder', 'contactBuyer', 'customerService']
+}
+
+/** The refund's lines the order still lets the buyer apply for, in the refund's order. */
+export function reapplicableLines(refund: Pick<RefundRecord, 'subOrdersList'>, order: Pick<OrderRecord, 'refundVisible' | 'subOrdersList'>): Id[] {
+  if (!order.refundVisible) return []
+  const open = (order.subOrdersList ?? []).filter((line) => line.refundVisible)
+  return (refund.subOrdersList ?? []).filter((line) => holdsLine(open.map((o) => o.subOrdersId), line)).map((line) => line.subOrdersId)
+}
+
+/** "￥ " and the amount with two decimals; nothing after it for a missing or zero amount. */
+export function refundTotalText(amount: Amount | null | undefined): string {
+  return Number(amountOf(amount)) === 0 ? '￥ ' : `￥ ${centsText(amount)}`
+}
