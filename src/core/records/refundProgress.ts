@@ -94,10 +94,13 @@ export function refundProgress(refund: Pick<RefundRecord, 'refundStatus' | 'chan
   return steps.length >= 2 ? { title: '款项退回原支付渠道', steps: steps.slice(0, 2) } : undefined
 }
 
-// Who acted on a negotiation record; without a user name it was the seller.
-export function refundActorName(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'sellerOrganizationName' | 'sellerName'>): string {
-  if (activity.normalUserName) return activity.normalUserName
-  return `${refund.sellerOrganizationName ?? ''}（${refund.sellerName ?? ''}）`
+// Who acted on a negotiation record: the user and the organisation; a record without a user
+// name is the seller's, shown under the shop's names.
+export function refundActorName(activity: RefundActivityRecord, seller: Pick<RefundRecord, 'sellerOrganizationName' | 'sellerName'>): string {
+  const [organisation, name] = activity.normalUserName
+    ? [activity.organizationName, activity.normalUserName]
+    : [seller.sellerOrganizationName, seller.sellerName ?? '']
+  return organisation ? `${organisation}（${name}）` : name
 }
 
 export function isBuyerActivity(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'buyerId'>): boolean {
