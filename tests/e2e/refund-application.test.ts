@@ -10,6 +10,9 @@ const APPLICATION = '/views/personal/refund/init-refund/index.html'
 const CHOICE = '/views/personal/refund/choose-refund-goods.html'
 const THREE_LINES = 97003
 const TO_SHIP_WECHAT = 97001
+// One toast shows at a time on a page: the next one asked for within the last one's time and a
+// margin is dropped. The tests move the pages' clocks past it instead of waiting.
+const TOAST_LOCK_MS = 2200
 const PROOF = { name: 'proof.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -26,6 +29,7 @@ const applications = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/orders-refund')).json()) as { method: string }[]).filter((r) => r.method === 'POST')
 
 async function openApplicationFrom(page: Page, request: APIRequestContext, ordersId: number): Promise<FrameLocator> {
+  await page.clock.install()
   const detail = await openDetail(page, request, BUYER, ordersId)
   await detail.locator('.order-detail-action-area').getByRole('button', { name: '申请退款' }).click()
   return detail
@@ -70,7 +74,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
   const submit = application.getByRole('button', { name: '提交' })
   await submit.click()
   await expect(toast(page)).toHaveText('请选择退款原因')
-  await expect(toast(page)).toBeHidden()
+  await page.clock.runFor(TOAST_LOCK_MS)
 
   const reasons = application.getByRole('dialog', { name: '退款原因' })
   await application.getByRole('button', { name: '退款原因' }).click()
@@ -87,6 +91,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
   await submit.click()
   await expect(toast(page)).toHaveText('请填写退款说明')
   expect(await applications(request)).toHaveLength(0)
+  await page.clock.runFor(TOAST_LOCK_MS)
 
   const description = application.getByLabel('退款说明')
   await description.fill('收到时外袋破了，撒了一半')
@@ -95,7 +100,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles([PROOF])
-  // Its "上传成功" may fall within the last toast's time and be dropped: the picture tells.
+  await expect(toast(page)).toHaveText('上传成功')
   await expect(application.locator('img.rv-image-loader-picture')).toHaveCount(1)
 
   // Two taps, one application.

@@ -50,4 +50,11 @@ describe('the refund list', () => {
     expect(buyer.wrapper.text()).toContain('暂无退款记录')
     expect(buyer.wrapper.findAll('[role="tab"]')).toHaveLength(0)
   })
+
+  it('counts the seller\'s time left on the server\'s clock', async () => {
+    const { wrapper } = await openList(() => page([entry('S1', { refundStatus: 'REFUNDING', submitTime: 1700000000000 - 3 * 3600000 })]))
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await settle()
+    expect(wrapper.get('.refund-list-cell-left').text()).toBe('剩余6天21小时处理')
+  })
 })

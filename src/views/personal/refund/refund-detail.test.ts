@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
@@ -80,5 +80,19 @@ describe('the refund detail', () => {
     expect(detailLoads(kit, 'TK9')).toBe(1)
     expect(kit.store.has('initRefundAgain.serialId')).toBe(false)
     expect(wrapper.text()).toContain('再次申请')
+  })
+
+  it('counts the seller\'s days on the server\'s clock, not the phone\'s, and again each minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      // The answers carry the server time 1700000000000; the phone's clock is years ahead.
+      const { wrapper } = await openDetail({
+        'GET /v1/orders-refund/TK5/detail': () => envelope({ ordersRefundDetail: refund({ countdownStartTime: 1700000000000 - 86400000 + 30000, buyerId: 10001 }) }),
+      })
+      expect(wrapper.get('[role="heading"]').text()).toMatch(/^卖家还有 6天0小时0分 审核退款申请$/)
+      expect(vi.getTimerCount()).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
