@@ -21,6 +21,7 @@ import { seedOrders } from './seed/orders.ts'
 import { AppealBook, seedAppeals } from './orders/appealBook.ts'
 import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
+import { seedRefundDemo, seedRefundDemoOrders } from './seed/refundDemo.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
@@ -119,6 +120,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
+  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
@@ -132,9 +134,9 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
-    refunds: new RefundBook(seedRefunds(now, orders)),
+    refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
       [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
