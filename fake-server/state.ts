@@ -31,6 +31,8 @@ import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
+import { PersonalBook } from './personal/personalBook.ts'
+import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -98,6 +100,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
+  personal: PersonalBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -118,7 +122,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     preferences: new Map(),
     catalog,
     carts: new CartBook(seedCarts()),
-    follows: new Map(),
+    follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
@@ -136,10 +140,11 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     memberships: seedMemberships(),
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory()),
+    buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    personal: new PersonalBook(now),
   }
 }
 

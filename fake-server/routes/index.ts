@@ -33,6 +33,7 @@ import { objectStoreRoutes } from './objectStore.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
+import { personalCentreRoutes } from './personalCentre.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
@@ -53,6 +54,8 @@ export const routeGroups: RouteGroup[] = [
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
+  // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
+  personalCentreRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

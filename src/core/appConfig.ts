@@ -89,3 +89,6 @@ export const agreementParties = Object.freeze({
 
 /** The platform's web site for computers, where corporate accounts pay; the payment guide quotes it. */
 export const pcWebSite: string = setting('VITE_PC_WEB_SITE', origin)
+
+/** The service hot line that the personal centre, invoice, credit and bill pages dial; the agreement quotes the same. */
+export const servicePhone: string = agreementParties.servicePhone

@@ -169,3 +169,32 @@ export interface CheckoutResultMessage<A extends string = string, D = unknown> {
   action: A
   data: D
 }
+
+/** The personal centre's pages and the pages its blocks open. */
+export const PERSONAL_ROUTES = {
+  index: '/views/personal/index',
+  roleTabBar: '/views/personal/common/role-tab-bar',
+  history: '/views/personal/history',
+  myAttention: '/views/personal/attention/my-attention',
+  addressManagement: '/views/personal/address/address-management',
+  invoiceCentre: '/views/personal/invoice/index-centre',
+  creditIndex: '/views/personal/credit/index',
+  billIndex: '/views/personal/bill/index',
+  availableGiftCards: '/views/personal/gift-card/available-card',
+  refundList: '/views/personal/refund/list',
+  orderList: '/views/order/list',
+  groupBuy: '/views/buy/retail/group-buy',
+  feedback: '/views/personal/management/feedback',
+  helpCenter: '/views/personal/management/help-center/index',
+  memberRedPacket: '/views/member/red-packet/index',
+  invite: '/views/personal/invite/index',
+} as const
+
+export const PERSONAL_STORAGE_KEYS = {
+  /** `ActivitySourceRecord`: where a visit of the invite page came from */
+  activitiesDetail: 'activitiesDetail',
+} as const
+
+export interface ActivitySourceRecord {
+  activities_source: string
+}
