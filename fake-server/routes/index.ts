@@ -36,6 +36,7 @@ import { orderRoutes } from './orders.ts'
 import { personalCentreRoutes } from './personalCentre.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
+import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
@@ -52,7 +53,7 @@ import { webPageRoutes } from './webPages.ts'
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, retailRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
   personalCentreRoutes,

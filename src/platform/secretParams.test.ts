@@ -16,6 +16,8 @@ describe('secret parameters of an address', () => {
       `http://app.test/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=s-42&isNotShowMiniBar=true')}&isNotShowMiniBar=true`,
       `http://app.test/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=***&isNotShowMiniBar=true')}&isNotShowMiniBar=true`],
     ['a parameter that only holds the word, left as it stands', '/a?orderState=2&stateName=x', '/a?orderState=2&stateName=x'],
+    ['the enterprise site\'s sign-on state in an iOS web page, not a `statement` parameter', `/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=a%26b%3Dc&isNotShowMiniBar=true')}&statement=1`,
+      `/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=***&isNotShowMiniBar=true')}&statement=1`],
     ['an empty secret, left empty', '/a?token=&b=1', '/a?token=&b=1'],
   ])('masks %s', (_case, address, masked) => {
     expect(maskSecretParams(address)).toBe(masked)
