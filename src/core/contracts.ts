@@ -89,6 +89,8 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** the address the supply form's address choice hands its edit page, a `DeliveryAddressRecord` */
+  currentDeliveryAddressDetail: 'currentDeliveryAddressDetail',
 } as const
 
 /** Broadcast channel names. */
@@ -186,6 +188,10 @@ export const PERSONAL_ROUTES = {
   groupBuy: '/views/buy/retail/group-buy',
   feedback: '/views/personal/management/feedback',
   helpCenter: '/views/personal/management/help-center/index',
+  systemPermission: '/views/personal/management/system-permission',
+  safeSetting: '/views/personal/management/safe-setting',
+  aboutRuvik: '/views/personal/management/about-ruvik',
+  articlePage: '/views/web/index_article',
   memberRedPacket: '/views/member/red-packet/index',
   invite: '/views/personal/invite/index',
 } as const

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import type { ShareModule } from '@/platform/kitShare'
 import type { NativeHost } from './host'
+import { phoneSystem } from './phoneSystem'
 
 // The share module and the snapshot container of the app's native part. The developer panel
 // takes each away to show what an older app version lacks; pages take them when they load.
@@ -54,6 +55,11 @@ export function createShare(host: NativeHost, switches: ShareSwitches = readShar
     share.saveImgPoster = (picture) => {
       const answer = host.saveToAlbum(String(picture ?? ''))
       if (!answer.success) host.notice(`The album refused the picture${answer.errorDesc ? `: ${answer.errorDesc}` : ''}`)
+    }
+  }
+  if (!phoneSystem.missing.includes('share.shareImage')) {
+    share.shareImage = (picture) => {
+      phoneSystem.sharing = String(picture ?? '')
     }
   }
   return share
