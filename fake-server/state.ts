@@ -35,6 +35,8 @@ import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type Ser
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
+import { PersonalBook } from './personal/personalBook.ts'
+import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -109,6 +111,8 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
+  personal: PersonalBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -131,7 +135,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     preferences: new Map(),
     catalog,
     carts: new CartBook(seedCarts()),
-    follows: new Map(),
+    follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
     orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
@@ -150,11 +154,12 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     memberships: seedMemberships(),
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory()),
+    buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
     chats: new ChatBook(settings.now, seedChats(now)),
+    personal: new PersonalBook(now),
   }
 }
 
