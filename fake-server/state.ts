@@ -24,9 +24,10 @@ import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
-import { SignInLockout } from './auth/signInLockout.ts'
+import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
@@ -89,7 +90,9 @@ export interface FakeState {
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
-  signInLockout: SignInLockout
+  signInLockout: GuessLockout
+  /** wrong payment passwords, card secrets and redeem codes per user, and the locked ones */
+  secretLockout: GuessLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
@@ -98,6 +101,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the answers of bookings sent with a client key, to answer a repeat with */
+  replays: ReplayBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -135,11 +140,13 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
-    signInLockout: new SignInLockout(settings.now),
+    signInLockout: new GuessLockout(settings.now),
+    secretLockout: new GuessLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory()),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    replays: new ReplayBook(),
   }
 }
 
