@@ -63,7 +63,7 @@ describe('an operation on the wire', () => {
     await lookUp('SY1', 'AB12')
     await lookUp('SY1', '')
     await lookUp('SY1', undefined)
-    expect(kit.fetches.map((sent) => [sent.url, sent.headers.cardSecret])).toEqual([
+    expect(kit.fetches.map((sent) => [sent.url, sent.headers?.cardSecret])).toEqual([
       [`${API}/v1/gift-card/info/SY1`, 'AB12'], [`${API}/v1/gift-card/info/SY1`, undefined], [`${API}/v1/gift-card/info/SY1`, undefined],
     ])
   })
