@@ -73,6 +73,13 @@ export const injectFault: MiddlewareHandler<FakeEnv> = async (c, next) => {
   if (answer) return answer
   await next()
   if (fault?.kind !== 'lostAnswer') return
-  nodeBindings(c)?.outgoing.destroy()
+  // The head goes out before the cut: a browser resends a request whose reused connection
+  // closed before any byte came, which would hide the lost answer.
+  const outgoing = nodeBindings(c)?.outgoing
+  if (outgoing) {
+    outgoing.writeHead(c.res.status, { 'Content-Type': 'application/json' })
+    outgoing.flushHeaders()
+    outgoing.destroy()
+  }
   c.res = new Response(null, { headers: { [ALREADY_SENT]: 'true' } })
 }

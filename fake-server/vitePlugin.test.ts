@@ -73,7 +73,7 @@ describe('dev server mount', () => {
     const { base } = await mount()
     await fetch(`${base}/__fake/faults`, { method: 'POST', body: JSON.stringify({ path: '/v1/users/login', kind: 'lostAnswer', times: 1 }) })
     const wrong = () => fetch(`${base}/v1/users/login?phone=13800000001&password=wrong`, { method: 'POST', body: '""' })
-    await expect(wrong()).rejects.toThrow()
+    await expect(wrong().then((answer) => answer.json())).rejects.toThrow()
     // The lost try was counted: four more wrong passwords lock the phone.
     for (let i = 0; i < 4; i++) expect(((await (await wrong()).json()) as { errorCode: string }).errorCode).toBe('11002')
     expect(((await (await wrong()).json()) as { errorCode: string }).errorCode).toBe('11005')
