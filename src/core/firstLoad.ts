@@ -36,7 +36,7 @@ export function useFirstLoad(load: () => Promise<boolean>): FirstLoad {
   let running: Promise<boolean> | undefined
 
   async function attempt(): Promise<boolean> {
-    let drawn = false
+    let drawn: boolean
     try {
       drawn = await load()
     } catch {
