@@ -164,3 +164,17 @@ test('an order past its deadline says so at once, and confirming leaves the cash
   await cashier.getByText('确认').click()
   await expect(frameOf(page, CASHIER)).toHaveCount(0)
 })
+
+test('the cashier shows the server\'s lock after five wrong payment passwords, and stays', async ({ page, request }) => {
+  const session = await openCashier(page, request, 93001)
+  await setPaymentPassword(request, session)
+  for (let i = 0; i < 5; i++) {
+    await request.get(`/v1/orders/start-payment?orderSns=202400093001&channel=穗悦卡&bank=穗悦卡&payPassword=00000${i}`, { headers: { 'jwt-token': session.token } })
+  }
+  const cashier = contentOf(page, CASHIER)
+  await cashier.getByLabel('支付密码').fill(PAY_PASSWORD)
+  await cashier.getByRole('button', { name: '去付款' }).click()
+  await expect(toast(page)).toHaveText('支付密码错误次数过多，请15分钟后再试')
+  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(frameOf(page, PAY_RESULT)).toHaveCount(0)
+})
