@@ -86,6 +86,10 @@ const CASES: FailureCase[] = [
     drawn: (view) => view.getByText('吴青禾', { exact: false }).first(), notShown: ['请新增收货地址'],
   },
   {
+    name: 'the order confirmation\'s goods', phone: PLAIN_CHECKOUT, address: `${MAKE_ORDER}?goodId=50001&amount=3`, load: '/v1/goods/50001',
+    drawn: (view) => view.getByRole('region', { name: '丰收自营旗舰店' }), notShown: [],
+  },
+  {
     name: 'the gift-card cashier', phone: BUYER, address: '/views/order/pay/pay-for-gift-card.html?orderId=93001', load: '/v1/orders/93001/pay-orders-detail',
     drawn: (view) => view.getByText(/请在 {2}2时\d+分 {2}内完成付款/), notShown: [TIMED_OUT],
   },
