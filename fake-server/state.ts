@@ -26,9 +26,10 @@ import { seedWaybills } from './seed/waybills.ts'
 import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
-import { SignInLockout } from './auth/signInLockout.ts'
+import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
@@ -100,7 +101,9 @@ export interface FakeState {
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
-  signInLockout: SignInLockout
+  signInLockout: GuessLockout
+  /** wrong payment passwords, card secrets and redeem codes per user, and the locked ones */
+  secretLockout: GuessLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
@@ -113,6 +116,8 @@ export interface FakeState {
   chats: ChatBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
+  /** the answers of bookings sent with a client key, to answer a repeat with */
+  replays: ReplayBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -153,13 +158,15 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
-    signInLockout: new SignInLockout(settings.now),
+    signInLockout: new GuessLockout(settings.now),
+    secretLockout: new GuessLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
     chats: new ChatBook(settings.now, seedChats(now)),
     personal: new PersonalBook(now),
+    replays: new ReplayBook(),
   }
 }
 
