@@ -23,20 +23,20 @@ const SELLER = 10002
 
 /** Orders of the demo; the applications start on the first four. */
 export const REFUND_ORDERS = {
-  toShipWechat: 97001,
-  toShipAbc: 97002,
-  threeLines: 97003,
-  threeLinesCmb: 97004,
+  toShipWechat: 98001,
+  toShipAbc: 98002,
+  threeLines: 98003,
+  threeLinesCmb: 98004,
   /** on its way with freight 8: open refunds of every age, paid back, failed, overdue */
-  onItsWay: 97005,
+  onItsWay: 98005,
   /** finished: paid back by 微信, closed, withdrawn, refused */
-  finished: 97006,
-  bank: 97007,
-  giftCard: 97008,
+  finished: 98006,
+  bank: 98007,
+  giftCard: 98008,
   /** not shipped yet, freight 8: an open refund the seller agrees to with the freight */
-  notShipped: 97009,
+  notShipped: 98009,
   /** finished long ago: older refunds that fill the seller's list */
-  older: 97010,
+  older: 98010,
 } as const
 
 /** Refunds of the demo by what they show. */
@@ -90,7 +90,7 @@ const FREIGHT: Record<number, number> = {
 }
 
 export function seedRefundDemoOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[]): ServerOrder[] {
-  const orders = buildDraftOrders(DRAFTS, now, catalog, addresses, 97100)
+  const orders = buildDraftOrders(DRAFTS, now, catalog, addresses, 98100)
   for (const order of orders) {
     PRICES[order.ordersId]?.forEach((price, i) => {
       order.subOrdersList[i].price = price

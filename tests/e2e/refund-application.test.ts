@@ -8,8 +8,8 @@ import { stored } from './support/session'
 
 const APPLICATION = '/views/personal/refund/init-refund/index.html'
 const CHOICE = '/views/personal/refund/choose-refund-goods.html'
-const THREE_LINES = 97003
-const TO_SHIP_WECHAT = 97001
+const THREE_LINES = 98003
+const TO_SHIP_WECHAT = 98001
 // One toast shows at a time on a page: the next one asked for within the last one's time and a
 // margin is dropped. The tests move the pages' clocks past it instead of waiting.
 const TOAST_LOCK_MS = 2200
