@@ -29,7 +29,7 @@ import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
@@ -109,6 +109,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -121,7 +122,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
+    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping), ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)], seedWaybills(now, orders)),
     refunds: new RefundBook(seedRefunds(now, orders)),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
@@ -139,7 +140,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     buying: new BuyingBook(seedBuyingHistory()),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    corporateOrders,
   }
 }
 

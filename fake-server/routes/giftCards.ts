@@ -2,7 +2,7 @@ import type { GiftCardGoodsRecord, GiftCardRecord } from '../../src/core/records
 import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BATCH_GOODS, type ServerGiftCard } from '../seed/giftCards.ts'
@@ -35,7 +35,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const card = find(code)
     if (!card) throw businessRefusal(404, '卡号不存在')
-    if (card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    if (card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     return card
   }
 
@@ -59,7 +59,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const card = find(c.req.param('cardCode'))
     if (!card) throw businessRefusal(404, '卡号不存在')
-    if (card.ownerId !== undefined && card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    if (card.ownerId !== undefined && card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     const { code, denomination, activeTime, expiredTime } = card
     return c.json(ok({ code, denomination, activeTime, expiredTime }))
   })

@@ -73,7 +73,7 @@ describe('settlement split', () => {
     const { securedGoodsInfo, accountGoodsInfo } = splitSelection(groups, view)
     expect(cartAmount(groups, view)).toBe(footer)
     expect(securedGoodsInfo.totalAmounts + accountGoodsInfo.totalAmounts).toBe(footer)
-    expect(accountGoodsInfo.totalAmounts).toBe(account.reduce((sum, l) => sum + (l.price ?? 0) * (l.quantity ?? 0), 0))
+    expect(accountGoodsInfo.totalAmounts).toBe(account.reduce((sum, l) => sum + Number(l.price ?? 0) * Number(l.quantity ?? 0), 0))
   })
 
   it.each([
