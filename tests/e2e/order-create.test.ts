@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 
 // "提交订单" on the order confirmation against the fake server's confirmation demo: where each
@@ -56,10 +56,18 @@ test('a goods coupon covering everything pays at once and opens the coupon resul
   await expect(shop.getByRole('button', { name: '优惠券' })).toContainText('-￥37.90')
   await expect(view.locator('.make-order-bar')).toContainText('0.00')
   await page.screenshot({ path: info.outputPath('covered.png') })
+  // The result page removes the hand-over once the server confirmed the payment, which may be
+  // before this test could read it: keep what the confirmation wrote as it writes it.
+  await page.evaluate((key) => {
+    window.addEventListener('storage', (event) => {
+      if (event.key === key && event.newValue) (window as unknown as { __handover: string }).__handover = event.newValue
+    })
+  }, STORAGE_PREFIX + 'order-detail-soab')
   await submit(view).click()
 
   expect(await handedTo(page, '/views/order/pay/pay-result')).toMatchObject({ payType: 'couponPay' })
-  const handover = (await stored(page, 'order-detail-soab')) as Record<string, unknown>
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __handover?: string }).__handover)).toBeTruthy()
+  const handover = JSON.parse(await page.evaluate(() => (window as unknown as { __handover: string }).__handover)) as Record<string, unknown>
   expect(handover).toMatchObject({ payStatus: 'SUCCESS', amount: '0.00' })
   const login = await serverSession(request, COVERED)
   const detail = await request.get(`/v1/orders/${String(handover.orderId)}`, { headers: { 'jwt-token': login.token } })

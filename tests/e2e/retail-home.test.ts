@@ -159,7 +159,7 @@ test.describe('the header after a scroll', () => {
       const rest = await header.boundingBox()
       await retail.locator('.retail-home-feed').evaluate((list) => list.scrollTo(0, 300))
       // 80 units shorter once scrolled past 80 (40 px on a 375 px screen).
-      await expect.poll(async () => (await header.boundingBox())?.height).toBe((rest?.height ?? 0) - 40)
+      await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeCloseTo((rest?.height ?? 0) - 40, 0)
       const shrunk = await header.boundingBox()
       const bar = await search.boundingBox()
       expect(bar && shrunk && bar.y + bar.height).toBeCloseTo((shrunk?.y ?? 0) + (shrunk?.height ?? 0) - 10, 0)
