@@ -22,6 +22,7 @@ import { AppealBook, seedAppeals } from './orders/appealBook.ts'
 import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
 import { seedWaybills } from './seed/waybills.ts'
+import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
@@ -30,6 +31,8 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { ChatBook } from './messaging/chatBook.ts'
+import { seedChats } from './seed/chats.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
@@ -49,6 +52,11 @@ export class UserDirectory {
 
   nextUserId(): number {
     return Math.max(0, ...this.byId.keys()) + 1
+  }
+
+  findByUsername(username: string): UserAccount | undefined {
+    for (const account of this.byId.values()) if (account.profile.username === username) return account
+    return undefined
   }
 
   findByPhone(phone: string): UserAccount | undefined {
@@ -98,6 +106,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the messaging service's chats */
+  chats: ChatBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -108,6 +118,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const catalog = new Catalog(now)
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
   return {
@@ -122,7 +133,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping), ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)], seedWaybills(now, orders)),
+    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
+      [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook(seedRefunds(now, orders)),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
@@ -141,6 +153,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders,
+    chats: new ChatBook(settings.now, seedChats(now)),
   }
 }
 
