@@ -32,6 +32,8 @@ import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from '
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
+import { CHAT_FAVORITES, seedBrowseHistory, seedQuickReplies } from './seed/chatGoods.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
@@ -107,6 +109,9 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  /** user id to the goods viewed, latest first */
+  browsing: Map<number, number[]>
+  quickReplies: QuickReplyBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -145,11 +150,13 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     memberships: seedMemberships(),
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory()),
+    buying: new BuyingBook(seedBuyingHistory(), CHAT_FAVORITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
     chats: new ChatBook(settings.now, seedChats(now)),
+    browsing: seedBrowseHistory(),
+    quickReplies: new QuickReplyBook(seedQuickReplies()),
   }
 }
 
