@@ -7,8 +7,7 @@ import { jsonObject, page, pathInt, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { goodsRecord } from '../shop/catalog.ts'
 
-// What the chat tool pages list: a seller's goods on sale, the caller's own favourites and
-// browse history, the orders between the caller and another user, and the caller's quick
+// What the chat tool pages list: a seller's goods on sale, the caller's own favourites, the orders between the caller and another user, and the caller's quick
 // replies. The caller is always the token's user.
 
 export const chatToolRoutes: RouteGroup = (app, { state }) => {
@@ -34,13 +33,6 @@ export const chatToolRoutes: RouteGroup = (app, { state }) => {
     const ids = state.buying.favoritesOf(userId).map((favorite) => favorite.goodsId)
     const { items, paged } = page(goodsOf(ids), queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ item: items.map(goodsRecord), paged }))
-  })
-
-  app.get('/v1/browseHistories', (c) => {
-    const userId = requireSelf(c, queryInt(c, 'userId', -1)).profile.userId
-    if ((queryParams(c).get('browseHistoryType') ?? 'goods') !== 'goods') return c.json(ok({ goods: [], paged: page([], 1, 10).paged }))
-    const { items, paged } = page(goodsOf(state.browsing.get(userId) ?? []), queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
-    return c.json(ok({ goods: items.map(goodsRecord), paged }))
   })
 
   // "seller": the caller sold to that user; "buyer": the caller bought from that user.

@@ -1,6 +1,6 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { queryParams, rawUrl } from '../request.ts'
-import { articlePage, couponInstructionPage, HELP_ARTICLES, sitePage } from '../web/articles.ts'
+import { articlePage, couponInstructionPage, HELP_ARTICLES, inviteRulesPage, sitePage } from '../web/articles.ts'
 import { captchaPage } from '../web/captcha.ts'
 
 // The web pages the app opens in its web view, at the default addresses of the
@@ -8,8 +8,10 @@ import { captchaPage } from '../web/captcha.ts'
 
 export const MOBILE_SITE_PATH = '/h5'
 export const STORE_PAGES_PATH = '/h5cdn'
+/** The enterprise-purchase site's default address */
+export const ENTERPRISE_SITE_PATH = '/ep'
 /** What the dev and preview servers hand to the fake server besides the REST paths. */
-export const WEB_PAGE_PREFIXES = [`${MOBILE_SITE_PATH}/`, `${STORE_PAGES_PATH}/`]
+export const WEB_PAGE_PREFIXES = [`${MOBILE_SITE_PATH}/`, `${STORE_PAGES_PATH}/`, `${ENTERPRISE_SITE_PATH}/`]
 
 const originOf = (c: FakeRequestContext): string => new URL(c.req.url).origin
 
@@ -30,6 +32,7 @@ export const webPageRoutes: RouteGroup = (app) => {
   app.get(`${STORE_PAGES_PATH}/article/index.html`, (c) => {
     const query = queryParams(c)
     if (query.get('isCoupon') === 'true') return c.html(couponInstructionPage(originOf(c)))
+    if (query.get('inviteReward') === 'true') return c.html(inviteRulesPage(originOf(c)))
     const article = HELP_ARTICLES.find((a) => String(a.exhibitionArticleId) === query.get('articleId'))
     return c.html(articlePage(originOf(c), article, { address: withoutChoice(rawUrl(c)), resolved: query.get('resolved') ?? '' }))
   })

@@ -4,7 +4,7 @@ import type { SeedGoods, SeedSpec } from './goods.ts'
 // The seller's goods that the chat goods picker shows in every form: a poverty-relief goods
 // (greyed for a partner without the poverty buyer role), a running discount, a running
 // straight-down cut, member goods and a goods without a list price. Kept out of the
-// storefront. The demo buyer's favourites and browse history hold some of them.
+// storefront.
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -61,18 +61,6 @@ function goods(row: Row): SeedGoods {
 
 export function seedChatGoods(now: number): SeedGoods[] {
   return rows(now).map(goods)
-}
-
-/** Favourites by user: the buyer's of the seller's goods; the seller keeps none. */
-export const CHAT_FAVORITES: { userId: number; goodsId: number }[] = [
-  { userId: 10001, goodsId: CHAT_GOODS.poverty },
-  { userId: 10001, goodsId: CHAT_GOODS.discount },
-  { userId: 10001, goodsId: CHAT_GOODS.member },
-]
-
-/** Goods each user viewed, latest first. */
-export function seedBrowseHistory(): Map<number, number[]> {
-  return new Map([[10001, [CHAT_GOODS.straightDown, CHAT_GOODS.noListPrice, CHAT_GOODS.member]]])
 }
 
 export interface QuickReplySeed {

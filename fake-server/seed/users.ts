@@ -8,6 +8,7 @@ import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedCorporateUsers } from './corporateDemo.ts'
+import { seedMineUsers } from './personalCentre.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -180,5 +181,6 @@ export function seedUsers(): UserAccount[] {
     ...seedMakeOrderUsers(),
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
+    ...seedMineUsers(),
   ]
 }

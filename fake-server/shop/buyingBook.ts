@@ -16,11 +16,11 @@ export class BuyingBook {
   readonly behaviours: { userId: number; goodsId: number; act: number }[] = []
   readonly advisories: { goodsId: number; merchantId: number }[] = []
 
-  constructor(readonly history: BuyingHistory, favorites: { userId: number; goodsId: number }[] = []) {
-    for (const { userId, goodsId } of favorites) this.addFavorite(userId, goodsId)
+  constructor(readonly history: BuyingHistory, seeded: readonly { userId: number; goodsId: number }[] = []) {
+    for (const { userId, goodsId } of seeded) this.addFavorite(userId, goodsId)
   }
 
-  /** The user's favourites, latest first. */
+  /** The user's favourites, newest first. */
   favoritesOf(userId: number): Favorite[] {
     return this.favorites.filter((f) => f.userId === userId).reverse()
   }

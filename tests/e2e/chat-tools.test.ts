@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool, pageFrame } from './support/chat'
+import { serverSession } from './support/session'
 
 // The chat's tool pages between two windows of apart storage: goods sent one at a time and
 // five at once, an order card, and quick replies kept, sent, swiped away and refreshed.
@@ -34,6 +35,9 @@ test.beforeEach(async ({ browser, request }) => {
 test.afterEach(() => windows.closeAll())
 
 test('the buyer sends a favourite at its price before the member discount, and the cart loads once', async ({ request }) => {
+  // The member goods among the buyer's favourites, as its goods detail would keep it.
+  const { token } = await serverSession(request, BUYER.phone)
+  await request.post('/v1/favorite', { headers: { 'jwt-token': token }, data: { favoriteTargetPk: 47104, favoriteTargetType: 'goods', userId: 10001 } })
   const buyer = await windows.open(BUYER.phone, '/views/dev/index.html')
   const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   const buyerChat = await chatWith(buyer, SELLER.account)
