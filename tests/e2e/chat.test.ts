@@ -62,13 +62,14 @@ test('the partner page follows and unfollows the shop and leads back to the chat
   await expect(partner.getByText('绿野农资旗舰店')).toBeVisible()
   await expect(partner.getByText('用户昵称：绿野农资')).toBeVisible()
   await buyer.screenshot({ path: test.info().outputPath('partner-seller.png') })
-  await partner.getByRole('button', { name: '关注', exact: true }).click()
-  await expect(toast(buyer)).toHaveText('关注成功')
-  // A toast asked for while one shows is dropped: the next waits for this one to go.
-  await expect(toast(buyer)).toHaveCount(0, { timeout: 6000 })
+  // The demo buyer follows the shop: the follow check turns the button to "取消关注".
   await partner.getByRole('button', { name: '取消关注' }).click()
   await expect(toast(buyer)).toHaveText('已成功取消关注')
-  await expect(partner.getByRole('button', { name: '关注', exact: true })).toBeVisible()
+  // A toast asked for while one shows is dropped: the next waits for this one to go.
+  await expect(toast(buyer)).toHaveCount(0, { timeout: 6000 })
+  await partner.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(toast(buyer)).toHaveText('关注成功')
+  await expect(partner.getByRole('button', { name: '取消关注' })).toBeVisible()
   await partner.getByRole('button', { name: '发消息' }).click()
   await expect(pageFrame(buyer, PARTNER)).toHaveCount(0)
   await expect(chatFrame(buyer, SELLER.account)).toHaveAttribute('data-state', 'open')
