@@ -35,6 +35,8 @@ import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from '
 import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
+import { seedQuickReplies } from './seed/chatGoods.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
@@ -114,6 +116,7 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  quickReplies: QuickReplyBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -166,6 +169,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     subContracts: seedSubContracts(),
     corporateOrders,
     chats: new ChatBook(settings.now, seedChats(now)),
+    quickReplies: new QuickReplyBook(seedQuickReplies()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
   }
