@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CARD_LIMITS, checkCard } from './messaging/chatBook.ts'
+import { BUYER_SEEDED_UNREAD } from './seed/chats.ts'
 import type { FakeServer } from './app.ts'
 import { BUYER, SELLER, callerFor, serverWithClock, signIn } from './testSupport.ts'
 
@@ -67,10 +68,11 @@ describe('cards sent in a chat', () => {
     const seller = await logIn(server, SELLER, SELLER_ACCOUNT)
     await seller('POST', `/__im/chats/${BUYER_ACCOUNT}`, { card: { type: 'text', text: '您好' } })
     const accounts = async () => (await buyer<{ sessions: { account: string }[]; total: number }>('GET', '/__im/recent')).body
-    expect((await accounts()).total).toBe(1)
+    // The buyer's seeded chat with 禾丰果蔬基地 waits unread beside it.
+    expect((await accounts()).total).toBe(BUYER_SEEDED_UNREAD + 1)
     expect((await buyer('DELETE', `/__im/recent/${SELLER_ACCOUNT}`)).body).toEqual({ result: 'succeed' })
     expect((await accounts()).sessions.map((s) => s.account)).not.toContain(SELLER_ACCOUNT)
-    expect((await accounts()).total).toBe(0)
+    expect((await accounts()).total).toBe(BUYER_SEEDED_UNREAD)
     expect((await buyer('DELETE', `/__im/recent/${SELLER_ACCOUNT}`)).status).toBe(404)
     await seller('POST', `/__im/chats/${BUYER_ACCOUNT}`, { card: { type: 'text', text: '还在吗' } })
     expect((await accounts()).sessions[0]).toMatchObject({ account: SELLER_ACCOUNT, unreadCount: 1 })

@@ -37,6 +37,8 @@ import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
 import { seedQuickReplies } from './seed/chatGoods.ts'
 import { QuickReplyBook } from './messaging/quickReplies.ts'
+import { SystemMessageBook } from './messaging/systemMessages.ts'
+import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './seed/systemMessages.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
@@ -117,6 +119,8 @@ export interface FakeState {
   /** the messaging service's chats */
   chats: ChatBook
   quickReplies: QuickReplyBook
+  /** system messages, their kinds' unseen counts and the memberships they name */
+  systemMessages: SystemMessageBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -170,6 +174,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     corporateOrders,
     chats: new ChatBook(settings.now, seedChats(now)),
     quickReplies: new QuickReplyBook(seedQuickReplies()),
+    systemMessages: new SystemMessageBook(seedSystemMessages(now), SEEN_COUNTS, seedOrgMemberships()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
   }

@@ -14,6 +14,9 @@ export interface ChatMessageEntry {
   card: ChatCard
 }
 
+/** A seeded message; `unread` ones wait unread for the addressee. */
+export type ChatSeed = Omit<ChatMessageEntry, 'id'> & { unread?: boolean }
+
 export interface RecentChat {
   /** the other side */
   account: string
@@ -66,9 +69,12 @@ export class ChatBook {
 
   constructor(
     private readonly now: () => number,
-    seed: Omit<ChatMessageEntry, 'id'>[] = [],
+    seed: ChatSeed[] = [],
   ) {
-    for (const message of seed) this.messages.push({ ...message, id: this.nextId++ })
+    for (const { unread, ...message } of seed) {
+      this.messages.push({ ...message, id: this.nextId++ })
+      if (unread) this.counts(message.to).set(message.from, (this.counts(message.to).get(message.from) ?? 0) + 1)
+    }
   }
 
   send(from: string, to: string, card: ChatCard): ChatMessageEntry {

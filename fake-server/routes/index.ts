@@ -46,6 +46,7 @@ import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { serviceCentreRoutes } from './serviceCentre.ts'
 import { shopPageRoutes } from './shopPages.ts'
+import { systemMessageRoutes } from './systemMessages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
@@ -60,6 +61,8 @@ export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
+  // the system messages and the lookups their list routes by
+  systemMessageRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,

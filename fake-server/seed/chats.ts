@@ -1,7 +1,9 @@
-import type { ChatMessageEntry } from '../messaging/chatBook.ts'
+import type { ChatSeed } from '../messaging/chatBook.ts'
 
 // Earlier chats of the demo accounts, all read: the buyer asked the orchard about its apples
 // (every kind of card the chat shows), and the seller answered the cooperative about an order.
+// The message box shows two more of the buyer's: 禾丰果蔬基地 sent 12 messages an hour ago, none
+// read yet, and 山里红合作社 answered 15 days ago, behind "两周前的消息".
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -10,8 +12,16 @@ const BUYER = 'u13800000001'
 const SELLER = 'u13800000002'
 const ORCHARD = 'u_qingshan_orchard'
 const COOP = 'u13800000004'
+const HEFENG = 'u_hefeng'
+const SHANLIHONG = 'u_shanlihong'
 
-export function seedChats(now: number): Omit<ChatMessageEntry, 'id'>[] {
+/** Messages the buyer has not read yet, all from 禾丰果蔬基地. */
+export const BUYER_SEEDED_UNREAD = 12
+
+const HEFENG_TEXTS = ['新到一批砂糖橘', '产地直发，今天采摘', '10斤装的有现货', '需要的话可以拍下', '支持开票', '满两箱包邮',
+  '也有5斤装', '果园就在广西', '甜度12度以上', '坏果包赔', '今天下单明天发', '有问题随时联系我']
+
+export function seedChats(now: number): ChatSeed[] {
   const at = (ago: number) => now - ago
   return [
     { from: BUYER, to: ORCHARD, time: at(2 * DAY), card: { text: '您好！欢迎光临本店^_^', type: 'tip' } },
@@ -28,5 +38,8 @@ export function seedChats(now: number): Omit<ChatMessageEntry, 'id'>[] {
     { from: COOP, to: SELLER, time: at(5 * HOUR), card: { text: '您好！欢迎光临本店^_^', type: 'tip' } },
     { from: COOP, to: SELLER, time: at(5 * HOUR - 60_000), card: { type: 'text', text: '复合肥可以开专票吗？' } },
     { from: SELLER, to: COOP, time: at(4 * HOUR), card: { type: 'text', text: '可以，下单后在订单里申请开票。' } },
+    { from: BUYER, to: SHANLIHONG, time: at(15 * DAY), card: { type: 'text', text: '山楂还有吗？' } },
+    { from: SHANLIHONG, to: BUYER, time: at(15 * DAY - 600_000), card: { type: 'text', text: '今年的山楂已经卖完了，明年请早。' } },
+    ...HEFENG_TEXTS.map((text, i) => ({ from: HEFENG, to: BUYER, time: at(HOUR - i * 60_000), card: { type: 'text', text }, unread: true })),
   ]
 }

@@ -93,6 +93,13 @@ function getUserInfo(account: string): string | undefined {
   return nim()?.getUserInfo?.(account)
 }
 
+/** The account's name and avatar as the SDK knows them; undefined when it knows nothing. */
+function userInfoOf(account: string): UserSummary | undefined {
+  const text = getUserInfo(account)
+  if (!text || text === '{}') return undefined
+  return usersOfText(`{"data":[${text}]}`, ios())[0]
+}
+
 function queryRecentContacts(callback: (sessions: SessionSummary[]) => void): void {
   const query = nim()?.queryRecentContacts
   if (!query) {
@@ -149,8 +156,9 @@ function getTotalUnreadCount(): number | undefined {
   return nim()?.getTotalUnreadCount?.()
 }
 
-function clearUnreadCount(account: string): void {
-  nim()?.clearUnreadCount?.(account)
+/** Marks one chat read; the native part takes the account of a one-to-one chat. */
+function clearUnreadCount(session: { sessionId: string; sessionType: 'P2P' }): void {
+  nim()?.clearUnreadCount?.(session.sessionId)
 }
 
 function clearNimAllUnreadCount(): void {
@@ -176,6 +184,7 @@ export const imUtil = {
   contactTrack,
   getAllUserInfo,
   getUserInfo,
+  userInfoOf,
   queryRecentContacts,
   observeRecentContact,
   observerUserInfo,

@@ -11,6 +11,7 @@ const SELLER = { phone: '13800000002', account: 'u13800000002' }
 const GOODS = '/views/supply/detail/index.html?id=40006'
 const PARTNER = '/views/message/chat/user-info/index.html'
 const GREETING = '您好！欢迎光临本店^_^'
+const BUYER_SEEDED_UNREAD = 12
 
 const toast = (page: Page) => page.locator('.native-toast')
 
@@ -45,8 +46,9 @@ test('the buyer greets the shop from the goods detail, and a text reaches the se
   await sellerChat.getByLabel('消息').fill('有货，今天下单明天发。')
   await sellerChat.getByRole('button', { name: '发送', exact: true }).click()
   await expect(chatRows(buyerChat).last()).toHaveText('有货，今天下单明天发。')
-  // The buyer's chat is on screen: what arrives there is read.
-  await expect(buyer.getByLabel('Total unread count')).toHaveText('0')
+  // The buyer's chat is on screen: what arrives there is read; only the seeded unread chat
+  // with 禾丰果蔬基地 still counts.
+  await expect(buyer.getByLabel('Total unread count')).toHaveText(String(BUYER_SEEDED_UNREAD))
   await buyer.screenshot({ path: test.info().outputPath('buyer-chat.png') })
 })
 
