@@ -64,6 +64,23 @@ test('the box counts the kinds and the chats, keeps two-week-old chats apart and
   await expect(toast(page)).toHaveText('没有可清除的消息')
 })
 
+test('a text from another account puts its chat first; a tap opens the chat', async ({ page, request }) => {
+  const home = await openMessageTab(page, request)
+  const box = home.locator('[data-tab="message"]')
+  const names = box.locator('.contact-cell-name')
+  await expect(names).toHaveText(['禾丰果蔬基地', '青山果园直营店', '山里红合作社'])
+  // The seller writes from a window of its own, through the messaging service.
+  const seller = await serverSession(request, '13800000002')
+  const headers = { 'im-token': seller.neteaseToken }
+  expect((await request.post('/__im/login', { data: { account: 'u13800000002', token: seller.neteaseToken } })).ok()).toBe(true)
+  expect((await request.post('/__im/chats/u13800000001', { headers, data: { card: { type: 'text', text: '复合肥明天到货' } } })).ok()).toBe(true)
+  await expect(names.first()).toHaveText(/绿野农资/)
+  await expect(box.locator('.contact-cell-content').first()).toHaveText('复合肥明天到货')
+  await expect(box.locator('.message-home-bar-title')).toHaveText('消息盒子(163)')
+  await box.getByRole('link', { name: '禾丰果蔬基地' }).click()
+  await expect(page.locator('.page-stack iframe[data-url*="sessionId=u_hefeng"]')).toHaveAttribute('data-state', 'open')
+})
+
 test('a notice list shows its times, pages on and opens a text-only message in the detail page', async ({ page, request }, info) => {
   const home = await openMessageTab(page, request)
   await home.locator('[data-tab="message"]').getByRole('link', { name: '通知消息' }).click()
@@ -75,10 +92,11 @@ test('a notice list shows its times, pages on and opens a text-only message in t
   await expect(chips.nth(1)).toHaveText('昨天 23:59')
   await expect(chips.nth(2)).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
   await page.screenshot({ path: info.outputPath('notice-list.png') })
-  // Scrolling to the end brings the next pages, then the end of the list.
-  for (const shown of [10, 12]) {
-    await list.locator('.windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.getByRole('link', { name: '组织认证' }).or(list.locator('.windowed-list-row').nth(shown - 1))).not.toHaveCount(0)
+  // Scrolling to the end brings page 2 (its last message 展会通知), then page 3 and the end of the list.
+  const scroller = list.locator('.windowed-list')
+  for (const last of ['展会通知', '组织认证']) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(list.getByRole('link', { name: last })).toBeVisible()
   }
   await expect(list.locator('.common-bottom-tip-finished')).toBeVisible()
 
@@ -136,4 +154,60 @@ test('trade messages lead to the parcels of the order and to the refund', async 
   const refund = await topPath(page, 3)
   expect([refund.pathname, refund.searchParams.get('serialId')]).toEqual(['/views/personal/refund/refund-detail.html', 'TK202496002'])
   await expect(frameAt(page, '/views/personal/refund/refund-detail.html').locator('.mini-bar-title')).toHaveText('退款详情')
+})
+
+test('on iOS a chat panned 49 springs back and 50 opens "删除"; offline the box shows the no-network block', async ({ page, request }) => {
+  const home = await openMessageTab(page, request, { platform: 'ios' })
+  const box = home.locator('[data-tab="message"]')
+  const rows = box.locator('.message-home-wrapper')
+  await expect(rows).toHaveCount(3)
+  const leftOf = () => rows.first().evaluate((el) => el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left)
+  // A pan in CSS pixels: the screen is 375 wide for 750 units.
+  const pan = async (units: number) => {
+    const row = (await rows.first().boundingBox())!
+    const [x, y] = [row.x + 300, row.y + row.height / 2]
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(x - (units / 2) * (step / 5), y)
+    await page.mouse.up()
+  }
+  await pan(49)
+  // Exactly home: the spring-back has ended, and a pan is taken again.
+  await expect.poll(leftOf).toBe(0)
+  await pan(50)
+  await expect.poll(async () => Math.round(await leftOf())).toBe(-80)
+  await expect(box.getByRole('button', { name: '删除' }).first()).toBeInViewport()
+  // A pan is no tap: no chat opened.
+  await expect(frames(page)).toHaveCount(1)
+
+  await page.getByLabel('Network').selectOption('offline')
+  await home.getByRole('tab', { name: '首页' }).click()
+  await home.getByRole('tab', { name: '消息' }).click()
+  await expect(box.getByText('网络状况待提升')).toBeVisible()
+  await page.getByLabel('Network').selectOption('wifi')
+  await box.getByText('点击重试').click()
+  await expect(box.getByText('网络状况待提升')).toHaveCount(0)
+})
+
+test('a "NOTICE" push opens the notice list through the box; a "RELEASE" one opens nothing', async ({ page, request }) => {
+  const home = await openMessageTab(page, request)
+  await home.getByRole('tab', { name: '首页' }).click()
+  await page.getByLabel('Push notification payload').fill('{ "action": "notificationLaunch", "messageType": "RELEASE" }')
+  await page.getByRole('button', { name: 'Simulate push notification' }).click()
+  await expect(home.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true')
+  await expect(frames(page)).toHaveCount(1)
+  await page.getByLabel('Push notification payload').fill('{ "action": "notificationLaunch", "messageType": "NOTICE" }')
+  await page.getByRole('button', { name: 'Simulate push notification' }).click()
+  expect((await topPath(page, 2)).searchParams.get('type')).toBe('NOTICE')
+  await expect(frameAt(page, LIST).locator('.mini-bar-title')).toHaveText('通知消息')
+})
+
+test('signed out, "消息" opens sign-in and the tab selected before stays selected', async ({ page }) => {
+  await startShell(page, HOME, { storage: GUIDE_SEEN })
+  const home = frames(page).first().contentFrame()
+  await expect(home.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await home.getByRole('tab', { name: '消息' }).click()
+  const signIn = await topPath(page, 2)
+  expect([signIn.pathname, signIn.searchParams.get('isFromIndex')]).toEqual(['/views/user/sign-in.html', 'true'])
+  await expect(home.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 })
