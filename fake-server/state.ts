@@ -11,6 +11,7 @@ import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
+import { seedCampaign618Coupons, seedCampaign618Holdings } from './seed/campaign618.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
@@ -148,8 +149,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
-      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
-      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now)],
+      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
+      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     ),
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
