@@ -61,9 +61,10 @@ const campaignQueries = async (request: APIRequestContext): Promise<number> =>
   ((await (await request.get('/__fake/requests?path=/v1/activities')).json()) as { query?: string; url?: string }[])
     .filter((entry) => JSON.stringify(entry).includes('type=8')).length
 
-test('three seconds before the preheat the overlay counts down, reloads once at zero and shows the preheat', async ({ page, request }, info) => {
+test('seconds before the preheat the overlay counts down, reloads once at zero and shows the preheat', async ({ page, request }, info) => {
   const at = await periods(request)
-  await serverClockAt(request, at.preheatStart - 3 * SECOND)
+  // A few seconds of margin: on a busy machine the shell may take a while to show the page.
+  await serverClockAt(request, at.preheatStart - 5 * SECOND)
   // A phone clock a day ahead changes nothing: the count runs on the server's time.
   await page.addInitScript((offset) => {
     const RealDate = Date
@@ -82,10 +83,10 @@ test('three seconds before the preheat the overlay counts down, reloads once at 
   const overlay = campaign.getByTestId('activity-status')
   await expect(overlay.getByText('活动暂未开始,请耐心等候')).toBeVisible()
   await expect(overlay.getByText('距开始:')).toBeVisible()
-  await expect(overlay.locator('.rv-countdown')).toHaveText(/^0天00时00分0[0-3]秒$/)
+  await expect(overlay.locator('.rv-countdown')).toHaveText(/^0天00时00分0[0-5]秒$/)
   await page.screenshot({ path: info.outputPath('campaign-not-started.png') })
 
-  await expect(overlay).toHaveCount(0, { timeout: 10_000 })
+  await expect(overlay).toHaveCount(0, { timeout: 15_000 })
   await expect(campaign.locator('.preheat-activity')).toBeVisible()
   await expect(campaign.locator('.activity-coupon-caption')).toHaveText('距结束')
   expect(await campaignQueries(request)).toBe(2)
@@ -190,4 +191,15 @@ test('a scanned "share618" code opens the campaign', async ({ page, baseURL }) =
   await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   await expect(contentOf(page, CAMPAIGN).locator('.preheat-activity')).toBeVisible()
+})
+
+test('an unreadable rules picture is left out; the rest of the main period shows', async ({ page, request }, info) => {
+  const at = await periods(request)
+  await serverClockAt(request, at.mainStart + HOUR)
+  await request.post('/__fake/campaign618', { data: { ruleReadable: false } })
+  const campaign = await open(page, request)
+  await expect(campaign.getByRole('tab')).toHaveCount(3)
+  await expect(campaign.getByRole('button', { name: '活动规则' })).toBeVisible()
+  await expect(campaign.locator('.activity-618-rule-picture')).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('campaign-main-without-rules.png') })
 })

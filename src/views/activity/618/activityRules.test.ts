@@ -29,8 +29,11 @@ describe('the campaign phase on the server time of one load', () => {
     expect([phase.showPreheading, phase.showActiveActivity, phase.showActivityStatus]).toEqual([preheat, active, overlay])
   })
 
-  it('judges nothing without a record', () => {
-    expect(Object.values(campaignPhase({}, 150)).some(Boolean)).toBe(false)
+  it.each([
+    ['no record', {}],
+    ['a record without periods', { inSeasonGoods: [] }],
+  ])('judges nothing for %s', (_case, record) => {
+    expect(Object.values(campaignPhase(record, 150)).some(Boolean)).toBe(false)
   })
 
   it.each([
