@@ -28,6 +28,7 @@ import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
+import { matchmakingRoutes } from './matchmaking.ts'
 import { memberRoutes } from './members.ts'
 import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
@@ -60,7 +61,7 @@ export const routeGroups: RouteGroup[] = [
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
   personalCentreRoutes, serviceCentreRoutes,
