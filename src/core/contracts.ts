@@ -111,6 +111,8 @@ export const CHANNELS = {
   securityData: 'security-data',
   /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
   refreshCartGoodsCount: 'refreshCartGoodsCount',
+  /** `DateFilterChangedMessage`: the bill list's period, from the date filter */
+  dateFilterChanged: 'dateFilterChangedBroadcastChannel',
   // Checkout: `CheckoutResultMessage`s of its side pages.
   addAddress: '/views/personal/address/add-address',
   shippingAddressList: '/views/order/common/shipping-address-list',
@@ -181,7 +183,12 @@ export const PERSONAL_ROUTES = {
   addressManagement: '/views/personal/address/address-management',
   invoiceCentre: '/views/personal/invoice/index-centre',
   creditIndex: '/views/personal/credit/index',
+  creditMonth: '/views/personal/credit/month-credit',
+  creditHistory: '/views/personal/credit/history',
+  creditDetail: '/views/personal/credit/detail',
   billIndex: '/views/personal/bill/index',
+  billDetail: '/views/personal/bill/detail',
+  billDateFilter: '/views/personal/bill/date-filter',
   availableGiftCards: '/views/personal/gift-card/available-card',
   refundList: '/views/personal/refund/list',
   orderList: '/views/order/list',
@@ -200,6 +207,21 @@ export const PERSONAL_STORAGE_KEYS = {
   /** `ActivitySourceRecord`: where a visit of the invite page came from */
   activitiesDetail: 'activitiesDetail',
 } as const
+
+/** The period of the bill list: a month, or a range of days. */
+export interface PickedDateRecord {
+  type: 'MONTH' | 'DAYS'
+  /** "yyyy-MM" */
+  pickedMonth?: string
+  /** "yyyy-MM-dd" */
+  pickedDayStart?: string
+  /** "yyyy-MM-dd", empty for none */
+  pickedDayEnd?: string
+}
+
+export interface DateFilterChangedMessage {
+  pickedDate: PickedDateRecord
+}
 
 export interface ActivitySourceRecord {
   activities_source: string
