@@ -21,15 +21,20 @@ import { seedOrders } from './seed/orders.ts'
 import { AppealBook, seedAppeals } from './orders/appealBook.ts'
 import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
+import { seedRefundDemo, seedRefundDemoOrders } from './seed/refundDemo.ts'
 import { seedWaybills } from './seed/waybills.ts'
+import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
-import { SignInLockout } from './auth/signInLockout.ts'
+import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { ChatBook } from './messaging/chatBook.ts'
+import { seedChats } from './seed/chats.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
@@ -51,6 +56,11 @@ export class UserDirectory {
 
   nextUserId(): number {
     return Math.max(0, ...this.byId.keys()) + 1
+  }
+
+  findByUsername(username: string): UserAccount | undefined {
+    for (const account of this.byId.values()) if (account.profile.username === username) return account
+    return undefined
   }
 
   findByPhone(phone: string): UserAccount | undefined {
@@ -91,7 +101,9 @@ export interface FakeState {
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
-  signInLockout: SignInLockout
+  signInLockout: GuessLockout
+  /** wrong payment passwords, card secrets and redeem codes per user, and the locked ones */
+  secretLockout: GuessLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
@@ -100,8 +112,12 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the messaging service's chats */
+  chats: ChatBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
+  /** the answers of bookings sent with a client key, to answer a repeat with */
+  replays: ReplayBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -112,6 +128,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const catalog = new Catalog(now)
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
+  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
@@ -125,8 +143,9 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
-    refunds: new RefundBook(seedRefunds(now, orders)),
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+      [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
+    refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
       [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
@@ -139,12 +158,15 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
-    signInLockout: new SignInLockout(settings.now),
+    signInLockout: new GuessLockout(settings.now),
+    secretLockout: new GuessLockout(settings.now),
     buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    chats: new ChatBook(settings.now, seedChats(now)),
     personal: new PersonalBook(now),
+    replays: new ReplayBook(),
   }
 }
 

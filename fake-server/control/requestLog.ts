@@ -15,8 +15,8 @@ const MAX_ENTRIES = 2000
 
 // The log is shown to developers, so no password-like value stays in it: sign-in, new and
 // original passwords, payment passwords, the SMS codes that sign in and reset passwords, and
-// gift-card secrets. They travel in the query and in JSON or form bodies; the log keeps the
-// name and hides the value. Session tokens stay: the controls that show them answer this
+// gift-card secrets. They travel in the query, in JSON or form bodies and in headers; the log
+// keeps the name and hides the value. Session tokens stay: the controls that show them answer this
 // machine only.
 const SECRET_NAME = /password|passwd|pwd|secret/i
 const SECRET_NAMES = new Set(['verificationCode'])
@@ -33,20 +33,25 @@ function decoded(text: string): string {
 const isSecret = (name: string): boolean => SECRET_NAME.test(name) || SECRET_NAMES.has(name)
 
 /** `a=1&b=2` with the values of secret names hidden; anything else as it came. */
-function redactPairs(pairs: string): string {
+function redactPairs(pairs: string, personal?: ReadonlySet<string>): string {
   return pairs
     .split('&')
     .map((pair) => {
       const [name, value] = splitOnce(pair, '=')
-      return value !== undefined && value !== '' && isSecret(decoded(name)) ? `${name}=${REDACTED}` : pair
+      const hidden = isSecret(decoded(name)) || !!personal?.has(decoded(name))
+      return value !== undefined && value !== '' && hidden ? `${name}=${REDACTED}` : pair
     })
     .join('&')
 }
 
+// Paths whose query also names a person the log must not show: the invited friend's phone.
+const PERSONAL_QUERIES: { path: string; names: ReadonlySet<string> }[] = [{ path: '/v1/invite/invite', names: new Set(['phone']) }]
+
 /** The address with the values of its secret query parameters hidden. */
 export function redactedUrl(rawUrl: string): string {
   const [path, query] = splitOnce(rawUrl, '?')
-  return query === undefined ? rawUrl : `${path}?${redactPairs(query)}`
+  const personal = PERSONAL_QUERIES.find((entry) => entry.path === path)?.names
+  return query === undefined ? rawUrl : `${path}?${redactPairs(query, personal)}`
 }
 
 function redactJson(value: unknown): { value: unknown; changed: boolean } {
@@ -90,7 +95,8 @@ export class RequestLog {
   private entries: LoggedRequest[] = []
 
   record(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, rawUrl: redactedUrl(entry.rawUrl), rawBody: redactedBody(entry.rawBody, entry.headers['content-type']) })
+    const headers = Object.fromEntries(Object.entries(entry.headers).map(([name, value]) => [name, isSecret(name) && value !== '' ? REDACTED : value]))
+    this.entries.push({ ...entry, headers, rawUrl: redactedUrl(entry.rawUrl), rawBody: redactedBody(entry.rawBody, entry.headers['content-type']) })
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES)
   }
 
