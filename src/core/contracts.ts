@@ -245,11 +245,6 @@ export const PERSONAL_ROUTES = {
   invite: '/views/personal/invite/index',
 } as const
 
-export const PERSONAL_STORAGE_KEYS = {
-  /** `ActivitySourceRecord`: where a visit of the invite page came from */
-  activitiesDetail: 'activitiesDetail',
-} as const
-
 /** The period of the bill list: a month, or a range of days. */
 export interface PickedDateRecord {
   type: 'MONTH' | 'DAYS'
@@ -265,6 +260,3 @@ export interface DateFilterChangedMessage {
   pickedDate: PickedDateRecord
 }
 
-export interface ActivitySourceRecord {
-  activities_source: string
-}
