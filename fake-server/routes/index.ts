@@ -12,6 +12,7 @@ import { contractRoutes } from './contracts.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { chatPartnerRoutes } from './chatPartners.ts'
+import { chatToolRoutes } from './chatTools.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
@@ -60,7 +61,7 @@ import { webPageRoutes } from './webPages.ts'
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
-  messagingRoutes, chatPartnerRoutes,
+  messagingRoutes, chatPartnerRoutes, chatToolRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
