@@ -4,9 +4,11 @@ import { accountSecurityRoutes } from './accountSecurity.ts'
 import { addressRoutes } from './addresses.ts'
 import { appleSignInRoutes } from './appleSignIn.ts'
 import { articleFeedbackRoutes } from './articleFeedback.ts'
+import { billRoutes } from './bills.ts'
 import { cartRoutes } from './cart.ts'
 import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
+import { contractRoutes } from './contracts.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { chatPartnerRoutes } from './chatPartners.ts'
@@ -65,7 +67,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
-  personalCentreRoutes, serviceCentreRoutes,
+  personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

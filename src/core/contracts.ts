@@ -146,6 +146,8 @@ export const CHANNELS = {
   securityData: 'security-data',
   /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
   refreshCartGoodsCount: 'refreshCartGoodsCount',
+  /** `DateFilterChangedMessage`: the bill list's period, from the date filter */
+  dateFilterChanged: 'dateFilterChangedBroadcastChannel',
   // Checkout: `CheckoutResultMessage`s of its side pages.
   addAddress: '/views/personal/address/add-address',
   shippingAddressList: '/views/order/common/shipping-address-list',
@@ -226,7 +228,16 @@ export const PERSONAL_ROUTES = {
   addressManagement: '/views/personal/address/address-management',
   invoiceCentre: '/views/personal/invoice/index-centre',
   creditIndex: '/views/personal/credit/index',
+  creditMonth: '/views/personal/credit/month-credit',
+  creditHistory: '/views/personal/credit/history',
+  creditDetail: '/views/personal/credit/detail',
   billIndex: '/views/personal/bill/index',
+  billDetail: '/views/personal/bill/detail',
+  billDateFilter: '/views/personal/bill/date-filter',
+  contractList: '/views/personal/contract/index',
+  contractSearch: '/views/personal/contract/search-contract',
+  contractDetail: '/views/personal/contract/detail',
+  contractWebView: '/views/personal/contract/webView',
   availableGiftCards: '/views/personal/gift-card/available-card',
   refundList: '/views/personal/refund/list',
   orderList: '/views/order/list',
@@ -241,11 +252,18 @@ export const PERSONAL_ROUTES = {
   invite: '/views/personal/invite/index',
 } as const
 
-export const PERSONAL_STORAGE_KEYS = {
-  /** `ActivitySourceRecord`: where a visit of the invite page came from */
-  activitiesDetail: 'activitiesDetail',
-} as const
-
-export interface ActivitySourceRecord {
-  activities_source: string
+/** The period of the bill list: a month, or a range of days. */
+export interface PickedDateRecord {
+  type: 'MONTH' | 'DAYS'
+  /** "yyyy-MM" */
+  pickedMonth?: string
+  /** "yyyy-MM-dd" */
+  pickedDayStart?: string
+  /** "yyyy-MM-dd", empty for none */
+  pickedDayEnd?: string
 }
+
+export interface DateFilterChangedMessage {
+  pickedDate: PickedDateRecord
+}
+
