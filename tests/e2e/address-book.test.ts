@@ -133,3 +133,11 @@ test('the checkout\'s address choice opens the add page', async ({ page, request
   const add = await opened(page, `${ADD}?isShippingAddress=1`)
   await expect(add.getByText('新增收货地址')).toBeVisible()
 })
+
+test('a seller whose organisation is unverified keeps only the receiving book', async ({ page, request }) => {
+  const book = await openOver(page, request, '13800064001', `${BOOK}?identity=seller`)
+  await expect(book.getByText('收货地址', { exact: true })).toBeVisible()
+  await expect(book.getByRole('tab')).toHaveCount(0)
+  await expect(book.getByRole('region', { name: '收货地址' }).getByRole('button', { name: /^孙禾苗 / })).toBeInViewport()
+  await expect(book.getByRole('region', { name: '发货地址' }).getByRole('button', { name: /^孙禾苗 / })).not.toBeInViewport()
+})
