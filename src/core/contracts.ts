@@ -54,6 +54,11 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Matchmaking zones.
+  activityList: '/views/activity/activity-list',
+  activityGoodsList: '/views/activity/list',
+  signContract: '/views/activity/sign-contract',
+  myExhibition: '/views/personal/exhibition/my-exhibition/my-exhibition',
   // Invite friends.
   inviteFriends: '/views/personal/invite/index',
   myInvite: '/views/personal/invite/my-invite',
@@ -111,6 +116,8 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `RecommendRegionRecord`: the zone the zone page hands its goods list, which removes it */
+  recommendRegion: 'recommendRegion',
   /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
   activitiesDetail: 'activitiesDetail',
   /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
