@@ -50,7 +50,8 @@ test('the seller starts on the receiving book, finds the sending book full and d
   await page.screenshot({ path: info.outputPath('receiving-book.png') })
 
   await book.getByRole('tab', { name: '发货地址管理' }).click()
-  await expect(book.getByRole('region', { name: '发货地址' }).getByText('已添加 10 个地址，还可添加 0 个地址')).toBeInViewport()
+  await expect(book.getByRole('region', { name: '发货地址' }).getByText('已添加 10 个地址，还可添加 0 个地址')).toBeInViewport({ ratio: 1 })
+  await expect(book.getByRole('region', { name: '收货地址' }).getByText('已添加 9 个地址，还可添加 1 个地址')).not.toBeInViewport()
   await book.getByText('新增发货地址').click()
   await expect(toast(page)).toHaveText('最多添加10个发货地址')
   await expect(frameOf(page, ADD)).toHaveCount(0)
