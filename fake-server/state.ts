@@ -10,6 +10,7 @@ import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping } from './seed/addressBookDemo.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
@@ -129,7 +130,7 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
   const orders = seedOrders(now, catalog, shipping)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
@@ -146,7 +147,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     carts: new CartBook(seedCarts()),
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
+    deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
     orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
