@@ -10,6 +10,7 @@ import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping } from './seed/addressBookDemo.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
 import { seedCampaign618Coupons, seedCampaign618Holdings } from './seed/campaign618.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
@@ -33,9 +34,11 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
+import { seedQuickReplies } from './seed/chatGoods.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
@@ -115,6 +118,7 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  quickReplies: QuickReplyBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -127,11 +131,12 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
   const orders = seedOrders(now, catalog, shipping)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -143,8 +148,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     carts: new CartBook(seedCarts()),
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+    deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
@@ -164,8 +169,9 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    corporateOrders,
     chats: new ChatBook(settings.now, seedChats(now)),
+    quickReplies: new QuickReplyBook(seedQuickReplies()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
   }
