@@ -49,6 +49,7 @@ import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
+import { supplyPublishingRoutes } from './supplyPublishing.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
 import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
@@ -59,6 +60,8 @@ export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes,
+  // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
+  supplyPublishingRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
