@@ -10,7 +10,6 @@ const noTabSpace = '/\\s/g'
 const notXxAndDigit = '/[^0-9xX]/g'
 const notLetterAndDigit = '/[^A-Za-z0-9]/g'
 const notStrikethroughAndDigit = '/[^0-9-]/g'
-const notDigitAndDot = '/[^0-9.]/g'
 const notChineseLetterAndDigitAndStrikeAndDot = `/[^${CHINESE}A-Za-z0-9.-]/g`
 const notChineseAndLetterAndDigit = `/[^${CHINESE}A-Za-z0-9]/g`
 // A character outside U+0000-U+FFFF is a surrogate pair in the field's text.
@@ -20,7 +19,7 @@ const authRegexp = { notChinese, noTabSpace, notXxAndDigit, notLetterAndDigit, n
 
 const invoiceRegexp = { notDigit, notChinese, noTabSpace, notXxAndDigit, notLetterAndDigit, notStrikethroughAndDigit }
 
-const supplyRegexp = { ...invoiceRegexp, notChineseLetterAndDigitAndStrikeAndDot, notChineseAndLetterAndDigit, notDigitAndDot }
+const supplyRegexp = { ...invoiceRegexp, notChineseLetterAndDigitAndStrikeAndDot, notChineseAndLetterAndDigit }
 
 const merchantRegexp = { notChineseAndLetterAndDigit, noEmoji }
 

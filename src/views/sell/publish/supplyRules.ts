@@ -22,6 +22,9 @@ export const AGREEMENT_KEY = 'publish.supply.isAgreePublishSupplyProtocol'
 
 export const SUCCESS_ROUTE = '/views/sell/publish/success'
 
+/** The unit weight's field keeps digits and the point while the seller types. */
+export const UNIT_WEIGHT_FORMAT = '/[^0-9.]/g'
+
 const WEIGHT_UNITS = ['吨', '公斤', '斤', '克', '千克']
 
 export const isWeightUnit = (unitName: string): boolean => WEIGHT_UNITS.includes(unitName)
