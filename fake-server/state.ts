@@ -33,9 +33,11 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
+import { seedQuickReplies } from './seed/chatGoods.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
@@ -115,6 +117,7 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  quickReplies: QuickReplyBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -134,6 +137,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -146,7 +150,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
@@ -166,8 +170,9 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    corporateOrders,
     chats: new ChatBook(settings.now, seedChats(now)),
+    quickReplies: new QuickReplyBook(seedQuickReplies()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
     supplies: new SupplyBook(),
