@@ -5,6 +5,7 @@ import { seedUsers, type UserAccount } from './seed/users.ts'
 import { SmsCodes } from './account/smsCodes.ts'
 import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
+import { SupplyBook } from './publishing/supplyBook.ts'
 import { AddressBook } from './account/addressBook.ts'
 import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
@@ -123,6 +124,8 @@ export interface FakeState {
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
   replays: ReplayBook
+  /** supplies sellers published, waiting for review */
+  supplies: SupplyBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -174,6 +177,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     quickReplies: new QuickReplyBook(seedQuickReplies()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
+    supplies: new SupplyBook(),
   }
 }
 

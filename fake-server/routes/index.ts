@@ -54,6 +54,7 @@ import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
+import { supplyPublishingRoutes } from './supplyPublishing.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
 import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
@@ -64,6 +65,8 @@ export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
+  // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
+  supplyPublishingRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   // The campaigns' activity query first: it passes the storefront's types on.
   campaignRoutes,
