@@ -94,7 +94,8 @@ const SPECIFICATION = {
   specCateList: [{ specListId: 1, specListName: '果径', specItems: [{ specItemId: 2, specItemName: '80mm' }] }], customerSpecAttrList: [], customerSpecList: [],
 }
 const ADDRESS = { deliveryAddressId: 82001, regionId: 330106, regionName: '浙江省-杭州市-西湖区' }
-const DETAIL = { detailValue: '脆甜多汁，产地直发', imgList: [{ src: 'demo/goods/apple-detail.svg', type: 'image/svg' }] }
+const DETAIL = { detailValue: '脆甜多汁，产地直发' }
+const DESCRIPTION_PAGE = '/views/common/publish/supply-detail-description.html'
 
 /** Everything but the pictures, which the grid would upload. */
 async function fillForm(page: Page, form: FrameLocator, transport: unknown): Promise<void> {
@@ -112,14 +113,31 @@ async function fillForm(page: Page, form: FrameLocator, transport: unknown): Pro
   await form.getByRole('button', { name: '发货地' }).locator('.supply-row-value').click()
   await backFromNeutral(page, 'delivery-address.deliveryAddress', ADDRESS)
   await handOver(page, form, '物流设置', 'publish-transport-mode.transportData', transport)
-  await handOver(page, form, '货品描述', 'publish-detail.detailDescription', DETAIL)
+  await describeSupply(page, form, DETAIL.detailValue)
 }
 
 const PICTURE = { name: 'apple.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
-/** One picture through the grid's add tile, the album and the upload. */
-async function addPicture(page: Page, form: FrameLocator): Promise<void> {
-  const grid = form.locator('.publish-supply-pictures')
+/** The description page opened from "货品描述". */
+async function openDescription(page: Page, form: FrameLocator): Promise<FrameLocator> {
+  await row(form, '货品描述').click()
+  await expect(frames(page)).toHaveCount(2)
+  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
+  return page.frameLocator(`.page-stack iframe[data-url*="${DESCRIPTION_PAGE}"]`)
+}
+
+/** A picture and a text on the description page, saved. */
+async function describeSupply(page: Page, form: FrameLocator, text: string): Promise<void> {
+  const description = await openDescription(page, form)
+  await addPicture(page, description, '.supply-description-pictures')
+  await description.getByLabel('货品文字描述').fill(text)
+  await description.getByRole('button', { name: '保存' }).click()
+  await expect(frames(page)).toHaveCount(1)
+}
+
+/** One picture through a grid's add tile, the album and the upload. */
+async function addPicture(page: Page, form: FrameLocator, area = '.publish-supply-pictures'): Promise<void> {
+  const grid = form.locator(area)
   await grid.getByRole('button').first().click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
@@ -284,4 +302,32 @@ test('"单价" refuses what is no price and hands back one that is, once', async
   // Opened again, the page shows the price it handed back.
   const again = await openPrice(page, form)
   await expect(again.getByLabel('单价')).toHaveValue('12.5')
+})
+
+test('"货品描述" quotes templates, refuses without pictures or text, clears the text only and hands back once', async ({ page, request }, info) => {
+  const form = await openForm(page, request, SELLER)
+  const description = await openDescription(page, form)
+  const text = description.getByLabel('货品文字描述')
+  await expect(description.getByText('0/1000')).toBeVisible()
+  const quote = description.getByRole('group', { name: '产地介绍模板' }).getByRole('button', { name: '引用该模板' })
+  await quote.click()
+  await quote.click()
+  const sentence = '例如：位于xx产区，日照xx小时，土质为xx，种植面积xx亩，每日产量xx吨。'
+  await expect(text).toHaveValue(`${sentence}\n${sentence}`)
+  const save = description.getByRole('button', { name: '保存' })
+  await save.click()
+  await expectToast(page, '请上传货品图片描述')
+  await addPicture(page, description, '.supply-description-pictures')
+  await description.getByRole('button', { name: '清空已填内容' }).click()
+  await expect(description.getByText('确认清空所有已填内容,不可撤销')).toBeVisible()
+  await description.getByRole('button', { name: '确认' }).click()
+  await expect(text).toHaveValue('')
+  await expect(description.locator('.supply-description-pictures img[src*="/cdn/"], .supply-description-pictures img[src*="resize"]').first()).toBeVisible()
+  await save.click()
+  await expectToast(page, '请输入货品文字描述')
+  await text.fill('烟台栖霞高山红富士，果园海拔四百米，昼夜温差大，糖度高，脆甜多汁，产地直发')
+  await page.screenshot({ path: info.outputPath('description.png') })
+  await save.dblclick()
+  await expect(frames(page)).toHaveCount(1)
+  await expect(row(form, '货品描述')).toContainText('烟台栖霞高山红富士，果园海拔四百米，昼夜温差大，糖度高，脆甜多汁，...')
 })
