@@ -51,6 +51,24 @@ async function backFromNeutral(page: Page, key: string, value: unknown): Promise
 // margin is dropped. The journeys move the pages' clocks past it instead of waiting.
 const TOAST_LOCK_MS = 2200
 
+const PRICE_PAGE = '/views/sell/publish/price.html'
+
+/** The price page opened from the form's "单价", a price saved and the way back to the form. */
+async function setPrice(page: Page, form: FrameLocator, unitPrice: string, minBuyQuantity: string): Promise<void> {
+  const price = await openPrice(page, form)
+  await price.getByLabel('单价').fill(unitPrice)
+  await price.getByLabel('起批数量').fill(minBuyQuantity)
+  await price.getByRole('button', { name: '保存' }).click()
+  await expect(frames(page)).toHaveCount(1)
+}
+
+async function openPrice(page: Page, form: FrameLocator): Promise<FrameLocator> {
+  await row(form, '单价').click()
+  await expect(frames(page)).toHaveCount(2)
+  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
+  return page.frameLocator(`.page-stack iframe[data-url*="${PRICE_PAGE}"]`)
+}
+
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page)).toHaveText(text)
   await page.clock.runFor(TOAST_LOCK_MS)
@@ -76,7 +94,8 @@ const SPECIFICATION = {
   specCateList: [{ specListId: 1, specListName: '果径', specItems: [{ specItemId: 2, specItemName: '80mm' }] }], customerSpecAttrList: [], customerSpecList: [],
 }
 const ADDRESS = { deliveryAddressId: 82001, regionId: 330106, regionName: '浙江省-杭州市-西湖区' }
-const DETAIL = { detailValue: '脆甜多汁，产地直发', imgList: [{ src: 'demo/goods/apple-detail.svg', type: 'image/svg' }] }
+const DETAIL = { detailValue: '脆甜多汁，产地直发' }
+const DESCRIPTION_PAGE = '/views/common/publish/supply-detail-description.html'
 
 /** Everything but the pictures, which the grid would upload. */
 async function fillForm(page: Page, form: FrameLocator, transport: unknown): Promise<void> {
@@ -89,19 +108,36 @@ async function fillForm(page: Page, form: FrameLocator, transport: unknown): Pro
   await choose(form, '包装方式', '包装')
   await chooseUnit(form, '箱')
   await field(form, '单位重量').fill('5000')
-  await handOver(page, form, '单价', 'publish-price.priceData', { unitPrice: '12.5', minBuyQuantity: '12' })
+  await setPrice(page, form, '12.5', '12')
   await field(form, '库存数量').fill('30')
   await form.getByRole('button', { name: '发货地' }).locator('.supply-row-value').click()
   await backFromNeutral(page, 'delivery-address.deliveryAddress', ADDRESS)
   await handOver(page, form, '物流设置', 'publish-transport-mode.transportData', transport)
-  await handOver(page, form, '货品描述', 'publish-detail.detailDescription', DETAIL)
+  await describeSupply(page, form, DETAIL.detailValue)
 }
 
 const PICTURE = { name: 'apple.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
-/** One picture through the grid's add tile, the album and the upload. */
-async function addPicture(page: Page, form: FrameLocator): Promise<void> {
-  const grid = form.locator('.publish-supply-pictures')
+/** The description page opened from "货品描述". */
+async function openDescription(page: Page, form: FrameLocator): Promise<FrameLocator> {
+  await row(form, '货品描述').click()
+  await expect(frames(page)).toHaveCount(2)
+  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
+  return page.frameLocator(`.page-stack iframe[data-url*="${DESCRIPTION_PAGE}"]`)
+}
+
+/** A picture and a text on the description page, saved. */
+async function describeSupply(page: Page, form: FrameLocator, text: string): Promise<void> {
+  const description = await openDescription(page, form)
+  await addPicture(page, description, '.supply-description-pictures')
+  await description.getByLabel('货品文字描述').fill(text)
+  await description.getByRole('button', { name: '保存' }).click()
+  await expect(frames(page)).toHaveCount(1)
+}
+
+/** One picture through a grid's add tile, the album and the upload. */
+async function addPicture(page: Page, form: FrameLocator, area = '.publish-supply-pictures'): Promise<void> {
+  const grid = form.locator(area)
   await grid.getByRole('button').first().click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
@@ -201,7 +237,7 @@ test('a price belongs to its unit: another unit asks for the price again', async
   // Only digits and the point stay in the weight.
   await field(form, '单位重量').pressSequentially('12a|[.5')
   await expect(field(form, '单位重量')).toHaveValue('12.5')
-  await handOver(page, form, '单价', 'publish-price.priceData', { unitPrice: '12.5', minBuyQuantity: '12' })
+  await setPrice(page, form, '12.5', '12')
   await expect(row(form, '单价')).toContainText('12.5元/箱 12箱')
   await chooseUnit(form, '袋')
   await expect(row(form, '单价')).toContainText('货品价格')
@@ -230,4 +266,68 @@ test('the channels follow the seller\'s roles; an ERP seller packs and looks the
   await form.getByLabel('货品名称').click()
   await expect(field(form, '库存数量')).toHaveValue('')
   await page.screenshot({ path: info.outputPath('erp.png') })
+})
+
+test('"单价" refuses what is no price and hands back one that is, once', async ({ page, request }, info) => {
+  const form = await openForm(page, request, SELLER)
+  await row(form, '包装方式').click()
+  await choose(form, '包装方式', '散装')
+  await handOver(page, form, '品类', 'publish.category-piker.categoryData', CATEGORY)
+  await chooseUnit(form, '斤')
+  const price = await openPrice(page, form)
+  await expect(price.getByText('元/斤')).toBeVisible()
+  const save = price.getByRole('button', { name: '保存' })
+  for (const [unitPrice, quantity, text] of [
+    ['0', '100', '请填写1-11位数，2位以内小数的单价'],
+    ['0.00', '100', '请填写1-11位数，2位以内小数的单价'],
+    ['01', '100', '请填写1-11位数，2位以内小数的单价'],
+    ['12.', '100', '请填写1-11位数，2位以内小数的单价'],
+    ['1.234', '100', '请填写1-11位数，2位以内小数的单价'],
+    ['0.01', '012', '请填写1-9位整数的起批数量'],
+  ] as const) {
+    await price.getByLabel('单价').fill(unitPrice)
+    await price.getByLabel('起批数量').fill(quantity)
+    await save.click()
+    await expectToast(page, text)
+  }
+  // Letters never reach the quantity.
+  await price.getByLabel('起批数量').fill('')
+  await price.getByLabel('起批数量').pressSequentially('1a0b0')
+  await expect(price.getByLabel('起批数量')).toHaveValue('100')
+  await page.screenshot({ path: info.outputPath('price.png') })
+  await price.getByLabel('单价').fill('12.5')
+  await save.dblclick()
+  await expect(frames(page)).toHaveCount(1)
+  await expect(row(form, '单价')).toContainText('12.5元/斤 100斤')
+  // Opened again, the page shows the price it handed back.
+  const again = await openPrice(page, form)
+  await expect(again.getByLabel('单价')).toHaveValue('12.5')
+})
+
+test('"货品描述" quotes templates, refuses without pictures or text, clears the text only and hands back once', async ({ page, request }, info) => {
+  const form = await openForm(page, request, SELLER)
+  const description = await openDescription(page, form)
+  const text = description.getByLabel('货品文字描述')
+  await expect(description.getByText('0/1000')).toBeVisible()
+  const quote = description.getByRole('group', { name: '产地介绍模板' }).getByRole('button', { name: '引用该模板' })
+  await quote.click()
+  await quote.click()
+  const sentence = '例如：位于xx产区，日照xx小时，土质为xx，种植面积xx亩，每日产量xx吨。'
+  await expect(text).toHaveValue(`${sentence}\n${sentence}`)
+  const save = description.getByRole('button', { name: '保存' })
+  await save.click()
+  await expectToast(page, '请上传货品图片描述')
+  await addPicture(page, description, '.supply-description-pictures')
+  await description.getByRole('button', { name: '清空已填内容' }).click()
+  await expect(description.getByText('确认清空所有已填内容,不可撤销')).toBeVisible()
+  await description.getByRole('button', { name: '确认' }).click()
+  await expect(text).toHaveValue('')
+  await expect(description.locator('.supply-description-pictures img[src*="/cdn/"], .supply-description-pictures img[src*="resize"]').first()).toBeVisible()
+  await save.click()
+  await expectToast(page, '请输入货品文字描述')
+  await text.fill('烟台栖霞高山红富士，果园海拔四百米，昼夜温差大，糖度高，脆甜多汁，产地直发')
+  await page.screenshot({ path: info.outputPath('description.png') })
+  await save.dblclick()
+  await expect(frames(page)).toHaveCount(1)
+  await expect(row(form, '货品描述')).toContainText('烟台栖霞高山红富士，果园海拔四百米，昼夜温差大，糖度高，脆甜多汁，...')
 })
