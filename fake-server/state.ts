@@ -5,12 +5,15 @@ import { seedUsers, type UserAccount } from './seed/users.ts'
 import { SmsCodes } from './account/smsCodes.ts'
 import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
+import { SupplyBook } from './publishing/supplyBook.ts'
 import { AddressBook } from './account/addressBook.ts'
 import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping } from './seed/addressBookDemo.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
+import { seedCampaign618Coupons, seedCampaign618Holdings } from './seed/campaign618.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
@@ -125,6 +128,8 @@ export interface FakeState {
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
   replays: ReplayBook
+  /** supplies sellers published, waiting for review */
+  supplies: SupplyBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -133,7 +138,7 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
   const orders = seedOrders(now, catalog, shipping)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
@@ -150,14 +155,14 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     carts: new CartBook(seedCarts()),
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
+    deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
     orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
-      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
-      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now)],
+      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
+      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     ),
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
@@ -177,6 +182,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     systemMessages: new SystemMessageBook(seedSystemMessages(now), SEEN_COUNTS, seedOrgMemberships()),
     personal: new PersonalBook(now),
     replays: new ReplayBook(),
+    supplies: new SupplyBook(),
   }
 }
 

@@ -9,6 +9,8 @@ import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedCorporateUsers } from './corporateDemo.ts'
 import { seedMineUsers } from './personalCentre.ts'
+import { seedAddressBookUsers } from './addressBookDemo.ts'
+import { seedPublishUsers } from './publishDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -182,5 +184,7 @@ export function seedUsers(): UserAccount[] {
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
     ...seedMineUsers(),
+    ...seedAddressBookUsers(),
+    ...seedPublishUsers(),
   ]
 }
