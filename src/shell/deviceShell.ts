@@ -5,25 +5,18 @@ import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
-import type { PaymentKind, PaymentOutcome } from './native/host'
+import type { PaymentKind, PaymentOutcome } from './native/pending'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './native/messaging'
 import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
+import type { PageMetric, PageRecord, ShellOfPages } from './pageRecord'
 import type { ShellUi } from './shellUi'
 
 // The stand-in for the native page stack: one frame per page, a runtime per page
 // document, lifecycle events, and what the developer panel triggers.
-
-export interface PageMetric {
-  url: string
-  /** performance.now() of the shell when the push was asked for */
-  pushedAt: number
-  /** when the page reported its first content */
-  readyAt?: number
-}
 
 /** What the shell puts on its window for pages, tests and the benchmark. */
 export interface DeviceShellApi extends DeviceHost {
@@ -40,24 +33,6 @@ export interface DeviceShellApi extends DeviceHost {
   addLocalFile(file: Blob, name?: string): string
 }
 
-export interface PageRecord {
-  readonly page: StackPage
-  readonly frame: HTMLIFrameElement
-  readonly metric: PageMetric
-  title: string
-  runtime?: BrowserRuntime
-  document?: Document
-  /** the page is loading again after refreshPage */
-  reloading: boolean
-  markReady(): void
-  /** the push this page asked for, while it is still opening */
-  pushing?: StackPage
-  /** callbacks of the pushes ignored meanwhile, answered when that push ends */
-  ignoredPushes: (() => void)[]
-  /** called once: when the push of this page completes, or when it leaves before that */
-  onPushEnd?: (opened: boolean) => void
-}
-
 const call = (fn: () => void): void => {
   try {
     fn()
@@ -66,7 +41,7 @@ const call = (fn: () => void): void => {
   }
 }
 
-export class DeviceShell implements DeviceShellApi {
+export class DeviceShell implements DeviceShellApi, ShellOfPages {
   readonly metrics: PageMetric[] = []
   readonly files = new LocalFiles()
   private readonly stack = new PageStack()

@@ -1,5 +1,5 @@
 import type { Environment } from '@/platform/types'
-import { PAY_METHODS, type PayMethod } from './native/payment'
+import { PAY_METHODS, type PayMethod } from './native/pending'
 
 // What the developer panel sets. Kept under a key of the shell's own, outside the
 // app's storage prefix; pages opened without the shell read it too.
