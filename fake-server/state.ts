@@ -1,36 +1,26 @@
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
-import { seedUsers, type UserAccount } from './seed/users.ts'
+import type { UserAccount } from './auth/userAccount.ts'
 import { SmsCodes } from './account/smsCodes.ts'
-import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
 import { AddressBook } from './account/addressBook.ts'
 import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
-import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
-import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
-import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
-import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
-import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
-import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
-import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
-import { seedMemberships, type MembershipHistory } from './seed/members.ts'
-import { seedOrders } from './seed/orders.ts'
-import { AppealBook, seedAppeals } from './orders/appealBook.ts'
-import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
-import { seedRefunds } from './seed/refunds.ts'
-import { seedWaybills } from './seed/waybills.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
-import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
-import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
+import type { MembershipHistory } from './account/membership.ts'
+import { AppealBook } from './orders/appealBook.ts'
+import type { ServerCorporateOrder, ServerInvoice } from './orders/types.ts'
+import { CartBook } from './shop/cart.ts'
+import type { RedeemCode } from './wallet/couponBook.ts'
+import type { ServerGiftCard, ServerGiftCardOrder } from './wallet/giftCards.ts'
+import { seedDemo } from './seed/demo.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -102,44 +92,36 @@ export interface FakeState {
   reset(): void
 }
 
-// Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
-  const now = settings.now()
-  const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
-  const orders = seedOrders(now, catalog, shipping)
-  const giftCardOrders = seedGiftCardOrders(now)
+  const demo = seedDemo(settings.now())
   return {
-    users: new UserDirectory(seedUsers()),
+    users: new UserDirectory(demo.users),
     tokens: new TokenStore(settings),
     requests: new RequestLog(),
     faults: new FaultList(),
     sms: new SmsCodes(),
     preferences: new Map(),
-    catalog,
-    carts: new CartBook(seedCarts()),
+    catalog: demo.catalog,
+    carts: new CartBook(demo.carts),
     follows: new Map(),
-    shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
-    refunds: new RefundBook(seedRefunds(now, orders)),
-    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
-    coupons: new CouponBook(
-      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
-      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now)],
-    ),
-    redeemCodes: seedRedeemCodes(),
-    giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
-    giftCardOrders,
-    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()]),
-    invoices: seedInvoices(now, orders),
-    memberships: seedMemberships(),
+    shippingAddresses: new AddressBook(demo.shipping),
+    deliveryAddresses: new AddressBook(demo.delivery),
+    orders: new OrderBook([...demo.orders, ...demo.cashierOrders], demo.waybills),
+    refunds: new RefundBook(demo.refunds),
+    appeals: demo.appeals,
+    coupons: new CouponBook(demo.coupons, demo.holdings),
+    redeemCodes: demo.redeemCodes,
+    giftCards: demo.giftCards,
+    giftCardOrders: demo.giftCardOrders,
+    invoiceTitles: new InvoiceTitleBook(demo.invoiceTitles),
+    invoices: demo.invoices,
+    memberships: demo.memberships,
     objects: new ObjectStore(),
     signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory()),
-    cashier: new CashierBook(seedCredit()),
-    subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    buying: new BuyingBook(demo.buyingHistory),
+    cashier: new CashierBook(demo.credit),
+    subContracts: demo.subContracts,
+    corporateOrders: demo.corporateOrders,
   }
 }
 

@@ -2,7 +2,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { SeedCategory } from '../seed/categories.ts'
+import type { SeedCategory } from '../shop/catalogRecords.ts'
 
 const UNITS = [{ unitId: 1, unitName: '件' }, { unitId: 2, unitName: '箱' }, { unitId: 3, unitName: '袋' }]
 const BULK_UNITS = [{ unitId: 11, unitName: '公斤' }, { unitId: 12, unitName: '吨' }]

@@ -1,5 +1,4 @@
 import type { AddressEntry } from '../account/addressBook.ts'
-import { seedBuyingAddresses } from './buyingGoods.ts'
 
 const entry = (id: number, userId: number, name: string, phone: string, regionId: number, regionName: string, address: string, more: Partial<AddressEntry> = {}): AddressEntry =>
   ({ id, userId, name, phone, regionId, regionName, address, isDefault: false, temporary: false, ...more })
@@ -19,7 +18,6 @@ export function seedShippingAddresses(): AddressEntry[] {
     entry(81003, 10002, '李青禾', '13800000001', 330106, '浙江省-杭州市-西湖区', '转塘街道象山路 9 号', { organizationId: 30001, temporary: true }),
     entry(EMPLOYEE_OFFICE, 10003, '赵稻香', '13800000003', 370783, '山东省-潍坊市-寿光市', '菜都路 1 号丰收农业集团', { organizationId: 30002, isDefault: true }),
     entry(COOP_WAREHOUSE, 10004, '陈果农', '13800000004', 330110, '浙江省-杭州市-余杭区', '径山镇青禾果蔬合作社2号仓库', { organizationId: 30005, isDefault: true }),
-    ...seedBuyingAddresses(),
   ]
 }
 

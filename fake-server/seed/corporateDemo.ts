@@ -1,8 +1,9 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import type { BankSubContractRecord } from '../../src/core/records/payment.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import type { UserAccount } from './users.ts'
+import type { ServerCorporateOrder } from '../orders/types.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The corporate-account cashier's demo: a buyer with savings cards and corporate accounts of
 // three banks paying a seller who receives on three banks, a buyer whose accounts no bank of
@@ -76,18 +77,6 @@ export function seedSubContracts(): Map<number, BankSubContractRecord[]> {
       subContract(52322, 'CMBCHINA', true, '571908812319999', '钱氏贸易有限公司'),
     ]],
   ])
-}
-
-export interface ServerCorporateOrder {
-  ordersId: number
-  sns: string
-  buyerId: number
-  amount: number
-  taskEndTime: number
-  status: 'TO_PAY' | 'TO_SHIP'
-  payTime?: number
-  /** the 农业银行 answers without its token, as a misbehaving bank gateway would */
-  tokenMissing?: boolean
 }
 
 export const CORPORATE_SELLER = SELLER
