@@ -7,7 +7,6 @@ import type { GoodsPricing } from '@/core/goodsPricing'
 import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import type { GoodsCard } from '@/core/records/chatCard'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -28,7 +27,8 @@ import type AddressType from './components/AddressType.vue'
 import { defaultRegion, isSupportSelf, limitQuery, regionOfAddress, regionOfPicked, selfProvinceName, type DeliveryRegion } from './deliveryRules'
 import { priceHeader } from './priceHeader'
 import {
-  addedToCartText, allowedStock, backToPriceText, barMode, checkoutParams, checkQuantity, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise, SAME_ENTERPRISE,
+  addedToCartText, allowedStock, backToPriceText, barMode, checkoutParams, checkQuantity, goodsChatCard, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise,
+  SAME_ENTERPRISE,
 } from './purchaseRules'
 
 // The buyer's side of the goods detail: the promotion state the header needs from the
@@ -356,19 +356,6 @@ export function usePurchase(host: PurchaseHost) {
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
   }
 
-  function chatCard(): GoodsCard {
-    const goods = product.value
-    const p = pricing.value
-    const h = header.value
-    return {
-      type: 'goods', goodsId: goods.goodsId ?? host.productId, defaultImage: goods.defaultImage ?? '', price: p.goodsPriceNotMember, unitName: goods.unitName,
-      goodsName: goods.goodsName, merchantName: goods.merchantName, isDiscountPreheating: p.isShowDiscountTag,
-      isDiscount: p.isShowDiscountTag && p.isDiscountGoing && (p.discountStock > 0 || p.nonDiscountStock > 0), originalPrice: p.originPrice,
-      tag: h.activityTag, isStraightDown: p.isShowStraightDownTag && p.isStraightDownGoing, isStraightDownPreheat: p.isShowStraightDownTag && p.isStraightDownPreheat,
-      straightDownTag: p.straightDownTag, freeFreight: !!goods.freeFreight, isFavorable: p.isShowCouponTag,
-    }
-  }
-
   async function communicate(): Promise<void> {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
@@ -389,7 +376,7 @@ export function usePurchase(host: PurchaseHost) {
     }
     const goods = product.value
     if (goods.merchantId) await commonService.addAdvisoriesCount(host.productId, 'GOODS', goods.merchantId)
-    if (goods.userName) await imUtil.startP2PSession(goods.userName, chatCard(), undefined, '商品详情页')
+    if (goods.userName) await imUtil.startP2PSession(goods.userName, goodsChatCard(goods, pricing.value, header.value, host.productId), undefined, '商品详情页')
   }
 
   return {
