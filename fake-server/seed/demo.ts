@@ -18,6 +18,7 @@ import { seedCorporateAddresses, seedCorporateGoods, seedCorporateOrders, seedCo
 import { seedCouponHoldings, seedCoupons } from './coupons.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, seedWalletUsers, WALLET_BUYER_PASSWORD } from './couponWallet.ts'
 import { seedDetailGoods, seedDetailMerchants } from './detailGoods.ts'
+import { seedExclusiveGoods } from './exclusiveGoods.ts'
 import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
@@ -55,7 +56,7 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods()],
+    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods()],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
     templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],

@@ -18,6 +18,7 @@ import { HOME_PICTURES } from './homePictures.mjs'
 import { ICONS } from './icons.mjs'
 import { SCENES } from './scenes.mjs'
 import { WIDGETS } from './widgets.mjs'
+import { ZONE_PICTURES } from './zonePictures.mjs'
 import { icoOf, optimisedPng } from './optimise.mjs'
 import { C, sprout, svg } from './shapes.mjs'
 
@@ -103,7 +104,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES].filter(([file]) => wanted(file))) {
+  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
   for (const animation of ANIMATIONS) {
