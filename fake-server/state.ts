@@ -13,6 +13,7 @@ import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ChatBook } from './messaging/chatBook.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
 import { AppealBook } from './orders/appealBook.ts'
@@ -39,6 +40,11 @@ export class UserDirectory {
 
   nextUserId(): number {
     return Math.max(0, ...this.byId.keys()) + 1
+  }
+
+  findByUsername(username: string): UserAccount | undefined {
+    for (const account of this.byId.values()) if (account.profile.username === username) return account
+    return undefined
   }
 
   findByPhone(phone: string): UserAccount | undefined {
@@ -88,6 +94,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the messaging service's chats */
+  chats: ChatBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -106,7 +114,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
-    orders: new OrderBook([...demo.orders, ...demo.cashierOrders], demo.waybills),
+    orders: new OrderBook([...demo.orders, ...demo.cashierOrders, ...demo.shippingOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,
     coupons: new CouponBook(demo.coupons, demo.holdings),
@@ -122,6 +130,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     cashier: new CashierBook(demo.credit),
     subContracts: demo.subContracts,
     corporateOrders: demo.corporateOrders,
+    chats: new ChatBook(settings.now, demo.chats),
   }
 }
 

@@ -9,6 +9,7 @@ import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
+import { chatPartnerRoutes } from './chatPartners.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
@@ -25,8 +26,10 @@ import { goodsDetailRoutes } from './goodsDetail.ts'
 import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
+import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { memberRoutes } from './members.ts'
+import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
@@ -40,6 +43,7 @@ import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { shopPageRoutes } from './shopPages.ts'
+import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
@@ -51,6 +55,8 @@ import { webPageRoutes } from './webPages.ts'
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
+  // the messaging service and the lookups of chat partners
+  messagingRoutes, chatPartnerRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
@@ -62,7 +68,7 @@ export const routeGroups: RouteGroup[] = [
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,
   homeRoutes,
-  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.

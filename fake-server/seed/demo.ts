@@ -12,6 +12,7 @@ import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBu
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
+import { seedChats } from './chats.ts'
 import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from './categoryGoods.ts'
 import { seedCheckoutAddresses, seedCheckoutBuyers, seedCheckoutCoupons, seedCheckoutFreightTemplate, seedCheckoutGoods, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './checkoutDemo.ts'
 import { seedCorporateAddresses, seedCorporateGoods, seedCorporateOrders, seedCorporateUsers, seedSubContracts } from './corporateDemo.ts'
@@ -30,6 +31,7 @@ import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orde
 import { seedOrders } from './orders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedWaybills } from './waybills.ts'
@@ -89,6 +91,7 @@ export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
   const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: seedUsers(),
@@ -98,7 +101,8 @@ export function seedDemo(now: number) {
     delivery: seedDeliveryAddresses(),
     orders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
-    waybills: seedWaybills(now, orders),
+    shippingOrders,
+    waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: seedRefunds(now, orders),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
@@ -113,5 +117,6 @@ export function seedDemo(now: number) {
     credit: seedCredit(),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    chats: seedChats(now),
   }
 }

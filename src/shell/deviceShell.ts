@@ -4,16 +4,19 @@ import { RUNTIME_EVENTS, type HomeTab, type PageRuntime, type PushOptions } from
 import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
+import { chatScreen, type NativeTarget } from './nativeScreens'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
 import type { PaymentKind, PaymentOutcome } from './native/pending'
 import { LocalFiles } from './native/files'
-import { observerEvent } from './native/messaging'
+import { observerEvent } from './messaging/relay'
 import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
 import type { PageMetric, PageRecord, ShellOfPages } from './pageRecord'
 import type { ShellUi } from './shellUi'
+
+export type { PageMetric, PageRecord } from './pageRecord'
 
 // The stand-in for the native page stack: one frame per page, a runtime per page
 // document, lifecycle events, and what the developer panel triggers.
@@ -112,6 +115,15 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
       this.ui.notice(`Not a page file of this app, not opened: ${String(options?.url)}`)
       return
     }
+    this.pushTarget(caller, target, String(options.animated) !== 'false', callback)
+  }
+
+  /** The native chat screen with the account, on top of the caller: one page of the stack. */
+  openChat(caller: PageRecord | undefined, account: string, goods?: Record<string, unknown>): void {
+    if (account) this.pushTarget(caller, chatScreen(new URL(this.shellUrl).origin, this.ui.messaging, account, goods), true)
+  }
+
+  private pushTarget(caller: PageRecord | undefined, target: PageTarget | NativeTarget, animated: boolean, callback?: () => void): void {
     // The callback belongs to the caller's document; once that has left, nobody waits for it.
     const answer = (): void => {
       if (callback && (!caller || this.records.get(caller.page.id) === caller)) call(callback)
@@ -122,7 +134,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
       caller.ignoredPushes.push(answer)
       return
     }
-    const page = this.open(target, String(options.animated) !== 'false', (opened) => {
+    const page = this.open(target, animated, (opened) => {
       if (opened) answer()
       if (!caller) return
       caller.pushing = undefined
@@ -193,7 +205,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
   }
 
   fireObserver(name: string): void {
-    this.emitToAll(name, observerEvent(name, this.ui.state.messaging.unreadCount))
+    this.emitToAll(name, observerEvent(this.ui.messaging, name, this.ui.state.settings.platform))
   }
 
   /** Ends the pending payment as the SDK sheet would; a success is told to its provider first. */
@@ -271,11 +283,12 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     if (target) this.open(target, animated)
   }
 
-  private open(target: PageTarget, animated: boolean, onPushEnd?: (opened: boolean) => void): StackPage | undefined {
+  private open(target: PageTarget | NativeTarget, animated: boolean, onPushEnd?: (opened: boolean) => void): StackPage | undefined {
     const container = this.container
     if (!container) return undefined
     const page = this.stack.push(target.url)
-    const { frame, slidIn } = addFrame(container, page, animated, target.kind === 'missing' ? loadNeutralPage : undefined)
+    const load = target.kind === 'missing' ? loadNeutralPage : target.kind === 'native' ? target.load : undefined
+    const { frame, slidIn } = addFrame(container, page, animated, load)
     if (animated) this.whileMoving(slidIn)
     const metric: PageMetric = { url: target.url, pushedAt: performance.now() }
     this.metrics.push(metric)
@@ -294,6 +307,14 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     // A page that never reports its first content still completes its push once loaded.
     onFrameLoad(frame, () => {
       if (target.kind === 'missing' && frame.contentDocument) this.fillNeutral(record, frame.contentDocument, target)
+      if (target.kind === 'native' && frame.contentDocument) {
+        record.onRemove = target.fill(frame.contentDocument, {
+          push: (url) => this.pushFrom(record, { url, animated: 'true' }),
+          back: () => this.popIndexFrom(record, 1, true),
+        })
+        record.title = target.title
+        this.updateChrome()
+      }
       markReady()
     })
     this.records.set(page.id, record)
@@ -370,6 +391,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     this.stack.remove(id)
     record?.frame.remove()
     if (record) {
+      record.onRemove?.()
       this.endPush(record, false)
       if (record.document) this.locks.release(record.document)
     }

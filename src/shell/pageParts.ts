@@ -23,7 +23,8 @@ export function pagePartsFor(shell: ShellOfPages, win: Window, record: PageRecor
 
   const host: NativeHost = {
     settings: () => ui.state.settings,
-    messaging: ui.state.messaging,
+    messaging: ui.messaging,
+    openChat: (account, goods) => shell.openChat(record, account, goods),
     files: shell.files,
     log,
     push: (options, callback) => shell.pushFrom(record, options, callback),

@@ -4,8 +4,8 @@ import type { LocalFiles } from './native/files'
 import type { StackPage } from './pageStack'
 import type { ShellUi } from './shellUi'
 
-// A page of the shell's stack and what the shell does for one page: the shell keeps the
-// records, the parts it hands each page document act on them through this.
+// What the shell keeps of each page of its stack, and what it does for one page: the parts
+// it hands each page document act on the shell through this.
 
 export interface PageMetric {
   url: string
@@ -31,6 +31,8 @@ export interface PageRecord {
   ignoredPushes: (() => void)[]
   /** called once: when the push of this page completes, or when it leaves before that */
   onPushEnd?: (opened: boolean) => void
+  /** takes down what the shell mounted into a screen of its own */
+  onRemove?: () => void
 }
 
 /** The shell as the parts of one page see it. */
@@ -38,6 +40,8 @@ export interface ShellOfPages {
   readonly ui: ShellUi
   readonly files: LocalFiles
   pushFrom(caller: PageRecord | undefined, options: PushOptions, callback?: () => void): void
+  /** the native chat screen with that account, over the caller */
+  openChat(caller: PageRecord | undefined, account: string, goods?: Record<string, unknown>): void
   pop(callback?: () => void, animated?: boolean): void
   exclusive<T>(owner: Document, name: string, task: () => Promise<T>): Promise<T>
   pagesBeneath(record: PageRecord | undefined): number

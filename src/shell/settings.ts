@@ -1,10 +1,15 @@
 import type { Environment } from '@/platform/types'
-import { PAY_METHODS, type PayMethod } from './native/pending'
 
 // What the developer panel sets. Kept under a key of the shell's own, outside the
 // app's storage prefix; pages opened without the shell read it too.
 
 export const SETTINGS_KEY = '__shell.settings'
+
+// The module methods the panel can take away, to walk an app version that lacks them.
+export const PAY_METHODS = ['aliPay', 'weChatPay', 'upPay'] as const
+export type PayMethod = (typeof PAY_METHODS)[number]
+export const NIM_METHODS = ['sendMessage', 'deleteRecentSession'] as const
+export type NimMethod = (typeof NIM_METHODS)[number]
 
 export type DevicePlatform = 'android' | 'ios'
 
@@ -49,6 +54,10 @@ export interface ShellSettings {
   album: AlbumAnswer
   /** methods of the native payment module this app version lacks */
   removedPayMethods: PayMethod[]
+  /** methods of the native messaging module this app version lacks */
+  removedNimMethods: NimMethod[]
+  /** the messaging SDK answers a failure to every deletion of a recent chat */
+  failSessionDelete: boolean
 }
 
 export const SCALES = [1, 2, 3] as const
@@ -69,6 +78,8 @@ export function defaultSettings(): ShellSettings {
     network: 'wifi',
     album: 'saved',
     removedPayMethods: [],
+    removedNimMethods: [],
+    failSessionDelete: false,
   }
 }
 
@@ -112,6 +123,10 @@ export function readSettings(storage: Reader): ShellSettings {
     removedPayMethods: Array.isArray(stored.removedPayMethods)
       ? PAY_METHODS.filter((method) => (stored.removedPayMethods as unknown[]).includes(method))
       : defaults.removedPayMethods,
+    removedNimMethods: Array.isArray(stored.removedNimMethods)
+      ? NIM_METHODS.filter((method) => (stored.removedNimMethods as unknown[]).includes(method))
+      : defaults.removedNimMethods,
+    failSessionDelete: stored.failSessionDelete === true,
   }
 }
 

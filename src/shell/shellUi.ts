@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ShellSettings } from './settings'
-import type { MessagingState } from './native/host'
+import type { MessagingClient, MessagingView } from './messaging/client'
 import type { PendingPayment, PendingScan, PendingSignIn } from './native/pending'
 
 // The state the shell draws over and beside the page stack: native toasts and
@@ -59,7 +59,7 @@ export interface ShellState {
   payment: (PendingPayment & { page: string }) | null
   signIn: (PendingSignIn & { page: string }) | null
   scan: (PendingScan & { page: string }) | null
-  messaging: MessagingState
+  messaging: MessagingView
   log: LogEntry[]
   panelOpen: boolean
 }
@@ -69,7 +69,7 @@ const NOTICE_MS = 3000
 
 export type ShellUi = ReturnType<typeof createShellUi>
 
-export function createShellUi(settings: ShellSettings) {
+export function createShellUi(settings: ShellSettings, messaging: MessagingClient) {
   const state = reactive<ShellState>({
     settings,
     title: '',
@@ -84,7 +84,7 @@ export function createShellUi(settings: ShellSettings) {
     payment: null,
     signIn: null,
     scan: null,
-    messaging: { account: '', unreadCount: 0, observers: [], sent: [] },
+    messaging: messaging.view,
     log: [],
     panelOpen: false,
   })
@@ -105,6 +105,7 @@ export function createShellUi(settings: ShellSettings) {
 
   return {
     state,
+    messaging,
     toast(message: string, seconds: number): void {
       const time = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 10) : 2
       toastQueue.push({ message: String(message ?? ''), seconds: time })

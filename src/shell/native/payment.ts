@@ -1,6 +1,7 @@
 import type { PayModule } from '@/platform/types'
 import type { NativeHost } from './host'
-import type { PaymentOutcome, PayMethod, PendingPayment } from './pending'
+import type { PayMethod } from '../settings'
+import type { PaymentOutcome, PendingPayment } from './pending'
 
 // The payment SDKs leave the app; the developer panel's payment sheet ends the payment
 // (success, failure or cancel), a success is told to the provider first, and the native

@@ -2,8 +2,8 @@ import type { ScanAnswer } from '@/platform/types'
 
 // What a native module hands to the outside party it starts (a payment SDK, a sign-in
 // provider, the camera scanner) while it waits for the developer panel or a test to
-// finish it. The host, the modules, the settings and the panel all speak of these, so
-// they sit apart from each of them.
+// finish it. The host, the modules and the panel all speak of these, so they sit apart
+// from each of them.
 
 export type PaymentKind = 'aliPay' | 'weChatPay' | 'upPay' | 'bankABCPay'
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -15,9 +15,6 @@ export interface PendingPayment {
   /** the bank's payment token (bank payments) */
   token?: string
 }
-
-export const PAY_METHODS = ['aliPay', 'weChatPay', 'upPay'] as const
-export type PayMethod = (typeof PAY_METHODS)[number]
 
 /** The camera scanner waiting for the text it reads. */
 export interface PendingScan {

@@ -1,5 +1,3 @@
-import type { GoodsPricing } from '@/core/goodsPricing'
-import type { GoodsCard } from '@/core/records/chatCard'
 import type { DiscountActivityGoodsSpecRecord, GoodsRecord, SpecStockRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 
@@ -88,15 +86,4 @@ export function addedToCartText(input: { popupShowDiscountPrice: boolean; hasDis
 /** The checkout's route parameters of a buy-now. */
 export function checkoutParams(productId: number, amount: number, goods: Partial<GoodsRecord>): { goodId: string; amount: string; accountPayment: string } {
   return { goodId: String(productId), amount: String(amount), accountPayment: String(goods.supplyChannel === 'POVERTY') }
-}
-
-/** The goods card a chat with the seller opens with. */
-export function goodsChatCard(goods: Partial<GoodsRecord>, p: GoodsPricing, header: { activityTag: string }, productId: number): GoodsCard {
-  return {
-    type: 'goods', goodsId: goods.goodsId ?? productId, defaultImage: goods.defaultImage ?? '', price: p.goodsPriceNotMember, unitName: goods.unitName,
-    goodsName: goods.goodsName, merchantName: goods.merchantName, isDiscountPreheating: p.isShowDiscountTag,
-    isDiscount: p.isShowDiscountTag && p.isDiscountGoing && (p.discountStock > 0 || p.nonDiscountStock > 0), originalPrice: p.originPrice,
-    tag: header.activityTag, isStraightDown: p.isShowStraightDownTag && p.isStraightDownGoing, isStraightDownPreheat: p.isShowStraightDownTag && p.isStraightDownPreheat,
-    straightDownTag: p.straightDownTag, freeFreight: !!goods.freeFreight, isFavorable: p.isShowCouponTag,
-  }
 }

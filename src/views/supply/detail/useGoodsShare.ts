@@ -1,10 +1,10 @@
 import { onBeforeUnmount, ref } from 'vue'
+import type { Snapshot } from '@/components/snapshot'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord } from '@/core/records/goods'
 import { supplyService } from '@/core/services/supplyService'
 import { NO_QR, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from './shareRules'
-import type { Snapshot } from './useSnapshot'
 
 // The goods share popup's flow: the share code onto the clipboard with its three timers, the
 // poster's code, and the card or poster saved into the album, each step tracked.

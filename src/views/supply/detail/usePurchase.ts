@@ -7,6 +7,7 @@ import type { GoodsPricing } from '@/core/goodsPricing'
 import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
+import { offeredGoodsCard, type GoodsCard } from '@/core/records/chatCard'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -27,8 +28,7 @@ import type AddressType from './components/AddressType.vue'
 import { defaultRegion, isSupportSelf, limitQuery, regionOfAddress, regionOfPicked, selfProvinceName, type DeliveryRegion } from './deliveryRules'
 import { priceHeader } from './priceHeader'
 import {
-  addedToCartText, allowedStock, backToPriceText, barMode, checkoutParams, checkQuantity, goodsChatCard, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise,
-  SAME_ENTERPRISE,
+  addedToCartText, allowedStock, backToPriceText, barMode, checkoutParams, checkQuantity, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise, SAME_ENTERPRISE,
 } from './purchaseRules'
 
 // The buyer's side of the goods detail: the promotion state the header needs from the
@@ -356,6 +356,11 @@ export function usePurchase(host: PurchaseHost) {
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
   }
 
+  function chatCard(): Omit<GoodsCard, 'type' | 'goodsTag'> {
+    const goods = product.value
+    return offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value)
+  }
+
   async function communicate(): Promise<void> {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
@@ -376,7 +381,7 @@ export function usePurchase(host: PurchaseHost) {
     }
     const goods = product.value
     if (goods.merchantId) await commonService.addAdvisoriesCount(host.productId, 'GOODS', goods.merchantId)
-    if (goods.userName) await imUtil.startP2PSession(goods.userName, goodsChatCard(goods, pricing.value, header.value, host.productId), undefined, '商品详情页')
+    if (goods.userName) await imUtil.startP2PSession(goods.userName, chatCard(), undefined, '商品详情页')
   }
 
   return {
