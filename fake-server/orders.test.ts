@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from '../src/core/records/order.ts'
+import { REFUND_ORDERS } from './seed/refundDemo.ts'
 import { SHIPPING_ORDERS } from './seed/shippingDemo.ts'
 import { BUYER, EMPLOYEE, SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
@@ -13,10 +14,10 @@ const list = (userId: number, more = '', pageIndex = 1, pageSize = 20) =>
 describe('order lists and details of the fake server', () => {
   it('seeds the buyer an order in every status, each priced from its own lines', async () => {
     const call = await callerFor(serverWithClock())
-    const orders = (await call<Page>('GET', list(10001, '', 1, 50))).data?.item ?? []
-    // The shipping pages' demo orders repeat statuses; the others hold one of each.
-    const shippingDemo: number[] = Object.values(SHIPPING_ORDERS)
-    expect(orders.filter((o) => !shippingDemo.includes(Number(o.ordersId))).map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
+    const orders = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item ?? []
+    // The shipping pages' and the refunds' demo orders repeat statuses; the others hold one of each.
+    const demos = new Set<number>([...Object.values(SHIPPING_ORDERS), ...Object.values(REFUND_ORDERS)])
+    expect(orders.filter((o) => !demos.has(Number(o.ordersId))).map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
     for (const order of orders) {
       const goods = (order.subOrdersList ?? []).reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0)
       const payable = goods + Number(order.logisticsPrice) + Number(order.servicePrice) - Number(order.favorablePrice) - Number(order.couponAmount)
@@ -41,7 +42,7 @@ describe('order lists and details of the fake server', () => {
     ['one status', BUYER, '/v1/orders/find-order-list?userId=10001&role=buyer&status=TO_PAY&isSearchAll=false', [90002]],
     ['one payment channel', BUYER, list(10001, '&paymentChannel=云闪付支付'), [90011, SHIPPING_ORDERS.split, 90004]],
     ['the seller\'s own, other buyers included', SELLER, '/v1/orders/find-order-list?userId=10002&role=seller&status=TO_SHIP&isSearchAll=false',
-      [SHIPPING_ORDERS.addressChange, 90003, SHIPPING_ORDERS.toShip, SHIPPING_ORDERS.toEdit, 90012]],
+      [REFUND_ORDERS.toShipWechat, REFUND_ORDERS.toShipAbc, SHIPPING_ORDERS.addressChange, 90003, REFUND_ORDERS.notShipped]],
   ])('filters by %s', async (_case, account, path, expected) => {
     const call = await callerFor(serverWithClock(), account)
     expect((await call<Page>('GET', path)).data?.item.map((o) => o.ordersId)).toEqual(expected)

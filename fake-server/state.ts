@@ -10,9 +10,10 @@ import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
-import { SignInLockout } from './auth/signInLockout.ts'
+import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ReplayBook } from './orders/replayBook.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
@@ -22,6 +23,7 @@ import { CartBook } from './shop/cart.ts'
 import type { RedeemCode } from './wallet/couponBook.ts'
 import type { ServerGiftCard, ServerGiftCardOrder } from './wallet/giftCards.ts'
 import { seedDemo } from './seed/demo.ts'
+import { PersonalBook } from './personal/personalBook.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -85,7 +87,9 @@ export interface FakeState {
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
-  signInLockout: SignInLockout
+  signInLockout: GuessLockout
+  /** wrong payment passwords, card secrets and redeem codes per user, and the locked ones */
+  secretLockout: GuessLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
@@ -96,6 +100,10 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
+  personal: PersonalBook
+  /** the answers of bookings sent with a client key, to answer a repeat with */
+  replays: ReplayBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -111,10 +119,10 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     preferences: new Map(),
     catalog: demo.catalog,
     carts: new CartBook(demo.carts),
-    follows: new Map(),
+    follows: demo.follows,
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
-    orders: new OrderBook([...demo.orders, ...demo.cashierOrders, ...demo.shippingOrders], demo.waybills),
+    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,
     coupons: new CouponBook(demo.coupons, demo.holdings),
@@ -125,12 +133,15 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: demo.invoices,
     memberships: demo.memberships,
     objects: new ObjectStore(),
-    signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(demo.buyingHistory),
+    signInLockout: new GuessLockout(settings.now),
+    secretLockout: new GuessLockout(settings.now),
+    buying: new BuyingBook(demo.buyingHistory, demo.favourites),
     cashier: new CashierBook(demo.credit),
     subContracts: demo.subContracts,
     corporateOrders: demo.corporateOrders,
     chats: new ChatBook(settings.now, demo.chats),
+    personal: new PersonalBook(demo.personal),
+    replays: new ReplayBook(),
   }
 }
 

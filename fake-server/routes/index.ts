@@ -36,12 +36,14 @@ import { objectStoreRoutes } from './objectStore.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
+import { personalCentreRoutes } from './personalCentre.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
+import { serviceCentreRoutes } from './serviceCentre.ts'
 import { shopPageRoutes } from './shopPages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
@@ -60,6 +62,8 @@ export const routeGroups: RouteGroup[] = [
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
+  // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
+  personalCentreRoutes, serviceCentreRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

@@ -30,6 +30,8 @@ import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
+import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
+import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
@@ -53,6 +55,7 @@ function seedUsers(): UserAccount[] {
     ...seedMakeOrderUsers(),
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
+    ...seedMineUsers(),
   ]
 }
 
@@ -92,6 +95,7 @@ export function seedDemo(now: number) {
   const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
+  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: seedUsers(),
@@ -100,10 +104,11 @@ export function seedDemo(now: number) {
     shipping,
     delivery: seedDeliveryAddresses(),
     orders,
+    refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
-    refunds: seedRefunds(now, orders),
+    refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
     holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now)],
@@ -118,5 +123,8 @@ export function seedDemo(now: number) {
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
     chats: seedChats(now),
+    follows: seedFollows(),
+    favourites: SEEDED_FAVOURITES,
+    personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
   }
 }

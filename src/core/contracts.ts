@@ -69,6 +69,13 @@ export const ROUTES = {
   deliverGoods: '/views/order/deliver-goods',
   selfReportingDetail: '/views/order/common/self-reporting-detail',
   modifyShippingAddress: '/views/order/common/modify-shipping-address',
+  // Refunds: the application, its goods choice, the lists, the detail and its side pages.
+  initRefund: '/views/personal/refund/init-refund/index',
+  chooseRefundGoods: '/views/personal/refund/choose-refund-goods',
+  refundList: '/views/personal/refund/list',
+  refundDetail: '/views/personal/refund/refund-detail',
+  refuseRefundReason: '/views/personal/refund/refuse-refund-reason',
+  consultList: '/views/order/common/consult-list',
 } as const
 
 /** Storage keys shared between pages. */
@@ -106,6 +113,12 @@ export const STORAGE_KEYS = {
   currentShippingAddressDetail: 'currentShippingAddressDetail',
   /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
   activitiesDetail: 'activitiesDetail',
+  /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
+  refundOrdersParams: 'refundOrdersParams',
+  /** the serial id of a refund the detail page shows when it appears again; it removes it */
+  initRefundAgain: 'initRefundAgain.serialId',
+  /** the address the supply form's address choice hands its edit page, a `DeliveryAddressRecord` */
+  currentDeliveryAddressDetail: 'currentDeliveryAddressDetail',
 } as const
 
 /** Broadcast channel names. */
@@ -195,4 +208,37 @@ export interface CheckoutResultMessage<A extends string = string, D = unknown> {
 /** Posted by the waybill editor after a save: the waybill list reloads. */
 export interface WaybillListMessage {
   action: 'refresh'
+}
+
+/** The personal centre's pages and the pages its blocks open. */
+export const PERSONAL_ROUTES = {
+  index: '/views/personal/index',
+  roleTabBar: '/views/personal/common/role-tab-bar',
+  history: '/views/personal/history',
+  myAttention: '/views/personal/attention/my-attention',
+  addressManagement: '/views/personal/address/address-management',
+  invoiceCentre: '/views/personal/invoice/index-centre',
+  creditIndex: '/views/personal/credit/index',
+  billIndex: '/views/personal/bill/index',
+  availableGiftCards: '/views/personal/gift-card/available-card',
+  refundList: '/views/personal/refund/list',
+  orderList: '/views/order/list',
+  groupBuy: '/views/buy/retail/group-buy',
+  feedback: '/views/personal/management/feedback',
+  helpCenter: '/views/personal/management/help-center/index',
+  systemPermission: '/views/personal/management/system-permission',
+  safeSetting: '/views/personal/management/safe-setting',
+  aboutRuvik: '/views/personal/management/about-ruvik',
+  articlePage: '/views/web/index_article',
+  memberRedPacket: '/views/member/red-packet/index',
+  invite: '/views/personal/invite/index',
+} as const
+
+export const PERSONAL_STORAGE_KEYS = {
+  /** `ActivitySourceRecord`: where a visit of the invite page came from */
+  activitiesDetail: 'activitiesDetail',
+} as const
+
+export interface ActivitySourceRecord {
+  activities_source: string
 }

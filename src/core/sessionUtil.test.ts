@@ -3,8 +3,8 @@ import { freshPage, settle } from './testing/freshPage'
 
 async function load() {
   const kit = await freshPage()
-  const { sessionUtil, LOGOUT_KEYS } = await import('./sessionUtil')
-  return { kit, sessionUtil, LOGOUT_KEYS }
+  const { sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS } = await import('./sessionUtil')
+  return { kit, sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS }
 }
 
 describe('values round-trip through the store as JSON text', () => {
@@ -96,10 +96,10 @@ describe('local browse history', () => {
 })
 
 describe('clean-up lists', () => {
-  it('removes the 23 logout keys in order and keeps the messaging token, the last user and the home flags', async () => {
-    const { kit, sessionUtil, LOGOUT_KEYS } = await load()
+  it('removes the 23 logout keys in order, then the address hand-overs, and keeps the messaging token, the last user and the home flags', async () => {
+    const { kit, sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS } = await load()
     const kept = ['neteaseToken', 'latestUserInfo', 'ignoreLaunchAD', 'needRefreshIndexPage']
-    for (const key of [...LOGOUT_KEYS, ...kept]) kit.store.set(key, '"x"')
+    for (const key of [...LOGOUT_KEYS, ...LOGOUT_HANDOVER_KEYS, ...kept]) kit.store.set(key, '"x"')
     const removed: string[] = []
     const removeItem = kit.storage.removeItem
     kit.storage.removeItem = (key) => {
@@ -108,7 +108,7 @@ describe('clean-up lists', () => {
     }
     sessionUtil.removeStorageForLogout()
     await settle()
-    expect(removed).toEqual([...LOGOUT_KEYS])
+    expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
     expect(LOGOUT_KEYS).toHaveLength(23)
     expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
   })

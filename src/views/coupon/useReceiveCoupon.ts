@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import { imageUtil } from '@/core/imageUtil'
 import type { CouponRecord } from '@/core/records/coupon'
 import { phoneClaimRefusal, type CouponClaimOutcome } from '@/core/records/couponClaim'
@@ -44,13 +45,16 @@ export function useReceiveCoupon(couponId: string) {
 
   const countdown = createSmsCountdown((text) => (codeText.value = text), () => (sendDisabled.value = false))
 
-  async function loadDetail(): Promise<void> {
-    if (!couponId) return
+  async function loadDetail(): Promise<boolean> {
+    if (!couponId) return true
     const answer = await couponService.getCouponDetail(couponId)
-    if (!answer.ok || answer.data?.statusCode !== 200 || !answer.data.data) return
+    if (isFailedLoad(answer)) return false
+    if (answer.data?.statusCode !== 200 || !answer.data.data) return true
     detail.value = answer.data.data
     serverTime.value = answer.headers?.['server-timestamp'] ? answerServerTime(answer) : 0
+    return true
   }
+  const detailLoad = useFirstLoad(loadDetail)
 
   async function sendCode(): Promise<void> {
     const refusal = codeButtonRefusal(phone.value)
@@ -96,5 +100,5 @@ export function useReceiveCoupon(couponId: string) {
     runtime().requireModule('common')?.backToIndex?.('retail')
   }
 
-  return { detail, serverTime, phone, code, phoneError, codeError, sendDisabled, codeText, receiving, view, ticketImage, countdown, loadDetail, sendCode, onMain }
+  return { detail, serverTime, phone, code, phoneError, codeError, sendDisabled, codeText, receiving, view, ticketImage, countdown, loadDetail, detailLoad, sendCode, onMain }
 }
