@@ -15,6 +15,7 @@ import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { ChatBook } from './messaging/chatBook.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
 import { AppealBook } from './orders/appealBook.ts'
@@ -100,6 +101,7 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  quickReplies: QuickReplyBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -122,7 +124,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: demo.follows,
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
-    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders], demo.waybills),
+    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.corporateBookOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,
     coupons: new CouponBook(demo.coupons, demo.holdings),
@@ -140,6 +142,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     subContracts: demo.subContracts,
     corporateOrders: demo.corporateOrders,
     chats: new ChatBook(settings.now, demo.chats),
+    quickReplies: new QuickReplyBook(demo.quickReplies),
     personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
   }

@@ -46,6 +46,8 @@ export interface OrderDraft {
   locked?: boolean
   paymentState?: OrderPaymentStateRecord
   giftCardShares?: { code: string; amount: number }[]
+  /** the deadline of the current step from now, in place of the one its path gives */
+  dueIn?: number
 }
 
 const provinceOf = (regionId: number) => PROVINCES.find((p) => p.regionId === Math.floor(regionId / 10000) * 10000)?.regionName ?? ''
@@ -92,6 +94,7 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
     moveOrder(order, status, now - ago, description)
   }
   priceOrder(order)
+  if (draft.dueIn !== undefined) order.taskEndTime = now + draft.dueIn
   // The last card pays what the others left.
   const shares = order.giftCardShares
   if (shares?.length) shares[shares.length - 1].amount = toYuan(toCents(order.amount) - shares.slice(0, -1).reduce((sum, share) => sum + toCents(share.amount), 0))

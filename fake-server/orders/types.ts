@@ -63,4 +63,6 @@ export interface ServerCorporateOrder {
   payTime?: number
   /** the 农业银行 answers without its token, as a misbehaving bank gateway would */
   tokenMissing?: boolean
+  /** the token the 农业银行 issued for the payment started last; its sheet's result names it */
+  abcToken?: string
 }

@@ -4,6 +4,7 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { toCents } from '../money.ts'
 import { partyOrder } from '../orders/access.ts'
+import { shopNames } from '../orders/answers.ts'
 import type { StartedPayment } from '../orders/cashierBook.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerOrder } from '../orders/types.ts'
@@ -72,11 +73,9 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
   }
 
   function detailOf(order: ServerOrder): PayOrderDetailRecord {
-    const shop = state.catalog.merchants.get(order.sellerMerchantId)
     return {
       sns: order.sns, amount: order.amount, taskEndTime: order.taskEndTime, buyerId: order.buyerId, sellerId: order.sellerId,
-      sellerMerchantName: shop?.merchant.name ?? '', sellerOrganizationName: shop?.organization.organizationName ?? '',
-      sellerOrganizationImage: shop?.organization.organizationImage ?? '', hasDailyChemicalGoods: DAILY_CHEMICAL_ORDERS.has(order.ordersId),
+      ...shopNames(state, order), hasDailyChemicalGoods: DAILY_CHEMICAL_ORDERS.has(order.ordersId),
     }
   }
 

@@ -1,7 +1,7 @@
 import type { PayOrderDetailRecord } from '../../src/core/records/payment.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
@@ -24,7 +24,7 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
   function buyersOrder(c: FakeRequestContext, found: ServerGiftCardOrder | undefined): ServerGiftCardOrder {
     const userId = requireUser(c).profile.userId
     if (!found) throw businessRefusal(404, '订单不存在')
-    if (found.buyerId !== userId) throw refusal(403, '无权访问其他用户的订单')
+    if (found.buyerId !== userId) throw businessRefusal(403, '无权访问其他用户的订单')
     return found
   }
 

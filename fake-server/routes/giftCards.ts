@@ -3,7 +3,7 @@ import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
@@ -40,7 +40,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const card = find(code)
     if (!card) throw businessRefusal(404, '卡号不存在')
-    if (card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    if (card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     return card
   }
 
@@ -76,7 +76,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/gift-card/info/:cardCode', async (c) => {
     const userId = requireUser(c).profile.userId
     const card = find(c.req.param('cardCode'))
-    if (card?.ownerId !== undefined && card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    if (card?.ownerId !== undefined && card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     if (card?.ownerId !== userId) {
       const secret = c.req.header('cardSecret') ?? ''
       if (!secret) return c.json(refuse(404, NOT_FOUND))

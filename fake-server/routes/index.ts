@@ -4,12 +4,15 @@ import { accountSecurityRoutes } from './accountSecurity.ts'
 import { addressRoutes } from './addresses.ts'
 import { appleSignInRoutes } from './appleSignIn.ts'
 import { articleFeedbackRoutes } from './articleFeedback.ts'
+import { billRoutes } from './bills.ts'
 import { cartRoutes } from './cart.ts'
 import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
+import { contractRoutes } from './contracts.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { chatPartnerRoutes } from './chatPartners.ts'
+import { chatToolRoutes } from './chatTools.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
@@ -28,6 +31,7 @@ import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
+import { matchmakingRoutes } from './matchmaking.ts'
 import { memberRoutes } from './members.ts'
 import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
@@ -58,12 +62,12 @@ import { webPageRoutes } from './webPages.ts'
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
-  messagingRoutes, chatPartnerRoutes,
+  messagingRoutes, chatPartnerRoutes, chatToolRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
-  personalCentreRoutes, serviceCentreRoutes,
+  personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

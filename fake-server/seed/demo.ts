@@ -8,14 +8,16 @@ import type { CartLine } from '../shop/cart.ts'
 import { Catalog } from '../shop/catalog.ts'
 import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
+import { seedChatGoods, seedQuickReplies } from './chatGoods.ts'
 import { seedChats } from './chats.ts'
 import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from './categoryGoods.ts'
 import { seedCheckoutAddresses, seedCheckoutBuyers, seedCheckoutCoupons, seedCheckoutFreightTemplate, seedCheckoutGoods, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './checkoutDemo.ts'
-import { seedCorporateAddresses, seedCorporateGoods, seedCorporateOrders, seedCorporateUsers, seedSubContracts } from './corporateDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateGoods, seedCorporateOrders, seedCorporateUsers, seedSubContracts } from './corporateDemo.ts'
 import { seedCouponHoldings, seedCoupons } from './coupons.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, seedWalletUsers, WALLET_BUYER_PASSWORD } from './couponWallet.ts'
 import { seedDetailGoods, seedDetailMerchants } from './detailGoods.ts'
@@ -56,12 +58,13 @@ function seedUsers(): UserAccount[] {
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
     ...seedMineUsers(),
+    ...seedAddressBookUsers(),
   ]
 }
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods()],
+    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
     templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
@@ -92,21 +95,23 @@ export type DemoState = ReturnType<typeof seedDemo>
 // Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
-  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
+  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
   return {
     users: seedUsers(),
     catalog,
     carts: seedCarts(),
     shipping,
-    delivery: seedDeliveryAddresses(),
+    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery()],
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
+    corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
@@ -121,8 +126,9 @@ export function seedDemo(now: number) {
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
     subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    corporateOrders,
     chats: seedChats(now),
+    quickReplies: seedQuickReplies(),
     follows: seedFollows(),
     favourites: SEEDED_FAVOURITES,
     personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },

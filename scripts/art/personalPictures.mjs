@@ -3,7 +3,8 @@ import { C, FONT, sprout } from './shapes.mjs'
 
 // The personal centre's pictures served from the asset host: the mine tab's header picture
 // behind the user's name, its top bar's picture and the member card's backgrounds, each with
-// a member variant; the picture the settings page shares and the app icon of the about page;
+// a member variant; the picture the settings page shares, the app icon of the about page and
+// the credit pages' header pictures;
 // at 1x, 2x and 3x.
 
 const view = (width, height, w, h, body) =>
@@ -55,7 +56,13 @@ const sharePoster = `<rect width="600" height="900" rx="24" fill="#FBF3E4"/>` +
 
 const appIcon = `<rect width="140" height="140" rx="28" fill="${C.leaf}"/>` + sprout(70, 122, 112, ['#FFFFFF', '#E8F5E4'])
 
+// The credit pages' header pictures: gold, lighter towards the lower edge the list scrolls over.
+const creditHeader = (h) => gradient('g', '#E9C98F', '#F7EBD5') + `<rect width="750" height="${h}" fill="url(#g)"/>` +
+  `<circle cx="640" cy="60" r="140" fill="#FFFFFF" opacity="0.18"/><circle cx="80" cy="${h - 40}" r="110" fill="#FFFFFF" opacity="0.12"/>`
+
 export const PERSONAL_PICTURES = [
+  ...densities('credit/credit-bg.png', 750, 410, creditHeader(410)),
+  ...densities('credit/month-bg.png', 750, 370, creditHeader(370)),
   ...densities('personal/QR-ruvik-share2.png', 600, 900, sharePoster),
   ...densities('ad-bottom-icon.png', 140, 140, appIcon),
   ...densities('personal/personal-bg.png', 750, 460, header('#EBD4AC', '#F6E9D0', '#A98A58')),

@@ -54,6 +54,11 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Matchmaking zones.
+  activityList: '/views/activity/activity-list',
+  activityGoodsList: '/views/activity/list',
+  signContract: '/views/activity/sign-contract',
+  myExhibition: '/views/personal/exhibition/my-exhibition/my-exhibition',
   // Invite friends.
   inviteFriends: '/views/personal/invite/index',
   myInvite: '/views/personal/invite/my-invite',
@@ -111,6 +116,8 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `RecommendRegionRecord`: the zone the zone page hands its goods list, which removes it */
+  recommendRegion: 'recommendRegion',
   /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
   activitiesDetail: 'activitiesDetail',
   /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
@@ -139,6 +146,8 @@ export const CHANNELS = {
   securityData: 'security-data',
   /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
   refreshCartGoodsCount: 'refreshCartGoodsCount',
+  /** `DateFilterChangedMessage`: the bill list's period, from the date filter */
+  dateFilterChanged: 'dateFilterChangedBroadcastChannel',
   // Checkout: `CheckoutResultMessage`s of its side pages.
   addAddress: '/views/personal/address/add-address',
   shippingAddressList: '/views/order/common/shipping-address-list',
@@ -219,7 +228,16 @@ export const PERSONAL_ROUTES = {
   addressManagement: '/views/personal/address/address-management',
   invoiceCentre: '/views/personal/invoice/index-centre',
   creditIndex: '/views/personal/credit/index',
+  creditMonth: '/views/personal/credit/month-credit',
+  creditHistory: '/views/personal/credit/history',
+  creditDetail: '/views/personal/credit/detail',
   billIndex: '/views/personal/bill/index',
+  billDetail: '/views/personal/bill/detail',
+  billDateFilter: '/views/personal/bill/date-filter',
+  contractList: '/views/personal/contract/index',
+  contractSearch: '/views/personal/contract/search-contract',
+  contractDetail: '/views/personal/contract/detail',
+  contractWebView: '/views/personal/contract/webView',
   availableGiftCards: '/views/personal/gift-card/available-card',
   refundList: '/views/personal/refund/list',
   orderList: '/views/order/list',
@@ -234,11 +252,18 @@ export const PERSONAL_ROUTES = {
   invite: '/views/personal/invite/index',
 } as const
 
-export const PERSONAL_STORAGE_KEYS = {
-  /** `ActivitySourceRecord`: where a visit of the invite page came from */
-  activitiesDetail: 'activitiesDetail',
-} as const
-
-export interface ActivitySourceRecord {
-  activities_source: string
+/** The period of the bill list: a month, or a range of days. */
+export interface PickedDateRecord {
+  type: 'MONTH' | 'DAYS'
+  /** "yyyy-MM" */
+  pickedMonth?: string
+  /** "yyyy-MM-dd" */
+  pickedDayStart?: string
+  /** "yyyy-MM-dd", empty for none */
+  pickedDayEnd?: string
 }
+
+export interface DateFilterChangedMessage {
+  pickedDate: PickedDateRecord
+}
+

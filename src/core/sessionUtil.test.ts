@@ -59,6 +59,16 @@ describe('a write that reports its result', () => {
     kit.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'))
     expect(await sessionUtil.setWithResult('currentShippingAddressDetail', { shippingAddressId: 2 })).toBe('failed')
   })
+
+  it('reports a removal the same way', async () => {
+    const { kit, sessionUtil } = await load()
+    sessionUtil.set('searchHistory', ['a'])
+    await settle()
+    expect(await sessionUtil.removeWithResult('searchHistory')).toBe('success')
+    expect(kit.store.has('searchHistory')).toBe(false)
+    kit.storage.removeItem = () => Promise.reject(new Error('store down'))
+    expect(await sessionUtil.removeWithResult('searchHistory')).toBe('failed')
+  })
 })
 
 describe('local browse history', () => {

@@ -74,6 +74,15 @@ async function setWithResult(key: string, value: unknown): Promise<StorageWriteR
   }
 }
 
+async function removeWithResult(key: string): Promise<StorageWriteResult> {
+  try {
+    await runtime().storage.removeItem(key)
+    return 'success'
+  } catch {
+    return 'failed'
+  }
+}
+
 async function get<T = unknown>(key: string): Promise<T | ''> {
   let text: string | undefined
   try {
@@ -148,6 +157,7 @@ function removeStorageForAppLaunch(): void {
 export const sessionUtil = {
   set,
   setWithResult,
+  removeWithResult,
   get,
   remove,
   addLocalHistory,

@@ -1,5 +1,5 @@
 import type { PaymentOutcome } from './native/pending'
-import { PAY_RESULT_PAGE, payResultAddress, reportToProvider } from './native/payment'
+import { PAY_RESULT_PAGE, payResultAddress, providerReport, reportToProvider } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import type { ShellUi } from './shellUi'
 
@@ -11,7 +11,8 @@ export async function endPayment(ui: ShellUi, origin: string, outcome: PaymentOu
   const payment = ui.state.payment
   if (!payment) return
   ui.state.payment = null
-  if (outcome === 'success' && !(await reportToProvider(origin, payment, outcome))) ui.notice('The provider did not take the payment')
+  // The bank's sheet has no provider of its own: the result page reports it to the server.
+  if (outcome === 'success' && providerReport(payment) && !(await reportToProvider(origin, payment, outcome))) ui.notice('The provider did not take the payment')
   push(payResultAddress(origin, payment, outcome))
 }
 

@@ -102,14 +102,16 @@ test('a pull past the release distance reloads the user, and scrolling fades the
   await page.locator('.screen').screenshot({ path: info.outputPath('scrolled.png') })
 })
 
-test('the invite poster opens the invite page and stores where the visit came from', async ({ page, request }) => {
+test('the invite poster opens the invite page, which reports where the visit came from', async ({ page, request }) => {
   const home = await openMineTab(page, request, BUYER_PHONE)
   const mine = home.locator('[data-tab="mine"]')
   await expect(mine.locator('.personal-slider-dot')).toHaveCount(4)
   // The posters come in their display order: the annual bill, then the invitation.
   await mine.getByRole('link', { name: '海报2' }).dispatchEvent('click')
   expect(await topPage(page, 2)).toEqual({ path: '/views/personal/invite/index.html', params: { from: 'mine' } })
-  await expect.poll(() => stored(page, 'activitiesDetail')).toEqual({ activities_source: '62102-个人中心轮播图' })
+  // The invite page reads the stored source once and reports it with its page view.
+  await expect(page.getByRole('list', { name: 'Native call log' })).toContainText('62102-个人中心轮播图')
+  await expect.poll(() => stored(page, 'activitiesDetail')).toBe('')
 })
 
 test('signed out, the page invites to sign in, shows seven tools and zeros, and dials the hot line', async ({ page }, info) => {

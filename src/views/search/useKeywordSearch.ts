@@ -4,7 +4,7 @@ import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { persist, sessionUtil } from '@/core/sessionUtil'
+import { sessionUtil } from '@/core/sessionUtil'
 import { boundedKeyword } from '@/core/searchKeyword'
 import { decodeText } from '@/core/uriText'
 import { shownOf, storedList, withIndex, withText } from './keywordHistory'
@@ -87,7 +87,8 @@ export function useKeywordSearch(options: KeywordSearchOptions) {
   async function clear(): Promise<void> {
     storageHistoryList.value = []
     historyList.value = []
-    if (key) await persist(key, undefined)
+    // Told cleared only once the store says so; a history kept in memory has nothing to remove.
+    if (key && (await sessionUtil.removeWithResult(key)) !== 'success') return
     appUtil.toast({ message: '清除成功', duration: 1 })
   }
 
