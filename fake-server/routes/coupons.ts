@@ -113,7 +113,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
     const account = requireUser(c)
     const userId = account.profile.userId
     const coupon = couponOf(pathInt(c, 'couponId'))
-    if (!coupon.inCentre) return c.json(refuse(400, '该优惠券不能领取'))
+    if (!coupon.inCentre && !coupon.campaign) return c.json(refuse(400, '该优惠券不能领取'))
     if (!book().claimable(coupon, now())) {
       return c.json(refuse(400, coupon.record.couponStock <= 0 ? '来晚了，优惠券已被抢光' : '不在优惠券的领取时间内'))
     }

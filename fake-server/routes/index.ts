@@ -5,6 +5,7 @@ import { addressRoutes } from './addresses.ts'
 import { appleSignInRoutes } from './appleSignIn.ts'
 import { articleFeedbackRoutes } from './articleFeedback.ts'
 import { billRoutes } from './bills.ts'
+import { campaignRoutes } from './campaigns.ts'
 import { cartRoutes } from './cart.ts'
 import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
@@ -64,6 +65,8 @@ export const routeGroups: RouteGroup[] = [
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
+  // The campaigns' activity query first: it passes the storefront's types on.
+  campaignRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.

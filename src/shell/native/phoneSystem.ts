@@ -43,10 +43,13 @@ export interface PhoneSystem {
 
 const GRANTED_ALL: Record<PhonePermission, boolean> = { notification: true, location: true, microphone: true, album: true, camera: true }
 
-export function readPhoneSystem(storage: Pick<Storage, 'getItem'> = localStorage): Omit<PhoneSystem, 'sheet' | 'sharing'> {
+// Read where a page store exists; a page loaded elsewhere (a test without a window) keeps the defaults.
+const pageStorage = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage)
+
+export function readPhoneSystem(storage: Pick<Storage, 'getItem'> | undefined = pageStorage()): Omit<PhoneSystem, 'sheet' | 'sharing'> {
   let stored: Record<string, unknown> = {}
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(STORE_KEY) ?? 'null')
+    const parsed: unknown = JSON.parse(storage?.getItem(STORE_KEY) ?? 'null')
     if (typeof parsed === 'object' && parsed !== null) stored = parsed as Record<string, unknown>
   } catch {
     // a broken entry keeps the defaults
@@ -62,9 +65,9 @@ export function readPhoneSystem(storage: Pick<Storage, 'getItem'> = localStorage
 
 export const phoneSystem = reactive<PhoneSystem>({ ...readPhoneSystem(), sheet: null, sharing: null })
 
-export function savePhoneSystem(storage: Pick<Storage, 'setItem'> = localStorage): void {
+export function savePhoneSystem(storage: Pick<Storage, 'setItem'> | undefined = pageStorage()): void {
   try {
-    storage.setItem(STORE_KEY, JSON.stringify({ cacheBytes: phoneSystem.cacheBytes, granted: phoneSystem.granted, missing: phoneSystem.missing }))
+    storage?.setItem(STORE_KEY, JSON.stringify({ cacheBytes: phoneSystem.cacheBytes, granted: phoneSystem.granted, missing: phoneSystem.missing }))
   } catch {
     // a blocked store keeps this session's values
   }
