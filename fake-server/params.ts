@@ -2,7 +2,7 @@ import { requireUser } from './auth/requireUser.ts'
 import type { FakeRequestContext } from './context.ts'
 import { businessRefusal } from './envelope.ts'
 import { queryParams } from './request.ts'
-import type { UserAccount } from './seed/users.ts'
+import type { UserAccount } from './auth/userAccount.ts'
 
 /** Ids of a list value as the client sends it: items joined by ",". */
 export function idList(text: string | undefined): number[] {

@@ -1,50 +1,32 @@
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
-import { seedUsers, type UserAccount } from './seed/users.ts'
+import type { UserAccount } from './auth/userAccount.ts'
 import { SmsCodes } from './account/smsCodes.ts'
-import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
-import { SupplyBook } from './publishing/supplyBook.ts'
 import { AddressBook } from './account/addressBook.ts'
 import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
-import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
-import { seedAddressBookDelivery, seedAddressBookShipping } from './seed/addressBookDemo.ts'
-import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './seed/campaign618.ts'
-import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
-import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
-import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
-import { lockShares, seedGiftCardOrders, seedGiftCards, type ServerGiftCard, type ServerGiftCardOrder } from './seed/giftCards.ts'
-import { seedInvoiceTitles, seedInvoices, type ServerInvoice } from './seed/invoices.ts'
-import { seedMemberships, type MembershipHistory } from './seed/members.ts'
-import { seedOrders } from './seed/orders.ts'
-import { AppealBook, seedAppeals } from './orders/appealBook.ts'
-import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
-import { seedRefunds } from './seed/refunds.ts'
-import { seedRefundDemo, seedRefundDemoOrders } from './seed/refundDemo.ts'
-import { seedWaybills } from './seed/waybills.ts'
-import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
-import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
-import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
-import { seedChats } from './seed/chats.ts'
-import { seedQuickReplies } from './seed/chatGoods.ts'
 import { QuickReplyBook } from './messaging/quickReplies.ts'
-import { SystemMessageBook } from './messaging/systemMessages.ts'
-import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './seed/systemMessages.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
+import type { MembershipHistory } from './account/membership.ts'
+import { AppealBook } from './orders/appealBook.ts'
+import type { ServerCorporateOrder, ServerInvoice } from './orders/types.ts'
+import { CartBook } from './shop/cart.ts'
+import type { RedeemCode } from './wallet/couponBook.ts'
+import type { ServerGiftCard, ServerGiftCardOrder } from './wallet/giftCards.ts'
+import { seedDemo } from './seed/demo.ts'
 import { PersonalBook } from './personal/personalBook.ts'
-import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
+import { SupplyBook } from './publishing/supplyBook.ts'
+import { SystemMessageBook } from './messaging/systemMessages.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -122,66 +104,54 @@ export interface FakeState {
   /** the messaging service's chats */
   chats: ChatBook
   quickReplies: QuickReplyBook
-  /** system messages, their kinds' unseen counts and the memberships they name */
-  systemMessages: SystemMessageBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
   replays: ReplayBook
+  /** system messages, their kinds' unseen counts and the memberships they name */
+  systemMessages: SystemMessageBook
   /** supplies sellers published, waiting for review */
   supplies: SupplyBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
 
-// Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
-  const now = settings.now()
-  const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
-  const orders = seedOrders(now, catalog, shipping)
-  const shippingOrders = seedShippingOrders(now, catalog, shipping)
-  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
-  const giftCardOrders = seedGiftCardOrders(now)
-  const corporateOrders = seedCorporateOrders(now)
+  const demo = seedDemo(settings.now())
   return {
-    users: new UserDirectory(seedUsers()),
+    users: new UserDirectory(demo.users),
     tokens: new TokenStore(settings),
     requests: new RequestLog(),
     faults: new FaultList(),
     sms: new SmsCodes(),
     preferences: new Map(),
-    catalog,
-    carts: new CartBook(seedCarts()),
-    follows: seedFollows(),
-    shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
-    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
-      [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
-    refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
-    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
-    coupons: new CouponBook(
-      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
-      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
-    ),
-    redeemCodes: seedRedeemCodes(),
-    giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
-    giftCardOrders,
-    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()]),
-    invoices: seedInvoices(now, orders),
-    memberships: seedMemberships(),
+    catalog: demo.catalog,
+    carts: new CartBook(demo.carts),
+    follows: demo.follows,
+    shippingAddresses: new AddressBook(demo.shipping),
+    deliveryAddresses: new AddressBook(demo.delivery),
+    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.corporateBookOrders], demo.waybills),
+    refunds: new RefundBook(demo.refunds),
+    appeals: demo.appeals,
+    coupons: new CouponBook(demo.coupons, demo.holdings),
+    redeemCodes: demo.redeemCodes,
+    giftCards: demo.giftCards,
+    giftCardOrders: demo.giftCardOrders,
+    invoiceTitles: new InvoiceTitleBook(demo.invoiceTitles),
+    invoices: demo.invoices,
+    memberships: demo.memberships,
     objects: new ObjectStore(),
     signInLockout: new GuessLockout(settings.now),
     secretLockout: new GuessLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
-    cashier: new CashierBook(seedCredit()),
-    subContracts: seedSubContracts(),
-    corporateOrders,
-    chats: new ChatBook(settings.now, seedChats(now)),
-    quickReplies: new QuickReplyBook(seedQuickReplies()),
-    systemMessages: new SystemMessageBook(seedSystemMessages(now), SEEN_COUNTS, seedOrgMemberships()),
-    personal: new PersonalBook(now),
+    buying: new BuyingBook(demo.buyingHistory, demo.favourites),
+    cashier: new CashierBook(demo.credit),
+    subContracts: demo.subContracts,
+    corporateOrders: demo.corporateOrders,
+    chats: new ChatBook(settings.now, demo.chats),
+    quickReplies: new QuickReplyBook(demo.quickReplies),
+    personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
+    systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),
     supplies: new SupplyBook(),
   }
 }

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { needsInstall } from './dependencies.mjs'
 import { DEFAULT_E2E_PORT, e2ePort } from './e2ePort.mjs'
+import { circles, importsOf, runsUp } from './imports.mjs'
 
 const cleanups: (() => void)[] = []
 afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()))
@@ -50,5 +51,34 @@ describe('the port of the browser tests', () => {
     if (held) await new Promise((resolve) => holder.close(resolve))
     expect(port).toBeGreaterThan(0)
     expect(port).not.toBe(DEFAULT_E2E_PORT)
+  })
+})
+
+describe('the import check', () => {
+  it.each([
+    ['src/views/a.vue', 'src/core/b.ts', false],
+    ['src/core/b.ts', 'src/components/c.vue', true],
+    ['src/platform/p.ts', 'src/shell/s.ts', true],
+    ['src/shell/s.ts', 'src/platform/p.ts', false],
+    ['src/shell/s.ts', 'src/views/a.vue', true],
+    ['fake-server/x.ts', 'fake-server/y.ts', false],
+  ] as const)('%s → %s runs up: %s', (from, to, expected) => {
+    expect(runsUp(from, to)).toBe(expected)
+  })
+
+  it('finds each circle once and leaves a chain alone', () => {
+    const graph = new Map([
+      ['a', ['b']],
+      ['b', ['c']],
+      ['c', ['a', 'd']],
+      ['d', ['e']],
+      ['e', []],
+    ])
+    expect(circles(graph)).toEqual([['a', 'b', 'c']])
+  })
+
+  it('reads static, re-exported, type-only and dynamic imports', () => {
+    const text = "import { a } from './a'\nimport type {\n  B,\n} from '@/b'\nexport * from './c'\nconst d = () => import('./d')"
+    expect(importsOf(text).map((found) => found.specifier)).toEqual(['./a', '@/b', './c', './d'])
   })
 })

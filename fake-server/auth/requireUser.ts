@@ -1,6 +1,6 @@
 import type { FakeRequestContext } from '../context.ts'
 import { refusal } from '../envelope.ts'
-import type { UserAccount } from '../seed/users.ts'
+import type { UserAccount } from './userAccount.ts'
 
 /** The signed-in user of a protected route; anything else answers HTTP 401. */
 export function requireUser(c: FakeRequestContext): UserAccount {

@@ -1,7 +1,11 @@
-import type { CreditAccount } from '../seed/cashierDemo.ts'
-
 // The payments the cashier started, as the providers know them by trade number, and the
 // buyers' pay-later credit. A payment counts as paid only once its provider said so.
+
+export interface CreditAccount {
+  creditPayStatus: string
+  availableConsumeAmount: number
+  firstUse: boolean
+}
 
 export interface StartedPayment {
   tradeNo: string

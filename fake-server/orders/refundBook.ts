@@ -1,4 +1,5 @@
-import type { RefundActionType, RefundActivityRecord, RefundReason, RefundRecord, RefundStatus } from '../../src/core/records/refund.ts'
+import type { RefundActionType, RefundActivityRecord, RefundReason, RefundRecord } from '../../src/core/records/refund.ts'
+import type { RefundStatus } from '../../src/core/records/refundStatus.ts'
 
 /** A negotiation record; the buyer's own steps carry action types the client shows without a title. */
 export type RefundActivity = Omit<RefundActivityRecord, 'actionType'> & { actionType: RefundActionType | 'APPLY_REFUND' | 'CANCEL_REFUND' }

@@ -1,4 +1,5 @@
 import type { OrderPaymentStateRecord, OrderRecord, OrderStatus, OrderStatusHistoryRecord, PaymentType, SubOrderRecord } from '../../src/core/records/order.ts'
+import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
 import type { WaybillRecord } from '../../src/core/records/waybill.ts'
 
 /** A goods line as the server keeps it: its amounts are the server's own, in yuan. */
@@ -47,4 +48,21 @@ export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressSta
   deliveryId: number
   ordersId: number
   subOrderIds: number[]
+}
+
+export type ServerInvoice = InvoiceRecord & { electronicInvoiceId: number; ordersId: number; buyerId: number; sellerId: number }
+
+/** An order paid from bank accounts, kept apart from the order book. */
+export interface ServerCorporateOrder {
+  ordersId: number
+  sns: string
+  buyerId: number
+  amount: number
+  taskEndTime: number
+  status: 'TO_PAY' | 'TO_SHIP'
+  payTime?: number
+  /** the 农业银行 answers without its token, as a misbehaving bank gateway would */
+  tokenMissing?: boolean
+  /** the token the 农业银行 issued for the payment started last; its sheet's result names it */
+  abcToken?: string
 }

@@ -1,18 +1,32 @@
 import type { CreditLimitRecord } from '../../src/core/records/bill.ts'
-import { seedBrowseHistories, seedCreditLimits, seedOrderCounts, type BrowseHistoryEntry } from '../seed/personalCentre.ts'
 
 // What the personal centre reads beside the order book and the shops: the browsed goods, the
 // pay-later credit left and the order counts of demo users who hold no orders.
+
+export interface BrowseHistoryEntry {
+  browseHistoryId: number
+  userId: number
+  goodsId: number
+  /** ms */
+  browseHistoryTime: number
+}
+
+/** What the book starts from. */
+export interface PersonalSeed {
+  histories: BrowseHistoryEntry[]
+  creditLimits: Map<number, CreditLimitRecord>
+  orderCounts: Map<number, Record<string, number>>
+}
 
 export class PersonalBook {
   private readonly histories: BrowseHistoryEntry[]
   readonly creditLimits: Map<number, CreditLimitRecord>
   readonly orderCounts: Map<number, Record<string, number>>
 
-  constructor(now: number) {
-    this.histories = seedBrowseHistories(now)
-    this.creditLimits = seedCreditLimits()
-    this.orderCounts = seedOrderCounts()
+  constructor(seed: PersonalSeed) {
+    this.histories = seed.histories
+    this.creditLimits = seed.creditLimits
+    this.orderCounts = seed.orderCounts
   }
 
   /** The user's browsed goods, newest first. */

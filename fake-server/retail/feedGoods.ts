@@ -1,4 +1,4 @@
-import type { SeedGoods, SeedSpec } from '../seed/goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The storefront's recommended goods: enough retail goods for every recommendation tab to
 // reach its cap (100 or 200). They are kept out of plain goods lists and searches, so the

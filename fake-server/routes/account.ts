@@ -7,7 +7,7 @@ import { jsonObject, pathInt, requireSelf } from '../params.ts'
 import type { UserProfileRecord } from '../records.ts'
 import { queryParams } from '../request.ts'
 import { PROVINCES } from '../seed/regions.ts'
-import type { UserAccount } from '../seed/users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 const PHONE = /^1\d{10}$/
 const SIGN_IN_CODE = '1'

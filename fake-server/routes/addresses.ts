@@ -4,7 +4,7 @@ import { requireUser } from '../auth/requireUser.ts'
 import type { FakeApp, FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryInt } from '../params.ts'
-import type { UserAccount } from '../seed/users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 

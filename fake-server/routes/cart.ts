@@ -3,7 +3,7 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { pathInt, queryIds } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { SeedGoods, SeedSpec } from '../seed/goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import type { CartLine } from '../shop/cart.ts'
 
 export const cartRoutes: RouteGroup = (app, { state }) => {

@@ -2,7 +2,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { SeedCategory } from '../seed/categories.ts'
+import type { SeedCategory } from '../shop/catalogRecords.ts'
 
 /** The units of packed goods. */
 export const UNITS = [{ unitId: 1, unitName: '件' }, { unitId: 2, unitName: '箱' }, { unitId: 3, unitName: '袋' }]

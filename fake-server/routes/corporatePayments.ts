@@ -5,7 +5,8 @@ import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
 import { moveOrder } from '../orders/progress.ts'
 import { queryParams } from '../request.ts'
-import { barterPrice, CORPORATE_SELLER, seedBarterGrades, type ServerCorporateOrder } from '../seed/corporateDemo.ts'
+import { barterPrice, CORPORATE_SELLER, seedBarterGrades } from '../seed/corporateDemo.ts'
+import type { ServerCorporateOrder } from '../orders/types.ts'
 
 // Paying an order from a bank account registered under the platform's sub-contract: the
 // payable detail with both parties' accounts, the payment on "工商银行" (done here) or

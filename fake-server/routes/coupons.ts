@@ -6,7 +6,7 @@ import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { register } from './account.ts'
-import type { UserAccount } from '../seed/users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
 
 const DAY = 24 * 3_600_000

@@ -5,7 +5,7 @@ import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { ServerGiftCardOrder } from '../seed/giftCards.ts'
+import type { ServerGiftCardOrder } from '../wallet/giftCards.ts'
 import { moveOrder } from '../orders/progress.ts'
 import { checkPaymentPassword, PAYMENT_PASSWORD_LOCKED } from './accountSecurity.ts'
 

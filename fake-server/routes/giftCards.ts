@@ -6,7 +6,8 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
-import { BATCH_GOODS, type ServerGiftCard } from '../seed/giftCards.ts'
+import { BATCH_GOODS } from '../seed/giftCards.ts'
+import type { ServerGiftCard } from '../wallet/giftCards.ts'
 
 const ACTIVE = new Set(['CREATED', 'EFFECTIVE'])
 // One answer for an unknown number and a wrong secret, so numbers cannot be probed by binding.

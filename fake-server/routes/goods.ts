@@ -5,7 +5,7 @@ import { idList, jsonObject, page, pathInt, queryIds, queryInt, requireSelf } fr
 import { queryParams } from '../request.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
-import type { SeedGoods } from '../seed/goods.ts'
+import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
 import { FREIGHT_WAIVED_FROM } from '../seed/makeOrderDemo.ts'

@@ -6,7 +6,7 @@ import { homeBookOf } from '../home/homeBook.ts'
 import { seedAppVersion } from '../home/seed.ts'
 import { idList } from '../params.ts'
 import { queryParams } from '../request.ts'
-import type { UserAccount } from '../seed/users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 import { MOBILE_SITE_PATH } from './webPages.ts'
 
 // The home shell's server side: banners, the app version, granted coupons and their claim,

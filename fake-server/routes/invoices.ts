@@ -6,7 +6,8 @@ import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
 import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
-import { INVOICING_RIGHTS, type ServerInvoice } from '../seed/invoices.ts'
+import { INVOICING_RIGHTS } from '../seed/invoices.ts'
+import type { ServerInvoice } from '../orders/types.ts'
 
 // The list carries what a list row shows; the detail carries everything.
 const summaryOf = ({

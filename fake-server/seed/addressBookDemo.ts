@@ -1,6 +1,6 @@
 import type { AddressEntry } from '../account/addressBook.ts'
 import { hashPassword } from '../auth/passwords.ts'
-import type { UserAccount } from './users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The address book demo (ids 81101–81110 receiving, 82003–82011 sending) of the seller
 // 13800000002: a full sending book of 10 beside its two warehouses, and 9 receiving addresses.

@@ -1,5 +1,5 @@
 import type { CreditBillRecord, EmployeeBillRecord, OrderBillRecord } from '../../src/core/records/bill.ts'
-import { snsOf } from './orders.ts'
+import { snsOf } from '../orders/drafts.ts'
 
 // The pay-later credit and the bills: the enterprise employee's credit line with its lines and
 // monthly bills (May 2020 with 7 lines and a refund of 12.50, April 2020, a repaid December

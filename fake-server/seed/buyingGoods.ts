@@ -1,11 +1,10 @@
 import type { AddressEntry } from '../account/addressBook.ts'
 import { hashPassword } from '../auth/passwords.ts'
 import type { GoodsRecord, SupplyChannel } from '../../src/core/records/goods.ts'
-import type { ServerCoupon } from '../wallet/couponBook.ts'
-import type { Holding } from '../wallet/couponBook.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import type { SeedMerchant } from './merchants.ts'
-import type { UserAccount } from './users.ts'
+import type { BuyingHistory } from '../shop/buyingBook.ts'
+import type { SeedGoods, SeedMerchant, SeedSpec } from '../shop/catalogRecords.ts'
+import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // Goods with every promotion of the detail page's price header, from the shop 金穗粮油:
 // flash sales ahead, running and bought, discounts ahead, in preview, running with a limit
@@ -186,17 +185,6 @@ export function seedBuyingCoupons(now: number): ServerCoupon[] {
 
 export function seedBuyingCouponHoldings(now: number): Holding[] {
   return [{ id: 7541, userId: BUYING_BUYERS.verified.userId, couponId: 7432, used: false, receivingTime: now - DAY, expirationTime: now + 30 * DAY }]
-}
-
-/** What the buyers did before: the flash sale already bought, units bought at a discount, discount sales. */
-export interface BuyingHistory {
-  flashBought: { userId: number; goodsId: number }[]
-  discountBought: { userId: number; goodsSpecId: number; count: number }[]
-  discountSales: Record<number, number>
-  /** limit per buyer of each discount specification */
-  discountLimits: Record<number, number>
-  /** specifications reserved for exclusive-VIP members */
-  exclusiveSpecs: number[]
 }
 
 export function seedBuyingHistory(): BuyingHistory {

@@ -1,8 +1,8 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { UserProfileRecord } from '../records.ts'
 import type { CartLine } from '../shop/cart.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import type { UserAccount } from './users.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The cart's demo: goods that show every kind of cart line, and buyers of every
 // verification state who all hold the same cart. The storefront's demo buyer keeps

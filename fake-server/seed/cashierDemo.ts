@@ -1,10 +1,11 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
+import type { CreditAccount } from '../orders/cashierBook.ts'
 import type { ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { COOP_WAREHOUSE } from './addresses.ts'
-import { buildDraftOrders, type OrderDraft } from './orders.ts'
-import type { UserAccount } from './users.ts'
+import { buildDraftOrders, type OrderDraft } from '../orders/drafts.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The cashier's demo: buyers with and without the employee card and the pay-later credit,
 // and their orders waiting for payment, most due in 2 hours and one in 59 seconds.
@@ -23,12 +24,6 @@ export const CASHIER_BUYERS = [
   // A credit user who has used the credit before, with little of it left.
   { userId: 51003, phone: '13800051003', nickName: '白条老用户', organization: true, roles: [] },
 ] as const
-
-export interface CreditAccount {
-  creditPayStatus: string
-  availableConsumeAmount: number
-  firstUse: boolean
-}
 
 export function seedCredit(): Map<number, CreditAccount> {
   return new Map([

@@ -1,11 +1,7 @@
 import type { FrontCategoryRecord } from '../../src/core/records/category.ts'
+import type { SeedCategory } from '../shop/catalogRecords.ts'
 
 // Publishing categories (what sellers publish under), three levels.
-export interface SeedCategory {
-  cateId: number
-  cateName: string
-  children?: SeedCategory[]
-}
 
 const cate = (cateId: number, cateName: string, children?: SeedCategory[]): SeedCategory => ({ cateId, cateName, children })
 

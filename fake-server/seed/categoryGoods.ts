@@ -1,6 +1,6 @@
 import type { FrontCategoryRecord } from '../../src/core/records/category.ts'
-import type { SeedCategory } from './categories.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
+import type { SeedCategory } from '../shop/catalogRecords.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The category tab's demo: a vegetable branch with enough goods to page, a third-level
 // operator pick, an operator-only first level as the tree's last node, and goods that tell

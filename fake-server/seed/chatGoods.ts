@@ -1,5 +1,5 @@
 import type { GoodsRecord, SupplyChannel } from '../../src/core/records/goods.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The seller's goods that the chat goods picker shows in every form: a poverty-relief goods
 // (greyed for a partner without the poverty buyer role), a running discount, a running

@@ -4,9 +4,9 @@ import type { StoredTitle } from '../account/invoiceTitles.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { PickupPointRecord } from '../../src/core/records/deliveryWay.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import { PROVINCES } from './regions.ts'
-import type { UserAccount } from './users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The checkout's demo: buyers whose address books hold 0, 3 and 10 entries, invoice titles of
 // every kind, coupons of two shops (freight, goods, member and unusable ones), goods that may

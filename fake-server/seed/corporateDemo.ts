@@ -1,12 +1,12 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import type { BankSubContractRecord } from '../../src/core/records/payment.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 import { priceOrder } from '../orders/amounts.ts'
-import type { ServerOrder } from '../orders/types.ts'
+import { buildDraftOrders } from '../orders/drafts.ts'
+import type { ServerCorporateOrder, ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import { buildDraftOrders } from './orders.ts'
-import type { UserAccount } from './users.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The corporate-account cashier's demo: a buyer with savings cards and corporate accounts of
 // three banks paying a seller who receives on three banks, a buyer whose accounts no bank of
@@ -80,20 +80,6 @@ export function seedSubContracts(): Map<number, BankSubContractRecord[]> {
       subContract(52322, 'CMBCHINA', true, '571908812319999', '钱氏贸易有限公司'),
     ]],
   ])
-}
-
-export interface ServerCorporateOrder {
-  ordersId: number
-  sns: string
-  buyerId: number
-  amount: number
-  taskEndTime: number
-  status: 'TO_PAY' | 'TO_SHIP'
-  payTime?: number
-  /** the 农业银行 answers without its token, as a misbehaving bank gateway would */
-  tokenMissing?: boolean
-  /** the token the 农业银行 issued for the payment started last; its sheet's result names it */
-  abcToken?: string
 }
 
 export const CORPORATE_SELLER = SELLER

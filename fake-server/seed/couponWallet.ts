@@ -1,6 +1,6 @@
 import type { UserProfileRecord } from '../records.ts'
-import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
-import type { UserAccount } from './users.ts'
+import type { Holding, RedeemCode, ServerCoupon } from '../wallet/couponBook.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The coupon wallet's demo: a buyer whose wallet shows every state a held coupon can be in
 // (goods, freight and member coupons; usable, expiring tomorrow, starting later, given away,
@@ -94,14 +94,6 @@ export function seedWalletHoldings(now: number): Holding[] {
     held(47530, 47104, 40, -2),
     held(47531, 47101, 50, -10),
   ]
-}
-
-export interface RedeemCode {
-  code: string
-  /** password and check code, 16 characters; compared without regard to case */
-  secret: string
-  couponIds: number[]
-  usedBy?: number
 }
 
 export function seedRedeemCodes(): RedeemCode[] {

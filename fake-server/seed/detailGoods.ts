@@ -1,19 +1,10 @@
-import type { GoodsRecord, GoodsStatus, GoodsViewInfoRecord, PackingType, SupplyChannel } from '../../src/core/records/goods.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import type { SeedMerchant } from './merchants.ts'
+import type { GoodsRecord, GoodsStatus, PackingType, SupplyChannel } from '../../src/core/records/goods.ts'
+import type { DetailSeed, SeedGoods, SeedMerchant, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The goods of the detail page: every sales channel, packing type and status, with
 // pictures, videos, description pictures (one that fails to load), the seller's own
 // attributes (valid and malformed), pickup points and freight templates. The seller
 // account (user 10002) owns the goods of 绿野农资; 41003 is refused to everybody but its owner.
-
-export interface DetailSeed {
-  productInfo?: GoodsViewInfoRecord
-  /** only the owner may see it; the others are refused with "30312" */
-  ownerOnly?: boolean
-  /** the owner's reason for a refused or removed goods */
-  offSaleReason?: string
-}
 
 const APPROVED = Date.UTC(2024, 5, 1)
 const LVYE = { merchantId: 20001, merchantName: '绿野农资旗舰店', organizationId: 30001, sellerOrgDisplayName: '绿野农资', organizationType: 'COMPANY', organizationImage: 'demo/orgs/lvye.png', merchantLogo: 'demo/shops/lvye-logo.png', userId: 10002, userName: 'u13800000002' } as const

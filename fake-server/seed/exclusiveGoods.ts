@@ -1,4 +1,4 @@
-import type { SeedGoods, SeedSpec } from './goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The exclusive VIP zone: 21 goods (three pages of ten and one more), each with the zone's
 // exclusive price beside its regular one. Only users the server marks as exclusive VIP are

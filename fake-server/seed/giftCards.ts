@@ -1,25 +1,10 @@
 import { hashPassword } from '../auth/passwords.ts'
-import { toCents, toYuan } from '../money.ts'
-import type { GiftCardRecord, GiftCardSpendingRecord } from '../../src/core/records/giftCard.ts'
+import type { GiftCardSpendingRecord } from '../../src/core/records/giftCard.ts'
+import type { GiftCardShare, ServerGiftCard, ServerGiftCardOrder } from '../wallet/giftCards.ts'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
-
-export type ServerGiftCard = Omit<GiftCardRecord, 'unavailableGoods' | 'selected' | 'continueToChoose' | 'isShow' | 'isShowCurrentLockTip'> & {
-  code: string
-  /** undefined while the card waits to be bound */
-  ownerId: number | undefined
-  denomination: number
-  availableDenomination: number
-  lockDenomination: number
-  expiredTime: number
-  status: string
-  /** the card password and check code as the card shows them, kept hashed */
-  secretHash?: string
-  /** newest first; each balance is the card's after the record */
-  spending: GiftCardSpendingRecord[]
-}
 
 /** The goods a batch may pay; undefined: every goods. */
 export const BATCH_GOODS: Record<number, number[] | undefined> = {
@@ -34,25 +19,6 @@ export const UNBOUND_CARDS = [
   { code: 'SY2024100001', secret: 'AB12CD34EF56GH78', denomination: 100 },
   { code: 'SY2024100002', secret: 'JK34LM56NP78QR90', denomination: 50 },
 ] as const
-
-/** One card's share of a gift-card order, held as the card's locked balance until paid. */
-export interface GiftCardShare {
-  code: string
-  amount: number
-}
-
-/** An order placed to be paid by gift cards, waiting for the payment password. */
-export interface ServerGiftCardOrder {
-  ordersId: number
-  sns: string
-  buyerId: number
-  sellerMerchantId: number
-  amount: number
-  taskEndTime: number
-  status: 'TO_PAY' | 'TO_SHIP'
-  payTime?: number
-  shares: GiftCardShare[]
-}
 
 interface CardDraft {
   code: string
@@ -119,16 +85,3 @@ export function seedGiftCardOrders(now: number): ServerGiftCardOrder[] {
   ]
 }
 
-/** Holds each order's shares on its cards, as placing the orders did; a card past its date holds none. */
-export function lockShares(cards: ServerGiftCard[], orders: readonly ServerGiftCardOrder[], now: number): ServerGiftCard[] {
-  for (const order of orders) {
-    if (order.status !== 'TO_PAY') continue
-    for (const share of order.shares) {
-      const held = cards.find((candidate) => candidate.code === share.code)
-      if (!held || held.expiredTime <= now || held.availableDenomination < share.amount) continue
-      held.availableDenomination = toYuan(toCents(held.availableDenomination) - toCents(share.amount))
-      held.lockDenomination = toYuan(toCents(held.lockDenomination) + toCents(share.amount))
-    }
-  }
-  return cards
-}

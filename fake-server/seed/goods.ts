@@ -1,29 +1,7 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
-import type { GoodsRecord, GoodsSpecRecord } from '../../src/core/records/goods.ts'
-import type { DetailSeed } from './detailGoods.ts'
+import type { GoodsRecord } from '../../src/core/records/goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import { PROVINCES, provinceNamed } from './regions.ts'
-
-export type SeedSpec = GoodsSpecRecord & { goodsSpecId: number; price: number; stock: number; unitName: string; specification: string; weightKg: number }
-
-export interface SeedGoods {
-  record: Omit<GoodsRecord, 'goodsSpecDetailsList'> & { goodsId: number; merchantId: number; goodsSpecDetailsList: SeedSpec[] }
-  cateId: number
-  freightTemplateId: number
-  /** how many more units each user may buy at the discount price */
-  discountAllowance?: number
-  /** picked up only, never delivered */
-  selfPickOnly?: boolean
-  /** kept out of the storefront's lists and searches; the goods still sells and shows its detail */
-  unlisted?: boolean
-  /** listed only by the storefront's recommendation queries */
-  feedOnly?: boolean
-  /** counted as a special offer by the storefront's "特价" tab */
-  special?: boolean
-  /** counters, access and the owner's reason of the detail page */
-  detail?: DetailSeed
-  /** the fee part its freight falls in; "COMMON" when not set */
-  freightTag?: 'COMMON' | 'FRESH' | 'NOT_FRESH'
-}
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR

@@ -1,11 +1,8 @@
-import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
 import type { StoredTitle } from '../account/invoiceTitles.ts'
-import type { ServerOrder } from '../orders/types.ts'
+import type { ServerInvoice, ServerOrder } from '../orders/types.ts'
 import { MAKE_ORDER_INVOICING_RIGHTS } from './makeOrderDemo.ts'
 
 const DAY = 24 * 3_600_000
-
-export type ServerInvoice = InvoiceRecord & { electronicInvoiceId: number; ordersId: number; buyerId: number; sellerId: number }
 
 // The buyer invoices personally by e-mail and, for the orchard's purchases, on paper.
 export function seedInvoiceTitles(): StoredTitle[] {

@@ -5,9 +5,9 @@ import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { PickupPointRecord } from '../../src/core/records/deliveryWay.ts'
 import type { CartLine } from '../shop/cart.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
-import type { SeedGoods, SeedSpec } from './goods.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import { PROVINCES } from './regions.ts'
-import type { UserAccount } from './users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The order confirmation's demo: a member buyer with a cart across two shops (a self-run shop
 // and a third-party seller), a sold-out, an off-shelf and a region-limited line, freight

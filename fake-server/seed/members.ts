@@ -1,11 +1,4 @@
-import type { MemberDiscountSummaryRecord, MemberExchangeRecord } from '../../src/core/records/member.ts'
-
-export interface MembershipHistory {
-  /** savings by kind; the total is the profile's `alreadySave` */
-  summary: MemberDiscountSummaryRecord
-  /** newest first */
-  openings: MemberExchangeRecord[]
-}
+import type { MembershipHistory } from '../account/membership.ts'
 
 // The buyer's membership (member id 5001 of the user seed): bought as a year card, then extended
 // by a redeem code up to the expiry the profile shows. Savings: 98.5 by member prices, 20 by the

@@ -1,15 +1,6 @@
-import type { MerchantRecord } from '../../src/core/records/merchant.ts'
-import type { OrganizationRecord } from '../../src/core/records/organization.ts'
+import type { SeedMerchant } from '../shop/catalogRecords.ts'
 
 // Demo shops. The seller account (13800000002) owns the first one.
-export interface SeedMerchant {
-  merchant: MerchantRecord & { merchantId: number; userId: number; organizationId: number }
-  organization: OrganizationRecord & { organizationName: string; organizationImage: string }
-  // "ACCOUNT": buyers pay the shop's account directly; otherwise escrow.
-  paymentType: 'SECURED' | 'ACCOUNT'
-  statistics: { merchantView: number; goodsView: number; visitorVolume: number; consultation: number }
-  followers: number
-}
 
 type SeedShop = SeedMerchant['merchant'] & { organizationName: string; regionName: string; address: string }
 

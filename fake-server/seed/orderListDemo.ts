@@ -1,6 +1,6 @@
 import type { OrderStatus } from '../../src/core/records/order.ts'
-import type { UserAccount } from './users.ts'
-import type { OrderDraft } from './orders.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
+import type { OrderDraft } from '../orders/drafts.ts'
 import { hashPassword } from '../auth/passwords.ts'
 
 // The order list's demo: an account that both buys and sells (it holds the role bar), with

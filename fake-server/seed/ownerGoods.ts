@@ -1,6 +1,6 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord } from '../../src/core/records/goods.ts'
-import type { SeedGoods } from './goods.ts'
+import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { PROVINCES, provinceNamed } from './regions.ts'
 
 // The owner's goods of the share, shelving and stock journeys (user 10002, 绿野农资), and the

@@ -1,7 +1,8 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { CreditLimitRecord } from '../../src/core/records/bill.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
-import type { UserAccount } from './users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
+import type { BrowseHistoryEntry } from '../personal/personalBook.ts'
 
 // The mine tab's demo: members with and without red packets left, a user without a membership
 // and one whose nickname was stored as "null", order counts that exercise the badges, the
@@ -94,14 +95,6 @@ export function seedCreditLimits(): Map<number, CreditLimitRecord> {
     // The enterprise employee: nothing to repay this month is sent as no figure at all.
     [10003, { consumeLimit: 5000, consumedAmount: 1234.5, remainLimit: 3765.5 }],
   ])
-}
-
-export interface BrowseHistoryEntry {
-  browseHistoryId: number
-  userId: number
-  goodsId: number
-  /** ms */
-  browseHistoryTime: number
 }
 
 const HOUR = 3_600_000

@@ -1,6 +1,6 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { UserProfileRecord } from '../records.ts'
-import type { UserAccount } from './users.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 
 // The supply publishing demo: sellers by role, the varieties of the publishing tree and the
 // stock an ERP keeps by production bar code. Users 56001–56009; published supplies take the

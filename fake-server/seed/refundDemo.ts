@@ -1,5 +1,5 @@
 import type { OrderStatus } from '../../src/core/records/order.ts'
-import type { RefundStatus } from '../../src/core/records/refund.ts'
+import type { RefundStatus } from '../../src/core/records/refundStatus.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import { toCents, toYuan } from '../money.ts'
 import { priceOrder } from '../orders/amounts.ts'
@@ -7,7 +7,7 @@ import { REFUND_REASONS, serialOf, type RefundActivity, type ServerRefund } from
 import type { ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { BUYER_HOME } from './addresses.ts'
-import { buildDraftOrders, type OrderDraft } from './orders.ts'
+import { buildDraftOrders, type OrderDraft } from '../orders/drafts.ts'
 
 // The refunds demo of the buyer 13800000001 and the seller 13800000002: orders to apply on
 // (one line before shipping by 微信 and by 农业银行; three cheap lines and one already paid back,

@@ -2,7 +2,7 @@ import type { AddressEntry } from '../account/addressBook.ts'
 import type { ServerOrder, ServerWaybill } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { BUYER_HOME, BUYER_SUZHOU } from './addresses.ts'
-import { buildDraftOrders, type OrderDraft } from './orders.ts'
+import { buildDraftOrders, type OrderDraft } from '../orders/drafts.ts'
 
 // The shipping pages' demo between the demo buyer and seller: orders waiting for shipment
 // (each page that writes has its own), an order split into three waybills of every kind, a

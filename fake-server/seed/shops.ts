@@ -1,5 +1,5 @@
-import type { SeedGoods, SeedSpec } from './goods.ts'
-import type { SeedMerchant } from './merchants.ts'
+import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
+import type { SeedMerchant } from '../shop/catalogRecords.ts'
 
 // The shop pages' demo: an open orchard shop with profile pictures and twenty-odd goods
 // (enough for several pages of its waterfall), a closed shop, and an open shop whose

@@ -1,17 +1,6 @@
 import { hashPassword } from '../auth/passwords.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
-import { seedCartBuyers } from './cartDemo.ts'
-import { seedBuyingBuyers } from './buyingGoods.ts'
-import { seedCashierBuyers } from './cashierDemo.ts'
-import { seedCheckoutBuyers } from './checkoutDemo.ts'
-import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
-import { seedOrderListAccounts } from './orderListDemo.ts'
-import { seedMakeOrderUsers } from './makeOrderDemo.ts'
-import { seedCorporateUsers } from './corporateDemo.ts'
-import { seedMineUsers } from './personalCentre.ts'
-import { seedAddressBookUsers } from './addressBookDemo.ts'
-import { seedPublishUsers } from './publishDemo.ts'
-
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
 // where "#", "&" or "=" would cut it.
@@ -154,13 +143,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
   }
 }
 
-export interface UserAccount {
-  profile: UserProfileRecord
-  passwordHash: string
-}
-
 let hashes: Map<string, string> | undefined
-let walletHash: string | undefined
 
 // Hashing is deliberately slow; a reset reseeds often, so each process hashes once.
 function passwordHashes(): Map<string, string> {
@@ -168,23 +151,10 @@ function passwordHashes(): Map<string, string> {
   return hashes
 }
 
-export function seedUsers(): UserAccount[] {
+export function seedDemoAccounts(): UserAccount[] {
   const records = profiles()
-  return [
-    ...DEMO_ACCOUNTS.map((account) => ({
-      profile: records[account.phone],
-      passwordHash: passwordHashes().get(account.phone) ?? '',
-    })),
-    ...seedCartBuyers(),
-    ...seedBuyingBuyers(),
-    ...seedCheckoutBuyers(),
-    ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
-    ...seedOrderListAccounts(),
-    ...seedMakeOrderUsers(),
-    ...seedCashierBuyers(),
-    ...seedCorporateUsers(),
-    ...seedMineUsers(),
-    ...seedAddressBookUsers(),
-    ...seedPublishUsers(),
-  ]
+  return DEMO_ACCOUNTS.map((account) => ({
+    profile: records[account.phone],
+    passwordHash: passwordHashes().get(account.phone) ?? '',
+  }))
 }

@@ -1,7 +1,16 @@
-import type { BuyingHistory } from '../seed/buyingGoods.ts'
-
 // What buyers do around a goods beside the cart and orders: favourites, discount reminders,
 // flash-sale and discount purchases, and the behaviour and consultation counters.
+
+/** What the buyers did before: the flash sale already bought, units bought at a discount, discount sales. */
+export interface BuyingHistory {
+  flashBought: { userId: number; goodsId: number }[]
+  discountBought: { userId: number; goodsSpecId: number; count: number }[]
+  discountSales: Record<number, number>
+  /** limit per buyer of each discount specification */
+  discountLimits: Record<number, number>
+  /** specifications reserved for exclusive-VIP members */
+  exclusiveSpecs: number[]
+}
 
 export interface Favorite {
   favoriteId: number

@@ -1,6 +1,3 @@
-import { seedCartBuyerCarts } from '../seed/cartDemo.ts'
-import { seedMakeOrderCarts } from '../seed/makeOrderDemo.ts'
-
 export interface CartLine {
   goodsSpecId: number
   quantity: number
@@ -30,23 +27,5 @@ export class CartBook {
 
   clear(userId: number): void {
     this.carts.set(userId, [])
-  }
-}
-
-// The buyer's cart holds a line of every kind the cart page shows: escrow and account-payment
-// sellers, a line taken off sale, a discount-only line.
-export function seedCarts(): Record<number, CartLine[]> {
-  return {
-    10001: [
-      { goodsSpecId: 50001, quantity: 2 },
-      { goodsSpecId: 50004, quantity: 1 },
-      { goodsSpecId: 50005, quantity: 1 },
-      { goodsSpecId: 50006, quantity: 10 },
-      { goodsSpecId: 50008, quantity: 1 },
-      { goodsSpecId: 50009, quantity: 1 },
-    ],
-    10003: [{ goodsSpecId: 50005, quantity: 3 }],
-    ...seedCartBuyerCarts(),
-    ...seedMakeOrderCarts(),
   }
 }

@@ -1,21 +1,7 @@
 import type { FrontCategoryRecord } from '../../src/core/records/category.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { GoodsRecord, GoodsSearchRecord } from '../../src/core/records/goods.ts'
-import { seedCategories, seedFrontCategories, type SeedCategory } from '../seed/categories.ts'
-import { seedGoods, seedFreightTemplates, seedGroupBuyGoods, type SeedGoods, type SeedSpec } from '../seed/goods.ts'
-import { seedCartGoods } from '../seed/cartDemo.ts'
-import { seedMerchants, type SeedMerchant } from '../seed/merchants.ts'
-import { seedDetailGoods, seedDetailMerchants } from '../seed/detailGoods.ts'
-import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from '../seed/categoryGoods.ts'
-import { seedShopGoods, seedShops } from '../seed/shops.ts'
-import { seedFeedGoods } from '../retail/feedGoods.ts'
-import { seedBuyingGoods, seedBuyingMerchants } from '../seed/buyingGoods.ts'
-import { seedCheckoutFreightTemplate, seedCheckoutGoods } from '../seed/checkoutDemo.ts'
-import { seedMakeOrderGoods, seedMakeOrderTemplates } from '../seed/makeOrderDemo.ts'
-import { seedOwnerFreightTemplates, seedOwnerGoods } from '../seed/ownerGoods.ts'
-import { seedCorporateGoods } from '../seed/corporateDemo.ts'
-import { seedChatGoods } from '../seed/chatGoods.ts'
-import { seedExclusiveGoods } from '../seed/exclusiveGoods.ts'
+import type { CatalogSeed, SeedCategory, SeedGoods, SeedMerchant, SeedSpec } from './catalogRecords.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
 export class Catalog {
@@ -27,13 +13,13 @@ export class Catalog {
   /** the server time the catalogue was seeded at */
   readonly seededAt: number
 
-  constructor(now: number) {
+  constructor(now: number, seed: CatalogSeed) {
     this.seededAt = now
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)].map((g) => [g.record.goodsId, g]))
-    this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()].map((m) => [m.merchant.merchantId, m]))
-    this.templates = new Map([...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()].map((t) => [t.freightTemplateId as number, t]))
-    this.categories = [...seedCategories(), ...seedCategoryTabCategories()]
-    this.frontCategories = [...seedFrontCategories(), ...seedCategoryTabFrontCategories()]
+    this.goods = new Map(seed.goods.map((g) => [g.record.goodsId, g]))
+    this.merchants = new Map(seed.merchants.map((m) => [m.merchant.merchantId, m]))
+    this.templates = new Map(seed.templates.map((t) => [t.freightTemplateId as number, t]))
+    this.categories = seed.categories
+    this.frontCategories = seed.frontCategories
   }
 
   /** The goods and specification of a specification id. */

@@ -1,5 +1,5 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
-import type { SeedGoods } from '../seed/goods.ts'
+import type { SeedGoods } from './catalogRecords.ts'
 
 // The goods query's delivery, region and price conditions, and its "newest first" order.
 

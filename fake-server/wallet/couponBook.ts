@@ -122,3 +122,12 @@ export class CouponBook {
     return holding
   }
 }
+
+/** A printed code that credits its coupons once. */
+export interface RedeemCode {
+  code: string
+  /** password and check code, 16 characters; compared without regard to case */
+  secret: string
+  couponIds: number[]
+  usedBy?: number
+}

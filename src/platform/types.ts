@@ -1,6 +1,9 @@
 import type { BaiduMobstatModule, ClipboardModule, HomeAnalyticsCalls, SharedCodeModule } from './homeModules'
+import type { GeolocationModule, ImageInfoModule, ImagePickerModule, TransferModule } from './runtimePlugins'
 
 export type * from './homeModules'
+export type * from './runtimePlugins'
+export type * from './wxEdit'
 
 // The page runtime as the app sees it: environment, modules, dialogs, storage,
 // fetch, page stack and runtime events. The shell answers these in the browser;
@@ -254,112 +257,6 @@ export interface AnalyticsModule extends HomeAnalyticsCalls {
   track(event: string, properties?: Record<string, unknown>): void
 }
 
-// ---- plug-ins of the page runtime itself ----
-
-export interface GeoPosition {
-  latitude: number
-  longitude: number
-}
-
-export interface PluginError {
-  code?: string
-  message: string
-}
-
-/** The device's own positioning, without the map service's names. */
-export interface GeolocationModule {
-  getCurrentPosition(success: (position: GeoPosition) => void, failure: (error: PluginError) => void): void
-}
-
-/** What the transfer plug-in of Android reads. */
-export interface AndroidUploadRequest {
-  url: string
-  method: 'POST' | 'PUT' | 'PATCH'
-  /** the local file */
-  path: string
-  /** form field of the file */
-  name: string
-  headers: Record<string, string>
-  formData: Record<string, string>
-  mimeType?: string
-}
-
-/** iOS reads the same under two other names. */
-export interface IOSUploadRequest extends Omit<AndroidUploadRequest, 'name' | 'headers'> {
-  filename: string
-  header: Record<string, string>
-}
-
-/** The server's answer to an upload; `data` is the answer's text. */
-export interface UploadAnswer {
-  ok: boolean
-  status: number
-  statusText?: string
-  headers: Record<string, string>
-  data: string
-}
-
-/** One report of an upload: progress (percent sent), a failure, or, last, the answer. */
-export type UploadReport = { progress: number } | { error: PluginError } | UploadAnswer
-
-export interface TransferModule {
-  upload(request: AndroidUploadRequest | IOSUploadRequest, onReport: (report: UploadReport) => void): void
-}
-
-export interface ImageInfo {
-  width: number
-  height: number
-  /** the picture format, such as "jpg" or "png"; empty when it cannot be told */
-  type: string
-}
-
-export interface ImageInfoModule {
-  /** a picture address or a local file */
-  getImageInfo(path: string, success: (info: ImageInfo) => void, failure: (error: PluginError) => void): void
-}
-
-export interface ImagePickOptions {
-  /** most pictures the user may choose at once, 1 or more */
-  limit: number
-  /** offer the camera besides the album */
-  camera: boolean
-  /** 0 to 1; 1 is full quality */
-  quality: number
-}
-
-/** A picture the user chose: a local file. */
-export interface PickedImage {
-  path: string
-}
-
-/**
- * A refusal of the picker. Android words it in `message` ("CAMERA_PERMISSION_DENIED"),
- * iOS in `msg` ("MEDIA_IMAGE_PERMISSION_DENIED ", with its trailing blank).
- */
-export interface ImagePickError {
-  message?: string
-  msg?: string
-}
-
-/** The pictures chosen, or a refusal; neither when the user cancelled. */
-export interface ImagePickAnswer {
-  images?: PickedImage[]
-  error?: ImagePickError
-}
-
-/** A picture taken with the camera at once, no album offered; the phone scales it to fit. */
-export interface ImageCaptureOptions {
-  /** pixels */
-  width: number
-  height: number
-}
-
-/** The device's picture picker: the album, and the camera when offered. */
-export interface ImagePickerModule {
-  pick(options: ImagePickOptions, callback: (answer: ImagePickAnswer) => void): void
-  capture(options: ImageCaptureOptions, callback: (answer: ImagePickAnswer) => void): void
-}
-
 // ---- sign-in with WeChat, QQ and Apple accounts ----
 
 /** Payload of "onThirdPartAuthLogin". It does not name the provider: the page knows which login it started. */
@@ -497,51 +394,3 @@ export const RUNTIME_EVENTS = {
   /** the Apple sign-in result of `getAuth`, an `AppleAuthEvent` */
   appleAuth: 'appleAuthNotication',
 } as const
-
-// ---- the native text input `wxedit` ----
-
-/**
- * The input's text formatter. Rules are regular expressions written as text between
- * slashes with flags, e.g. "/[^0-9]/g": every match of `formatRule` in what the user
- * types is replaced by `formatReplace`; the value read back (the events' `value`) has
- * every match of `recoverRule` replaced by `recoverReplace`.
- */
-export interface TextFormatter {
-  formatRule: string
-  formatReplace: string
-  recoverRule?: string
-  recoverReplace?: string
-}
-
-export type WxEditType = 'text' | 'number' | 'tel' | 'password' | 'email' | 'url' | 'date' | 'time'
-
-export interface WxEditAttributes {
-  value?: string
-  placeholder?: string
-  /** the runtime's input type */
-  type?: WxEditType
-  /** the app's own input kind (pages pass "number" for a numeric keyboard) */
-  customType?: string
-  maxlength?: number | string
-  disabled?: boolean
-  /** false forbids copy, cut and paste */
-  allowCopyPaste?: boolean
-  returnKeyType?: 'default' | 'go' | 'next' | 'search' | 'send' | 'done'
-  autofocus?: boolean
-}
-
-export interface WxEditEvents {
-  input: { value: string }
-  focus: { value: string }
-  blur: { value: string }
-  change: { value: string }
-  return: { value: string; returnKeyType: string }
-}
-
-/** The operations a holder may call on the input. */
-export interface WxEditOperations {
-  focus(): void
-  blur(): void
-  clear(): void
-  setTextFormatter(formatter: TextFormatter): void
-}

@@ -6,17 +6,15 @@ import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from 
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import { chatScreen, type NativeTarget } from './nativeScreens'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
-import type { PaymentKind, PaymentOutcome } from './native/host'
+import type { PaymentKind, PaymentOutcome } from './native/pending'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './messaging/relay'
-import { providerReport, reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
-import { completeSignIn, type SignInChoice } from './native/signIn'
+import type { SignInChoice } from './native/signIn'
+import { endPayment, endScan, endSignIn, payResultWith } from './outsideParties'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
-import type { PageMetric, PageRecord } from './pageRecord'
+import type { PageMetric, PageRecord, ShellOfPages } from './pageRecord'
 import type { ShellUi } from './shellUi'
-
-export type { PageMetric, PageRecord } from './pageRecord'
 
 // The stand-in for the native page stack: one frame per page, a runtime per page
 // document, lifecycle events, and what the developer panel triggers.
@@ -44,7 +42,7 @@ const call = (fn: () => void): void => {
   }
 }
 
-export class DeviceShell implements DeviceShellApi {
+export class DeviceShell implements DeviceShellApi, ShellOfPages {
   readonly metrics: PageMetric[] = []
   readonly files = new LocalFiles()
   private readonly stack = new PageStack()
@@ -208,43 +206,24 @@ export class DeviceShell implements DeviceShellApi {
     this.emitToAll(name, observerEvent(this.ui.messaging, name, this.ui.state.settings.platform))
   }
 
-  /** Ends the pending payment as the SDK sheet would; a success is told to its provider first. */
-  async finishPayment(outcome: PaymentOutcome): Promise<void> {
-    const payment = this.ui.state.payment
-    if (!payment) return
-    this.ui.state.payment = null
-    const origin = new URL(this.shellUrl).origin
-    // The bank's sheet has no provider of its own: the result page reports it to the server.
-    if (outcome === 'success' && providerReport(payment) && !(await reportToProvider(origin, payment, outcome))) this.ui.notice('The provider did not take the payment')
-    this.push(payResultAddress(origin, payment, outcome))
+  finishPayment(outcome: PaymentOutcome): Promise<void> {
+    return endPayment(this.ui, new URL(this.shellUrl).origin, outcome, (url) => this.push(url))
   }
 
   pendingPayment(): PaymentKind | undefined {
     return this.ui.state.payment?.kind
   }
 
-  /** Opens the payment result page with these fields, as the native part does after an SDK returns. */
   openPayResult(fields: Record<string, string>): void {
-    const query = Object.entries(fields).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
-    this.push(`${new URL(this.shellUrl).origin}${PAY_RESULT_PAGE}?${query}`)
+    this.push(payResultWith(new URL(this.shellUrl).origin, fields))
   }
 
-  /** Ends the pending WeChat, QQ or Apple sign-in; false when it could not be finished. */
-  async finishSignIn(choice: SignInChoice): Promise<boolean> {
-    const signIn = this.ui.state.signIn
-    if (!signIn) return false
-    this.ui.state.signIn = null
-    const sent = await completeSignIn(signIn, choice, new URL(this.shellUrl).origin)
-    if (!sent) this.ui.notice(`The ${signIn.provider} sign-in could not be finished`)
-    return sent
+  finishSignIn(choice: SignInChoice): Promise<boolean> {
+    return endSignIn(this.ui, new URL(this.shellUrl).origin, choice)
   }
 
-  /** Ends the open scanner: with the text of a code read, or closed without one. */
   finishScan(text: string | undefined): void {
-    const scan = this.ui.state.scan
-    if (!scan) return
-    this.ui.state.scan = null
-    call(() => scan.deliver(text === undefined ? { result: false, data: '' } : { result: true, data: text }))
+    endScan(this.ui, text)
   }
 
   // ---- inside ----

@@ -1,8 +1,8 @@
 import { appStorageKey, type RuntimeParts } from '@/platform/browserRuntime'
-import { maskedLogValue } from '@/platform/secretParams'
+import { describeArgs } from '@/platform/logArgs'
 import { routeOf } from './addresses'
-import type { DeviceShell, PageRecord } from './deviceShell'
 import { createNativeModules, type NativeHost } from './native'
+import type { PageRecord, ShellOfPages } from './pageRecord'
 import { environmentOf } from './settings'
 
 // What the shell hands one page document: its environment, the native dialogs,
@@ -14,27 +14,7 @@ export interface PageLinks {
   ready(): void
 }
 
-const ARGS_LIMIT = 240
-
-// Elements of a page belong to the page's realm: recognise them by shape.
-const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && 'nodeType' in value && 'nodeName' in value
-
-// Secrets in addresses and records (tokens, passwords) are masked before they reach the log.
-const printable = (key: string, value: unknown): unknown =>
-  typeof value === 'function' ? 'ƒ' : isNode(value) ? `<${value.nodeName.toLowerCase()}>` : maskedLogValue(key, value)
-
-/** Call arguments as one short line of text for the log. */
-export function describeArgs(args: unknown[]): string {
-  let text: string
-  try {
-    text = args.map((arg) => JSON.stringify(arg, printable) ?? 'undefined').join(', ')
-  } catch {
-    text = '(not printable)'
-  }
-  return text.length > ARGS_LIMIT ? text.slice(0, ARGS_LIMIT) + '…' : text
-}
-
-export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord | undefined, links: PageLinks): RuntimeParts {
+export function pagePartsFor(shell: ShellOfPages, win: Window, record: PageRecord | undefined, links: PageLinks): RuntimeParts {
   const ui = shell.ui
   const page = routeOf(record?.page.url ?? win.location.href)
   const owner = record?.page.id

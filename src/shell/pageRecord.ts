@@ -1,7 +1,11 @@
 import type { BrowserRuntime } from '@/platform/browserRuntime'
+import type { HomeTab, PushOptions } from '@/platform/types'
+import type { LocalFiles } from './native/files'
 import type { StackPage } from './pageStack'
+import type { ShellUi } from './shellUi'
 
-// What the shell keeps of each page of its stack.
+// What the shell keeps of each page of its stack, and what it does for one page: the parts
+// it hands each page document act on the shell through this.
 
 export interface PageMetric {
   url: string
@@ -29,4 +33,22 @@ export interface PageRecord {
   onPushEnd?: (opened: boolean) => void
   /** takes down what the shell mounted into a screen of its own */
   onRemove?: () => void
+}
+
+/** The shell as the parts of one page see it. */
+export interface ShellOfPages {
+  readonly ui: ShellUi
+  readonly files: LocalFiles
+  pushFrom(caller: PageRecord | undefined, options: PushOptions, callback?: () => void): void
+  /** the native chat screen with that account, over the caller */
+  openChat(caller: PageRecord | undefined, account: string, goods?: Record<string, unknown>): void
+  pop(callback?: () => void, animated?: boolean): void
+  exclusive<T>(owner: Document, name: string, task: () => Promise<T>): Promise<T>
+  pagesBeneath(record: PageRecord | undefined): number
+  topPageUrl(): string
+  popIndexFrom(caller: PageRecord | undefined, count: number, animated: boolean): void
+  gotoIndexPage(tab?: HomeTab): void
+  backToIndex(): void
+  reload(record: PageRecord | undefined): void
+  setTitle(record: PageRecord | undefined, title: string): void
 }

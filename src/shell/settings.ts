@@ -1,11 +1,15 @@
 import type { Environment } from '@/platform/types'
-import { NIM_METHODS, type NimMethod } from './native/messaging'
-import { PAY_METHODS, type PayMethod } from './native/payment'
 
 // What the developer panel sets. Kept under a key of the shell's own, outside the
 // app's storage prefix; pages opened without the shell read it too.
 
 export const SETTINGS_KEY = '__shell.settings'
+
+// The module methods the panel can take away, to walk an app version that lacks them.
+export const PAY_METHODS = ['aliPay', 'weChatPay', 'upPay'] as const
+export type PayMethod = (typeof PAY_METHODS)[number]
+export const NIM_METHODS = ['sendMessage', 'deleteRecentSession'] as const
+export type NimMethod = (typeof NIM_METHODS)[number]
 
 export type DevicePlatform = 'android' | 'ios'
 

@@ -1,9 +1,7 @@
 import { reactive } from 'vue'
 import type { ShellSettings } from './settings'
 import type { MessagingClient, MessagingView } from './messaging/client'
-import type { PendingPayment } from './native/host'
-import type { PendingScan } from './native/scanner'
-import type { PendingSignIn } from './native/signIn'
+import type { PendingPayment, PendingScan, PendingSignIn } from './native/pending'
 
 // The state the shell draws over and beside the page stack: native toasts and
 // dialogs, the picture viewer, system notices, the pending payment and the log

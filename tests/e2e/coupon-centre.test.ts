@@ -8,6 +8,7 @@ const CENTRE = '/views/coupon/index.html'
 const SIGN_IN = '/views/user/sign-in.html'
 const RETAIL_LIST = '/views/buy/retail/retail-list.html'
 const BUYER = { phone: '13800000001', password: 'buyer2024' }
+const CENTRE_LIST = '/v1/coupon/available-list/receiving-center'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -78,4 +79,26 @@ test('signed out, "立即领取" opens sign-in and the centre comes back with th
   await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
   await expect(used.getByRole('button', { name: '去使用' })).toBeVisible()
   await expect(used.getByAltText('已领取')).toBeVisible()
+})
+
+test('pulling the centre down loads its first page again', async ({ page, request }) => {
+  const centre = await openCentre(page, request)
+  const track = centre.locator('.van-pull-refresh__track')
+  // The pull is a touch gesture: the finger goes down on the list and moves 200 pixels.
+  const touch = (type: string, y: number) => track.evaluate((element, [name, at]) => {
+    const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: at as number })
+    const touches = name === 'touchend' ? [] : [point]
+    element.dispatchEvent(new TouchEvent(name as string, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [point] }))
+  }, [type, y] as const)
+  const listRequests = async () => {
+    const all = (await (await request.get('/__fake/requests?path=' + encodeURIComponent(CENTRE_LIST))).json()) as { rawUrl: string }[]
+    return all.filter((r) => r.rawUrl.split('?')[0] === CENTRE_LIST).length
+  }
+  await touch('touchstart', 200)
+  for (let y = 210; y <= 400; y += 10) await touch('touchmove', y)
+  await expect(centre.getByText('松开后刷新页面')).toBeVisible()
+  const before = await listRequests()
+  await touch('touchend', 400)
+  await expect(centre.getByText('加载完成')).toBeVisible()
+  await expect.poll(listRequests).toBe(before + 1)
 })

@@ -1,6 +1,6 @@
 import type { Amount } from './goods'
 import type { PagedRecord } from './paging'
-import type { RefundStatus } from './refund'
+import type { RefundStatus } from './refundStatus'
 
 // Ids are passed on as the server sent them.
 export type Id = number | string

@@ -5,8 +5,8 @@ import { amountOf, centsText } from './money'
 import type { PagedRecord } from './paging'
 import type { Id, OrderRecord, OrderStatus, SubOrderRecord } from './order'
 import { lookup } from './lookup'
+import type { RefundStatus } from './refundStatus'
 
-export type RefundStatus = 'REFUNDING' | 'REFUNDED' | 'CANCELED' | 'REFUSE' | 'TIMEOUT' | 'FAILED' | 'SUCCESS' | 'CLOSED'
 
 export type RefundReason = 'BROKEN_GOODS' | 'NOT_RECEIVE_GOODS' | 'NOT_CONSISTENT' | 'OVER_WRONG_BOUGHT' | 'NOT_ENOUGH_GOODS' | 'OUT_OF_STORE'
 

@@ -1,12 +1,5 @@
-import type { WaybillRecord } from './waybill'
+import type { TraceStatus, WaybillRecord } from './waybill'
 import { lookup } from './lookup'
-
-export type TraceStatus =
-  | 'NO_TRACE' | 'ORDER_CREATED' | 'WAIT_COLLECT' | 'COLLECTED' | 'PROCESSING' | 'SIGNED' | 'PROBLEM'
-  | 'ARRIVED_RECEIVE_CITY' | 'DELIVERING' | 'NORMAL_SIGNED' | 'SIGNED_WITH_EXCEPTION' | 'REPLACE_SIGNED'
-  | 'NO_DELIVERY_INFO' | 'NO_SIGNED_WITH_TIMEOUT' | 'NO_UPDATE_WITH_TIMEOUT' | 'REJECT' | 'DELIVERY_EXCEPTION'
-  | 'REFUND_SIGNED' | 'PUT_INTO_COURIER_STATION' | 'SIGNED_BY_COURIER_STATION' | 'REFUND_NOT_SIGNED'
-  | 'COURIER_STATION_TIMEOUT'
 
 export const TRACE_STATUS_TEXTS: Record<TraceStatus, string> = {
   NO_TRACE: '暂无最新状态',

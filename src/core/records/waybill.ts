@@ -1,8 +1,14 @@
 import { regexpUtil } from '../regexpUtil'
 import type { Id, SubOrderRecord } from './order'
-import type { TraceStatus } from './trace'
 
 export type WaybillType = 'EXPRESS' | 'CUSTOMER' | 'BUIL'
+
+export type TraceStatus =
+  | 'NO_TRACE' | 'ORDER_CREATED' | 'WAIT_COLLECT' | 'COLLECTED' | 'PROCESSING' | 'SIGNED' | 'PROBLEM'
+  | 'ARRIVED_RECEIVE_CITY' | 'DELIVERING' | 'NORMAL_SIGNED' | 'SIGNED_WITH_EXCEPTION' | 'REPLACE_SIGNED'
+  | 'NO_DELIVERY_INFO' | 'NO_SIGNED_WITH_TIMEOUT' | 'NO_UPDATE_WITH_TIMEOUT' | 'REJECT' | 'DELIVERY_EXCEPTION'
+  | 'REFUND_SIGNED' | 'PUT_INTO_COURIER_STATION' | 'SIGNED_BY_COURIER_STATION' | 'REFUND_NOT_SIGNED'
+  | 'COURIER_STATION_TIMEOUT'
 
 export interface ExpressTraceRecord {
   expressStatusEx?: TraceStatus

@@ -3,22 +3,10 @@ import type { HomeTab, PushOptions } from '@/platform/types'
 import type { MessagingClient } from '../messaging/client'
 import type { ShellSettings } from '../settings'
 import type { LocalFiles } from './files'
-import type { PendingScan } from './scanner'
-import type { PendingSignIn } from './signIn'
+import type { PendingPayment, PendingScan, PendingSignIn } from './pending'
 
 // What the native modules of one page ask of whoever hosts that page: the device
 // shell, or the standalone kit of a page opened on its own.
-
-export type PaymentKind = 'aliPay' | 'weChatPay' | 'upPay' | 'bankABCPay'
-export type PaymentOutcome = 'success' | 'fail' | 'cancel'
-
-/** A payment that has left the app and waits for the developer panel to finish it. */
-export interface PendingPayment {
-  kind: PaymentKind
-  payload: unknown
-  /** the bank's payment token (bank payments) */
-  token?: string
-}
 
 export interface NativeHost {
   settings(): ShellSettings

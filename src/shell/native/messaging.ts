@@ -6,10 +6,6 @@ import type { NativeHost } from './host'
 // The messaging module over the shell's messaging client, answering in each platform's
 // form: Android hands records with `result` and `data`, iOS the JSON texts of its SDK.
 
-/** Methods the developer panel can take away, as older app versions lack them. */
-export const NIM_METHODS = ['sendMessage', 'deleteRecentSession'] as const
-export type NimMethod = (typeof NIM_METHODS)[number]
-
 // The iOS SDK's message kinds: text, tip, custom.
 const IOS_TEXT = 0
 const IOS_TIP = 10

@@ -1,5 +1,7 @@
 import type { PayModule } from '@/platform/types'
-import type { NativeHost, PaymentOutcome, PendingPayment } from './host'
+import type { NativeHost } from './host'
+import type { PayMethod } from '../settings'
+import type { PaymentOutcome, PendingPayment } from './pending'
 
 // The payment SDKs leave the app; the developer panel's payment sheet ends the payment
 // (success, failure or cancel), a success is told to the provider first, and the native
@@ -71,9 +73,6 @@ export function payResultQuery(payment: PendingPayment, outcome: PaymentOutcome)
 export function payResultAddress(origin: string, payment: PendingPayment, outcome: PaymentOutcome): string {
   return `${origin}${PAY_RESULT_PAGE}?${payResultQuery(payment, outcome)}`
 }
-
-export const PAY_METHODS = ['aliPay', 'weChatPay', 'upPay'] as const
-export type PayMethod = (typeof PAY_METHODS)[number]
 
 /** The payment module of this app version: a method the developer panel removed is absent. */
 export function createPay(host: NativeHost): Partial<PayModule> {

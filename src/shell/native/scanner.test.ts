@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ScanAnswer } from '@/platform/types'
 import type { NativeHost } from './host'
-import { createScanner, type PendingScan } from './scanner'
+import type { PendingScan } from './pending'
+import { createScanner } from './scanner'
 
 describe('the camera scanner', () => {
   it('hands the page one answer, however often the scan is finished', () => {

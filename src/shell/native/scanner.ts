@@ -1,12 +1,8 @@
-import type { ScanAnswer, ScannerModule } from '@/platform/types'
+import type { ScannerModule } from '@/platform/types'
 import type { NativeHost } from './host'
 
 // The camera scanner leaves the page; the developer panel (or a test) hands it the text
 // of the code it read, or closes it, and the page's callback hears that once.
-
-export interface PendingScan {
-  deliver(answer: ScanAnswer): void
-}
 
 export function createScanner(host: NativeHost): ScannerModule {
   return {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NativeHost } from './host'
-import { completeSignIn, createAppleAuth, createThirdPartyAuth, signInResult, type PendingSignIn } from './signIn'
+import type { PendingSignIn } from './pending'
+import { completeSignIn, createAppleAuth, createThirdPartyAuth, signInResult } from './signIn'
 
 const pending = (provider: PendingSignIn['provider'], authInfo?: string) => {
   const delivered: [string, Record<string, unknown>][] = []

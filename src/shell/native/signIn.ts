@@ -7,21 +7,11 @@ import {
   type ThirdPartyAuthModule,
 } from '@/platform/types'
 import type { NativeHost } from './host'
+import type { PendingSignIn, SignInProvider } from './pending'
 
 // Sign-in with WeChat, QQ and Apple accounts leaves the app; the developer panel (or a
 // test) finishes it, and the result comes back to the page that started it as the
 // runtime event the real SDKs send.
-
-export type SignInProvider = 'weChat' | 'qq' | 'apple'
-
-/** A sign-in that left the app and waits to be finished. */
-export interface PendingSignIn {
-  provider: SignInProvider
-  /** WeChat: the `authInfo` the page handed over */
-  authInfo?: string
-  /** delivers the result to the page that started the sign-in */
-  deliver(event: string, payload: Record<string, unknown>): void
-}
 
 /** How the user leaves the provider's screen. */
 export type SignInOutcome =

@@ -2,6 +2,7 @@ import type { OrderItemLine } from '@/components/order-item/orderItemView'
 import { defaultOrgLogo } from '@/components/pictures'
 import type { OrderRecord } from '@/core/records/order'
 import { orderListStatusCode, orderStatusTitle } from '@/core/records/orderStatus'
+import { formatOrder, type OrderListCardRecord } from '@/views/order/list-rules/orderCards'
 
 // The order cards of the orders of one goods: the server's order, its goods lines as the
 // line cells take them, and the fold of long orders.
@@ -12,7 +13,8 @@ export interface OrderCard {
   order: OrderRecord
   lines: (OrderItemLine & { subOrdersId?: OrderRecord['ordersId'] })[]
   organizationImage: string
-  /** the action bar's status number */
+  /** the action bar's card record and status number */
+  bar: OrderListCardRecord
   statusCode: number | undefined
   statusText: string
 }
@@ -20,6 +22,7 @@ export interface OrderCard {
 export function orderCardOf(order: OrderRecord): OrderCard {
   return {
     order: { ...order, invoiceId: order.invoiceId ?? ('' as never) },
+    bar: formatOrder(order),
     organizationImage: order.sellerOrganizationImage || defaultOrgLogo,
     statusCode: orderListStatusCode(order.status),
     statusText: order.freeze ? '已冻结' : orderStatusTitle(order.status),

@@ -1,8 +1,10 @@
+import { addToCartProperties } from '@/components/recommend-retail/cartEvent'
 import { decimalUtil } from '@/core/decimalUtil'
 import type { GoodsStockInfoRecord } from '@/core/records/goods'
+import type { CategoryGoods } from '../categoryQuery'
 
 // The category goods cell's rules: the stepper's bound, what a stepper change sends, and
-// how the shown price splits into its large and small parts.
+// how the shown price splits into its large and small parts, what its cart analytics say.
 
 export const UNCOUNTED_MAX = 99999999
 
@@ -53,4 +55,13 @@ export function splitShownPrice(price: string): { integer: string; decimals: str
   const number = Number(price)
   const decimals = Number.isFinite(number) ? number.toFixed(2).split('.')[1] ?? '00' : '00'
   return { integer, decimals }
+}
+
+/** The add-to-cart analytics properties of a category goods cell. */
+export function addToCartEvent(goods: CategoryGoods, prices: { goodsPrice: string; originPrice: string; isShowDiscountTag: boolean }, quantity: number): Record<string, unknown> {
+  const activity = goods.is_straight_down ? '直降' : prices.isShowDiscountTag ? '限时折扣' : '无'
+  return {
+    ...addToCartProperties(goods, prices.goodsPrice, {}),
+    original_price: Number(prices.originPrice), commodity_activity_type: activity, shoppingcart_entrance: '分类列表页', commodity_quantity: quantity,
+  }
 }

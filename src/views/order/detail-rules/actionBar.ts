@@ -176,6 +176,13 @@ export function listButtons(order: ListBarOrder, status: number | undefined, typ
   return type === 'buyer' ? buyerListButtons(order, status) : sellerListButtons(order, status)
 }
 
+/** "查看物流" of the list bar: one delivery opens its detail, several the delivery list. */
+export function waybillRoute(order: Pick<OrderRecord, 'ordersId' | 'deliveryIdList'>): { path: string; params: Record<string, string | number> } | undefined {
+  const ids = order.deliveryIdList ?? []
+  if (ids.length === 1) return { path: '/views/order/delivery/detail/index', params: { deliveryId: ids[0] } }
+  return ids.length > 1 ? { path: '/views/order/delivery/delivery-list', params: { orderId: order.ordersId } } : undefined
+}
+
 /** The list bar's three-dot icon: deletion of an ended order, not of a credit-paid finished one. */
 export function listShowMoreOprate(order: BarOrder, status: number | undefined, type: UserType): boolean {
   return type === 'buyer' && (status === 6 || ((status === 5 || status === 8) && !isCreditPay(order)))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/core/records/order'
-import { listButtons, listShowMoreOprate, rowOpensAppeal, appealTarget, type ListBarOrder } from '../detail-rules/actionBar'
+import { listButtons, listShowMoreOprate, rowOpensAppeal, appealTarget, waybillRoute, type ListBarOrder } from '../detail-rules/actionBar'
 import { tapPayTile } from '../common/components/payFilter'
 import { appealRecord, verifyComplainData } from '../complain-rules'
 import { listParams, routeRole, withWatchdog } from './listQuery'
@@ -23,8 +23,24 @@ describe('the list action bar\'s buttons', () => {
     ['seller', 4, order(), ['编辑发货信息']],
     ['seller', 9, order(), ['确认还款']],
     ['seller', 10, order(), ['通知买家提货']],
+    ['seller', 1, order(), ['联系买家']],
+    ['seller', 2, order({ deliveryIdList: [1] }), []],
+    ['seller', 2, order({ deliveryIdList: [1], paymentType: 'ACCOUNT' }), ['查看物流']],
+    ['seller', 3, order(), ['编辑发货信息']],
+    ['seller', 4, order({ deliveryIdList: [1, 2] }), ['查看物流', '编辑发货信息']],
+    ['seller', 3, order({ freeze: true, deliveryIdList: [1] }), ['查看物流']],
+    ['seller', 3, order({ deliveryType: 'SELF_PICKING' }), []],
+    ['seller', 5, order({ deliveryIdList: [1] }), ['查看物流']],
+    ['seller', 10, order({ freeze: true }), []],
+    ['seller', 6, order(), []],
   ] as const)('%s, status %i', (type, status, o, expected) => {
     expect(labels(o, status, type)).toEqual(expected)
+  })
+
+  it('opens one delivery or the list of several', () => {
+    expect(waybillRoute({ ordersId: 9, deliveryIdList: [5] })).toEqual({ path: '/views/order/delivery/detail/index', params: { deliveryId: 5 } })
+    expect(waybillRoute({ ordersId: 9, deliveryIdList: [5, 6] })).toEqual({ path: '/views/order/delivery/delivery-list', params: { orderId: 9 } })
+    expect(waybillRoute({ ordersId: 9, deliveryIdList: [] })).toBeUndefined()
   })
 
   it('offers deletion on ended orders, not on a credit-paid finished one', () => {

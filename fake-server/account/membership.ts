@@ -1,0 +1,9 @@
+import type { MemberDiscountSummaryRecord, MemberExchangeRecord } from '../../src/core/records/member.ts'
+
+/** What a member saved, and how the membership was opened. */
+export interface MembershipHistory {
+  /** savings by kind; the total is the profile's `alreadySave` */
+  summary: MemberDiscountSummaryRecord
+  /** newest first */
+  openings: MemberExchangeRecord[]
+}

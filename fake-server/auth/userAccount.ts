@@ -1,0 +1,7 @@
+import type { UserProfileRecord } from '../records.ts'
+
+/** A user the server knows: the profile and the hash of the password. */
+export interface UserAccount {
+  profile: UserProfileRecord
+  passwordHash: string
+}

@@ -1,0 +1,143 @@
+import type { AddressEntry } from '../account/addressBook.ts'
+import type { UserAccount } from '../auth/userAccount.ts'
+import { hashPassword } from '../auth/passwords.ts'
+import { seedAppeals } from '../orders/appealBook.ts'
+import type { ServerOrder } from '../orders/types.ts'
+import { seedFeedGoods } from '../retail/feedGoods.ts'
+import type { CartLine } from '../shop/cart.ts'
+import { Catalog } from '../shop/catalog.ts'
+import type { CatalogSeed } from '../shop/catalogRecords.ts'
+import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
+import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
+import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
+import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
+import { seedCategories, seedFrontCategories } from './categories.ts'
+import { seedChatGoods, seedQuickReplies } from './chatGoods.ts'
+import { seedChats } from './chats.ts'
+import { seedCategoryTabCategories, seedCategoryTabFrontCategories, seedCategoryTabGoods } from './categoryGoods.ts'
+import { seedCheckoutAddresses, seedCheckoutBuyers, seedCheckoutCoupons, seedCheckoutFreightTemplate, seedCheckoutGoods, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './checkoutDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateGoods, seedCorporateOrders, seedCorporateUsers, seedSubContracts } from './corporateDemo.ts'
+import { seedCouponHoldings, seedCoupons } from './coupons.ts'
+import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, seedWalletUsers, WALLET_BUYER_PASSWORD } from './couponWallet.ts'
+import { seedDetailGoods, seedDetailMerchants } from './detailGoods.ts'
+import { seedExclusiveGoods } from './exclusiveGoods.ts'
+import { lockShares } from '../wallet/giftCards.ts'
+import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
+import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
+import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
+import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
+import { seedMemberships } from './members.ts'
+import { seedMerchants } from './merchants.ts'
+import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
+import { seedOrders } from './orders.ts'
+import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
+import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
+import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
+import { seedRefunds } from './refunds.ts'
+import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
+import { seedShopGoods, seedShops } from './shops.ts'
+import { seedDemoAccounts } from './users.ts'
+import { seedPublishUsers } from './publishDemo.ts'
+import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
+import { seedWaybills } from './waybills.ts'
+
+// The one place that puts the demos together: every seed below is read here and nowhere
+// else, so a new demo adds its records in this file.
+
+let walletHash: string | undefined
+
+function seedUsers(): UserAccount[] {
+  return [
+    ...seedDemoAccounts(),
+    ...seedCartBuyers(),
+    ...seedBuyingBuyers(),
+    ...seedCheckoutBuyers(),
+    // Hashed once per process, as the demo accounts are: a reset reseeds often.
+    ...seedWalletUsers((walletHash ??= hashPassword(WALLET_BUYER_PASSWORD))),
+    ...seedOrderListAccounts(),
+    ...seedMakeOrderUsers(),
+    ...seedCashierBuyers(),
+    ...seedCorporateUsers(),
+    ...seedMineUsers(),
+    ...seedAddressBookUsers(),
+    ...seedPublishUsers(),
+  ]
+}
+
+function seedCatalog(now: number): CatalogSeed {
+  return {
+    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
+    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
+    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
+    categories: [...seedCategories(), ...seedCategoryTabCategories()],
+    frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
+  }
+}
+
+// The buyer's cart holds a line of every kind the cart page shows: escrow and account-payment
+// sellers, a line taken off sale, a discount-only line.
+function seedCarts(): Record<number, CartLine[]> {
+  return {
+    10001: [
+      { goodsSpecId: 50001, quantity: 2 },
+      { goodsSpecId: 50004, quantity: 1 },
+      { goodsSpecId: 50005, quantity: 1 },
+      { goodsSpecId: 50006, quantity: 10 },
+      { goodsSpecId: 50008, quantity: 1 },
+      { goodsSpecId: 50009, quantity: 1 },
+    ],
+    10003: [{ goodsSpecId: 50005, quantity: 3 }],
+    ...seedCartBuyerCarts(),
+    ...seedMakeOrderCarts(),
+  }
+}
+
+export type DemoState = ReturnType<typeof seedDemo>
+
+// Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
+export function seedDemo(now: number) {
+  const catalog = new Catalog(now, seedCatalog(now))
+  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
+  const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
+  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
+  const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
+  return {
+    users: seedUsers(),
+    catalog,
+    carts: seedCarts(),
+    shipping,
+    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery()],
+    orders,
+    refundOrders,
+    cashierOrders: seedCashierOrders(now, catalog, shipping),
+    shippingOrders,
+    corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
+    waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
+    refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
+    coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
+    holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
+    redeemCodes: seedRedeemCodes(),
+    giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
+    giftCardOrders,
+    invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()],
+    invoices: seedInvoices(now, orders),
+    memberships: seedMemberships(),
+    buyingHistory: seedBuyingHistory(),
+    credit: seedCredit(),
+    subContracts: seedSubContracts(),
+    corporateOrders,
+    systemMessages: seedSystemMessages(now),
+    seenCounts: SEEN_COUNTS,
+    orgMemberships: seedOrgMemberships(),
+    chats: seedChats(now),
+    quickReplies: seedQuickReplies(),
+    follows: seedFollows(),
+    favourites: SEEDED_FAVOURITES,
+    personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+  }
+}

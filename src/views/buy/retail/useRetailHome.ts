@@ -1,0 +1,319 @@
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
+import { runtime } from '@/platform'
+import { appUtil } from '@/core/appUtil'
+import { listenOnChannel } from '@/core/channels'
+import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
+import type { HttpAnswer } from '@/core/httpUtil'
+import { imageUtil } from '@/core/imageUtil'
+import { usePagedList } from '@/core/pagedList'
+import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
+import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
+import { ScanDispatcher } from '@/core/scanDispatcher'
+import { activityService } from '@/core/services/activityService'
+import { articleService } from '@/core/services/articleService'
+import { buyerService } from '@/core/services/buyerService'
+import { superVipService } from '@/core/services/superVipService'
+import { supplyHallService } from '@/core/services/supplyHallService'
+import { supplyService } from '@/core/services/supplyService'
+import { storedProfile } from './retailLinks'
+import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord } from './retailRules'
+import { useRetailScroll } from './useRetailScroll'
+import { useRetailTaps, type RetailEmits } from './useRetailTaps'
+import logo from './images/logo.svg'
+
+// The storefront's loading and state: the home configuration (campaign type 5) with the
+// active scene (type 7) laid over it, the logo, the headlines, the discount strip, the
+// recommendation tabs' feed, the exclusive-member entry, and the shell's refreshes.
+
+const NETWORK_ERROR = '网络错误'
+const PROMOTE_PAGE_SIZE = 50
+
+export interface RetailHomeEmits extends RetailEmits {
+  (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
+}
+
+export function useRetailHome(emit: RetailHomeEmits) {
+  const isIPhoneX = appUtil.isIPhoneX()
+  const layout = headerLayout(appUtil.getPageHeaderHeight(), isIPhoneX)
+
+  // ---- configuration ----
+  const activitiesDetail = ref<ActivityRecord>({})
+  const sceneActivitiesDetail = ref<ActivityRecord>({})
+  const activitiesData = ref<ActivityRecord>({})
+  const hideLoading = ref(false)
+  const showNetWorkIssueTips = ref(false)
+  const displaySuperVipView = ref(false)
+  const logoUrl = ref('')
+  const logoWidth = ref(0)
+  const configBackgroundColor = ref('')
+  const useDefaultBackgroundColor = ref(false)
+  const useSceneDefaultBackgroundColor = ref(false)
+  const sliderIndex = ref(0)
+  const showRefreshing = ref(false)
+  const refreshText = ref('下拉刷新')
+
+  const showTopRightSlide = computed(() => activitiesData.value.rightSidebarOperationEnable === true)
+  const topRight = computed(() => activitiesData.value.topRightPromotion)
+  const backgroundColor = computed(() => headerColor(activitiesData.value, configBackgroundColor.value, useDefaultBackgroundColor.value))
+  const picture = (path: string | undefined): string => appUtil.preprocessImageUrl(path ?? '')
+
+  // ---- feed ----
+  const tabs = computed(() => recommendationTabs(activitiesData.value))
+  const currentTab = ref(0)
+  const serverTime = ref(0)
+  let feedReady = false
+
+  // ---- discount strip and headlines ----
+  const promoteData = ref<DiscountPromoteRecord>({})
+  const promoteServerTime = ref(0)
+  const discountList = ref<DiscountPromoteGoodsRecord[]>([])
+  const discountPage = { pageIndex: 1, lastPage: false }
+  let discountLoading = false
+  const discountLoadFinish = ref(false)
+  const newsList = ref<HeadlineRecord[]>([])
+  const strip = ref<{ resetCoutDown(): void }>()
+
+  const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
+  const { header, listBox, grid, tabBar, tabsStuck, scrollListTo } = scroll
+
+  const succeeded = (answer: HttpAnswer<unknown>): boolean => answer.ok && answer.data?.statusCode === 200
+  const timeOf = (answer: HttpAnswer<unknown>): number => {
+    const value = Number(answer.headers?.['server-timestamp'])
+    return Number.isFinite(value) && value > 0 ? value : 0
+  }
+
+  function toastRefusal(answer: HttpAnswer<unknown>): void {
+    appUtil.toast({ message: answer.ok ? answer.data?.errorMessage || '' : NETWORK_ERROR, duration: 2 })
+  }
+
+  const taps = useRetailTaps({ emit, activitiesData, activitiesDetail, showTopRightSlide, topRight, tabs, currentTab, succeeded, toastRefusal })
+
+  // ---- loading ----
+
+  async function loadActivity(type: 5 | 7): Promise<void> {
+    const answer = await activityService.getActivitiesDetail(type === 5 ? { type, clientType: 1 } : { type, clientType: 1, isActive: true })
+    if (!succeeded(answer)) {
+      toastRefusal(answer)
+      return
+    }
+    const record = answer.data?.data?.activities?.[0] ?? {}
+    if (type === 5) activitiesDetail.value = record
+    else sceneActivitiesDetail.value = record
+  }
+
+  async function processLogoInfo(): Promise<void> {
+    const choice = logoChoice(activitiesData.value, activitiesDetail.value, logo)
+    logoUrl.value = choice.url === logo ? logo : picture(choice.url)
+    if (!choice.configured) {
+      logoWidth.value = 130
+      return
+    }
+    try {
+      const info = await imageUtil.getInfo(logoUrl.value)
+      // Shown 50 high: the picture's width at that height.
+      if (info?.width) logoWidth.value = info.height ? Math.round((info.width * 50) / info.height) : info.width
+    } catch {
+      // No size reported: the width stays.
+    }
+  }
+
+  async function processNetWorkInfo(): Promise<void> {
+    const kit = runtime()
+    const available = kit.isOffered('networkInfo', 'isNetAvailable') ? await Promise.resolve(kit.requireModule('networkInfo')?.isNetAvailable?.()) : true
+    showNetWorkIssueTips.value = available === false
+    scrollListTo(available === false ? grid.value : undefined)
+  }
+
+  async function getNewsList(): Promise<void> {
+    if (!activitiesData.value.noticeEnable) return
+    const answer = await articleService.getRetailHeadLines()
+    if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data as HeadlineRecord[]
+  }
+
+  async function getGoodsListByPromoteId(isRefresh: boolean): Promise<void> {
+    const promoteId = promoteData.value.promoteId
+    if (!promoteId) return
+    const answer = await buyerService.getGoodsListByPromoteId(promoteId, { pageIndex: isRefresh ? 1 : discountPage.pageIndex, pageSize: PROMOTE_PAGE_SIZE })
+    if (!succeeded(answer)) return
+    const goods = answer.data?.data?.goods ?? []
+    const paged = answer.data?.data?.paged ?? {}
+    discountList.value = isRefresh ? goods : [...discountList.value, ...goods]
+    discountPage.pageIndex = (paged.currentPage ?? 1) + 1
+    discountPage.lastPage = paged.lastPage === true
+  }
+
+  async function getLatestDiscountGoods(): Promise<void> {
+    const answer = await buyerService.getLatseDiscount()
+    if (!succeeded(answer)) return
+    promoteData.value = answer.data?.data ?? {}
+    promoteServerTime.value = timeOf(answer)
+    discountLoadFinish.value = true
+    if (!promoteData.value.promoteId) return
+    discountLoading = true
+    await getGoodsListByPromoteId(true)
+    discountLoading = false
+  }
+
+  async function discountLoadMore(): Promise<void> {
+    if (discountPage.lastPage || discountLoading) return
+    discountLoading = true
+    await getGoodsListByPromoteId(false)
+    discountLoading = false
+  }
+
+  /** Loads the latest promote again and restarts its countdown; the shell calls it when the app becomes active. */
+  async function resetDiscountCountDown(): Promise<void> {
+    await getLatestDiscountGoods()
+    await nextTick()
+    strip.value?.resetCoutDown()
+  }
+
+  // A countdown that reached its end renews the strip rather than staying at zero.
+  function discountEnded(): void {
+    void refresh()
+    void resetDiscountCountDown()
+  }
+
+  // ---- feed ----
+
+  async function getSpecStock(goods: FeedGoods[]): Promise<FeedGoods[]> {
+    if (goods.length === 0) return goods
+    const answer = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
+    if (!succeeded(answer)) return goods
+    return mergeStock(goods, answer.data?.data?.stocks ?? [])
+  }
+
+  const feed = usePagedList<FeedGoods, number>({
+    pageSize: 10,
+    query: 0,
+    keyOf: (goods) => goods.item_id,
+    load: async ({ pageIndex, query: tabIndex }) => {
+      const label = tabs.value[tabIndex]
+      if (!label) return { rows: [], isLastPage: true }
+      const answer = await supplyHallService.findRequirementsList(recommendQuery(label, pageIndex))
+      if (answer.ok) serverTime.value = timeOf(answer)
+      if (!succeeded(answer)) {
+        toastRefusal(answer)
+        return undefined
+      }
+      const goods = await getSpecStock(answer.data?.data?.goods ?? [])
+      // The cap ends a tab like its last page.
+      const isLastPage = answer.data?.data?.paged?.lastPage === true || pageIndex * 10 >= feedCap(label)
+      return { rows: goods, isLastPage }
+    },
+  })
+
+  function loadMore(): void {
+    if (feedReady) void feed.loadMore()
+  }
+
+  async function changeTab(index: number): Promise<void> {
+    if (index === currentTab.value) return
+    currentTab.value = index
+    if (tabsStuck.value) scrollListTo(tabBar.value)
+    await feed.reload(index)
+  }
+
+  function sliderChanged(color: string): void {
+    if (sceneActivitiesDetail.value.coverEnable !== true) configBackgroundColor.value = color
+  }
+
+  // ---- the shell's operations ----
+
+  // The stored records are copied, never changed, so each merge starts from the server's answer.
+  function mergeRecords(): void {
+    activitiesData.value = mergeHomeConfiguration(toRaw(activitiesDetail.value), toRaw(sceneActivitiesDetail.value))
+  }
+
+  async function refreshPage(): Promise<void> {
+    await processNetWorkInfo()
+    await loadActivity(5)
+    await loadActivity(7)
+    mergeRecords()
+    void processLogoInfo()
+    void getNewsList()
+    void resetDiscountCountDown()
+    currentTab.value = 0
+    feedReady = true
+    void feed.reload(0)
+  }
+
+  /** The shell's re-selection of the tab, and the end of the discount countdown. */
+  async function refresh(): Promise<void> {
+    if (Object.keys(activitiesDetail.value).length > 0) await processNetWorkInfo()
+    else await refreshPage()
+  }
+
+  // ---- pull to refresh ----
+
+  function pullChanged({ status }: { status: string }): void {
+    // The carousel returns to its first cover each time the tip row shows.
+    if (status !== 'pulling' || sliderIndex.value < 0) return
+    sliderIndex.value = -1
+    void nextTick(() => (sliderIndex.value = 0))
+  }
+
+  async function pulledToRefresh(): Promise<void> {
+    refreshText.value = '  为您加载中...'
+    const surface = header.value?.elements().surface
+    if (appUtil.isAndroid() && surface) void appUtil.transition(surface, { styles: { opacity: 0 }, duration: 300, timingFunction: 'ease' })
+    await refreshPage()
+    setTimeout(() => {
+      showRefreshing.value = false
+      refreshText.value = '加载完成'
+      if (appUtil.isAndroid() && surface) void appUtil.transition(surface, { styles: { opacity: 1 }, duration: 500, timingFunction: 'ease' })
+    }, 750)
+  }
+
+  // ---- creation ----
+
+  async function isSuperVip(): Promise<void> {
+    if (!(await storedProfile())) return
+    const answer = await superVipService.user()
+    if (!succeeded(answer)) {
+      toastRefusal(answer)
+      return
+    }
+    if (answer.data?.data !== true) {
+      displaySuperVipView.value = false
+      return
+    }
+    const open = await superVipService.open()
+    displaySuperVipView.value = succeeded(open) && open.data?.data === true
+  }
+
+  async function init(): Promise<void> {
+    void processNetWorkInfo()
+    await loadActivity(5)
+    hideLoading.value = true
+    if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
+    await loadActivity(7)
+    mergeRecords()
+    emit('checkEpGuideShow', showTopRightSlide.value)
+    void processLogoInfo()
+    void getNewsList()
+    void getLatestDiscountGoods()
+    feedReady = true
+    void feed.loadMore()
+    void isSuperVip()
+    scroll.bindLater()
+  }
+
+  const stopListening = listenOnChannel<NoticeScanMessage>(CHANNELS.noticeScan, (message) => {
+    if (message?.triggered) setTimeout(() => ScanDispatcher.toScan(), 10)
+  })
+
+  onMounted(() => {
+    scroll.attach()
+    void init()
+  })
+
+  onBeforeUnmount(stopListening)
+
+  return {
+    layout, activitiesData, hideLoading, showNetWorkIssueTips, displaySuperVipView, logoUrl, logoWidth, useSceneDefaultBackgroundColor, sliderIndex, showRefreshing,
+    refreshText, showTopRightSlide, topRight, backgroundColor, picture, tabs, currentTab, serverTime, promoteData, promoteServerTime, discountList, discountLoadFinish,
+    newsList, strip, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
+    pullChanged, pulledToRefresh,
+  }
+}

@@ -1,0 +1,228 @@
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { runtime } from '@/platform'
+import { appUtil } from '@/core/appUtil'
+import type { HttpAnswer } from '@/core/httpUtil'
+import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
+import type { PayOrderDetailRecord } from '@/core/records/payment'
+import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
+import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import { regexpUtil } from '@/core/regexpUtil'
+import { Route } from '@/core/Route'
+import { anchoredClock, answerServerTime } from '@/core/serverClock'
+import { commonService } from '@/core/services/commonService'
+import { orderService } from '@/core/services/orderService'
+import { paymentService } from '@/core/services/paymentService'
+import { userService } from '@/core/services/userService'
+import { persist, sessionUtil } from '@/core/sessionUtil'
+import { whileBusy } from '@/core/tapGuard'
+import type { UserProfileRecord } from '@/core/records/user'
+import {
+  AMOUNT_CHANGED, RELOAD_AFTER_MS, canCreditPayWith, cashierHandover, channelPairOf, creditBelowAmount, employeeCardTooOld, protocolAcceptedAtLoad,
+  usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
+} from './cashier'
+import { watchDeadline } from './giftCardCashier'
+
+// The order cashier's loading and state: the payable order on the server's clock, the
+// seller's and buyer's permissions, the buyer's credit, and the payment handed to the
+// channel chosen once the amount checked out with the server.
+
+export function usePayToCheckoutAll() {
+  const orderId = Route.getParams().orderId ?? ''
+  const payOrderDetail = ref<PayOrderDetailRecord>({ sns: '' })
+  const profile = ref<UserProfileRecord>()
+  const selfSale = ref(false)
+  const sellerKesaPay = ref(false)
+  const canKesaPay = ref(false)
+  const hasDailyChemicalGoods = ref(false)
+  const creditPayInfo = ref<CreditPayStatusRecord>()
+  const checkedCreditProtocol = ref(false)
+  const showCreditProtocol = ref(false)
+  const chosen = ref<CashierPayType>()
+  const coutdownData = ref('')
+  const showWxcDialog = ref(false)
+  const isShowLoading = ref(false)
+  const isBtnShowLoading = ref(false)
+  const isClickedPay = { value: false }
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  let gone = false
+
+  const canCheckThirdPay = computed(() => selfSale.value)
+  const canCheckPublicPay = computed(() => profile.value?.userOrganizationStatus === 'NORMAL')
+
+  const toast = (message: string, duration = 2) => appUtil.toast({ message, duration })
+  const succeeded = <T,>(answer: HttpAnswer<T>) => answer.ok && answer.data?.statusCode === 200
+
+  let stopWatch = (): void => undefined
+
+  // The deadline counts on the server's clock carried on by elapsed time, not the phone's.
+  function countdown(clock: () => number): void {
+    stopWatch()
+    stopWatch = watchDeadline(() => payOrderDetail.value.taskEndTime, clock, (text) => (coutdownData.value = text), () => (showWxcDialog.value = true))
+  }
+
+  /** The server clock of the answer, or undefined when none came: nothing is known of the deadline then. */
+  async function getOrderPayInfo(): Promise<(() => number) | undefined> {
+    isShowLoading.value = true
+    const answer = await orderService.getPayOrderDetail(orderId)
+    isShowLoading.value = false
+    if (succeeded(answer) && answer.data?.data) {
+      payOrderDetail.value = answer.data.data
+      if (answer.data.data.hasDailyChemicalGoods === true) hasDailyChemicalGoods.value = true
+    } else {
+      toast(answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+    }
+    return isFailedLoad(answer) ? undefined : anchoredClock(answerServerTime(answer))
+  }
+
+  async function getRolePermission(userId: unknown, roleName: string): Promise<boolean> {
+    if (userId === undefined || userId === null) return false
+    const answer = await commonService.getPermissionByRoleName(String(userId), roleName)
+    if (succeeded(answer)) return answer.data?.data === true
+    toast(answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+    return false
+  }
+
+  async function getCreditPayInfo(): Promise<CreditPayStatusRecord | undefined> {
+    const answer = await userService.getCreditInfo({ phone: profile.value?.phone ?? '' })
+    return succeeded(answer) ? ((answer.data?.data ?? undefined) as CreditPayStatusRecord | undefined) : undefined
+  }
+
+  async function init(): Promise<boolean> {
+    const stored = await sessionUtil.get(STORAGE_KEYS.profile)
+    profile.value = stored && typeof stored === 'object' ? (stored as UserProfileRecord) : undefined
+    const clock = await getOrderPayInfo()
+    if (gone) return true
+    if (!clock) return false
+    selfSale.value = await getRolePermission(payOrderDetail.value.sellerId, 'self_sale')
+    sellerKesaPay.value = await getRolePermission(payOrderDetail.value.sellerId, 'kesa_receiving')
+    canKesaPay.value = await getRolePermission(payOrderDetail.value.buyerId, 'kesa_pay')
+    creditPayInfo.value = await getCreditPayInfo()
+    checkedCreditProtocol.value = protocolAcceptedAtLoad(creditPayInfo.value)
+    if (!gone) countdown(clock)
+    return true
+  }
+
+  // Until the payable order came, the failure view shows instead of "订单超时未付款".
+  const detailLoad = useFirstLoad(init)
+
+  // After the seller changed the amount: the order, its seller's shop and the buyer's card again.
+  async function refresh(): Promise<void> {
+    const clock = await getOrderPayInfo()
+    if (gone || !clock) return
+    selfSale.value = await getRolePermission(payOrderDetail.value.sellerId, 'self_sale')
+    canKesaPay.value = await getRolePermission(payOrderDetail.value.buyerId, 'kesa_pay')
+    if (!gone) countdown(clock)
+  }
+
+  async function validateAmount(): Promise<boolean | undefined> {
+    const answer = await orderService.verifyAmount({ orderId, amount: payOrderDetail.value.amount ?? '' })
+    if (!answer.ok) {
+      toast('网络错误')
+      return undefined
+    }
+    return answer.data?.statusCode === 200 ? answer.data.data === true : false
+  }
+
+  async function validateCreditPayData(): Promise<boolean> {
+    const info = await getCreditPayInfo()
+    creditPayInfo.value = info
+    if (!info) return false
+    if (!checkedCreditProtocol.value) {
+      showCreditProtocol.value = true
+      return false
+    }
+    if (!canCreditPayWith(info)) {
+      toast('您未开通阿悦白条功能')
+      return false
+    }
+    if (creditBelowAmount(info, payOrderDetail.value.amount)) {
+      toast('您当前剩余白条额度不足')
+      return false
+    }
+    return true
+  }
+
+  const appVersion = (): string | undefined => runtime().requireModule('common')?.getVerName?.()
+
+  async function getPaymentToken(payType: CashierPayType): Promise<string | false> {
+    isBtnShowLoading.value = true
+    const query = { orderSns: payOrderDetail.value.sns, ...channelPairOf(payType) }
+    const answer = usesNewPaymentPath(appVersion()) ? await paymentService.startPayment(query) : await paymentService.startPaymentV0(query)
+    isBtnShowLoading.value = false
+    if (!answer.ok) {
+      toast('网络连接失败')
+      return false
+    }
+    if (answer.data?.statusCode !== 200) {
+      toast(answer.data?.errorMessage ?? '')
+      return false
+    }
+    return answer.data.data ?? false
+  }
+
+  const payModuleComplete = (): boolean =>
+    runtime().isOffered('pay', 'weChatPay') && runtime().isOffered('pay', 'aliPay') && runtime().isOffered('pay', 'upPay')
+
+  async function pay(): Promise<void> {
+    if (!canCheckPublicPay.value && !canCheckThirdPay.value) return toast('该订单不支持支付')
+    const payType = chosen.value
+    if (!payType) return toast('请选择支付类型')
+    if ((await validateAmount()) !== true) {
+      toast(AMOUNT_CHANGED, 4)
+      clearTimeout(reloadTimer)
+      reloadTimer = setTimeout(() => void refresh(), RELOAD_AFTER_MS)
+      return
+    }
+    if (payType === 'KESAPAY') {
+      if (employeeCardTooOld(appUtil.isAndroid(), appVersion())) return toast('当前版本暂不支持该功能，请升级至最新版本')
+      const form = await getPaymentToken(payType)
+      if (form) {
+        await persist(STORAGE_KEYS.htmlContent, form)
+        Route.JUMP({ path: ROUTES.employeeCardPay, params: { id: orderId, sns: payOrderDetail.value.sns } })
+      }
+    }
+    if (payType === 'CREDITPAY') {
+      if (!checkedCreditProtocol.value) {
+        showCreditProtocol.value = true
+        return
+      }
+      if (await validateCreditPayData()) {
+        const address = await getPaymentToken(payType)
+        if (address) Route.JUMP({ path: ROUTES.webView, params: { url: encodeURIComponent(address), type: 'creditPay', orderId } })
+      }
+    }
+    if (!payModuleComplete()) return toast(appUtil.isAndroid() ? '请前往禾运通官网升级' : '请前往App Store升级')
+    const payModule = runtime().requireModule('pay')
+    if (payType === 'ALI') {
+      const orderText = await getPaymentToken(payType)
+      if (!orderText) return
+      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
+      payModule?.aliPay?.(orderText)
+    }
+    if (payType === 'QUICKPAY') {
+      const tn = await getPaymentToken(payType)
+      if (!tn) return
+      if (!regexpUtil.validateTN(tn)) return toast('交易流水号格式错误，请重试')
+      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
+      payModule?.upPay?.({ tn, mode: '00' })
+    }
+  }
+
+  // One payment start at a time; the lock is cleared on every way out.
+  function goToPay(): void {
+    void whileBusy(isClickedPay, pay)
+  }
+
+  void detailLoad.run()
+
+  onBeforeUnmount(() => {
+    gone = true
+    stopWatch()
+    clearTimeout(reloadTimer)
+  })
+
+  return {
+    orderId, payOrderDetail, selfSale, sellerKesaPay, canKesaPay, hasDailyChemicalGoods, creditPayInfo, checkedCreditProtocol, showCreditProtocol, chosen,
+    coutdownData, showWxcDialog, isShowLoading, isBtnShowLoading, detailLoad, goToPay,
+  }
+}

@@ -1,0 +1,302 @@
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { RUNTIME_EVENTS, runtime } from '@/platform'
+import { appUtil } from '@/core/appUtil'
+import { postOnChannel } from '@/core/channels'
+import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import { goodsPricing } from '@/core/goodsPricing'
+import type { GoodsDetailRecord, GoodsRecord, GoodsSearchRecord } from '@/core/records/goods'
+import { firstGoodsSpec, isShowStockZero as soldOut, NO_REASON_TEXT, OWNER_REASON, ownerStatusText, salesVolumeOf, sellerName } from '@/core/records/goodsDisplay'
+import { formatSalesCount } from '@/core/records/goods'
+import type { GeneralDiscountRecord } from '@/core/records/member'
+import type { UserProfileRecord } from '@/core/records/user'
+import { Route } from '@/core/Route'
+import { cartService } from '@/core/services/cartService'
+import { memberService } from '@/core/services/memberService'
+import { merchantService } from '@/core/services/merchantService'
+import { supplyHallService } from '@/core/services/supplyHallService'
+import { supplyService } from '@/core/services/supplyService'
+import { sessionUtil } from '@/core/sessionUtil'
+import type CouponInfo from './components/CouponInfo.vue'
+import type { DescriptionPicture } from './components/DescriptionPictures.vue'
+import type OtherShare from './components/OtherShare.vue'
+import type SelfShare from './components/SelfShare.vue'
+import { detailTabs, hasRecommendation, trackCommonParams, withSpecStocks } from './detailRules'
+import { buyerLocation, goodsOutcome, loadDescriptionPictures } from './goodsDetailLoad'
+import { NO_VERSION } from './shareRules'
+import { useDetailScroll } from './useDetailScroll'
+import { useOwnerActions } from './useOwnerActions'
+import { usePurchase } from './usePurchase'
+
+// The goods detail's loading and state: the buyer, the goods and what comes with it (cart
+// count, followers, member discount, description pictures, the owner's status text, the
+// newest goods of an unshelved one), the buyer's and the owner's actions, the view timer,
+// and the reload when the page shows again.
+
+const TIMER = 'commodity_detail'
+const NEWEST_PAGE_SIZE = 50
+const NEWEST_PAGE_LIMIT = 5
+
+export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number) {
+  const kit = runtime()
+  // The cart count after an add to the cart.
+  const refreshCartCount = (): void => void getCartCount()
+  const productId = Number(params.id)
+  const prePageUrl = params.lastPage ?? ''
+
+  const profile = ref<UserProfileRecord | null>(null)
+  const userId = ref<number | undefined>()
+  const isLogin = ref(false)
+  const supplyDetail = reactive({
+    product: {} as Partial<GoodsRecord>,
+    productInfo: {} as GoodsDetailRecord['productInfo'],
+    freightDetail: {} as GoodsDetailRecord['freightDetail'],
+    goodsCount: 0,
+  })
+  const data = ref<Partial<GoodsRecord>>({})
+  const serverTime = ref(0)
+  const isUnShelf = ref(false)
+  const hadPermission = ref(false)
+  const showShare = ref(true)
+  const messageCount = ref(0)
+  const statusText = ref('')
+  const location = reactive({ latitude: '' as number | '', longitude: '' as number | '' })
+  const commodityDetailSource = ref('其他')
+  const newestGoods = reactive({ pageIndex: 1, isLoading: false, isLastPage: false })
+  const newestGoodsList = ref<GoodsSearchRecord[]>([])
+  const newestServerTime = ref(0)
+  const generalDiscountInfo = ref<GeneralDiscountRecord | Record<string, never>>({})
+  const subscribeCount = ref(0)
+  const imageDetailList = ref<DescriptionPicture[]>([])
+  const product = computed(() => supplyDetail.product)
+  const goodsSpecDetailsList = computed(() => product.value.goodsSpecDetailsList ?? [])
+  const selfView = computed(() => product.value.userId !== undefined && product.value.userId === userId.value)
+  // A stock check that found none left marks the goods sold out until it loads again.
+  const stockZeroed = ref(false)
+  const isShowStockZero = computed(() => soldOut(product.value) || (stockZeroed.value && product.value.packingType === 'PACKAGED'))
+  const merchantName = computed(() => sellerName(product.value))
+  const salesVolume = computed(() => (firstGoodsSpec(product.value) ? formatSalesCount(salesVolumeOf(product.value)) : 0))
+  const imageList = computed(() => (product.value.goodsResources ?? []).map((r) => appUtil.processImgResizeAndWatermark(r.resourceUrl, 'resize_w750_lfit')))
+  const tabs = computed(() => detailTabs(product.value.supplyChannel))
+  const showRecommendation = computed(() => !selfView.value && !!product.value.supplyChannel && hasRecommendation(product.value.supplyChannel))
+
+  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight })
+
+  const pricing = computed(() => goodsPricing({ data: data.value as GoodsRecord, serverTime: serverTime.value, pageType: 'SUPPLY_DETAIL', memberInfo: profile.value?.memberInfo }))
+  const couponInfo = ref<InstanceType<typeof CouponInfo>>()
+  const purchase = usePurchase({ productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
+  const { header, loadHeaderState, loadExclusive, loadDelivery, setLocated } = purchase
+
+  const otherShare = ref<InstanceType<typeof OtherShare>>()
+  const selfShare = ref<InstanceType<typeof SelfShare>>()
+  const owner = useOwnerActions({
+    productId, product, profile, isLogin, params,
+    stock: computed(() => firstGoodsSpec(product.value)?.stock ?? 0),
+    isDiscountNotStart: computed(() => header.value.isDiscountNotStart),
+    isDiscountGoing: computed(() => header.value.isDiscountGoing),
+    onStatusChanged: () => void generateStatusText(),
+    endTimer: () => endTimer(),
+    openPoster: () => selfShare.value?.showPopup(),
+  })
+
+  // The share entries of the price block and of the quick-access popup.
+  function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
+    if (kit.isOffered('share', 'createQRcode')) otherShare.value?.showPopup(position)
+    else appUtil.toast(NO_VERSION)
+  }
+
+  const trackParams = (): Record<string, unknown> => ({
+    ...trackCommonParams({
+      productId, goods: data.value, originPrice: pricing.value.originPrice, goodsPrice: pricing.value.goodsPrice,
+      activityType: header.value.activityType,
+    }),
+    commodity_detail_souce: commodityDetailSource.value,
+    detail_referrer: prePageUrl,
+  })
+
+  function endTimer(): void {
+    if (kit.isOffered('sensorsDataAnalyticsSDK', 'trackTimerEnd')) kit.requireModule('sensorsDataAnalyticsSDK')?.trackTimerEnd?.(TIMER, trackParams())
+  }
+
+  function startTimer(): void {
+    if (kit.isOffered('sensorsDataAnalyticsSDK', 'trackTimerStart')) kit.requireModule('sensorsDataAnalyticsSDK')?.trackTimerStart?.(TIMER)
+  }
+
+  // ---- load ----
+
+  async function readProfile(): Promise<void> {
+    const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
+    if (!stored || typeof stored !== 'object') return
+    profile.value = stored
+    userId.value = stored.userId
+    isLogin.value = true
+  }
+
+  async function readSource(): Promise<void> {
+    const handover = await sessionUtil.get<{ commodity_detail_souce?: string }>('sensorsGoodsDetail')
+    if (!handover || typeof handover !== 'object') return
+    if (handover.commodity_detail_souce) commodityDetailSource.value = handover.commodity_detail_souce
+    sessionUtil.set('sensorsGoodsDetail', '')
+  }
+
+  async function fetchGoods(): Promise<void> {
+    const answer = await supplyService.getGoodsDetailById(productId, { latitude: location.latitude, longitude: location.longitude, userId: userId.value ?? '', note: 'true' } as never)
+    const outcome = goodsOutcome(answer, userId.value)
+    if (outcome.kind === 'failed') appUtil.toast('网络错误')
+    else if (outcome.kind === 'missing') appUtil.toast('product not found')
+    else if (outcome.kind === 'unshelved') {
+      isUnShelf.value = true
+      data.value = { ...data.value, cateFullName: outcome.cateFullName }
+    } else if (outcome.kind === 'refused') {
+      hadPermission.value = outcome.noAccess
+      serverTime.value = outcome.serverTime
+    } else {
+      const { product: goods, productInfo, freightDetail } = outcome.detail
+      goods.freeFreight = !!freightDetail?.freeFreight
+      supplyDetail.product = goods
+      stockZeroed.value = false
+      supplyDetail.productInfo = productInfo ?? {}
+      supplyDetail.freightDetail = freightDetail ?? {}
+      data.value = goods
+      showShare.value = goods.supplyChannel !== 'POVERTY' && goods.supplyChannel !== 'GROUP_BUY'
+      serverTime.value = outcome.serverTime
+    }
+  }
+
+  async function getNewestGoods(first: boolean): Promise<void> {
+    if (newestGoods.isLoading || newestGoods.isLastPage || newestGoods.pageIndex >= NEWEST_PAGE_LIMIT) return
+    const pageIndex = first ? 1 : newestGoods.pageIndex + 1
+    newestGoods.isLoading = true
+    const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize: NEWEST_PAGE_SIZE, supplyChannel: 'RETAIL' })
+    newestGoods.isLoading = false
+    if (answer.data?.statusCode !== 200) {
+      appUtil.toast(answer.status === 0 || !answer.data ? '网络错误' : (answer.data.errorMessage ?? '网络错误'))
+      return
+    }
+    newestGoods.pageIndex = pageIndex
+    let goods = answer.data.data?.goods ?? []
+    if (goods.length > 0) {
+      const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
+      if (stocks.data?.statusCode === 200) goods = withSpecStocks(goods, stocks.data.data?.stocks ?? [])
+    }
+    newestGoodsList.value = pageIndex === 1 ? goods : [...newestGoodsList.value, ...goods]
+    newestServerTime.value = answer.headers?.['server-timestamp'] ? Number(answer.headers['server-timestamp']) : 0
+    newestGoods.isLastPage = !!answer.data.data?.paged?.lastPage
+  }
+
+  async function generateStatusText(): Promise<void> {
+    const text = ownerStatusText(product.value.status)
+    if (text !== OWNER_REASON) {
+      if (text !== undefined) statusText.value = text
+      return
+    }
+    const answer = await supplyService.getGoodsPortalUserActivity(productId)
+    if (answer.status === 200 && answer.data?.statusCode === 200) statusText.value = answer.data.data?.portalUserActivityInfo?.description || NO_REASON_TEXT
+  }
+
+  async function getCartCount(): Promise<void> {
+    const answer = await cartService.getGoodsCount()
+    if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
+    else appUtil.toast({ message: answer.status === 0 || !answer.data ? '网络错误' : '获取购物车商品数失败', duration: 2 })
+  }
+
+  async function getSubscribeCount(): Promise<void> {
+    if (!product.value.merchantId) return
+    const answer = await merchantService.getSubscribeCountByMId(product.value.merchantId)
+    if (answer.data?.statusCode === 200 && answer.data.data !== undefined && answer.data.data !== null) subscribeCount.value = Number(answer.data.data) || 0
+  }
+
+  async function getGeneralDiscountInfo(): Promise<void> {
+    const answer = await memberService.getGeneralDiscountInfo()
+    if (answer.data?.statusCode === 200 && answer.data.data) generalDiscountInfo.value = answer.data.data
+  }
+
+  function addLocalHistory(): void {
+    if (profile.value || isUnShelf.value || !product.value.goodsId) return
+    void sessionUtil.addLocalHistory({ productId, type: 'goods', browseHistoryTime: Date.now() })
+  }
+
+  async function load(): Promise<void> {
+    void readSource()
+    const place = await buyerLocation()
+    if (place) {
+      location.latitude = place.latitude ?? ''
+      location.longitude = place.longitude ?? ''
+      setLocated({ province: place.provinceName ?? '', city: place.cityName ?? '', district: place.regionName ?? '' })
+    } else {
+      appUtil.toast({ message: '定位失败', duration: 1 })
+    }
+    await readProfile()
+    if (profile.value) messageCount.value = Number(await sessionUtil.get(STORAGE_KEYS.unreadMessageCount)) || 0
+    await fetchGoods()
+    void getGeneralDiscountInfo()
+    void loadHeaderState()
+    if (product.value.goodsId) void loadDelivery(isLogin.value)
+    if (isUnShelf.value) void getNewestGoods(true)
+    void scroll.setUpScroll()
+    if (product.value.goodsId) void loadDescriptionPictures(product.value as GoodsRecord, (picture) => imageDetailList.value.push(picture))
+    if (selfView.value) void generateStatusText()
+    addLocalHistory()
+    void getSubscribeCount()
+    if (isLogin.value) void getCartCount()
+    void loadExclusive()
+  }
+
+  // ---- shown again ----
+
+  async function viewAppear(): Promise<void> {
+    const readAgain = !profile.value
+    if (readAgain) await readProfile()
+    if (merchantName.value) await reloadGoods(readAgain)
+    startTimer()
+  }
+
+  async function reloadGoods(withDelivery: boolean): Promise<void> {
+    await fetchGoods()
+    void couponInfo.value?.refresh()
+    if (isUnShelf.value) void getNewestGoods(true)
+    if (withDelivery) await loadDelivery(isLogin.value)
+    await loadHeaderState()
+    if (isLogin.value) void getCartCount()
+    void getSubscribeCount()
+  }
+
+  // A header countdown at zero: its banner changes form with the server's data.
+  function reloadOnCountdown(): void {
+    void reloadGoods(false)
+  }
+
+  function openCart(): void {
+    endTimer()
+    if (isLogin.value) Route.JUMP({ path: ROUTES.cart, params: { isShowNav: 'true', isFrom: 'supply' } })
+    else Route.JUMP(ROUTES.signIn)
+  }
+
+  function openStore(): void {
+    if (!product.value.merchantId) return
+    endTimer()
+    Route.JUMP({ path: ROUTES.merchant, params: { merchantId: product.value.merchantId } })
+  }
+
+  function openNewest(goods: GoodsSearchRecord): void {
+    endTimer()
+    Route.JUMP({ path: '/views/supply/detail/index', params: { id: goods.item_id, placeholder: goods.image ?? '' } })
+  }
+
+  const onAppear = (): void => void viewAppear()
+  kit.addEventListener(RUNTIME_EVENTS.pageAppear, onAppear)
+
+  onBeforeUnmount(() => {
+    kit.removeEventListener(RUNTIME_EVENTS.pageAppear, onAppear)
+    scroll.stop()
+    postOnChannel(ROUTES.index, { action: 'trackTimerEnd', data: { eventName: TIMER, params: trackParams() } })
+  })
+
+  void load()
+
+  return {
+    productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
+    newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
+    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, owner, scroll,
+    shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,
+  }
+}
