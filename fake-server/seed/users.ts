@@ -9,6 +9,7 @@ import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedCorporateUsers } from './corporateDemo.ts'
 import { seedMineUsers } from './personalCentre.ts'
+import { seedMemberCentreUsers } from './memberCentre.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -182,5 +183,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
     ...seedMineUsers(),
+    ...seedMemberCentreUsers(),
   ]
 }
