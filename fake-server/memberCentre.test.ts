@@ -56,12 +56,16 @@ describe('membership purchase and redemption on the fake server', () => {
     expect(answer.data?.length ?? 0).toBe(count)
   })
 
-  it('takes a code once', async () => {
-    const call = await callerFor(serverWithClock(), as(MEMBER_USERS.lapsed))
+  it('takes a code once, until the server is reset', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, as(MEMBER_USERS.lapsed))
     expect((await call('POST', '/v1/member-user?codeSecret=ONE67890')).statusCode).toBe(200)
     const again = await call('POST', '/v1/member-user?codeSecret=one67890')
     expect([again.statusCode, again.errorMessage]).toEqual([400, '兑换码已被使用'])
     const profile = (await call<UserProfileRecord>('GET', '/v1/users/current')).data
     expect(profile?.memberInfo?.memberUserProductList).toEqual([{ type: 'GENERAL', rightsStatus: 'ACTIVE' }])
+    await server.app.request('/__fake/reset', { method: 'POST' })
+    const afterReset = await callerFor(server, as(MEMBER_USERS.lapsed))
+    expect((await afterReset('POST', '/v1/member-user?codeSecret=ONE67890')).statusCode).toBe(200)
   })
 })

@@ -1,3 +1,4 @@
+import { seedMemberSales, type MemberSales } from './seed/memberCentre.ts'
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
@@ -100,6 +101,8 @@ export interface FakeState {
   invoices: ServerInvoice[]
   /** user id to the membership's savings and openings */
   memberships: Map<number, MembershipHistory>
+  /** membership combos, redeem codes and membership orders */
+  memberSales: MemberSales
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
@@ -161,6 +164,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()]),
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
+    memberSales: seedMemberSales(now),
     objects: new ObjectStore(),
     signInLockout: new GuessLockout(settings.now),
     secretLockout: new GuessLockout(settings.now),

@@ -3,7 +3,7 @@ import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
 import { GENERAL_DISCOUNT } from '../seed/members.ts'
-import { seedMemberCombos, seedRedeemCodes } from '../seed/memberCentre.ts'
+import type { MemberOrder } from '../seed/memberCentre.ts'
 import type { MemberComboRecord } from '../../src/core/records/member.ts'
 import type { MemberInfoRecord } from '../records.ts'
 
@@ -11,16 +11,6 @@ const NO_SAVINGS = { totalAmount: 0, discountAmount: 0, couponAmount: 0, logisti
 
 const DAY = 86_400_000
 const PERIOD_DAYS = { MONTHS: 30, YEARS: 365 } as const
-
-interface MemberOrder {
-  userId: number
-  id: number
-  orderCode: string
-  payAmount: number
-  paymentCode: string
-  combo: MemberComboRecord
-  paidAt?: number
-}
 
 // The combo's price now: the discount only strictly inside its window and when set.
 function priceNow(combo: MemberComboRecord, now: number): number {
@@ -41,23 +31,19 @@ function extend(info: MemberInfoRecord | null, id: number, type: 'GENERAL' | 'CO
 }
 
 export const memberRoutes: RouteGroup = (app, { state, now }) => {
-  const combos = seedMemberCombos(now())
-  const codes = seedRedeemCodes()
-  const orders = new Map<string, MemberOrder>()
-  let nextOrder = 77101
-
-  app.get('/v1/member-product/product-combo/info', (c) => c.json(ok({ productComboList: combos })))
+  app.get('/v1/member-product/product-combo/info', (c) => c.json(ok({ productComboList: state.memberSales.combos })))
 
   // The price is the server's: a page showing another one (a window that closed meanwhile) is refused.
   app.post('/v1/member-user-order/place-order', async (c) => {
     const account = requireUser(c)
+    const { combos, orders } = state.memberSales
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
     const combo = combos.find((entry) => entry.id === Number(body.memberProductComboId) && entry.memberProductId === Number(body.memberProductId))
     if (!combo) throw businessRefusal(400, '会员套餐不存在')
     if (body.paymentChannel !== '支付宝') throw businessRefusal(400, '暂不支持该支付渠道')
     const price = priceNow(combo, now())
     if (Number(body.displayPrice) !== price) throw businessRefusal(400, '套餐价格已变动，请返回重新选择')
-    const id = nextOrder++
+    const id = state.memberSales.nextOrderId++
     const order: MemberOrder = { userId: account.profile.userId, id, orderCode: `HY${id}`, payAmount: price, paymentCode: `MP${id}`, combo }
     orders.set(order.paymentCode, order)
     return c.json(ok({
@@ -70,6 +56,7 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
   // The simulated Alipay has no notification: the first result query books the payment.
   app.get('/v1/payments/member-user-payment', (c) => {
     const account = requireUser(c)
+    const { combos, orders } = state.memberSales
     const order = orders.get(c.req.query('code') ?? '')
     if (!order) throw businessRefusal(404, '支付记录不存在')
     if (order.userId !== account.profile.userId) throw businessRefusal(403, '无权查看其他用户的支付记录')
@@ -85,7 +72,7 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
     const account = requireUser(c)
     const typed = c.req.query('codeSecret') ?? ''
     if (!/^[A-Za-z0-9]{1,16}$/.test(typed)) throw businessRefusal(400, '请输入有效的兑换码')
-    const code = codes.get(typed.toUpperCase())
+    const code = state.memberSales.codes.get(typed.toUpperCase())
     if (!code) throw businessRefusal(400, '兑换码不存在')
     if (code.used) throw businessRefusal(400, '兑换码已被使用')
     code.used = true

@@ -92,3 +92,25 @@ export function seedRedeemCodes(): Map<string, RedeemCode> {
     ['USED0001', { used: true, grants: [{ memberProductName: '普通会员', type: 'GENERAL', rightsPeriodUnitType: 'MONTHS', rightsPeriodNum: 1 }] }],
   ])
 }
+
+export interface MemberOrder {
+  userId: number
+  id: number
+  orderCode: string
+  payAmount: number
+  paymentCode: string
+  combo: MemberComboRecord
+  paidAt?: number
+}
+
+/** The combos on sale, the redeem codes and the membership orders placed, by payment code. */
+export interface MemberSales {
+  combos: MemberComboRecord[]
+  codes: Map<string, RedeemCode>
+  orders: Map<string, MemberOrder>
+  nextOrderId: number
+}
+
+export function seedMemberSales(now: number): MemberSales {
+  return { combos: seedMemberCombos(now), codes: seedRedeemCodes(), orders: new Map(), nextOrderId: 77101 }
+}
