@@ -26,6 +26,7 @@ import type { ServerGiftCard, ServerGiftCardOrder } from './wallet/giftCards.ts'
 import { seedDemo } from './seed/demo.ts'
 import { PersonalBook } from './personal/personalBook.ts'
 import { SupplyBook } from './publishing/supplyBook.ts'
+import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
 
 export class UserDirectory {
@@ -112,6 +113,8 @@ export interface FakeState {
   systemMessages: SystemMessageBook
   /** supplies sellers published, waiting for review */
   supplies: SupplyBook
+  /** membership combos, redeem codes and membership orders */
+  memberSales: MemberSales
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -153,6 +156,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     replays: new ReplayBook(),
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),
     supplies: new SupplyBook(),
+    memberSales: demo.memberSales,
   }
 }
 

@@ -3,10 +3,86 @@ import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
 import { GENERAL_DISCOUNT } from '../seed/members.ts'
+import type { MemberOrder } from '../seed/memberCentre.ts'
+import type { MemberComboRecord } from '../../src/core/records/member.ts'
+import type { MemberInfoRecord } from '../records.ts'
 
 const NO_SAVINGS = { totalAmount: 0, discountAmount: 0, couponAmount: 0, logisticAmount: 0 }
 
-export const memberRoutes: RouteGroup = (app, { state }) => {
+const DAY = 86_400_000
+const PERIOD_DAYS = { MONTHS: 30, YEARS: 365 } as const
+
+// The combo's price now: the discount only strictly inside its window and when set.
+function priceNow(combo: MemberComboRecord, now: number): number {
+  const discount = Number(combo.discountPrice ?? 0)
+  const running = discount !== 0 && now > Number(combo.discountStartTime) && now < Number(combo.discountEndTime)
+  return running ? discount : Number(combo.price ?? 0)
+}
+
+// Adds a product's period to the membership: from its expiry while it runs, else from now.
+function extend(info: MemberInfoRecord | null, id: number, type: 'GENERAL' | 'COOPERATION', days: number, now: number): MemberInfoRecord {
+  const base: MemberInfoRecord = info ?? {
+    id, rightsStatus: 'ACTIVE', expiredTime: now, alreadySave: 0, monthAlreadySave: 0, discountInfo: { ...GENERAL_DISCOUNT },
+    memberCouponMap: { memberGoodsTotal: 6, memberGoodsReceived: 0, usedAmount: 0, totalAmount: 42 }, freightCouponMap: { used: 0, total: 4, couponIds: [] }, memberUserProductList: [],
+  }
+  const from = Math.max(now, base.expiredTime)
+  const products = base.memberUserProductList.filter((p) => p.type !== type)
+  return { ...base, rightsStatus: 'ACTIVE', expiredTime: from + days * DAY, memberUserProductList: [...products, { type, rightsStatus: 'ACTIVE' }] }
+}
+
+export const memberRoutes: RouteGroup = (app, { state, now }) => {
+  app.get('/v1/member-product/product-combo/info', (c) => c.json(ok({ productComboList: state.memberSales.combos })))
+
+  // The price is the server's: a page showing another one (a window that closed meanwhile) is refused.
+  app.post('/v1/member-user-order/place-order', async (c) => {
+    const account = requireUser(c)
+    const { combos, orders } = state.memberSales
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const combo = combos.find((entry) => entry.id === Number(body.memberProductComboId) && entry.memberProductId === Number(body.memberProductId))
+    if (!combo) throw businessRefusal(400, '会员套餐不存在')
+    if (body.paymentChannel !== '支付宝') throw businessRefusal(400, '暂不支持该支付渠道')
+    const price = priceNow(combo, now())
+    if (Number(body.displayPrice) !== price) throw businessRefusal(400, '套餐价格已变动，请返回重新选择')
+    const id = state.memberSales.nextOrderId++
+    const order: MemberOrder = { userId: account.profile.userId, id, orderCode: `HY${id}`, payAmount: price, paymentCode: `MP${id}`, combo }
+    orders.set(order.paymentCode, order)
+    return c.json(ok({
+      paymentUrl: `app_id=fake&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderCode, total_amount: price.toFixed(2) }))}`,
+      memberUserOrder: { id, orderCode: order.orderCode, payAmount: price },
+      memberUserPayment: { code: order.paymentCode },
+    }))
+  })
+
+  // The simulated Alipay has no notification: the first result query books the payment.
+  app.get('/v1/payments/member-user-payment', (c) => {
+    const account = requireUser(c)
+    const { combos, orders } = state.memberSales
+    const order = orders.get(c.req.query('code') ?? '')
+    if (!order) throw businessRefusal(404, '支付记录不存在')
+    if (order.userId !== account.profile.userId) throw businessRefusal(403, '无权查看其他用户的支付记录')
+    if (order.paidAt === undefined) {
+      order.paidAt = now()
+      const days = order.combo.id === combos[0]?.id ? 365 : 90
+      account.profile.memberInfo = extend(account.profile.memberInfo, 7700 + account.profile.userId % 100, 'GENERAL', days, order.paidAt)
+    }
+    return c.json(ok({ sns: order.orderCode, amount: order.payAmount, payTime: order.paidAt }))
+  })
+
+  app.post('/v1/member-user', (c) => {
+    const account = requireUser(c)
+    const typed = c.req.query('codeSecret') ?? ''
+    if (!/^[A-Za-z0-9]{1,16}$/.test(typed)) throw businessRefusal(400, '请输入有效的兑换码')
+    const code = state.memberSales.codes.get(typed.toUpperCase())
+    if (!code) throw businessRefusal(400, '兑换码不存在')
+    if (code.used) throw businessRefusal(400, '兑换码已被使用')
+    code.used = true
+    for (const grant of code.grants) {
+      const days = (PERIOD_DAYS[grant.rightsPeriodUnitType ?? 'MONTHS'] ?? 30) * Number(grant.rightsPeriodNum ?? 1)
+      account.profile.memberInfo = extend(account.profile.memberInfo, 7700 + account.profile.userId % 100, grant.type, days, now())
+    }
+    return c.json(ok(code.grants.map(({ memberProductName, rightsPeriodUnitType, rightsPeriodNum }) => ({ memberProductName, rightsPeriodUnitType, rightsPeriodNum }))))
+  })
+
   app.get('/v1/member-user', (c) => c.json(ok(requireUser(c).profile.memberInfo)))
 
   app.get('/v1/member-user-order/list/:memberId{[0-9]+}', (c) => {

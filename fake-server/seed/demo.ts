@@ -40,6 +40,7 @@ import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
+import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
 
@@ -63,6 +64,7 @@ function seedUsers(): UserAccount[] {
     ...seedMineUsers(),
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
+    ...seedMemberCentreUsers(),
   ]
 }
 
@@ -132,6 +134,7 @@ export function seedDemo(now: number) {
     subContracts: seedSubContracts(),
     corporateOrders,
     systemMessages: seedSystemMessages(now),
+    memberSales: seedMemberSales(now),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
     chats: seedChats(now),

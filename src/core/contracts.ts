@@ -81,6 +81,10 @@ export const ROUTES = {
   refundDetail: '/views/personal/refund/refund-detail',
   refuseRefundReason: '/views/personal/refund/refuse-refund-reason',
   consultList: '/views/order/common/consult-list',
+  // Member centre: where it leads.
+  memberRedemption: '/views/member/member-redemption',
+  memberRights: '/views/member/member-rights',
+  memberSaveRecord: '/views/member/save-record/index',
 } as const
 
 /** Storage keys shared between pages. */

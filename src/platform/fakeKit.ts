@@ -94,7 +94,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     'permission-check': { checkCameraPermissionThen: (callback: () => void) => callback() },
     imageBrowser: { showImages: noop },
     pay: { aliPay: noop, weChatPay: noop, upPay: noop, isWeChatAppInstalled: () => true },
-    wxnavigator: { push: (_o: PushOptions, callback?: () => void) => callback?.() },
+    wxnavigator: { push: (_o: PushOptions, callback?: () => void) => callback?.(), pop: noop },
     sensorsDataAnalyticsSDK: {
       trackViewScreen: noop,
       track: noop,

@@ -250,6 +250,8 @@ export interface PayModule {
 
 export interface WxNavigatorModule {
   push(options: PushOptions, callback?: () => void): void
+  /** closes the page on top; an older app lacks it */
+  pop?(options?: { animated?: 'true' | 'false' }): void
 }
 
 export interface AnalyticsModule extends HomeAnalyticsCalls {

@@ -5,6 +5,7 @@ import type { PayResultHandoverRecord } from './payResult'
 import { isAmountSet } from './money'
 
 export interface MemberProductGrantRecord {
+  memberProductName?: string
   rightsPeriodNum?: number
   rightsPeriodUnitType?: 'MONTHS' | 'YEARS'
 }
@@ -48,6 +49,7 @@ export interface MemberExchangePageRecord {
 export interface MemberComboRecord {
   id: Id
   memberProductId: Id
+  name?: string
   price?: Amount
   discountPrice?: Amount
   discountStartTime?: number

@@ -14,8 +14,18 @@ export const createImageBrowser = (host: NativeHost): ImageBrowserModule => ({
   },
 })
 
-export const createWxNavigator = (host: NativeHost): WxNavigatorModule => ({
+const NO_POP_KEY = 'shell.wxnavigator.noPop'
+
+/** Whether the developer panel took `pop` away from `wxnavigator`, as an older app lacks it. */
+export const wxNavigatorPopRemoved = (storage: Pick<Storage, 'getItem'> = localStorage): boolean => storage.getItem(NO_POP_KEY) === 'true'
+
+export function removeWxNavigatorPop(removed: boolean, storage: Pick<Storage, 'setItem'> = localStorage): void {
+  storage.setItem(NO_POP_KEY, String(removed))
+}
+
+export const createWxNavigator = (host: NativeHost, withPop = !wxNavigatorPopRemoved()): WxNavigatorModule => ({
   push: (options, callback) => host.push(options, callback),
+  ...(withPop ? { pop: (options?: { animated?: 'true' | 'false' }) => host.popIndex(1, options?.animated !== 'false') } : {}),
 })
 
 /** Analytics calls are only written to the call log. */

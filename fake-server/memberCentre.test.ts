@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { MemberComboAnswer, MemberOrderPayRecord, MemberProductGrantRecord } from '../src/core/records/member.ts'
+import type { PaidOrderSummaryRecord } from '../src/core/records/order.ts'
+import type { UserProfileRecord } from './records.ts'
+import { MEMBER_PASSWORD, MEMBER_USERS } from './seed/memberCentre.ts'
+import { callerFor, serverWithClock } from './testSupport.ts'
+
+const as = (who: { phone: string }) => ({ phone: who.phone, password: MEMBER_PASSWORD })
+const DAY = 86_400_000
+
+async function orderFor(call: Awaited<ReturnType<typeof callerFor>>, displayPrice: number, comboIndex = 0) {
+  const combos = (await call<MemberComboAnswer>('GET', '/v1/member-product/product-combo/info')).data?.productComboList ?? []
+  const combo = combos[comboIndex]
+  return call<MemberOrderPayRecord>('POST', '/v1/member-user-order/place-order', {
+    memberProductId: combo.memberProductId, memberProductComboId: combo.id, quantity: 1, paymentChannel: '支付宝', displayPrice,
+  })
+}
+
+describe('membership purchase and redemption on the fake server', () => {
+  it('prices the order on its own clock and refuses a price the window no longer gives', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, as(MEMBER_USERS.none))
+    expect((await orderFor(call, 168)).statusCode).toBe(400)
+    const placed = await orderFor(call, 99)
+    expect(placed.statusCode).toBe(200)
+    expect(placed.data?.memberUserOrder).toEqual(expect.objectContaining({ payAmount: 99 }))
+    expect(placed.data?.paymentUrl).toBeTruthy()
+    server.clock.ms += 31 * DAY
+    const later = await callerFor(server, as(MEMBER_USERS.none))
+    expect((await orderFor(later, 99)).statusCode).toBe(400)
+    expect((await orderFor(later, 168)).statusCode).toBe(200)
+  })
+
+  it('books the payment for the buyer of the token only, and then makes a member', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server, as(MEMBER_USERS.none))
+    const other = await callerFor(server, as(MEMBER_USERS.lapsed))
+    const code = (await orderFor(buyer, 58, 1)).data?.memberUserPayment?.code
+    expect((await other('GET', `/v1/payments/member-user-payment?code=${code}`)).statusCode).toBe(403)
+    const paid = await buyer<PaidOrderSummaryRecord>('GET', `/v1/payments/member-user-payment?code=${code}`)
+    expect(paid.data).toEqual(expect.objectContaining({ amount: 58, payTime: expect.any(Number) }))
+    const profile = (await buyer<UserProfileRecord>('GET', '/v1/users/current')).data
+    expect(profile?.memberInfo?.memberUserProductList).toEqual([{ type: 'GENERAL', rightsStatus: 'ACTIVE' }])
+  })
+
+  it.each([
+    ['ab12cd', 200, 3],
+    ['ONE12345', 200, 1],
+    ['USED0001', 400, 0],
+    ['NOSUCH01', 400, 0],
+  ])('redeems %s: status %i with %i products', async (code, status, count) => {
+    const call = await callerFor(serverWithClock(), as(MEMBER_USERS.cooperation))
+    const answer = await call<MemberProductGrantRecord[]>('POST', `/v1/member-user?codeSecret=${code}`)
+    expect(answer.statusCode).toBe(status)
+    expect(answer.data?.length ?? 0).toBe(count)
+  })
+
+  it('takes a code once, until the server is reset', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, as(MEMBER_USERS.lapsed))
+    expect((await call('POST', '/v1/member-user?codeSecret=ONE67890')).statusCode).toBe(200)
+    const again = await call('POST', '/v1/member-user?codeSecret=one67890')
+    expect([again.statusCode, again.errorMessage]).toEqual([400, '兑换码已被使用'])
+    const profile = (await call<UserProfileRecord>('GET', '/v1/users/current')).data
+    expect(profile?.memberInfo?.memberUserProductList).toEqual([{ type: 'GENERAL', rightsStatus: 'ACTIVE' }])
+    await server.app.request('/__fake/reset', { method: 'POST' })
+    const afterReset = await callerFor(server, as(MEMBER_USERS.lapsed))
+    expect((await afterReset('POST', '/v1/member-user?codeSecret=ONE67890')).statusCode).toBe(200)
+  })
+})

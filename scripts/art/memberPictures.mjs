@@ -1,0 +1,48 @@
+import { FONT, sprout } from './shapes.mjs'
+
+// The member pages' pictures served by path: the member centre's card, default avatar, the four
+// privilege marks and the two benefit coupons, and the redemption page's banner; at 1x, 2x and 3x.
+
+const view = (width, height, w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+function densities(file, w, h, body) {
+  const [name, ext] = [file.slice(0, file.lastIndexOf('.')), file.slice(file.lastIndexOf('.'))]
+  return [
+    [file, Math.round(w / 2), Math.round(h / 2), view(Math.round(w / 2), Math.round(h / 2), w, h, body)],
+    [`${name}@2x${ext}`, w, h, view(w, h, w, h, body)],
+    [`${name}@3x${ext}`, Math.round(w * 1.5), Math.round(h * 1.5), view(Math.round(w * 1.5), Math.round(h * 1.5), w, h, body)],
+  ]
+}
+
+const GOLD = ['#F9E3B4', '#E2B66B']
+const gradient = (id, [from, to]) => `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+
+const memberCard = gradient('m', ['#3A3630', '#1C1C1C']) + `<rect width="710" height="278" rx="20" fill="url(#m)"/>` +
+  `<circle cx="640" cy="30" r="120" fill="#FEE299" opacity="0.10"/><circle cx="520" cy="278" r="90" fill="#FEE299" opacity="0.08"/>`
+
+const avatar = gradient('a', GOLD) + `<circle cx="39" cy="39" r="39" fill="url(#a)"/>` + sprout(39, 66, 48, ['#FFFFFF', '#FBF3E4'])
+
+const mark = (label, ink) => gradient('p', GOLD) + `<circle cx="54" cy="54" r="50" fill="url(#p)"/>` +
+  `<text x="54" y="66" font-family="${FONT}" font-size="34" font-weight="bold" fill="${ink}" text-anchor="middle">${label}</text>`
+
+// The coupon's left part holds the title and figures, the right strip its button.
+const coupon = (from, to) => gradient('c', [from, to]) + `<rect width="675" height="205" rx="16" fill="url(#c)"/>` +
+  `<rect x="560" y="0" width="115" height="205" rx="16" fill="#FFFFFF" opacity="0.18"/>` +
+  `<circle cx="560" cy="0" r="14" fill="#FFFFFF"/><circle cx="560" cy="205" r="14" fill="#FFFFFF"/>`
+
+const banner = gradient('b', ['#2C2A26', '#5A4A33']) + `<rect width="750" height="567" fill="url(#b)"/>` +
+  `<text x="375" y="240" font-family="${FONT}" font-size="64" font-weight="bold" fill="#FEE299" text-anchor="middle">会员兑换</text>` +
+  `<circle cx="640" cy="110" r="160" fill="#FEE299" opacity="0.08"/>`
+
+export const MEMBER_PICTURES = [
+  ...densities('member/center/member_card.png', 710, 278, memberCard),
+  ...densities('member/center/member_avatar.png', 78, 78, avatar),
+  ...densities('member/center/privilege_discount.png', 108, 109, mark('95', '#8A5A1C')),
+  ...densities('member/center/privilege_special.png', 108, 109, mark('98', '#8A5A1C')),
+  ...densities('member/center/privilege_red_packet.png', 108, 109, mark('红', '#C0392B')),
+  ...densities('member/center/privilege_free_ship.png', 108, 109, mark('邮', '#2E7D32')),
+  ...densities('member/center/privilege_red_packet_coupon.png', 675, 205, coupon('#F26B5B', '#D93A2B')),
+  ...densities('member/center/privilege_freight_coupon.png', 675, 205, coupon('#F2A65B', '#E07B22')),
+  ...densities('member/redemption/redemption-banner.png', 750, 567, banner),
+]
