@@ -25,6 +25,7 @@ import { seedRefunds } from './seed/refunds.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './seed/refundDemo.ts'
 import { seedWaybills } from './seed/waybills.ts'
 import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
+import { seedApplyOrders, seedTitleDemoTitles } from './seed/invoiceTitlesDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { GuessLockout } from './auth/signInLockout.ts'
@@ -148,7 +149,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
-    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedApplyOrders(now, catalog, shipping), ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
@@ -159,7 +160,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
-    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()]),
+    invoiceTitles: new InvoiceTitleBook([...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()]),
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),

@@ -10,6 +10,7 @@ import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedCorporateUsers } from './corporateDemo.ts'
 import { seedMineUsers } from './personalCentre.ts'
 import { seedAddressBookUsers } from './addressBookDemo.ts'
+import { seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -184,5 +185,6 @@ export function seedUsers(): UserAccount[] {
     ...seedCorporateUsers(),
     ...seedMineUsers(),
     ...seedAddressBookUsers(),
+    ...seedTitleDemoUsers(),
   ]
 }
