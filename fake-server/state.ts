@@ -133,7 +133,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: demo.follows,
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
-    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.corporateBookOrders], demo.waybills),
+    orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.applyOrders, ...demo.corporateBookOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,
     coupons: new CouponBook(demo.coupons, demo.holdings),

@@ -30,6 +30,7 @@ import { goodsDetailRoutes } from './goodsDetail.ts'
 import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
+import { invoiceApplicationRoutes } from './invoiceApplications.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { matchmakingRoutes } from './matchmaking.ts'
@@ -85,7 +86,7 @@ export const routeGroups: RouteGroup[] = [
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,
   homeRoutes,
-  orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, invoiceApplicationRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.

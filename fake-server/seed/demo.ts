@@ -40,6 +40,7 @@ import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
+import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -65,6 +66,7 @@ function seedUsers(): UserAccount[] {
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
+    ...seedTitleDemoUsers(),
   ]
 }
 
@@ -117,6 +119,7 @@ export function seedDemo(now: number) {
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
+    applyOrders: seedApplyOrders(now, catalog, shipping),
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
@@ -126,7 +129,7 @@ export function seedDemo(now: number) {
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
-    invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles()],
+    invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),

@@ -1,5 +1,6 @@
 import type { StoredTitle } from '../account/invoiceTitles.ts'
 import type { ServerInvoice, ServerOrder } from '../orders/types.ts'
+import { TITLE_DEMO_RIGHTS } from './invoiceTitlesDemo.ts'
 import { MAKE_ORDER_INVOICING_RIGHTS } from './makeOrderDemo.ts'
 
 const DAY = 24 * 3_600_000
@@ -33,7 +34,7 @@ export function seedInvoiceTitles(): StoredTitle[] {
 }
 
 /** Sellers' right to invoice by user id: 3 is electronic, paper and VAT. */
-export const INVOICING_RIGHTS: Record<number, number> = { 10002: 3, ...MAKE_ORDER_INVOICING_RIGHTS }
+export const INVOICING_RIGHTS: Record<number, number> = { 10002: 3, ...MAKE_ORDER_INVOICING_RIGHTS, ...TITLE_DEMO_RIGHTS }
 
 // The finished order was invoiced electronically to the buyer's personal title; the
 // cooperative waits for an electronic invoice and for a paper one.

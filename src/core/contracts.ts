@@ -43,6 +43,9 @@ export const ROUTES = {
   addAddress: '/views/personal/address/add-address',
   editAddress: '/views/personal/address/edit-address',
   addInvoiceRise: '/views/personal/invoice/add-invoice-rise',
+  invoiceTitles: '/views/personal/invoice/index',
+  riseManagement: '/views/personal/invoice/rise-management',
+  orderApplyInvoice: '/views/order/common/order-apply-invoice',
   // Cashier: its side pages.
   cashier: '/views/order/pay/pay-to-checkout-all',
   checkQuota: '/views/order/pay/check-quota',
