@@ -8,6 +8,10 @@ const BAR = '/views/buy/bSearchbar.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const bar = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')
 
