@@ -27,6 +27,11 @@ const FEED_ROUTE = '/views/dev/goods-feed'
 const FEED_PAGE = `${FEED_ROUTE}.html`
 const HOME_PAGE = 'views/index.html'
 const BUDGET = { pushMs: 100, pageKb: 30, sharedKb: 45, homeKb: 120, taskMs: 50, elements: 1500, heapMb: 10 }
+// Pages are pushed as the demo buyer meets them: signed in, as a guest's cart opens the sign-in
+// page over itself before it paints, and with the parameters the app pushes them with where a
+// page shows nothing without (the cart without its own top bar is the home shell's tab).
+const BUYER = '13800000001'
+const PARAMETERS = { '/views/cart/index': '?isShowNav=true&isFrom=supply', '/views/merchant/index': '?merchantId=20011' }
 // A page that paints nothing within this, twice, is given up as "no paint".
 const PAINT_TIMEOUT_MS = 5000
 const NO_PAINT_TRIES = 2
@@ -125,12 +130,20 @@ async function pushTimes(page, route) {
   const times = []
   let unpainted = 0
   while (!enoughPushes(times) && unpainted < NO_PAINT_TRIES) {
-    const took = await pushOnce(page, `${route}.html`)
+    const took = await pushOnce(page, `${route}.html${PARAMETERS[route] ?? ''}`)
     if (took === undefined) unpainted++
     else times.push(took)
     await backToStart(page)
   }
   return times
+}
+
+/** The app's stored session of the demo buyer, as the sign-in page leaves it (values as JSON). */
+async function buyerStorage() {
+  const asked = await fetch(`${base}/__fake/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: BUYER }) })
+  const session = await asked.json()
+  const user = await (await fetch(`${base}/v1/users/current`, { headers: { 'jwt-token': session.token } })).json()
+  return { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data }
 }
 
 async function feedFigures(context) {
@@ -175,6 +188,11 @@ async function feedFigures(context) {
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
+  // Storage is set on a same-origin address that runs no app code, before the shell starts.
+  await page.goto(`${base}/favicon.ico`)
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, await buyerStorage())
   await page.goto(`${base}/index.html`)
   await page.waitForFunction(() => window.__deviceShell?.metrics?.some((m) => m.readyAt))
   for (const route of routes) {
