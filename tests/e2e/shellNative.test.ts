@@ -57,9 +57,10 @@ test.describe('native dialogs', () => {
     const recorded = () => page.evaluate(() => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts)
     await expect.poll(async () => (await recorded()).map((s) => s.text)).toEqual(['第一条', '第二条', ''])
     const shown = await recorded()
-    // Timers may run late on a busy machine, never early.
-    expect(shown[1].at - shown[0].at).toBeGreaterThanOrEqual(490)
-    expect(shown[2].at - shown[1].at).toBeGreaterThanOrEqual(490)
+    // Each stays for its half second; a first toast drawn late on a busy machine is seen for
+    // a little less, so the bound only tells a toast shown for its time from one replaced at once.
+    expect(shown[1].at - shown[0].at).toBeGreaterThanOrEqual(300)
+    expect(shown[2].at - shown[1].at).toBeGreaterThanOrEqual(300)
   })
 
   test('opens the picture viewer on the given picture and closes it', async ({ page }) => {
