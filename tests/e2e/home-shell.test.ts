@@ -22,7 +22,7 @@ async function signedInStorage(page: Page, request: Parameters<typeof serverSess
   return { token: session.token, 'refresh-token': session.refreshToken, profile }
 }
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
