@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { STORAGE_PREFIX, startShell, stored } from './support/session'
+import { recordStored, startShell, stored, storedWrites } from './support/session'
 
 // The buyer search bar: the region popup shortens a long district on screen while storage
 // keeps its whole name; the search box opens the supply search.
@@ -15,23 +15,8 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const bar = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')
 
-type FlagWindow = Window & { __jumpFlag?: string[] }
-
-/**
- * Records every value stored under the flag that hands the hall jump to the search page, in
- * the shell's window, from all its documents: the search page takes the flag and resets it as
- * soon as it has read it, so the stored value alone depends on how fast that page starts.
- */
-function recordJumpFlag(key: string): void {
-  const setItem = Storage.prototype.setItem
-  Storage.prototype.setItem = function (name: string, value: string) {
-    if (name === key) ((window.top as FlagWindow).__jumpFlag ??= []).push(value)
-    return setItem.call(this, name, value)
-  }
-}
-
 test('a chosen district shows shortened while storage keeps the whole names', async ({ page }, info) => {
-  await page.addInitScript(recordJumpFlag, `${STORAGE_PREFIX}isNeedJumpToHall`)
+  await recordStored(page, 'isNeedJumpToHall')
   await startShell(page, BAR, { storage: { userCurrentLocation: { provinceName: '广东省', cityName: '广州市', regionName: '天河区' } } })
   await expect(frameOf(page, BAR)).toHaveAttribute('data-state', 'open')
   await expect(bar(page).getByRole('button', { name: '所在地区' })).toContainText('天河区')
@@ -53,5 +38,5 @@ test('a chosen district shows shortened while storage keeps the whole names', as
   await bar(page).getByRole('search').click()
   await expect(page.locator('.page-stack iframe').last()).toHaveAttribute('data-url', /\/views\/search\/index\.html\?searchType=supply&lastPage=/)
   // The bar hands "true" over; the search page takes it and leaves "false" behind.
-  await expect.poll(() => page.evaluate(() => (window as FlagWindow).__jumpFlag)).toEqual([JSON.stringify('true'), JSON.stringify('false')])
+  await expect.poll(() => storedWrites(page, 'isNeedJumpToHall')).toEqual(['true', 'false'])
 })

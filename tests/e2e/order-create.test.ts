@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { recordStored, serverSession, serverUser, startShell, storedWrites } from './support/session'
 import type { ShellWindow } from './support/shell'
 
 // "提交订单" on the order confirmation against the fake server's confirmation demo: where each
@@ -51,6 +51,8 @@ async function orderCreations(request: APIRequestContext): Promise<{ rawUrl: str
 }
 
 test('a goods coupon covering everything pays at once and opens the coupon result', async ({ page, request }, info) => {
+  // The result page takes the hand-over and clears it.
+  await recordStored(page, 'order-detail-soab')
   const view = await open(page, request, COVERED, 'goodId=50001&amount=1')
   const shop = view.getByRole('region', { name: '丰收自营旗舰店' })
   await expect(shop.getByRole('button', { name: '优惠券' })).toContainText('-￥37.90')
@@ -59,7 +61,7 @@ test('a goods coupon covering everything pays at once and opens the coupon resul
   await submit(view).click()
 
   expect(await handedTo(page, '/views/order/pay/pay-result')).toMatchObject({ payType: 'couponPay' })
-  const handover = (await stored(page, 'order-detail-soab')) as Record<string, unknown>
+  const [handover] = (await storedWrites(page, 'order-detail-soab')) as Record<string, unknown>[]
   expect(handover).toMatchObject({ payStatus: 'SUCCESS', amount: '0.00' })
   const login = await serverSession(request, COVERED)
   const detail = await request.get(`/v1/orders/${String(handover.orderId)}`, { headers: { 'jwt-token': login.token } })
