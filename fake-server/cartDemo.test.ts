@@ -28,7 +28,8 @@ describe('cart demo of the fake server', () => {
   it.each([
     ['13800000011', { statusCode: 200, data: expect.objectContaining({ isBlock: false }) }],
     ['13800000015', { statusCode: 200, data: expect.objectContaining({ isBlock: true }) }],
-    ['13800000012', { statusCode: 404 }],
+    // Not verified: no organisation to answer, and no refusal either.
+    ['13800000012', { statusCode: 200, data: null }],
   ])('answers the authenticated organisation of %s', async (phone, expected) => {
     const { call } = await session(phone)
     const me = (await call<{ userId: number }>('GET', '/v1/users/current')).data

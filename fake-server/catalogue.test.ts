@@ -32,7 +32,7 @@ describe('catalogue paths on the fake server', () => {
 
   it('answers a path that has no handler of its own with an empty success', async () => {
     const server = serverWithClock()
-    const answer = await envelope(await server.app.request('/v1/invite/my-reward'))
+    const answer = await envelope(await server.app.request('/v1/screen-show/latest-transaction-data'))
     expect(answer).toMatchObject({ statusCode: 200, data: null })
   })
 

@@ -83,6 +83,6 @@ describe('enterprise-purchase sign-on state', () => {
     const server = serverWithClock()
     expect((await server.app.request('/v1/users/auth-state?thirdAuthClientType=ENTERPRISE_PURCHASE')).status).toBe(401)
     const call = await callerFor(server)
-    expect((await call<string>('GET', '/v1/users/auth-state?thirdAuthClientType=ENTERPRISE_PURCHASE')).data).toMatch(/^[0-9a-f]{16}$/)
+    expect((await call<string>('GET', '/v1/users/auth-state?thirdAuthClientType=ENTERPRISE_PURCHASE')).data).toMatch(/^sso=[0-9a-f]{16}&v=1$/)
   })
 })

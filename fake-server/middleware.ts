@@ -4,7 +4,8 @@ import type { FakeContext, FakeEnv, FakeRequestContext } from './context.ts'
 import { refuse } from './envelope.ts'
 import { decodedPathname, nodeBindings, rawUrl } from './request.ts'
 
-const isControl = (c: FakeRequestContext) => c.req.path.startsWith('/__fake/')
+// Test controls and the messaging service are not the REST API: never logged, never faulted.
+const isControl = (c: FakeRequestContext) => c.req.path.startsWith('/__fake/') || c.req.path.startsWith('/__im/')
 
 /** Hands the shared context to handlers and stamps every answer with the server clock. */
 export function serverContext(ctx: FakeContext): MiddlewareHandler<FakeEnv> {

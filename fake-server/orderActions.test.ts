@@ -102,7 +102,9 @@ describe('messaging accounts, bank cards and the gift-card bill', () => {
   it('answers the messaging account as the bare record, without secrets', async () => {
     const server = serverWithClock()
     const signedIn = await callerFor(server)
-    expect(await signedIn('GET', '/v1/users/10002/inner')).toEqual({ userId: 10002, username: 'u13800000002', nickName: expect.any(String) })
+    const record = await signedIn('GET', '/v1/users/10002/inner')
+    expect(record).toMatchObject({ userId: 10002, username: 'u13800000002', nickName: expect.any(String) })
+    for (const secret of ['phone', 'passwordHash', 'hasPaymentPassword', 'memberInfo']) expect(record).not.toHaveProperty(secret)
     const anonymous = await server.app.request('/v1/users/10002/inner')
     expect(anonymous.status).toBe(401)
   })

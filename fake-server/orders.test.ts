@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from '../src/core/records/order.ts'
+import { REFUND_ORDERS } from './seed/refundDemo.ts'
+import { SHIPPING_ORDERS } from './seed/shippingDemo.ts'
 import { BUYER, EMPLOYEE, SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
 type Page = { item: OrderRecord[]; pagination: { currentPage: number; lastPage: boolean } }
@@ -12,8 +14,10 @@ const list = (userId: number, more = '', pageIndex = 1, pageSize = 20) =>
 describe('order lists and details of the fake server', () => {
   it('seeds the buyer an order in every status, each priced from its own lines', async () => {
     const call = await callerFor(serverWithClock())
-    const orders = (await call<Page>('GET', list(10001))).data?.item ?? []
-    expect(orders.map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
+    const orders = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item ?? []
+    // The shipping pages' and the refunds' demo orders repeat statuses; the others hold one of each.
+    const demos = new Set<number>([...Object.values(SHIPPING_ORDERS), ...Object.values(REFUND_ORDERS)])
+    expect(orders.filter((o) => !demos.has(Number(o.ordersId))).map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
     for (const order of orders) {
       const goods = (order.subOrdersList ?? []).reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0)
       const payable = goods + Number(order.logisticsPrice) + Number(order.servicePrice) - Number(order.favorablePrice) - Number(order.couponAmount)
@@ -26,14 +30,19 @@ describe('order lists and details of the fake server', () => {
     const pageOf = async (index: number) => (await call<Page>('GET', list(10001, '', index, 5))).data
     expect((await pageOf(2))?.item).toHaveLength(5)
     expect((await pageOf(2))?.pagination).toMatchObject({ currentPage: 2, lastPage: false })
-    expect((await pageOf(3))?.item).toHaveLength(1)
-    expect((await pageOf(3))?.pagination.lastPage).toBe(true)
+    const total = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item.length ?? 0
+    const last = Math.ceil(total / 5)
+    expect(last).toBeGreaterThan(3)
+    expect((await pageOf(last))?.item).toHaveLength(total - 5 * (last - 1))
+    expect((await pageOf(last))?.pagination.lastPage).toBe(true)
+    expect((await pageOf(last - 1))?.pagination.lastPage).toBe(false)
   })
 
   it.each([
     ['one status', BUYER, '/v1/orders/find-order-list?userId=10001&role=buyer&status=TO_PAY&isSearchAll=false', [90002]],
-    ['one payment channel', BUYER, list(10001, '&paymentChannel=云闪付支付'), [90011, 90004]],
-    ['the seller\'s own, other buyers included', SELLER, '/v1/orders/find-order-list?userId=10002&role=seller&status=TO_SHIP&isSearchAll=false', [90003, 90012]],
+    ['one payment channel', BUYER, list(10001, '&paymentChannel=云闪付支付'), [90011, SHIPPING_ORDERS.split, 90004]],
+    ['the seller\'s own, other buyers included', SELLER, '/v1/orders/find-order-list?userId=10002&role=seller&status=TO_SHIP&isSearchAll=false',
+      [REFUND_ORDERS.toShipWechat, REFUND_ORDERS.toShipAbc, SHIPPING_ORDERS.addressChange, 90003, REFUND_ORDERS.notShipped]],
   ])('filters by %s', async (_case, account, path, expected) => {
     const call = await callerFor(serverWithClock(), account)
     expect((await call<Page>('GET', path)).data?.item.map((o) => o.ordersId)).toEqual(expected)

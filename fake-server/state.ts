@@ -21,7 +21,9 @@ import { seedOrders } from './seed/orders.ts'
 import { AppealBook, seedAppeals } from './orders/appealBook.ts'
 import { ORDER_LIST_OWNER } from './seed/orderListDemo.ts'
 import { seedRefunds } from './seed/refunds.ts'
+import { seedRefundDemo, seedRefundDemoOrders } from './seed/refundDemo.ts'
 import { seedWaybills } from './seed/waybills.ts'
+import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
 import { SignInLockout } from './auth/signInLockout.ts'
@@ -30,6 +32,8 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
 import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { ChatBook } from './messaging/chatBook.ts'
+import { seedChats } from './seed/chats.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 
 export class UserDirectory {
@@ -49,6 +53,11 @@ export class UserDirectory {
 
   nextUserId(): number {
     return Math.max(0, ...this.byId.keys()) + 1
+  }
+
+  findByUsername(username: string): UserAccount | undefined {
+    for (const account of this.byId.values()) if (account.profile.username === username) return account
+    return undefined
   }
 
   findByPhone(phone: string): UserAccount | undefined {
@@ -98,6 +107,8 @@ export interface FakeState {
   subContracts: Map<number, BankSubContractRecord[]>
   /** orders paid from bank accounts, apart from the order book */
   corporateOrders: ServerCorporateOrder[]
+  /** the messaging service's chats */
+  chats: ChatBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -108,6 +119,8 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const catalog = new Catalog(now)
   const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
   const orders = seedOrders(now, catalog, shipping)
+  const shippingOrders = seedShippingOrders(now, catalog, shipping)
+  const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
@@ -121,8 +134,9 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: new Map(),
     shippingAddresses: new AddressBook(shipping),
     deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...seedCashierOrders(now, catalog, shipping)], seedWaybills(now, orders)),
-    refunds: new RefundBook(seedRefunds(now, orders)),
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+      [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
+    refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
       [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
@@ -140,6 +154,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
     corporateOrders: seedCorporateOrders(now),
+    chats: new ChatBook(settings.now, seedChats(now)),
   }
 }
 

@@ -3,12 +3,13 @@ import type { Connect, Plugin } from 'vite'
 import { createFakeServer, type FakeServer } from './app.ts'
 import { PROVIDER_PATH } from './routes/cashier.ts'
 import { MAP_SERVICE_PREFIX } from './routes/mapService.ts'
+import { MESSAGING_PREFIX } from './routes/messaging.ts'
 import { STORE_UPLOAD_PATH } from './routes/signedUpload.ts'
 import { WEB_PAGE_PREFIXES } from './routes/webPages.ts'
 
 // The REST paths, the test controls, the object and watermark stores, the map service, the web pages
-// and the payment providers.
-const API_PREFIXES = ['/v0/', '/v1/', '/v2/', '/zuul/', '/__fake/', '/cdn/', '/wcdn/', STORE_UPLOAD_PATH, `${MAP_SERVICE_PREFIX}/`, ...WEB_PAGE_PREFIXES, `${PROVIDER_PATH}/`]
+// the payment providers and the messaging service.
+const API_PREFIXES = ['/v0/', '/v1/', '/v2/', '/zuul/', '/__fake/', MESSAGING_PREFIX, '/cdn/', '/wcdn/', STORE_UPLOAD_PATH, `${MAP_SERVICE_PREFIX}/`, ...WEB_PAGE_PREFIXES, `${PROVIDER_PATH}/`]
 
 let shared: FakeServer | undefined
 

@@ -40,6 +40,8 @@ export class TokenStore {
   private readonly revokedSessions = new Set<number>()
   /** per sign-in, the digest of the refresh token rotated last */
   private readonly lastRotated = new Map<number, string>()
+  /** messaging tokens to their user: they stay valid across sign-ins, as the messaging service's do */
+  private readonly messaging = new Map<string, number>()
   private lastSession = 0
 
   constructor(settings: TokenSettings) {
@@ -48,7 +50,14 @@ export class TokenStore {
 
   signIn(userId: number): LoginResultRecord {
     this.lastSession += 1
-    return { ...this.issue(userId, this.lastSession), neteaseToken: opaqueToken() }
+    const neteaseToken = opaqueToken()
+    this.messaging.set(digest(neteaseToken), userId)
+    return { ...this.issue(userId, this.lastSession), neteaseToken }
+  }
+
+  /** The user a messaging token was issued to. */
+  messagingUserOf(neteaseToken: string): number | undefined {
+    return this.messaging.get(digest(neteaseToken))
   }
 
   /** The user an access token belongs to, while it is live. */

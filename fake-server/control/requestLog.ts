@@ -33,20 +33,25 @@ function decoded(text: string): string {
 const isSecret = (name: string): boolean => SECRET_NAME.test(name) || SECRET_NAMES.has(name)
 
 /** `a=1&b=2` with the values of secret names hidden; anything else as it came. */
-function redactPairs(pairs: string): string {
+function redactPairs(pairs: string, personal?: ReadonlySet<string>): string {
   return pairs
     .split('&')
     .map((pair) => {
       const [name, value] = splitOnce(pair, '=')
-      return value !== undefined && value !== '' && isSecret(decoded(name)) ? `${name}=${REDACTED}` : pair
+      const hidden = isSecret(decoded(name)) || !!personal?.has(decoded(name))
+      return value !== undefined && value !== '' && hidden ? `${name}=${REDACTED}` : pair
     })
     .join('&')
 }
 
+// Paths whose query also names a person the log must not show: the invited friend's phone.
+const PERSONAL_QUERIES: { path: string; names: ReadonlySet<string> }[] = [{ path: '/v1/invite/invite', names: new Set(['phone']) }]
+
 /** The address with the values of its secret query parameters hidden. */
 export function redactedUrl(rawUrl: string): string {
   const [path, query] = splitOnce(rawUrl, '?')
-  return query === undefined ? rawUrl : `${path}?${redactPairs(query)}`
+  const personal = PERSONAL_QUERIES.find((entry) => entry.path === path)?.names
+  return query === undefined ? rawUrl : `${path}?${redactPairs(query, personal)}`
 }
 
 function redactJson(value: unknown): { value: unknown; changed: boolean } {

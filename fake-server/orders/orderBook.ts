@@ -3,7 +3,7 @@ import type { ServerLine, ServerOrder, ServerWaybill } from './types.ts'
 /** Every order with its goods lines and waybills. */
 export class OrderBook {
   private readonly orders = new Map<number, ServerOrder>()
-  private readonly waybills: ServerWaybill[]
+  private waybills: ServerWaybill[]
 
   constructor(orders: ServerOrder[], waybills: ServerWaybill[]) {
     for (const order of orders) this.orders.set(order.ordersId, order)
@@ -45,5 +45,15 @@ export class OrderBook {
 
   waybill(deliveryId: number): ServerWaybill | undefined {
     return this.waybills.find((waybill) => waybill.deliveryId === deliveryId)
+  }
+
+  /** The next free waybill id. */
+  nextWaybillId(): number {
+    return Math.max(95000, ...this.waybills.map((waybill) => waybill.deliveryId)) + 1
+  }
+
+  /** The order's waybills replaced by `set`, which keeps the order's place among the others. */
+  replaceWaybills(ordersId: number, set: ServerWaybill[]): void {
+    this.waybills = [...this.waybills.filter((waybill) => waybill.ordersId !== ordersId), ...set]
   }
 }

@@ -56,6 +56,10 @@ export class RefundBook {
       .sort((a, b) => (b.submitTime ?? 0) - (a.submitTime ?? 0))
   }
 
+  ofOrder(ordersId: number): ServerRefund[] {
+    return this.refunds.filter((refund) => refund.ordersId === ordersId)
+  }
+
   /** The newest refund that covers a goods line. */
   latestFor(ordersId: number, subOrdersId: number): ServerRefund | undefined {
     return this.refunds.filter((refund) => refund.ordersId === ordersId && refund.subOrderIds.includes(subOrdersId))

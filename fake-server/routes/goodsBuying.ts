@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope.ts'
 import { jsonObject, pathInt, queryIds, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BUYING_GOODS, LIMITED_PROVINCES } from '../seed/buyingGoods.ts'
+import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
 
 // What the goods detail asks around buying: favourites, the behaviour and consultation
 // counters, discount reminders, permissions and sales, flash-sale purchases, exclusive-VIP
@@ -91,9 +92,11 @@ export const goodsBuyingRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/orders/get-discount-sales-count', (c) => c.json(ok(book().history.discountSales[queryInt(c, 'goodsSpecId', -1)] ?? 0)))
 
-  // Open to visitors, who are never members of the programme.
-  app.get('/v1/goods/exclusive/user', (c) => c.json(ok(false)))
-  app.get('/v1/goods/exclusive/goods/:goodsSpecId{[0-9]+}', (c) => c.json(ok(book().history.exclusiveSpecs.includes(pathInt(c, 'goodsSpecId')))))
+  // Whether a specification is reserved for the exclusive programme (its zone's goods among them).
+  app.get('/v1/goods/exclusive/goods/:goodsSpecId{[0-9]+}', (c) => {
+    const goodsSpecId = pathInt(c, 'goodsSpecId')
+    return c.json(ok(book().history.exclusiveSpecs.includes(goodsSpecId) || exclusivePriceOfSpec(goodsSpecId) !== undefined))
+  })
 
   // The goods of the request that may not be delivered to the region named.
   app.post('/v1/goods-limit-region/check-limit/name', async (c) => {

@@ -86,7 +86,8 @@ export const homeRoutes: RouteGroup = (app, ctx) => {
   app.get('/v1/users/auth-state', (c) => {
     requireUser(c)
     if (queryParams(c).get('thirdAuthClientType') !== 'ENTERPRISE_PURCHASE') return c.json(refuse(400, '不支持的客户端类型'))
-    return c.json(ok(randomBytes(8).toString('hex')))
+    // Shaped like a query of its own, as partner sites' states often are: the app must encode it.
+    return c.json(ok(`sso=${randomBytes(8).toString('hex')}&v=1`))
   })
 
   // ---- test controls ----

@@ -9,6 +9,7 @@ import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
+import { chatPartnerRoutes } from './chatPartners.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
@@ -25,8 +26,10 @@ import { goodsDetailRoutes } from './goodsDetail.ts'
 import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
+import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { memberRoutes } from './members.ts'
+import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
 import { objectStoreRoutes } from './objectStore.ts'
@@ -35,10 +38,12 @@ import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
+import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { shopPageRoutes } from './shopPages.ts'
+import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
@@ -50,8 +55,10 @@ import { webPageRoutes } from './webPages.ts'
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
+  // the messaging service and the lookups of chat partners
+  messagingRoutes, chatPartnerRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, retailRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
@@ -61,7 +68,7 @@ export const routeGroups: RouteGroup[] = [
   // The coupon centre's banners first: it passes the home shell's banner types on.
   shopPageRoutes,
   homeRoutes,
-  orderRoutes, refundRoutes, deliveryRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, memberRoutes,
+  orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.

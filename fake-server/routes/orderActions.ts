@@ -90,15 +90,6 @@ export const orderActionRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   })
 
-  // A user's messaging account: the record itself, without the envelope, and nothing secret.
-  app.get('/v1/users/:userId{[0-9]+}/inner', (c) => {
-    requireUser(c)
-    const user = state.users.get(pathInt(c, 'userId'))
-    if (!user) return c.json(refuse(404, '用户不存在'))
-    const { userId, username, nickName } = user.profile
-    return c.json({ userId, username, nickName })
-  })
-
   app.get('/v1/user-bank-card/active', (c) => c.json(ok(activeBankCards(requireUser(c).profile.userId, queryInt(c, 'type', -1)))))
 
   // The gift cards that paid an order: the order book's and the gift-card orders'.

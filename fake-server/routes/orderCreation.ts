@@ -6,6 +6,8 @@ import { priceOrder } from '../orders/amounts.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../seed/orders.ts'
+import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
+import { isExclusiveVip } from './promotionZones.ts'
 import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { GiftCardShare } from '../seed/giftCards.ts'
@@ -77,6 +79,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
       if (Boolean(record.isMember) !== memberActive) refused('member')
       if (memberActive && (Number(record.memberDiscount) !== memberDiscount || Number(record.memberAdditionalDiscount) !== additional)) refused('member')
 
+      const exclusiveVip = isExclusiveVip(account.profile.phone)
       const needsAddress = entries.some((entry) => entry.deliveryType !== 'SELF_PICKING')
       const address = state.shippingAddresses.get(Number(record.shippingAddressId))
       const ownAddress = address && address.userId === buyerId ? address : undefined
@@ -131,7 +134,9 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
             reduced = true
           } else {
             if (!sameCents(sub.price, goodsSpec.price)) refused('price')
-            unit = goodsSpec.price
+            // The zone's exclusive price goes to exclusive VIPs only, whatever the page sent.
+            const exclusive = exclusivePriceOfSpec(goodsSpec.goodsSpecId)
+            unit = exclusive !== undefined && exclusiveVip ? exclusive : goodsSpec.price
           }
           const memberPriced = memberActive && !!g.memberGoods
           const charged = memberPriced ? toYuan(memberCents(toCents(unit), reduced ? additional : memberDiscount)) : unit

@@ -8,7 +8,9 @@ import { jsonObject, pathInt, requireSelf } from '../params.ts'
 export const organizationRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/organizations/:id{[0-9]+}/auth', (c) => {
     const { profile } = requireSelf(c, pathInt(c, 'id'))
-    if (profile.userOrganizationStatus !== 'NORMAL' || profile.organizationId === null) return c.json(refuse(404, '未找到认证组织'))
+    // A user without a verified organisation has none to answer, which is no refusal: a private
+    // buyer still chats with sellers and buys.
+    if (profile.userOrganizationStatus !== 'NORMAL' || profile.organizationId === null) return c.json(ok(null))
     return c.json(ok({
       organizationId: profile.organizationId, organizationName: profile.organizationName, status: '0', isBlock: profile.organizationIsBlock,
     }))

@@ -6,8 +6,12 @@ import { amountFrom, toCents, toYuan } from '../money.ts'
 import { partyOrder, partyRefund } from '../orders/access.ts'
 import { lineRecord, refundRecord, takesRefunds } from '../orders/answers.ts'
 import { REFUND_REASONS } from '../orders/refundBook.ts'
-import { jsonObject, page, pathInt, queryInt } from '../params.ts'
+import { jsonObject, page, pathInt, queryFlag, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { directoryOf } from './signedUpload.ts'
+
+const REJECT_REASON_MAX = 300
+const EVIDENCE_MAX = 3
 
 const isReason = (value: unknown): value is RefundReason => typeof value === 'string' && Object.hasOwn(REFUND_REASONS, value)
 
@@ -93,6 +97,69 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
     refund.activities.unshift({
       actionType: 'CANCEL_REFUND', description: '买家撤销了退款申请', createTime: at, createBy: account.profile.userId,
       normalUserName: account.profile.nickName ?? '', organizationName: account.profile.organizationName ?? '', avatar: account.profile.avatar,
+    })
+    return c.json(ok(null))
+  })
+
+  // The analytics categories of the order's goods, one entry per goods.
+  app.get('/v1/orders/:orderId{[0-9]+}/sensor-tag', (c) => {
+    const { item: order } = partyOrder(c, state, pathInt(c, 'orderId'))
+    const goodsIds = [...new Set(order.subOrdersList.map((line) => Number(line.goodsId)))]
+    const tags = goodsIds.flatMap((goodsId) => {
+      const names = state.catalog.goods.get(goodsId)?.record.cateFullName?.split('-') ?? []
+      return names.length ? [{ goodsId, firstCommodity: names[0] ?? '', secondCommodity: names[1] ?? '', thirdCommodity: names[2] ?? '' }] : []
+    })
+    return c.json(ok(tags))
+  })
+
+  // The seller agrees while the refund waits for an answer, or again after paying back failed.
+  // The freight comes from the order, never from the figure the page sends.
+  app.post('/v1/orders-refund/agree-refund/:refundId{[0-9]+}', (c) => {
+    const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
+    if (actor !== 'seller') throw refusal(403, '只有卖家可以同意退款')
+    if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'FAILED') return c.json(refuse(400, '该退款申请已处理'))
+    const order = state.orders.get(refund.ordersId)
+    const withFreight = queryFlag(c, 'isIncludeLogisticsPrice') === true && !!order && !refund.isLogisticsPriceRefunded
+    const freight = withFreight ? toCents(order.logisticsPrice) : 0
+    const at = now()
+    refund.refundStatus = 'REFUNDED'
+    refund.refundTime = at
+    if (withFreight) for (const other of state.refunds.ofOrder(refund.ordersId)) other.isLogisticsPriceRefunded = true
+    const total = toCents(refund.refundAmount) + freight
+    refund.activities.unshift({
+      actionType: 'AGREE_REFUND', createTime: at, createBy: account.profile.userId, normalUserName: account.profile.nickName ?? '',
+      organizationName: account.profile.organizationName ?? '', avatar: account.profile.avatar,
+      description: `卖家同意了退款申请，退款金额：￥${(total / 100).toFixed(2)}${withFreight ? `（含运费￥${(freight / 100).toFixed(2)}）` : ''}`,
+    })
+    return c.json(ok(null))
+  })
+
+  // The seller refuses an open refund with a reason and at most three pictures of the seller's own uploads.
+  app.post('/v1/orders-refund/reject-refund', async (c) => {
+    const body = await jsonObject(c)
+    const { item: refund, account, actor } = partyRefund(c, state.refunds.get(Number(body.refundId)))
+    if (actor !== 'seller') throw refusal(403, '只有卖家可以拒绝退款')
+    if (body.serialId !== undefined && String(body.serialId) !== refund.refundSerialId) return c.json(refuse(400, '退款信息有误，请刷新后重试'))
+    if (refund.refundStatus !== 'REFUNDING') return c.json(refuse(400, '该退款申请已处理'))
+    const reason = typeof body.rejectReason === 'string' ? body.rejectReason.trim() : ''
+    if (reason === '') return c.json(refuse(400, '请填写拒绝理由'))
+    if ([...reason].length > REJECT_REASON_MAX) return c.json(refuse(400, `拒绝理由不能超过${REJECT_REASON_MAX}字`))
+    const urls = Array.isArray(body.resourceList) ? body.resourceList.map((r) => (r as { resourceUrl?: unknown })?.resourceUrl) : []
+    if (urls.length > EVIDENCE_MAX) return c.json(refuse(400, `凭证最多${EVIDENCE_MAX}张`))
+    const own = directoryOf(account.profile.userId)
+    if (urls.some((url) => typeof url !== 'string' || !url.startsWith(own) || !state.objects.get(url))) return c.json(refuse(400, '凭证图片无效，请重新上传'))
+    const at = now()
+    refund.refundStatus = 'REFUSE'
+    refund.rejectReason = reason
+    refund.rejectTime = at
+    // The refusal's pictures take the place of an earlier refusal's; the buyer's proofs stay.
+    refund.resourceList = [
+      ...(refund.resourceList ?? []).filter((r) => r.fromBuyer === 1 || r.fromBuyer === true),
+      ...(urls as string[]).map((resourceUrl) => ({ resourceUrl, fromBuyer: 0 })),
+    ]
+    refund.activities.unshift({
+      actionType: 'REFUSE_REFUND', createTime: at, createBy: account.profile.userId, normalUserName: account.profile.nickName ?? '',
+      organizationName: account.profile.organizationName ?? '', avatar: account.profile.avatar, description: `卖家拒绝了退款申请，拒绝原因：${reason}`,
     })
     return c.json(ok(null))
   })

@@ -7,7 +7,7 @@ import { latestPromote, promoteGoods, seedHeadlines, seedHomeActivity, seedPromo
 import { retailPicture } from '../retail/pictures.ts'
 
 // The retail storefront: its two campaign configurations, headlines, discount promotes and
-// their goods, the exclusive-VIP switches and the demo pictures the configuration names.
+// their goods and the demo pictures the configuration names.
 
 interface RetailBook {
   promotes: SeedPromote[]
@@ -48,9 +48,6 @@ export const retailRoutes: RouteGroup = (app, { state, now }) => {
     const { items, paged } = page(promoteGoods(promote), queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 50))
     return c.json(ok({ goods: items, paged }))
   })
-
-  // The programme is open; whether a user belongs to it is answered with the goods detail's routes.
-  app.get('/v1/goods/exclusive/open', (c) => c.json(ok(true)))
 
   // Drawn pictures under the object store's address, so the demo configuration shows.
   // A styled address names the style as its last segment; the picture is the same for every style.

@@ -1,6 +1,6 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { queryParams, rawUrl } from '../request.ts'
-import { articlePage, couponInstructionPage, HELP_ARTICLES, sitePage } from '../web/articles.ts'
+import { articlePage, couponInstructionPage, HELP_ARTICLES, inviteRulesPage, sitePage } from '../web/articles.ts'
 import { captchaPage } from '../web/captcha.ts'
 
 // The web pages the app opens in its web view, at the default addresses of the
@@ -30,6 +30,7 @@ export const webPageRoutes: RouteGroup = (app) => {
   app.get(`${STORE_PAGES_PATH}/article/index.html`, (c) => {
     const query = queryParams(c)
     if (query.get('isCoupon') === 'true') return c.html(couponInstructionPage(originOf(c)))
+    if (query.get('inviteReward') === 'true') return c.html(inviteRulesPage(originOf(c)))
     const article = HELP_ARTICLES.find((a) => String(a.exhibitionArticleId) === query.get('articleId'))
     return c.html(articlePage(originOf(c), article, { address: withoutChoice(rawUrl(c)), resolved: query.get('resolved') ?? '' }))
   })

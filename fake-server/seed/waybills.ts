@@ -4,10 +4,18 @@ import type { ServerOrder, ServerWaybill } from '../orders/types.ts'
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
+// Three names hold the same two letters in capitals, in small letters and mixed, for the search.
 export const EXPRESS_COMPANIES: ExpressCompanyRecord[] = [
+  { code: 'ABKY', name: 'AB快运' },
+  { code: 'ABWL', name: 'ab物流' },
+  { code: 'ABSD', name: 'Ab速递' },
+  { code: 'BEST', name: '百世快递' },
+  { code: 'DBL', name: '德邦快递' },
   { code: 'EMS', name: 'EMS' },
   { code: 'JD', name: '京东物流' },
+  { code: 'JTSD', name: '极兔速递' },
   { code: 'SF', name: '顺丰速运' },
+  { code: 'STO', name: '申通快递' },
   { code: 'YD', name: '韵达快递' },
   { code: 'YTO', name: '圆通速递' },
   { code: 'ZTO', name: '中通快递' },

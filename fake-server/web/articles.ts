@@ -96,3 +96,17 @@ export function couponInstructionPage(appOrigin: string): string {
 export function sitePage(appOrigin: string, title: string): string {
   return webPage(appOrigin, { title, body: `<main><h1>${escapeHtml(title)}</h1><p class="muted">页面加载完成</p></main>` })
 }
+
+const INVITE_RULES = [
+  '邀请好友：在“邀请有礼”页保存邀请海报或分享邀请链接给好友。',
+  '好友通过链接或二维码输入手机号并领取后完成注册，您可获得注册奖励优惠券。',
+  '同一手机号仅可领取一次邀请奖励；奖励优惠券以实际到账为准，可在“我的优惠券”中查看。',
+  '如发现作弊行为，平台有权取消相关奖励。',
+]
+
+export function inviteRulesPage(appOrigin: string): string {
+  return webPage(appOrigin, {
+    title: '邀请有礼活动规则',
+    body: `<main><ol>${INVITE_RULES.map((rule) => `<li>${escapeHtml(rule)}</li>`).join('')}</ol></main>`,
+  }, ARTICLE_STYLE)
+}

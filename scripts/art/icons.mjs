@@ -47,6 +47,7 @@ const entryIcons = {
 export const ICONS = [
   ['common/default-image.png', 150, 150, placeholder(150, goodsGlyph(150))],
   ['common/default-image-210x210.png', 210, 210, placeholder(210, goodsGlyph(210))],
+  ['common/default-image-335x335.png', 335, 335, placeholder(335, goodsGlyph(335))],
   ['common/default-org-logo.png', 213, 213, placeholder(213, shopGlyph(213))],
   ['common/refresh-static.png', 80, 120, svg(80, 120, leaf(40, 58, 34, -28, C.leaf) + leaf(40, 58, 28, 32, C.leafLight) + `<path d="M40 66 L40 104 M28 92 L40 104 L52 92" stroke="${C.gold}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`)],
   ['common/bottom-tips.png', 268, 24, svg(268, 24, `<path d="M24 12 L78 12 M190 12 L244 12" stroke="#CCCCCC" stroke-width="1.5"/>${leaf(86, 17, 12, -40, C.leafLight, false)}<text x="134" y="18" font-family="${FONT}" font-size="17" fill="#AAAAAA" text-anchor="middle">已经到底啦</text>${leaf(182, 17, 12, 40, C.leafLight, false)}`)],

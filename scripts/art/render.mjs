@@ -17,7 +17,10 @@ import { GOODS_CARDS } from './goodsCards.mjs'
 import { HOME_PICTURES } from './homePictures.mjs'
 import { ICONS } from './icons.mjs'
 import { SCENES } from './scenes.mjs'
+import { SHIPPING_PICTURES } from './shippingPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
+import { INVITE_PICTURES } from './invitePictures.mjs'
+import { ZONE_PICTURES } from './zonePictures.mjs'
 import { icoOf, optimisedPng } from './optimise.mjs'
 import { C, sprout, svg } from './shapes.mjs'
 
@@ -103,7 +106,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES].filter(([file]) => wanted(file))) {
+  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
   for (const animation of ANIMATIONS) {

@@ -86,3 +86,16 @@ export function dots(w, h, fill) {
   const gap = (w - 6 * r) / 2
   return svg(w, h, [0, 1, 2].map((i) => `<circle cx="${r + i * (2 * r + gap)}" cy="${r}" r="${r}" fill="${fill}"/>`).join(''))
 }
+
+/** The picture at its stated pixel size as @2x, with @3x and the plain file beside it. */
+export function densities(file, w, h, body) {
+  const view = (width, height) => `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+  const [name, ext] = [file.slice(0, file.lastIndexOf('.')), file.slice(file.lastIndexOf('.'))]
+  const half = [Math.round(w / 2), Math.round(h / 2)]
+  const triple = [Math.round(w * 1.5), Math.round(h * 1.5)]
+  return [
+    [file, ...half, view(...half)],
+    [`${name}@2x${ext}`, w, h, view(w, h)],
+    [`${name}@3x${ext}`, ...triple, view(...triple)],
+  ]
+}

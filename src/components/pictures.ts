@@ -11,6 +11,8 @@ const at = (file: string): string => ownPicture(`common/${file}`)
 export const defaultImage = at('default-image.png')
 /** 210 × 210: the same for larger goods cells */
 export const defaultImage210x210 = at('default-image-210x210.png')
+/** 335 × 335: the same for two-column goods cards */
+export const defaultImage335x335 = at('default-image-335x335.png')
 /** 213 × 213: placeholder of merchant and organisation logos */
 export const defaultOrgLogo = at('default-org-logo.png')
 /** GIF 60 × 60: a list's next page, or a web page, loading */

@@ -54,6 +54,28 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Invite friends.
+  inviteFriends: '/views/personal/invite/index',
+  myInvite: '/views/personal/invite/my-invite',
+  inviteRules: '/views/personal/invite/rules',
+  // Shipping: the seller's waybills of an order, the parcels, self pick-up and the address change.
+  waybillList: '/views/order/waybill/waybill-list',
+  editWaybill: '/views/order/waybill/edit/edit-waybill',
+  chooseExpressCompany: '/views/order/waybill/common/choose-express-company',
+  searchExpressCompany: '/views/order/waybill/common/search-express-company',
+  chooseOrderAssociateGoods: '/views/order/waybill/common/choose-order-associate-goods',
+  deliveryList: '/views/order/delivery/delivery-list',
+  deliveryDetail: '/views/order/delivery/detail/index',
+  deliverGoods: '/views/order/deliver-goods',
+  selfReportingDetail: '/views/order/common/self-reporting-detail',
+  modifyShippingAddress: '/views/order/common/modify-shipping-address',
+  // Refunds: the application, its goods choice, the lists, the detail and its side pages.
+  initRefund: '/views/personal/refund/init-refund/index',
+  chooseRefundGoods: '/views/personal/refund/choose-refund-goods',
+  refundList: '/views/personal/refund/list',
+  refundDetail: '/views/personal/refund/refund-detail',
+  refuseRefundReason: '/views/personal/refund/refuse-refund-reason',
+  consultList: '/views/order/common/consult-list',
 } as const
 
 /** Storage keys shared between pages. */
@@ -89,6 +111,12 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
+  activitiesDetail: 'activitiesDetail',
+  /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
+  refundOrdersParams: 'refundOrdersParams',
+  /** the serial id of a refund the detail page shows when it appears again; it removes it */
+  initRefundAgain: 'initRefundAgain.serialId',
 } as const
 
 /** Broadcast channel names. */
@@ -114,6 +142,11 @@ export const CHANNELS = {
   shippingAddressList: '/views/order/common/shipping-address-list',
   orderInvoiceChooseDone: 'orderInvoiceChooseDone',
   orderCommentInputDone: 'orderCommentInputDone',
+  // Shipping: `WaybillChoiceMessage`s to the waybill editor, `WaybillListMessage` after its save,
+  // and the bare text "success" after a single shipment.
+  editWaybill: '/views/order/waybill/edit/edit-waybill',
+  waybillList: 'waybill-list',
+  rvDelivery: 'RvDelivery',
 } as const
 
 export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
@@ -168,4 +201,9 @@ export interface GoodsDetailSourceRecord {
 export interface CheckoutResultMessage<A extends string = string, D = unknown> {
   action: A
   data: D
+}
+
+/** Posted by the waybill editor after a save: the waybill list reloads. */
+export interface WaybillListMessage {
+  action: 'refresh'
 }

@@ -163,6 +163,19 @@ describe('unread counts and sessions', () => {
   })
 })
 
+describe('handing cards to a chat', () => {
+  it('sends each card in order, and none with an upgrade toast where the native part cannot send', async () => {
+    const { kit, imUtil } = await load()
+    const cards = [1, 2].map((ordersId) => ({ type: 'order' as const, ordersId, sns: `S${ordersId}`, amount: 1, goodsName: '', defaultImage: '' }))
+    expect(imUtil.sendCards('u13800000002', ...cards)).toBe(true)
+    expect(kit.callsOf('nimUtil', 'sendMessage')).toEqual(cards.map((card) => ['u13800000002', card]))
+    kit.removeMethod('nimUtil', 'sendMessage')
+    expect(imUtil.sendCards('u13800000002', cards[0])).toBe(false)
+    expect(kit.callsOf('nimUtil', 'sendMessage')).toHaveLength(2)
+    expect(kit.toasts.map((t) => t.message)).toEqual(['当前版本暂不支持该功能，请升级至最新版本'])
+  })
+})
+
 describe('message times', () => {
   afterEach(() => vi.useRealTimers())
   const at = (...parts: number[]) => new Date(parts[0], parts[1], parts[2], parts[3] ?? 0, parts[4] ?? 0).getTime()

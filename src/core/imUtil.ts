@@ -3,7 +3,7 @@ import { platformStatics } from './app/platform'
 import { toast } from './app/toast'
 import { formatTime, stringifyDate } from './im/messageTime'
 import { processMessageForIOS, sessionsOfAnswer, sessionsOfText, usersOfText, type SessionSummary, type UserSummary } from './im/sessions'
-import { greetingCard, type GoodsCard } from './records/chatCard'
+import { greetingCard, type ChatCardRecord, type GoodsCard } from './records/chatCard'
 import type { UserProfileRecord } from './records/user'
 import { commonService } from './services/commonService'
 import { paymentService } from './services/paymentService'
@@ -54,7 +54,7 @@ async function contactTrack(source: string): Promise<void> {
 }
 
 /** Opens the chat; a seller on the other side gets the message, else the greeting. */
-async function startP2PSession(account: string, goods?: GoodsCard, message?: ChatMessage, source?: string): Promise<void> {
+async function startP2PSession(account: string, goods?: Partial<GoodsCard>, message?: ChatMessage, source?: string): Promise<void> {
   if (!account) return
   const chat = nim()
   if (!chat) {
@@ -69,6 +69,20 @@ async function startP2PSession(account: string, goods?: GoodsCard, message?: Cha
   else chat.startP2PSession?.(account)
   if (await isSellerForOtherSide(account)) chat.sendMessage?.(account, message ?? greetingCard())
   if (source) await contactTrack(source)
+}
+
+/**
+ * Hands the cards to the chat with the account, one call each in their order; nothing is read
+ * back. Without the native send method nothing is sent and the user is told to upgrade.
+ */
+function sendCards(account: string, ...cards: ChatCardRecord[]): boolean {
+  if (!runtime().isOffered('nimUtil', 'sendMessage')) {
+    toast(UNSUPPORTED)
+    return false
+  }
+  const chat = nim()
+  for (const card of cards) chat?.sendMessage?.(account, card)
+  return true
 }
 
 function getAllUserInfo(): UserSummary[] {
@@ -143,16 +157,20 @@ function clearNimAllUnreadCount(): void {
   nim()?.clearAllUnreadCount?.()
 }
 
-function deleteRecentSession(account: string, options: Record<string, unknown> = {}): void {
+/** Calls back with `result`: "succeed", or the SDK's error text. */
+function deleteRecentSession(account: string, options: Record<string, unknown> = {}, callback?: (answer: { result: string }) => void): void {
   if (!runtime().isOffered('nimUtil', 'deleteRecentSession')) {
     toast(DELETE_UNSUPPORTED)
     return
   }
-  nim()?.deleteRecentSession?.(account, options)
+  const chat = nim()
+  if (callback) chat?.deleteRecentSession?.(account, options, (answer) => callback({ result: String(answer?.result ?? '') }))
+  else chat?.deleteRecentSession?.(account, options)
 }
 
 export const imUtil = {
   startP2PSession,
+  sendCards,
   isAppIMCompatibility,
   isSellerForOtherSide,
   contactTrack,

@@ -4,10 +4,12 @@ import { appUtil } from './appUtil'
 import { ROUTES, STORAGE_KEYS } from './contracts'
 import { HOME_ROUTES, HOME_STORAGE_KEYS } from './homeContracts'
 import { Route } from './Route'
+import { checkEnterPurchasePermissdion, getAuthState, openEnterpriseSite } from './enterprisePurchase'
 import { commonService } from './services/commonService'
 import { supplyService } from './services/supplyService'
-import { userService } from './services/userService'
 import { sessionUtil } from './sessionUtil'
+
+export { checkEnterPurchasePermissdion, getAuthState }
 
 // The QR-code scan of the home shell: a code of the app's own web sites is acted on by its
 // `type`; a login code of the web site leads to the login confirmation; a code from
@@ -18,7 +20,6 @@ const NETWORK_ERROR = '网络错误'
 const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
 const TOAST_SECONDS = 2
 const GOODS_SOURCE = '扫描二维码：通过扫描二维码进入详情页'
-const ENTERPRISE_PURCHASE_ROLE = 'enterprise_purchase'
 
 export type ScanResultState = 'scan-valid' | 'scan-invalid' | 'scan-prohibition'
 
@@ -110,31 +111,12 @@ const countShareScan = (params: Record<string, string>): void => {
   if (params.shareId) void supplyService.countShareQRcode({ shareId: decodedOnce(params.shareId) })
 }
 
-export async function checkEnterPurchasePermissdion(): Promise<boolean> {
-  const answer = await userService.checkRoles({ roles: ENTERPRISE_PURCHASE_ROLE })
-  return answer.ok && answer.data?.statusCode === 200 && answer.data.data?.[ENTERPRISE_PURCHASE_ROLE] === true
-}
-
-export async function getAuthState(): Promise<string> {
-  const answer = await userService.getAuthState({ thirdAuthClientType: 'ENTERPRISE_PURCHASE' })
-  return answer.ok && answer.data?.statusCode === 200 ? String(answer.data.data ?? '') : ''
-}
-
 const propaganda = (activityId: string | undefined): void =>
   Route.JUMP({ path: ROUTES.enterprisePurchasePropaganda, params: { id: activityId } })
 
 async function openEnterprisePurchase(activityId: string | undefined): Promise<void> {
-  if (!(await checkEnterPurchasePermissdion())) {
-    propaganda(activityId)
-    return
-  }
-  const state = component(await getAuthState())
-  const base = appConfig.h5EpDomain
-  const address = activityId
-    ? `${base}activity/info/${activityId}?state=${state}&isNotShowMiniBar=true`
-    : `${base}h5-home/welfare?state=${state}&isNotShowMiniBar=true`
-  if (appUtil.isAndroid()) Route.JUMP(address)
-  else Route.JUMP({ path: ROUTES.webView, params: { url: encodeURIComponent(address), isNotShowMiniBar: true } })
+  if (!(await checkEnterPurchasePermissdion())) propaganda(activityId)
+  else await openEnterpriseSite(activityId)
 }
 
 /** Acts on an own code by its type; false when no kind of the table matches. */

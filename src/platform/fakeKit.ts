@@ -138,6 +138,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
     share: {
       createQRcode: (text: string, _w: number, _h: number, callback: (p: string) => void) => callback(`qr:${text}`),
       saveImgPoster: noop,
+      saveImagePoster: noop,
     },
   }
 }

@@ -6,6 +6,8 @@ export interface ShareModule {
   createQRcode(text: string, width: number, height: number, callback: (picture: string) => void): void
   /** saves the picture into the phone's album */
   saveImgPoster(picture: string): void
+  /** the same save, reporting the album's answer as the global event "saveImgPosterResult" */
+  saveImagePoster(picture: string, options: { showToast?: boolean }): void
 }
 
 declare module './types' {

@@ -12,6 +12,8 @@ describe('secret parameters of an address', () => {
     ['captcha values and passwords', '/h5/?type=securityAuth&nc_token=n&csessionid=c&sig=s&password=p', '/h5/?type=securityAuth&nc_token=***&csessionid=***&sig=***&password=***'],
     ['a query inside a hash route', 'https://m.test/#/pay?refresh-token=r&id=3', 'https://m.test/#/pay?refresh-token=***&id=3'],
     ['an address without secrets, left as it stands', 'http://app.test/views/personal/management/self-page.html?from=mine&x=%E4%BD%A0', 'http://app.test/views/personal/management/self-page.html?from=mine&x=%E4%BD%A0'],
+    ['the enterprise site\'s sign-on state in an iOS web page, not a `statement` parameter', `/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=a%26b%3Dc&isNotShowMiniBar=true')}&statement=1`,
+      `/views/web/index.html?url=${encodeURIComponent('https://ep.test/h5-home/welfare?state=***&isNotShowMiniBar=true')}&statement=1`],
     ['an empty secret, left empty', '/a?token=&b=1', '/a?token=&b=1'],
   ])('masks %s', (_case, address, masked) => {
     expect(maskSecretParams(address)).toBe(masked)

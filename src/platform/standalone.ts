@@ -4,7 +4,8 @@ import { LocalFiles } from '@/shell/native/files'
 import { chooseFiles } from '@/shell/pictureChooser'
 import { describeArgs } from '@/shell/pageParts'
 import { maskSecretParams } from './secretParams'
-import type { MessagingState } from '@/shell/native/host'
+import { createMessagingClient } from '@/shell/messaging/client'
+import { clientStorage } from '@/shell/messaging/storage'
 import { environmentOf, readSettings, type ShellSettings } from '@/shell/settings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
 import { LockTable } from './lockTable'
@@ -55,7 +56,8 @@ function pageLocks(win: Window): <T>(name: string, task: () => Promise<T>) => Pr
 
 export function createStandaloneRuntime(win: Window): PageRuntime {
   const settings = readSavedSettings(win)
-  const messaging: MessagingState = { account: '', unreadCount: 0, observers: [], sent: [] }
+  const messaging = createMessagingClient(win.location.origin, clientStorage(win))
+  messaging.restore()
   // Modules and lifecycle reach the runtime only after it exists.
   const emit = (name: string, payload: Record<string, unknown> = {}): void => runtime.emit(name, payload)
   const open = (url: string): void => {
@@ -70,6 +72,7 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
   const host: NativeHost = {
     settings: () => settings,
     messaging,
+    openChat: (account) => console.info(`[native] the chat with ${account} opens in the device shell only`),
     files: new LocalFiles(),
     log: (module, method, args) => console.debug(`[native] ${module}.${method}`, describeArgs(args)),
     push: (options) => open(String(options?.url ?? '')),

@@ -183,7 +183,8 @@ export interface NimUtilModule {
   removeObserver(): void
   clearUnreadCount(account: string): void
   clearAllUnreadCount(): void
-  deleteRecentSession(account: string, options: Record<string, unknown>): void
+  /** calls back with `result` "succeed", or the SDK's error text */
+  deleteRecentSession(account: string, options: Record<string, unknown>, callback?: (answer: { result: string }) => void): void
 }
 
 export interface LocationFix {

@@ -4,26 +4,22 @@ import { RUNTIME_EVENTS, type HomeTab, type PageRuntime, type PushOptions } from
 import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from './addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
+import { chatScreen, type NativeTarget } from './nativeScreens'
 import { fillNeutralPage, loadNeutralPage } from './neutralPage'
 import type { PaymentKind, PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
-import { observerEvent } from './native/messaging'
+import { observerEvent } from './messaging/relay'
 import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
+import type { PageMetric, PageRecord } from './pageRecord'
 import type { ShellUi } from './shellUi'
+
+export type { PageMetric, PageRecord } from './pageRecord'
 
 // The stand-in for the native page stack: one frame per page, a runtime per page
 // document, lifecycle events, and what the developer panel triggers.
-
-export interface PageMetric {
-  url: string
-  /** performance.now() of the shell when the push was asked for */
-  pushedAt: number
-  /** when the page reported its first content */
-  readyAt?: number
-}
 
 /** What the shell puts on its window for pages, tests and the benchmark. */
 export interface DeviceShellApi extends DeviceHost {
@@ -38,24 +34,6 @@ export interface DeviceShellApi extends DeviceHost {
   pendingPayment(): PaymentKind | undefined
   /** puts a file on the phone, as the picker would, and answers the path pages know it by */
   addLocalFile(file: Blob, name?: string): string
-}
-
-export interface PageRecord {
-  readonly page: StackPage
-  readonly frame: HTMLIFrameElement
-  readonly metric: PageMetric
-  title: string
-  runtime?: BrowserRuntime
-  document?: Document
-  /** the page is loading again after refreshPage */
-  reloading: boolean
-  markReady(): void
-  /** the push this page asked for, while it is still opening */
-  pushing?: StackPage
-  /** callbacks of the pushes ignored meanwhile, answered when that push ends */
-  ignoredPushes: (() => void)[]
-  /** called once: when the push of this page completes, or when it leaves before that */
-  onPushEnd?: (opened: boolean) => void
 }
 
 const call = (fn: () => void): void => {
@@ -137,6 +115,15 @@ export class DeviceShell implements DeviceShellApi {
       this.ui.notice(`Not a page file of this app, not opened: ${String(options?.url)}`)
       return
     }
+    this.pushTarget(caller, target, String(options.animated) !== 'false', callback)
+  }
+
+  /** The native chat screen with the account, on top of the caller: one page of the stack. */
+  openChat(caller: PageRecord | undefined, account: string, goods?: Record<string, unknown>): void {
+    if (account) this.pushTarget(caller, chatScreen(new URL(this.shellUrl).origin, this.ui.messaging, account, goods), true)
+  }
+
+  private pushTarget(caller: PageRecord | undefined, target: PageTarget | NativeTarget, animated: boolean, callback?: () => void): void {
     // The callback belongs to the caller's document; once that has left, nobody waits for it.
     const answer = (): void => {
       if (callback && (!caller || this.records.get(caller.page.id) === caller)) call(callback)
@@ -147,7 +134,7 @@ export class DeviceShell implements DeviceShellApi {
       caller.ignoredPushes.push(answer)
       return
     }
-    const page = this.open(target, String(options.animated) !== 'false', (opened) => {
+    const page = this.open(target, animated, (opened) => {
       if (opened) answer()
       if (!caller) return
       caller.pushing = undefined
@@ -218,7 +205,7 @@ export class DeviceShell implements DeviceShellApi {
   }
 
   fireObserver(name: string): void {
-    this.emitToAll(name, observerEvent(name, this.ui.state.messaging.unreadCount))
+    this.emitToAll(name, observerEvent(this.ui.messaging, name, this.ui.state.settings.platform))
   }
 
   /** Ends the pending payment as the SDK sheet would; a success is told to its provider first. */
@@ -296,11 +283,12 @@ export class DeviceShell implements DeviceShellApi {
     if (target) this.open(target, animated)
   }
 
-  private open(target: PageTarget, animated: boolean, onPushEnd?: (opened: boolean) => void): StackPage | undefined {
+  private open(target: PageTarget | NativeTarget, animated: boolean, onPushEnd?: (opened: boolean) => void): StackPage | undefined {
     const container = this.container
     if (!container) return undefined
     const page = this.stack.push(target.url)
-    const { frame, slidIn } = addFrame(container, page, animated, target.kind === 'missing' ? loadNeutralPage : undefined)
+    const load = target.kind === 'missing' ? loadNeutralPage : target.kind === 'native' ? target.load : undefined
+    const { frame, slidIn } = addFrame(container, page, animated, load)
     if (animated) this.whileMoving(slidIn)
     const metric: PageMetric = { url: target.url, pushedAt: performance.now() }
     this.metrics.push(metric)
@@ -319,6 +307,14 @@ export class DeviceShell implements DeviceShellApi {
     // A page that never reports its first content still completes its push once loaded.
     onFrameLoad(frame, () => {
       if (target.kind === 'missing' && frame.contentDocument) this.fillNeutral(record, frame.contentDocument, target)
+      if (target.kind === 'native' && frame.contentDocument) {
+        record.onRemove = target.fill(frame.contentDocument, {
+          push: (url) => this.pushFrom(record, { url, animated: 'true' }),
+          back: () => this.popIndexFrom(record, 1, true),
+        })
+        record.title = target.title
+        this.updateChrome()
+      }
       markReady()
     })
     this.records.set(page.id, record)
@@ -395,6 +391,7 @@ export class DeviceShell implements DeviceShellApi {
     this.stack.remove(id)
     record?.frame.remove()
     if (record) {
+      record.onRemove?.()
       this.endPush(record, false)
       if (record.document) this.locks.release(record.document)
     }

@@ -1,14 +1,20 @@
 import { createApp, watch } from 'vue'
 import routes from 'virtual:page-list'
 import { DeviceShell } from './deviceShell'
+import { createMessagingClient } from './messaging/client'
+import { relayMessaging } from './messaging/relay'
+import { clientStorage } from './messaging/storage'
 import { readSettings, writeSettings } from './settings'
 import { createShellUi } from './shellUi'
 import ShellApp from './ui/ShellApp.vue'
 import { SHELL } from './ui/shellKey'
 import './ui/shell.css'
 
-const ui = createShellUi(readSettings(localStorage))
+const messaging = createMessagingClient(location.origin, clientStorage(window))
+const ui = createShellUi(readSettings(localStorage), messaging)
 const shell = new DeviceShell(ui, location.href, routes)
+relayMessaging(messaging, ui.state.settings, (name, payload) => shell.emitToAll(name, payload))
+messaging.restore()
 window.__deviceShell = shell
 
 const settings = ui.state.settings

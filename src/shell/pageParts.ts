@@ -43,7 +43,8 @@ export function pagePartsFor(shell: DeviceShell, win: Window, record: PageRecord
 
   const host: NativeHost = {
     settings: () => ui.state.settings,
-    messaging: ui.state.messaging,
+    messaging: ui.messaging,
+    openChat: (account, goods) => shell.openChat(record, account, goods),
     files: shell.files,
     log,
     push: (options, callback) => shell.pushFrom(record, options, callback),

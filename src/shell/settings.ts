@@ -1,4 +1,5 @@
 import type { Environment } from '@/platform/types'
+import { NIM_METHODS, type NimMethod } from './native/messaging'
 import { PAY_METHODS, type PayMethod } from './native/payment'
 
 // What the developer panel sets. Kept under a key of the shell's own, outside the
@@ -49,6 +50,10 @@ export interface ShellSettings {
   album: AlbumAnswer
   /** methods of the native payment module this app version lacks */
   removedPayMethods: PayMethod[]
+  /** methods of the native messaging module this app version lacks */
+  removedNimMethods: NimMethod[]
+  /** the messaging SDK answers a failure to every deletion of a recent chat */
+  failSessionDelete: boolean
 }
 
 export const SCALES = [1, 2, 3] as const
@@ -69,6 +74,8 @@ export function defaultSettings(): ShellSettings {
     network: 'wifi',
     album: 'saved',
     removedPayMethods: [],
+    removedNimMethods: [],
+    failSessionDelete: false,
   }
 }
 
@@ -112,6 +119,10 @@ export function readSettings(storage: Reader): ShellSettings {
     removedPayMethods: Array.isArray(stored.removedPayMethods)
       ? PAY_METHODS.filter((method) => (stored.removedPayMethods as unknown[]).includes(method))
       : defaults.removedPayMethods,
+    removedNimMethods: Array.isArray(stored.removedNimMethods)
+      ? NIM_METHODS.filter((method) => (stored.removedNimMethods as unknown[]).includes(method))
+      : defaults.removedNimMethods,
+    failSessionDelete: stored.failSessionDelete === true,
   }
 }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ShellSettings } from './settings'
-import type { MessagingState, PendingPayment } from './native/host'
+import type { MessagingClient, MessagingView } from './messaging/client'
+import type { PendingPayment } from './native/host'
 import type { PendingScan } from './native/scanner'
 import type { PendingSignIn } from './native/signIn'
 
@@ -60,7 +61,7 @@ export interface ShellState {
   payment: (PendingPayment & { page: string }) | null
   signIn: (PendingSignIn & { page: string }) | null
   scan: (PendingScan & { page: string }) | null
-  messaging: MessagingState
+  messaging: MessagingView
   log: LogEntry[]
   panelOpen: boolean
 }
@@ -70,7 +71,7 @@ const NOTICE_MS = 3000
 
 export type ShellUi = ReturnType<typeof createShellUi>
 
-export function createShellUi(settings: ShellSettings) {
+export function createShellUi(settings: ShellSettings, messaging: MessagingClient) {
   const state = reactive<ShellState>({
     settings,
     title: '',
@@ -85,7 +86,7 @@ export function createShellUi(settings: ShellSettings) {
     payment: null,
     signIn: null,
     scan: null,
-    messaging: { account: '', unreadCount: 0, observers: [], sent: [] },
+    messaging: messaging.view,
     log: [],
     panelOpen: false,
   })
@@ -106,6 +107,7 @@ export function createShellUi(settings: ShellSettings) {
 
   return {
     state,
+    messaging,
     toast(message: string, seconds: number): void {
       const time = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 10) : 2
       toastQueue.push({ message: String(message ?? ''), seconds: time })

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { chatFrame } from './support/chat'
 import { serverSession, serverUser, startShell } from './support/session'
 
 // The shop page through the shell and the fake server: a buyer follows and unfollows, reads
@@ -102,7 +103,7 @@ test('a signed-out visitor is sent to sign in by "联系商家", and the shop re
   await expect.poll(async () => (await requestsTo(request, '/v1/attention/findByMerchantId/20011')).length).toBe(1)
 
   await shop.getByRole('button', { name: '联系商家' }).click()
-  await expect(page.getByText('Chat with u_qingshan_orchard opened')).toBeVisible()
+  await expect(chatFrame(page, 'u_qingshan_orchard')).toHaveAttribute('data-state', 'open')
   await expect.poll(async () => (await requestsTo(request, '/v1/advisories/20011/MERCHANT/20011')).length).toBe(1)
 })
 

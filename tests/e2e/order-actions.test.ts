@@ -1,6 +1,9 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test'
 import { BUYER, COOP, SELF_RUN, SELLER, detailFrame, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { chatFrame, chatRows, chatScreen } from './support/chat'
 import { serverSession } from './support/session'
+
+const SELLER_ACCOUNT = 'u13800000002'
 
 // The order detail's actions through the shell and the fake server: the seller accepts with
 // fees or refuses, signs the payment contract first when there is no bank card; the buyer
@@ -134,14 +137,21 @@ test.describe('information rows and contact', () => {
     const detail = await openDetail(page, request, BUYER, 90002)
     const order = (await (await request.get('/v1/orders/90002', { headers: { 'jwt-token': (await serverSession(request, BUYER)).token } })).json()) as { data: { amount: number } }
     const contact = detail.getByRole('button', { name: '咨询对方' })
-    await contact.click()
-    await contact.click()
-    // The chat stand-in of the developer panel lists what was sent, panel open or not.
-    const cards = page.locator('[aria-label="Cards sent to chat"] li')
+    // Two taps in one go, before the chat has opened over the order.
+    await contact.evaluate((button) => {
+      ;(button as HTMLElement).click()
+      ;(button as HTMLElement).click()
+    })
+    await expect(chatFrame(page, SELLER_ACCOUNT)).toHaveAttribute('data-state', 'open')
+    const chat = chatScreen(page, SELLER_ACCOUNT)
+    const cards = chatRows(chat).filter({ hasText: '订单号' })
     await expect(cards).toHaveCount(1)
-    await expect(cards.first()).toContainText(`u13800000002 · order · 202400090002 · ￥${order.data.amount}`)
+    await expect(cards.first()).toContainText('订单号：202400090002')
+    await expect(cards.first()).toContainText(`￥${order.data.amount.toFixed(2)}`)
+    await chat.getByRole('button', { name: '返回' }).click()
+    await expect(chatFrame(page, SELLER_ACCOUNT)).toHaveCount(0)
     await contact.click()
-    await expect(cards).toHaveCount(2)
+    await expect(chatRows(chatScreen(page, SELLER_ACCOUNT)).filter({ hasText: '订单号' })).toHaveCount(2)
   })
 
   test('copies the serial number, and says so when the clipboard refuses', async ({ page, request }) => {

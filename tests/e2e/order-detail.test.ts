@@ -72,7 +72,10 @@ test.describe('refunds under the goods lines', () => {
     await expect(refunds).toHaveCount(2)
     await refunds.first().click()
     expect(await topPage(page)).toMatchObject({ path: '/views/personal/refund/init-refund/index.html' })
-    expect(await stored(page, 'refundOrdersParams')).toEqual({ ordersId: 90015, subOrdersIds: [expect.any(Number)] })
+    // The application took the hand-over of that one line, and removed it.
+    const application = page.frameLocator('.page-stack iframe[data-url*="/views/personal/refund/init-refund/index.html"]')
+    await expect(application.getByRole('list', { name: '退款货品' }).getByRole('listitem')).toHaveCount(1)
+    expect(await stored(page, 'refundOrdersParams')).toBeNull()
   })
 
   test('the seller of the order gets no refund entry', async ({ page, request }) => {

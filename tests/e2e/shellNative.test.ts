@@ -121,18 +121,19 @@ test.describe('native modules', () => {
     expect((await seen(a))[1]).toEqual({ result: 'failed' })
   })
 
-  test('writes every module call to the log, latest first, without the messaging token', async ({ page }) => {
+  test('writes every module call to the log, latest first, without the messaging token', async ({ page, request }) => {
+    const { neteaseToken } = (await (await request.post('/__fake/session', { data: { phone: '13800000001' } })).json()) as { neteaseToken: string }
     await openShell(page)
-    await (await frameOf(page, 'A')).evaluate(async () => {
+    await (await frameOf(page, 'A')).evaluate(async (token) => {
       const kit = window.parent.__deviceShell!.connect(window)
       kit.requireModule('common')!.getVerName!()
-      await kit.requireModule('nimUtil')!.doLogin!('buyer01', 'nim-secret-token')
-    })
+      await kit.requireModule('nimUtil')!.doLogin!('u13800000001', token)
+    }, neteaseToken)
     const log = page.getByRole('list', { name: 'Native call log' })
-    await expect(log.getByRole('listitem').first()).toContainText('nimUtil.doLogin("buyer01", "••••")')
+    await expect(log.getByRole('listitem').first()).toContainText('nimUtil.doLogin("u13800000001", "••••")')
     await expect(log.getByRole('listitem').nth(1)).toContainText('common.getVerName()')
-    await expect(log).not.toContainText('nim-secret-token')
-    await expect(page.getByText('Signed in as buyer01')).toBeVisible()
+    await expect(log).not.toContainText(neteaseToken)
+    await expect(page.getByText('Signed in as u13800000001')).toBeVisible()
     await page.getByRole('button', { name: 'Clear' }).click()
     await expect(log).toBeHidden()
   })

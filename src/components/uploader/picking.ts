@@ -21,12 +21,17 @@ export function pickForList(held: number, maxCount: number | string, toastSecond
   pickPictures(limit - held, toastSeconds, onPicked)
 }
 
+/** How a picker's failure is told when a holder tells it its own way, not through the page's toast queue. */
+export type PickToast = (message: string, seconds: number) => void
+
 /** Calls back with the local paths the user chose; not at all when cancelled or refused. */
-export function pickPictures(limit: number, toastSeconds: number, onPicked: (paths: string[]) => void): void {
+export function pickPictures(limit: number, toastSeconds: number, onPicked: (paths: string[]) => void, ownToast?: PickToast): void {
   const kit = runtime()
+  const tell: PickToast = ownToast ?? ((message, seconds) => appUtil.toast({ message, duration: seconds }))
   const pick = kit.requireModule('imagePicker')?.pick
   if (!pick) {
-    appUtil.toast(UNSUPPORTED)
+    if (ownToast) ownToast(UNSUPPORTED, toastSeconds)
+    else appUtil.toast(UNSUPPORTED)
     return
   }
   pick({ limit: Math.max(1, limit), camera: true, quality: 1 }, (answer) => {
@@ -38,11 +43,11 @@ export function pickPictures(limit: number, toastSeconds: number, onPicked: (pat
     const error = answer?.error
     if (!error) return
     if (appUtil.isAndroid()) {
-      if (error.message !== ANDROID_CAMERA_REFUSED) appUtil.toast({ message: PICK_FAILED, duration: toastSeconds })
+      if (error.message !== ANDROID_CAMERA_REFUSED) tell(PICK_FAILED, toastSeconds)
     } else if (error.msg === IOS_ALBUM_REFUSED) {
       kit.requireModule('common')?.jumpPermissionPage?.('album')
     } else {
-      appUtil.toast({ message: PICK_FAILED, duration: toastSeconds })
+      tell(PICK_FAILED, toastSeconds)
     }
   })
 }

@@ -16,6 +16,21 @@ describe('saving an address', () => {
     expect(addressRefusal(input)).toBe(refusal)
   })
 
+  const ORDER_ADDRESS = { emptyFirst: true, regionText: '请选择地区', regionNameOnly: true, blankAddressPasses: true }
+  it.each([
+    ['an empty name and an empty phone', { ...form, name: '', phone: '' }, '联系人不能为空'],
+    ['a name of one character', { ...form, name: '张' }, '请输入2-10个汉字的正确姓名'],
+    ['a name with a space', { ...form, name: '张 三' }, '请输入2-10个汉字的正确姓名'],
+    ['an empty phone', { ...form, phone: '' }, '手机号码不能为空'],
+    ['a phone of ten digits', { ...form, phone: '1380000000' }, '手机号码格式不正确'],
+    ['no region name', { ...form, regionName: '' }, '请选择地区'],
+    ['a region name without an id', { ...form, regionId: undefined }, ''],
+    ['no street', { ...form, address: '' }, '详细地址不能为空'],
+    ['a street of blanks', { ...form, address: '   ' }, ''],
+  ])('the receiving address of an order with %s: "%s"', (_case, input, refusal) => {
+    expect(addressRefusal(input, ORDER_ADDRESS)).toBe(refusal)
+  })
+
   it.each([
     ['shipping', 9, ''], ['shipping', 10, '最多添加10个收货地址'], ['delivery', 10, '最多添加10个发货地址'],
   ] as const)('a %s book of %i addresses: "%s"', (kind, count, refusal) => {

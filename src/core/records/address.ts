@@ -56,12 +56,26 @@ export interface AddressForm {
   address?: string
 }
 
+/** How a form words and weighs its checks. */
+export interface AddressChecks {
+  /** an empty name or phone has a message of its own before its format is checked */
+  emptyFirst?: boolean
+  regionText?: string
+  /** only the region's name is required */
+  regionNameOnly?: boolean
+  /** an address of blanks counts as filled */
+  blankAddressPasses?: boolean
+}
+
 // Why an address cannot be saved; empty when it can. Checked in the order the form shows the fields.
-export function addressRefusal(form: AddressForm): string {
+export function addressRefusal(form: AddressForm, checks: AddressChecks = {}): string {
+  if (checks.emptyFirst && !form.name) return '联系人不能为空'
   if (!PERSON_NAME.test(form.name ?? '')) return '请输入2-10个汉字的正确姓名'
+  if (checks.emptyFirst && !form.phone) return '手机号码不能为空'
   if (!regexpUtil.verifyPhone(form.phone)) return '手机号码格式不正确'
-  if (form.regionId === undefined || form.regionId === null || form.regionId === '' || !form.regionName) return '请选择所在地区'
-  if (!form.address || !form.address.trim()) return '详细地址不能为空'
+  const noRegionId = form.regionId === undefined || form.regionId === null || form.regionId === ''
+  if ((!checks.regionNameOnly && noRegionId) || !form.regionName) return checks.regionText ?? '请选择所在地区'
+  if (!form.address || (!checks.blankAddressPasses && !form.address.trim())) return '详细地址不能为空'
   return ''
 }
 

@@ -1,5 +1,7 @@
 import type { ChatMessage } from '@/platform'
-import type { Amount } from './goods'
+import type { GoodsPricing } from '../goodsPricing'
+import type { CartLineWithSeller } from './cart'
+import type { Amount, GoodsRecord } from './goods'
 import type { Id, OrderRecord, OrderStatus } from './order'
 import { amountOf } from './money'
 import type { ReceiptRecord, ReceiptStatus } from './receipt'
@@ -69,6 +71,51 @@ export function textCard(text: string): TextCard {
   return { type: 'text', text }
 }
 
+/** Where a goods card's record came from: a cart line names its picture and shop in fields of its own. */
+export type GoodsCardSource = 'goods' | 'cart'
+
+type CardGoods = Partial<Pick<GoodsRecord, 'goodsId' | 'defaultImage' | 'unitName' | 'goodsName' | 'merchantName' | 'goodsTag' | 'discountActivityGoodsSpec' | 'freeFreight'>> &
+  Partial<Pick<CartLineWithSeller, 'goodsImage' | 'sellerMerchantName'>>
+
+type CardPricing = Pick<
+  GoodsPricing,
+  | 'goodsPriceNotMember' | 'originPrice' | 'isShowDiscountTag' | 'isDiscountGoing' | 'discountStock' | 'nonDiscountStock'
+  | 'isShowStraightDownTag' | 'isStraightDownGoing' | 'isStraightDownPreheat' | 'straightDownTag' | 'isShowCouponTag'
+>
+
+/**
+ * The goods card of a goods or cart record, with the pricing worked out for it: never a member
+ * price, the list price rounded as the pricing gives it (empty without a price).
+ */
+export function goodsCard(goods: CardGoods, pricing: CardPricing, source: GoodsCardSource = 'goods'): GoodsCard {
+  const cart = source === 'cart'
+  return {
+    goodsId: goods.goodsId ?? '',
+    defaultImage: (cart ? goods.goodsImage : goods.defaultImage) ?? '',
+    price: pricing.goodsPriceNotMember,
+    unitName: goods.unitName ?? '',
+    goodsName: goods.goodsName ?? '',
+    merchantName: (cart ? goods.sellerMerchantName : goods.merchantName) ?? '',
+    type: 'goods',
+    isDiscountPreheating: pricing.isShowDiscountTag,
+    isDiscount: pricing.isShowDiscountTag && pricing.isDiscountGoing && (pricing.discountStock > 0 || pricing.nonDiscountStock > 0),
+    originalPrice: pricing.originPrice,
+    tag: goods.discountActivityGoodsSpec?.tag ?? '',
+    goodsTag: goods.goodsTag ?? '',
+    isStraightDown: pricing.isShowStraightDownTag && pricing.isStraightDownGoing,
+    isStraightDownPreheat: pricing.isShowStraightDownTag && pricing.isStraightDownPreheat,
+    straightDownTag: pricing.straightDownTag,
+    freeFreight: !!goods.freeFreight,
+    isFavorable: pricing.isShowCouponTag,
+  }
+}
+
+/** The goods the detail page offers in a chat it opens: the card's fields but its kind and short tag. */
+export function offeredGoodsCard(goods: CardGoods, pricing: CardPricing): Omit<GoodsCard, 'type' | 'goodsTag'> {
+  const { type: _type, goodsTag: _goodsTag, ...offered } = goodsCard(goods, pricing)
+  return offered
+}
+
 // The card amounts travel as numbers; a missing or unreadable one is 0.
 const cardAmount = (value: Amount | null | undefined): number => Number(amountOf(value))
 
@@ -76,14 +123,14 @@ const cardAmount = (value: Amount | null | undefined): number => Number(amountOf
 export function orderCard(order: OrderRecord): OrderCard {
   const first = order.subOrdersList?.[0]
   return {
-    type: 'order',
-    ordersId: order.ordersId,
-    sns: order.sns ?? '',
-    status: order.status,
     amount: cardAmount(order.amount),
-    createTime: order.createTime,
+    sns: order.sns ?? '',
     goodsName: first?.goodsName ?? '',
     defaultImage: first?.defaultImage ?? '',
+    status: order.status,
+    createTime: order.createTime,
+    type: 'order',
+    ordersId: order.ordersId,
   }
 }
 

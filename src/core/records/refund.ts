@@ -1,6 +1,9 @@
+import { decimalUtil } from '../decimalUtil'
+import { variantTextStatics } from '../app/variantTexts'
 import type { Amount } from './goods'
+import { amountOf, centsText } from './money'
 import type { PagedRecord } from './paging'
-import type { Id, OrderStatus, SubOrderRecord } from './order'
+import type { Id, OrderRecord, OrderStatus, SubOrderRecord } from './order'
 import { lookup } from './lookup'
 
 export type RefundStatus = 'REFUNDING' | 'REFUNDED' | 'CANCELED' | 'REFUSE' | 'TIMEOUT' | 'FAILED' | 'SUCCESS' | 'CLOSED'
@@ -28,6 +31,7 @@ export interface RefundRecord {
   channel?: string
   refundReason?: RefundReason
   refundDescription?: string
+  rejectReason?: string
   resourceList?: RefundResourceRecord[]
   subOrdersList?: SubOrderRecord[]
   buyerId?: Id
@@ -144,4 +148,145 @@ export function refundBuyerListName(refund: Pick<RefundRecord, 'buyerOrganizatio
 
 export function isBuyerProof(resource: RefundResourceRecord): boolean {
   return resource.fromBuyer === 1 || resource.fromBuyer === true
+}
+
+// The application: which lines it covers, its amounts and how its goods lines read.
+
+/** What a page hands the refund application (and the goods choice) under `refundOrdersParams`. */
+export interface RefundOrdersParams {
+  /** the order of a new application */
+  ordersId?: Id
+  /** the earlier refund, when applying again */
+  serialId?: string
+  subOrdersIds?: Id[]
+}
+
+// Refunds paid through these banks cover the whole order at once.
+export const WHOLE_ORDER_REFUND_CHANNELS: readonly string[] = ['农业银行', '招商银行']
+
+type ApplicationOrder = Pick<OrderRecord, 'status' | 'paymentChannel' | 'amount' | 'logisticsPrice'> & { subOrdersList?: Pick<SubOrderRecord, 'subOrdersId' | 'favorableInclusiveAmount'>[] }
+
+const isWholeOrderChannel = (order: Pick<OrderRecord, 'paymentChannel'>) => WHOLE_ORDER_REFUND_CHANNELS.includes(order.paymentChannel ?? '')
+
+export const holdsLine = (ids: readonly Id[], line: Pick<SubOrderRecord, 'subOrdersId'>) => ids.some((id) => String(id) === String(line.subOrdersId))
+
+/** Only a batch refund lets the buyer choose its lines. */
+export function isBatchRefund(order: ApplicationOrder): boolean {
+  return (order.subOrdersList?.length ?? 0) > 1 && order.status !== 'TO_SHIP' && !isWholeOrderChannel(order)
+}
+
+/** What the chosen lines were paid, the amount the application sends; '' before the order's lines are known. */
+export function refundAmountSent(order: ApplicationOrder, ids: readonly Id[]): number | '' {
+  const lines = order.subOrdersList ?? []
+  if (lines.length === 0) return ''
+  return lines.filter((line) => holdsLine(ids, line)).reduce((sum: number, line) => decimalUtil.add(sum, amountOf(line.favorableInclusiveAmount)), 0)
+}
+
+/**
+ * The amount the page shows, in its plain decimal form. A refund of the whole order before
+ * shipping (or through the two banks) shows what the buyer paid, freight included.
+ */
+export function refundAmountShown(order: ApplicationOrder, ids: readonly Id[]): string {
+  const lines = order.subOrdersList ?? []
+  if (lines.length === 0) return ''
+  if (lines.length === 1) {
+    const lineOnly = order.status !== 'TO_SHIP' || isWholeOrderChannel(order)
+    return plainAmount(lineOnly ? lines[0].favorableInclusiveAmount : order.amount)
+  }
+  return isBatchRefund(order) ? plainAmount(refundAmountSent(order, ids)) : plainAmount(order.amount)
+}
+
+const plainAmount = (value: Amount | null | undefined): string => String(Number(amountOf(value)))
+
+/** The order's freight with two decimals. */
+export const refundFreightText = (order: Pick<OrderRecord, 'logisticsPrice'>): string => centsText(order.logisticsPrice)
+
+/** The note "含 ¥ … 运费" under the amount: a whole-order refund before shipping. */
+export const showsFreightNote = (order: ApplicationOrder): boolean => !isBatchRefund(order) && order.status === 'TO_SHIP'
+
+type SpecifiedLine = Pick<SubOrderRecord, 'specification' | 'diySpec'>
+
+// The value of a "name:value" pair, up to a second ":".
+const valueOf = (pair: string): string => pair.split(':')[1] ?? ''
+
+function customSpecs(line: SpecifiedLine): string {
+  const split = variantTextStatics.formatDiySpecList(line.diySpec)
+  return [...(split.customerSpecAttrList ?? []), ...(split.customerSpecList ?? [])].map((entry) => ` ${entry.specItemName ?? ''}`).join('')
+}
+
+/** The specification of a refund page's goods line: the values of its pairs, then its custom values. */
+export function refundLineSpecText(line: SpecifiedLine): string {
+  const text = line.specification ?? ''
+  let shown = text
+  if (text.includes(',') && text.includes(':')) shown = text.split(',').map((pair) => ` ${valueOf(pair)}`).join('')
+  else if (text.includes(':')) shown = ` ${valueOf(text)}`
+  return shown + customSpecs(line)
+}
+
+/** The same for the application's goods card, which keeps a single pair as it stands. */
+export function refundContainerSpecText(line: SpecifiedLine): string {
+  const text = line.specification ?? ''
+  const shown = text.includes(',') && text.includes(':') ? text.split(',').map((pair) => ` ${valueOf(pair)}`).join('') : text
+  return shown + customSpecs(line)
+}
+
+// The refund detail: its banner, the order's state, the footer by viewer and the lines that
+// may be applied for again.
+
+export type RefundViewer = 'buyer' | 'seller'
+
+/** Whoever is not the refund's buyer sees the seller's screen. */
+export const refundViewer = (refund: Pick<RefundRecord, 'buyerId'>, userId: Id | undefined): RefundViewer =>
+  userId !== undefined && userId !== null && String(refund.buyerId) === String(userId) ? 'buyer' : 'seller'
+
+export interface RefundBanner {
+  /** the countdown line takes the title's place while the seller may answer */
+  countdown: boolean
+  title: string
+  label: string
+  time?: number
+  showsRejectReason: boolean
+}
+
+export function refundBanner(refund: RefundRecord): RefundBanner {
+  const countdown = refundShowsDeadline(refund.refundStatus)
+  return {
+    countdown,
+    title: countdown ? '' : refundDetailText(refund.refundStatus),
+    ...refundDetailTime(refund),
+    showsRejectReason: refund.refundStatus === 'REFUSE',
+  }
+}
+
+const ORDER_STATUS_TEXTS: Partial<Record<OrderStatus, string>> = {
+  TO_CONFIRM: '待接单', TO_PAY: '待付款', TO_SHIP: '待发货', TO_ACCEPT: '待收货', FINISHED: '已完成', CANCELED: '已取消',
+  REFUSED: '已拒绝', CLOSED: '已关闭', RECONCILIATION_REPAYMENT: '待对账还款', STOCKING: '备货中', TO_PICK: '待提货',
+}
+
+export const refundOrderStatusText = (status: string | undefined): string => lookup(ORDER_STATUS_TEXTS, status) ?? ''
+
+export type RefundFooterButton = 'cancel' | 'reapply' | 'viewOrder' | 'agree' | 'refuse' | 'contactSeller' | 'contactBuyer' | 'customerService'
+
+export function refundFooter(viewer: RefundViewer, status: string | undefined, reapplicable: boolean): RefundFooterButton[] {
+  if (viewer === 'buyer') {
+    if (status === 'REFUNDING') return ['cancel', 'contactSeller', 'customerService']
+    if (status === 'REFUNDED' || status === 'SUCCESS') return ['viewOrder', 'contactSeller', 'customerService']
+    if ((status === 'REFUSE' || status === 'CANCELED') && reapplicable) return ['reapply', 'contactSeller', 'customerService']
+    return ['contactSeller', 'customerService']
+  }
+  if (status === 'REFUNDING') return ['agree', 'refuse', 'contactBuyer']
+  if (status === 'FAILED') return ['agree', 'contactBuyer']
+  return ['viewOrder', 'contactBuyer', 'customerService']
+}
+
+/** The refund's lines the order still lets the buyer apply for, in the refund's order. */
+export function reapplicableLines(refund: Pick<RefundRecord, 'subOrdersList'>, order: Pick<OrderRecord, 'refundVisible' | 'subOrdersList'>): Id[] {
+  if (!order.refundVisible) return []
+  const open = (order.subOrdersList ?? []).filter((line) => line.refundVisible)
+  return (refund.subOrdersList ?? []).filter((line) => holdsLine(open.map((o) => o.subOrdersId), line)).map((line) => line.subOrdersId)
+}
+
+/** "￥ " and the amount with two decimals; nothing after it for a missing or zero amount. */
+export function refundTotalText(amount: Amount | null | undefined): string {
+  return Number(amountOf(amount)) === 0 ? '￥ ' : `￥ ${centsText(amount)}`
 }

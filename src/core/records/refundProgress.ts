@@ -22,19 +22,36 @@ export function timeLeft(deadline: number, now: number): TimeLeft {
   }
 }
 
-// The detail's line about the seller's seven days, for the buyer or for the seller.
-export function refundDeadlineLine(refund: Pick<RefundRecord, 'countdownStartTime'>, viewer: 'buyer' | 'seller', now: number): string {
-  const left = timeLeft((Number(refund.countdownStartTime) || 0) + SELLER_REVIEW_MS, now)
+// The seller's seven days run from the last application; a refund that names no time has no deadline.
+export function refundDeadline(refund: Pick<RefundRecord, 'countdownStartTime' | 'submitTime'>): number | undefined {
+  const start = Number(refund.countdownStartTime) || Number(refund.submitTime)
+  return start > 0 ? start + SELLER_REVIEW_MS : undefined
+}
+
+// The detail's line about the seller's seven days, for the buyer or for the seller; '' without a deadline.
+export function refundDeadlineLine(refund: Pick<RefundRecord, 'countdownStartTime' | 'submitTime'>, viewer: 'buyer' | 'seller', now: number): string {
+  const deadline = refundDeadline(refund)
+  if (deadline === undefined) return ''
+  const left = timeLeft(deadline, now)
   const who = viewer === 'buyer' ? '卖家还有 ' : '您还有 '
   return `${who}${left.days}天${left.hours}小时${left.minutes}分 审核退款申请`
 }
 
+/** The days and hours the seller's side of the list shows on an open refund; none when both are 0. */
+export function refundListTimeLeft(
+  refund: Pick<RefundRecord, 'refundStatus' | 'submitTime' | 'countdownStartTime'>, tab: 'buyer' | 'seller', now: number,
+): Pick<TimeLeft, 'days' | 'hours'> | undefined {
+  if (tab !== 'seller' || refund.refundStatus !== 'REFUNDING') return undefined
+  const deadline = refundDeadline(refund)
+  if (deadline === undefined) return undefined
+  const { days, hours } = timeLeft(deadline, now)
+  return days === 0 && hours === 0 ? undefined : { days, hours }
+}
+
 // The seller's tab of the refund list shows days and hours left on open refunds; nothing when both are 0.
-export function refundListDeadline(refund: Pick<RefundRecord, 'refundStatus' | 'submitTime'>, tab: 'buyer' | 'seller', now: number): string {
-  if (tab !== 'seller' || refund.refundStatus !== 'REFUNDING') return ''
-  const left = timeLeft((Number(refund.submitTime) || 0) + SELLER_REVIEW_MS, now)
-  if (left.days === 0 && left.hours === 0) return ''
-  return `${left.days}天${left.hours}小时`
+export function refundListDeadline(refund: Pick<RefundRecord, 'refundStatus' | 'submitTime' | 'countdownStartTime'>, tab: 'buyer' | 'seller', now: number): string {
+  const left = refundListTimeLeft(refund, tab, now)
+  return left ? `${left.days}天${left.hours}小时` : ''
 }
 
 export function refundActionTitle(activity: Pick<RefundActivityRecord, 'actionType'>, channel: string | undefined): string {
@@ -77,10 +94,13 @@ export function refundProgress(refund: Pick<RefundRecord, 'refundStatus' | 'chan
   return steps.length >= 2 ? { title: '款项退回原支付渠道', steps: steps.slice(0, 2) } : undefined
 }
 
-// Who acted on a negotiation record; without a user name it was the seller.
-export function refundActorName(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'sellerOrganizationName' | 'sellerName'>): string {
-  if (activity.normalUserName) return activity.normalUserName
-  return `${refund.sellerOrganizationName ?? ''}（${refund.sellerName ?? ''}）`
+// Who acted on a negotiation record: the user and the organisation; a record without a user
+// name is the seller's, shown under the shop's names.
+export function refundActorName(activity: RefundActivityRecord, seller: Pick<RefundRecord, 'sellerOrganizationName' | 'sellerName'>): string {
+  const [organisation, name] = activity.normalUserName
+    ? [activity.organizationName, activity.normalUserName]
+    : [seller.sellerOrganizationName, seller.sellerName ?? '']
+  return organisation ? `${organisation}（${name}）` : name
 }
 
 export function isBuyerActivity(activity: RefundActivityRecord, refund: Pick<RefundRecord, 'buyerId'>): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from './order'
-import { closedFromStatus, selfPickCodeText, selfPickText, selfPickTime, selfPickTitle } from './selfPick'
+import { closedFromStatus, selfPickCodeText, selfPickStep, selfPickSteps, selfPickText, selfPickTime, selfPickTitle } from './selfPick'
 
 const order = (over: Partial<OrderRecord>): OrderRecord => ({
   ordersId: 1, createTime: 1, payTime: 2, stockingTime: 3, pickTime: 4, cancelTime: 5, lastModifiedTime: 6, ...over,
@@ -72,5 +72,25 @@ describe('self pick-up texts', () => {
     ['FINISHED', '已提货'], ['CLOSED', '已失效'], ['TO_PICK', 'A1B2'],
   ] as const)('the pick-up code of a %s order reads %s', (status, text) => {
     expect(selfPickCodeText({ status, selfPickCode: 'A1B2' })).toBe(text)
+  })
+})
+
+describe('the pick-up progress list', () => {
+  const change = (fromStatus: string | undefined, toStatus: string, description = '', createTime = 1) => ({ fromStatus, toStatus, description, createTime }) as OrderStatusHistoryRecord
+
+  it('shows the newest change first and leaves out changes into states outside its table', () => {
+    const steps = selfPickSteps([change(undefined, 'TO_CONFIRM'), change('TO_CONFIRM', 'TO_PAY'), change('TO_PAY', 'STOCKING'), change('STOCKING', 'TO_PICK')])
+    expect(steps.map((step) => step.title)).toEqual(['待提货', '备货中', '待付款'])
+    expect(steps[0].text).toBe('货品已到门店，请前往门店提货')
+  })
+
+  it.each([
+    ['a cancel from "TO_PAY" without a description', change('TO_PAY', 'CANCELED'), '您取消订单，交易已关闭'],
+    ['a cancel from "STOCKING" without a description', change('STOCKING', 'CANCELED'), ''],
+    ['a cancel with a description', change('STOCKING', 'CANCELED', '商家取消'), '商家取消'],
+    ['a close with a description', change('TO_PICK', 'CLOSED', '买家退款成功，交易已关闭'), '买家退款成功，交易已关闭'],
+    ['a close without one', change('TO_PICK', 'CLOSED'), ''],
+  ])('%s reads "%s"', (_case, entry, text) => {
+    expect(selfPickStep(entry)?.text).toBe(text)
   })
 })

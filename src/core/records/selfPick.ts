@@ -103,3 +103,24 @@ export function selfPickCodeText(order: Pick<OrderRecord, 'status' | 'selfPickCo
   if (order.status === 'CLOSED') return '已失效'
   return order.selfPickCode ?? ''
 }
+
+export interface SelfPickStep {
+  title: string
+  text: string
+  time?: number
+}
+
+/** One change of the pick-up progress list; a change into a state outside the table is no step. */
+export function selfPickStep(change: OrderStatusHistoryRecord): SelfPickStep | undefined {
+  const title = selfPickTitle(change.toStatus)
+  if (!title) return undefined
+  let text = lookup(PROGRESS_TEXTS, change.toStatus) ?? ''
+  if (change.toStatus === 'CANCELED') text = change.description || (change.fromStatus === 'TO_PAY' ? BUYER_CANCELED : '')
+  if (change.toStatus === 'CLOSED') text = change.description ?? ''
+  return { title, text, time: change.createTime }
+}
+
+/** The progress list, newest change first; history arrives oldest first. */
+export function selfPickSteps(history: readonly OrderStatusHistoryRecord[]): SelfPickStep[] {
+  return [...history].reverse().map(selfPickStep).filter((step): step is SelfPickStep => !!step)
+}

@@ -41,6 +41,9 @@ export function convertTraceStatus(status: string | undefined, fallback = ''): s
   return lookup(TRACE_STATUS_TEXTS, status) ?? fallback
 }
 
+/** The converter module every waybill view shows trace states through. */
+export const traceStatusConverter = { convertTraceStatus: (status: string | undefined): string => convertTraceStatus(status) }
+
 export function waybillDetailStatus(status: string | undefined): string {
   return convertTraceStatus(status, NO_STATUS)
 }

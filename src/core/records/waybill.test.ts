@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  newWaybill, searchExpressCompanies, switchWaybillType, waybillAddRefusal, waybillRefusal, waybillRemoveRefusal, waybillsBody,
-  waybillsRefusal, type WaybillDraft,
+  applyWaybillChoice, draftOfWaybill, newWaybill, searchExpressCompanies, switchWaybillType, waybillAddRefusal, waybillRefusal,
+  waybillRemoveRefusal, waybillsRefusal, type WaybillDraft, type WaybillRecord,
 } from './waybill'
 
 const express = (over: Partial<WaybillDraft> = {}): WaybillDraft => ({
@@ -47,7 +47,7 @@ describe('saving a waybill', () => {
 
 describe('switching a waybill kind', () => {
   const full: WaybillDraft = {
-    deliveryId: 5, type: 'EXPRESS', subOrderIds: [1], deliveryNumber: 'N', carrierCode: 'C', carrierName: 'Name',
+    deliveryId: 5, type: 'EXPRESS', subOrderIds: [1], subOrderGoodsImg: ['g.jpg'], deliveryNumber: 'N', carrierCode: 'C', carrierName: 'Name',
     carrierPhone: 'P', carLicense: 'L', deliveryVoucherImage: 'V', remark: 'R',
   }
 
@@ -56,15 +56,48 @@ describe('switching a waybill kind', () => {
     ['CUSTOMER', { deliveryNumber: 'N', carrierCode: '', carrierPhone: '', carLicense: '', deliveryVoucherImage: '' }],
     ['BUIL', { deliveryNumber: '', carrierCode: '', carrierPhone: 'P', carLicense: 'L', deliveryVoucherImage: 'V' }],
   ] as const)('to %s clears the goods, the carrier and what the kind does not use', (type, kept) => {
-    expect(switchWaybillType(full, type)).toEqual({ ...full, type, subOrderIds: [], carrierName: '', ...kept })
+    expect(switchWaybillType(full, type)).toEqual({ ...full, type, subOrderIds: [], subOrderGoodsImg: [], carrierName: '', ...kept })
   })
 })
 
 describe('waybills of an order', () => {
-  it('sends every waybill with the pictures of its goods lines', () => {
-    const lines = [{ subOrdersId: 1, defaultImage: 'a.jpg' }, { subOrdersId: 2, defaultImage: 'b.jpg' }]
-    const body = waybillsBody(9, 'S9', [express({ subOrderIds: [2, 1] })], lines)
-    expect(body).toMatchObject({ ordersId: 9, sns: 'S9', deliverys: [{ subOrderIds: [2, 1], subOrderGoodsImg: ['b.jpg', 'a.jpg'] }] })
+  it('starts a new waybill as an empty express one without a remark', () => {
+    expect(newWaybill()).toEqual({
+      deliveryId: '', type: 'EXPRESS', deliveryNumber: '', carrierCode: '', carrierName: '', carrierPhone: '', carLicense: '',
+      deliveryVoucherImage: '', subOrderIds: [], subOrderGoodsImg: [],
+    })
+    expect(newWaybill()).not.toHaveProperty('remark')
+    expect(newWaybill().subOrderIds).not.toBe(newWaybill().subOrderIds)
+  })
+
+  it.each([
+    ['a saved waybill with its goods and remark', { deliveryId: 7, type: 'BUIL', carrierName: '王师傅', remark: '轻放', expressSubOrders: [{ subOrdersId: 2, defaultImage: 'b.jpg' }, { subOrdersId: 1 }] },
+      { deliveryId: 7, type: 'BUIL', carrierName: '王师傅', deliveryNumber: '', remark: '轻放', subOrderIds: [2, 1], subOrderGoodsImg: ['b.jpg', ''] }],
+    ['a saved waybill without goods or remark', { deliveryId: 8, type: 'EXPRESS', deliveryNumber: 'SF1' },
+      { deliveryId: 8, type: 'EXPRESS', deliveryNumber: 'SF1', carrierCode: '', subOrderIds: [], subOrderGoodsImg: [] }],
+  ] as [string, WaybillRecord, Partial<WaybillDraft>][])('holds %s field by field', (_case, record, expected) => {
+    const draft = draftOfWaybill(record)
+    expect(draft).toMatchObject(expected)
+    expect('remark' in draft).toBe('remark' in record)
+  })
+
+  it.each([
+    ['a company on the named waybill', { chooseType: 'express', currentWaybillIndex: '1', selectedItem: { code: 'SF', name: '顺丰速运' } },
+      [{}, { carrierCode: 'SF', carrierName: '顺丰速运', type: 'CUSTOMER', subOrderIds: [3] }]],
+    ['goods lines replacing the former ones, pictures in their order', { chooseType: 'associate-goods', currentWaybillIndex: '0', selectedItem: [{ subOrdersId: 5, defaultImage: 'e.jpg' }, { subOrdersId: 4, defaultImage: 'd.jpg' }] },
+      [{ subOrderIds: [5, 4], subOrderGoodsImg: ['e.jpg', 'd.jpg'] }, { subOrderIds: [3] }]],
+  ] as const)('applies %s', (_case, message, expected) => {
+    const set = [express({ subOrderIds: [1], subOrderGoodsImg: ['a.jpg'] }), express({ type: 'CUSTOMER', carrierCode: '', carrierName: '', subOrderIds: [3] })]
+    expect(applyWaybillChoice(set, message)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a position the set lacks', { chooseType: 'express', currentWaybillIndex: '2', selectedItem: { code: 'SF', name: '顺丰' } }],
+    ['a goods choice without a list', { chooseType: 'associate-goods', currentWaybillIndex: '0', selectedItem: { subOrdersId: 1 } }],
+    ['an unknown kind', { chooseType: 'other', currentWaybillIndex: '0', selectedItem: [] }],
+    ['no message', undefined],
+  ])('ignores %s', (_case, message) => {
+    expect(applyWaybillChoice([express(), express()], message)).toBeUndefined()
   })
 
   it('finds companies by name in either letter case', () => {
@@ -72,5 +105,16 @@ describe('waybills of an order', () => {
     expect(searchExpressCompanies(list, 'ems').map((c) => c.code)).toEqual(['EMS'])
     expect(searchExpressCompanies(list, 'DH').map((c) => c.code)).toEqual(['DHL'])
     expect(searchExpressCompanies(list, '')).toHaveLength(3)
+  })
+
+  it.each([
+    ['ab', ['AB快运', 'ab物流']],
+    ['Ab', ['AB快运', 'ab物流']],
+    ['AB', ['AB快运', 'ab物流']],
+    ['顺丰', ['顺丰速运']],
+    ['中通', []],
+  ])('a search for %s finds the names written with it in capitals or small letters', (text, names) => {
+    const list = [{ code: '1', name: 'AB快运' }, { code: '2', name: '顺丰速运' }, { code: '3', name: 'ab物流' }, { code: '4', name: 'Ab速递' }]
+    expect(searchExpressCompanies(list, text).map((c) => c.name)).toEqual(names)
   })
 })

@@ -46,23 +46,52 @@ export const WAYBILL_TYPES: Record<WaybillType, { kind: string; carrierLabel: st
   BUIL: { kind: '零担货运', carrierLabel: '承运人/公司：', numberLabel: '联系电话：', action: '拨打' },
 }
 
-// One waybill as the editor holds it: the record's own fields, a kind still being chosen.
-export interface WaybillDraft
-  extends Pick<WaybillRecord, 'deliveryNumber' | 'carrierCode' | 'carrierName' | 'carrierPhone' | 'carLicense' | 'deliveryVoucherImage' | 'remark'> {
-  deliveryId?: Id | ''
+// One waybill as the editor holds it and sends it, fields in the order the server reads them.
+// `remark` is absent unless the saved waybill carried one or the seller typed one.
+export interface WaybillDraft {
+  deliveryId: Id | ''
   type: WaybillType | string
+  deliveryNumber: string
+  carrierCode: string
+  carrierName: string
+  carrierPhone: string
+  carLicense: string
+  deliveryVoucherImage: string
+  remark?: string
   subOrderIds: Id[]
+  // The goods lines' pictures, in the order of `subOrderIds`.
+  subOrderGoodsImg: string[]
 }
 
 export const MAX_WAYBILLS = 20
+export const REMARK_MAX_LENGTH = 100
 
 export function newWaybill(): WaybillDraft {
-  return { deliveryId: '', type: 'EXPRESS', subOrderIds: [], deliveryNumber: '', carrierCode: '', carrierName: '', carrierPhone: '', carLicense: '', deliveryVoucherImage: '', remark: '' }
+  return {
+    deliveryId: '', type: 'EXPRESS', deliveryNumber: '', carrierCode: '', carrierName: '', carrierPhone: '', carLicense: '',
+    deliveryVoucherImage: '', subOrderIds: [], subOrderGoodsImg: [],
+  }
+}
+
+/** A saved waybill as the editor holds it. */
+export function draftOfWaybill(record: WaybillRecord): WaybillDraft {
+  const lines = record.expressSubOrders ?? []
+  const draft: WaybillDraft = {
+    deliveryId: record.deliveryId ?? '', type: record.type ?? '', deliveryNumber: record.deliveryNumber ?? '',
+    carrierCode: record.carrierCode ?? '', carrierName: record.carrierName ?? '', carrierPhone: record.carrierPhone ?? '',
+    carLicense: record.carLicense ?? '', deliveryVoucherImage: record.deliveryVoucherImage ?? '',
+    subOrderIds: lines.map((line) => line.subOrdersId), subOrderGoodsImg: lines.map((line) => line.defaultImage ?? ''),
+  }
+  if (record.remark !== undefined && record.remark !== null) {
+    const { subOrderIds, subOrderGoodsImg, ...head } = draft
+    return { ...head, remark: record.remark, subOrderIds, subOrderGoodsImg }
+  }
+  return draft
 }
 
 // Switching the kind clears the goods and the carrier, and whatever the new kind does not use.
 export function switchWaybillType(draft: WaybillDraft, type: WaybillType): WaybillDraft {
-  const next: WaybillDraft = { ...draft, type, subOrderIds: [], carrierName: '' }
+  const next: WaybillDraft = { ...draft, type, subOrderIds: [], subOrderGoodsImg: [], carrierName: '' }
   if (type === 'EXPRESS') return { ...next, carrierPhone: '', carLicense: '', deliveryVoucherImage: '' }
   if (type === 'CUSTOMER') return { ...next, carrierPhone: '', carLicense: '', deliveryVoucherImage: '', carrierCode: '' }
   return { ...next, deliveryNumber: '', carrierCode: '' }
@@ -122,27 +151,46 @@ export function waybillRemoveRefusal(count: number): string {
   return count <= 1 ? '请至少保留一个运单' : ''
 }
 
-// The company search matches names holding the typed text in either letter case.
+// The company search keeps the names holding the text written all in capitals or all in small
+// letters, whatever the case it was typed in.
 export function searchExpressCompanies(list: readonly ExpressCompanyRecord[], text: string): ExpressCompanyRecord[] {
-  const wanted = text.trim().toLowerCase()
-  return wanted ? list.filter((company) => company.name.toLowerCase().includes(wanted)) : [...list]
+  if (!text) return [...list]
+  const upper = text.toUpperCase()
+  const lower = text.toLowerCase()
+  return list.filter((company) => (company.name ?? '').includes(upper) || (company.name ?? '').includes(lower))
 }
 
+/** The editor's whole state and the body of its save. */
 export interface WaybillsBody {
   ordersId: Id
   sns: string
-  deliverys: (WaybillDraft & { subOrderGoodsImg: string[] })[]
+  deliverys: WaybillDraft[]
 }
 
-// The whole list replaces the order's waybills; each carries the pictures of its goods lines.
-export function waybillsBody(ordersId: Id, sns: string, drafts: readonly WaybillDraft[], lines: readonly SubOrderRecord[]): WaybillsBody {
-  const pictureOf = new Map(lines.map((line) => [String(line.subOrdersId), line.defaultImage ?? '']))
-  return {
-    ordersId,
-    sns,
-    deliverys: drafts.map((draft) => ({
-      ...draft,
-      subOrderGoodsImg: draft.subOrderIds.map((id) => pictureOf.get(String(id)) ?? ''),
-    })),
-  }
+/** What the company choice and the goods choice post back to the editor. */
+export type WaybillChoiceMessage =
+  | { chooseType: 'express'; currentWaybillIndex: string; selectedItem: ExpressCompanyRecord }
+  | { chooseType: 'associate-goods'; currentWaybillIndex: string; selectedItem: Pick<SubOrderRecord, 'subOrdersId' | 'defaultImage'>[] }
+
+/**
+ * The set with a choice applied to the waybill it names; the same set when the message names
+ * no waybill of it, is of an unknown kind or carries no usable item.
+ */
+export function applyWaybillChoice(drafts: readonly WaybillDraft[], message: unknown): WaybillDraft[] | undefined {
+  if (!message || typeof message !== 'object') return undefined
+  const { chooseType, currentWaybillIndex, selectedItem } = message as Record<string, unknown>
+  const index = parseInt(String(currentWaybillIndex), 10)
+  const draft = Number.isInteger(index) ? drafts[index] : undefined
+  if (!draft) return undefined
+  let changed: WaybillDraft
+  if (chooseType === 'express') {
+    if (!selectedItem || typeof selectedItem !== 'object') return undefined
+    const company = selectedItem as Partial<ExpressCompanyRecord>
+    changed = { ...draft, carrierCode: String(company.code ?? ''), carrierName: String(company.name ?? '') }
+  } else if (chooseType === 'associate-goods') {
+    if (!Array.isArray(selectedItem)) return undefined
+    const lines = selectedItem as Partial<SubOrderRecord>[]
+    changed = { ...draft, subOrderIds: lines.map((line) => line.subOrdersId ?? ''), subOrderGoodsImg: lines.map((line) => line.defaultImage ?? '') }
+  } else return undefined
+  return drafts.map((one, at) => (at === index ? changed : one))
 }

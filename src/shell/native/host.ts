@@ -1,5 +1,6 @@
 import type { SavePictureAnswer } from '@/platform/kitMedia'
-import type { ChatMessage, HomeTab, PushOptions } from '@/platform/types'
+import type { HomeTab, PushOptions } from '@/platform/types'
+import type { MessagingClient } from '../messaging/client'
 import type { ShellSettings } from '../settings'
 import type { LocalFiles } from './files'
 import type { PendingScan } from './scanner'
@@ -19,25 +20,12 @@ export interface PendingPayment {
   token?: string
 }
 
-/** The simulated messaging session, shared by every page as the SDK is. */
-export interface MessagingState {
-  /** the signed-in messaging account, empty when none */
-  account: string
-  unreadCount: number
-  /** runtime event names of the observers started */
-  observers: string[]
-  /** the chat stand-in: every message a page sent with `sendMessage`, oldest first */
-  sent: SentChatMessage[]
-}
-
-export interface SentChatMessage {
-  account: string
-  message: ChatMessage
-}
-
 export interface NativeHost {
   settings(): ShellSettings
-  messaging: MessagingState
+  /** the messaging SDK's session, shared by every page */
+  messaging: MessagingClient
+  /** the native chat screen with that account, on top of the calling page; with a goods card to offer */
+  openChat(account: string, goods?: Record<string, unknown>): void
   /** the phone's local files that pages know by path */
   files: LocalFiles
   /** a native call of this page, for the call log */

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import type { ShareModule } from '@/platform/kitShare'
+import { SAVE_POSTER_RESULT } from '@/platform/posterSaveResult'
 import type { NativeHost } from './host'
 
 // The share module and the snapshot container of the app's native part. The developer panel
@@ -10,7 +11,7 @@ const SWITCHES_KEY = '__shell.share'
 export interface ShareSwitches {
   /** the app lacks `share.createQRcode` */
   noQRcode: boolean
-  /** the app lacks `share.saveImgPoster` */
+  /** the app lacks `share.saveImgPoster` and `share.saveImagePoster` */
   noSaveImgPoster: boolean
   /** the app lacks the snapshot container `rvdiv` */
   noRvdiv: boolean
@@ -54,6 +55,11 @@ export function createShare(host: NativeHost, switches: ShareSwitches = readShar
     share.saveImgPoster = (picture) => {
       const answer = host.saveToAlbum(String(picture ?? ''))
       if (!answer.success) host.notice(`The album refused the picture${answer.errorDesc ? `: ${answer.errorDesc}` : ''}`)
+    }
+    // The album's answer, as the developer panel chose it, comes back as the page's event.
+    share.saveImagePoster = (picture) => {
+      const answer = host.saveToAlbum(String(picture ?? ''))
+      host.emit(SAVE_POSTER_RESULT, { result: answer.success ? 'succeed' : 'failed' })
     }
   }
   return share

@@ -1,4 +1,3 @@
-import { runtime } from '@/platform'
 import { imUtil } from '@/core/imUtil'
 import type { ChatCardRecord } from '@/core/records/chatCard'
 import type { Id, OrderRecord } from '@/core/records/order'
@@ -48,7 +47,7 @@ export async function contactOtherParty(busy: BusyFlag, order: ContactOrder, opt
     options.onChatOpened?.()
     setTimeout(() => {
       try {
-        runtime().requireModule('nimUtil')?.sendMessage?.(account, options.card())
+        imUtil.sendCards(account, options.card())
       } finally {
         busy.value = false
       }

@@ -16,7 +16,7 @@ export const detailFrame = (page: Page) => page.locator(`.page-stack iframe[data
 export async function openDetail(page: Page, request: APIRequestContext, phone: string, ordersId: number): Promise<FrameLocator> {
   const session = await serverSession(request, phone)
   const user = await serverUser(request, session)
-  await startShell(page, `${DETAIL}?id=${ordersId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  await startShell(page, `${DETAIL}?id=${ordersId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, neteaseToken: session.neteaseToken, profile: user } })
   await expect(detailFrame(page)).toHaveAttribute('data-state', 'open')
   const detail = page.frameLocator(`.page-stack iframe[data-url*="${DETAIL}"]`)
   await expect(detail.locator('.order-banner')).toBeVisible()

@@ -14,6 +14,8 @@ export const BLANK_PAGE = '/favicon.ico'
 export interface ServerSession {
   token: string
   refreshToken: string
+  /** the messaging token; stored by the app, the messaging SDK logs in with it when the shell starts */
+  neteaseToken: string
 }
 
 /** A stored value of the app, parsed; null when missing. */

@@ -1,9 +1,8 @@
-import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import { checkEnterPurchasePermissdion, openEnterpriseSite } from '@/core/enterprisePurchase'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { runtime } from '@/platform'
 import { ENTERPRISE_PROPAGANDA } from './retailRules'
@@ -57,15 +56,10 @@ export function openSite(address: string, params: Record<string, string> = {}): 
 /** The enterprise-purchase site for a signed-in user; answers whether it took the link. */
 export async function toEnterprisePurchasePage(link: string | undefined): Promise<boolean> {
   if (link !== ENTERPRISE_PROPAGANDA || !(await storedProfile())) return false
-  const roles = await userService.checkRoles({ roles: 'enterprise_purchase' })
-  const hasRole = roles.ok && roles.data?.statusCode === 200 && roles.data.data?.enterprise_purchase === true
-  if (!hasRole) {
+  if (!(await checkEnterPurchasePermissdion())) {
     Route.JUMP(ENTERPRISE_PROPAGANDA)
     return true
   }
-  const answer = await userService.getAuthState({ thirdAuthClientType: 'ENTERPRISE_PURCHASE' })
-  const state = answer.ok && answer.data?.statusCode === 200 ? String(answer.data.data ?? '') : ''
-  const address = `${appConfig.h5EpDomain}h5-home/welfare?state=${state}&isNotShowMiniBar=true`
-  openSite(address, { isNotShowMiniBar: 'true' })
+  await openEnterpriseSite()
   return true
 }

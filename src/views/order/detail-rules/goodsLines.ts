@@ -1,4 +1,4 @@
-import { lineOffersRefundDetail } from '@/core/records/refund'
+import { WHOLE_ORDER_REFUND_CHANNELS, lineOffersRefundDetail, type RefundOrdersParams } from '@/core/records/refund'
 import { centsText } from '@/core/records/money'
 import { orderGoodsTotal, orderLineAmount } from '@/core/records/orderAmount'
 import type { Id, OrderRecord, SubOrderRecord } from '@/core/records/order'
@@ -75,18 +75,18 @@ export function prepareOrder(loaded: OrderRecord, userId: Id | undefined): Prepa
   return { order, lines, subOrderIds, isPaymentChannelBatchRefund, showBatchRefundButton }
 }
 
-// Refunds of these banks, of an order not yet shipped, or of a single line need no choice of lines.
-const DIRECT_REFUND_CHANNELS = ['农业银行', '招商银行']
-
 export interface RefundHandover {
   /** the refund application, or the choice of lines before it */
   page: 'apply' | 'choose'
-  params: { ordersId: Id; subOrdersIds: Id[] }
+  params: Required<Pick<RefundOrdersParams, 'ordersId' | 'subOrdersIds'>>
 }
 
-/** Where the action bar's batch refund leads, and what it hands over. */
+/**
+ * Where the action bar's batch refund leads, and what it hands over: refunds of the two banks,
+ * of an order not yet shipped or of a single line need no choice of lines.
+ */
 export function batchRefund(order: Pick<OrderRecord, 'ordersId' | 'status' | 'paymentChannel' | 'subOrdersList'>, subOrderIds: readonly Id[]): RefundHandover {
-  const direct = order.status === 'TO_SHIP' || DIRECT_REFUND_CHANNELS.includes(order.paymentChannel ?? '') || (order.subOrdersList?.length ?? 0) < 2
+  const direct = order.status === 'TO_SHIP' || WHOLE_ORDER_REFUND_CHANNELS.includes(order.paymentChannel ?? '') || (order.subOrdersList?.length ?? 0) < 2
   return direct
     ? { page: 'apply', params: { ordersId: order.ordersId, subOrdersIds: [...subOrderIds] } }
     : { page: 'choose', params: { ordersId: order.ordersId, subOrdersIds: [] } }

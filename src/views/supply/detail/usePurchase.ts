@@ -7,7 +7,7 @@ import type { GoodsPricing } from '@/core/goodsPricing'
 import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import type { GoodsCard } from '@/core/records/chatCard'
+import { offeredGoodsCard, type GoodsCard } from '@/core/records/chatCard'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -356,17 +356,9 @@ export function usePurchase(host: PurchaseHost) {
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
   }
 
-  function chatCard(): GoodsCard {
+  function chatCard(): Omit<GoodsCard, 'type' | 'goodsTag'> {
     const goods = product.value
-    const p = pricing.value
-    const h = header.value
-    return {
-      type: 'goods', goodsId: goods.goodsId ?? host.productId, defaultImage: goods.defaultImage ?? '', price: p.goodsPriceNotMember, unitName: goods.unitName,
-      goodsName: goods.goodsName, merchantName: goods.merchantName, isDiscountPreheating: p.isShowDiscountTag,
-      isDiscount: p.isShowDiscountTag && p.isDiscountGoing && (p.discountStock > 0 || p.nonDiscountStock > 0), originalPrice: p.originPrice,
-      tag: h.activityTag, isStraightDown: p.isShowStraightDownTag && p.isStraightDownGoing, isStraightDownPreheat: p.isShowStraightDownTag && p.isStraightDownPreheat,
-      straightDownTag: p.straightDownTag, freeFreight: !!goods.freeFreight, isFavorable: p.isShowCouponTag,
-    }
+    return offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value)
   }
 
   async function communicate(): Promise<void> {

@@ -3,14 +3,18 @@ import { runtime } from '@/platform'
 import RvDiv from '@/platform/controls/RvDiv.vue'
 import { supportsComponent } from '@/platform/nativeComponents'
 import { appUtil } from '@/core/appUtil'
-import { NO_VERSION } from './shareRules'
 
-// Saving a card or poster of the share popups: the snapshot container draws it, the share
-// module puts the picture into the album. An app version without either says so.
+// Saving a card or poster: the snapshot container draws it, the share module puts the picture
+// into the album. An app version without either says so. `saveImagePoster` is the newer save:
+// it shows no toast of its own and reports the album's answer as "saveImgPosterResult".
+
+export const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本'
 
 interface Snapshotting {
   convertDivToImage?: (callback: (picture?: string) => void) => void
 }
+
+export type SaveOperation = 'saveImgPoster' | 'saveImagePoster'
 
 export interface Snapshot {
   /** `rvdiv` when the app has it, else a plain container */
@@ -20,7 +24,7 @@ export interface Snapshot {
   save(box: unknown, noPicture: string): Promise<boolean>
 }
 
-export function useSnapshot(): Snapshot {
+export function useSnapshot(operation: SaveOperation = 'saveImgPoster'): Snapshot {
   const kit = runtime()
   const offered = supportsComponent('rvdiv')
   return {
@@ -37,11 +41,13 @@ export function useSnapshot(): Snapshot {
           if (!picture) {
             appUtil.toast(noPicture)
             resolve(false)
-          } else if (!kit.isOffered('share', 'saveImgPoster')) {
+          } else if (!kit.isOffered('share', operation)) {
             appUtil.toast(NO_VERSION)
             resolve(false)
           } else {
-            kit.requireModule('share')?.saveImgPoster?.(picture)
+            const share = kit.requireModule('share')
+            if (operation === 'saveImagePoster') share?.saveImagePoster?.(picture, { showToast: false })
+            else share?.saveImgPoster?.(picture)
             resolve(true)
           }
         })
