@@ -14,8 +14,8 @@ describe('address books of the fake server', () => {
     const server = serverWithClock()
     expect(await idsOf(await callerFor(server))).toEqual([[81001, 1], [81002, 0]])
     const seller = await callerFor(server, SELLER)
-    expect((await seller<DeliveryAddressListRecord>('GET', '/v1/delivery-address/all?pageIndex=1&pageSize=10')).data?.deliveryAddressList?.map((a) => [a.senderName, a.isDefault]))
-      .toEqual([['王丰年', 1], ['王丰收', 0]])
+    expect((await seller<DeliveryAddressListRecord>('GET', '/v1/delivery-address/all?pageIndex=1&pageSize=10')).data?.deliveryAddressList?.map((a) => [a.senderName, a.isDefault]).slice(0, 3))
+      .toEqual([['王丰年', 1], ['王丰收', 0], ['王丰', 0]])
   })
 
   it('keeps one default: a new default address takes it over', async () => {
@@ -39,6 +39,9 @@ describe('address books of the fake server', () => {
     ['a name that is not 2 to 10 Chinese characters', { receiverName: 'Li' }, '请输入2-10个汉字的正确姓名'],
     ['a phone number that is not a mobile one', { receiverPhoneNumber: '0571888' }, '手机号码格式不正确'],
     ['an unknown region', { regionId: 990000 }, '请选择所在地区'],
+    ['a region that is no county', { regionId: 110100, regionName: '北京市-市辖区' }, '请选择所在地区'],
+    ['a county named otherwise than its id', { regionId: 110108 }, '请选择所在地区'],
+    ['a county under another city', { regionId: 510502, regionName: '四川省-成都市-江阳区' }, '请选择所在地区'],
     ['an empty street', { address: '  ' }, '详细地址不能为空'],
   ])('refuses %s', async (_case, more, message) => {
     expect(await (await callerFor(serverWithClock()))('POST', '/v1/shipping-address/', address(more))).toMatchObject({ statusCode: 400, errorMessage: message })
@@ -64,6 +67,7 @@ describe('address books of the fake server', () => {
   it('lets the seller read back the temporary address made for a chat payment order, unlisted', async () => {
     const seller = await callerFor(serverWithClock(), SELLER)
     expect((await seller<ShippingAddressRecord>('GET', '/v1/shipping-address/81003?verify=false')).data).toMatchObject({ isShippingAddress: 1, isDefault: 0 })
-    expect((await seller<ShippingAddressListRecord>('GET', LIST)).data?.shippingAddress).toEqual([])
+    const listed = (await seller<ShippingAddressListRecord>('GET', LIST)).data?.shippingAddress ?? []
+    expect(listed.map((a) => a.shippingAddressId)).toEqual([81101, 81102, 81103, 81104, 81105, 81106, 81107, 81108, 81109])
   })
 })

@@ -66,6 +66,22 @@ describe('the cashier of the fake server', () => {
     expect((await start(call, CASHIER_ORDERS.credit, '阿悦白条')).data).toMatch(/\/provider\/credit\/pay\?tradeNo=\d{21}$/)
   })
 
+  it('applies a provider report once per trade number: replays and a second trade charge nothing', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, EMPLOYEE)
+    const creditPay = (address: string) =>
+      server.app.request('/provider/credit/pay', { method: 'POST', body: new URLSearchParams({ tradeNo: new URL(address).searchParams.get('tradeNo') ?? '' }) })
+    const first = (await start(call, CASHIER_ORDERS.credit, '阿悦白条')).data ?? ''
+    const second = (await start(call, CASHIER_ORDERS.credit, '阿悦白条')).data ?? ''
+    const order = await call<{ amount: number }>('GET', `/v1/orders/${CASHIER_ORDERS.credit}`)
+    const landings = []
+    for (const address of [first, first, first, second]) landings.push((await creditPay(address)).headers.get('location'))
+    expect(new Set(landings.slice(0, 3)).size).toBe(1)
+    const credit = await call<{ availableConsumeAmount: number }>('GET', '/v1/users/credit-pay-status?phone=13800051001')
+    expect(credit.data?.availableConsumeAmount).toBe((100000 - Math.round((order.data?.amount ?? 0) * 100)) / 100)
+    expect((await report(call, CASHIER_ORDERS.credit, true)).data?.payTime).toBe(server.clock.ms)
+  })
+
   it('refuses a credit payment above the limit and an order past its deadline', async () => {
     const server = serverWithClock()
     const experienced = await callerFor(server, { phone: '13800051003', password: CASHIER_BUYER_PASSWORD })

@@ -30,10 +30,17 @@ describe('catalogue paths on the fake server', () => {
     expect(unanswered).toEqual([])
   })
 
-  it('answers a path that has no handler of its own with an empty success', async () => {
+  it('answers a read that has no handler of its own with an empty success', async () => {
     const server = serverWithClock()
     const answer = await envelope(await server.app.request('/v1/screen-show/latest-transaction-data'))
     expect(answer).toMatchObject({ statusCode: 200, data: null })
+  })
+
+  it.each(['POST', 'PUT', 'DELETE'])('refuses a %s that has no handler of its own with 501, naming it', async (method) => {
+    const server = serverWithClock()
+    const { token } = await signIn(server)
+    const response = await server.app.request('/v1/users/inviteUserJoin', { method, headers: { 'jwt-token': token }, body: '""' })
+    expect([response.status, await envelope(response)]).toEqual([501, expect.objectContaining({ statusCode: 501, errorMessage: `fake server: ${method} /v1/users/inviteUserJoin is not served` })])
   })
 
   it('still refuses a path outside the catalogue', async () => {

@@ -59,10 +59,10 @@ describe('the checkout demo of the fake server', () => {
     const answer = (await call<CheckoutFreightRecord>('POST', '/v2/freight/calculate-fee', {
       regionId: 330106, goods: [{ goodsSpecId: 56004, count: 2 }, { goodsSpecId: 56001, count: 1 }],
     })).data ?? {}
-    expect(answer['30005'].subFreightFeeList).toEqual([
+    expect(answer['10092'].subFreightFeeList).toEqual([
       { type: 'CUSTOM', tag: 'FRESH', baseFee: 8, overWeightFee: 18, overWeight: 9, incrementalUnit: 1, incrementalFee: 2, totalWeight: 10 },
     ])
-    expect(answer['30005'].totalFee).toBe(26)
-    expect(answer['30001'].subFreightFeeList).toEqual([{ type: 'CUSTOM', tag: 'NOT_FRESH', baseFee: 8, overWeightFee: 0, overWeight: 0, incrementalUnit: 1, incrementalFee: 2, totalWeight: 0.5 }])
+    expect(answer['10092'].totalFee).toBe(26)
+    expect(answer['10002'].subFreightFeeList).toEqual([{ type: 'CUSTOM', tag: 'NOT_FRESH', baseFee: 8, overWeightFee: 0, overWeight: 0, incrementalUnit: 1, incrementalFee: 2, totalWeight: 0.5 }])
   })
 })

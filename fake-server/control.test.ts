@@ -55,9 +55,11 @@ describe('request log', () => {
     await server.app.request('/v1/sso/new-account-binding', {
       method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ newAccountBindingToken: 't', password: 'chosen-1' }),
     })
+    await server.app.request('/v1/gift-card/info/SY2024100001', { headers: { cardSecret: 'AB12CD34EF56GH78' } })
     const text = JSON.stringify(await logged(server))
-    for (const secret of [BUYER.password, 'wrong-one', 'chosen-1']) expect(text).not.toContain(secret)
+    for (const secret of [BUYER.password, 'wrong-one', 'chosen-1', 'AB12CD34EF56GH78']) expect(text).not.toContain(secret)
     expect(text).toContain('password=••••••')
+    expect(text).toContain('"cardsecret":"••••••"')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CORPORATE_PASSWORD } from './seed/corporateDemo.ts'
-import { callerFor, serverWithClock } from './testSupport.ts'
+import { callerFor, serverWithClock, signIn } from './testSupport.ts'
 
 // Paying from bank accounts: the detail carries both parties' accounts, the server carries out
 // an 工商银行 payment, hands out a 农业银行 token, and refuses an account the split does not allow.
@@ -47,6 +47,35 @@ describe('a bank payment', () => {
     const call = await callerFor(serverWithClock(), BUYER)
     await call('GET', pay('ZC96002', ...ICBC, 52312, 52301))
     expect((await call('GET', pay('ZC96002', ...ICBC, 52312, 52301))).errorMessage).toBe('订单已支付')
+  })
+})
+
+describe('the result of the 农业银行 sheet', () => {
+  const started = async () => {
+    const call = await callerFor(serverWithClock(), BUYER)
+    const token = String((await call<string>('GET', pay('ZC96001', ...ABC, 52311, 52302))).data).split('TOKEN=')[1]
+    return { call, token }
+  }
+  const report = (call: Awaited<ReturnType<typeof started>>['call'], body: object) =>
+    call<{ payTime?: number }>('PUT', '/v1/payments/payment/ZC96001', body)
+
+  it.each([
+    ['a success for the token it issued', (token: string) => ({ stt: '0000', tokenID: token }), true],
+    ['a failure of the sheet', (token: string) => ({ stt: '9999', tokenID: token }), false],
+    ['a success naming another token', () => ({ stt: '0000', tokenID: 'ABC96001forged' }), false],
+  ])('pays the order on %s only', async (_case, bodyOf, isPaid) => {
+    const { call, token } = await started()
+    const answer = await report(call, bodyOf(token))
+    expect([answer.statusCode, answer.data?.payTime !== undefined]).toEqual([200, isPaid])
+    const detail = await call<{ status: string; sellerMerchantName: string; amount: number }>('GET', '/v1/orders/96001')
+    expect(detail.data).toMatchObject({ status: isPaid ? 'TO_SHIP' : 'TO_PAY', sellerMerchantName: '禾润农场直营店', amount: 1280.5 })
+  })
+
+  it('refuses another buyer\'s order in the envelope, with its text, not as a failed request', async () => {
+    const server = serverWithClock()
+    const { token } = await signIn(server, BUYER)
+    const answer = await server.app.request('/v1/orders/96004/pay-orders-detail', { headers: { 'jwt-token': token } })
+    expect([answer.status, await answer.json()]).toEqual([200, expect.objectContaining({ statusCode: 403, errorMessage: '无权访问其他用户的订单' })])
   })
 })
 

@@ -59,6 +59,15 @@ describe('redeem codes', () => {
     expect(await call('POST', '/v1/coupon-grant/couponRedeemCode/exchangeRedeemCode', { couponRedeemCode, couponRedeemSecret })).toMatchObject({ statusCode: 400, errorMessage })
   })
 
+  it('locks the buyer\'s redeem attempts after five wrong secrets, the right one included', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, buyer)
+    const exchange = (couponRedeemSecret: string) => call('POST', '/v1/coupon-grant/couponRedeemCode/exchangeRedeemCode', { couponRedeemCode: 'SYQ20240000001', couponRedeemSecret })
+    for (let i = 0; i < 5; i++) expect((await exchange(`WRONG${i}`)).errorMessage).toBe('券号或密码错误，请核对后重新输入')
+    expect(await exchange('AB12CD34EF56GH78')).toMatchObject({ statusCode: 400, errorMessage: '兑换码或密码错误次数过多，请15分钟后再试' })
+    expect((await call<CouponWalletRecord>('GET', wallet(WALLET_BUYER.userId, USABLE))).data?.overview?.goodsCoupon).toBe(3)
+  })
+
   it('credits a valid code once, whatever the case of its password', async () => {
     const call = await callerFor(serverWithClock(), buyer)
     const body = { couponRedeemCode: 'SYQ20240000001', couponRedeemSecret: 'ab12cd34ef56gh78' }

@@ -4,7 +4,7 @@ import type { GiftCardPayCardsRecord, GiftCardRecord, GiftCardSpendingRecord } f
 import type { PayOrderDetailRecord } from '../src/core/records/payment.ts'
 import type { LoggedRequest } from './control/requestLog.ts'
 import { GIFT_CARD_ORDER, UNBOUND_CARDS } from './seed/giftCards.ts'
-import { BUYER, callerFor, serverWithClock, type Caller } from './testSupport.ts'
+import { BUYER, callerFor, envelope, serverWithClock, signIn, type Caller } from './testSupport.ts'
 
 const PAY_PASSWORD = '135790'
 type Server = ReturnType<typeof serverWithClock>
@@ -18,6 +18,12 @@ async function withPaymentPassword(server: Server): Promise<Caller> {
   const { code } = (await (await server.app.request(`/__fake/sms?phone=${BUYER.phone}`)).json()) as { code: string }
   await call('PUT', `/v1/users/payment-password/set/${BUYER.phone}?type=SET_PAYMENT_PASSWORD&password=${PAY_PASSWORD}&verificationCode=${code}`)
   return call
+}
+
+async function lookUp(server: Server, code: string, secret?: string, account = BUYER) {
+  const { token } = await signIn(server, account)
+  const headers: Record<string, string> = { 'jwt-token': token, ...(secret === undefined ? {} : { cardSecret: secret }) }
+  return envelope<GiftCardRecord>(await server.app.request(`/v1/gift-card/info/${code}`, { headers }))
 }
 
 const pay = (call: Caller, ordersId: number, password = PAY_PASSWORD) =>
@@ -75,12 +81,37 @@ describe('binding a card', () => {
   it('looks an unbound card up, binds it with its secret once, and lists it', async () => {
     const server = serverWithClock()
     const call = await callerFor(server)
-    expect((await call('GET', `/v1/gift-card/info/${unbound.code}`)).data).toMatchObject({ code: unbound.code, denomination: 100 })
+    expect((await lookUp(server, unbound.code, unbound.secret)).data).toMatchObject({ code: unbound.code, denomination: 100 })
     expect((await call('POST', '/v1/gift-card/bind', { cardCode: unbound.code, cardSecret: unbound.secret })).statusCode).toBe(200)
     expect((await cardsOf(call, true)).find((card) => card.code === unbound.code)).toMatchObject({ bindTime: server.clock.ms, availableDenomination: 100 })
     expect((await call('POST', '/v1/gift-card/bind', { cardCode: unbound.code, cardSecret: unbound.secret })).errorMessage).toBe('该卡已绑定')
     const other = await callerFor(server, { phone: '13800000003', password: 'staff2024' })
     expect((await other('GET', `/v1/gift-card/info/${unbound.code}`)).statusCode).toBe(403)
+  })
+
+  it('tells nothing of a card by its number alone: an unbound one reads as an unknown one', async () => {
+    const server = serverWithClock()
+    const answers = [await lookUp(server, unbound.code), await lookUp(server, 'SY2099999999'), await lookUp(server, unbound.code, 'AB12CD34EF56GH79')]
+    for (const answer of answers) expect(answer).toMatchObject({ statusCode: 404, data: null, errorMessage: '未查询到该卡，请核对卡号和卡密' })
+    expect(JSON.stringify(answers)).not.toMatch(/denomination|expiredTime|100/)
+    // The buyer's own card needs no secret.
+    expect((await lookUp(server, 'SY2024000001')).data?.code).toBe('SY2024000001')
+  })
+
+  it('locks card secrets after five wrong ones, at binding and at lookup alike, for 15 minutes', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server)
+    for (let i = 0; i < 4; i++) expect((await call('POST', '/v1/gift-card/bind', { cardCode: unbound.code, cardSecret: `WRONG${i}` })).errorMessage).toBe('卡号或卡密错误')
+    expect((await lookUp(server, unbound.code, 'WRONG4')).statusCode).toBe(404)
+    const locked = '卡号或卡密错误次数过多，请15分钟后再试'
+    expect((await call('POST', '/v1/gift-card/bind', { cardCode: unbound.code, cardSecret: unbound.secret })).errorMessage).toBe(locked)
+    expect((await lookUp(server, unbound.code, unbound.secret)).errorMessage).toBe(locked)
+    // Another user's guesses are their own.
+    const other = await callerFor(server, { phone: '13800000003', password: 'staff2024' })
+    expect((await other('POST', '/v1/gift-card/bind', { cardCode: 'SY2024100002', cardSecret: 'JK34LM56NP78QR90' })).statusCode).toBe(200)
+    server.clock.ms += 15 * 60_000
+    const later = await callerFor(server)
+    expect((await later('POST', '/v1/gift-card/bind', { cardCode: unbound.code, cardSecret: unbound.secret })).statusCode).toBe(200)
   })
 
   it.each([
@@ -110,6 +141,30 @@ describe('paying a gift-card order', () => {
     const before = await cardsOf(call, true)
     expect((await pay(call, ordersId, password)).errorCode).toBe(errorCode)
     expect(await cardsOf(call, true)).toEqual(before)
+  })
+
+  it('refuses the sixth payment password with the lock text, the right one too, wherever it is asked for', async () => {
+    const server = serverWithClock()
+    const call = await withPaymentPassword(server)
+    for (let i = 0; i < 3; i++) expect((await pay(call, GIFT_CARD_ORDER.later, `00000${i}`)).errorMessage).toBe('支付密码错误，请重新输入')
+    // The change-password check counts towards the same lock.
+    expect((await call('GET', '/v1/users/original-payment-password-validate?password=000003')).errorMessage).toBe('原支付密码错误')
+    expect((await call('PUT', '/v1/users/payment-password/update?originalPassword=000004&password=112233')).errorMessage).toBe('原支付密码错误')
+    const locked = { statusCode: 400, errorCode: '100000', errorMessage: '支付密码错误次数过多，请15分钟后再试' }
+    expect(await pay(call, GIFT_CARD_ORDER.later, '000005')).toMatchObject(locked)
+    expect(await pay(call, GIFT_CARD_ORDER.later)).toMatchObject(locked)
+    expect((await call('GET', `/v1/users/original-payment-password-validate?password=${PAY_PASSWORD}`)).errorMessage).toBe(locked.errorMessage)
+    expect((await cardsOf(call, true)).find((c) => c.code === 'SY2024000004')?.lockDenomination).toBe(5)
+    server.clock.ms += 15 * 60_000
+    expect((await pay(await callerFor(server), GIFT_CARD_ORDER.later)).statusCode).toBe(200)
+  })
+
+  it('ends the lock when the password is set anew by SMS code', async () => {
+    const server = serverWithClock()
+    const call = await withPaymentPassword(server)
+    for (let i = 0; i < 5; i++) await pay(call, GIFT_CARD_ORDER.later, `00000${i}`)
+    await withPaymentPassword(server)
+    expect((await pay(call, GIFT_CARD_ORDER.later)).statusCode).toBe(200)
   })
 
   it('refuses without a payment password set', async () => {

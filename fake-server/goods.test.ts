@@ -63,9 +63,10 @@ describe('goods of the fake server', () => {
       regionId: 510107, goods: [{ goodsSpecId: 50006, count: 10, price: 0.01, sellerId: 1 }, { goodsSpecId: 50001, count: 1 }],
     })
     // Sichuan: the custom rule of the cooperative, 6 yuan for 2 pieces and 2 for each further piece, free from 20.
+    // Keyed by the seller's user id, as the checkout looks its orders up.
     expect(answer.data).toEqual({
-      30004: expect.objectContaining({ totalFee: 22, totalWeight: 10 }),
-      30003: expect.objectContaining({ totalFee: 0, totalWeight: 2.5 }),
+      10091: expect.objectContaining({ totalFee: 22, totalWeight: 10 }),
+      10090: expect.objectContaining({ totalFee: 0, totalWeight: 2.5 }),
     })
   })
 

@@ -23,7 +23,9 @@ describe('the goods detail of the fake server', () => {
     const server = serverWithClock()
     const buyer = await signIn(server)
     const seller = await signIn(server, SELLER)
-    expect((await getWithToken(server, '/v1/goods/supply/41008', buyer.token)).status).toBe(403)
+    const refused = await getWithToken(server, '/v1/goods/supply/41008', buyer.token)
+    // A refusal in the envelope, with its text: the page shows it rather than a network error.
+    expect([refused.status, await envelope(refused)]).toEqual([200, expect.objectContaining({ statusCode: 403, errorMessage: '无权查看其他用户的货品' })])
     expect((await envelope(await getWithToken(server, '/v1/goods/supply/41008', seller.token))).data).toEqual({ portalUserActivityInfo: { description: '' } })
     // An unreviewed goods of the seller is answered to every viewer: the page decides what it shows.
     expect((await envelope<Detail>(await server.app.request('/v1/goods/41002'))).data?.product).toMatchObject({ status: 'UNREVIEWED', userId: 10002 })

@@ -50,6 +50,7 @@ const ALREADY_SENT = 'x-hono-already-sent'
 async function answerFault(c: FakeRequestContext, fault: Fault): Promise<Response | undefined> {
   switch (fault.kind) {
     case 'delay':
+    case 'lostAnswer':
       await sleep(fault.ms ?? 0)
       return undefined
     case 'http500':
@@ -65,11 +66,21 @@ async function answerFault(c: FakeRequestContext, fault: Fault): Promise<Respons
   }
 }
 
-/** A faulted request is not handled at all (a delay excepted), so it changes no state. */
+/** A faulted request is not handled at all (a delay and a lost answer excepted), so it changes no state. */
 export const injectFault: MiddlewareHandler<FakeEnv> = async (c, next) => {
   if (isControl(c)) return next()
   const fault = c.var.fake.state.faults.take(c.req.method, decodedPathname(rawUrl(c)))
   const answer = fault && (await answerFault(c, fault))
   if (answer) return answer
   await next()
+  if (fault?.kind !== 'lostAnswer') return
+  // The head goes out before the cut: a browser resends a request whose reused connection
+  // closed before any byte came, which would hide the lost answer.
+  const outgoing = nodeBindings(c)?.outgoing
+  if (outgoing) {
+    outgoing.writeHead(c.res.status, { 'Content-Type': 'application/json' })
+    outgoing.flushHeaders()
+    outgoing.destroy()
+  }
+  c.res = new Response(null, { headers: { [ALREADY_SENT]: 'true' } })
 }

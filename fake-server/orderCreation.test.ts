@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { MAKE_ORDER_PASSWORD } from './seed/makeOrderDemo.ts'
-import { callerFor, serverWithClock } from './testSupport.ts'
+import { callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
 
 // Order creation prices everything itself: a client figure that differs refuses with the code of
 // what changed, and created orders join the order book.
@@ -15,6 +15,58 @@ const rice = (fields: Record<string, unknown> = {}) => ({
   subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 29.9, isMemberGoods: true }], ...fields,
 })
 const body = (orders: unknown[], fields: Record<string, unknown> = {}) => ({ orders, shippingAddressId: 50102, barterInfo: null, ...fields })
+
+type Server = ReturnType<typeof serverWithClock>
+type Created = { ordersId: number; sns: string; amount: number }[]
+const BUYER_ORDERS = '/v1/orders/find-order-list?userId=50002&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5'
+
+async function keyedPoster(server: Server) {
+  const { token } = await signIn(server, PLAIN)
+  return async (key: string, sent: unknown) => envelope<Created>(await server.app.request('/v1/orders', {
+    method: 'POST', headers: { 'jwt-token': token, 'Content-Type': 'application/json', 'Idempotency-Key': key }, body: JSON.stringify(sent),
+  }))
+}
+
+describe('one booking per submission key', () => {
+  it('answers a repeated key with the orders of its first try and books nothing more', async () => {
+    const server = serverWithClock()
+    const post = await keyedPoster(server)
+    const first = await post('k-1', body([rice()]))
+    expect(first.statusCode).toBe(200)
+    // The coupons are spent by now, so only the replay explains a success.
+    expect(await post('k-1', body([rice()]))).toEqual(first)
+    const call = await callerFor(server, PLAIN)
+    expect((await call<{ item: unknown[] }>('GET', BUYER_ORDERS)).data?.item).toHaveLength(1)
+    expect((await post('k-2', body([rice()]))).errorCode).toBe('50626')
+  })
+
+  it('books once when the same key comes twice at the same time', async () => {
+    const server = serverWithClock()
+    const post = await keyedPoster(server)
+    const [a, b] = await Promise.all([post('together', body([rice()])), post('together', body([rice()]))])
+    expect(a.statusCode).toBe(200)
+    expect(b).toEqual(a)
+  })
+
+  it('forgets a key whose first try was refused, and keeps keys apart per buyer', async () => {
+    const server = serverWithClock()
+    const post = await keyedPoster(server)
+    expect((await post('k-3', body([rice({ logisticPrice: 5 })]))).errorCode).toBe('50625')
+    expect((await post('k-3', body([rice()]))).statusCode).toBe(200)
+    const { token } = await signIn(server, COVERED)
+    const other = await envelope<Created>(await server.app.request('/v1/orders', {
+      method: 'POST', headers: { 'jwt-token': token, 'Content-Type': 'application/json', 'Idempotency-Key': 'k-3' },
+      body: JSON.stringify(body([rice({ freightCouponUserId: 50721, feightCouponAmount: 8, couponUserId: 50722, subOrders: [{ goodsSpecId: 58001, quantity: 1, price: 29.9 }] })], { shippingAddressId: 50103 })),
+    }))
+    expect(other.statusCode).toBe(200)
+    expect(other.data?.[0].amount).toBe(0)
+  })
+
+  it.each([['too long', 'k'.repeat(65)], ['with odd characters', 'a b/c']])('refuses a key %s', async (_case, key) => {
+    const post = await keyedPoster(serverWithClock())
+    expect((await post(key, body([rice()]))).statusCode).toBe(400)
+  })
+})
 
 describe('creating orders', () => {
   it('prices the order itself, books it unpaid and spends the coupons', async () => {
@@ -43,6 +95,8 @@ describe('creating orders', () => {
     ['a sold-out line', [rice({ subOrders: [{ goodsSpecId: 58001, quantity: 3, price: 29.9 }, { goodsSpecId: 58002, quantity: 1, price: 88 }] })], {}, '50622'],
     ['an off-shelf line', [rice(), { ...rice(), sellerId: 50011, sellerMerchantId: 25002, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 15, subOrders: [{ goodsSpecId: 58004, quantity: 1, price: 45 }] }], {}, '50621'],
     ['a line that may not go to the region', [{ ...rice(), sellerId: 50011, sellerMerchantId: 25002, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined, logisticPrice: 8, subOrders: [{ goodsSpecId: 58005, quantity: 1, price: 68 }] }], {}, '50624'],
+    ['another buyer\'s invoice title', [rice({ invoiceId: 50201 })], {}, '50628'],
+    ['an invoice title that does not exist', [rice({ invoiceId: 59999 })], {}, '50628'],
     ['gift cards the buyer does not hold', [rice({ isGiftCardPay: true, giftCardList: [{ giftCardCode: 'SY2024000001' }] })], {}, '50632'],
   ])('refuses %s and books nothing', async (_case, orders, fields, code) => {
     const call = await callerFor(serverWithClock(), PLAIN)
@@ -51,6 +105,12 @@ describe('creating orders', () => {
     expect(answer.errorMessage).toBeTruthy()
     const list = await call<{ item: unknown[] }>('GET', '/v1/orders/find-order-list?userId=50002&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5')
     expect(list.data?.item).toEqual([])
+  })
+
+  it('takes the buyer\'s own invoice title', async () => {
+    const call = await callerFor(serverWithClock(), PLAIN)
+    const [order] = (await call<Created>('POST', '/v1/orders', body([rice({ invoiceId: 50202 })]))).data ?? []
+    expect((await call<{ invoiceId?: number }>('GET', `/v1/orders/${order.ordersId}`)).data?.invoiceId).toBe(50202)
   })
 
   it('a purchase covered by its goods coupon costs 0 and is paid with the coupon only', async () => {

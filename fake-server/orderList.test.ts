@@ -27,6 +27,16 @@ describe('the order list demo of the fake server', () => {
     },
   )
 
+  it.each(['buyer', 'seller'])('gives every %s order a receiver and every open one a deadline ahead', async (role) => {
+    const server = serverWithClock()
+    const call = await callerFor(server, OWNER)
+    const orders = (await call<Page>('GET', list(role, '', 1).replace('pageSize=5', 'pageSize=100'))).data?.item ?? []
+    expect(orders.length).toBeGreaterThan(40)
+    expect(orders.filter((order) => !order.shippingAddress?.receiverName || !order.shippingAddress.address).map((order) => order.ordersId)).toEqual([])
+    const open = orders.filter((order) => ['TO_CONFIRM', 'TO_PAY', 'TO_SHIP', 'TO_ACCEPT'].includes(String(order.status)))
+    expect(open.filter((order) => !(Number(order.taskEndTime) > server.clock.ms)).map((order) => order.ordersId)).toEqual([])
+  })
+
   it('narrows to a channel by its filter key', async () => {
     const call = await callerFor(serverWithClock(), OWNER)
     const found = (await call<Page>('GET', list('buyer', '', 1, '&paymentChannel=澄湖卡支付'))).data?.item ?? []

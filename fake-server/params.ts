@@ -1,6 +1,6 @@
 import { requireUser } from './auth/requireUser.ts'
 import type { FakeRequestContext } from './context.ts'
-import { refusal } from './envelope.ts'
+import { businessRefusal } from './envelope.ts'
 import { queryParams } from './request.ts'
 import type { UserAccount } from './seed/users.ts'
 
@@ -42,7 +42,7 @@ export function queryFlag(c: FakeRequestContext, name: string): boolean | undefi
 /** The signed-in user, who must be the one the path names. */
 export function requireSelf(c: FakeRequestContext, userId: number): UserAccount {
   const account = requireUser(c)
-  if (account.profile.userId !== userId) throw refusal(403, '无权访问其他用户的数据')
+  if (account.profile.userId !== userId) throw businessRefusal(403, '无权访问其他用户的数据')
   return account
 }
 

@@ -5,12 +5,15 @@ import { seedUsers, type UserAccount } from './seed/users.ts'
 import { SmsCodes } from './account/smsCodes.ts'
 import { CartBook, seedCarts } from './shop/cart.ts'
 import { Catalog } from './shop/catalog.ts'
+import { SupplyBook } from './publishing/supplyBook.ts'
 import { AddressBook } from './account/addressBook.ts'
 import { InvoiceTitleBook } from './account/invoiceTitles.ts'
 import { OrderBook } from './orders/orderBook.ts'
 import { RefundBook } from './orders/refundBook.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './seed/addresses.ts'
+import { seedAddressBookDelivery, seedAddressBookShipping } from './seed/addressBookDemo.ts'
 import { seedCouponHoldings, seedCoupons } from './seed/coupons.ts'
+import { seedCampaign618Coupons, seedCampaign618Holdings } from './seed/campaign618.ts'
 import { seedCheckoutAddresses, seedCheckoutCoupons, seedCheckoutHoldings, seedCheckoutInvoiceTitles } from './seed/checkoutDemo.ts'
 import { seedRedeemCodes, seedWalletCoupons, seedWalletHoldings, type RedeemCode } from './seed/couponWallet.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCoupons, seedMakeOrderHoldings, seedMakeOrderTitles } from './seed/makeOrderDemo.ts'
@@ -26,15 +29,20 @@ import { seedWaybills } from './seed/waybills.ts'
 import { seedShippingOrders, seedShippingWaybills } from './seed/shippingDemo.ts'
 import { CouponBook } from './wallet/couponBook.ts'
 import { ObjectStore } from './media/objectStore.ts'
-import { SignInLockout } from './auth/signInLockout.ts'
+import { GuessLockout } from './auth/signInLockout.ts'
 import { BuyingBook } from './shop/buyingBook.ts'
 import { CashierBook } from './orders/cashierBook.ts'
+import { ReplayBook } from './orders/replayBook.ts'
 import { seedCashierOrders, seedCredit } from './seed/cashierDemo.ts'
 import { seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingHistory } from './seed/buyingGoods.ts'
-import { seedCorporateAddresses, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
+import { seedCorporateAddresses, seedCorporateBookOrders, seedCorporateOrders, seedSubContracts, type ServerCorporateOrder } from './seed/corporateDemo.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { seedChats } from './seed/chats.ts'
+import { seedQuickReplies } from './seed/chatGoods.ts'
+import { QuickReplyBook } from './messaging/quickReplies.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
+import { PersonalBook } from './personal/personalBook.ts'
+import { SEEDED_FAVOURITES, seedFollows } from './seed/personalCentre.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -98,7 +106,9 @@ export interface FakeState {
   /** uploaded pictures, served under the object-store and watermark-store addresses */
   objects: ObjectStore
   /** wrong passwords per phone, and the phones whose password sign-in is locked */
-  signInLockout: SignInLockout
+  signInLockout: GuessLockout
+  /** wrong payment passwords, card secrets and redeem codes per user, and the locked ones */
+  secretLockout: GuessLockout
   /** favourites, reminders and promotion purchases of the goods detail */
   buying: BuyingBook
   /** payments started on the cashier and the buyers' pay-later credit */
@@ -109,6 +119,13 @@ export interface FakeState {
   corporateOrders: ServerCorporateOrder[]
   /** the messaging service's chats */
   chats: ChatBook
+  quickReplies: QuickReplyBook
+  /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
+  personal: PersonalBook
+  /** the answers of bookings sent with a client key, to answer a repeat with */
+  replays: ReplayBook
+  /** supplies sellers published, waiting for review */
+  supplies: SupplyBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -117,11 +134,12 @@ export interface FakeState {
 function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
   const now = settings.now()
   const catalog = new Catalog(now)
-  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses()]
+  const shipping = [...seedShippingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
   const orders = seedOrders(now, catalog, shipping)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
+  const corporateOrders = seedCorporateOrders(now)
   return {
     users: new UserDirectory(seedUsers()),
     tokens: new TokenStore(settings),
@@ -131,16 +149,16 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     preferences: new Map(),
     catalog,
     carts: new CartBook(seedCarts()),
-    follows: new Map(),
+    follows: seedFollows(),
     shippingAddresses: new AddressBook(shipping),
-    deliveryAddresses: new AddressBook(seedDeliveryAddresses()),
-    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders],
+    deliveryAddresses: new AddressBook([...seedDeliveryAddresses(), ...seedAddressBookDelivery()]),
+    orders: new OrderBook([...orders, ...refundOrders, ...seedCashierOrders(now, catalog, shipping), ...shippingOrders, ...seedCorporateBookOrders(now, catalog, shipping, corporateOrders)],
       [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)]),
     refunds: new RefundBook([...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)]),
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
     coupons: new CouponBook(
-      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now)],
-      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now)],
+      [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
+      [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     ),
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
@@ -149,12 +167,17 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     invoices: seedInvoices(now, orders),
     memberships: seedMemberships(),
     objects: new ObjectStore(),
-    signInLockout: new SignInLockout(settings.now),
-    buying: new BuyingBook(seedBuyingHistory()),
+    signInLockout: new GuessLockout(settings.now),
+    secretLockout: new GuessLockout(settings.now),
+    buying: new BuyingBook(seedBuyingHistory(), SEEDED_FAVOURITES),
     cashier: new CashierBook(seedCredit()),
     subContracts: seedSubContracts(),
-    corporateOrders: seedCorporateOrders(now),
+    corporateOrders,
     chats: new ChatBook(settings.now, seedChats(now)),
+    quickReplies: new QuickReplyBook(seedQuickReplies()),
+    personal: new PersonalBook(now),
+    replays: new ReplayBook(),
+    supplies: new SupplyBook(),
   }
 }
 

@@ -96,6 +96,6 @@ describe('the bind list and unbinding', () => {
     const server = serverWithClock()
     const { token } = await signIn(server)
     const answer = await server.app.request('/v1/users/find-user-third-party-info?userId=10002', { headers: { 'jwt-token': token } })
-    expect(answer.status).toBe(403)
+    expect([answer.status, ((await answer.json()) as { statusCode: number }).statusCode]).toEqual([200, 403])
   })
 })

@@ -68,4 +68,14 @@ describe('dev server mount', () => {
     await expect(fetch(`${base}/v1/users/current`)).rejects.toThrow()
     expect((await fetch(`${base}/v1/users/current`)).status).toBe(401)
   })
+
+  it('lostAnswer does the work and then closes the connection without its answer', async () => {
+    const { base } = await mount()
+    await fetch(`${base}/__fake/faults`, { method: 'POST', body: JSON.stringify({ path: '/v1/users/login', kind: 'lostAnswer', times: 1 }) })
+    const wrong = () => fetch(`${base}/v1/users/login?phone=13800000001&password=wrong`, { method: 'POST', body: '""' })
+    await expect(wrong().then((answer) => answer.json())).rejects.toThrow()
+    // The lost try was counted: four more wrong passwords lock the phone.
+    for (let i = 0; i < 4; i++) expect(((await (await wrong()).json()) as { errorCode: string }).errorCode).toBe('11002')
+    expect(((await (await wrong()).json()) as { errorCode: string }).errorCode).toBe('11005')
+  })
 })

@@ -1,4 +1,4 @@
-import { PROVINCES } from '../seed/regions.ts'
+import { regionTree } from '../seed/regions.ts'
 
 /** A receiving or sending address; the two books differ only in how they name the person. */
 export interface AddressEntry {
@@ -21,14 +21,30 @@ export const MAX_ADDRESSES = 10
 const PERSON_NAME = /^[\u4e00-\u9fa5]{2,10}$/
 const PHONE = /^1\d{10}$/
 
-const knownRegion = (regionId: number) =>
-  Number.isInteger(regionId) && PROVINCES.some((p) => p.regionId === Math.floor(regionId / 10000) * 10000)
+// Every county with its province and city names; built on first use.
+let counties: Map<number, [string, string, string]> | undefined
+function countyNames(regionId: number): [string, string, string] | undefined {
+  if (!counties) {
+    counties = new Map()
+    for (const p of regionTree()) for (const c of p.regions) for (const county of c.regions) counties.set(county.regionId, [p.regionName, c.regionName, county.regionName])
+  }
+  return counties.get(regionId)
+}
+
+// A region is a county whose names the text repeats, "-" between them; a municipality's city
+// may be written as the municipality itself ("北京市-北京市-朝阳区" for "市辖区").
+function knownRegion(regionId: number, regionName: string): boolean {
+  const names = Number.isInteger(regionId) ? countyNames(regionId) : undefined
+  if (!names) return false
+  const [province, city, county] = regionName.trim().split('-')
+  return province === names[0] && county === names[2] && (city === names[1] || (names[1] === '市辖区' && city === names[0]))
+}
 
 /** Why an address cannot be saved, in the order the form shows its fields. */
 export function addressProblem(input: AddressInput): string | undefined {
   if (!PERSON_NAME.test(input.name)) return '请输入2-10个汉字的正确姓名'
   if (!PHONE.test(input.phone)) return '手机号码格式不正确'
-  if (!knownRegion(input.regionId) || !input.regionName.trim()) return '请选择所在地区'
+  if (!knownRegion(input.regionId, input.regionName)) return '请选择所在地区'
   if (!input.address.trim()) return '详细地址不能为空'
   return undefined
 }

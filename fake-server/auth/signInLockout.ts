@@ -1,38 +1,49 @@
-// Slows password guessing: after MAX_FAILURES wrong passwords in a row for one phone, that
-// phone's password sign-in is refused for LOCK_MS, whatever password comes. A right password
-// before that starts the count again; SMS-code sign-in is not affected.
+// Slows guessing: after MAX_FAILURES wrong answers in a row for one key (a phone at password
+// sign-in, a user at the payment password, a card secret or a redeem code), that key is refused
+// for LOCK_MS, whatever answer comes. A right answer before that starts the count again.
 
 export const MAX_FAILURES = 5
 export const LOCK_MS = 15 * 60_000
 export const LOCKED_MESSAGE = '密码错误次数过多，请15分钟后再试或使用验证码登录'
 export const LOCKED_CODE = '11005'
 
+/** The texts of the other secrets' locks, keyed by what is guessed. */
+export const SECRET_LOCKS = {
+  paymentPassword: '支付密码错误次数过多，请15分钟后再试',
+  cardSecret: '卡号或卡密错误次数过多，请15分钟后再试',
+  redeemCode: '兑换码或密码错误次数过多，请15分钟后再试',
+} as const
+export type SecretKind = keyof typeof SECRET_LOCKS
+
+/** The lock key of one user's guesses at one kind of secret. */
+export const secretKey = (kind: SecretKind, userId: number): string => `${kind}:${userId}`
+
 interface Attempts {
   failures: number
   lockedUntil: number
 }
 
-export class SignInLockout {
-  private readonly byPhone = new Map<string, Attempts>()
+export class GuessLockout {
+  private readonly byKey = new Map<string, Attempts>()
 
   constructor(private readonly now: () => number) {}
 
-  isLocked(phone: string): boolean {
-    const attempts = this.byPhone.get(phone)
+  isLocked(key: string): boolean {
+    const attempts = this.byKey.get(key)
     if (!attempts || attempts.lockedUntil === 0) return false
     if (this.now() < attempts.lockedUntil) return true
-    this.byPhone.delete(phone)
+    this.byKey.delete(key)
     return false
   }
 
-  failed(phone: string): void {
-    const attempts = this.byPhone.get(phone) ?? { failures: 0, lockedUntil: 0 }
+  failed(key: string): void {
+    const attempts = this.byKey.get(key) ?? { failures: 0, lockedUntil: 0 }
     attempts.failures += 1
     if (attempts.failures >= MAX_FAILURES) attempts.lockedUntil = this.now() + LOCK_MS
-    this.byPhone.set(phone, attempts)
+    this.byKey.set(key, attempts)
   }
 
-  succeeded(phone: string): void {
-    this.byPhone.delete(phone)
+  succeeded(key: string): void {
+    this.byKey.delete(key)
   }
 }

@@ -1,4 +1,6 @@
-export const FAULT_KINDS = ['delay', 'http500', 'malformed', 'http401', 'drop'] as const
+// "lostAnswer" alone lets the request through: it is handled, then the connection is cut
+// before the answer goes out, as when a network fails after the server did the work.
+export const FAULT_KINDS = ['delay', 'http500', 'malformed', 'http401', 'drop', 'lostAnswer'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {

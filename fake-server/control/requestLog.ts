@@ -15,8 +15,8 @@ const MAX_ENTRIES = 2000
 
 // The log is shown to developers, so no password-like value stays in it: sign-in, new and
 // original passwords, payment passwords, the SMS codes that sign in and reset passwords, and
-// gift-card secrets. They travel in the query and in JSON or form bodies; the log keeps the
-// name and hides the value. Session tokens stay: the controls that show them answer this
+// gift-card secrets. They travel in the query, in JSON or form bodies and in headers; the log
+// keeps the name and hides the value. Session tokens stay: the controls that show them answer this
 // machine only.
 const SECRET_NAME = /password|passwd|pwd|secret/i
 const SECRET_NAMES = new Set(['verificationCode'])
@@ -95,7 +95,8 @@ export class RequestLog {
   private entries: LoggedRequest[] = []
 
   record(entry: LoggedRequest): void {
-    this.entries.push({ ...entry, rawUrl: redactedUrl(entry.rawUrl), rawBody: redactedBody(entry.rawBody, entry.headers['content-type']) })
+    const headers = Object.fromEntries(Object.entries(entry.headers).map(([name, value]) => [name, isSecret(name) && value !== '' ? REDACTED : value]))
+    this.entries.push({ ...entry, headers, rawUrl: redactedUrl(entry.rawUrl), rawBody: redactedBody(entry.rawBody, entry.headers['content-type']) })
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES)
   }
 

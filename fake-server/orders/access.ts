@@ -1,6 +1,6 @@
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext } from '../context.ts'
-import { businessRefusal, refusal } from '../envelope.ts'
+import { businessRefusal } from '../envelope.ts'
 import type { FakeState } from '../state.ts'
 import type { UserAccount } from '../seed/users.ts'
 import type { Actor } from './progress.ts'
@@ -16,7 +16,7 @@ export interface PartyOf<T> {
 function asParty<T extends { buyerId: number; sellerId: number }>(c: FakeRequestContext, item: T): PartyOf<T> {
   const account = requireUser(c)
   const userId = account.profile.userId
-  if (userId !== item.buyerId && userId !== item.sellerId) throw refusal(403, '无权访问其他用户的订单')
+  if (userId !== item.buyerId && userId !== item.sellerId) throw businessRefusal(403, '无权访问其他用户的订单')
   return { item, account, actor: userId === item.buyerId ? 'buyer' : 'seller' }
 }
 

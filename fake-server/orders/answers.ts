@@ -21,6 +21,20 @@ export function lineRecord(state: FakeState, order: ServerOrder, line: ServerLin
   }
 }
 
+/**
+ * The shop's names on an order: from the shop pages when the shop has one, else from the goods
+ * the order was made of, which carry their shop's names too.
+ */
+export function shopNames(state: FakeState, order: Pick<ServerOrder, 'sellerMerchantId' | 'subOrdersList'>) {
+  const shop = state.catalog.merchants.get(order.sellerMerchantId)
+  const goods = state.catalog.goods.get(Number(order.subOrdersList[0]?.goodsId))?.record
+  return {
+    sellerMerchantName: shop?.merchant.name ?? goods?.merchantName ?? '',
+    sellerOrganizationName: shop?.organization.organizationName ?? goods?.sellerOrgDisplayName ?? '',
+    sellerOrganizationImage: shop?.organization.organizationImage ?? goods?.organizationImage ?? '',
+  }
+}
+
 function parties(state: FakeState, order: Pick<ServerOrder, 'buyerId' | 'sellerId' | 'sellerMerchantId' | 'subOrdersList'>) {
   const buyer = state.users.get(order.buyerId)?.profile
   const seller = state.users.get(order.sellerId)?.profile
@@ -29,9 +43,9 @@ function parties(state: FakeState, order: Pick<ServerOrder, 'buyerId' | 'sellerI
   return {
     buyer, seller, shop,
     names: {
-      sellerMerchantName: shop?.merchant.name ?? '', sellerOrganizationName: shop?.organization.organizationName ?? '',
+      ...shopNames(state, order),
       sellerOrgDisplayName: firstGoods?.record.sellerOrgDisplayName ?? shop?.organization.organizationName ?? '',
-      sellerOrganizationImage: shop?.organization.organizationImage ?? '', sellerNickName: seller?.nickName ?? '',
+      sellerNickName: seller?.nickName ?? '',
       buyerOrgDisplayName: buyer?.organizationName ?? '', buyerOrganizationName: buyer?.organizationName ?? '',
       buyerOrganizationImage: '', buyerNickName: buyer?.nickName ?? '', buyerPhoneNumber: buyer?.phone ?? '',
     },

@@ -36,7 +36,7 @@ export function seedFeedGoods(): SeedGoods[] {
         supplyChannel: 'RETAIL', packingType: i % 11 === 10 ? 'BULK' : 'PACKAGED', cateFullName: '新鲜水果-仁果类-苹果',
         approvedTime: APPROVED + (i % 50) * DAY, buyerNumbers: 0,
         merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT',
-        organizationImage: 'demo/orgs/lanxi.png', sellerId: 30003, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
+        organizationImage: 'demo/orgs/lanxi.png', sellerId: 10090, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
         pickupAddressList: [], freeFreight: i % 3 === 0, couponGoods: false, memberGoods: false, goodsSpecDetailsList: [variant],
       },
     }

@@ -1,11 +1,12 @@
 import { hashPassword, verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
+import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { pathInt, requireSelf } from '../params.ts'
 import type { UserProfileRecord } from '../records.ts'
 import { queryParams } from '../request.ts'
-import type { UserDirectory } from '../state.ts'
+import type { FakeState, UserDirectory } from '../state.ts'
 
 // The signed-in user's own account: profile attributes one at a time, the phone change by
 // an SMS code sent to the new number, and the six-digit payment password (kept hashed).
@@ -26,12 +27,27 @@ function hashesOf(users: UserDirectory): Map<number, string> {
   return hashes
 }
 
-/** How the digits compare with the user's payment password: "unset" while none was set. */
-export async function checkPaymentPassword(users: UserDirectory, userId: number, password: string): Promise<'ok' | 'wrong' | 'unset'> {
-  const stored = hashesOf(users).get(userId)
+export const PAYMENT_PASSWORD_LOCKED = SECRET_LOCKS.paymentPassword
+
+/**
+ * How the digits compare with the user's payment password: "unset" while none was set,
+ * "locked" after five wrong ones in a row, whatever the digits. Every check counts, wherever
+ * the password is asked for, so guesses cannot be spread over the paths that take it.
+ */
+export async function checkPaymentPassword(state: Pick<FakeState, 'users' | 'secretLockout'>, userId: number, password: string): Promise<'ok' | 'wrong' | 'unset' | 'locked'> {
+  const stored = hashesOf(state.users).get(userId)
   if (!stored) return 'unset'
-  return (await verifyPassword(password, stored)) ? 'ok' : 'wrong'
+  const key = secretKey('paymentPassword', userId)
+  if (state.secretLockout.isLocked(key)) return 'locked'
+  if (!(await verifyPassword(password, stored))) {
+    state.secretLockout.failed(key)
+    return 'wrong'
+  }
+  state.secretLockout.succeeded(key)
+  return 'ok'
 }
+
+const ORIGINAL_REFUSALS = { unset: '尚未设置支付密码', wrong: '原支付密码错误', locked: PAYMENT_PASSWORD_LOCKED } as const
 
 const codeRefusal = (outcome: 'wrong' | 'expired') => refuse(400, outcome === 'wrong' ? '验证码错误' : '验证码已失效，请重新获取')
 
@@ -117,16 +133,16 @@ export const accountSecurityRoutes: RouteGroup = (app, ctx) => {
     const outcome = state.sms.check(phone, purpose, query.get('verificationCode') ?? '', ctx.now(), true)
     if (outcome !== 'ok') return c.json(codeRefusal(outcome))
     hashesOf(state.users).set(account.profile.userId, hashPassword(password))
+    // A password set anew by an SMS code ends a lock on the old one.
+    state.secretLockout.succeeded(secretKey('paymentPassword', account.profile.userId))
     account.profile.hasPaymentPassword = true
     return c.json(ok(null))
   })
 
   app.get('/v1/users/original-payment-password-validate', async (c) => {
     const account = requireUser(c)
-    const stored = hashesOf(state.users).get(account.profile.userId)
-    if (!stored) return c.json(refuse(400, '尚未设置支付密码'))
-    const matched = await verifyPassword(queryParams(c).get('password') ?? '', stored)
-    return c.json(matched ? ok(true) : refuse(400, '原支付密码错误'))
+    const outcome = await checkPaymentPassword(state, account.profile.userId, queryParams(c).get('password') ?? '')
+    return c.json(outcome === 'ok' ? ok(true) : refuse(400, ORIGINAL_REFUSALS[outcome]))
   })
 
   app.put('/v1/users/payment-password/update', async (c) => {
@@ -135,8 +151,8 @@ export const accountSecurityRoutes: RouteGroup = (app, ctx) => {
     const password = query.get('password') ?? ''
     const hashes = hashesOf(state.users)
     const stored = hashes.get(account.profile.userId)
-    if (!stored) return c.json(refuse(400, '尚未设置支付密码'))
-    if (!(await verifyPassword(query.get('originalPassword') ?? '', stored))) return c.json(refuse(400, '原支付密码错误'))
+    const original = await checkPaymentPassword(state, account.profile.userId, query.get('originalPassword') ?? '')
+    if (!stored || original !== 'ok') return c.json(refuse(400, ORIGINAL_REFUSALS[original === 'ok' ? 'unset' : original]))
     if (!SIX_DIGITS.test(password)) return c.json(refuse(400, '支付密码须为6位数字'))
     if (await verifyPassword(password, stored)) return c.json(refuse(400, '新密码不能与旧密码一致'))
     hashes.set(account.profile.userId, hashPassword(password))

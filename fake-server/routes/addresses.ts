@@ -2,7 +2,7 @@ import type { DeliveryAddressRecord, ShippingAddressRecord } from '../../src/cor
 import { addressProblem, MAX_ADDRESSES, type AddressBook, type AddressEntry, type AddressInput } from '../account/addressBook.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeApp, FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryInt } from '../params.ts'
 import type { UserAccount } from '../seed/users.ts'
 
@@ -39,7 +39,7 @@ function registerKind<R>(app: FakeApp, kind: Kind<R>): void {
     const account = requireUser(c)
     const body = await jsonObject(c)
     if (body.userId !== undefined && body.userId !== '' && Number(body.userId) !== account.profile.userId) {
-      throw refusal(403, '无权修改其他用户的地址')
+      throw businessRefusal(403, '无权修改其他用户的地址')
     }
     return { account, body }
   }
@@ -47,7 +47,7 @@ function registerKind<R>(app: FakeApp, kind: Kind<R>): void {
   function ownEntry(id: number, account: UserAccount): AddressEntry {
     const entry = kind.book().get(id)
     if (!entry) throw businessRefusal(404, '地址不存在')
-    if (entry.userId !== account.profile.userId) throw refusal(403, '无权访问其他用户的地址')
+    if (entry.userId !== account.profile.userId) throw businessRefusal(403, '无权访问其他用户的地址')
     return entry
   }
 

@@ -4,6 +4,7 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { toCents } from '../money.ts'
 import { partyOrder } from '../orders/access.ts'
+import { shopNames } from '../orders/answers.ts'
 import type { StartedPayment } from '../orders/cashierBook.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerOrder } from '../orders/types.ts'
@@ -72,24 +73,25 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
   }
 
   function detailOf(order: ServerOrder): PayOrderDetailRecord {
-    const shop = state.catalog.merchants.get(order.sellerMerchantId)
     return {
       sns: order.sns, amount: order.amount, taskEndTime: order.taskEndTime, buyerId: order.buyerId, sellerId: order.sellerId,
-      sellerMerchantName: shop?.merchant.name ?? '', sellerOrganizationName: shop?.organization.organizationName ?? '',
-      sellerOrganizationImage: shop?.organization.organizationImage ?? '', hasDailyChemicalGoods: DAILY_CHEMICAL_ORDERS.has(order.ordersId),
+      ...shopNames(state, order), hasDailyChemicalGoods: DAILY_CHEMICAL_ORDERS.has(order.ordersId),
     }
   }
 
-  /** The provider's word: the payment and its order are paid, once. */
-  function providerPaid(payment: StartedPayment): ServerOrder | undefined {
+  /**
+   * The provider's word: the payment and its order are paid, once per trade number. `charged`
+   * is true only for the report that paid the order; a replay, or a second trade of an order
+   * paid already, takes nothing.
+   */
+  function providerPaid(payment: StartedPayment): { order: ServerOrder | undefined; charged: boolean } {
     const order = state.orders.bySns(payment.sns)
-    if (!order || payment.paidAt !== undefined) return order
+    if (!order || payment.paidAt !== undefined) return { order, charged: false }
     payment.paidAt = now()
-    if (order.status === 'TO_PAY') {
-      order.paymentChannel = payment.channel
-      moveOrder(order, order.deliveryType === 'SELF_PICKING' ? 'STOCKING' : 'TO_SHIP', payment.paidAt)
-    }
-    return order
+    if (order.status !== 'TO_PAY') return { order, charged: false }
+    order.paymentChannel = payment.channel
+    moveOrder(order, order.deliveryType === 'SELF_PICKING' ? 'STOCKING' : 'TO_SHIP', payment.paidAt)
+    return { order, charged: true }
   }
 
   // Orders kept apart from the order book (gift-card orders) are answered further on.
@@ -168,8 +170,8 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
       const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
       const payment = state.cashier.get(String(form.tradeNo ?? ''))
       if (!payment || payment.channel !== channel) return c.html(webPage(originOf(c), { title: '支付失败', body: '<main><h1>支付失败</h1><p>支付单不存在</p></main>' }), 404)
-      const order = providerPaid(payment)
-      if (channel === '阿悦白条' && order) {
+      const { order, charged } = providerPaid(payment)
+      if (channel === '阿悦白条' && order && charged) {
         const credit = state.cashier.credit.get(order.buyerId)
         if (credit) Object.assign(credit, { firstUse: false, availableConsumeAmount: (toCents(credit.availableConsumeAmount) - toCents(order.amount)) / 100 })
       }

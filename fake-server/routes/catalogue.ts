@@ -1,6 +1,6 @@
 import { apis } from '../../src/core/apis.ts'
 import type { RouteGroup } from '../context.ts'
-import { ok } from '../envelope.ts'
+import { ok, refuse } from '../envelope.ts'
 
 const VERBS = ['GET', 'POST', 'PUT', 'DELETE'] as const
 
@@ -16,13 +16,22 @@ export function cataloguePatterns(): string[] {
   return [...new Set(paths.filter((path) => path.startsWith('/')).map(routePattern))]
 }
 
+const WRITES = VERBS.filter((verb) => verb !== 'GET')
+
+/** The answer to a write no handler serves: refused in the envelope, naming what was asked. */
+export function unservedWrite(method: string, path: string) {
+  return refuse(501, `fake server: ${method} ${path} is not served`)
+}
+
 /**
- * Registered last: every catalogue path that no handler above answers gets an empty success,
- * so a page that calls it sees a well-formed answer rather than a 404.
+ * Registered last, for the catalogue paths no handler above answers. A read gets an empty
+ * success, so a page shows its empty state; a write is refused with 501, so no page is told
+ * that something it sent was done.
  */
 export const catalogueRoutes: RouteGroup = (app) => {
   for (const pattern of cataloguePatterns()) {
-    app.on([...VERBS], pattern, (c) => c.json(ok(null)))
+    app.get(pattern, (c) => c.json(ok(null)))
+    app.on([...WRITES], pattern, (c) => c.json(unservedWrite(c.req.method, c.req.path), 501))
   }
 }
 

@@ -4,8 +4,10 @@ import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import type { SeedCategory } from '../seed/categories.ts'
 
-const UNITS = [{ unitId: 1, unitName: '件' }, { unitId: 2, unitName: '箱' }, { unitId: 3, unitName: '袋' }]
-const BULK_UNITS = [{ unitId: 11, unitName: '公斤' }, { unitId: 12, unitName: '吨' }]
+/** The units of packed goods. */
+export const UNITS = [{ unitId: 1, unitName: '件' }, { unitId: 2, unitName: '箱' }, { unitId: 3, unitName: '袋' }]
+/** The units of bulk goods, the same for every category. */
+export const BULK_UNITS = [{ unitId: 13, unitName: '斤' }, { unitId: 11, unitName: '公斤' }, { unitId: 14, unitName: '头' }]
 
 export const categoryRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/front-category/available-tree', (c) => c.json(ok(state.catalog.availableFrontCategories())))

@@ -7,11 +7,14 @@ import { queryParams } from '../request.ts'
 
 // Looking up the other side of a chat by messaging account (a user name) or by user id.
 
+const BASE_ROLE = 'buyer'
+
 export const chatPartnerRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/users/user-role', (c) => {
     requireUser(c)
     const partner = partnerByName(state, queryParams(c).get('userName') ?? '')
-    return c.json(partner ? ok({ userRole: partner.userRoles }) : refuse(404, '用户不存在'))
+    // Every account may buy: the base role comes first, the granted ones after it.
+    return c.json(partner ? ok({ userRole: [{ roleName: BASE_ROLE }, ...partner.userRoles] }) : refuse(404, '用户不存在'))
   })
 
   app.get('/v1/users/get-userid', (c) => {

@@ -1,8 +1,9 @@
 import type { BankSubContractRecord, PayOrderDetailRecord } from '../../src/core/records/payment.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
+import { moveOrder } from '../orders/progress.ts'
 import { queryParams } from '../request.ts'
 import { barterPrice, CORPORATE_SELLER, seedBarterGrades, type ServerCorporateOrder } from '../seed/corporateDemo.ts'
 
@@ -26,8 +27,19 @@ export const corporatePaymentRoutes: RouteGroup = (app, { state, now }) => {
   const sellerAccounts = () => state.subContracts.get(CORPORATE_SELLER.userId) ?? []
 
   function buyersOrder(c: FakeRequestContext, found: ServerCorporateOrder): ServerCorporateOrder {
-    if (found.buyerId !== requireUser(c).profile.userId) throw refusal(403, '无权访问其他用户的订单')
+    if (found.buyerId !== requireUser(c).profile.userId) throw businessRefusal(403, '无权访问其他用户的订单')
     return found
+  }
+
+  /** Paid once: the corporate record and the order in the book move together. */
+  function paid(order: ServerCorporateOrder, channel: string): void {
+    const at = now()
+    order.status = 'TO_SHIP'
+    order.payTime = at
+    const booked = state.orders.get(order.ordersId)
+    if (booked?.status !== 'TO_PAY') return
+    booked.paymentChannel = channel
+    moveOrder(booked, 'TO_SHIP', at)
   }
 
   function detailOf(order: ServerCorporateOrder): PayOrderDetailRecord {
@@ -61,13 +73,25 @@ export const corporatePaymentRoutes: RouteGroup = (app, { state, now }) => {
     if (!receiving || !paying) return c.json(refuse(400, '银行账户不存在'))
     if (paying.bankType !== bank.bankType || !payerAllowed(receiving.bankType, paying.bankType)) return c.json(refuse(400, '该账户不能向所选收款账户付款'))
     if (bank.bankType === 'ICBCHINA') {
-      order.status = 'TO_SHIP'
-      order.payTime = now()
+      paid(order, '工商银行')
       return c.json(ok('SUCCESS'))
     }
     if (paying.company) return c.json(refuse(400, '对公账户请在电脑端支付'))
     // The bank's sheet finishes the payment; its result reaches the server from the result page.
-    return c.json(ok(order.tokenMissing ? `ORDERNO=${order.sns}&STATUS=WAIT` : `ORDERNO=${order.sns}&TOKEN=ABC${order.ordersId}${now()}`))
+    if (order.tokenMissing) return c.json(ok(`ORDERNO=${order.sns}&STATUS=WAIT`))
+    order.abcToken = `ABC${order.ordersId}${now()}`
+    return c.json(ok(`ORDERNO=${order.sns}&TOKEN=${order.abcToken}`))
+  })
+
+  // The result page's report of the bank's sheet: the order is paid when the sheet succeeded
+  // for the token the bank issued to this order; the cashier's report answers with the time.
+  app.put('/v1/payments/payment/:orderSns', async (c, next) => {
+    const order = state.corporateOrders.find((candidate) => candidate.sns === c.req.param('orderSns'))
+    if (!order) return next()
+    buyersOrder(c, order)
+    const body = await c.req.json<Record<string, unknown>>().catch(() => ({}) as Record<string, unknown>)
+    if (order.status === 'TO_PAY' && order.abcToken !== undefined && body.tokenID === order.abcToken && body.stt === '0000') paid(order, '农业银行')
+    return next()
   })
 
   // Tests: the seller closes a receiving account while a buyer has the cashier open.

@@ -1,4 +1,5 @@
 import { requireUser } from '../auth/requireUser.ts'
+import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -112,7 +113,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
     const account = requireUser(c)
     const userId = account.profile.userId
     const coupon = couponOf(pathInt(c, 'couponId'))
-    if (!coupon.inCentre) return c.json(refuse(400, '该优惠券不能领取'))
+    if (!coupon.inCentre && !coupon.campaign) return c.json(refuse(400, '该优惠券不能领取'))
     if (!book().claimable(coupon, now())) {
       return c.json(refuse(400, coupon.record.couponStock <= 0 ? '来晚了，优惠券已被抢光' : '不在优惠券的领取时间内'))
     }
@@ -165,8 +166,14 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
     const body = await jsonObject(c)
     const code = typeof body.couponRedeemCode === 'string' ? body.couponRedeemCode : ''
     const secret = typeof body.couponRedeemSecret === 'string' ? body.couponRedeemSecret.toUpperCase() : ''
+    const key = secretKey('redeemCode', userId)
+    if (state.secretLockout.isLocked(key)) return c.json(refuse(400, SECRET_LOCKS.redeemCode))
     const found = state.redeemCodes.find((entry) => entry.code === code)
-    if (!found || found.secret !== secret) return c.json(refuse(400, '券号或密码错误，请核对后重新输入'))
+    if (!found || found.secret !== secret) {
+      state.secretLockout.failed(key)
+      return c.json(refuse(400, '券号或密码错误，请核对后重新输入'))
+    }
+    state.secretLockout.succeeded(key)
     if (found.usedBy !== undefined) return c.json(refuse(400, '该兑换码已被使用'))
     found.usedBy = userId
     for (const couponId of found.couponIds) book().take(couponOf(couponId), userId, now())

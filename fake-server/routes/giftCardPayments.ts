@@ -1,13 +1,13 @@
 import type { PayOrderDetailRecord } from '../../src/core/records/payment.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import type { ServerGiftCardOrder } from '../seed/giftCards.ts'
 import { moveOrder } from '../orders/progress.ts'
-import { checkPaymentPassword } from './accountSecurity.ts'
+import { checkPaymentPassword, PAYMENT_PASSWORD_LOCKED } from './accountSecurity.ts'
 
 // Paying an order placed with gift cards: the payable detail and the payment on the
 // "穗悦卡" channel, which takes the buyer's payment password and spends the shares the
@@ -24,7 +24,7 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
   function buyersOrder(c: FakeRequestContext, found: ServerGiftCardOrder | undefined): ServerGiftCardOrder {
     const userId = requireUser(c).profile.userId
     if (!found) throw businessRefusal(404, '订单不存在')
-    if (found.buyerId !== userId) throw refusal(403, '无权访问其他用户的订单')
+    if (found.buyerId !== userId) throw businessRefusal(403, '无权访问其他用户的订单')
     return found
   }
 
@@ -59,7 +59,9 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
     const order = buyersOrder(c, state.giftCardOrders.find((candidate) => candidate.sns === query.get('orderSns')))
     if (order.status !== 'TO_PAY') return c.json(refuse(400, '订单已支付'))
     if (order.taskEndTime <= now()) return c.json(refuse(400, '订单已失效，请重新发起订单', EXPIRED_ORDER))
-    const password = await checkPaymentPassword(state.users, userId, query.get('payPassword') ?? '')
+    const password = await checkPaymentPassword(state, userId, query.get('payPassword') ?? '')
+    // Answered as a password refusal, so the cashier shows the text and stays.
+    if (password === 'locked') return c.json(refuse(400, PAYMENT_PASSWORD_LOCKED, WRONG_PASSWORD))
     if (password === 'unset') return c.json(refuse(400, '请先设置支付密码', WRONG_PASSWORD))
     if (password === 'wrong') return c.json(refuse(400, '支付密码错误，请重新输入', WRONG_PASSWORD))
     const held = order.shares.map((share) => ({ share, card: state.giftCards.find((card) => card.code === share.code) }))

@@ -1,8 +1,9 @@
 import type { GiftCardGoodsRecord, GiftCardRecord } from '../../src/core/records/giftCard.ts'
 import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
+import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BATCH_GOODS, type ServerGiftCard } from '../seed/giftCards.ts'
@@ -10,6 +11,9 @@ import { BATCH_GOODS, type ServerGiftCard } from '../seed/giftCards.ts'
 const ACTIVE = new Set(['CREATED', 'EFFECTIVE'])
 // One answer for an unknown number and a wrong secret, so numbers cannot be probed by binding.
 const WRONG_CARD = '卡号或卡密错误'
+// The lookup of a number that is not a card of the user's: the same for an unknown number and
+// an unbound card without its right secret.
+const NOT_FOUND = '未查询到该卡，请核对卡号和卡密'
 
 const cardRecord = ({ ownerId: _owner, spending: _spending, secretHash: _secret, ...card }: ServerGiftCard): GiftCardRecord => card
 
@@ -35,7 +39,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const card = find(code)
     if (!card) throw businessRefusal(404, '卡号不存在')
-    if (card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
+    if (card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     return card
   }
 
@@ -54,13 +58,32 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/gift-card/consume-detail', (c) => c.json(ok(ownCard(c, queryParams(c).get('cardCode') ?? '').spending)))
 
-  // A card not bound yet may be looked up by its number before binding it.
-  app.get('/v1/gift-card/info/:cardCode', (c) => {
+  // Five wrong secrets in a row, at binding or at lookup, lock the user's card secrets a while.
+  async function secretMatches(userId: number, card: ServerGiftCard | undefined, secret: string): Promise<boolean | 'locked'> {
+    const key = secretKey('cardSecret', userId)
+    if (state.secretLockout.isLocked(key)) return 'locked'
+    if (!card?.secretHash || !(await verifyPassword(secret, card.secretHash))) {
+      state.secretLockout.failed(key)
+      return false
+    }
+    state.secretLockout.succeeded(key)
+    return true
+  }
+
+  // The user's own card by its number; a card not bound yet only with its secret (header
+  // `cardSecret`), since numbers run in sequence and would give away others' cards.
+  app.get('/v1/gift-card/info/:cardCode', async (c) => {
     const userId = requireUser(c).profile.userId
     const card = find(c.req.param('cardCode'))
-    if (!card) throw businessRefusal(404, '卡号不存在')
-    if (card.ownerId !== undefined && card.ownerId !== userId) throw refusal(403, '无权查看其他用户的穗悦卡')
-    const { code, denomination, activeTime, expiredTime } = card
+    if (card?.ownerId !== undefined && card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
+    if (card?.ownerId !== userId) {
+      const secret = c.req.header('cardSecret') ?? ''
+      if (!secret) return c.json(refuse(404, NOT_FOUND))
+      const matched = await secretMatches(userId, card, secret)
+      if (matched === 'locked') return c.json(refuse(400, SECRET_LOCKS.cardSecret))
+      if (!matched) return c.json(refuse(404, NOT_FOUND))
+    }
+    const { code, denomination, activeTime, expiredTime } = card as ServerGiftCard
     return c.json(ok({ code, denomination, activeTime, expiredTime }))
   })
 
@@ -70,7 +93,9 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const code = typeof body.cardCode === 'string' ? body.cardCode : ''
     const secret = typeof body.cardSecret === 'string' ? body.cardSecret : ''
     const card = find(code)
-    if (!card?.secretHash || !(await verifyPassword(secret, card.secretHash))) return c.json(refuse(400, WRONG_CARD))
+    const matched = await secretMatches(userId, card, secret)
+    if (matched === 'locked') return c.json(refuse(400, SECRET_LOCKS.cardSecret))
+    if (!matched || !card) return c.json(refuse(400, WRONG_CARD))
     if (card.ownerId !== undefined) return c.json(refuse(400, card.ownerId === userId ? '该卡已绑定' : '该卡已被绑定'))
     if (!unexpired(card)) return c.json(refuse(400, '该卡已过期'))
     card.ownerId = userId

@@ -4,12 +4,16 @@ import { accountSecurityRoutes } from './accountSecurity.ts'
 import { addressRoutes } from './addresses.ts'
 import { appleSignInRoutes } from './appleSignIn.ts'
 import { articleFeedbackRoutes } from './articleFeedback.ts'
+import { billRoutes } from './bills.ts'
+import { campaignRoutes } from './campaigns.ts'
 import { cartRoutes } from './cart.ts'
 import { cashierRoutes } from './cashier.ts'
 import { catalogueRoutes, remoteFileRoutes } from './catalogue.ts'
+import { contractRoutes } from './contracts.ts'
 import { categoryRoutes } from './categories.ts'
 import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { chatPartnerRoutes } from './chatPartners.ts'
+import { chatToolRoutes } from './chatTools.ts'
 import { controlRoutes } from './control.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
@@ -28,6 +32,7 @@ import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
+import { matchmakingRoutes } from './matchmaking.ts'
 import { memberRoutes } from './members.ts'
 import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
@@ -36,17 +41,20 @@ import { objectStoreRoutes } from './objectStore.ts'
 import { orderActionRoutes } from './orderActions.ts'
 import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
+import { personalCentreRoutes } from './personalCentre.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
+import { serviceCentreRoutes } from './serviceCentre.ts'
 import { shopPageRoutes } from './shopPages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
+import { supplyPublishingRoutes } from './supplyPublishing.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
 import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
@@ -56,10 +64,16 @@ import { webPageRoutes } from './webPages.ts'
 export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
-  messagingRoutes, chatPartnerRoutes,
+  messagingRoutes, chatPartnerRoutes, chatToolRoutes,
+  // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
+  supplyPublishingRoutes,
   accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
-  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
+  // The campaigns' activity query first: it passes the storefront's types on.
+  campaignRoutes,
+  regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
+  // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
+  personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

@@ -2,7 +2,7 @@ import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
 import { DUPLICATE_TITLE, MAX_TITLES, titleInput, titleProblem, type StoredTitle } from '../account/invoiceTitles.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
-import { businessRefusal, ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
 import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
@@ -26,7 +26,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
     requireSelf(c, userId)
     const title = titles().get(invoiceId)
     if (!title) throw businessRefusal(404, '发票抬头不存在')
-    if (title.userId !== userId) throw refusal(403, '无权访问其他用户的发票抬头')
+    if (title.userId !== userId) throw businessRefusal(403, '无权访问其他用户的发票抬头')
     return title
   }
 
@@ -34,7 +34,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   async function titleBody(c: FakeRequestContext) {
     const userId = requireUser(c).profile.userId
     const body = await jsonObject(c)
-    if (body.userId !== undefined && body.userId !== '' && Number(body.userId) !== userId) throw refusal(403, '无权修改其他用户的发票抬头')
+    if (body.userId !== undefined && body.userId !== '' && Number(body.userId) !== userId) throw businessRefusal(403, '无权修改其他用户的发票抬头')
     return { userId, body, input: titleInput(body) }
   }
 
@@ -87,7 +87,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
     const userId = requireUser(c).profile.userId
     const invoice = state.invoices.find((candidate) => candidate.electronicInvoiceId === pathInt(c, 'eInvoiceId'))
     if (!invoice) return c.json(refuse(404, '发票不存在'))
-    if (invoice.buyerId !== userId && invoice.sellerId !== userId) throw refusal(403, '无权访问其他用户的发票')
+    if (invoice.buyerId !== userId && invoice.sellerId !== userId) throw businessRefusal(403, '无权访问其他用户的发票')
     return c.json(ok(detailOf(invoice)))
   })
 
@@ -110,7 +110,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   // The seller declares the paper invoice of an order issued offline.
   app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/paper', (c) => {
     const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
-    if (actor !== 'seller') throw refusal(403, '只有卖家可以确认开票')
+    if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以确认开票')
     const invoice = state.invoices.find((candidate) => candidate.ordersId === order.ordersId)
     if (!invoice || (invoice.vatType !== 'PAPER_INVOICE' && invoice.vatType !== 'VAT_INVOICE')) return c.json(refuse(400, '该订单没有待开具的纸质发票'))
     if (order.freeze) return c.json(refuse(400, '订单已冻结'))

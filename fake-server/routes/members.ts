@@ -1,6 +1,6 @@
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
-import { ok, refusal } from '../envelope.ts'
+import { businessRefusal, ok } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
 import { GENERAL_DISCOUNT } from '../seed/members.ts'
 
@@ -11,7 +11,7 @@ export const memberRoutes: RouteGroup = (app, { state }) => {
 
   app.get('/v1/member-user-order/list/:memberId{[0-9]+}', (c) => {
     const account = requireUser(c)
-    if (account.profile.memberInfo?.id !== pathInt(c, 'memberId')) throw refusal(403, '无权访问其他用户的会员记录')
+    if (account.profile.memberInfo?.id !== pathInt(c, 'memberId')) throw businessRefusal(403, '无权访问其他用户的会员记录')
     const openings = state.memberships.get(account.profile.userId)?.openings ?? []
     const { items, paged } = page(openings, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ list: items, page: paged }))

@@ -1,8 +1,9 @@
 import { requireUser } from '../auth/requireUser.ts'
-import type { RouteGroup } from '../context.ts'
-import { ok, refuse } from '../envelope.ts'
+import type { FakeRequestContext, RouteGroup } from '../context.ts'
+import { ok, refuse, type Envelope } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { priceOrder } from '../orders/amounts.ts'
+import { isUsableKey } from '../orders/replayBook.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../seed/orders.ts'
@@ -14,6 +15,7 @@ import type { GiftCardShare } from '../seed/giftCards.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { Holding } from '../wallet/couponBook.ts'
+import type { UserAccount } from '../seed/users.ts'
 
 // Order creation from the order confirmation. Nothing the client figures is taken: the buyer is
 // the token's, prices, member prices, freight, coupons and payable amounts are the server's own,
@@ -30,6 +32,7 @@ const REFUSALS = {
   member: ['50627', '会员权益已变更，请重新确认订单'],
   giftCard: ['50632', '穗悦卡余额不足，请重新选择'],
   address: ['1402001', '收货地址不存在，请重新选择'],
+  invoice: ['50628', '发票抬头不存在，请重新选择'],
 } as const
 
 type RefusalKind = keyof typeof REFUSALS
@@ -55,14 +58,22 @@ const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : ba
 const sameCents = (a: unknown, b: number) => typeof a !== 'boolean' && a !== null && a !== '' && Number.isFinite(Number(a)) && toCents(Number(a)) === toCents(b)
 
 export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
+  // A repeated `Idempotency-Key` of the buyer is answered with the orders its first try booked.
   app.post('/v1/orders', async (c) => {
     const account = requireUser(c)
+    const key = c.req.header('Idempotency-Key')
+    if (key === undefined) return c.json(await book(c, account))
+    if (!isUsableKey(key)) return c.json(refuse(400, '参数错误'))
+    return c.json(await state.replays.once(`orders:${account.profile.userId}:${key}`, () => book(c, account), (answer) => answer.statusCode === 200))
+  })
+
+  async function book(c: FakeRequestContext, account: UserAccount): Promise<Envelope> {
     const buyerId = account.profile.userId
     let body: unknown
     try {
       body = await c.req.json()
     } catch {
-      return c.json(refuse(400, '参数错误'))
+      return refuse(400, '参数错误')
     }
     const at = now()
     try {
@@ -201,6 +212,8 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         }
         const comment = typeof entry.comment === 'string' ? entry.comment.trim().slice(0, 200) : ''
         const invoiceId = entry.invoiceId === undefined ? undefined : Number(entry.invoiceId)
+        // Like addresses, coupons and cards, an invoice title must be the buyer's own.
+        if (invoiceId !== undefined && state.invoiceTitles.get(invoiceId)?.userId !== buyerId) refused('invoice')
         return {
           entry, sellerId, merchantId, selfPick, pickupId, lines, freightCents, coveredCents, couponCents, shares, freightHolding, goodsHolding, comment, invoiceId,
           regularCents, goodsCents,
@@ -253,16 +266,16 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
       if (new URL(c.req.url).searchParams.get('clearCart') === 'true') {
         state.carts.remove(buyerId, created.flatMap((order) => order.subOrdersList.map((line) => line.goodsSpecId)))
       }
-      return c.json(ok(created.map((order) => ({ ordersId: order.ordersId, sns: order.sns, amount: order.amount }))))
+      return ok(created.map((order) => ({ ordersId: order.ordersId, sns: order.sns, amount: order.amount })))
     } catch (error) {
       if (error instanceof Refused) {
         const [code, message] = REFUSALS[error.kind]
-        return c.json(refuse(400, message, code))
+        return refuse(400, message, code)
       }
-      if (error instanceof BadRequest) return c.json(refuse(400, '参数错误'))
+      if (error instanceof BadRequest) return refuse(400, '参数错误')
       throw error
     }
-  })
+  }
 }
 
 function allOrderIds(state: Parameters<RouteGroup>[1]['state']): number[] {

@@ -1,7 +1,7 @@
 import type { RefundReason } from '../../src/core/records/refund.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
-import { ok, refusal, refuse } from '../envelope.ts'
+import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { amountFrom, toCents, toYuan } from '../money.ts'
 import { partyOrder, partyRefund } from '../orders/access.ts'
 import { lineRecord, refundRecord, takesRefunds } from '../orders/answers.ts'
@@ -22,7 +22,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
     const query = queryParams(c)
     const role = query.has('buyerId') ? 'buyer' : query.has('sellerId') ? 'seller' : undefined
     if (!role) return c.json(refuse(400, '请选择买家或卖家的退款'))
-    if (Number(query.get(role === 'buyer' ? 'buyerId' : 'sellerId')) !== userId) throw refusal(403, '无权访问其他用户的数据')
+    if (Number(query.get(role === 'buyer' ? 'buyerId' : 'sellerId')) !== userId) throw businessRefusal(403, '无权访问其他用户的数据')
     const { items, paged } = page(state.refunds.of(role, userId), queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ ordersRefundItems: items.map((refund) => refundRecord(state, refund)), paged }))
   })
@@ -55,7 +55,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
   app.post('/v1/orders-refund', async (c) => {
     const body = await jsonObject(c)
     const { item: order, account, actor } = partyOrder(c, state, Number(body.ordersId))
-    if (actor !== 'buyer') throw refusal(403, '只有买家可以申请退款')
+    if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以申请退款')
     if (body.sns !== order.sns) return c.json(refuse(400, '订单信息有误，请刷新后重试'))
     if (!takesRefunds(order)) return c.json(refuse(400, '该订单当前不能申请退款'))
     const asked = Array.isArray(body.subOrdersList) ? body.subOrdersList.map((entry) => Number((entry as { subOrdersId?: unknown })?.subOrdersId)) : []
@@ -89,7 +89,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
 
   app.post('/v1/orders-refund/cancel-refund/:refundId{[0-9]+}', (c) => {
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
-    if (actor !== 'buyer') throw refusal(403, '只有买家可以撤销退款申请')
+    if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以撤销退款申请')
     if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'REFUSE') return c.json(refuse(400, '该退款申请已不能撤销'))
     const at = now()
     refund.refundStatus = 'CANCELED'
@@ -116,7 +116,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
   // The freight comes from the order, never from the figure the page sends.
   app.post('/v1/orders-refund/agree-refund/:refundId{[0-9]+}', (c) => {
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
-    if (actor !== 'seller') throw refusal(403, '只有卖家可以同意退款')
+    if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以同意退款')
     if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'FAILED') return c.json(refuse(400, '该退款申请已处理'))
     const order = state.orders.get(refund.ordersId)
     const withFreight = queryFlag(c, 'isIncludeLogisticsPrice') === true && !!order && !refund.isLogisticsPriceRefunded
@@ -138,7 +138,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
   app.post('/v1/orders-refund/reject-refund', async (c) => {
     const body = await jsonObject(c)
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(Number(body.refundId)))
-    if (actor !== 'seller') throw refusal(403, '只有卖家可以拒绝退款')
+    if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以拒绝退款')
     if (body.serialId !== undefined && String(body.serialId) !== refund.refundSerialId) return c.json(refuse(400, '退款信息有误，请刷新后重试'))
     if (refund.refundStatus !== 'REFUNDING') return c.json(refuse(400, '该退款申请已处理'))
     const reason = typeof body.rejectReason === 'string' ? body.rejectReason.trim() : ''

@@ -8,8 +8,10 @@ import { captchaPage } from '../web/captcha.ts'
 
 export const MOBILE_SITE_PATH = '/h5'
 export const STORE_PAGES_PATH = '/h5cdn'
+/** The enterprise-purchase site's default address */
+export const ENTERPRISE_SITE_PATH = '/ep'
 /** What the dev and preview servers hand to the fake server besides the REST paths. */
-export const WEB_PAGE_PREFIXES = [`${MOBILE_SITE_PATH}/`, `${STORE_PAGES_PATH}/`]
+export const WEB_PAGE_PREFIXES = [`${MOBILE_SITE_PATH}/`, `${STORE_PAGES_PATH}/`, `${ENTERPRISE_SITE_PATH}/`]
 
 const originOf = (c: FakeRequestContext): string => new URL(c.req.url).origin
 

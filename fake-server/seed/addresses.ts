@@ -1,5 +1,6 @@
 import type { AddressEntry } from '../account/addressBook.ts'
 import { seedBuyingAddresses } from './buyingGoods.ts'
+import { ORDER_LIST_ADDRESSES, ORDER_LIST_OWNER, ORDER_LIST_PARTNER } from './orderListDemo.ts'
 
 const entry = (id: number, userId: number, name: string, phone: string, regionId: number, regionName: string, address: string, more: Partial<AddressEntry> = {}): AddressEntry =>
   ({ id, userId, name, phone, regionId, regionName, address, isDefault: false, temporary: false, ...more })
@@ -20,6 +21,9 @@ export function seedShippingAddresses(): AddressEntry[] {
     entry(EMPLOYEE_OFFICE, 10003, '赵稻香', '13800000003', 370783, '山东省-潍坊市-寿光市', '菜都路 1 号丰收农业集团', { organizationId: 30002, isDefault: true }),
     entry(COOP_WAREHOUSE, 10004, '陈果农', '13800000004', 330110, '浙江省-杭州市-余杭区', '径山镇青禾果蔬合作社2号仓库', { organizationId: 30005, isDefault: true }),
     ...seedBuyingAddresses(),
+    // The order list's two accounts receive what they buy of each other.
+    entry(ORDER_LIST_ADDRESSES.owner, ORDER_LIST_OWNER.userId, '周禾丰', ORDER_LIST_OWNER.phone, 330110, '浙江省-杭州市-余杭区', '仁和街道禾丰家庭农场 1 号仓', { isDefault: true }),
+    entry(ORDER_LIST_ADDRESSES.partner, ORDER_LIST_PARTNER.userId, '吴山里', ORDER_LIST_PARTNER.phone, 522601, '贵州省-黔东南苗族侗族自治州-凯里市', '开怀街道山里红合作社仓库', { isDefault: true }),
   ]
 }
 

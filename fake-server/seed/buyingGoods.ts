@@ -84,7 +84,7 @@ function goods(row: Row): SeedGoods {
       goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources,
       description: `${row.name}，当季新粮。`, goodsDescriptions: [], unitName: '袋', status: 'NORMAL', supplyChannel: row.channel ?? 'RETAIL',
       packingType: 'PACKAGED', cateFullName: '粮油米面-大米-粳米', approvedTime: APPROVED + row.id, buyerNumbers: 0, regionName: '黑龙江省-哈尔滨市-五常市',
-      ...seller, merchantLogo, sellerId: JINSUI.organizationId, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: false,
+      ...seller, merchantLogo, sellerId: JINSUI.userId, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: false,
       couponGoods: false, memberGoods: false, freightTemplateId: 60003, qrCode: `goods:${row.id}`, goodsSpecDetailsList: [goodsSpec], ...row.more,
     } as SeedGoods['record'],
     // Kept out of the storefront's feeds, which other pages' tests count.

@@ -51,7 +51,7 @@ function goods(seller: Seller, goodsId: number, goodsName: string, picture: stri
       supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '新鲜水果-仁果类-苹果', approvedTime: APPROVED, buyerNumbers: 0,
       merchantId: seller.merchantId, merchantName: seller.merchantName, organizationId: seller.organizationId,
       sellerOrgDisplayName: seller.sellerOrgDisplayName, organizationType: 'COMPANY', organizationImage: seller.organizationImage,
-      sellerId: seller.organizationId, userId: seller.userId, userName: `u${seller.userId}`, selfSale: seller.selfSale, enableSelfPick: false,
+      sellerId: seller.userId, userId: seller.userId, userName: `u${seller.userId}`, selfSale: seller.selfSale, enableSelfPick: false,
       pickupAddressList: [], freeFreight: true, couponGoods: false, memberGoods: false, goodsSpecDetailsList: [goodsSpec], ...more,
     },
   }

@@ -69,7 +69,7 @@ function goods(row: Row): SeedGoods {
       approvedTime: APPROVED + (row.age ?? 0) * DAY, buyerNumbers: row.sales,
       merchantId: seller.merchantId, merchantName: seller.merchantName, organizationId: seller.organizationId,
       sellerOrgDisplayName: seller.sellerOrgDisplayName, organizationType: 'COMPANY', organizationImage: seller.organizationImage,
-      sellerId: seller.organizationId, userId: seller.userId, userName: seller.userName, selfSale: seller === LANXI,
+      sellerId: seller.userId, userId: seller.userId, userName: seller.userName, selfSale: seller === LANXI,
       enableSelfPick: !!row.selfPick || !!row.selfPickOnly, pickupAddressList: [], freeFreight: row.freeFreight ?? false,
       couponGoods: false, memberGoods: false, goodsSpecDetailsList: [goodsSpec],
     },

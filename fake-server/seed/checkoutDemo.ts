@@ -102,7 +102,7 @@ function goods(seller: Seller, goodsId: number, goodsName: string, picture: stri
       goodsId, goodsName, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources,
       description: `${goodsName}，可到店自提。`, goodsDescriptions: [], unitName: goodsSpec.unitName, status: 'NORMAL',
       supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '农资农具-肥料-复合肥', approvedTime: APPROVED, buyerNumbers: 0,
-      ...seller, sellerId: seller.organizationId, selfSale: false, enableSelfPick: pickup.length > 0, pickupAddressList: pickup,
+      ...seller, sellerId: seller.userId, selfSale: false, enableSelfPick: pickup.length > 0, pickupAddressList: pickup,
       freeFreight: false, couponGoods: true, memberGoods: false, goodsSpecDetailsList: [goodsSpec],
     },
   }

@@ -1,7 +1,11 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import type { BankSubContractRecord } from '../../src/core/records/payment.ts'
+import { priceOrder } from '../orders/amounts.ts'
+import type { ServerOrder } from '../orders/types.ts'
+import type { Catalog } from '../shop/catalog.ts'
 import type { SeedGoods, SeedSpec } from './goods.ts'
+import { buildDraftOrders } from './orders.ts'
 import type { UserAccount } from './users.ts'
 
 // The corporate-account cashier's demo: a buyer with savings cards and corporate accounts of
@@ -88,6 +92,8 @@ export interface ServerCorporateOrder {
   payTime?: number
   /** the 农业银行 answers without its token, as a misbehaving bank gateway would */
   tokenMissing?: boolean
+  /** the token the 农业银行 issued for the payment started last; its sheet's result names it */
+  abcToken?: string
 }
 
 export const CORPORATE_SELLER = SELLER
@@ -104,6 +110,27 @@ export function seedCorporateOrders(now: number): ServerCorporateOrder[] {
     order(96004, noBank.userId, 300, 150),
     order(96005, buyer.userId, 88, 1),
   ]
+}
+
+/**
+ * The same orders in the order book, so their detail, lists and payment report answer as for
+ * any order: one line of the seller's goods at the order's amount, to the buyer's address.
+ */
+export function seedCorporateBookOrders(now: number, catalog: Catalog, addresses: readonly AddressEntry[], corporate: readonly ServerCorporateOrder[]): ServerOrder[] {
+  const seller = { sellerId: SELLER.userId, sellerMerchantId: SELLER.merchantId }
+  const drafts = corporate.map((order) => ({
+    ordersId: order.ordersId, buyerId: order.buyerId, seller, lines: [[58201, 1]] as [number, number][],
+    shipTo: addresses.find((entry) => entry.userId === order.buyerId)?.id, path: [['TO_PAY', 10 * MINUTE]] as ['TO_PAY', number][],
+  }))
+  const orders = buildDraftOrders(drafts, now, catalog, addresses, 96100)
+  orders.forEach((order, i) => {
+    const { sns, amount, taskEndTime } = corporate[i]
+    Object.assign(order.subOrdersList[0], { price: amount, originalPrice: amount })
+    Object.assign(order, { sns, logisticsPrice: 0, memberLogisticAmount: 0 })
+    priceOrder(order)
+    order.taskEndTime = taskEndTime
+  })
+  return orders
 }
 
 // ---- redemption ----

@@ -111,7 +111,7 @@ function goods(row: Row): SeedGoods & { detail: DetailSeed } {
       goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources,
       description: `${row.name}，产地直发。`, goodsDescriptions: descriptions(row.picture, [900]), unitName: '件', status: row.status,
       supplyChannel: row.channel, packingType: row.packing, cateFullName: row.cate[1], approvedTime: APPROVED + row.id, buyerNumbers: 0,
-      ...seller, merchantLogo, sellerId: row.seller.organizationId, selfSale: false, enableSelfPick: false, pickupAddressList: [],
+      ...seller, merchantLogo, sellerId: row.seller.userId, selfSale: false, enableSelfPick: false, pickupAddressList: [],
       freeFreight: row.freight === 60002, couponGoods: false, memberGoods: false, freightTemplateId: row.freight, qrCode: `goods:${row.id}`,
       goodsSpecDetailsList: specs === false ? [] : (specs ?? [spec(row)]), ...more,
     } as SeedGoods['record'],

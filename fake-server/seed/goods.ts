@@ -66,7 +66,7 @@ function goods(shop: Shop, goodsId: number, goodsName: string, picture: string, 
       supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName, approvedTime: APPROVED, buyerNumbers: 0,
       merchantId: shop.merchantId, merchantName: shop.merchantName, organizationId: shop.organizationId,
       sellerOrgDisplayName: shop.sellerOrgDisplayName, organizationType: shop.organizationType, organizationImage: shop.organizationImage,
-      sellerId: shop.organizationId, userId: shop.userId, userName: shop.userName, selfSale: shop.selfSale, enableSelfPick: false,
+      sellerId: shop.userId, userId: shop.userId, userName: shop.userName, selfSale: shop.selfSale, enableSelfPick: false,
       pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, qrCode: `goods:${goodsId}`, goodsSpecDetailsList: goodsSpecs, ...more,
     },
   }

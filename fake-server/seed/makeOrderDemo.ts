@@ -33,27 +33,33 @@ const THIRD_PARTY = { merchantId: 25002, merchantName: '青山果园', organizat
 
 type Seller = typeof SELF_RUN | typeof THIRD_PARTY
 
+const MEMBER_FARM = { id: 35003, name: '丰收会员家庭农场' } as const
+
 let hash: string | undefined
 
 export function seedMakeOrderUsers(): UserAccount[] {
   hash ??= hashPassword(MAKE_ORDER_PASSWORD)
-  const account = (user: (typeof MAKE_ORDER_USERS)[keyof typeof MAKE_ORDER_USERS], roles: string[], seller?: Seller, member = false): UserAccount => ({
-    passwordHash: hash ?? '',
-    profile: {
-      userId: user.userId, username: `u${user.phone}`, nickName: user.nickName, avatar: '', profilePhoto: '', phone: user.phone, realName: '', gender: 'SECRET', birthday: null,
-      status: 'NORMAL', userOrganizationStatus: seller ? 'NORMAL' : 'GUEST', organizationId: seller?.organizationId ?? null,
-      organizationName: seller?.sellerOrgDisplayName ?? null, organizationIsBlock: false, merchantId: seller?.merchantId ?? null, merchantStatus: seller ? 'NORMAL' : null,
-      userRoles: roles.map((roleName) => ({ roleName })), hasPaymentPassword: false,
-      memberInfo: member
-        ? {
-          id: 50901, rightsStatus: 'ACTIVE', expiredTime: Date.UTC(2030, 11, 31, 16), alreadySave: 0, monthAlreadySave: 0,
-          discountInfo: { memberDiscount: 0.95, memberAdditionalDiscount: 0.98 },
-          memberCouponMap: { memberGoodsTotal: 0, memberGoodsReceived: 0, usedAmount: 0, totalAmount: 0 },
-          freightCouponMap: { used: 0, total: 0, couponIds: [] }, memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }],
-        }
-        : null,
-    },
-  }) as UserAccount
+  const account = (user: (typeof MAKE_ORDER_USERS)[keyof typeof MAKE_ORDER_USERS], roles: string[], seller?: Seller, member = false): UserAccount => {
+    // The member buys for a verified farm of its own, so its cart with the orchard can be settled.
+    const organization = seller ? { id: seller.organizationId, name: seller.sellerOrgDisplayName } : member ? MEMBER_FARM : undefined
+    return {
+      passwordHash: hash ?? '',
+      profile: {
+        userId: user.userId, username: `u${user.phone}`, nickName: user.nickName, avatar: '', profilePhoto: '', phone: user.phone, realName: '', gender: 'SECRET', birthday: null,
+        status: 'NORMAL', userOrganizationStatus: organization ? 'NORMAL' : 'GUEST', organizationId: organization?.id ?? null,
+        organizationName: organization?.name ?? null, organizationIsBlock: false, merchantId: seller?.merchantId ?? null, merchantStatus: seller ? 'NORMAL' : null,
+        userRoles: roles.map((roleName) => ({ roleName })), hasPaymentPassword: false,
+        memberInfo: member
+          ? {
+            id: 50901, rightsStatus: 'ACTIVE', expiredTime: Date.UTC(2030, 11, 31, 16), alreadySave: 0, monthAlreadySave: 0,
+            discountInfo: { memberDiscount: 0.95, memberAdditionalDiscount: 0.98 },
+            memberCouponMap: { memberGoodsTotal: 0, memberGoodsReceived: 0, usedAmount: 0, totalAmount: 0 },
+            freightCouponMap: { used: 0, total: 0, couponIds: [] }, memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }],
+          }
+          : null,
+      },
+    } as UserAccount
+  }
   const { member, plain, covered, selfRun, thirdParty } = MAKE_ORDER_USERS
   return [
     account(member, ['apply_invoice'], undefined, true),

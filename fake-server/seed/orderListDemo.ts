@@ -12,6 +12,7 @@ export const ORDER_LIST_PASSWORD = 'orders2024'
 
 export const ORDER_LIST_OWNER = { phone: '13800048001', userId: 10481 }
 export const ORDER_LIST_PARTNER = { phone: '13800048002', userId: 10482 }
+export const ORDER_LIST_ADDRESSES = { owner: 84801, partner: 84802 }
 
 // The owner's purchases come from the partner's shop, shown under 山里红合作社.
 const PARTNER_SHOP = { sellerId: ORDER_LIST_PARTNER.userId, sellerMerchantId: 20003 }
@@ -43,6 +44,8 @@ export const SEEDED_APPEALS = [
   { ordersId: 94023, reason: '卖家迟迟不发货', description: '催促多次仍未收到货', pictures: ['demo/appeals/wait-1.jpg'], state: 'APPEALING' },
 ] as const
 
+const shipTo = (role: 'buyer' | 'seller') => (role === 'buyer' ? ORDER_LIST_ADDRESSES.owner : ORDER_LIST_ADDRESSES.partner)
+
 function draftsOf(role: 'buyer' | 'seller', firstId: number): OrderDraft[] {
   const drafts: OrderDraft[] = []
   let id = firstId
@@ -55,7 +58,7 @@ function draftsOf(role: 'buyer' | 'seller', firstId: number): OrderDraft[] {
       const lines: [number, number][] = n === 0 ? SPECS.flatMap((spec) => [[spec, 1], [spec, 2]] as [number, number][]) : [[SPECS[n % SPECS.length], 1 + (n % 4)]]
       drafts.push({
         ordersId: id, buyerId: role === 'buyer' ? ORDER_LIST_OWNER.userId : ORDER_LIST_PARTNER.userId, seller: role === 'buyer' ? PARTNER_SHOP : OWNER_SHOP,
-        lines, shipTo: undefined, paymentChannel: target === 'TO_PAY' ? undefined : CHANNELS[n % CHANNELS.length],
+        lines, shipTo: shipTo(role), paymentChannel: target === 'TO_PAY' ? undefined : CHANNELS[n % CHANNELS.length],
         ...(appeal ? { more: { orderAppealStatus: appeal.state } } : {}),
         path: steps.map((status, step): [OrderStatus, number] => [status, age - step * MINUTE]),
       })
@@ -65,7 +68,12 @@ function draftsOf(role: 'buyer' | 'seller', firstId: number): OrderDraft[] {
   }
   for (const status of ['TO_CONFIRM', 'CANCELED', 'CLOSED'] as const) {
     const path: [OrderStatus, number][] = status === 'TO_CONFIRM' ? [['TO_CONFIRM', age]] : [['TO_PAY', age], [status, age - MINUTE]]
-    drafts.push({ ordersId: id++, buyerId: role === 'buyer' ? ORDER_LIST_OWNER.userId : ORDER_LIST_PARTNER.userId, seller: role === 'buyer' ? PARTNER_SHOP : OWNER_SHOP, lines: [[50005, 1]], path })
+    drafts.push({
+      ordersId: id++, buyerId: role === 'buyer' ? ORDER_LIST_OWNER.userId : ORDER_LIST_PARTNER.userId, seller: role === 'buyer' ? PARTNER_SHOP : OWNER_SHOP,
+      lines: [[50005, 1]], shipTo: shipTo(role), path,
+      // Placed long ago, still waiting for the seller: its deadline lies ahead, as for an open order.
+      ...(status === 'TO_CONFIRM' ? { dueIn: 12 * HOUR } : {}),
+    })
     age += HOUR
   }
   return drafts

@@ -54,6 +54,8 @@ export interface OrderDraft {
   locked?: boolean
   paymentState?: OrderPaymentStateRecord
   giftCardShares?: { code: string; amount: number }[]
+  /** the deadline of the current step from now, in place of the one its path gives */
+  dueIn?: number
 }
 
 // The buyer's orders with the seller, one in every status, and one of the enterprise employee.
@@ -155,6 +157,7 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
     moveOrder(order, status, now - ago, description)
   }
   priceOrder(order)
+  if (draft.dueIn !== undefined) order.taskEndTime = now + draft.dueIn
   // The last card pays what the others left.
   const shares = order.giftCardShares
   if (shares?.length) shares[shares.length - 1].amount = toYuan(toCents(order.amount) - shares.slice(0, -1).reduce((sum, share) => sum + toCents(share.amount), 0))

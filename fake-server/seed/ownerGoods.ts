@@ -49,7 +49,7 @@ function ownerGoods(goodsId: number, goodsName: string, picture: string, price: 
     record: {
       goodsId, goodsName, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources, description: `${goodsName}，厂家直供。`,
       goodsDescriptions: [], unitName: '袋', status: 'NORMAL', supplyChannel: 'BLOCK_TRADE', packingType: 'PACKAGED', cateFullName: '农资农具-肥料-复合肥',
-      approvedTime: APPROVED + goodsId, buyerNumbers: 0, ...LVYE, sellerId: LVYE.organizationId, selfSale: false, enableSelfPick: false, pickupAddressList: [],
+      approvedTime: APPROVED + goodsId, buyerNumbers: 0, ...LVYE, sellerId: LVYE.userId, selfSale: false, enableSelfPick: false, pickupAddressList: [],
       freeFreight: false, couponGoods: false, memberGoods: false, freightTemplateId: freight, qrCode: `goods:${goodsId}`,
       goodsSpecDetailsList: [{
         goodsSpecId: goodsId + 10000, price, stock, quantity: stock, unitId: 1, unitName: '袋', specification: '25kg/袋', weightKg: 25, minBuyQuantity: 1,

@@ -83,7 +83,7 @@ function fruit(index: number, [name, picture, price]: [string, string, number]):
       goodsId, goodsName: `栖霞${name}`, goodsTag: index % 5 === 0 ? '当季' : '', defaultImage: resources[0].resourceUrl, goodsResources: resources,
       description: `${name}，果园直发。`, goodsDescriptions: [], unitName: '箱', status: 'NORMAL', supplyChannel: 'RETAIL', packingType: 'PACKAGED',
       cateFullName: '新鲜水果-仁果类-苹果', approvedTime: APPROVED, buyerNumbers: 0, ...ORCHARD, organizationType: 'COMPANY', organizationImage: '',
-      sellerId: ORCHARD.organizationId, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: index % 4 === 0,
+      sellerId: ORCHARD.userId, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: index % 4 === 0,
       couponGoods: false, memberGoods: false, goodsSpecDetailsList: [variant],
     },
   }

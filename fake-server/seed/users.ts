@@ -8,6 +8,9 @@ import { WALLET_BUYER_PASSWORD, seedWalletUsers } from './couponWallet.ts'
 import { seedOrderListAccounts } from './orderListDemo.ts'
 import { seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedCorporateUsers } from './corporateDemo.ts'
+import { seedMineUsers } from './personalCentre.ts'
+import { seedAddressBookUsers } from './addressBookDemo.ts'
+import { seedPublishUsers } from './publishDemo.ts'
 
 // Demo data: these passwords exist only for signing in to the fake server.
 // Letters and digits only: the client sends the password unescaped in the query,
@@ -180,5 +183,8 @@ export function seedUsers(): UserAccount[] {
     ...seedMakeOrderUsers(),
     ...seedCashierBuyers(),
     ...seedCorporateUsers(),
+    ...seedMineUsers(),
+    ...seedAddressBookUsers(),
+    ...seedPublishUsers(),
   ]
 }

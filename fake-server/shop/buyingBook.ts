@@ -16,7 +16,14 @@ export class BuyingBook {
   readonly behaviours: { userId: number; goodsId: number; act: number }[] = []
   readonly advisories: { goodsId: number; merchantId: number }[] = []
 
-  constructor(readonly history: BuyingHistory) {}
+  constructor(readonly history: BuyingHistory, seeded: readonly { userId: number; goodsId: number }[] = []) {
+    for (const { userId, goodsId } of seeded) this.addFavorite(userId, goodsId)
+  }
+
+  /** The user's favourites, newest first. */
+  favoritesOf(userId: number): Favorite[] {
+    return this.favorites.filter((f) => f.userId === userId).reverse()
+  }
 
   favoriteOf(userId: number | undefined, goodsId: number): Favorite | undefined {
     return userId === undefined ? undefined : this.favorites.find((f) => f.userId === userId && f.goodsId === goodsId)

@@ -14,6 +14,7 @@ import { seedCheckoutFreightTemplate, seedCheckoutGoods } from '../seed/checkout
 import { seedMakeOrderGoods, seedMakeOrderTemplates } from '../seed/makeOrderDemo.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from '../seed/ownerGoods.ts'
 import { seedCorporateGoods } from '../seed/corporateDemo.ts'
+import { seedChatGoods } from '../seed/chatGoods.ts'
 import { seedExclusiveGoods } from '../seed/exclusiveGoods.ts'
 
 /** Goods, shops, categories and freight templates, as the server keeps them. */
@@ -28,7 +29,7 @@ export class Catalog {
 
   constructor(now: number) {
     this.seededAt = now
-    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods()].map((g) => [g.record.goodsId, g]))
+    this.goods = new Map([...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)].map((g) => [g.record.goodsId, g]))
     this.merchants = new Map([...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()].map((m) => [m.merchant.merchantId, m]))
     this.templates = new Map([...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()].map((t) => [t.freightTemplateId as number, t]))
     this.categories = [...seedCategories(), ...seedCategoryTabCategories()]

@@ -12,6 +12,8 @@ export interface ServerCoupon {
   inCentre: boolean
   /** offered with its shop's goods only, not listed in the coupon centre */
   goodsOnly?: boolean
+  /** offered on a campaign page only */
+  campaign?: boolean
 }
 
 export type Holding = Omit<CouponUserRecord, 'coupon'> & {

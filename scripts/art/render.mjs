@@ -12,12 +12,17 @@ import gifenc from 'gifenc'
 import { findChromium } from '../chromium.mjs'
 import { ACCOUNT_PICTURES } from './accountPictures.mjs'
 import { ANIMATIONS } from './animations.mjs'
+import { CAMPAIGN_PICTURES } from './campaignPictures.mjs'
 import { COUPON_PICTURES } from './couponPictures.mjs'
 import { GOODS_CARDS } from './goodsCards.mjs'
 import { HOME_PICTURES } from './homePictures.mjs'
+import { PERSONAL_PICTURES } from './personalPictures.mjs'
 import { ICONS } from './icons.mjs'
+import { MESSAGE_PICTURES } from './messagePictures.mjs'
 import { SCENES } from './scenes.mjs'
 import { SHIPPING_PICTURES } from './shippingPictures.mjs'
+import { ADDRESS_PICTURES } from './addressPictures.mjs'
+import { PUBLISH_PICTURES } from './publishPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { ZONE_PICTURES } from './zonePictures.mjs'
@@ -106,7 +111,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES].filter(([file]) => wanted(file))) {
+  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...PERSONAL_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES, ...MESSAGE_PICTURES, ...PUBLISH_PICTURES, ...ADDRESS_PICTURES, ...CAMPAIGN_PICTURES].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
   for (const animation of ANIMATIONS) {

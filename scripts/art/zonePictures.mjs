@@ -68,5 +68,21 @@ const enterprise = [
     `<rect width="514" height="116" rx="58" fill="#FF8A1F"/>` + text(257, 74, 46, C.white, '立即体验')),
 ]
 
+const MM = { green: '#2E8B57', light: '#E8F5E9', sun: '#F6C343', soil: '#8D6E4A' }
+const CATEGORY_LABELS = [['fruits', '水果'], ['dry-assets', '干货'], ['meat-and-poultry', '肉禽'], ['grain-and-oil', '粮油'], ['drink', '饮品'], ['delicatessens', '熟食']]
+const matchmaking = [
+  ...densities('matchmaking/forever-header.png', 750, 800, `<rect width="750" height="800" fill="${MM.green}"/>` + text(375, 300, 70, MM.sun, '永不落幕的') + text(375, 400, 70, C.white, '产销对接活动') + sprout(375, 760, 260, [MM.sun, '#E0A92E'])),
+  ...densities('matchmaking/forever-hover.png', 420, 279, `<ellipse cx="210" cy="140" rx="200" ry="120" fill="${MM.sun}" opacity="0.85"/>` + text(210, 160, 48, MM.green, '扶贫助农')),
+  ...densities('matchmaking/forever-footer.png', 750, 504, `<rect width="750" height="504" fill="${MM.light}"/>`),
+  ...densities('matchmaking/arrow.png', 11, 14, `<path d="M2 1 L9 7 L2 13" ${line(C.white, 2)}/>`),
+  ...densities('matchmaking/never-ending-bg.png', 750, 3620, `<rect width="750" height="3620" fill="${MM.light}"/><rect width="750" height="1100" fill="${MM.green}"/>` + text(375, 500, 90, MM.sun, '永不落幕') + text(375, 620, 40, C.white, '贫困地区农产品产销对接', 'normal')),
+  ...CATEGORY_LABELS.map(([file, label]) => densities(`matchmaking/${file}.png`, 710, 320, `<rect width="710" height="320" rx="24" fill="${C.white}"/><rect x="0" y="0" width="260" height="320" rx="24" fill="${MM.green}"/>` + sprout(130, 280, 200, [MM.sun, '#E0A92E']) + text(480, 180, 72, MM.green, label))).flat(),
+  ...densities('matchmaking/float-back.png', 52, 52, `<path d="M34 8 L16 26 L34 44" ${line(C.white, 5)}/>`),
+  ...densities('matchmaking/float-menu.png', 52, 52, `<circle cx="12" cy="26" r="5" fill="${C.white}"/><circle cx="26" cy="26" r="5" fill="${C.white}"/><circle cx="40" cy="26" r="5" fill="${C.white}"/>`),
+  ...densities('matchmaking/to-top.png', 107, 107, `<circle cx="53.5" cy="53.5" r="50" fill="${C.white}" stroke="${MM.green}" stroke-width="3"/><path d="M33 60 L53.5 40 L74 60" ${line(MM.green, 6)}/>`),
+  ...densities('matchmaking/contract-button.png', 681, 111, `<rect width="681" height="111" rx="55" fill="${MM.sun}"/>` + text(340, 70, 40, MM.green, '采购合同录入 →')),
+  ...densities('matchmaking/list-bg.png', 750, 1334, `<rect width="750" height="1334" fill="${MM.light}"/><rect width="750" height="420" fill="${MM.green}"/>` + text(375, 240, 64, MM.sun, '扶贫好物')),
+]
+
 /** [path under public/images, width, height, svg] */
-export const ZONE_PICTURES = [...vip, ...leaderboard, ...leaderboardPage, ...enterprise]
+export const ZONE_PICTURES = [...vip, ...leaderboard, ...leaderboardPage, ...enterprise, ...matchmaking]

@@ -27,6 +27,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+describe('the length of the keyword', () => {
+  it('is bounded in the box unless the holder says otherwise', async () => {
+    expect((await bar()).input().attributes('maxlength')).toBe('50')
+    expect((await bar({ maxlength: 11 })).input().attributes('maxlength')).toBe('11')
+  })
+})
+
 describe('the clear cross of the search bar', () => {
   it('shows while there is text, and not for a keyword the bar was created with', async () => {
     const s = await bar({ defaultValue: '苹果' })

@@ -126,6 +126,12 @@ describe('entry taps by platform and sign-in state', () => {
     expect(kit.callsOf('common', 'openBrows')).toEqual([['https://example.test/a']])
     expect(wrapper.emitted('functionalClick')).toEqual([['share'], ['browser']])
   })
+
+  it.each(['', 'javascript:alert(1)', 'file:///data/app.html', 'weixin://dl/business'])('hands no browser the address "%s"', async (address) => {
+    const { kit, wrapper } = await openPopup({}, { isNeedOpenBrowser: true, urlNeedOpenBrowser: address })
+    await tile(wrapper, '在浏览器打开').trigger('click')
+    expect(kit.callsOf('common', 'openBrows')).toEqual([])
+  })
 })
 
 describe('closing the panel', () => {

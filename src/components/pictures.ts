@@ -51,3 +51,7 @@ export const popupCloseIcon = at('popup-close.png')
 export const personTag = at('person-tag.png')
 /** 140 × 60: company badge */
 export const companyTag = at('company-tag.png')
+/** 160 × 160: the delete button a swiped row uncovers (iOS) */
+export const iosDelete = ownPicture('message/ios-delete.png')
+/** 222 × 222: the delete button on a long-pressed row's mask (Android) */
+export const androidDelete = ownPicture('message/android-delete.png')

@@ -14,7 +14,7 @@ describe('catalogue groups', () => {
   it('holds the 38 server groups in order with their entry counts', () => {
     expect(Object.entries(catalogue).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual([
       ['superVip', 4], ['common', 36], ['organization', 24], ['address', 13], ['member', 14], ['user', 32],
-      ['category', 8], ['supply', 46], ['purchase', 20], ['order', 40], ['receipt', 5], ['image', 2],
+      ['category', 9], ['supply', 47], ['purchase', 20], ['order', 40], ['receipt', 5], ['image', 2],
       ['iamgeUpLoader', 1], ['subcontract', 4], ['buyer', 8], ['seller', 7], ['supplyhall', 3], ['message', 10],
       ['behavior', 2], ['payment', 4], ['bankcard', 13], ['cart', 11], ['invoice', 16], ['activity', 9],
       ['contract', 7], ['refund', 9], ['freight', 1], ['exhibition', 26], ['fair', 2], ['merchant', 11],
@@ -25,8 +25,8 @@ describe('catalogue groups', () => {
 
   // Every entry is kept, those nothing reads included; the organisation group adds the two
   // membership entries that the server has and the listing lacks.
-  it('holds 443 entries: the 441 of the server listing and the two membership entries', () => {
-    expect(entries).toHaveLength(443)
+  it('holds 445 entries: the 441 of the server listing, the two membership entries and the two of supply publishing', () => {
+    expect(entries).toHaveLength(445)
     expect(catalogue.organization.getuserOrgByUserOrgId).toBe('/v1/userOrganization/{userOrganizationId}')
     expect(catalogue.organization.updateUserOrgStatus).toBe('/v1/userOrganization/status')
   })
@@ -89,6 +89,8 @@ describe('catalogue paths', () => {
     ['iamgeUpLoader', 'getSignature', '/v1/signature/'],
     ['invoice', 'getEInvoiceStatusByOrderId', '/v1/invoice/e-invoice/orders/{ordersId}/status/'],
     ['supply', 'getStraightDownGoodsIds', '/v1/straight_down_activity/goods-ids/all'],
+    ['supply', 'createSupply', '/v1/goods'],
+    ['category', 'getVariety', '/v1/variety/{cateId}'],
     ['purchase', 'getRequirementPortalUserActivity', '/v1/portal-users-activity/REQUIREMENT/IDENTITY/{id}'],
     ['common', 'getLatestAppInfo', '/v1/systemConfig/app-version'],
   ])('keeps %s.%s letter for letter', (group, key, path) => {

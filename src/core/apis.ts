@@ -149,6 +149,7 @@ export const apis = {
     getPackingUnit: '/v1/goods/packing-unit',
     queryThirdCategory: '/v1/category/level1AndLevel3/level3Name',
     queryCategoryVariety: '/v1/variety/cate-and-variety',
+    getVariety: '/v1/variety/{cateId}',
   },
   supply: {
     getConsultCount: '/v1/advisories/count',
@@ -197,6 +198,7 @@ export const apis = {
     getRelatedGoodsIds: '/v1/front-category/get-by-activity-type',
     getStraightDownGoodsIds: '/v1/straight_down_activity/goods-ids/all',
     displayAnnualBill: '/v1/annual_bill/show',
+    createSupply: '/v1/goods',
   },
   purchase: {
     getPurchaseList: '/v1/requirements/user/{id}',

@@ -89,3 +89,13 @@ export const agreementParties = Object.freeze({
 
 /** The platform's web site for computers, where corporate accounts pay; the payment guide quotes it. */
 export const pcWebSite: string = setting('VITE_PC_WEB_SITE', origin)
+
+/** The service hot line that the personal centre, invoice, credit and bill pages dial; the agreement quotes the same. */
+export const servicePhone: string = agreementParties.servicePhone
+
+/** What the contact page lists beside the hot line: the operator's office, the service and the recruitment mailboxes. */
+export const contactDetails = Object.freeze({
+  address: setting('VITE_OPERATOR_ADDRESS', ''),
+  serviceEmail: setting('VITE_SERVICE_EMAIL', ''),
+  recruitEmail: setting('VITE_RECRUIT_EMAIL', ''),
+})

@@ -54,6 +54,11 @@ export const ROUTES = {
   matchedRequirement: '/views/buy/supply/matched-requirement',
   freightDetail: '/views/supply/detail/freight-detail',
   addressPiker: '/views/common/publish/address-piker',
+  // Matchmaking zones.
+  activityList: '/views/activity/activity-list',
+  activityGoodsList: '/views/activity/list',
+  signContract: '/views/activity/sign-contract',
+  myExhibition: '/views/personal/exhibition/my-exhibition/my-exhibition',
   // Invite friends.
   inviteFriends: '/views/personal/invite/index',
   myInvite: '/views/personal/invite/my-invite',
@@ -111,12 +116,16 @@ export const STORAGE_KEYS = {
   sensorsGoodsDetail: 'sensorsGoodsDetail',
   /** the address the address choice hands its edit page, a `ShippingAddressRecord` */
   currentShippingAddressDetail: 'currentShippingAddressDetail',
+  /** `RecommendRegionRecord`: the zone the zone page hands its goods list, which removes it */
+  recommendRegion: 'recommendRegion',
   /** `ActivitiesDetail`: where a visit of the invite page came from; read once, then emptied */
   activitiesDetail: 'activitiesDetail',
   /** `RefundOrdersParams` for the refund application and its goods choice; the application removes it */
   refundOrdersParams: 'refundOrdersParams',
   /** the serial id of a refund the detail page shows when it appears again; it removes it */
   initRefundAgain: 'initRefundAgain.serialId',
+  /** the address the supply form's address choice hands its edit page, a `DeliveryAddressRecord` */
+  currentDeliveryAddressDetail: 'currentDeliveryAddressDetail',
 } as const
 
 /** Broadcast channel names. */
@@ -137,6 +146,8 @@ export const CHANNELS = {
   securityData: 'security-data',
   /** `RefreshCartGoodsCountMessage`: pages that show a cart count reload it */
   refreshCartGoodsCount: 'refreshCartGoodsCount',
+  /** `DateFilterChangedMessage`: the bill list's period, from the date filter */
+  dateFilterChanged: 'dateFilterChangedBroadcastChannel',
   // Checkout: `CheckoutResultMessage`s of its side pages.
   addAddress: '/views/personal/address/add-address',
   shippingAddressList: '/views/order/common/shipping-address-list',
@@ -207,3 +218,52 @@ export interface CheckoutResultMessage<A extends string = string, D = unknown> {
 export interface WaybillListMessage {
   action: 'refresh'
 }
+
+/** The personal centre's pages and the pages its blocks open. */
+export const PERSONAL_ROUTES = {
+  index: '/views/personal/index',
+  roleTabBar: '/views/personal/common/role-tab-bar',
+  history: '/views/personal/history',
+  myAttention: '/views/personal/attention/my-attention',
+  addressManagement: '/views/personal/address/address-management',
+  invoiceCentre: '/views/personal/invoice/index-centre',
+  creditIndex: '/views/personal/credit/index',
+  creditMonth: '/views/personal/credit/month-credit',
+  creditHistory: '/views/personal/credit/history',
+  creditDetail: '/views/personal/credit/detail',
+  billIndex: '/views/personal/bill/index',
+  billDetail: '/views/personal/bill/detail',
+  billDateFilter: '/views/personal/bill/date-filter',
+  contractList: '/views/personal/contract/index',
+  contractSearch: '/views/personal/contract/search-contract',
+  contractDetail: '/views/personal/contract/detail',
+  contractWebView: '/views/personal/contract/webView',
+  availableGiftCards: '/views/personal/gift-card/available-card',
+  refundList: '/views/personal/refund/list',
+  orderList: '/views/order/list',
+  groupBuy: '/views/buy/retail/group-buy',
+  feedback: '/views/personal/management/feedback',
+  helpCenter: '/views/personal/management/help-center/index',
+  systemPermission: '/views/personal/management/system-permission',
+  safeSetting: '/views/personal/management/safe-setting',
+  aboutRuvik: '/views/personal/management/about-ruvik',
+  articlePage: '/views/web/index_article',
+  memberRedPacket: '/views/member/red-packet/index',
+  invite: '/views/personal/invite/index',
+} as const
+
+/** The period of the bill list: a month, or a range of days. */
+export interface PickedDateRecord {
+  type: 'MONTH' | 'DAYS'
+  /** "yyyy-MM" */
+  pickedMonth?: string
+  /** "yyyy-MM-dd" */
+  pickedDayStart?: string
+  /** "yyyy-MM-dd", empty for none */
+  pickedDayEnd?: string
+}
+
+export interface DateFilterChangedMessage {
+  pickedDate: PickedDateRecord
+}
+

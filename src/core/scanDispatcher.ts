@@ -114,7 +114,8 @@ const countShareScan = (params: Record<string, string>): void => {
 const propaganda = (activityId: string | undefined): void =>
   Route.JUMP({ path: ROUTES.enterprisePurchasePropaganda, params: { id: activityId } })
 
-async function openEnterprisePurchase(activityId: string | undefined): Promise<void> {
+/** Opens the enterprise-purchase site with a single-sign-on state, or its introduction without the role. */
+export async function openEnterprisePurchase(activityId: string | undefined): Promise<void> {
   if (!(await checkEnterPurchasePermissdion())) propaganda(activityId)
   else await openEnterpriseSite(activityId)
 }

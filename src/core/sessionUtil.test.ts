@@ -3,8 +3,8 @@ import { freshPage, settle } from './testing/freshPage'
 
 async function load() {
   const kit = await freshPage()
-  const { sessionUtil, LOGOUT_KEYS } = await import('./sessionUtil')
-  return { kit, sessionUtil, LOGOUT_KEYS }
+  const { sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS } = await import('./sessionUtil')
+  return { kit, sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS }
 }
 
 describe('values round-trip through the store as JSON text', () => {
@@ -59,6 +59,16 @@ describe('a write that reports its result', () => {
     kit.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'))
     expect(await sessionUtil.setWithResult('currentShippingAddressDetail', { shippingAddressId: 2 })).toBe('failed')
   })
+
+  it('reports a removal the same way', async () => {
+    const { kit, sessionUtil } = await load()
+    sessionUtil.set('searchHistory', ['a'])
+    await settle()
+    expect(await sessionUtil.removeWithResult('searchHistory')).toBe('success')
+    expect(kit.store.has('searchHistory')).toBe(false)
+    kit.storage.removeItem = () => Promise.reject(new Error('store down'))
+    expect(await sessionUtil.removeWithResult('searchHistory')).toBe('failed')
+  })
 })
 
 describe('local browse history', () => {
@@ -96,10 +106,10 @@ describe('local browse history', () => {
 })
 
 describe('clean-up lists', () => {
-  it('removes the 23 logout keys in order and keeps the messaging token, the last user and the home flags', async () => {
-    const { kit, sessionUtil, LOGOUT_KEYS } = await load()
+  it('removes the 23 logout keys in order, then the address hand-overs, and keeps the messaging token, the last user and the home flags', async () => {
+    const { kit, sessionUtil, LOGOUT_KEYS, LOGOUT_HANDOVER_KEYS } = await load()
     const kept = ['neteaseToken', 'latestUserInfo', 'ignoreLaunchAD', 'needRefreshIndexPage']
-    for (const key of [...LOGOUT_KEYS, ...kept]) kit.store.set(key, '"x"')
+    for (const key of [...LOGOUT_KEYS, ...LOGOUT_HANDOVER_KEYS, ...kept]) kit.store.set(key, '"x"')
     const removed: string[] = []
     const removeItem = kit.storage.removeItem
     kit.storage.removeItem = (key) => {
@@ -108,7 +118,7 @@ describe('clean-up lists', () => {
     }
     sessionUtil.removeStorageForLogout()
     await settle()
-    expect(removed).toEqual([...LOGOUT_KEYS])
+    expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
     expect(LOGOUT_KEYS).toHaveLength(23)
     expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
   })

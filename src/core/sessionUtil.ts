@@ -39,6 +39,9 @@ export const LOGOUT_KEYS = [
   'userCurrentLocation',
 ] as const
 
+/** Records one page hands another's edit page: the last user's names and phones must not outlive the session. */
+export const LOGOUT_HANDOVER_KEYS = ['currentShippingAddressDetail', 'currentDeliveryAddressDetail'] as const
+
 /** Asked again on every launch: consent to play videos on a mobile network. */
 const APP_LAUNCH_KEYS = ['playVideoByWWAN'] as const
 
@@ -65,6 +68,15 @@ async function setWithResult(key: string, value: unknown): Promise<StorageWriteR
     const text = JSON.stringify(value)
     if (text === undefined) return 'failed'
     await runtime().storage.setItem(key, text)
+    return 'success'
+  } catch {
+    return 'failed'
+  }
+}
+
+async function removeWithResult(key: string): Promise<StorageWriteResult> {
+  try {
+    await runtime().storage.removeItem(key)
     return 'success'
   } catch {
     return 'failed'
@@ -135,7 +147,7 @@ async function deleteLocalHistory(entry: Pick<LocalHistoryEntry, 'type' | 'produ
 
 /** Settles once every key is gone, for callers that go on only after the logout. */
 async function removeStorageForLogout(): Promise<void> {
-  await Promise.all(LOGOUT_KEYS.map(removeKey))
+  await Promise.all([...LOGOUT_KEYS, ...LOGOUT_HANDOVER_KEYS].map(removeKey))
 }
 
 function removeStorageForAppLaunch(): void {
@@ -145,6 +157,7 @@ function removeStorageForAppLaunch(): void {
 export const sessionUtil = {
   set,
   setWithResult,
+  removeWithResult,
   get,
   remove,
   addLocalHistory,

@@ -58,7 +58,13 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       closeKeyboard: noop,
       isLocationPermissionDenied: () => false,
       isAlbumPermissionDenied: () => false,
+      isMicrophonePermissionDenied: () => false,
+      isCameraPermissionDenied: () => false,
+      isNotificationPermissionGranted: () => true,
+      goNotificationSetting: noop,
       jumpPermissionPage: noop,
+      getCacheSize: () => 0,
+      cleanCache: noop,
       checkAPPIsExist: () => false,
       refreshPage: noop,
       payOrder: noop,
@@ -139,6 +145,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       createQRcode: (text: string, _w: number, _h: number, callback: (p: string) => void) => callback(`qr:${text}`),
       saveImgPoster: noop,
       saveImagePoster: noop,
+      shareImage: noop,
     },
   }
 }

@@ -8,6 +8,8 @@ export interface ShareModule {
   saveImgPoster(picture: string): void
   /** the same save, reporting the album's answer as the global event "saveImgPosterResult" */
   saveImagePoster(picture: string, options: { showToast?: boolean }): void
+  /** the system's sharing of the picture at the address */
+  shareImage(picture: string): void
 }
 
 declare module './types' {

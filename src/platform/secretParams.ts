@@ -1,6 +1,7 @@
 // Query parameters whose values are secrets: tokens, passwords, codes that sign a user in
-// or prove a captcha, the single-sign-on state of a partner site. Addresses that reach analytics or a log carry them masked; an
-// address nested in a parameter (the web page's `url`) is masked the same way.
+// or prove a captcha, the single-sign-on state of the enterprise-purchase site. Addresses
+// that reach analytics or a log carry them masked; an address nested in a parameter (the
+// web page's `url`) is masked the same way.
 
 const SECRET_NAME = /token|password|passwd|pwd|secret|ticket|csessionid|^sig$|^state$|verificationcode|qrcode/i
 const MASK = '***'

@@ -119,7 +119,7 @@ export interface PageRuntime {
 // ---- native modules of the app's own native part ----
 
 export type HomeTab = 'retail' | 'buyer' | 'message' | 'cart' | 'mine'
-export type PermissionKind = 'location' | 'album' | 'camera'
+export type PermissionKind = 'location' | 'album' | 'camera' | 'notification' | 'microphone'
 
 export interface FileSizeAnswer {
   result: 'succeed' | 'failed'
@@ -143,7 +143,16 @@ export interface CommonModule {
   closeKeyboard(): void
   isLocationPermissionDenied(): boolean
   isAlbumPermissionDenied(): boolean
-  jumpPermissionPage(kind: PermissionKind): void
+  isMicrophonePermissionDenied(): boolean
+  isCameraPermissionDenied(): boolean
+  isNotificationPermissionGranted(): boolean
+  /** Android: the system's notification settings of the app */
+  goNotificationSetting(): void
+  /** without a kind (Android): the app's own page in the system settings */
+  jumpPermissionPage(kind?: PermissionKind): void
+  /** the app's cache in bytes */
+  getCacheSize(): number
+  cleanCache(): void
   checkAPPIsExist(id: string): boolean
   refreshPage(): void
   payOrder(token: string, sns: string): void

@@ -9,7 +9,7 @@ import { fillNeutralPage, loadNeutralPage } from './neutralPage'
 import type { PaymentKind, PaymentOutcome } from './native/host'
 import { LocalFiles } from './native/files'
 import { observerEvent } from './messaging/relay'
-import { reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
+import { providerReport, reportToProvider, PAY_RESULT_PAGE, payResultAddress } from './native/payment'
 import { completeSignIn, type SignInChoice } from './native/signIn'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
@@ -214,7 +214,8 @@ export class DeviceShell implements DeviceShellApi {
     if (!payment) return
     this.ui.state.payment = null
     const origin = new URL(this.shellUrl).origin
-    if (outcome === 'success' && !(await reportToProvider(origin, payment, outcome))) this.ui.notice('The provider did not take the payment')
+    // The bank's sheet has no provider of its own: the result page reports it to the server.
+    if (outcome === 'success' && providerReport(payment) && !(await reportToProvider(origin, payment, outcome))) this.ui.notice('The provider did not take the payment')
     this.push(payResultAddress(origin, payment, outcome))
   }
 

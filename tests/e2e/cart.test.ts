@@ -28,13 +28,13 @@ async function toastShown(page: Page, text: string): Promise<void> {
 }
 
 /** Signs the phone in on the server, then opens the home page with the cart page on top. */
-async function openCart(page: Page, request: APIRequestContext, phone: string): Promise<FrameLocator> {
+async function openCart(page: Page, request: APIRequestContext, phone: string, query = '?isShowNav=true&isFrom=supply'): Promise<FrameLocator> {
   const session = await serverSession(request, phone)
   const profile = await serverUser(request, session)
   await recordStored(page, HANDED_SPEC_IDS)
   await startShell(page, HOME, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile } })
   await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
-  await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${CART}?isShowNav=true&isFrom=supply`)
+  await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${CART}${query}`)
   await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
   const cart = cartOf(page)
   await expect(cart.getByText('海南贵妃芒')).toBeVisible()
@@ -73,7 +73,8 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await tick(cart, '高原红小米')
   await cart.getByRole('button', { name: '去结算(2)' }).click()
   await expect(cart.getByText('请分开结算以下商品')).toBeVisible()
-  await expect(cart.getByText('¥ 50.00')).toBeVisible()
+  // 3 at the discount price of 8.00, 2 at the list price of 10.00, as the footer counts them.
+  await expect(cart.getByText('¥ 44.00')).toBeVisible()
   await expect(cart.getByText('¥ 125.00')).toBeVisible()
   await cart.locator('.settlement-split-go').first().click()
   await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
@@ -130,4 +131,33 @@ test('edit mode deletes the ticked lines, the invalid card clears, a refused qua
   await expect(frameOf(page, CART)).toHaveCount(0)
   expect(await stackUrls(page)).toEqual([expect.stringContaining(HOME)])
   expect(await stored(page, 'targetTabPage')).toBe('retail')
+})
+
+test.describe('the cart page opened on its own', () => {
+  for (const query of ['', '?isShowNav=true']) {
+    test(`fills its frame and draws its lines (${query || 'no parameters'})`, async ({ page, request }) => {
+      const cart = await openCart(page, request, VERIFIED, query)
+      await expect(cart.getByText('海南贵妃芒')).toBeInViewport()
+      await expect(cart.locator('.cart-home-footer')).toBeInViewport()
+      const box = await cart.locator('.cart-home').boundingBox()
+      expect(box?.height).toBe(812)
+    })
+  }
+})
+
+test('the popup\'s two totals add up to the footer\'s amount for the same lines', async ({ page, request }) => {
+  const cart = await openCart(page, request, VERIFIED)
+  await cart.getByRole('checkbox', { name: '全选' }).click()
+  await tick(cart, '五常稻花香大米')
+  await expect(cart.locator('.cart-home-sum-amount')).toHaveText('￥258.90')
+  await cart.getByRole('button', { name: '去结算(4)' }).click()
+  await expect(cart.getByText('请分开结算以下商品')).toBeVisible()
+  await expect(cart.locator('.settlement-split-amount')).toHaveText(['¥ 133.90', '¥ 125.00'])
+})
+
+test('settling with nothing selected says so and opens nothing', async ({ page, request }) => {
+  const cart = await openCart(page, request, VERIFIED)
+  await cart.getByRole('button', { name: '去结算(0)' }).click()
+  await expect(toast(page)).toHaveText('您还没选择宝贝哦！')
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
 })

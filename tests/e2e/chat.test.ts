@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type FrameLocator, type Page } from '@playwright/test'
-import { chatFrame, chatRows, chatScreen } from './support/chat'
-import { serverSession, serverUser, startShell } from './support/session'
+import { expect, test, type Page } from '@playwright/test'
+import { ChatWindows, chatFrame, chatRows, chatScreen, openChatFromPanel, pageContent, pageFrame } from './support/chat'
 
 // Two accounts chat from two windows of apart storage, through the shell's native chat screen
 // and the messaging service of the fake server: the buyer from the goods detail, the seller
@@ -13,41 +12,18 @@ const GOODS = '/views/supply/detail/index.html?id=40006'
 const PARTNER = '/views/message/chat/user-info/index.html'
 const GREETING = '您好！欢迎光临本店^_^'
 
-const windows: BrowserContext[] = []
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
-test.afterEach(async () => {
-  for (const context of windows.splice(0)) await context.close()
-})
-
 const toast = (page: Page) => page.locator('.native-toast')
-const pageFrame = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const pageContent = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
-/** A window of its own (storage apart) with the account signed in, opened on `first`. */
-async function windowOf(browser: Browser, request: APIRequestContext, phone: string, first: string): Promise<Page> {
-  const context = await browser.newContext()
-  windows.push(context)
-  const page = await context.newPage()
-  const session = await serverSession(request, phone)
-  const profile = await serverUser(request, session)
-  await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, neteaseToken: session.neteaseToken, profile } })
-  await expect(page.getByText(`Signed in as ${profile.username as string}`)).toBeVisible()
-  return page
-}
+let windows: ChatWindows
+test.beforeEach(async ({ browser, request }) => {
+  await request.post('/__fake/reset')
+  windows = new ChatWindows(browser, request)
+})
+test.afterEach(() => windows.closeAll())
 
-async function openChatFromPanel(page: Page, account: string): Promise<FrameLocator> {
-  await page.getByRole('button', { name: `Open the chat with ${account}` }).click()
-  await expect(chatFrame(page, account)).toHaveAttribute('data-state', 'open')
-  return chatScreen(page, account)
-}
-
-test('the buyer greets the shop from the goods detail, and a text reaches the seller with its unread count', async ({ browser, request }, info) => {
-  const buyer = await windowOf(browser, request, BUYER.phone, GOODS)
-  const seller = await windowOf(browser, request, SELLER.phone, '/views/dev/index.html')
+test('the buyer greets the shop from the goods detail, and a text reaches the seller with its unread count', async () => {
+  const buyer = await windows.open(BUYER.phone, GOODS)
+  const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   await pageContent(buyer, GOODS).getByRole('button', { name: '聊一聊' }).click()
   await expect(chatFrame(buyer, SELLER.account)).toHaveAttribute('data-state', 'open')
   const buyerChat = chatScreen(buyer, SELLER.account)
@@ -71,11 +47,11 @@ test('the buyer greets the shop from the goods detail, and a text reaches the se
   await expect(chatRows(buyerChat).last()).toHaveText('有货，今天下单明天发。')
   // The buyer's chat is on screen: what arrives there is read.
   await expect(buyer.getByLabel('Total unread count')).toHaveText('0')
-  await buyer.screenshot({ path: info.outputPath('buyer-chat.png') })
+  await buyer.screenshot({ path: test.info().outputPath('buyer-chat.png') })
 })
 
-test('the partner page follows and unfollows the shop and leads back to the chat; the buyer shows no follow button', async ({ browser, request }, info) => {
-  const buyer = await windowOf(browser, request, BUYER.phone, GOODS)
+test('the partner page follows and unfollows the shop and leads back to the chat; the buyer shows no follow button', async () => {
+  const buyer = await windows.open(BUYER.phone, GOODS)
   await pageContent(buyer, GOODS).getByRole('button', { name: '聊一聊' }).click()
   await expect(chatFrame(buyer, SELLER.account)).toHaveAttribute('data-state', 'open')
   const buyerChat = chatScreen(buyer, SELLER.account)
@@ -85,20 +61,21 @@ test('the partner page follows and unfollows the shop and leads back to the chat
   await expect(partner.getByText('用户信息')).toBeVisible()
   await expect(partner.getByText('绿野农资旗舰店')).toBeVisible()
   await expect(partner.getByText('用户昵称：绿野农资')).toBeVisible()
-  await buyer.screenshot({ path: info.outputPath('partner-seller.png') })
-  await partner.getByRole('button', { name: '关注', exact: true }).click()
-  await expect(toast(buyer)).toHaveText('关注成功')
-  // A toast asked for while one shows is dropped: the next waits for this one to go.
-  await expect(toast(buyer)).toHaveCount(0, { timeout: 6000 })
+  await buyer.screenshot({ path: test.info().outputPath('partner-seller.png') })
+  // The demo buyer follows the shop: the follow check turns the button to "取消关注".
   await partner.getByRole('button', { name: '取消关注' }).click()
   await expect(toast(buyer)).toHaveText('已成功取消关注')
-  await expect(partner.getByRole('button', { name: '关注', exact: true })).toBeVisible()
+  // A toast asked for while one shows is dropped: the next waits for this one to go.
+  await expect(toast(buyer)).toHaveCount(0, { timeout: 6000 })
+  await partner.getByRole('button', { name: '关注', exact: true }).click()
+  await expect(toast(buyer)).toHaveText('关注成功')
+  await expect(partner.getByRole('button', { name: '取消关注' })).toBeVisible()
   await partner.getByRole('button', { name: '发消息' }).click()
   await expect(pageFrame(buyer, PARTNER)).toHaveCount(0)
   await expect(chatFrame(buyer, SELLER.account)).toHaveAttribute('data-state', 'open')
 
   // The seller looks at the buyer, who holds no shop.
-  const seller = await windowOf(browser, request, SELLER.phone, '/views/dev/index.html')
+  const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   const sellerChat = await openChatFromPanel(seller, BUYER.account)
   await sellerChat.getByRole('button', { name: '用户信息' }).click()
   await expect(pageFrame(seller, PARTNER)).toHaveAttribute('data-state', 'open')
@@ -106,12 +83,12 @@ test('the partner page follows and unfollows the shop and leads back to the chat
   await expect(buyerPage.getByText('李青禾')).toBeVisible()
   await expect(buyerPage.getByRole('button', { name: '发消息' })).toBeVisible()
   await expect(buyerPage.getByRole('button', { name: /关注/ })).toHaveCount(0)
-  await seller.screenshot({ path: info.outputPath('partner-buyer.png') })
+  await seller.screenshot({ path: test.info().outputPath('partner-buyer.png') })
 })
 
-test('"咨询对方" tapped twice sends one order card, shown in both windows', async ({ browser, request }) => {
-  const buyer = await windowOf(browser, request, BUYER.phone, '/views/order/detail.html?id=90002')
-  const seller = await windowOf(browser, request, SELLER.phone, '/views/dev/index.html')
+test('"咨询对方" tapped twice sends one order card, shown in both windows', async () => {
+  const buyer = await windows.open(BUYER.phone, '/views/order/detail.html?id=90002')
+  const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   const contact = pageContent(buyer, '/views/order/detail.html').getByRole('button', { name: '咨询对方' })
   await contact.evaluate((button) => {
     ;(button as HTMLElement).click()

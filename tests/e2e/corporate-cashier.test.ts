@@ -70,10 +70,23 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
 
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await page.getByRole('button', { name: 'Finish payment: success' }).click()
+  await page.getByRole('button', { name: 'Developer panel' }).click()
   await expect(frameOf(page, PAY_RESULT)).toHaveCount(1)
   const result = new URL((await frameOf(page, PAY_RESULT).getAttribute('data-url')) ?? '')
   expect(Object.fromEntries(result.searchParams)).toMatchObject({ payType: 'bankABCPay', STT: '0000' })
   expect(result.searchParams.get('TokenID')).toMatch(/^ABC96001/)
+  // The server takes the sheet's word for the token it issued and confirms with a payment time.
+  const shown = contentOf(page, PAY_RESULT)
+  await expect(shown.getByRole('status')).toHaveText('支付成功')
+  await expect(shown.getByText('付款时间')).toBeVisible()
+  // The success card holds its last row.
+  const resultCard = await shown.locator('.pay-result-card').boundingBox()
+  const lastRow = await shown.locator('.pay-result-row').last().boundingBox()
+  expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual((resultCard?.y ?? 0) + (resultCard?.height ?? 0))
+  await page.screenshot({ path: info.outputPath('pay-result-abc.png') })
+  await shown.getByRole('button', { name: '查看订单详情' }).click()
+  const detail = contentOf(page, '/views/order/detail.html')
+  await expect(detail.locator('.order-banner-title')).toHaveText('待发货')
 })
 
 test('a 工商银行 card pays on the server, says "支付成功" and goes back', async ({ page, request }) => {

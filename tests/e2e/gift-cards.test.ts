@@ -87,16 +87,22 @@ test('binding a card: the look-up needs a number, shows the card, and the bound 
 
   await bind.getByLabel('卡号').fill(UNBOUND.code.toLowerCase())
   await expect(bind.getByLabel('卡号')).toHaveValue(UNBOUND.code)
+  // The number alone tells nothing of a card nobody has bound.
   await bind.getByText('点我查询').click()
+  await expect(toast(page)).toHaveText('未查询到该卡，请核对卡号和卡密')
   const result = bind.getByRole('dialog', { name: '查询结果' })
+  await expect(result).toBeHidden()
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+
+  // Password and check code pasted together are split when the field is left.
+  await bind.getByLabel('卡密').fill(UNBOUND.secret)
+  await bind.getByText('点我查询').click()
   await expect(result.getByText(`卡号：${UNBOUND.code}`)).toBeVisible()
   await expect(result.getByText('面值：100')).toBeVisible()
   await page.screenshot({ path: info.outputPath('look-up.png') })
   await result.getByText('我知道了').click()
   await expect(result).toBeHidden()
 
-  // Password and check code pasted together are split when the field is left.
-  await bind.getByLabel('卡密').fill(UNBOUND.secret)
   await bind.getByRole('button', { name: '绑定' }).click()
   await expect(toast(page)).toHaveText('绑定成功')
   await expect(frameOf(page, BIND)).toHaveCount(0)
@@ -157,4 +163,18 @@ test('an order past its deadline says so at once, and confirming leaves the cash
   await page.screenshot({ path: info.outputPath('past-due.png') })
   await cashier.getByText('确认').click()
   await expect(frameOf(page, CASHIER)).toHaveCount(0)
+})
+
+test('the cashier shows the server\'s lock after five wrong payment passwords, and stays', async ({ page, request }) => {
+  const session = await openCashier(page, request, 93001)
+  await setPaymentPassword(request, session)
+  for (let i = 0; i < 5; i++) {
+    await request.get(`/v1/orders/start-payment?orderSns=202400093001&channel=穗悦卡&bank=穗悦卡&payPassword=00000${i}`, { headers: { 'jwt-token': session.token } })
+  }
+  const cashier = contentOf(page, CASHIER)
+  await cashier.getByLabel('支付密码').fill(PAY_PASSWORD)
+  await cashier.getByRole('button', { name: '去付款' }).click()
+  await expect(toast(page)).toHaveText('支付密码错误次数过多，请15分钟后再试')
+  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(frameOf(page, PAY_RESULT)).toHaveCount(0)
 })

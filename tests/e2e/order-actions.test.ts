@@ -49,6 +49,32 @@ test.describe('the seller of an order awaiting acceptance', () => {
     await expect(bar(detail).getByRole('button', { name: '确认修改' })).toBeVisible()
   })
 
+  test('a double tap on the dialog\'s "确定" accepts once, and its second tap reaches nothing beneath', async ({ page, request }) => {
+    const detail = await openDetail(page, request, SELF_RUN, 90022)
+    await typeFees(detail, '8', '2', '1')
+    await bar(detail).getByRole('button', { name: '同意接单' }).click()
+    const confirm = detail.getByRole('dialog').getByRole('button', { name: '确定' })
+    const box = await confirm.boundingBox()
+    if (!box) throw new Error('no dialog button')
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    // Every tap that reaches the page's own elements bubbles up to its document.
+    await detail.locator('body').evaluate((body) => {
+      const reached: string[] = []
+      ;(window as unknown as { __reached: string[] }).__reached = reached
+      body.ownerDocument.addEventListener('click', (event) => reached.push((event.target as Element).className))
+    })
+    await page.mouse.click(point.x, point.y)
+    await page.waitForTimeout(150)
+    await page.mouse.click(point.x, point.y)
+    await expect(toast(page)).toHaveText('接单成功')
+    await expect(detail.locator('.order-banner-title')).toHaveText('待付款')
+    expect(await frames(page).count()).toBe(1)
+    const asked = (await (await request.get('/__fake/requests?path=/v1/orders/status')).json()) as unknown[]
+    expect(asked).toHaveLength(1)
+    // The dialog's button took the first tap; the second went nowhere.
+    expect(await detail.locator('body').evaluate(() => (window as unknown as { __reached: string[] }).__reached)).toEqual(['my-dialog-button my-dialog-confirm'])
+  })
+
   test('without a receiving bank card is led to the signing tip, and "暂不签约" returns to the order', async ({ page, request }, info) => {
     const detail = await openDetail(page, request, SELLER, 90001)
     await typeFees(detail, '30', '0', '0')

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { recordStored, serverSession, serverUser, startShell, storedWrites } from './support/session'
+import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 
 // "提交订单" on the order confirmation against the fake server's confirmation demo: where each
@@ -51,8 +51,6 @@ async function orderCreations(request: APIRequestContext): Promise<{ rawUrl: str
 }
 
 test('a goods coupon covering everything pays at once and opens the coupon result', async ({ page, request }, info) => {
-  // The result page takes the hand-over and clears it.
-  await recordStored(page, 'order-detail-soab')
   const view = await open(page, request, COVERED, 'goodId=50001&amount=1')
   const shop = view.getByRole('region', { name: '丰收自营旗舰店' })
   await expect(shop.getByRole('button', { name: '优惠券' })).toContainText('-￥37.90')
@@ -61,11 +59,16 @@ test('a goods coupon covering everything pays at once and opens the coupon resul
   await submit(view).click()
 
   expect(await handedTo(page, '/views/order/pay/pay-result')).toMatchObject({ payType: 'couponPay' })
-  const [handover] = (await storedWrites(page, 'order-detail-soab')) as Record<string, unknown>[]
-  expect(handover).toMatchObject({ payStatus: 'SUCCESS', amount: '0.00' })
+  // The result page drops the hand-over once the server confirmed it, so its summary is read off the page.
+  const result = page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}/views/order/pay/pay-result"]`)
+  await expect(result.getByRole('status')).toHaveText('支付成功')
+  await expect(result.getByLabel('支付金额')).toHaveText('￥0.00')
   const login = await serverSession(request, COVERED)
-  const detail = await request.get(`/v1/orders/${String(handover.orderId)}`, { headers: { 'jwt-token': login.token } })
-  expect((await detail.json()).data).toMatchObject({ status: 'TO_SHIP', paymentChannel: '优惠券', sns: handover.sns })
+  const orders = await request.get('/v1/orders/find-order-list?userId=50003&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5', { headers: { 'jwt-token': login.token } })
+  const [booked] = (await orders.json()).data.item as { ordersId: number; sns: string }[]
+  await expect(result.getByText(booked.sns)).toBeVisible()
+  const detail = await request.get(`/v1/orders/${booked.ordersId}`, { headers: { 'jwt-token': login.token } })
+  expect((await detail.json()).data).toMatchObject({ status: 'TO_SHIP', paymentChannel: '优惠券' })
 })
 
 test('two sellers are created together and lead to the buyer\'s order list', async ({ page, request }) => {

@@ -107,7 +107,16 @@ test('a finished order is appealed with a reason, a text and a picture', async (
   await expect(appeal.locator('img.rv-multimg-loader-picture')).toHaveCount(1)
   await page.screenshot({ path: info.outputPath('appeal-form.png') })
   await appeal.getByRole('button', { name: '确认提交' }).click()
-  expect((await topPage(page, 3)).path).toBe(LIST)
+  // The buyer's own orders, not the goods sold.
+  const opened = await topPage(page, 3)
+  expect(opened.path).toBe(LIST)
+  expect(opened.params).toMatchObject({ orderType: 'buyer', orderStatus: '0' })
+  await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
+  await expect(frames(page)).toHaveCount(2)
+  // Back on the appeal: what was filed, read-only, with no button left busy.
+  await expect(appeal.locator('.mini-bar')).toContainText('申诉详情')
+  await expect(appeal.getByRole('button', { name: '确认提交' })).toHaveCount(0)
+  await expect(appeal.getByRole('button', { name: '凭证1' })).toBeVisible()
 
   const filed = await openPage(page, request, '/views/order/complain-order.html?id=94036&isShowCompainOrderDetail=true', 'complain-order')
   await expect(filed.locator('.mini-bar')).toContainText('申诉详情')

@@ -152,3 +152,22 @@ test('pulling the page down far enough shows the release text, and releasing rel
   const reloads = await (await request.get('/__fake/requests?path=/v1/activities')).json() as unknown[]
   expect(reloads).toHaveLength(4)
 })
+
+test.describe('the header after a scroll', () => {
+  for (const platform of ['android', 'ios']) {
+    test(`keeps the search bar 20 above its shrunk bottom edge on ${platform}`, async ({ page, request }) => {
+      const retail = await open(page, request, { settings: { platform } })
+      await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
+      const header = retail.locator('.retail-header')
+      const search = retail.getByRole('search')
+      const rest = await header.boundingBox()
+      await retail.locator('.retail-home-feed').evaluate((list) => list.scrollTo(0, 300))
+      // 80 units shorter once scrolled past 80 (40 px on a 375 px screen).
+      await expect.poll(async () => (await header.boundingBox())?.height ?? 0).toBeCloseTo((rest?.height ?? 0) - 40, 0)
+      const shrunk = await header.boundingBox()
+      const bar = await search.boundingBox()
+      expect(bar && shrunk && bar.y + bar.height).toBeCloseTo((shrunk?.y ?? 0) + (shrunk?.height ?? 0) - 10, 0)
+      expect(bar?.y).toBeGreaterThanOrEqual(shrunk?.y ?? 0)
+    })
+  }
+})

@@ -95,9 +95,9 @@ export function temporaryShippingAddress(record: ShippingAddressRecord): Shippin
   return { ...record, isShippingAddress: 1, isDefault: 0 }
 }
 
-/** The count line of the address choice: how many are listed and how many more may be added. */
+/** The count line of the address choice: how many are listed and how many more may be added, never fewer than none. */
 export function addressCountLine(count: number): string {
-  return `已添加 ${count} 个地址，还可添加 ${MAX_ADDRESSES - count} 个地址`
+  return `已添加 ${count} 个地址，还可添加 ${Math.max(0, MAX_ADDRESSES - count)} 个地址`
 }
 
 /** The checkout block's lines: province and city (only for three or more parts), then the last part. */

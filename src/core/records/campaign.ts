@@ -14,6 +14,13 @@ export interface DiscountPromoteInfoRecord {
   index?: number
 }
 
+// A campaign coupon of the preheat: the coupon's id, its tile picture and its place in the order.
+export interface CampaignCouponRecord {
+  id?: number | string
+  picUrl?: string
+  index?: number
+}
+
 export interface CampaignMainPhaseRecord extends CampaignPhaseRecord {
   enable?: boolean
   // Object-store path of the rules picture.
@@ -30,7 +37,7 @@ export interface PromotionRecord extends Partial<ResourceRecord> {
 
 export interface ActivityRecord {
   // Festival campaigns (types 8 and 9).
-  preheatingDate?: CampaignPhaseRecord & { discountPromoteInfoList?: DiscountPromoteInfoRecord[] }
+  preheatingDate?: CampaignPhaseRecord & { discountPromoteInfoList?: DiscountPromoteInfoRecord[]; couponInfoList?: CampaignCouponRecord[] }
   activityDate?: CampaignMainPhaseRecord
   discountPromoteEnable?: boolean
   advertisingList?: ({ selfOrder?: number } & PromotionRecord)[]

@@ -62,6 +62,7 @@ export interface ThirdCategoryRecord extends CategoryRecord {
 }
 
 export interface VarietyRecord {
+  varietyId?: number
   varietyName: string
   cateId: number
   cateName: string

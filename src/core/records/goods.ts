@@ -238,3 +238,79 @@ export function formatSalesCount(count: number | null | undefined): string {
   const tenths = Math.round(n / 1000)
   return `${Math.floor(tenths / 10)}.${tenths % 10}万`
 }
+
+/** One attribute pair of a published supply. */
+export interface SupplySpecInfoRecord {
+  specListId?: number
+  specListName: string
+  specItemId?: number
+  specItemName: string
+}
+
+/** The one specification a supply form sends. */
+export interface SupplySpecRecord {
+  goodsSpecInfos: SupplySpecInfoRecord[]
+  price?: Amount
+  minBuyQuantity?: Amount
+  unitId?: number | string
+  userId?: number | string
+  createBy?: number | string
+  lastModifiedBy?: number | string
+  unitWeight?: string
+  weightTypeUnitId: string
+  quantity?: string
+  stock?: string
+  edbProduceBarCode?: string
+  goodsSpecId?: number
+  goodsId?: number
+}
+
+/** A picture of the supply's slides or description, as the forms send it. */
+export interface SupplyResourceRecord {
+  resourceUrl: string
+  type: string
+  section?: 'SLIDES'
+}
+
+/**
+ * The supply the publish and edit forms build and send; a field never set stays absent from
+ * the JSON body.
+ */
+export interface SupplyPublishRecord {
+  goodsName?: string
+  supplyChannel?: SupplyChannel
+  cateId?: number
+  cateName?: string
+  varietyId?: number
+  varietyName?: string
+  growthRegionId?: number
+  growthRegionName?: string
+  packingType?: PackingType
+  /** epoch milliseconds of 00:00 UTC of the delivery day, or the empty text */
+  deliveryTime?: number | string
+  edbProduceBarCode?: string
+  regionId?: number
+  regionName?: string
+  deliveryAddressId?: number
+  description?: string
+  goodsDescriptions?: SupplyResourceRecord[]
+  freightTemplateId?: number | string
+  pickupIds?: number[]
+  goodsSpecDetailsList?: SupplySpecRecord[]
+  diySpec?: string
+  userId?: number | string
+  createBy?: number | string
+  lastModifiedBy?: number | string
+  organizationId?: number | string | null
+  status?: GoodsStatus
+  price?: Amount
+  stock?: string
+  quantity?: string
+  unitId?: number | string
+  unitName?: string
+  unitWeight?: string
+  weightTypeSymbol?: string
+  weightTypeUnitId?: string
+  weightTypeUnitName?: string
+  goodsResources?: SupplyResourceRecord[]
+}

@@ -81,10 +81,15 @@ describe('property rows', () => {
     ['attributes that are no list', { diySpec: '{"a":1}' }],
     ['no specifications', { goodsSpecDetailsList: [] }],
   ])('still lists the fixed rows with %s', (_case, more) => {
-    expect(rows(goods({ unitName: '件', ...more }))).toEqual(['品类:', '单位:件', '单位重量:--', '产地:'])
+    expect(rows(goods({ unitName: '件', ...more }))).toEqual(['品类:--', '单位:件', '单位重量:--', '产地:--'])
   })
 
   it('has no unit weight row for bulk goods', () => {
-    expect(rows(goods({ packingType: 'BULK', unitName: '公斤' }))).toEqual(['品类:', '单位:公斤', '产地:'])
+    expect(rows(goods({ packingType: 'BULK', unitName: '公斤' }))).toEqual(['品类:--', '单位:公斤', '产地:--'])
+  })
+
+  it('shows one placeholder for every value that is missing or blank', () => {
+    const diySpec = JSON.stringify([{ specListId: 3, specListName: '等级', specItemName: '' }])
+    expect(rows(goods({ diySpec, unitName: undefined, unitWeight: 500, growthRegionName: ' - ' }))).toEqual(['品类:--', '等级:--', '单位:--', '单位重量:500-', '产地:--'])
   })
 })

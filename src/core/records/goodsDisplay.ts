@@ -92,6 +92,9 @@ export function deliveryTimeText(time: number | null | undefined): string {
   return `${date.getFullYear()}年${date.getMonth() + 1}月${third}`
 }
 
+/** What a property row shows for a value the goods do not have. */
+export const MISSING_VALUE = '--'
+
 export interface PropertyRow {
   label: string
   value: string
@@ -110,5 +113,6 @@ export function propertyRows(goods: Goods): PropertyRow[] {
     rows.push({ label: '单位重量', value: weight + unit })
   }
   rows.push({ label: '产地', value: listStatics.replaceSpaceAndHyphenForAddress(goods?.growthRegionName) })
-  return rows
+  // A missing value reads as the weight row does without its figures, not as a blank.
+  return rows.map((row) => (row.value.trim() === '' ? { ...row, value: MISSING_VALUE } : row))
 }

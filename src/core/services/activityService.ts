@@ -2,6 +2,7 @@ import type {
   ActivitiesAnswer, ActivityType, TimeSlotRangeRecord,
 } from '../records/campaign'
 import type { PagedRecord, ResourceRecord } from '../records/paging'
+import type { RecommendRegionRecord, SpecialGoodsPage } from '../records/specialGoods'
 import { body, get, of, post, query } from './define'
 
 // Campaign configurations, limited-time discount activities and their goods, the matchmaking
@@ -17,14 +18,13 @@ type Contract = {
   certificateResources?: ResourceRecord[]
 }
 type SpecialGoodsQuery = Page & { recommendRegionId?: number; goodsStatus?: string; specialCategoryId?: number }
-type RecommendRegion = { id: number; appBackgroundImg?: string; appContentImg?: string; appHeaderImg?: string }
 // Ids joined by ",".
 type IdText = string
 
 export const activityService = {
   signContract: post('activity', 'signContract', [body<Contract>()]),
-  queryRegionSpecialGoods: get('activity', 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<{ goodsList: Fields[]; paged: PagedRecord }>() }),
-  getRecommendRegion: get('activity', 'getRecommendRegion', [], { data: of<RecommendRegion[]>() }),
+  queryRegionSpecialGoods: get('activity', 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<SpecialGoodsPage>() }),
+  getRecommendRegion: get('activity', 'getRecommendRegion', [], { data: of<RecommendRegionRecord[]>() }),
   getActivitiesDetail: get('activity', 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),
   getActivityTimeRange: get('activity', 'getActivityTimeRange', [query<{ discountActivityId: IdText }>()], { toast: true, data: of<TimeSlotRangeRecord[]>() }),
   // The same path as getDiscountGoodsByAId, with the arguments the other way round.

@@ -24,7 +24,7 @@ export const billService = {
   getBillByEmployeeBillId: get('bill', 'getBillByEmployeeBillId', [query<Page & { userId: Id; employeeBillId?: Id }>()], {
     toast: true, data: of<CreditBillPageRecord>(),
   }),
-  getBillDetail: get('bill', 'getBillDetail', [query<{ id: Id }>()], { toast: true, data: of<CreditBillRecord>() }),
+  getBillDetail: get('bill', 'getBillDetail', [query<{ billDetailId: Id }>()], { toast: true, data: of<CreditBillRecord>() }),
   getOrderBillList: get('bill', 'getOrderBillList', [query<OrderBillQuery>()], { toast: true, data: of<OrderBillPageRecord>() }),
   getOrderBillDetail: get('bill', 'getOrderBillDetail', [query<{ id: Id; orderBillType: TradeType }>()], { toast: true, data: of<OrderBillRecord>() }),
   getHistoryBill: get('bill', 'getHistoryBill', [query<Page & { userId: Id }>()], { toast: true, data: of<EmployeeBillPageRecord>() }),

@@ -13,6 +13,8 @@ export const categoryService = {
   getSpecificCategories: get('category', 'getSpecificCategory', [], { data: of<SpecialCategoriesRecord>() }),
   // A list: the units are in its first element only.
   getCategoryUnit: get('category', 'getCategoryUnit', ['cateId'], { data: of<CategoryUnitsRecord[]>() }),
+  // A category's varieties: an empty list means the category is published without one.
+  getVariety: get('category', 'getVariety', ['cateId'], { data: of<VarietyRecord[] | null>() }),
   getPackingUnit: get('category', 'getPackingUnit', [], { data: of<PackingUnitsRecord>() }),
   queryThirdCategory: get('category', 'queryThirdCategory', [query<{ level3Name: string }>()], { toast: true, data: of<ThirdCategoryRecord[]>() }),
   queryCategoryVariety: get('category', 'queryCategoryVariety', [query<{ varietyName: string }>()], { toast: true, data: of<VarietyRecord[]>() }),

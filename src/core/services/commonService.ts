@@ -66,7 +66,7 @@ export const commonService = {
   getChangePhoneVerificationCode: get('common', 'getChangePhoneVerificationCode', [query<Phone & { newPhone: string; verificationCodeType: 'CHANGE_PHONE' }>()]),
   changePhone: put('common', 'changePhone', [query<Phone & { newPhone: string; verificationCode: string }>()]),
   getSlidersByType: get('common', 'getSlidersByType', [query<{ type: string }>()], { data: of<Listed>() }),
-  getActivitySlidersByType: get('common', 'getActivitySlidersByType', [query<{ type: string | number }>()], { data: of<MineCarouselRecord>() }),
+  getActivitySlidersByType: get('common', 'getActivitySlidersByType', [query<{ type: string | number }>()], { data: of<MineCarouselRecord[]>() }),
   getPickUpAddressAll: get('common', 'getPickUpAddressAll'),
   getPermissionByRoleName: get('common', 'getPermissionByRoleName', ['userId', 'roleName']),
   getPickUpAddressById: get('common', 'getPickUpAddressById', ['id']),

@@ -57,6 +57,17 @@ describe('an operation on the wire', () => {
     expect(kit.fetches[0].url).toBe(`${API}/v1/discount-activity/goods/30?pageIndex=1`)
   })
 
+  it('sends a header argument as a header, and none when it is empty or left out', async () => {
+    const { get, header } = await helper()
+    const lookUp = get('giftCard', 'queryCard', ['cardCode', header('cardSecret')])
+    await lookUp('SY1', 'AB12')
+    await lookUp('SY1', '')
+    await lookUp('SY1', undefined)
+    expect(kit.fetches.map((sent) => [sent.url, sent.headers?.cardSecret])).toEqual([
+      [`${API}/v1/gift-card/info/SY1`, 'AB12'], [`${API}/v1/gift-card/info/SY1`, undefined], [`${API}/v1/gift-card/info/SY1`, undefined],
+    ])
+  })
+
   it('leaves the caller query object as it was', async () => {
     const { get, query } = await helper()
     const fixed = get('common', 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })

@@ -7,7 +7,8 @@ import type { ParamValue } from '../urlUtil'
 //   'name'           a placeholder "{name}" of the path, filled by the client (encoded once);
 //   query<Q>()       an object whose members become query parameters;
 //   param('name')    one value sent as the query parameter `name`;
-//   body<B>()        the JSON body.
+//   body<B>()        the JSON body;
+//   header('Name')   one request header; an empty or absent value is not sent.
 // An operation returns the client's promise of the answer unchanged; it never rejects.
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -24,6 +25,10 @@ export interface ParamSlot<N extends string = string> {
   readonly kind: 'param'
   readonly name: N
 }
+export interface HeaderSlot<N extends string = string> {
+  readonly kind: 'header'
+  readonly name: N
+}
 export interface DataType<D> {
   readonly type?: D
 }
@@ -34,13 +39,14 @@ export type Placeholders<P extends string> = P extends `${string}{${infer Name}}
   : never
 
 // `unknown` in the phantom types keeps any query or body type assignable.
-export type Slot<Name extends string = string> = Name | QuerySlot<unknown> | BodySlot<unknown> | ParamSlot
+export type Slot<Name extends string = string> = Name | QuerySlot<unknown> | BodySlot<unknown> | ParamSlot | HeaderSlot
 
 type ArgumentOf<S> =
   S extends QuerySlot<infer Q> ? Q
     : S extends BodySlot<infer B> ? B
       : S extends ParamSlot ? ParamValue
-        : S extends string ? PathValue
+        : S extends HeaderSlot ? string | undefined
+          : S extends string ? PathValue
           : never
 
 export type ArgumentsOf<A extends readonly Slot[]> = { -readonly [I in keyof A]: ArgumentOf<A[I]> }
@@ -81,6 +87,7 @@ export type Operation<Args extends unknown[], D, R extends boolean = false> = ((
 export const query = <Q extends object>(): QuerySlot<Q> => ({ kind: 'query' })
 export const body = <B>(): BodySlot<B> => ({ kind: 'body' })
 export const param = <N extends string>(name: N): ParamSlot<N> => ({ kind: 'param', name })
+export const header = <N extends string>(name: N): HeaderSlot<N> => ({ kind: 'header', name })
 export const of = <D>(): DataType<D> => ({})
 
 const SEND = { GET: 'syncGET', POST: 'syncPOST', PUT: 'syncPUT', DELETE: 'syncDELETE' } as const
@@ -101,14 +108,17 @@ function operation(verb: Verb) {
       const pathParams: Record<string, PathValue> = {}
       let params: Record<string, ParamValue> | undefined = fixedQuery && { ...fixedQuery }
       let data: unknown
+      let headers: Record<string, string> | undefined
       argumentSlots.forEach((slot, index) => {
         const value = args[index]
         if (typeof slot === 'string') pathParams[slot] = value as PathValue
         else if (slot.kind === 'query') params = { ...params, ...(value as Record<string, ParamValue>) }
         else if (slot.kind === 'param') params = { ...params, [slot.name]: value as ParamValue }
-        else data = value
+        else if (slot.kind === 'header') {
+          if (typeof value === 'string' && value !== '') headers = { ...headers, [slot.name]: value }
+        } else data = value
       })
-      return httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data }, toast)
+      return httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data, ...(headers ? { headers } : {}) }, toast)
     }
     const endpoint: Endpoint = { group, key, verb, toast, slots: argumentSlots, fixedQuery, prefix: prefix || undefined }
     return Object.assign(call, { endpoint }) as unknown as Operation<ArgumentsOf<A>, D, R>

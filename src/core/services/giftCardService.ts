@@ -1,5 +1,5 @@
 import type { GiftCardGoodsRecord, GiftCardPayCardsRecord, GiftCardRecord, GiftCardSpendingRecord } from '../records/giftCard'
-import { body, get, of, post, query } from './define'
+import { body, get, header, of, post, query } from './define'
 
 // The prepaid gift card "穗悦卡": binding, the user's cards, look-up, spending records and checkout.
 
@@ -11,5 +11,6 @@ export const giftCardService = {
   getGiftCards: post('giftCard', 'getGiftPayCards', ['userId', body<GiftCardGoodsRecord[]>()], { data: of<GiftCardPayCardsRecord>() }),
   getCardNumAndDenomination: get('giftCard', 'getCardNumAndDenomination', ['userId'], { toast: true, data: of<{ availableCount?: number }>() }),
   getConsumeDetail: get('giftCard', 'getConsumeDetail', [query<{ cardCode: string }>()], { toast: true, data: of<GiftCardSpendingRecord[]>() }),
-  queryCard: get('giftCard', 'queryCard', ['cardCode'], { toast: true, data: of<GiftCardRecord>() }),
+  // An unbound card is shown only with its secret, sent as a header to keep it out of the address.
+  queryCard: get('giftCard', 'queryCard', ['cardCode', header('cardSecret')], { toast: true, data: of<GiftCardRecord>() }),
 }

@@ -9,7 +9,8 @@ import type { OrderStatusChange } from '../records/orderTransition'
 import type { PayOrderDetailRecord } from '../records/payment'
 import type { ReceiptRecord } from '../records/receipt'
 import type { WaybillDraft } from '../records/waybill'
-import { body, del, get, of, post, put, query, withShowError } from './define'
+import { SUBMISSION_KEY_HEADER } from '../submissionKey'
+import { body, del, get, header, of, post, put, query, withShowError } from './define'
 
 // Orders and their lists, status changes and fees, appeals and history, the electronic
 // invoice of an order, the payment orders composed in chat (receipts), and the sales and
@@ -43,8 +44,9 @@ type ReceiptOrder = { ordersId: Id; status: OrderStatus }
 export const orderService = {
   getSalesVolume: get('order', 'getSalesVolume', [query<{ goodsId: Id }>()], { data: of<number>() }),
   getGoodsDetailById: get('supply', 'getGoodsDetailById', ['id'], { data: of<{ product: GoodsRecord }>() }),
-  // The checkout's order record is its own; `clearCart` when the goods come from the cart.
-  createOrder: post('order', 'createOrder', [body<Fields>(), query<{ clearCart?: boolean }>()], { data: of<CreatedOrderRecord[]>() }),
+  // The checkout's order record is its own; `clearCart` when the goods come from the cart. The
+  // submission's key makes a retry after a lost answer book nothing twice.
+  createOrder: post('order', 'createOrder', [body<Fields>(), query<{ clearCart?: boolean }>(), header(SUBMISSION_KEY_HEADER)], { data: of<CreatedOrderRecord[]>() }),
   deliverOrder: put('order', 'deliver', [body<{ ordersId: Id; deliverys: Shipment[] }>()]),
   getOrdersInfo: get('order', 'findOrderList', [query<OrderListQuery>()], { data: of<OrderPageRecord>() }),
   getOrdersByGoodsId: get('order', 'getOrdersByGoodsId', ['goodsId', query<Fields>()]),

@@ -1,10 +1,10 @@
 import type {
   CheckoutFreightBody, CheckoutFreightRecord, FreightListRecord, FreightTemplateRecord, ProvinceFeesBody, ProvinceFeesRecord,
 } from '../records/freight'
-import type { GoodsDetailRecord, GoodsRecord, SpecStockRecord } from '../records/goods'
+import type { GoodsDetailRecord, GoodsRecord, SpecStockRecord, SupplyPublishRecord } from '../records/goods'
 import type { FrontCategoryRecord } from '../records/category'
 import type { PagedRecord } from '../records/paging'
-import { body, del, get, of, post, put, query } from './define'
+import { body, del, get, header, of, post, put, query } from './define'
 
 // Goods lists and detail, favourites, browse history, stock, freight templates and fees, sharing,
 // discount reminders, region limits and the buyer-facing front categories.
@@ -62,6 +62,7 @@ export const supplyService = {
   countShareQRcode: get('supply', 'countShareQRcode', [query<{ shareId: string | number }>()]),
   getRetailShareContent: get('supply', 'getRetailShareContent', [query<{ channel: string; shareType: string }>()], { data: of<ShareContent>() }),
   getPageViewNJHTop10: get('supply', 'getPageViewNJHTop10', [query<{ outCateId: number | string }>()]),
+  createSupply: post('supply', 'createSupply', [header('Accept'), body<SupplyPublishRecord>()], { data: of<{ goodsId: number }>() }),
   getStockByBarcode: get('supply', 'getStockByBarcode', [query<{ edbProduceBarCode: string }>()]),
   getStockByGoodsIds: get('supply', 'getStockByGoodsIds', [query<Fields>()]),
   subscribeDiscountActivity: post('supply', 'subscribeDiscountActivity', [body<DiscountRemind>()], { toast: true }),

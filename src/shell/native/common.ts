@@ -1,6 +1,7 @@
 import type { CommonModule, HomeTab } from '@/platform/types'
 import { isWebAddress } from '@/platform/webView'
 import type { NativeHost } from './host'
+import { openSystemSettings, phoneSystem, savePhoneSystem, withoutMissing } from './phoneSystem'
 
 // WeChat counts as installed so its payment can be walked through; QQ does not.
 const INSTALLED_APPS = ['com.tencent.mm', 'weixin://', 'wechat://']
@@ -12,8 +13,8 @@ function openOutside(host: NativeHost, url: unknown): void {
   else host.notice(`Would open outside the app: ${address}`)
 }
 
-export function createCommon(host: NativeHost): CommonModule {
-  return {
+export function createCommon(host: NativeHost): Partial<CommonModule> {
+  return withoutMissing<CommonModule>('common', {
     getVerName: () => host.settings().appVersion,
     // A cleared panel field must still answer a number.
     getStatusBarHeight: () => Math.max(0, Number(host.settings().statusBarHeight) || 0),
@@ -36,13 +37,28 @@ export function createCommon(host: NativeHost): CommonModule {
     },
     setSoftInputMode: () => undefined,
     closeKeyboard: () => host.closeKeyboard(),
-    isLocationPermissionDenied: () => false,
-    isAlbumPermissionDenied: () => false,
-    jumpPermissionPage: (kind) => host.notice(`System settings of the ${kind} permission opened`),
+    isLocationPermissionDenied: () => !phoneSystem.granted.location,
+    isAlbumPermissionDenied: () => !phoneSystem.granted.album,
+    isMicrophonePermissionDenied: () => !phoneSystem.granted.microphone,
+    isCameraPermissionDenied: () => !phoneSystem.granted.camera,
+    isNotificationPermissionGranted: () => phoneSystem.granted.notification,
+    goNotificationSetting() {
+      host.notice('System settings of the notification permission opened')
+      openSystemSettings('notification')
+    },
+    jumpPermissionPage(kind) {
+      host.notice(kind ? `System settings of the ${kind} permission opened` : "The app's page in the system settings opened")
+      openSystemSettings(kind)
+    },
+    getCacheSize: () => phoneSystem.cacheBytes,
+    cleanCache() {
+      phoneSystem.cacheBytes = 0
+      savePhoneSystem()
+    },
     checkAPPIsExist: (id) => INSTALLED_APPS.includes(String(id)),
     refreshPage: () => host.reload(),
     payOrder: (token, sns) => host.startPayment({ kind: 'bankABCPay', payload: { sns }, token: String(token ?? '') }),
     makeCall: (phone) => host.notice(`Calling ${String(phone ?? '')}`),
     setImmersionBarFont: () => undefined,
-  }
+  })
 }

@@ -31,7 +31,7 @@ describe('local files of the phone', () => {
     const files = new LocalFiles()
     const path = kept ? files.add(new Blob(['12345'])) : 'file:///none'
     const common = createCommon(hostWith(files))
-    expect(await new Promise((resolve) => common.getFileSizeAtPath(path, resolve))).toEqual(answer)
+    expect(await new Promise((resolve) => common.getFileSizeAtPath!(path, resolve))).toEqual(answer)
   })
 })
 

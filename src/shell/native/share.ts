@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import type { ShareModule } from '@/platform/kitShare'
 import { SAVE_POSTER_RESULT } from '@/platform/posterSaveResult'
 import type { NativeHost } from './host'
+import { phoneSystem } from './phoneSystem'
 
 // The share module and the snapshot container of the app's native part. The developer panel
 // takes each away to show what an older app version lacks; pages take them when they load.
@@ -60,6 +61,11 @@ export function createShare(host: NativeHost, switches: ShareSwitches = readShar
     share.saveImagePoster = (picture) => {
       const answer = host.saveToAlbum(String(picture ?? ''))
       host.emit(SAVE_POSTER_RESULT, { result: answer.success ? 'succeed' : 'failed' })
+    }
+  }
+  if (!phoneSystem.missing.includes('share.shareImage')) {
+    share.shareImage = (picture) => {
+      phoneSystem.sharing = String(picture ?? '')
     }
   }
   return share

@@ -42,15 +42,38 @@ describe('cart amount', () => {
 })
 
 describe('settlement split', () => {
-  it('splits by the group payment type with totals at the plain price kept to cents', () => {
+  it('splits by the group payment type in cart order, a part self-sale only when all its lines are', () => {
     const groups = [
-      group('SECURED', line({ price: 9.045, quantity: 1, isSelected: true, selfSale: true }), line({ price: 3, quantity: 3 })),
+      group('SECURED', line({ goodsSpecId: 5, price: 9.045, quantity: 1, isSelected: true, selfSale: true }), line({ price: 3, quantity: 3 })),
       group('ACCOUNT', line({ goodsSpecId: 7, price: 10, quantity: 3, isSelected: true })),
       group('SECURED', line({ goodsSpecId: 8, price: 1, quantity: 2, isSelected: true, selfSale: true })),
     ]
-    const parts = splitSelection(groups)
-    expect(parts.securedGoodsInfo).toEqual({ isAllSelfSaleGoods: true, goodsSpecIds: [groups[0].goods[0].goodsSpecId, 8], totalAmounts: 11.05 })
+    const parts = splitSelection(groups, VIEW)
+    expect(parts.securedGoodsInfo).toEqual({ isAllSelfSaleGoods: true, goodsSpecIds: [5, 8], totalAmounts: 11.05 })
     expect(parts.accountGoodsInfo).toEqual({ isAllSelfSaleGoods: false, goodsSpecIds: [7], totalAmounts: 30 })
+  })
+
+  // One selection, two figures: the popup's parts must add up to the footer's amount.
+  const discounted = (quantity: number): Partial<CartItemRecord> => ({
+    price: 10, quantity, stock: 100, userDiscountAvaliableQuantity: 3,
+    discountActivityGoodsSpec: { discountAmount: 8, discountStartTime: NOW - HOUR, discountEndTime: NOW + HOUR, preheatTime: NOW - 2 * HOUR, stock: 100, totalDiscountStock: 20, discountStock: 10 },
+  })
+  const member = { memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }], discountInfo: { memberDiscount: 0.9, memberAdditionalDiscount: 1 } }
+  it.each([
+    ['a discount line past its allowance', [line(discounted(5))], [], VIEW, 44],
+    ['a discount line within its allowance', [line(discounted(2))], [], VIEW, 16],
+    ['a straight-down price', [line({ price: 20, quantity: 2, straightDownDiscount: { price: 15, isStart: true, startTime: NOW - HOUR, endTime: NOW + HOUR } })], [], VIEW, 30],
+    ['a group-buy line from its amount on', [line({ price: 10, quantity: 10, isGroupBuy: true, groupBuyAmount: 10, groupBuyPrice: 7.5 })], [], VIEW, 75],
+    ['a group-buy line below its amount', [line({ price: 10, quantity: 9, isGroupBuy: true, groupBuyAmount: 10, groupBuyPrice: 7.5 })], [], VIEW, 90],
+    ['a member goods line for a member', [line({ price: 10, quantity: 3, isMemberGoods: true })], [], { memberInfo: member, editMode: false }, 27],
+    ['both parts at once', [line(discounted(5)), line({ price: 45, quantity: 1 })], [line({ price: 125, quantity: 1 })], VIEW, 214],
+  ])('sums %s by the footer line rule', (_case, secured, account, view, footer) => {
+    for (const l of [...secured, ...account]) l.isSelected = true
+    const groups = [group('SECURED', ...secured), group('ACCOUNT', ...account)]
+    const { securedGoodsInfo, accountGoodsInfo } = splitSelection(groups, view)
+    expect(cartAmount(groups, view)).toBe(footer)
+    expect(securedGoodsInfo.totalAmounts + accountGoodsInfo.totalAmounts).toBe(footer)
+    expect(accountGoodsInfo.totalAmounts).toBe(account.reduce((sum, l) => sum + Number(l.price ?? 0) * Number(l.quantity ?? 0), 0))
   })
 
   it.each([

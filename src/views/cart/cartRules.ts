@@ -54,18 +54,25 @@ export function restoreSelection(groups: CartGroupRecord[], selectedGoodsIds: re
 
 export const selectedLines = (groups: readonly CartGroupRecord[]): CartItemRecord[] => groups.flatMap((g) => g.goods.filter((l) => l.isSelected))
 
+/** What a selected line adds to an amount: its quantity at the prices its line shows. */
+const amountOf = (line: CartItemRecord, setting: Omit<LineSetting, 'showEffective'>): number =>
+  lineAmount(line, cartLinePricing(line, { ...setting, showEffective: true }))
+
 /** The footer's amount: selected valid lines at the prices their line shows. */
 export function cartAmount(groups: readonly CartGroupRecord[], setting: Omit<LineSetting, 'showEffective'>): number {
   let total = 0
   for (const line of groups.flatMap((g) => g.goods)) {
     if (!line.isSelected || !isCartLineValid(line)) continue
-    total = decimalUtil.add(total, lineAmount(line, cartLinePricing(line, { ...setting, showEffective: true })))
+    total = decimalUtil.add(total, amountOf(line, setting))
   }
   return total
 }
 
-/** The selection split by the group's payment type, totals at the plain price, in cart order. */
-export function splitSelection(groups: readonly CartGroupRecord[]): SplitParts {
+/**
+ * The selection split by the group's payment type, in cart order. Each part is summed by the
+ * footer's line rule, so the two parts add up to the footer's amount for the same lines.
+ */
+export function splitSelection(groups: readonly CartGroupRecord[], setting: Omit<LineSetting, 'showEffective'>): SplitParts {
   const parts: SplitParts = { securedGoodsInfo: emptyPart(), accountGoodsInfo: emptyPart() }
   for (const group of groups) {
     const part = isAccountGroup(group) ? parts.accountGoodsInfo : parts.securedGoodsInfo
@@ -73,7 +80,7 @@ export function splitSelection(groups: readonly CartGroupRecord[]): SplitParts {
       if (!line.isSelected) continue
       part.goodsSpecIds.push(line.goodsSpecId)
       if (line.selfSale !== true) part.isAllSelfSaleGoods = false
-      part.totalAmounts = roundToCents(decimalUtil.add(part.totalAmounts, decimalUtil.multiply(line.price ?? 0, line.quantity ?? 0)))
+      part.totalAmounts = roundToCents(decimalUtil.add(part.totalAmounts, amountOf(line, setting)))
     }
   }
   return parts

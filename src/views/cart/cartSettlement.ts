@@ -26,11 +26,11 @@ const NETWORK_ERROR = '网络错误'
 export async function validateGoods(ctx: SettlementContext, part?: PaymentPart): Promise<boolean> {
   await ctx.loadStatuses()
   const selected = selectedLines(ctx.groups())
+  // Nothing to check: the split finds both parts empty and says nothing was chosen.
+  if (selected.length === 0) return false
   let stillInCart: number[] = []
-  if (selected.length > 0) {
-    const answer = await cartService.getSelectedExist({ goodsSpecIds: selected.map((l) => l.goodsSpecId) })
-    if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) stillInCart = answer.data.data.map(Number)
-  }
+  const answer = await cartService.getSelectedExist({ goodsSpecIds: selected.map((l) => l.goodsSpecId) })
+  if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) stillInCart = answer.data.data.map(Number)
   if (stillInCart.length === 0) {
     appUtil.toast('商品已移除，无法进行结算')
     ctx.reload()

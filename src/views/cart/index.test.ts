@@ -3,7 +3,7 @@ import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { CartGroupRecord, CartItemRecord } from '@/core/records/cart'
-import { deferred, envelope } from '@/core/testing/fakeAnswers'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
@@ -19,15 +19,16 @@ const CART: CartGroupRecord[] = [
   { sellerMerchantName: 'account', paymentType: 'ACCOUNT', goods: [line(3)] },
 ]
 
+const DEFAULT_ROUTES: Record<string, Route> = {
+  'GET /v1/cart': () => envelope(structuredClone(CART)),
+  'GET /v1/goods/goods-status': () => envelope([1, 2, 3].map((goodsId) => ({ goodsId, status: 'NORMAL', stock: 50, packingType: 'PACKAGED' }))),
+  'GET /v1/cart/exist': (o) => envelope((new URL(o.url).searchParams.get('goodsSpecIds') ?? '').split(',').map(Number)),
+}
+
 async function openCart(phone: Phone = 'iPhone', routes: Record<string, Route> = {}) {
   const kit = await onPage({ phone, bundleUrl: 'http://app.test/views/cart/index.html?isShowNav=true' })
   kit.store.set('profile', JSON.stringify({ userId: 10011, username: 'u', status: 'NORMAL', userOrganizationStatus: 'NORMAL' }))
-  const all: Record<string, Route> = {
-    'GET /v1/cart': () => envelope(structuredClone(CART)),
-    'GET /v1/goods/goods-status': () => envelope([1, 2, 3].map((goodsId) => ({ goodsId, status: 'NORMAL', stock: 50, packingType: 'PACKAGED' }))),
-    'GET /v1/cart/exist': (o) => envelope((new URL(o.url).searchParams.get('goodsSpecIds') ?? '').split(',').map(Number)),
-    ...routes,
-  }
+  const all: Record<string, Route> = { ...DEFAULT_ROUTES, ...routes }
   kit.respond((o) => all[pathOf(o)]?.(o) ?? envelope(null, 404))
   const bindingsModule = await import('@/platform/bindings')
   const { createFakeBindings } = await import('@/platform/fakeBindings')
@@ -43,6 +44,25 @@ const tick = async (wrapper: Awaited<ReturnType<typeof openCart>>['wrapper'], na
   await wrapper.get(`[aria-label="选择${name}"]`).trigger('click')
   await settle()
 }
+
+describe('a cart that did not arrive', () => {
+  it.each<[string, Record<string, Route>]>([
+    ['the list', { 'GET /v1/cart': noAnswer }],
+    ['the list, answered with a server error', { 'GET /v1/cart': () => envelope(null, 500) }],
+    ['the statuses of its lines', { 'GET /v1/goods/goods-status': noAnswer }],
+  ])('shows the failure view, not the empty cart, when %s failed, and its retry draws the lines', async (_case, failing) => {
+    let fail = true
+    const routes = Object.fromEntries(Object.entries(failing).map(([path, route]) => [path, (o: FetchOptions) => (fail ? route(o) : DEFAULT_ROUTES[path](o))]))
+    const { wrapper } = await openCart('iPhone', routes)
+    expect(wrapper.text()).toContain('网络状况待提升')
+    expect(wrapper.text()).not.toContain('您的购物车是空的')
+    fail = false
+    await wrapper.get('.network-issue-button').trigger('click')
+    await settle(60)
+    expect(wrapper.text()).not.toContain('网络状况待提升')
+    expect(wrapper.text()).toContain('goods1')
+  })
+})
 
 describe('cart settlement', () => {
   it('opens checkout once however often the popup\'s button is tapped', async () => {

@@ -13,6 +13,8 @@ describe('tab selection', () => {
     ['re-selecting the shown tab does nothing', input({ requested: 'cart', selected: 'cart', built: new Set(['cart']) }), { tab: 'cart', build: undefined, refresh: undefined }],
     ['signed out, the cart opens the sign-in page and the shown tab stays', input({ requested: 'cart', selected: 'retail', isLogin: false, built: new Set(['retail']) }), { tab: 'retail', signInFor: 'cart', build: undefined, title: '购物车' }],
     ['signed out on the first selection nothing is built', input({ requested: 'mine', isLogin: false }), { tab: '', signInFor: 'mine', build: undefined }],
+    ['an unknown tab id opens the retail home', input({ requested: 'nonsense' }), { tab: 'retail', build: 'retail', title: '首页' }],
+    ['an unknown tab id from another tab returns to the retail home', input({ requested: 'constructor', selected: 'cart', built: new Set(['retail', 'cart']) }), { tab: 'retail', refresh: 'retail' }],
     ['the category tab needs no user', input({ requested: 'buyer', selected: 'retail', isLogin: false }), { tab: 'buyer', build: 'buyer', signInFor: undefined, title: '分类页' }],
   ])('%s', (_name, given, expected) => {
     expect(selectTab(given)).toMatchObject(expected)

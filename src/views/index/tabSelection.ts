@@ -39,14 +39,20 @@ export interface SelectionOutcome {
   immersionBarFontDefault: boolean
 }
 
+const isHomeTab = (id: string): id is HomeTab => Object.hasOwn(TAB_TITLES, id)
+
+/** The launch tab when an id names none: a blank tab area would leave the user nowhere. */
+export const FALLBACK_TAB: HomeTab = 'retail'
+
 export function selectTab(input: SelectionInput): SelectionOutcome {
-  const { requested, selected, built, isLogin, isMember } = input
+  const { selected, built, isLogin, isMember } = input
+  const requested = isHomeTab(input.requested) ? input.requested : FALLBACK_TAB
   const refused = !isLogin && NEEDS_USER.includes(requested)
   const tab = refused ? selected : requested
-  const title = TAB_TITLES[requested as HomeTab] ?? ''
+  const title = TAB_TITLES[requested]
   const immersionBarFontDefault = isMember ? tab !== 'mine' : input.immersionBarFontDefault
   const outcome: SelectionOutcome = {
-    tab, title, refreshDelayMs: 0, immersionBarFontDefault, signInFor: refused ? (requested as HomeTab) : undefined, build: undefined, refresh: undefined,
+    tab, title, refreshDelayMs: 0, immersionBarFontDefault, signInFor: refused ? requested : undefined, build: undefined, refresh: undefined,
   }
   if (tab === selected) return outcome
   if (!built.has(tab)) outcome.build = tab

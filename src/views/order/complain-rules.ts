@@ -11,6 +11,12 @@ export const DESCRIPTION_MAX = 100
 export const IMG_MAX_COUNT = 10
 const STYLE = 'resize_210'
 
+/**
+ * Where a filed appeal leads: the list of the buyer's own orders, all of them. The list opened
+ * without parameters starts on the goods sold, where the buyer's order is not.
+ */
+export const AFTER_APPEAL = { path: '/views/order/list', params: { orderType: 'buyer', orderStatus: 0 } } as const
+
 /** What stops the appeal, or empty when it may go. A description of blanks passes. */
 export function verifyComplainData(reason: string, description: string): string {
   if (reason === NO_REASON) return '请选择申诉原因'

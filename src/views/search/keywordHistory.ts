@@ -1,3 +1,5 @@
+import { boundedKeyword } from '@/core/searchKeyword'
+
 // The keyword history of the search pages: newest first, at most 50 entries, the first 25
 // shown until the user expands the list. A repeated keyword moves to the front; texts are
 // compared as they stand (no trimming, no case folding).
@@ -24,9 +26,9 @@ export function shownOf(list: readonly string[], expanded: boolean): string[] {
   return expanded || list.length <= FIRST_DISPLAY_NUMBER ? [...list] : list.slice(0, FIRST_DISPLAY_NUMBER)
 }
 
-/** A stored history as a list of texts; anything else reads as none. */
+/** A stored history as a list of texts, each cut to a keyword's length; anything else reads as none. */
 export function storedList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string').slice(0, MAX_HISTORY) : []
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string').slice(0, MAX_HISTORY).map(boundedKeyword) : []
 }
 
 /** Chip width rule: under 6 characters a fixed chip, longer texts padded, past 24 cut. */

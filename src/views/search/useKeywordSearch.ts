@@ -4,7 +4,8 @@ import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { persist, sessionUtil } from '@/core/sessionUtil'
+import { sessionUtil } from '@/core/sessionUtil'
+import { boundedKeyword } from '@/core/searchKeyword'
 import { decodeText } from '@/core/uriText'
 import { shownOf, storedList, withIndex, withText } from './keywordHistory'
 
@@ -36,7 +37,7 @@ const FOCUS_DELAY_MS = 500
 export function useKeywordSearch(options: KeywordSearchOptions) {
   const params = Route.getParams()
   // Decoded once; a stray "%" leaves the text as it came.
-  const keyword = decodeText(params.keyword)
+  const keyword = boundedKeyword(decodeText(params.keyword))
   const box = ref<SearchBox>()
   /** what the box holds now, for the search button */
   const typed = ref(keyword)
@@ -62,7 +63,7 @@ export function useKeywordSearch(options: KeywordSearchOptions) {
   function record(input: string | number): KeywordSearch | undefined {
     if (input === '') return undefined
     const fromChip = typeof input === 'number'
-    const list = fromChip ? withIndex(storageHistoryList.value, input) : withText(storageHistoryList.value, input)
+    const list = fromChip ? withIndex(storageHistoryList.value, input) : withText(storageHistoryList.value, boundedKeyword(input))
     const front = list[0]
     if (front === undefined) return undefined
     box.value?.setValue(front)
@@ -86,7 +87,8 @@ export function useKeywordSearch(options: KeywordSearchOptions) {
   async function clear(): Promise<void> {
     storageHistoryList.value = []
     historyList.value = []
-    if (key) await persist(key, undefined)
+    // Told cleared only once the store says so; a history kept in memory has nothing to remove.
+    if (key && (await sessionUtil.removeWithResult(key)) !== 'success') return
     appUtil.toast({ message: '清除成功', duration: 1 })
   }
 

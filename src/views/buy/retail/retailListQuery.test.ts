@@ -35,6 +35,10 @@ describe('the retail list\'s goods query', () => {
     expect(retailQuery(params, SORT_NEW, 1)).not.toHaveProperty('couponIds')
   })
 
+  it('never sends an over-long keyword from its address', () => {
+    expect(retailQuery(listParams({ keyword: '苹'.repeat(5000) }), SORT_NEW, 1).keyword).toBe('苹'.repeat(50))
+  })
+
   it.each([
     [{ isDiscount: 'true' }, 'DISCOUNT'],
     [{ isStraightDown: 'true', isDiscount: 'true' }, 'STRAIGHT_DOWN'],

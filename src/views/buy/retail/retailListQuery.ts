@@ -1,4 +1,5 @@
 import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
+import { boundedKeyword } from '@/core/searchKeyword'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
 import { decodeText } from '@/core/uriText'
 
@@ -28,7 +29,7 @@ export function listParams(route: Record<string, string | undefined>): RetailLis
   const raw = (name: string): string => route[name] ?? ''
   return {
     // Decoded once and never split again: reserved characters are part of the keyword.
-    keyword: decodeText(raw('keyword')),
+    keyword: boundedKeyword(decodeText(raw('keyword'))),
     isFromSearchPage: raw('isFromSearchPage'),
     isHistoryKeyWord: decodeText(raw('isHistoryKeyWord')),
     cateIds: raw('cateIds'),

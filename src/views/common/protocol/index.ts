@@ -11,6 +11,8 @@ import { RETAIL_ZONE } from './retailZone'
 import { SELLER_PERMISSION } from './sellerPermission'
 import { IMPORTANT_NOTE } from './importantNote'
 import { USAGE } from './usage'
+import { SUPPLIER_NOTICE } from './supplierNotice'
+import { BUYER_NOTICE } from './buyerNotice'
 
 export type { ProtocolBlock, ProtocolTable } from './blocks'
 
@@ -28,6 +30,8 @@ export const PROTOCOL_TEXTS: Readonly<Record<string, ProtocolBlock[]>> = {
   禾运通零售专区服务协议: RETAIL_ZONE,
   法律声明: LEGAL,
   开通商家权限须知: SELLER_PERMISSION,
+  供应商须知: SUPPLIER_NOTICE,
+  采购商须知: BUYER_NOTICE,
 }
 
 export function protocolText(title: string): ProtocolBlock[] | undefined {

@@ -31,19 +31,4 @@ export function routeRole(orderType: string | undefined, orderStatus: string | u
   return orderType === 'buyer' ? 'buyer' : 'seller'
 }
 
-/** Resolves with the answer, or with `timedOut` when the watchdog fired first. */
-export function withWatchdog<T>(request: Promise<T>, ms: number): Promise<{ answer?: T; timedOut: boolean }> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ timedOut: true }), ms)
-    void request.then(
-      (answer) => {
-        clearTimeout(timer)
-        resolve({ answer, timedOut: false })
-      },
-      () => {
-        clearTimeout(timer)
-        resolve({ timedOut: false })
-      },
-    )
-  })
-}
+export { withWatchdog } from '@/core/watchdog'

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, STORAGE_KEYS, type CheckoutResultMessage } from '@/core/contracts'
+import { isFailedLoad } from '@/core/firstLoad'
 import type { GoodsStateRecord } from '@/core/records/cart'
 import { arrangeShopCoupons } from '@/core/records/checkoutCoupons'
 import { couponFreight, preselectedCoupons, usableCoupons } from '@/core/records/checkoutCouponPicker'
@@ -58,6 +59,8 @@ export function useMakeOrder() {
   const isConfirmLoading = ref(false)
   const kesaPayDisableGoodsIds = ref<number[]>([])
   const orderSelectedCards = reactive(createOrderSelectedCards())
+  // The goods did not arrive (as opposed to arriving sold out or refused): the failure view.
+  const goodsLoadFailed = ref(false)
   let defaultInvoice: InvoiceTitleRecord | undefined
   let lastCheckInvoice: { index: number; invoice: InvoiceTitleRecord } | undefined
   let goodsSpecIds: number[] = []
@@ -116,6 +119,7 @@ export function useMakeOrder() {
       if (goodsSpecIds.length === 0) return
       await loadDiscountPermissions(goodsSpecIds)
       const answer = await cartService.getCartListByIds({ goodsSpecIds })
+      goodsLoadFailed.value = isFailedLoad(answer)
       if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
       if (answer.data?.statusCode !== 200) return appUtil.toast('获取采购列表失败')
       const records = answer.data.data ?? []
@@ -157,6 +161,7 @@ export function useMakeOrder() {
     await loadGoodsStates()
     await checkGoodsLimitRegion()
     const answer = await orderService.getGoodsDetailById(goodId)
+    goodsLoadFailed.value = isFailedLoad(answer)
     if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
     if (answer.data?.statusCode !== 200 || !answer.data.data?.product) return appUtil.toast(answer.data?.errorMessage)
     const product: GoodsRecord = answer.data.data.product
@@ -474,7 +479,7 @@ export function useMakeOrder() {
 
   return {
     dataList, addressInfo, profile, memberInfo, buyerInvoicing, sellerInvoicingPermisson, serverTime, isShowLoading, isFreightRequesting,
-    isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment,
+    isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment, goodsLoadFailed,
     init, refresh, shippingAddressInit, shippingAddressUpdate, removeGoodsItem, processCouponAndFreight, getGiftCards, bindCard: getGiftCards,
     getDeliveryWayWithIndex, getCouponWithIndex, stop, restartAfterRefusal, isFromCart, params,
   }

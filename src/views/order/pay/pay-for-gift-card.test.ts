@@ -62,13 +62,28 @@ describe('the deadline', () => {
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
   })
 
-  it.each([
-    ['refused', () => envelope(null, 404, { errorMessage: '订单不存在' }), '订单不存在'],
-    ['unanswered', noAnswer, '网络错误'],
-  ])('a detail load %s toasts and ends in the dialog', async (_case, answer, text) => {
-    const { kit, wrapper } = await openCashier(answer)
-    expect(kit.toasts.map((t) => t.message)).toEqual([text])
+  it('a refused detail load toasts and ends in the dialog', async () => {
+    const { kit, wrapper } = await openCashier(() => envelope(null, 404, { errorMessage: '订单不存在' }))
+    expect(kit.toasts.map((t) => t.message)).toEqual(['订单不存在'])
     expect(dialogShown(wrapper)).toBe(true)
+  })
+
+  it.each([
+    ['unanswered', noAnswer, '网络错误'],
+    ['answered with a server error', () => envelope(null, 500, { errorMessage: '服务器繁忙' }), '服务器繁忙'],
+  ])('a detail load %s shows the failure view, not the time-out, until a retry draws the cashier', async (_case, answer, text) => {
+    vi.useFakeTimers({ now: SERVER_NOW })
+    let next: () => FetchAnswer = answer
+    const { kit, wrapper } = await openCashier(() => next())
+    expect(kit.toasts.map((t) => t.message)).toEqual([text])
+    expect(dialogShown(wrapper)).toBe(false)
+    expect(wrapper.text()).toContain('网络状况待提升')
+    next = () => detail(SERVER_NOW + 3_600_000 * 2 + 30 * 60_000)
+    await wrapper.find('.network-issue-button').trigger('click')
+    await settle()
+    expect(wrapper.text()).not.toContain('网络状况待提升')
+    expect(footer(wrapper)).toContain('2时30分')
+    expect(dialogShown(wrapper)).toBe(false)
   })
 })
 

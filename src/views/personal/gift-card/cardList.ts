@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import { giftCardsTotal, type GiftCardRecord, type GiftCardSpendingRecord } from '@/core/records/giftCard'
 import { isUserProfile } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -25,17 +26,24 @@ export function useGiftCardList(available: boolean) {
 
   const total = computed(() => giftCardsTotal(cards.value))
 
-  async function load(): Promise<void> {
+  async function loadCards(): Promise<boolean> {
     const request = ++listRequest
     const profile = await sessionUtil.get(STORAGE_KEYS.profile)
+    let drawn = true
     if (isUserProfile(profile)) {
       const answer = await giftCardService.getGiftCardByUserId(profile.userId, { available, ...FIRST_PAGE })
-      if (request !== listRequest) return
-      if (answer.ok && answer.data?.statusCode === 200) cards.value = answer.data.data?.cards ?? []
+      if (request !== listRequest) return true
+      if (isFailedLoad(answer)) drawn = false
+      else if (answer.data?.statusCode === 200) cards.value = answer.data.data?.cards ?? []
     }
     isLoading.value = false
     isShowLoading.value = false
+    return drawn
   }
+  // Without the list the page shows the failure view, not an empty list totalling ￥0.00.
+  const cardsLoad = useFirstLoad(loadCards)
+  const loadFailed = cardsLoad.failed
+  const load = async (): Promise<void> => void (await cardsLoad.run())
 
   async function openRecords(card: GiftCardRecord): Promise<void> {
     const request = ++recordRequest
@@ -50,5 +58,5 @@ export function useGiftCardList(available: boolean) {
     Route.JUMP({ path: GIFT_CARD_ROUTES.retailList, params: { batchId: card.batchId ?? '' } })
   }
 
-  return { cards, isLoading, isShowLoading, show, giftNum, recordList, total, load, openRecords, toUseRange }
+  return { cards, isLoading, isShowLoading, loadFailed, show, giftNum, recordList, total, load, openRecords, toUseRange }
 }

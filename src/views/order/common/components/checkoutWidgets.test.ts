@@ -169,7 +169,10 @@ describe('the shipping address block', () => {
     const { default: Block } = await import('./CheckoutShippingAddress.vue')
     const events: [string, unknown][] = []
     const wrapper = await mountOn(Block, {
-      props: { onShippingAddressInit: (a: unknown) => events.push(['init', a]), onShippingAddressUpdate: (a: unknown) => events.push(['update', a]) },
+      props: {
+        onShippingAddressInit: (a: unknown) => events.push(['init', a]), onShippingAddressUpdate: (a: unknown) => events.push(['update', a]),
+        onShippingAddressFailed: () => events.push(['failed', undefined]),
+      },
     })
     await flush()
     return { kit, wrapper, events }
@@ -207,12 +210,23 @@ describe('the shipping address block', () => {
   })
 
   it.each([
-    ['unanswered', noAnswer, '网络错误'],
-    ['refused', () => envelope(null, 500), '获取收货地址失败'],
-  ])('toasts a load that is %s', async (_case, answer, toast) => {
+    ['unanswered', noAnswer, '网络错误', [['failed', undefined]]],
+    ['a server error', () => envelope(null, 500), '获取收货地址失败', [['failed', undefined]]],
+    ['refused', () => envelope(null, 403), '获取收货地址失败', []],
+  ])('toasts a load that is %s, and reports it failed unless refused', async (_case, answer, toast, reported) => {
     const { kit, events } = await openBlock(answer)
     expect(toasts(kit)).toEqual([toast])
-    expect(events).toEqual([])
+    expect(events).toEqual(reported)
+  })
+
+  it('reloads when asked after a failed load, without asking for a new address', async () => {
+    let answer: () => FetchAnswer = noAnswer
+    const { wrapper, events } = await openBlock(() => answer())
+    expect(wrapper.text()).not.toContain('北京')
+    answer = () => envelope({ shippingAddress: [address(1, 1)] })
+    await (wrapper.vm as unknown as { reload(): Promise<void> }).reload()
+    await flush()
+    expect(events).toEqual([['failed', undefined], ['init', expect.objectContaining({ shippingAddressId: 1 })]])
   })
 })
 

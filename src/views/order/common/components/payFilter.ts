@@ -1,3 +1,5 @@
+import { PAYMENT_CHANNEL_FILTERS } from '@/core/records/payment'
+
 // The channels the order list may be narrowed to: the text each tile shows and the key the
 // list query sends, which for the employee card differs from its text.
 
@@ -6,13 +8,8 @@ export interface PayFilterEntry {
   key: string
 }
 
-export const PAY_LIST: readonly PayFilterEntry[] = [
-  { name: '支付宝支付', key: '支付宝支付' },
-  { name: '员工卡支付', key: '澄湖卡支付' },
-  { name: '阿悦白条', key: '阿悦白条' },
-  { name: '云闪付支付', key: '云闪付支付' },
-  { name: '穗悦卡支付', key: '穗悦卡支付' },
-]
+// The bill list's advanced filter offers the same channels.
+export const PAY_LIST: readonly PayFilterEntry[] = PAYMENT_CHANNEL_FILTERS.map(({ key, label }) => ({ name: label, key }))
 
 /** A tap on tile `index`: the new choice, and what the filter reports (undefined: the choice was taken back). */
 export function tapPayTile(selectedIndex: number, index: number): { selectedIndex: number; reported: PayFilterEntry | undefined } {

@@ -126,6 +126,20 @@ describe('the waybill editor', () => {
     editor.close()
   })
 
+  it('keeps the first 100 characters of a remark and counts them', async () => {
+    const editor = await openEditor({ waybills: [saved(1, { type: 'CUSTOMER' })] })
+    vi.advanceTimersByTime(150)
+    await flush()
+    const box = editor.wrapper.find('textarea')
+    await box.setValue('备'.repeat(120))
+    await flush()
+    expect((box.element as HTMLTextAreaElement).value).toHaveLength(100)
+    expect(editor.wrapper.find('.waybill-remark-count').text()).toBe('100/100')
+    await tapText(editor, '保存运单信息')
+    expect((editor.puts[0] as { deliverys: { remark: string }[] }).deliverys[0].remark).toHaveLength(100)
+    editor.close()
+  })
+
   it('switching to part load and back keeps the number, drops the company and the goods', async () => {
     const editor = await openEditor({ waybills: [saved(1)] })
     await tapText(editor, '切换自定义快递单')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
@@ -51,6 +51,8 @@ describe('applying again on the lines of an earlier refund', () => {
       resourceList: [{ fromBuyer: 1, resourceUrl: 'proofs/mine.jpg' }], subOrdersList: [{ subOrdersId: 2 }, { subOrdersId: 3 }],
     })
     expect(stored(kit, 'initRefundAgain.serialId')).toBe('"TK9"')
+    await vi.dynamicImportSettled()
+    await settle()
     expect(wrapper.text()).toContain('提交退款申请成功')
   })
 

@@ -1,0 +1,48 @@
+import type { RouteGroup } from '../context.ts'
+import { ok, refuse } from '../envelope.ts'
+import { requireUser } from '../auth/requireUser.ts'
+import { jsonObject, pathInt } from '../params.ts'
+import { queryParams } from '../request.ts'
+import { reviewSupply } from '../publishing/supplyReview.ts'
+import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
+import { PICKUP_POINTS } from '../seed/shippingDemo.ts'
+import { BULK_UNITS, UNITS } from './categories.ts'
+
+// Publishing a supply: the varieties of a category, the ERP's stock by bar code, and the new supply.
+
+export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
+  app.get('/v1/variety/:cateId{[0-9]+}', (c) => {
+    const cateId = pathInt(c, 'cateId')
+    const category = state.catalog.category(cateId)
+    if (!category) return c.json(refuse(404, '分类不存在'))
+    return c.json(ok((VARIETIES[cateId] ?? []).map((variety) => ({ ...variety, cateId, cateName: category.cateName }))))
+  })
+
+  app.get('/v1/goodsSpec/stock/edb-produce-bar-code', (c) => {
+    const account = requireUser(c)
+    if (!account.profile.userRoles.some((role) => role.roleName === 'operate_erp_stock')) return c.json(refuse(403, '您的库存不由ERP管理'))
+    const stock = ERP_STOCK[(queryParams(c).get('edbProduceBarCode') ?? '').trim()]
+    return c.json(stock === undefined ? refuse(404, '未查询到该条形码的库存') : ok(stock))
+  })
+
+  app.post('/v1/goods', async (c) => {
+    const account = requireUser(c)
+    const { userId, organizationId, userRoles } = account.profile
+    const result = reviewSupply(await jsonObject(c), {
+      userId,
+      organizationId: organizationId ?? null,
+      roles: new Set(userRoles.map((role) => role.roleName)),
+      // A supply is published under a second-level category, the tree's third level.
+      categoryName: (cateId) => (Number.isInteger(cateId) && state.catalog.categories.some((top) => (top.children ?? []).some((second) =>
+        (second.children ?? []).some((third) => third.cateId === cateId))) ? state.catalog.category(cateId)?.cateName : undefined),
+      packingUnits: UNITS,
+      bulkUnits: BULK_UNITS,
+      templateOf: (id) => state.catalog.templates.get(id),
+      deliveryAddressOf: (id) => state.deliveryAddresses.get(id),
+      pickupIds: PICKUP_POINTS.map((point) => point.pickupId),
+    })
+    if ('refusal' in result) return c.json(refuse(400, result.refusal))
+    const stored = state.supplies.add(result.supply as never)
+    return c.json(ok({ goodsId: stored.goodsId }))
+  })
+}

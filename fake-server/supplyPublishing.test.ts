@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { BUYER, SELLER, callerFor, serverWithClock } from './testSupport.ts'
+import { PUBLISH_PASSWORD, PUBLISH_USERS } from './seed/publishDemo.ts'
+
+const ERP = { phone: PUBLISH_USERS.erpSeller.phone, password: PUBLISH_PASSWORD }
+const RETAIL = { phone: PUBLISH_USERS.retailSeller.phone, password: PUBLISH_PASSWORD }
+
+// A packed supply of the demo seller that the server takes as it stands.
+const supply = (more: Record<string, unknown> = {}, spec: Record<string, unknown> = {}) => ({
+  goodsName: '烟台红富士苹果', supplyChannel: 'BLOCK_TRADE', cateId: 1101, cateName: '苹果', varietyId: 110101, varietyName: '红富士',
+  growthRegionId: 370600, growthRegionName: '烟台市', packingType: 'PACKAGED', unitId: 2, unitName: '箱', unitWeight: '5000', price: '12.5',
+  stock: '12', quantity: '12', regionId: 330106, regionName: '浙江省-杭州市-西湖区', deliveryAddressId: 82001, freightTemplateId: 60001, pickupIds: [],
+  description: '脆甜多汁', goodsDescriptions: [{ resourceUrl: 'goods/d1.jpg', type: 'image/jpeg' }], goodsResources: [{ resourceUrl: 'goods/a.jpg', type: 'image/jpeg' }],
+  status: 'UNREVIEWED', goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4', ...spec }], ...more,
+})
+
+describe('publishing a supply on the fake server', () => {
+  it('stores the supply as the token\'s user, waiting for review, with the server\'s own names and units', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, SELLER)
+    const answer = await call<{ goodsId: number }>('POST', '/v1/goods', supply({ userId: 10001, createBy: 10001, status: 'NORMAL', cateName: '假品类', unitName: '吨', varietyName: '乱写' }))
+    expect(answer.statusCode).toBe(200)
+    const stored = server.state.supplies.get(answer.data!.goodsId)
+    expect(stored).toMatchObject({ userId: 10002, createBy: 10002, status: 'UNREVIEWED', cateName: '苹果', unitName: '箱', varietyName: '红富士', regionName: '浙江省-杭州市-西湖区' })
+  })
+
+  it.each([
+    ['a channel the seller\'s roles do not allow', supply({ supplyChannel: 'RETAIL' }), '您不能在该渠道发布供应'],
+    ['a first-level category', supply({ cateId: 1000 }), '请选择正确的品类信息'],
+    ['a variety of another category', supply({ varietyId: 120101 }), '品种不属于该品类'],
+    ['a bulk unit for packed goods', supply({ unitId: 11 }), '计价单位不正确'],
+    ['a unit weight of "1.2.3"', supply({ unitWeight: '1.2.3' }), '请填写1-11位数，2位以内小数的单位重量'],
+    ['a bulk unit outside the weights without a weight', supply({ packingType: 'BULK', unitId: 14, unitWeight: '' }), '请填写1-11位数，2位以内小数的单位重量'],
+    ['another seller\'s freight template', supply({ freightTemplateId: 999999 }), '运费模板不存在'],
+    ['another seller\'s ship-from address', supply({ deliveryAddressId: 99999 }), '发货地址不能为空'],
+    ['pickups of a seller who is not self-run', supply({ pickupIds: [85001] }), '您不能设置上门自提'],
+    ['no description picture', supply({ goodsDescriptions: [] }), '请上传货品图片描述'],
+    ['a price of 0', supply({ price: '0' }), '供应单价不正确'],
+  ])('refuses %s with a text', async (_case, body, text) => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    expect(await call('POST', '/v1/goods', body)).toMatchObject({ statusCode: 400, errorMessage: text })
+  })
+
+  it('refuses a buyer, and answers 401 without a token', async () => {
+    const server = serverWithClock()
+    expect(await (await callerFor(server, BUYER))('POST', '/v1/goods', supply())).toMatchObject({ statusCode: 400, errorMessage: '您还没有发布供应的权限' })
+    const anonymous = await server.app.request('/v1/goods', { method: 'POST', body: JSON.stringify(supply()), headers: { 'Content-Type': 'application/json' } })
+    expect(anonymous.status).toBe(401)
+  })
+
+  it('takes an ERP seller\'s stock from the ERP, never the typed one', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, ERP)
+    expect((await call('GET', '/v1/goodsSpec/stock/edb-produce-bar-code?edbProduceBarCode=6901234567892')).data).toBe(120)
+    expect(await call('GET', '/v1/goodsSpec/stock/edb-produce-bar-code?edbProduceBarCode=000')).toMatchObject({ statusCode: 404, errorMessage: '未查询到该条形码的库存' })
+    // Its own address and template are not seeded: the refusal names what the lookup decided first.
+    const answer = await call('POST', '/v1/goods', supply({ stock: '99999' }, { edbProduceBarCode: '000' }))
+    expect(answer.errorMessage).toBe('未查询到该条形码的库存')
+  })
+
+  it('lists the varieties of 苹果 and none for 梨; offers 零售专区 only to a self-run seller', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, RETAIL)
+    expect((await call<{ varietyName: string }[]>('GET', '/v1/variety/1101')).data?.map((v) => v.varietyName)).toEqual(['红富士', '嘎啦'])
+    expect((await call('GET', '/v1/variety/1102')).data).toEqual([])
+    expect((await call('POST', '/v1/goods', supply({ supplyChannel: 'RETAIL' }))).errorMessage).toBe('发货地址不能为空')
+  })
+})

@@ -1,0 +1,48 @@
+import { reactive, ref } from 'vue'
+import { appUtil } from '@/core/appUtil'
+import { Route } from '@/core/Route'
+import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickReplyService'
+import { decodeText } from '@/core/uriText'
+import { CODE_LIMIT, CONTENT_LIMIT, cutTo, replyRefusal } from './quickReplyRules'
+
+// Adds a quick reply, or edits the one named by `id`: an edit sends back the whole record
+// it loaded with the two fields changed.
+
+const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
+
+export function useReplyEditor(blurInputs: () => void) {
+  const replyId = decodeText(Route.getParams().id)
+  const message = ref<Partial<QuickReplyRecord> & { content: string; quickCode: string }>({ content: '', quickCode: '' })
+  const isShowLoading = reactive({ value: false })
+
+  async function load(): Promise<void> {
+    if (!replyId) return
+    const answer = await quickReplyService.getQuickReplayById(replyId)
+    const reply = answer.data?.data
+    if (ok200(answer) && reply) message.value = { ...reply, content: reply.content ?? '', quickCode: reply.quickCode ?? '' }
+  }
+
+  const setContent = (text: string): void => void (message.value.content = cutTo(text, CONTENT_LIMIT))
+  const setCode = (text: string): void => void (message.value.quickCode = cutTo(text, CODE_LIMIT))
+
+  async function save(): Promise<void> {
+    if (isShowLoading.value) return
+    const refusal = replyRefusal(message.value)
+    if (refusal) {
+      appUtil.toast(refusal)
+      return
+    }
+    isShowLoading.value = true
+    try {
+      const answer = replyId ? await quickReplyService.updateQuickReplay(replyId, { ...message.value }) : await quickReplyService.createQuickReply({ content: message.value.content, quickCode: message.value.quickCode })
+      if (!ok200(answer)) return
+      blurInputs()
+      appUtil.toast(replyId ? '编辑快捷回复成功' : '添加快捷回复成功')
+      Route.BACK()
+    } finally {
+      isShowLoading.value = false
+    }
+  }
+
+  return { replyId, message, isShowLoading, load, setContent, setCode, save }
+}

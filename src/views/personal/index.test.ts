@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { PullRefresh, Swipe, SwipeItem } from 'vant'
+import type { FetchAnswer, FetchOptions } from '@/platform'
+import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
+import { settle } from '@/core/testing/freshPage'
+import { mountOn, onPage } from '@/components/testing/onPage'
+
+type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
+const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
+
+const MEMBER = {
+  userId: 10001, username: 'u_buyer', nickName: '果园买家',
+  memberInfo: { rightsStatus: 'ACTIVE', monthAlreadySave: 12.5, memberCouponMap: { memberGoodsReceived: 1, memberGoodsTotal: 3 } },
+}
+
+const ANSWERS: Record<string, Route> = {
+  'GET /v1/users/current': () => envelope(MEMBER),
+  'GET /v1/activities/all': () => envelope([{ mineCarouselEnable: true, mineCarouselList: [{ resourceUrl: 'b.jpg', link: '/b', selfOrder: 2 }, { resourceUrl: 'a.jpg', link: '/a', selfOrder: 1 }] }]),
+  'GET /v1/goods/count/favorite/10001': () => envelope({ count: 3 }),
+  'GET /v1/browseHistories': () => envelope({ goods: [], paged: { totalCount: 6 } }),
+  'GET /v1/attention/countByUserId/10001': () => envelope(2),
+  'GET /v1/orders/count/user/10001': () => envelope({ BUYER_TO_PAY: 100, BUYER_TO_SHIP: 0 }),
+  'GET /v1/bill/limit-summary': () => envelope({ remainLimit: 12.5 }),
+  'GET /v1/gift-card/statistics/10001': () => envelope({ availableCount: 4 }),
+  'GET /v1/coupon-user/count': () => envelope({ couponCount: 9, hasCouponsWillExpire: true, hasNewCoupons: true }),
+  'GET /v1/annual_bill/show': () => envelope(true),
+}
+
+async function openMine(options: { profile?: object | null; routes?: Record<string, Route>; offline?: boolean; withoutNetwork?: boolean } = {}) {
+  const kit = await onPage({ bundleUrl: 'http://app.test/views/personal/index.html' })
+  const profile = options.profile === undefined ? MEMBER : options.profile
+  if (profile) kit.store.set('profile', JSON.stringify(profile))
+  if (options.offline) kit.script('networkInfo', 'isNetAvailable', () => false)
+  if (options.withoutNetwork) kit.removeModule('networkInfo')
+  const calls: string[] = []
+  const routes = { ...ANSWERS, ...options.routes }
+  kit.respond((o) => {
+    calls.push(pathOf(o))
+    return routes[pathOf(o)]?.(o) ?? envelope(null)
+  })
+  const bindingsModule = await import('@/platform/bindings')
+  const { createFakeBindings } = await import('@/platform/fakeBindings')
+  bindingsModule.installBindings(createFakeBindings())
+  const { default: PersonalHome } = await import('./index.vue')
+  const wrapper = await mountOn(PersonalHome, { global: { components: { VanPullRefresh: PullRefresh, VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
+  await settle(80)
+  return { kit, wrapper, calls }
+}
+
+const texts = (wrapper: Awaited<ReturnType<typeof openMine>>['wrapper'], selector: string) => wrapper.findAll(selector).map((node) => node.text())
+
+afterEach(() => vi.useRealTimers())
+
+describe('the mine tab\'s numbers', () => {
+  it('loads every block\'s number from the stored user at the start, without the remote record', async () => {
+    const { wrapper, calls } = await openMine()
+    expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['3', '6', '9', '2'])
+    expect(wrapper.get('[data-badge="toPay"]').text()).toBe('99+')
+    expect(wrapper.find('[data-badge="toShip"]').exists()).toBe(false)
+    expect(texts(wrapper, '.credit-panel-value')).toEqual(['￥12.50', '9', '4'])
+    expect(wrapper.find('.credit-panel-expiring').exists()).toBe(true)
+    expect(wrapper.find('.credit-panel-dot').exists()).toBe(false)
+    expect(wrapper.find('.common-tools-badge').exists()).toBe(true)
+    expect(wrapper.findAll('.personal-slider-dot')).toHaveLength(2)
+    expect(calls).not.toContain('GET /v1/users/current')
+  })
+
+  it('keeps what a failing load had and counts no browsed goods when that load fails', async () => {
+    const failing: Record<string, Route> = {
+      'GET /v1/goods/count/favorite/10001': () => envelope(null, 500, { errorMessage: '服务繁忙' }),
+      'GET /v1/browseHistories': () => noAnswer(),
+      'GET /v1/bill/limit-summary': () => envelope(null, 403, { errorMessage: '无权访问' }),
+    }
+    const { wrapper } = await openMine({ routes: failing })
+    expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['0', '0', '9', '2'])
+    expect(texts(wrapper, '.credit-panel-value')[0]).toBe('￥0.00')
+  })
+
+  it('loads nothing for a stored record without a user id, and shows the blocks at their first values', async () => {
+    const { wrapper, calls } = await openMine({ profile: { username: 'u_nobody' } })
+    expect(calls).toEqual([])
+    expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['0', '0', '0', '0'])
+    expect(wrapper.get('.personal-header-name').text()).toBe('u_nobody')
+  })
+
+  it('signed out loads nothing, shows the sign-in invitation and no orders card', async () => {
+    const { wrapper, calls } = await openMine({ profile: null })
+    expect(calls).toEqual([])
+    expect(wrapper.get('.personal-header-name').text()).toBe('登录/注册')
+    expect(wrapper.find('.personal-identity').exists()).toBe(false)
+    expect(wrapper.findAll('.common-tools-tool[role="button"]')).toHaveLength(7)
+  })
+})
+
+describe('the shell\'s calls into the tab', () => {
+  it('on re-selection reloads while no counts arrived, and nothing once they did, even all 0', async () => {
+    const { wrapper, calls } = await openMine({ routes: { 'GET /v1/orders/count/user/10001': () => envelope({}) } })
+    // An empty map is no answer yet: the re-selection reloads.
+    calls.length = 0
+    await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
+    await settle(40)
+    expect(calls).toContain('GET /v1/users/current')
+    expect(calls).toContain('GET /v1/activities/all')
+
+    const held = await openMine({ routes: { 'GET /v1/orders/count/user/10001': () => envelope({ BUYER_TO_PAY: 0 }) } })
+    held.calls.length = 0
+    await (held.wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
+    await settle(40)
+    expect(held.calls).toEqual([])
+  })
+
+  it('refreshPersonPage stores the remote record, shows its name and reloads the numbers', async () => {
+    const renamed = { ...MEMBER, nickName: 'null', username: 'u_renamed', memberInfo: null }
+    const { kit, wrapper, calls } = await openMine({ routes: { 'GET /v1/users/current': () => envelope(renamed) } })
+    calls.length = 0
+    await (wrapper.vm as unknown as { refreshPersonPage(flag: boolean): Promise<void> }).refreshPersonPage(true)
+    await settle(40)
+    expect(JSON.parse(kit.store.get('profile') ?? '{}')).toMatchObject({ username: 'u_renamed' })
+    expect(wrapper.get('.personal-header-name').text()).toBe('u_renamed')
+    expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
+    expect(calls).toContain('GET /v1/orders/count/user/10001')
+  })
+
+  it('keeps the stored record when the remote answer holds none', async () => {
+    const { kit, wrapper } = await openMine({ routes: { 'GET /v1/users/current': () => envelope(null, 401, { errorMessage: '登录已过期' }) } })
+    await (wrapper.vm as unknown as { refreshPersonPage(flag: boolean): Promise<void> }).refreshPersonPage(true)
+    expect(JSON.parse(kit.store.get('profile') ?? '{}')).toMatchObject({ nickName: '果园买家' })
+    expect(wrapper.get('.personal-header-name').text()).toBe('果园买家')
+  })
+})
+
+describe('the network check', () => {
+  it.each([
+    ['offline', { offline: true }, true],
+    ['online', {}, false],
+    ['without the network module', { withoutNetwork: true }, false],
+  ])('%s', async (_case, options, shown) => {
+    const { wrapper } = await openMine(options)
+    expect(wrapper.find('.network-issue').exists()).toBe(shown)
+  })
+})

@@ -1,0 +1,79 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { serverSession, serverUser, startShell } from './support/session'
+import type { ShellWindow } from './support/shell'
+
+// Journeys the README offers on its demo accounts, walked end to end: the confirmation
+// member settles its cart of two sellers, and the demo buyer pays a buy-now order of the
+// self-run shop by Alipay.
+
+const HOME = '/views/index.html'
+const CART = '/views/cart/index.html'
+const CHECKOUT = '/views/order/make-order/detail.html'
+const CASHIER = '/views/order/pay/pay-to-checkout-all.html'
+const PAY_RESULT = '/views/order/pay/pay-result.html'
+const LIST = '/views/order/list.html'
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+const toast = (page: Page) => page.locator('.native-toast')
+
+async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
+  const session = await serverSession(request, phone)
+  const profile = await serverUser(request, session)
+  await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true } })
+  await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
+}
+
+const push = (page: Page, url: string) => page.evaluate((u) => (window as unknown as ShellWindow).__deviceShell.push(u), url)
+
+test('the confirmation member settles its cart of two sellers and finds both orders under their shops', async ({ page, request }) => {
+  await signedIn(page, request, '13800050001', HOME)
+  await push(page, `${CART}?isShowNav=true`)
+  const cart = contentOf(page, CART)
+  await expect(cart.getByText('丰收五常大米')).toBeVisible()
+  await cart.getByRole('checkbox', { name: '全选' }).click()
+  await cart.getByRole('button', { name: /^去结算\(\d\)$/ }).click()
+  await expect(frameOf(page, CHECKOUT)).toHaveAttribute('data-state', 'open')
+  const checkout = contentOf(page, CHECKOUT)
+  await expect(checkout.getByRole('region', { name: '青山果园' })).toBeVisible()
+  await expect(checkout.getByRole('region', { name: '丰收自营旗舰店' })).toBeVisible()
+  // The honey is not sold to the buyer's province: it goes before the orders are made.
+  await checkout.getByLabel('以下商品在该地区暂不支持销售').getByRole('button', { name: '移除' }).click()
+  await expect(checkout.getByText('青山土蜂蜜')).toHaveCount(0)
+  const submit = checkout.getByRole('button', { name: '提交订单' })
+  await expect(submit).toHaveAttribute('aria-disabled', 'false')
+  await submit.click()
+  await expect(toast(page)).toHaveText('下单成功')
+  await expect(frameOf(page, LIST)).toHaveAttribute('data-state', 'open')
+  const list = contentOf(page, LIST)
+  await expect(list.getByText('丰收五常大米')).toBeVisible()
+  // New orders carry their shop's name.
+  await expect(list.getByText('丰收自营旗舰店')).toBeVisible()
+  await expect(list.getByText('青山果园')).toBeVisible()
+})
+
+test('the demo buyer pays a buy-now order of the self-run shop by Alipay', async ({ page, request }) => {
+  await signedIn(page, request, '13800000001', HOME)
+  await push(page, `${CHECKOUT}?goodId=40001&amount=1&accountPayment=false`)
+  const checkout = contentOf(page, CHECKOUT)
+  const submit = checkout.getByRole('button', { name: '提交订单' })
+  await expect(submit).toHaveAttribute('aria-disabled', 'false')
+  await submit.click()
+  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  const cashier = contentOf(page, CASHIER)
+  await expect(cashier.getByText('岚溪自营')).toBeVisible()
+  await cashier.getByRole('button', { name: '支付宝支付' }).click()
+  await cashier.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
+  await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
+  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  const result = contentOf(page, PAY_RESULT)
+  await expect(result.getByRole('status')).toHaveText('支付成功')
+  await expect(result.getByText('付款时间')).toBeVisible()
+})
