@@ -1,31 +1,47 @@
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
-import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
+import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
 import { findChromium } from './chromium.mjs'
+import { startPreviewServers } from './previewServers.mjs'
 import { bin, run } from './run.mjs'
 
 // The budgets, measured on the built app and printed as one table, each figure beside
-// its budget and marked "OVER" when it is not met:
-// - push → first content of every page file in the shell: the median of 20 pushes, from
-//   the tap to the first contentful paint of the page's own document;
+// its budget and marked "OVER" when it is not met; any OVER fails the run:
+// - push → first content of every page file in the shell, from the tap to the first
+//   contentful paint of the page's own document: the median of 5 to 15 pushes, as many as
+//   it takes for the middle half of the times to settle, with that middle half as the spread;
 // - the gzip size of the JS and CSS each page loads beyond the chunks every page shares,
 //   of those shared chunks, and of all the home page loads before it runs;
 // - the goods feed bench page at 4× CPU slowdown: 1,000 cells appended in pages of 20 while
 //   scrolling to the end: the longest task, elements in the DOM, heap growth 100 → 1,000.
-// BENCH_PAGES=a,b limits the pushes to those routes.
-const PUSHES = Number(process.env.BENCH_PUSHES ?? 20)
-const PORT = Number(process.env.BENCH_PORT ?? 4179)
+// Pages are pushed one at a time: pushes side by side would time each other's work.
+// `--pages a,b` (or BENCH_PAGES) measures only those routes or folders of routes; the feed
+// runs when its page is among them. The load average is printed with the table, as the
+// machines are shared.
+const PORT = Number(process.env.BENCH_PORT || 0)
 const DIST = process.env.BUILD_DIR ?? 'dist'
-const FEED_PAGE = '/views/dev/goods-feed.html'
+const FEED_ROUTE = '/views/dev/goods-feed'
+const FEED_PAGE = `${FEED_ROUTE}.html`
 const HOME_PAGE = 'views/index.html'
 const BUDGET = { pushMs: 100, pageKb: 30, sharedKb: 45, homeKb: 120, taskMs: 50, elements: 1500, heapMb: 10 }
+// Pages are pushed as the demo buyer meets them: signed in, as a guest's cart opens the sign-in
+// page over itself before it paints, and with the parameters the app pushes them with where a
+// page shows nothing without (the cart without its own top bar is the home shell's tab).
+const BUYER = '13800000001'
+const PARAMETERS = { '/views/cart/index': '?isShowNav=true&isFrom=supply', '/views/merchant/index': '?merchantId=20011' }
+// A page that paints nothing within this, twice, is given up as "no paint".
+const PAINT_TIMEOUT_MS = 5000
+const NO_PAINT_TRIES = 2
+const startedAt = Date.now()
+const loadAtStart = os.loadavg()
 
 if (!process.env.BENCH_NO_BUILD && (await run(bin('vite'), ['build', '--logLevel', 'error'])) !== 0) process.exit(1)
 
 const rows = []
-const row = (figure, value, budget, over) => rows.push([figure, value, budget, over ? 'OVER' : ''])
+const row = (figure, value, budget, over, spread = '') => rows.push([figure, value, spread, budget, over ? 'OVER' : ''])
 
 // ---- sizes ----
 const manifest = JSON.parse(fs.readFileSync(path.join(DIST, '.vite/manifest.json'), 'utf8'))
@@ -52,71 +68,82 @@ const ownKb = new Map(
   pageKeys.map((key) => [routeOf(key), kB([...loads.get(key)].filter((f) => !shared.includes(f)).reduce((sum, f) => sum + gzipSize(f), 0))]),
 )
 
+const filter = option(process.argv.slice(2), 'pages') ?? process.env.BENCH_PAGES
+const routes = selectPages(pageKeys.map(routeOf), filter)
+if (routes.length === 0) {
+  console.error(`--pages ${filter}: no page file has such a route or folder`)
+  process.exit(2)
+}
+
 // ---- the browser ----
-const server = spawn(bin('vite'), ['preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore', detached: true })
-const stop = () => {
-  try {
-    process.kill(-server.pid)
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stop)
-const base = `http://localhost:${PORT}`
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`${base}/index.html`)).ok) break
-  } catch {
-    // not up yet
-  }
-  await new Promise((r) => setTimeout(r, 100))
-}
+const server = await startPreviewServers([PORT])
+process.on('exit', () => void server.stop())
+const base = `http://localhost:${server.ports[0]}`
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
 })
 
-/** Median of the pushes of one page: from the shell's tap to its document's first contentful paint, in ms. */
-async function pushTimes(page, route) {
-  const url = `${route}.html`
-  const times = []
-  for (let i = 0; i < PUSHES; i++) {
-    const frames = await page.locator('.page-stack iframe').count()
-    const took = await page.evaluate(
-      ({ url, frames }) =>
-        new Promise((resolve) => {
-          const shell = window.__deviceShell
-          const pushedAt = performance.now()
-          shell.push(url)
-          const give = () => {
-            const frame = document.querySelectorAll('.page-stack iframe')[frames]
-            const win = frame?.contentWindow
-            let paint
-            try {
-              if (win && win.location.href !== 'about:blank') paint = win.performance.getEntriesByName('first-contentful-paint')[0]
-            } catch {
-              // not yet its document
-            }
-            if (paint) return resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - pushedAt)
-            if (performance.now() - pushedAt > 5000) return resolve(undefined)
-            setTimeout(give, 5)
+/** One push of a page: from the shell's tap to its document's first contentful paint, in ms. */
+function pushOnce(page, url) {
+  return page.evaluate(
+    ({ url, timeout }) =>
+      new Promise((resolve) => {
+        const frames = document.querySelectorAll('.page-stack iframe').length
+        const pushedAt = performance.now()
+        window.__deviceShell.push(url)
+        const give = () => {
+          const win = document.querySelectorAll('.page-stack iframe')[frames]?.contentWindow
+          let paint
+          try {
+            if (win && win.location.href !== 'about:blank') paint = win.performance.getEntriesByName('first-contentful-paint')[0]
+          } catch {
+            // not yet its document
           }
-          give()
-        }),
-      { url, frames },
-    )
-    if (took !== undefined) times.push(took)
-    // Back to the start page, also when the page opened others on its own.
-    for (let n = 0; n < 10 && (await page.locator('.page-stack iframe').count()) > 1; n++) {
-      await page.evaluate(() => window.__deviceShell.pop())
-      await page.waitForTimeout(60)
-    }
-    await page.waitForFunction(() => document.querySelectorAll('.page-stack iframe').length === 1, undefined, { timeout: 5000 }).catch(() => undefined)
+          if (paint) return resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - pushedAt)
+          if (performance.now() - pushedAt > timeout) return resolve(undefined)
+          setTimeout(give, 5)
+        }
+        give()
+      }),
+    { url, timeout: PAINT_TIMEOUT_MS },
+  )
+}
+
+/** Back to the start page, also when the pushed page opened others on its own. */
+async function backToStart(page) {
+  for (let round = 0; round < 10; round++) {
+    await page.evaluate(() => {
+      const above = document.querySelectorAll('.page-stack iframe:not([data-state="closing"])').length - 1
+      for (let i = 0; i < above; i++) window.__deviceShell.pop(undefined, false)
+    })
+    const alone = await page
+      .waitForFunction(() => document.querySelectorAll('.page-stack iframe').length === 1, undefined, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false)
+    if (alone) return
   }
-  if (times.length === 0) return undefined
-  times.sort((a, b) => a - b)
-  const mid = Math.floor(times.length / 2)
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2
+}
+
+/** The push times of one page, as many as it takes for them to settle. */
+async function pushTimes(page, route) {
+  const times = []
+  let unpainted = 0
+  while (!enoughPushes(times) && unpainted < NO_PAINT_TRIES) {
+    const took = await pushOnce(page, `${route}.html${PARAMETERS[route] ?? ''}`)
+    if (took === undefined) unpainted++
+    else times.push(took)
+    await backToStart(page)
+  }
+  return times
+}
+
+/** The app's stored session of the demo buyer, as the sign-in page leaves it (values as JSON). */
+async function buyerStorage() {
+  const asked = await fetch(`${base}/__fake/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: BUYER }) })
+  const session = await asked.json()
+  const user = await (await fetch(`${base}/v1/users/current`, { headers: { 'jwt-token': session.token } })).json()
+  return { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data }
 }
 
 async function feedFigures(context) {
@@ -161,31 +188,46 @@ async function feedFigures(context) {
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
+  // Storage is set on a same-origin address that runs no app code, before the shell starts.
+  await page.goto(`${base}/favicon.ico`)
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
+  }, await buyerStorage())
   await page.goto(`${base}/index.html`)
   await page.waitForFunction(() => window.__deviceShell?.metrics?.some((m) => m.readyAt))
-  const only = process.env.BENCH_PAGES?.split(',').filter(Boolean)
-  const routes = pageKeys.map(routeOf).filter((r) => !only || only.includes(r))
   for (const route of routes) {
-    const median = await pushTimes(page, route)
-    row(`push → first content ${route}`, median === undefined ? 'no paint' : `${median.toFixed(1)} ms`, `≤ ${BUDGET.pushMs} ms`, median === undefined || median > BUDGET.pushMs)
+    const times = await pushTimes(page, route)
+    const { n, median, low, high } = spreadOf(times)
+    const value = median === undefined ? 'no paint' : `${median.toFixed(1)} ms`
+    const spread = median === undefined ? '' : `${low.toFixed(1)}–${high.toFixed(1)} ms, n ${n}`
+    row(`push → first content ${route}`, value, `≤ ${BUDGET.pushMs} ms`, median === undefined || median > BUDGET.pushMs, spread)
   }
-  for (const [route, size] of ownKb) row(`JS+CSS beyond shared ${route}`, `${size.toFixed(1)} kB`, `≤ ${BUDGET.pageKb} kB`, size > BUDGET.pageKb)
+  for (const route of routes) {
+    const size = ownKb.get(route)
+    row(`JS+CSS beyond shared ${route}`, `${size.toFixed(1)} kB`, `≤ ${BUDGET.pageKb} kB`, size > BUDGET.pageKb)
+  }
   row(`shared chunks (${shared.length} files)`, `${sharedKb.toFixed(1)} kB`, `≤ ${BUDGET.sharedKb} kB`, sharedKb > BUDGET.sharedKb)
   row(`home page first load /${HOME_PAGE.replace(/\.html$/, '')} (shared included)`, `${homeKb.toFixed(1)} kB`, `≤ ${BUDGET.homeKb} kB`, homeKb > BUDGET.homeKb)
-  const feed = await feedFigures(context)
-  row(`feed 4× CPU: cells appended`, String(feed.count), '1000', feed.count < 1000)
-  row(`feed 4× CPU: longest task while scrolling`, `${feed.longest.toFixed(0)} ms`, `≤ ${BUDGET.taskMs} ms`, feed.longest > BUDGET.taskMs)
-  row(`feed 4× CPU: elements in the DOM`, String(feed.elements), `< ${BUDGET.elements}`, feed.elements >= BUDGET.elements)
-  row(`feed 4× CPU: heap growth 100 → 1,000 cells`, `${feed.heapGrowthMb.toFixed(1)} MB`, `< ${BUDGET.heapMb} MB`, feed.heapGrowthMb >= BUDGET.heapMb)
+  if (routes.includes(FEED_ROUTE)) {
+    const feed = await feedFigures(context)
+    row(`feed 4× CPU: cells appended`, String(feed.count), '1000', feed.count < 1000)
+    row(`feed 4× CPU: longest task while scrolling`, `${feed.longest.toFixed(0)} ms`, `≤ ${BUDGET.taskMs} ms`, feed.longest > BUDGET.taskMs)
+    row(`feed 4× CPU: elements in the DOM`, String(feed.elements), `< ${BUDGET.elements}`, feed.elements >= BUDGET.elements)
+    row(`feed 4× CPU: heap growth 100 → 1,000 cells`, `${feed.heapGrowthMb.toFixed(1)} MB`, `< ${BUDGET.heapMb} MB`, feed.heapGrowthMb >= BUDGET.heapMb)
+  }
 } finally {
   await browser.close()
-  stop()
+  await server.stop()
 }
 
-const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length), ['figure', 'value', 'budget', ''][c].length))
+const HEADINGS = ['figure', 'value', 'spread (middle half)', 'budget', '']
+const widths = HEADINGS.map((heading, c) => Math.max(heading.length, ...rows.map((r) => r[c].length)))
 const line = (cells) => '| ' + cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |'
-console.log(line(['figure', 'value', 'budget', '']))
+console.log(line(HEADINGS))
 console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
 for (const r of rows) console.log(line(r))
-const over = rows.filter((r) => r[3]).length
+const load = (figures) => figures.map((f) => f.toFixed(2)).join(' ')
+console.log(`load average (1, 5, 15 min): ${load(loadAtStart)} at the start, ${load(os.loadavg())} at the end, on ${os.availableParallelism()} cores; ${Math.round((Date.now() - startedAt) / 1000)} s`)
+const over = rows.filter((r) => r[4]).length
 console.log(over ? `${over} figure(s) over budget` : 'every figure within budget')
+process.exit(over ? 1 : 0)

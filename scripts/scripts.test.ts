@@ -4,9 +4,11 @@ import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
+import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
 import { needsInstall } from './dependencies.mjs'
-import { DEFAULT_E2E_PORT, e2ePort } from './e2ePort.mjs'
+import { e2eWorkers, workerBaseUrl, workersRan } from './e2eWorkers.mjs'
 import { circles, importsOf, runsUp } from './imports.mjs'
+import { plannedPorts, startPreviewServers } from './previewServers.mjs'
 
 const cleanups: (() => void)[] = []
 afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()))
@@ -36,21 +38,114 @@ describe('installing before the commands run', () => {
   })
 })
 
-describe('the port of the browser tests', () => {
-  it('takes E2E_PORT as it is set', async () => {
-    expect(await e2ePort({ E2E_PORT: '4999' })).toBe(4999)
+describe('a preview server per browser-test worker', () => {
+  it.each([
+    ['no E2E_PORT: any free port for each', {}, 3, [0, 0, 0]],
+    ['E2E_PORT: that port and the ones after it', { E2E_PORT: '4310' }, 3, [4310, 4311, 4312]],
+  ])('%s', (_case, env, count, expected) => {
+    expect(plannedPorts(count, env)).toEqual(expected)
   })
 
-  it('takes another free port when the usual one is in use', async () => {
+  it.each([
+    ['half of 16 cores', {}, 16, 8],
+    ['half of 15 cores, rounded down', {}, 15, 7],
+    ['4 on 8 cores', {}, 8, 4],
+    ['one on a single core', {}, 1, 1],
+    ['E2E_WORKERS as set', { E2E_WORKERS: '3' }, 16, 3],
+    ['a nonsense E2E_WORKERS ignored', { E2E_WORKERS: 'many' }, 16, 8],
+  ])('workers: %s', (_case, env, cores, expected) => {
+    expect(e2eWorkers(env, cores)).toBe(expected)
+  })
+
+  it('points each worker at the server of its parallel index', () => {
+    const ports = { E2E_PORTS: '5001,5002,5003' }
+    expect(workerBaseUrl({ ...ports, TEST_PARALLEL_INDEX: '1' })).toBe('http://localhost:5002')
+    expect(workerBaseUrl(ports)).toBeUndefined()
+    expect(() => workerBaseUrl({ ...ports, TEST_PARALLEL_INDEX: '3' })).toThrow(/worker 3/)
+  })
+
+  it('counts the workers that ran, retries and nested suites included', () => {
+    const results = (...indexes: number[]) => ({ results: indexes.map((parallelIndex) => ({ parallelIndex })) })
+    const report = {
+      suites: [
+        { specs: [{ tests: [results(0, 2)] }], suites: [{ specs: [{ tests: [results(1)] }] }] },
+        { specs: [{ tests: [results(2), results(0)] }] },
+      ],
+    }
+    expect(workersRan(report)).toBe(3)
+    expect(workersRan({})).toBe(0)
+  })
+
+  /** Settings of a server that serves a one-page build of its own, as a clean clone has none. */
+  function builtApp() {
+    const build = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-'))
+    cleanups.push(() => fs.rmSync(build, { recursive: true, force: true }))
+    fs.writeFileSync(path.join(build, 'index.html'), '<!doctype html><title>app</title>')
+    return { ...process.env, BUILD_DIR: build }
+  }
+
+  // Real servers: each keeps its own fake server, so one worker's clock is not another's.
+  it('starts servers on free ports whose fake servers share nothing', async () => {
+    const servers = await startPreviewServers([0, 0], builtApp())
+    try {
+      const [first, second] = servers.ports
+      expect(first).toBeGreaterThan(0)
+      expect(second).not.toBe(first)
+      const clock = (port: number, init?: RequestInit) => fetch(`http://localhost:${port}/__fake/clock`, init).then((r) => r.json())
+      await clock(first, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ offsetMs: 60_000 }) })
+      expect((await clock(first)).offsetMs).toBe(60_000)
+      expect((await clock(second)).offsetMs).toBe(0)
+      expect((await fetch(`http://localhost:${second}/index.html`)).ok).toBe(true)
+    } finally {
+      await servers.stop()
+    }
+    await expect(fetch(`http://localhost:${servers.ports[0]}/index.html`)).rejects.toThrow()
+  })
+
+  it('fails the start, naming the port, when a set port is taken', async () => {
     const holder = net.createServer()
-    const held = await new Promise<boolean>((resolve) => {
-      holder.once('error', () => resolve(false))
-      holder.listen({ port: DEFAULT_E2E_PORT, host: 'localhost' }, () => resolve(true))
-    })
-    const port = await e2ePort({})
-    if (held) await new Promise((resolve) => holder.close(resolve))
-    expect(port).toBeGreaterThan(0)
-    expect(port).not.toBe(DEFAULT_E2E_PORT)
+    await new Promise<void>((resolve) => holder.listen({ port: 0, host: 'localhost' }, resolve))
+    cleanups.push(() => holder.close())
+    const taken = (holder.address() as net.AddressInfo).port
+    await expect(startPreviewServers([taken], builtApp())).rejects.toThrow(`port ${taken} did not start: Port ${taken} is already in use`)
+  })
+})
+
+describe('the bench: how often a page is pushed, and which pages', () => {
+  it('takes the median and the middle half of the times', () => {
+    expect(spreadOf([40, 10, 30, 20, 50])).toEqual({ n: 5, median: 30, low: 20, high: 40 })
+    expect(spreadOf([10, 20])).toMatchObject({ median: 15, low: 12.5, high: 17.5 })
+    expect(spreadOf([])).toMatchObject({ n: 0, median: undefined })
+  })
+
+  it.each([
+    ['too few pushes, however close', [50, 50, 50, 50], false],
+    ['five settled times', [50, 52, 49, 51, 50], true],
+    ['five scattered times', [20, 60, 35, 90, 50], false],
+    ['a cold first push alone does not unsettle them', [180, 50, 52, 49, 51], true],
+    ['small times within the few ms of timer granularity', [8, 12, 9, 13, 10], true],
+    ['scattered, but at the most pushes', [20, 60, 35, 90, 50, 25, 70, 40, 95, 30, 55, 80, 45, 65, 85], true],
+  ])('%s: enough %s', (_case, times, expected) => {
+    expect(enoughPushes(times)).toBe(expected)
+  })
+
+  const routes = ['/views/index', '/views/order/detail', '/views/order/list', '/views/orderly/x', '/views/dev/goods-feed']
+  it.each([
+    ['no list: every page', undefined, routes],
+    ['a route', '/views/order/detail', ['/views/order/detail']],
+    ['a folder, not a look-alike name', '/views/order', ['/views/order/detail', '/views/order/list']],
+    ['routes as files, without the slash, spaced', 'views/index.html, /views/dev/goods-feed', ['/views/index', '/views/dev/goods-feed']],
+    ['a name no page has', '/views/nowhere', []],
+  ])('--pages %s', (_case, list, expected) => {
+    expect(selectPages(routes, list)).toEqual(expected)
+  })
+
+  it.each([
+    [['--pages', '/views/index'], '/views/index'],
+    [['--pages=/views/a,/views/b'], '/views/a,/views/b'],
+    [['--other', 'x'], undefined],
+  ])('reads %j', (args, expected) => {
+    expect(option(args, 'pages')).toBe(expected)
   })
 })
 

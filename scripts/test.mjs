@@ -1,11 +1,11 @@
 import fs from 'node:fs'
 import { ensureDependencies } from './dependencies.mjs'
-import { e2ePort } from './e2ePort.mjs'
+import { runSummary } from './e2eWorkers.mjs'
 import { ensureChromium } from './ensureChromium.mjs'
 import { bin, run } from './run.mjs'
 
-// Every tier in order; the first failing step fails the run. The closing line
-// sums the unit and browser test counts.
+// Every tier in order; the first failing step fails the run. The browser tier says how many
+// workers ran it; the closing line sums the unit and browser test counts.
 const REPORTS = '.test-reports'
 fs.rmSync(REPORTS, { recursive: true, force: true })
 fs.mkdirSync(REPORTS, { recursive: true })
@@ -18,6 +18,14 @@ const steps = [
   ['browser tests', bin('playwright'), ['test']],
 ]
 
+function browserReport() {
+  try {
+    return JSON.parse(fs.readFileSync(`${REPORTS}/e2e.json`, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
 function counts() {
   let passed = 0
   let failed = 0
@@ -28,23 +36,21 @@ function counts() {
   } catch {
     // no unit report
   }
-  try {
-    const e2e = JSON.parse(fs.readFileSync(`${REPORTS}/e2e.json`, 'utf8'))
-    passed += e2e.stats?.expected ?? 0
-    failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0)
-  } catch {
-    // no browser report
-  }
+  const e2e = browserReport()
+  passed += e2e?.stats?.expected ?? 0
+  failed += (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0)
   return { passed, failed }
 }
 
 if (!(await ensureDependencies())) process.exit(1)
 if (!(await ensureChromium())) process.exit(1)
-// playwright.config.ts reads the port from E2E_PORT.
-process.env.E2E_PORT = String(await e2ePort())
 for (const [name, command, args, options] of steps) {
-  console.log(`\n── ${name} ──${name === 'browser tests' ? ` (port ${process.env.E2E_PORT})` : ''}`)
+  console.log(`\n── ${name} ──`)
   const code = await run(command, args, options)
+  if (name === 'browser tests') {
+    const report = browserReport()
+    if (report) console.log(runSummary(report))
+  }
   if (code !== 0) {
     const { passed, failed } = counts()
     console.error(`\n${name} failed (exit ${code})`)

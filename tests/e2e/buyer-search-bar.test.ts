@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startShell, stored } from './support/session'
+import { recordStored, startShell, stored, storedWrites } from './support/session'
 
 // The buyer search bar: the region popup shortens a long district on screen while storage
 // keeps its whole name; the search box opens the supply search.
@@ -8,10 +8,15 @@ const BAR = '/views/buy/bSearchbar.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const bar = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')
 
 test('a chosen district shows shortened while storage keeps the whole names', async ({ page }, info) => {
+  await recordStored(page, 'isNeedJumpToHall')
   await startShell(page, BAR, { storage: { userCurrentLocation: { provinceName: '广东省', cityName: '广州市', regionName: '天河区' } } })
   await expect(frameOf(page, BAR)).toHaveAttribute('data-state', 'open')
   await expect(bar(page).getByRole('button', { name: '所在地区' })).toContainText('天河区')
@@ -32,5 +37,6 @@ test('a chosen district shows shortened while storage keeps the whole names', as
 
   await bar(page).getByRole('search').click()
   await expect(page.locator('.page-stack iframe').last()).toHaveAttribute('data-url', /\/views\/search\/index\.html\?searchType=supply&lastPage=/)
-  expect(await stored(page, 'isNeedJumpToHall')).toBe('true')
+  // The bar hands "true" over; the search page takes it and leaves "false" behind.
+  await expect.poll(() => storedWrites(page, 'isNeedJumpToHall')).toEqual(['true', 'false'])
 })

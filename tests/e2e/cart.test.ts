@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { recordStored, serverSession, serverUser, startShell, stored, storedWrites } from './support/session'
 
 // The cart through the shell and the fake server: amounts, settlement and its split, the
 // ordering right, edit mode and deletion, invalid lines, stock refusals and the empty cart.
@@ -31,6 +31,7 @@ async function toastShown(page: Page, text: string): Promise<void> {
 async function openCart(page: Page, request: APIRequestContext, phone: string, query = '?isShowNav=true&isFrom=supply'): Promise<FrameLocator> {
   const session = await serverSession(request, phone)
   const profile = await serverUser(request, session)
+  await recordStored(page, HANDED_SPEC_IDS)
   await startShell(page, HOME, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile } })
   await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${CART}${query}`)
@@ -39,6 +40,10 @@ async function openCart(page: Page, request: APIRequestContext, phone: string, q
   await expect(cart.getByText('海南贵妃芒')).toBeVisible()
   return cart
 }
+
+const HANDED_SPEC_IDS = 'make-order.goodsSpecIds'
+/** The goods spec ids the cart last handed to the checkout, which empties the key once it has read it. */
+const handedSpecIds = async (page: Page) => (await storedWrites(page, HANDED_SPEC_IDS)).filter((ids) => ids !== '').at(-1)
 
 const tick = (cart: FrameLocator, name: string) => cart.getByRole('checkbox', { name: `选择${name}` }).click()
 
@@ -59,7 +64,7 @@ test('the discount line at 5 counts 44.00 and goes to checkout with its spec id'
   const checkout = (await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? ''
   expect(new URL(checkout).searchParams.get('isFromCart')).toBe('true')
   expect(new URL(checkout).searchParams.get('accountPayment')).toBeNull()
-  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([52001])
+  expect(await handedSpecIds(page)).toEqual([52001])
 })
 
 test('escrow and account-payment lines are settled apart, each part in its turn', async ({ page, request }) => {
@@ -75,7 +80,7 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
   let url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
   expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', null])
-  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([52001])
+  expect(await handedSpecIds(page)).toEqual([52001])
 
   await backToCart(page)
   await expect(cart.getByRole('button', { name: '去结算(2)' })).toBeVisible()
@@ -84,7 +89,7 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
   url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
   expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', 'true'])
-  expect(await stored(page, 'make-order.goodsSpecIds')).toEqual([50006])
+  expect(await handedSpecIds(page)).toEqual([50006])
 })
 
 test('a guest may not order goods that are not self-sale', async ({ page, request }) => {

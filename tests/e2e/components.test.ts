@@ -12,6 +12,10 @@ const SIGN_IN = '/views/user/sign-in.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 // A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
 const selector = (page: Page, file: string) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`
 const frameOf = (page: Page, file: string) => page.locator(selector(page, file))

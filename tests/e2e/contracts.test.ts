@@ -33,7 +33,7 @@ async function topPage(page: Page, count: number): Promise<{ path: string; param
 const puts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/contracts/invalid/HT20240003')).json()) as { method: string }[]).filter((r) => r.method === 'PUT')
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 

@@ -33,7 +33,7 @@ async function topPage(page: Page, count: number): Promise<{ path: string; param
 const requests = async (request: APIRequestContext, path: string) =>
   ((await (await request.get(`/__fake/requests?path=${encodeURIComponent(path)}`)).json()) as { rawUrl: string }[])
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 

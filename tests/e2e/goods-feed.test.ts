@@ -10,6 +10,10 @@ const OTHER = '/views/dev/goods-cells.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const feedFrame = (page: Page) => page.frame({ url: (url) => url.pathname === FEED })!
 

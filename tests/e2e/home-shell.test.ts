@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { POP_UP_OPENS_IN_MS } from '../../fake-server/home/seed'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { recordStored, serverSession, serverUser, startShell, stored, storedWrites } from './support/session'
 import { type ShellWindow } from './support/shell'
 
 // The home shell: tabs for a signed-out user and how the tab pages fit, the pop-up advert
@@ -22,7 +22,7 @@ async function signedInStorage(page: Page, request: Parameters<typeof serverSess
   return { token: session.token, 'refresh-token': session.refreshToken, profile }
 }
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
@@ -105,11 +105,13 @@ test.describe('scanning from the storefront', () => {
   }
 
   test('an own goods code opens its goods', async ({ page, request }) => {
+    // The goods detail takes the source it was opened from and clears it.
+    await recordStored(page, 'sensorsGoodsDetail')
     await startShell(page, HOME, { storage: GUIDE_SEEN })
     const { text } = (await (await request.get('/__fake/scan-code?type=goodsDetail&goodsId=40001')).json()) as { text: string }
     await scan(page, text)
     await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/supply\/detail\/index\.html\?id=40001&lastPage=/)
-    expect(await stored(page, 'sensorsGoodsDetail')).toMatchObject({ goodsId: '40001', commodity_detail_souce: '扫描二维码：通过扫描二维码进入详情页' })
+    expect((await storedWrites(page, 'sensorsGoodsDetail'))[0]).toMatchObject({ goodsId: '40001', commodity_detail_souce: '扫描二维码：通过扫描二维码进入详情页' })
   })
 
   test('a code of a look-alike host is refused', async ({ page }, info) => {

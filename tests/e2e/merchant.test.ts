@@ -79,7 +79,8 @@ test('the goods waterfall pages on and a goods opens its detail', async ({ page,
   await expect(shop.locator('.common-bottom-tip-finished, .windowed-list-finished, img[src*="bottom-tips"]').first()).toBeAttached()
   expect((await requestsTo(request, '/v1/goods/list/merchant/20011')).length).toBe(3)
   await list.evaluate((el) => el.scrollTo(0, 0))
-  await rows.first().click()
+  // The first goods once it is drawn again: until then the window may still hold the last ones.
+  await list.locator('.windowed-list-row[data-index="0"] .rv-supply-recommend').click()
   await expect(frameOf(page, '/views/supply/detail/index.html')).toHaveCount(1)
   const detail = (await stackUrls(page)).find((url) => url.pathname.endsWith('/views/supply/detail/index.html'))
   expect(detail?.searchParams.get('id')).toBe('41101')

@@ -47,7 +47,7 @@ async function back(page: Page, count: number): Promise<void> {
   await expect(frames(page)).toHaveCount(count)
 }
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 

@@ -29,13 +29,13 @@ async function openPage(page: Page, request: APIRequestContext, address: string,
 const openList = (page: Page, request: APIRequestContext, query: string) => openPage(page, request, `${LIST}?${query}`, LIST)
 const cards = (list: FrameLocator) => list.locator('.order-card')
 
-async function scrollToEnd(page: Page, list: FrameLocator): Promise<void> {
+/** Scrolls down, as each page arrives, until the list says it has ended. */
+async function scrollToEnd(list: FrameLocator): Promise<void> {
   const rows = list.locator('.order-list-rows')
-  for (let i = 0; i < 12; i++) {
+  await expect(async () => {
     await rows.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-    if (await list.locator('.common-bottom-tip-finished').count()) return
-    await page.waitForTimeout(150)
-  }
+    await expect(list.locator('.common-bottom-tip-finished')).toHaveCount(1, { timeout: 500 })
+  }).toPass({ timeout: 15_000 })
 }
 
 test('the buyer\'s unpaid orders page to the end, and the role bar switches to the sales', async ({ page, request }, info) => {
@@ -45,7 +45,7 @@ test('the buyer\'s unpaid orders page to the end, and the role bar switches to t
   await expect(cards(list).first()).toContainText('待付款')
   await expect(cards(list).first()).toContainText('隐藏1种货品 点击展开查看')
   await page.screenshot({ path: info.outputPath('buyer-to-pay.png') })
-  await scrollToEnd(page, list)
+  await scrollToEnd(list)
   await expect(list.locator('.common-bottom-tip-finished')).toBeVisible()
   await expect(list.locator('.order-card[aria-label="订单 202400094011"]')).toBeVisible()
 

@@ -58,7 +58,7 @@ test("a new nickname is saved on its page and the profile shows the server's rec
   await row(profile, '用户昵称').click()
   await expect(frameOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
   const nickname = contentOf(page, NICKNAME)
-  await nickname.getByLabel('昵称').fill('青禾果园')
+  await nickname.getByRole('textbox', { name: '昵称', exact: true }).fill('青禾果园')
   await page.screenshot({ path: info.outputPath('nickname.png') })
   await nickname.getByRole('button', { name: '保存' }).click()
 

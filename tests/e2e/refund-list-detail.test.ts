@@ -53,7 +53,8 @@ test('the seller\'s side: time left, every refund once, the detail and back to t
   expect(await listPages(request)).toEqual(['1', '2', '3'])
 
   await scroller.evaluate((element) => element.scrollTo(0, 0))
-  await first.getByRole('button', { name: '查看详情' }).click()
+  // The list's first row once it is drawn again: until then the window may still hold the last ones.
+  await list.locator('.windowed-list-row[data-index="0"]').getByRole('button', { name: '查看详情' }).click()
   expect(await topPage(page)).toMatchObject({ path: DETAIL, params: { serialId: 'TK202496002' } })
   const detail = pageOf(page, DETAIL)
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText(/^您还有 6天23小时\d+分 审核退款申请$/)

@@ -102,13 +102,17 @@ test('signed in, a card\'s cart button adds the goods and the cart badge grows',
 test('the strip counts down to its end and renews past it when the server clock moves', async ({ page, request }) => {
   const latest = await request.get('/v1/discount-promote/latest')
   const { end_time: end } = (await latest.json()).data as { end_time: number }
-  // Three seconds before the running promote ends.
-  await request.post('/__fake/clock', { data: { offsetMs: end - Number(latest.headers()['server-timestamp']) - 3000 } })
+  // A minute before the running promote ends: opening the shell may take seconds on a busy
+  // machine, so the end is then reached by moving the server's and the page's clocks at once.
+  await page.clock.install()
+  await request.post('/__fake/clock', { data: { offsetMs: end - Number(latest.headers()['server-timestamp']) - 60_000 } })
   const retail = await open(page, request)
   const strip = retail.locator('.discount-strip')
   await expect(strip.getByText('限时秒杀')).toBeVisible()
   await expect(strip.getByText('距结束：')).toBeVisible()
   await expect(strip.locator('.rv-countdown')).toContainText('00')
+  await request.post('/__fake/clock', { data: { advanceMs: 60_000 } })
+  await page.clock.fastForward(60_000)
   // Past the end the strip shows the next promote, counting to its start.
   await expect(strip.getByText('晚间特惠')).toBeVisible({ timeout: 10_000 })
   await expect(strip.getByText('距开始：')).toBeVisible()

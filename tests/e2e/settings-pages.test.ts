@@ -62,7 +62,7 @@ const back = async (page: Page, count: number) => {
   await expect(frames(page)).toHaveCount(count)
 }
 
-test.afterEach(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 

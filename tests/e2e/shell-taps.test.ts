@@ -83,7 +83,7 @@ test.describe('taps while pages move', () => {
   test('a second "保存" during the close does not save the profile beneath', async ({ page, request }) => {
     const profile = await openProfile(page, request)
     const nickname = await openNickname(page, profile)
-    await nickname.getByLabel('昵称').fill('青禾果园')
+    await nickname.getByRole('textbox', { name: '昵称', exact: true }).fill('青禾果园')
     await request.delete('/__fake/requests')
     await doubleTap(page, nickname.getByRole('button', { name: '保存' }), 180)
     await expect(framesOf(page, NICKNAME)).toHaveCount(0)

@@ -3,6 +3,10 @@ import { frameElement, frameOf, frames, openShell, push, recordLifecycle, seen, 
 
 // The device shell's page stack: pushes, closes, returns home, lifecycle events.
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 test.describe('page stack', () => {
   test('pushes a page into a new frame on top and pops it again', async ({ page }) => {
     await openShell(page)

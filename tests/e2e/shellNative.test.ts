@@ -4,6 +4,10 @@ import { frameElement, frameOf, frames, openShell, push, record, recordLifecycle
 // What the shell answers for the native part: dialogs, modules, and what the
 // developer panel sets and simulates.
 
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
 test.describe('native dialogs', () => {
   for (const { press, answer } of [
     { press: '删除', answer: '删除' },
@@ -31,17 +35,32 @@ test.describe('native dialogs', () => {
     expect(await settled).toBe('settled')
   })
 
+  // Half-second toasts come and go between two looks of a polling assertion on a busy
+  // machine, so the shell's document records every toast it shows, and when.
   test('shows toasts one at a time, each for its own time', async ({ page }) => {
     await openShell(page)
+    await page.evaluate(() => {
+      const shown: { text: string; at: number }[] = []
+      ;(window as unknown as { __toasts: typeof shown }).__toasts = shown
+      let last = ''
+      new MutationObserver(() => {
+        const text = document.querySelector('.native-toast')?.textContent ?? ''
+        if (text !== last) shown.push({ text, at: performance.now() })
+        last = text
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await (await frameOf(page, 'A')).evaluate(() => {
       const modal = window.parent.__deviceShell!.connect(window).modal
       modal.toast({ message: '第一条', duration: 0.5 })
       modal.toast({ message: '第二条', duration: 0.5 })
     })
-    const toast = page.locator('.native-toast')
-    await expect(toast).toHaveText('第一条')
-    await expect(toast).toHaveText('第二条')
-    await expect(toast).toBeHidden()
+    const recorded = () => page.evaluate(() => (window as unknown as { __toasts: { text: string; at: number }[] }).__toasts)
+    await expect.poll(async () => (await recorded()).map((s) => s.text)).toEqual(['第一条', '第二条', ''])
+    const shown = await recorded()
+    // Each stays for its half second; a first toast drawn late on a busy machine is seen for
+    // a little less, so the bound only tells a toast shown for its time from one replaced at once.
+    expect(shown[1].at - shown[0].at).toBeGreaterThanOrEqual(300)
+    expect(shown[2].at - shown[1].at).toBeGreaterThanOrEqual(300)
   })
 
   test('opens the picture viewer on the given picture and closes it', async ({ page }) => {

@@ -152,8 +152,8 @@ test.describe('signing in by password', () => {
 
 test.describe('signing in by SMS code', () => {
   test('passes the captcha for the first code only and signs in with the code sent', async ({ page, request }, info) => {
-    // The cooldown runs its real minute: the page's own timers drive it.
-    test.setTimeout(120_000)
+    // The cooldown's minute is walked through on the pages' clock, which runs on as usual until moved.
+    await page.clock.install()
     await openShell(page, `${SIGN_IN}?isFromIndex=true`)
     const signIn = contentOf(page, SIGN_IN)
     await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
@@ -170,10 +170,15 @@ test.describe('signing in by SMS code', () => {
     await page.getByRole('button', { name: 'Show the last SMS code' }).click()
     await expect(page.locator('[aria-label="Last SMS code"]')).toHaveText(`Code: ${await lastCode(request, BUYER.phone)}`)
 
-    // The cooldown: the button counts down and gives itself back after a minute.
-    await expect(signIn.locator('.sign-in-code-button')).toHaveText('59s后重试')
+    // The cooldown: the button counts down and gives itself back after a minute. Some seconds
+    // of it have passed on a busy machine by now, far fewer than the twenty the first move leaves.
+    const codeButton = signIn.locator('.sign-in-code-button')
+    await expect(codeButton).toHaveText(/^[1-5]?\ds后重试$/)
     await page.screenshot({ path: info.outputPath('sms-cooldown.png') })
-    await expect(signIn.locator('.sign-in-code-button')).toHaveText('获取验证码', { timeout: 65_000 })
+    await page.clock.runFor(40_000)
+    await expect(codeButton).toHaveText(/^[1-5]?\ds后重试$/)
+    await page.clock.runFor(25_000)
+    await expect(codeButton).toHaveText('获取验证码')
 
     // The second code of the page goes without the captcha.
     await signIn.getByLabel('手机号', { exact: true }).fill(SELLER.phone)

@@ -58,3 +58,23 @@ describe('the messaging login', () => {
     expect(client.view.account).toBe('u13800000001')
   })
 })
+
+describe('sending', () => {
+  it('sends the cards of one tap one after another, in their order, though the first answer is slow', async () => {
+    const received: string[] = []
+    const fetcher = (async (url: string, init?: RequestInit) => {
+      if (url.endsWith('/login')) return new Response('{}', { status: 200 })
+      const { card } = JSON.parse(String(init?.body)) as { card: { name: string } }
+      received.push(`start ${card.name}`)
+      // The first card's request takes longest: sent side by side, the second would arrive first.
+      await new Promise((resolve) => setTimeout(resolve, card.name === 'a' ? 20 : 0))
+      received.push(`end ${card.name}`)
+      return new Response(JSON.stringify({ message: { id: card.name } }), { status: 200 })
+    }) as typeof fetch
+    const client = createMessagingClient('http://app.test', memoryStorage(), fetcher)
+    await client.login('u1', 'good')
+    const sent = [client.send('u2', { name: 'a' } as never), client.send('u2', { name: 'b' } as never)]
+    expect(await Promise.all(sent)).toEqual([true, true])
+    expect(received).toEqual(['start a', 'end a', 'start b', 'end b'])
+  })
+})

@@ -64,6 +64,7 @@ export function createMessagingClient(origin: string, storage: ClientStorage, fe
   let token = ''
   let stream: AbortController | undefined
   let asked = new Set<string>()
+  let sending: Promise<unknown> = Promise.resolve()
 
   const changed = (kind: ChangeKind): void => listeners.forEach((listener) => listener(kind))
 
@@ -187,10 +188,16 @@ export function createMessagingClient(origin: string, storage: ClientStorage, fe
       onScreen.clear()
       changed('sessions')
     },
-    async send(to: string, card: ChatMessage): Promise<boolean> {
-      const answer = await call<{ message: ChatEntry }>('POST', `chats/${encodeURIComponent(to)}`, { card })
-      if (answer) takeMessage(answer.message)
-      return !!answer
+    // Messages leave one after another, as the SDK's own queue sends them: sent side by side,
+    // five cards of one tap could reach the service in any order.
+    send(to: string, card: ChatMessage): Promise<boolean> {
+      const sent = sending.then(async () => {
+        const answer = await call<{ message: ChatEntry }>('POST', `chats/${encodeURIComponent(to)}`, { card })
+        if (answer) takeMessage(answer.message)
+        return !!answer
+      })
+      sending = sent.catch(() => false)
+      return sent
     },
     /** A chat screen opened: its messages load and arrive read while it stays open. */
     async openChat(account: string): Promise<void> {

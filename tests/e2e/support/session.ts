@@ -22,6 +22,28 @@ export interface ServerSession {
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, STORAGE_PREFIX + key)
 
+type WriteLog = Window & { __storedWrites?: Record<string, string[]> }
+
+/**
+ * Records, from before the next documents' own code runs, every value the app stores under
+ * `keys`, in whichever document of the shell it is written. For hand-overs the next page takes
+ * and clears as soon as it reads them: what is stored afterwards depends on how fast that page
+ * starts. Call before the shell opens.
+ */
+export async function recordStored(page: Page, ...keys: string[]): Promise<void> {
+  await page.addInitScript((names) => {
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (names.includes(name)) (((window.top as WriteLog).__storedWrites ??= {})[name] ??= []).push(value)
+      return setItem.call(this, name, value)
+    }
+  }, keys.map((key) => STORAGE_PREFIX + key))
+}
+
+/** The values stored under a key recorded by `recordStored`, oldest first, parsed. */
+export const storedWrites = (page: Page, key: string) =>
+  page.evaluate((name) => ((window as WriteLog).__storedWrites?.[name] ?? []).map((value) => JSON.parse(value) as unknown), STORAGE_PREFIX + key)
+
 /** Opens a session for a seeded phone through the fake server's control path. */
 export async function serverSession(request: APIRequestContext, phone: string): Promise<ServerSession> {
   return (await (await request.post('/__fake/session', { data: { phone } })).json()) as ServerSession
