@@ -32,7 +32,8 @@ async function openMessageTab(page: Page, request: APIRequestContext, settings: 
   return home
 }
 
-test.afterEach(async ({ request }) => {
+// Each journey starts from the seed: another file's journey may have run in this worker before.
+test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 

@@ -89,9 +89,17 @@ test('a pull past the release distance reloads the user, and scrolling fades the
   for (let y = 160; y <= 400; y += 10) await touch('touchmove', y)
   await expect(mine.getByText('松开后刷新页面')).toBeVisible()
   await page.locator('.screen').screenshot({ path: info.outputPath('pulled.png') })
+  // The loading and done texts last as long as the reload does: record every text the pull head
+  // shows instead of catching each on screen.
+  await track.evaluate((element) => {
+    const seen: string[] = []
+    ;(window as unknown as { __pullTexts: string[] }).__pullTexts = seen
+    new MutationObserver(() => seen.push(element.textContent ?? '')).observe(element, { subtree: true, childList: true, characterData: true })
+  })
   await touch('touchend', 400)
-  await expect(mine.getByText('为您加载中...')).toBeVisible()
-  await expect(mine.getByText('加载完成')).toBeAttached()
+  const shown = () => track.evaluate(() => (window as unknown as { __pullTexts: string[] }).__pullTexts.join('|'))
+  await expect.poll(shown).toContain('为您加载中...')
+  await expect.poll(shown).toContain('加载完成')
   await expect.poll(async () => ((await (await request.get('/__fake/requests?path=/v1/users/current')).json()) as unknown[]).length).toBe(before + 1)
 
   const bar = mine.locator('.personal-home-bar')
