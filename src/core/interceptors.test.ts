@@ -208,6 +208,21 @@ describe('a refused renewal ends the session once', () => {
     expect(signInPushes(kit)).toHaveLength(1)
   })
 
+  it('opens no sign-in page for a 401 that comes back after the user signed out', async () => {
+    const { kit, httpUtil, fake } = await expiredSession()
+    let release!: () => void
+    fake.hold('/v1/cart', new Promise<void>((resolve) => (release = resolve)))
+    const pending = httpUtil.syncGET({ url: '/v1/cart' })
+    await settle()
+    kit.store.delete('token')
+    kit.store.delete('refresh-token')
+    release()
+    expect((await pending).status).toBe(401)
+    await settle()
+    expect(fake.refreshes).toHaveLength(0)
+    expect(signInPushes(kit)).toEqual([])
+  })
+
   it('without a refresh token drops only the token and opens the sign-in page plainly', async () => {
     const { kit, httpUtil, fake } = await expiredSession()
     kit.store.delete('refresh-token')

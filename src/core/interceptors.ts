@@ -140,6 +140,9 @@ export async function responseInterceptor(
   const sentToken = outgoing.headers['jwt-token'] ?? ''
   const current = await textOf(STORAGE_KEYS.token)
   if (current && current !== sentToken) return resend()
+  // Signed out while this request was on its way (the session's keys are gone): its 401 is the
+  // expected answer, and goes to its caller without a renewal or a sign-in page.
+  if (sentToken && !current && !(await textOf(STORAGE_KEYS.refreshToken))) return true
   const outcome = await tokenRefresh.refresh(client, sentToken)
   if (outcome.kind === 'renewed') return resend()
   if (outcome.kind === 'unanswered') return outcome.answer
