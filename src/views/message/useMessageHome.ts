@@ -47,6 +47,10 @@ export function useMessageHome(report: (total: number) => void) {
   // started last decides, so an older answer never brings back a figure that was cleared.
   let latestUpdate = 0
   async function updateUnreadCount(): Promise<void> {
+    // The stored profile is the signed-in test: after a sign-out elsewhere the page's own user is
+    // stale, and asking with it would meet a 401 and a sign-in page.
+    const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
+    if (!profile || typeof profile !== 'object') user.value = {}
     if (!signedIn()) return
     const ticket = ++latestUpdate
     const imTotal = Number(imUtil.getTotalUnreadCount()) || 0
