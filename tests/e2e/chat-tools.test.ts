@@ -94,8 +94,12 @@ test('the seller sends five supplies at once in the order chosen; poverty goods 
     await cell.locator('[role="checkbox"]').click()
   }
   await toastGone(seller)
-  await choosable.nth(5).locator('[role="checkbox"]').click()
-  await expect(toast(seller)).toHaveText('最多选择5个货品')
+  // A toast asked for just after the last one went is dropped by the app's toast guard; a sixth
+  // tap changes nothing, so tap again until the refusal shows.
+  await expect(async () => {
+    await choosable.nth(5).locator('[role="checkbox"]').click()
+    await expect(toast(seller)).toHaveText('最多选择5个货品', { timeout: 1000 })
+  }).toPass()
   await picker.getByRole('button', { name: '发送（5）' }).click()
   await expect(pageFrame(seller, CHOOSE_GOODS)).toHaveCount(0)
   const cards = chatRows(sellerChat).filter({ has: sellerChat.locator('.chat-goods') })
