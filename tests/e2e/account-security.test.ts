@@ -53,6 +53,7 @@ test('setting the payment password with a code and the six digits twice, then ch
 
   await setPage.getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page)).toHaveText('已发送')
+  const sentAt = await page.evaluate(() => performance.now())
   await expect(setPage.getByRole('button', { name: /s后重试$/ })).toBeVisible()
   await page.screenshot({ path: info.outputPath('set-code.png') })
   await setPage.getByLabel('验证码').fill(await lastCode(request, BUYER.phone))
@@ -65,6 +66,8 @@ test('setting the payment password with a code and the six digits twice, then ch
   await expect(setPage.locator('.six-password-box-dot')).toHaveCount(6)
   await page.screenshot({ path: info.outputPath('set-confirm.png') })
   await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  // The app drops a toast asked for within 2.1 s of the one before: the success must not come sooner.
+  await page.waitForFunction((at) => performance.now() - at > 2200, sentAt)
   await setPage.getByRole('button', { name: '确定' }).click()
 
   await expect(toast(page)).toHaveText('设置支付密码成功')
