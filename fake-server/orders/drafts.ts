@@ -59,7 +59,7 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
   let freightCents = 0
   const lines = draft.lines.map(([goodsSpecId, quantity]): ServerLine => {
     const found = catalog.goodsSpec(goodsSpecId)
-    if (!found) throw new Error(`seed order ${draft.ordersId}: no specification ${goodsSpecId}`)
+    if (!found) throw new Error(`seed order ${draft.ordersId}: no goods variant ${goodsSpecId}`)
     const { goods, goodsSpec } = found
     if (address) {
       const template = catalog.templates.get(goods.freightTemplateId) as FreightTemplateRecord

@@ -92,7 +92,7 @@ export const goodsBuyingRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/orders/get-discount-sales-count', (c) => c.json(ok(book().history.discountSales[queryInt(c, 'goodsSpecId', -1)] ?? 0)))
 
-  // Whether a specification is reserved for the exclusive programme (its zone's goods among them).
+  // Whether a goods variant is reserved for the exclusive programme (its zone's goods among them).
   app.get('/v1/goods/exclusive/goods/:goodsSpecId{[0-9]+}', (c) => {
     const goodsSpecId = pathInt(c, 'goodsSpecId')
     return c.json(ok(book().history.exclusiveSpecs.includes(goodsSpecId) || exclusivePriceOfSpec(goodsSpecId) !== undefined))

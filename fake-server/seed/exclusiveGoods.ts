@@ -45,7 +45,7 @@ export function seedExclusiveGoods(): SeedGoods[] {
   })
 }
 
-/** The exclusive price of a specification of the zone, or undefined for any other. */
+/** The exclusive price of one of the zone's goods variants, or undefined for any other. */
 export function exclusivePriceOfSpec(goodsSpecId: number): number | undefined {
   const i = goodsSpecId - FIRST_SPEC_ID
   return Number.isInteger(i) && i >= 0 && i < EXCLUSIVE_GOODS_COUNT ? exclusivePrice(i) : undefined
