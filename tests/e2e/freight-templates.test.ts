@@ -175,7 +175,7 @@ const swipe = (list: FrameLocator, at: number, units: number) => cards(list).nth
   el.dispatchEvent(event('pointerup', x - px))
 }, units)
 
-test('on iOS a card swiped 49 springs back, 50 opens, a pan on another closes it, and its picture deletes', async ({ page, request }) => {
+test('on iOS a card swiped 49 springs back, 50 opens, a pan on another closes it, and its picture deletes', async ({ page, request }, info) => {
   const list = await openOver(page, request, THREE, LIST, 'ios')
   await expect(cards(list)).toHaveCount(3)
   await swipe(list, 0, 49)
@@ -188,6 +188,7 @@ test('on iOS a card swiped 49 springs back, 50 opens, a pan on another closes it
 
   await swipe(list, 1, 60)
   await expect.poll(() => restOf(list, 1)).toBe(-110)
+  await page.screenshot({ path: info.outputPath('ios-open.png') })
   await cards(list).nth(1).getByRole('button', { name: '删除' }).click()
   await expect(toast(page)).toHaveText('删除运费模板成功')
   await expect(list.getByRole('button', { name: '麦田浙江包邮' })).toHaveCount(0)
@@ -278,4 +279,12 @@ test("another seller's template is refused on save", async ({ page, request }) =
   await expect(frameOf(page, EDITOR)).toHaveAttribute('data-state', 'open')
   const stored = (await (await request.get('/v1/freight/detail?freightTemplateId=59011')).json()) as { data: { title: string } }
   expect(stored.data.title).toBe('稻香农资按重计费')
+})
+
+test('without a signed-in user the list opens the sign-in page and shows no template', async ({ page }) => {
+  await startShell(page, BASE)
+  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), LIST)
+  await expect(frameOf(page, '/views/user/sign-in.html')).toHaveAttribute('data-state', 'open')
+  await expect(contentOf(page, LIST).getByText('已添加 0 个模板，还可添加 10 个模板')).toBeAttached()
 })
