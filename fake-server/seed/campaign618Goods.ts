@@ -41,7 +41,7 @@ interface NewGoodsRow {
   coupon?: { orderAmountThreshold: number; preferentialAmount: number }
 }
 
-const FRUITS = ['海南金煌芒', '四川爱媛橙', '云南蓝莓', '山东烟台苹果', '新疆库尔勒香梨', '广西沃柑', '陕西猕猴桃', '福建蜜柚']
+const FRUITS = ['广西沃柑', '陕西猕猴桃', '福建蜜柚', '湖南冰糖橙', '浙江杨梅', '河北鸭梨', '海南香蕉', '辽宁软枣']
 const SIZES = ['5斤装', '3斤装', '2斤装', '10斤装', '家庭装']
 
 /** Slot 18901's 25 goods: the first ones show a card of every kind, the rest are plain. */
@@ -57,7 +57,7 @@ function mainSlotRows(): SlotGoodsRow[] {
   ]
   const plain = Array.from({ length: 20 }, (_, i): SlotGoodsRow => ({
     id: 78006 + i,
-    name: `${FRUITS[(i + 5) % FRUITS.length]} ${SIZES[i % SIZES.length]}`,
+    name: `${FRUITS[i % FRUITS.length]} ${SIZES[i % SIZES.length]}`,
     price: 30 + i,
     discountPrice: 18.8 + i / 2,
     stock: 100,
