@@ -28,8 +28,8 @@ describe('a tab\'s texts', () => {
     expect(slotTabLabel(slot, 0, 16).status).toBe(status)
   })
 
-  it('dates the tabs by their place, not by their start, and every one at 10:00', () => {
-    expect([0, 1, 2].map((at) => slotTabLabel({ start_time: 0 }, at, 11))).toEqual([
+  it('dates the tabs by their place from the block\'s first day, every one at 10:00', () => {
+    expect([0, 1, 2].map((at) => slotTabLabel({ status: undefined }, at, 11))).toEqual([
       { date: '11日', time: '10:00', status: '即将开始' },
       { date: '12日', time: '10:00', status: '即将开始' },
       { date: '13日', time: '10:00', status: '即将开始' },
