@@ -10,7 +10,8 @@ import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
 import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCampaign618Goods } from './campaign618Goods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -75,7 +76,7 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
+    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedCampaign618Goods(campaign618Instants(now))],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
     templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), ...seedFreightDemoTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
