@@ -102,7 +102,8 @@ test('the demo seller cannot add goods of his own enterprise, and opens them fro
   await own.getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page)).toHaveText('买卖双方在同一企业，无法加入购物车')
   await own.click({ position: { x: 40, y: 40 } })
-  await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/supply\/detail\/index\.html\?id=78008&placeholder=demo%2Fzones%2Fzone-78008\.jpg/)
+  await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/supply\/detail\/index\.html\?id=78008&placeholder=demo\/zones\/zone-78008\.jpg&/)
+  await expect(page.frameLocator('.page-stack iframe').last().locator('.detail-name')).toContainText('绿野 有机蔬菜套餐')
 })
 
 test('"查看更多" hands the section\'s key and link on; the tab follows the sections', async ({ page, request }) => {
