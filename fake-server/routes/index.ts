@@ -55,6 +55,7 @@ import { shopPageRoutes } from './shopPages.ts'
 import { systemMessageRoutes } from './systemMessages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
+import { retailZoneRoutes } from './retailZones.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { supplyPublishingRoutes } from './supplyPublishing.ts'
@@ -84,8 +85,9 @@ export const routeGroups: RouteGroup[] = [
   // the goods detail's sharing, shelving and stock
   goodsOwnerRoutes,
   accountSecurityRoutes,
-  // The coupon centre's banners first: it passes the home shell's banner types on.
+  // The coupon centre's and the retail zones' banners first: they pass the home shell's banner types on.
   shopPageRoutes,
+  retailZoneRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, invoiceApplicationRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.

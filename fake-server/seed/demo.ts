@@ -38,6 +38,7 @@ import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedRetailZoneGoods } from './retailZones.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
@@ -76,9 +77,38 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedCampaign618Goods(campaign618Instants(now))],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), ...seedFreightDemoTemplates()],
+    goods: [
+      ...seedGoods(now),
+      ...seedCartGoods(now),
+      ...seedDetailGoods(),
+      ...seedCategoryTabGoods(),
+      ...seedShopGoods(),
+      ...seedFeedGoods(),
+      ...seedGroupBuyGoods(),
+      ...seedBuyingGoods(now),
+      ...seedCheckoutGoods(),
+      ...seedMakeOrderGoods(),
+      ...seedOwnerGoods(),
+      ...seedCorporateGoods(),
+      ...seedExclusiveGoods(),
+      ...seedChatGoods(now),
+      ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedRetailZoneGoods(now),
+    ],
+    merchants: [
+      ...seedMerchants(),
+      ...seedDetailMerchants(),
+      ...seedShops(),
+      ...seedBuyingMerchants(),
+    ],
+    templates: [
+      ...seedFreightTemplates(),
+      seedCheckoutFreightTemplate(),
+      ...seedMakeOrderTemplates(),
+      ...seedOwnerFreightTemplates(),
+      ...seedStepTemplates(),
+      ...seedFreightDemoTemplates(),
+    ],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }

@@ -29,6 +29,7 @@ import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
 import { ZONE_PICTURES } from './zonePictures.mjs'
+import { RETAIL_ZONE_PICTURES } from './retailZonePictures.mjs'
 import { MEMBER_PICTURES } from './memberPictures.mjs'
 import { icoOf, optimisedPng } from './optimise.mjs'
 import { C, sprout, svg } from './shapes.mjs'
@@ -136,6 +137,7 @@ try {
     ...INVOICE_PICTURES,
     ...CAMPAIGN_PICTURES,
     ...CAMPAIGN_BLOCK_PICTURES,
+    ...RETAIL_ZONE_PICTURES,
   ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
