@@ -16,6 +16,7 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { QuickReplyBook } from './messaging/quickReplies.ts'
+import { ReceiptBook } from './orders/receiptBook.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
 import { AppealBook } from './orders/appealBook.ts'
@@ -108,6 +109,8 @@ export interface FakeState {
   /** the messaging service's chats */
   chats: ChatBook
   quickReplies: QuickReplyBook
+  /** payment orders sellers composed in chat */
+  receipts: ReceiptBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -156,6 +159,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     corporateOrders: demo.corporateOrders,
     chats: new ChatBook(settings.now, demo.chats),
     quickReplies: new QuickReplyBook(demo.quickReplies),
+    receipts: new ReceiptBook(demo.receipts),
     personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),

@@ -34,6 +34,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
+import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
@@ -94,6 +95,7 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedChatGoods(now),
       ...seedCampaign618Goods(campaign618Instants(now)),
       ...seedRetailZoneGoods(now),
+      ...seedReceiptGoods(),
     ],
     merchants: [
       ...seedMerchants(),
@@ -137,7 +139,7 @@ export type DemoState = ReturnType<typeof seedDemo>
 // Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
-  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
+  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping(), ...seedReceiptAddresses()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
@@ -175,7 +177,8 @@ export function seedDemo(now: number) {
     memberSales: seedMemberSales(now),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
-    chats: seedChats(now),
+    chats: [...seedChats(now), ...seedReceiptChats(now)],
+    receipts: seedReceipts(now),
     quickReplies: seedQuickReplies(),
     follows: seedFollows(),
     favourites: SEEDED_FAVOURITES,
