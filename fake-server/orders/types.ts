@@ -50,7 +50,16 @@ export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressSta
   subOrderIds: number[]
 }
 
-export type ServerInvoice = InvoiceRecord & { electronicInvoiceId: number; ordersId: number; buyerId: number; sellerId: number }
+export type ServerInvoice = InvoiceRecord & {
+  electronicInvoiceId: number
+  ordersId: number
+  buyerId: number
+  sellerId: number
+  /** set once the issuing service is producing the electronic invoice */
+  premadeFapiaoId?: string
+  /** an update of the buyer data that the issuing service refuses, with its text */
+  updateRefusal?: string
+}
 
 /** An order paid from bank accounts, kept apart from the order book. */
 export interface ServerCorporateOrder {

@@ -41,6 +41,7 @@ import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
+import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -109,6 +110,7 @@ export function seedDemo(now: number) {
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
+  const centreOrders = seedCentreOrders(now, catalog, shipping)
   return {
     users: seedUsers(),
     catalog,
@@ -119,7 +121,7 @@ export function seedDemo(now: number) {
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
-    applyOrders: seedApplyOrders(now, catalog, shipping),
+    applyOrders: [...seedApplyOrders(now, catalog, shipping), ...centreOrders],
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
@@ -130,7 +132,7 @@ export function seedDemo(now: number) {
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
-    invoices: seedInvoices(now, orders),
+    invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders)],
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
