@@ -83,7 +83,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
       .filter((invoice) => (asBuyer ? invoice.buyerId : invoice.sellerId) === userId)
       .filter((invoice) => !issueStatus || invoice.issueStatus === issueStatus)
       .filter((invoice) => !keyword || [invoice.sns, invoice.buyerPartyName, invoice.sellerOrganizationName].some((text) => text?.includes(keyword)))
-      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0))
+      .sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0))
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ eInvoiceMapList: items.map(summaryOf), paged }))
   })
@@ -127,7 +127,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
     if (invoice.issueStatus !== 'PROCESSING' && invoice.issueStatus !== 'UNISSUED') return c.json(refuse(400, '发票已处理'))
     invoice.issueStatus = 'ISSUED'
     invoice.successTime = now()
-    return c.json(ok({ premadeFapiaoId: invoice.electronicInvoiceId }))
+    return c.json(ok({ premadeFapiaoId: invoice.electronicInvoiceId, successTime: invoice.successTime }))
   })
 
   app.get('/v1/invoice/qualification/users', (c) => {

@@ -1,8 +1,22 @@
-import { svg } from './shapes.mjs'
+import { C, svg } from './shapes.mjs'
 
-// The edit mark of an invoice title row and the chosen mark of the invoice application.
+// The edit mark of an invoice title row and the chosen mark of the invoice application; the
+// invoice centre's search mark and footer tabs, and the status marks of the invoice detail.
+
+/** A sheet of paper with a folded corner and three lines, the centre's footer mark. */
+const sheet = (stroke, fill) => svg(80, 80, `<path d="M20 10 H50 L62 22 V70 H20 Z" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/><path d="M50 10 V22 H62" fill="none" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/><path d="M29 36 H53 M29 46 H53 M29 56 H44" stroke="${stroke}" stroke-width="4" stroke-linecap="round"/>`)
+
+/** The same sheet with a pen across it: invoices issued as the seller. */
+const issued = (stroke, fill) => svg(80, 80, `<path d="M16 10 H46 L58 22 V70 H16 Z" fill="${fill}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/><path d="M25 36 H47 M25 46 H40" stroke="${stroke}" stroke-width="4" stroke-linecap="round"/><path d="M44 64 L48 54 L66 36 L72 42 L54 60 Z" fill="${C.white}" stroke="${stroke}" stroke-width="4" stroke-linejoin="round"/>`)
 
 export const INVOICE_PICTURES = [
   ['invoice/edit.png', 39, 39, svg(39, 39, '<path d="M7 32 L9 24 L25 8 L31 14 L15 30 Z" stroke="#D5B893" stroke-width="2.6" stroke-linejoin="round" fill="none"/><path d="M21 12 L27 18" stroke="#D5B893" stroke-width="2.6"/>')],
   ['invoice/checked.png', 76, 76, svg(76, 76, '<circle cx="38" cy="38" r="34" fill="#D5B893"/><path d="M22 39 L33 50 L54 27" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>')],
+  ['invoice/search.png', 96, 96, svg(96, 96, `<circle cx="42" cy="42" r="24" fill="none" stroke="${C.ink}" stroke-width="7"/><path d="M60 60 L80 80" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>`)],
+  ['invoice/applied.png', 80, 80, sheet(C.mid, C.white)],
+  ['invoice/applied-on.png', 80, 80, sheet('#D5B893', '#F8EFE3')],
+  ['invoice/issued.png', 80, 80, issued(C.mid, C.white)],
+  ['invoice/issued-on.png', 80, 80, issued('#D5B893', '#F8EFE3')],
+  ['invoice/applying.png', 56, 56, svg(56, 56, `<circle cx="28" cy="28" r="25" fill="#D5B893"/><path d="M28 14 V29 L38 35" stroke="${C.white}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`)],
+  ['invoice/cancelled.png', 56, 56, svg(56, 56, `<circle cx="28" cy="28" r="25" fill="${C.greyDark}"/><path d="M19 19 L37 37 M37 19 L19 37" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/>`)],
 ]

@@ -63,7 +63,7 @@ export interface InvoiceRecord {
   phoneNumbers?: string
   regionName?: string
   fullAddress?: string
-  createTime?: number
+  createTime?: number | string
   successTime?: number
   cancelReason?: string
   errorMsg?: string
