@@ -73,6 +73,8 @@ test('the buyer\'s centre pages its invoices by tab, asks a failed page again an
   // The second page fails once, and is asked again from the list's "重新加载".
   await request.post('/__fake/faults', { data: { path: LIST_PATH, kind: 'http500', times: 1 } })
   await cards(centre).nth(9).scrollIntoViewIfNeeded()
+  await expectToast(page, '网络错误')
+  await centre.locator('.windowed-list').evaluate((list) => list.scrollTo(0, list.scrollHeight))
   await expect(centre.getByText('重新加载')).toBeVisible()
   await centre.getByText('重新加载').click()
   await expect(cards(centre).nth(10)).toBeAttached()
@@ -139,7 +141,7 @@ test('the seller refuses an electronic invoice only with a reason', async ({ pag
   await expectToast(page, '请填写拒绝理由')
   await expect(dialog).toBeVisible()
   await dialog.getByLabel('拒绝理由').fill('抬头与营业执照不一致 & 税号有误')
-  await expect(dialog).toContainText('18/100')
+  await expect(dialog).toContainText('17/100')
   await page.screenshot({ path: info.outputPath('reason-dialog.png') })
   await dialog.getByRole('button', { name: '提交' }).dblclick()
   await expectToast(page, '取消成功')
