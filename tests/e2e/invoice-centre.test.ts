@@ -192,3 +192,13 @@ test('the buyer applies again for a cancelled invoice and returns past the detai
   await issued.getByRole('button', { name: '查看发票' }).click()
   await expect(toast(page)).toHaveText('预览发票生成中')
 })
+
+test('the order detail\'s invoice block opens the invoice, and the invoice its order', async ({ page, request }) => {
+  const order = await openAs(page, request, BUYER, '/views/order/detail.html?id=66005')
+  await order.getByRole('button', { name: '查看详情' }).click()
+  const detail = await opened(page, DETAIL)
+  await expect(detail.getByText('已开票', { exact: true })).toBeVisible()
+  await expect(detail.getByText('订单编号：202400066005')).toBeVisible()
+  await detail.getByText('查看订单 >').click()
+  await expect(frameOf(page, '/views/order/detail.html')).toHaveCount(2)
+})
