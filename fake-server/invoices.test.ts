@@ -55,10 +55,12 @@ describe('invoices of orders on the fake server', () => {
     const query = (asBuyer: boolean) => `/v1/invoice/e-invoice/brief/query?asBuyer=${asBuyer}&pageIndex=1&pageSize=100&issueStatus=`
     const ids = async (call: Awaited<ReturnType<typeof callerFor>>, asBuyer: boolean) =>
       (await call<InvoicePageRecord>('GET', query(asBuyer))).data?.eInvoiceMapList?.map((i) => i.electronicInvoiceId)
-    // The issued 84001 and the invoice centre's 24, all between the demo buyer and seller.
-    expect(await ids(await callerFor(server), true)).toHaveLength(25)
-    expect(await ids(await callerFor(server), true)).toContain(84001)
-    expect(await ids(await callerFor(server, SELLER), false)).toEqual(await ids(await callerFor(server), true))
+    // The issued 84001 and the invoice centre's 24, all between the demo buyer and seller, who
+    // also invoices the cooperative.
+    const asked = await ids(await callerFor(server), true)
+    expect(asked).toHaveLength(25)
+    expect(asked).toContain(84001)
+    expect(await ids(await callerFor(server, SELLER), false)).toEqual(expect.arrayContaining(asked ?? []))
     expect(await ids(await callerFor(server, EMPLOYEE), true)).toEqual([])
     expect((await (await callerFor(server, EMPLOYEE))('GET', '/v1/invoice/e-invoice/84001')).statusCode).toBe(403)
   })

@@ -13,6 +13,8 @@ export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' |
   favorablePrice: number
   favorableInclusiveAmount: number
   favorableInclusivePrice: number
+  /** what was paid back of the line by a partial refund outside the refund book */
+  refundedAmount?: number
 }
 
 /** An order as the server keeps it; names of the parties and refund state are added when answering. */

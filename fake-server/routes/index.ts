@@ -32,6 +32,7 @@ import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { invoiceApplicationRoutes } from './invoiceApplications.ts'
 import { invoiceCentreRoutes } from './invoiceCentre.ts'
+import { electronicInvoiceRoutes } from './electronicInvoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { matchmakingRoutes } from './matchmaking.ts'
@@ -81,6 +82,8 @@ export const routeGroups: RouteGroup[] = [
   personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   // the invoice centre's writes and the issued invoice's web page
   invoiceCentreRoutes,
+  // the seller's electronic invoice issue and the tax codes
+  electronicInvoiceRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock
