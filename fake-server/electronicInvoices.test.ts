@@ -17,13 +17,15 @@ const item = (subOrdersId: unknown, amount: string, taxAmount: string, taxRate =
 describe('the electronic invoice issue on the fake server', () => {
   it('prices each line again, records the issue and refuses a second one', async () => {
     const call = await callerFor(serverWithClock(), SELLER)
-    const [line] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.54', '3.45')])).errorMessage).toContain('开票金额有误')
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc')])).errorMessage).toBe('税率有误')
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).statusCode).toBe(200)
+    const [line, second] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
+    const other = item(second?.subOrdersId, '101.50', '0.00', '0')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('开票商品与订单不符')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.54', '3.45'), other])).errorMessage).toContain('开票金额有误')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe('税率有误')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).statusCode).toBe(200)
     expect((await call('GET', `/v1/invoice/e-invoice/orders/${ISSUE_ORDERS.threeAtTen}/status/`)).data).toHaveProperty('premadeFapiaoId')
     expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/84131')).data?.issueStatus).toBe('PROCESSING')
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('该订单的发票已开具或正在开具')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).errorMessage).toBe('该订单的发票已开具或正在开具')
   })
 
   it('takes half a cent of tax away from zero, and a partly refunded line only on the refund address', async () => {

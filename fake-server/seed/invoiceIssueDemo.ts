@@ -6,7 +6,7 @@ import type { Catalog } from '../shop/catalog.ts'
 
 // The electronic invoice issue demo: the cooperative 13800000004 asked the seller 13800000002 for
 // electronic invoices (84131–84134) on the finished orders 66201–66204 (lines 66301+): 10.00 × 3
-// with freight 8 and no service fee, 50.75 × 2, a line of 32.50 × 2 with a discount of 5 of which
+// and 50.75 × 2 with freight 8 and no service fee, 50.75 × 2 alone, a line of 32.50 × 2 with a discount of 5 of which
 // 10 was paid back, and one paid back whole. Tax codes 57001–57025 answer "苹果".
 
 const DAY = 24 * 3_600_000
@@ -21,7 +21,7 @@ interface Priced {
 }
 
 const PRICED: Priced[] = [
-  { ordersId: ISSUE_ORDERS.threeAtTen, lines: [{ price: 10, quantity: 3 }], freight: 8 },
+  { ordersId: ISSUE_ORDERS.threeAtTen, lines: [{ price: 10, quantity: 3 }, { price: 50.75, quantity: 2 }], freight: 8 },
   { ordersId: ISSUE_ORDERS.twoAt5075, lines: [{ price: 50.75, quantity: 2 }] },
   { ordersId: ISSUE_ORDERS.partlyRefunded, lines: [{ price: 32.5, quantity: 2, refunded: 10 }], discount: 5 },
   { ordersId: ISSUE_ORDERS.refundedWhole, lines: [{ price: 20, quantity: 1, refunded: 20 }] },
