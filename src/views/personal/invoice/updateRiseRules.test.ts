@@ -36,7 +36,8 @@ describe('an update\'s answer', () => {
     [answer(200), { back: true }],
     [answer(500, '税控服务繁忙，请稍后再试'), { back: false, toast: '税控服务繁忙，请稍后再试' }],
     [answer(500), { back: false, toast: '更新法票抬头失败' }],
-    [answer(400, '请填写正确的税号'), { back: false, toast: '更新法票抬头失败' }],
+    [answer(400, '请填写正确的税号'), { back: false, toast: '请填写正确的税号' }],
+    [answer(403), { back: false, toast: '更新法票抬头失败' }],
     [answer(0, undefined, false), { back: false, toast: '网络错误' }],
   ])('%o leads to %o', (given, outcome) => {
     expect(updateOutcome(given)).toEqual(outcome)

@@ -89,10 +89,14 @@ export function enterpriseRiseBody(rise: EnterpriseRise) {
   }
 }
 
-/** What an update's answer does: go back, or the text to toast. */
+/**
+ * What an update's answer does: go back, or the text to toast. Any refusal that says why shows
+ * its reason (the issuing service's 500 and the server's checks alike); one without a reason the
+ * page's own text.
+ */
 export function updateOutcome(answer: HttpAnswer<unknown>): { back: true } | { back: false; toast: string } {
   if (!answer.ok) return { back: false, toast: '网络错误' }
   if (answer.data?.statusCode === 200) return { back: true }
-  if (answer.data?.statusCode === 500 && answer.data.errorMessage) return { back: false, toast: answer.data.errorMessage }
-  return { back: false, toast: '更新法票抬头失败' }
+  const reason = answer.data?.errors?.[0]?.error || answer.data?.errorMessage
+  return { back: false, toast: reason || '更新法票抬头失败' }
 }
