@@ -23,6 +23,7 @@ import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
 import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
+import { freightTemplateRoutes } from './freightTemplates.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { makeOrderRoutes } from './makeOrder.ts'
 import { orderCreationRoutes } from './orderCreation.ts'
@@ -56,6 +57,7 @@ import { shopPageRoutes } from './shopPages.ts'
 import { systemMessageRoutes } from './systemMessages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
+import { retailZoneRoutes } from './retailZones.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { supplyPublishingRoutes } from './supplyPublishing.ts'
@@ -73,7 +75,7 @@ export const routeGroups: RouteGroup[] = [
   systemMessageRoutes,
   // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
   supplyPublishingRoutes,
-  accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
+  accountRoutes, goodsRoutes, freightTemplateRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   // The campaigns' activity query first: it passes the storefront's types on.
   campaignRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
@@ -89,8 +91,9 @@ export const routeGroups: RouteGroup[] = [
   // the goods detail's sharing, shelving and stock
   goodsOwnerRoutes,
   accountSecurityRoutes,
-  // The coupon centre's banners first: it passes the home shell's banner types on.
+  // The coupon centre's and the retail zones' banners first: they pass the home shell's banner types on.
   shopPageRoutes,
+  retailZoneRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, invoiceApplicationRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.

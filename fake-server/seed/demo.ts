@@ -10,7 +10,8 @@ import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
 import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCampaign618Goods } from './campaign618Goods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -26,6 +27,7 @@ import { seedExclusiveGoods } from './exclusiveGoods.ts'
 import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
+import { seedFreightDemoTemplates, seedFreightUsers } from './freightDemo.ts'
 import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedMemberships } from './members.ts'
@@ -36,6 +38,7 @@ import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedRetailZoneGoods } from './retailZones.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
@@ -70,14 +73,44 @@ function seedUsers(): UserAccount[] {
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
     ...seedTitleDemoUsers(),
+    ...seedFreightUsers(),
   ]
 }
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates()],
+    goods: [
+      ...seedGoods(now),
+      ...seedCartGoods(now),
+      ...seedDetailGoods(),
+      ...seedCategoryTabGoods(),
+      ...seedShopGoods(),
+      ...seedFeedGoods(),
+      ...seedGroupBuyGoods(),
+      ...seedBuyingGoods(now),
+      ...seedCheckoutGoods(),
+      ...seedMakeOrderGoods(),
+      ...seedOwnerGoods(),
+      ...seedCorporateGoods(),
+      ...seedExclusiveGoods(),
+      ...seedChatGoods(now),
+      ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedRetailZoneGoods(now),
+    ],
+    merchants: [
+      ...seedMerchants(),
+      ...seedDetailMerchants(),
+      ...seedShops(),
+      ...seedBuyingMerchants(),
+    ],
+    templates: [
+      ...seedFreightTemplates(),
+      seedCheckoutFreightTemplate(),
+      ...seedMakeOrderTemplates(),
+      ...seedOwnerFreightTemplates(),
+      ...seedStepTemplates(),
+      ...seedFreightDemoTemplates(),
+    ],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
