@@ -1,3 +1,4 @@
+import type { TaxCodeRecord } from '../src/core/records/invoice.ts'
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
@@ -90,6 +91,8 @@ export interface FakeState {
   giftCardOrders: ServerGiftCardOrder[]
   invoiceTitles: InvoiceTitleBook
   invoices: ServerInvoice[]
+  /** tax classification codes, with the words they are found by */
+  taxCodes: (TaxCodeRecord & { keywords: string })[]
   /** user id to the membership's savings and openings */
   memberships: Map<number, MembershipHistory>
   /** uploaded pictures, served under the object-store and watermark-store addresses */
@@ -149,6 +152,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     giftCardOrders: demo.giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(demo.invoiceTitles),
     invoices: demo.invoices,
+    taxCodes: demo.taxCodes,
     memberships: demo.memberships,
     objects: new ObjectStore(),
     signInLockout: new GuessLockout(settings.now),

@@ -32,6 +32,8 @@ import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { invoiceApplicationRoutes } from './invoiceApplications.ts'
+import { invoiceCentreRoutes } from './invoiceCentre.ts'
+import { electronicInvoiceRoutes } from './electronicInvoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { matchmakingRoutes } from './matchmaking.ts'
@@ -83,6 +85,10 @@ export const routeGroups: RouteGroup[] = [
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
   personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
+  // the invoice centre's writes and the issued invoice's web page
+  invoiceCentreRoutes,
+  // the seller's electronic invoice issue and the tax codes
+  electronicInvoiceRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

@@ -46,6 +46,8 @@ import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
+import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
+import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -145,6 +147,8 @@ export function seedDemo(now: number) {
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
+  const centreOrders = seedCentreOrders(now, catalog, shipping)
+  const issueOrders = seedIssueOrders(now, catalog)
   return {
     users: seedUsers(),
     catalog,
@@ -156,7 +160,7 @@ export function seedDemo(now: number) {
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
-    applyOrders: seedApplyOrders(now, catalog, shipping),
+    applyOrders: [...seedApplyOrders(now, catalog, shipping), ...centreOrders, ...issueOrders],
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
@@ -167,7 +171,8 @@ export function seedDemo(now: number) {
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
-    invoices: seedInvoices(now, orders),
+    invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders), ...seedIssueInvoices(now, issueOrders)],
+    taxCodes: seedTaxCodes(),
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
