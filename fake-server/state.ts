@@ -31,6 +31,7 @@ import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
 import type { PickupAddressEntry } from './seed/publishStepsDemo.ts'
+import type { VarietyApplication } from './seed/publishCategoriesDemo.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -79,6 +80,8 @@ export interface FakeState {
   deliveryAddresses: AddressBook
   /** the sellers' pickup addresses, as the pickup list answers them */
   pickupAddresses: PickupAddressEntry[]
+  /** the sellers' applications for new varieties, waiting for review */
+  varietyApplications: VarietyApplication[]
   orders: OrderBook
   refunds: RefundBook
   /** the buyers' appeals about orders */
@@ -143,6 +146,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
     pickupAddresses: demo.pickupAddresses,
+    varietyApplications: demo.varietyApplications,
     orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.applyOrders, ...demo.corporateBookOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,

@@ -62,6 +62,7 @@ import { retailZoneRoutes } from './retailZones.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { supplyPublishingRoutes } from './supplyPublishing.ts'
+import { publishCategoryRoutes } from './publishCategories.ts'
 import { thirdPartyBindingRoutes } from './thirdPartyBinding.ts'
 import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
@@ -77,7 +78,7 @@ export const routeGroups: RouteGroup[] = [
   // the system messages and the lookups their list routes by
   systemMessageRoutes,
   // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
-  supplyPublishingRoutes,
+  supplyPublishingRoutes, publishCategoryRoutes,
   accountRoutes, goodsRoutes, freightTemplateRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   // The campaigns' activity query first: it passes the storefront's types on.
   campaignRoutes,

@@ -45,6 +45,7 @@ import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
+import { seedOtherCategories, seedVarietyApplications } from './publishCategoriesDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
 import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
@@ -113,7 +114,11 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedStepTemplates(),
       ...seedFreightDemoTemplates(),
     ],
-    categories: [...seedCategories(), ...seedCategoryTabCategories()],
+    categories: [
+      ...seedCategories(),
+      ...seedCategoryTabCategories(),
+      ...seedOtherCategories(),
+    ],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
 }
@@ -156,6 +161,7 @@ export function seedDemo(now: number) {
     shipping,
     delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery(), ...seedStepDeliveryAddresses()],
     pickupAddresses: seedPickupAddresses(),
+    varietyApplications: seedVarietyApplications(),
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),

@@ -24,7 +24,7 @@ import { SCENES } from './scenes.mjs'
 import { SHIPPING_PICTURES } from './shippingPictures.mjs'
 import { ADDRESS_PICTURES } from './addressPictures.mjs'
 import { FREIGHT_PICTURES } from './freightPictures.mjs'
-import { PUBLISH_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
+import { PICKER_PICTURES, PUBLISH_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
@@ -138,6 +138,7 @@ try {
     ...CAMPAIGN_PICTURES,
     ...CAMPAIGN_BLOCK_PICTURES,
     ...RETAIL_ZONE_PICTURES,
+    ...PICKER_PICTURES,
   ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
