@@ -43,6 +43,7 @@ import { orderActionRoutes } from './orderActions.ts'
 import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
 import { personalCentreRoutes } from './personalCentre.ts'
+import { personalListRoutes } from './personalLists.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
@@ -77,7 +78,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
-  personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
+  personalCentreRoutes, personalListRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock

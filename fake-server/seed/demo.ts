@@ -34,6 +34,7 @@ import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orde
 import { seedOrders } from './orders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
+import { LISTS_FAVOURITES, seedListsAppeals, seedListsGoods, seedListsHistories, seedListsMerchants, withListsFollows } from './personalListsDemo.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
@@ -72,8 +73,8 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
+    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedListsGoods(now)],
+    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants(), ...seedListsMerchants()],
     templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
@@ -123,7 +124,7 @@ export function seedDemo(now: number) {
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
-    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }, seedListsAppeals(now, { phone: '13800000001', organizationName: '' })),
     coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
     holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     redeemCodes: seedRedeemCodes(),
@@ -142,8 +143,8 @@ export function seedDemo(now: number) {
     orgMemberships: seedOrgMemberships(),
     chats: seedChats(now),
     quickReplies: seedQuickReplies(),
-    follows: seedFollows(),
-    favourites: SEEDED_FAVOURITES,
-    personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+    follows: withListsFollows(seedFollows()),
+    favourites: [...SEEDED_FAVOURITES, ...LISTS_FAVOURITES],
+    personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
   }
 }
