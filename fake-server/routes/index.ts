@@ -46,6 +46,7 @@ import { orderActionRoutes } from './orderActions.ts'
 import { orderAppealRoutes } from './orderAppeals.ts'
 import { orderRoutes } from './orders.ts'
 import { personalCentreRoutes } from './personalCentre.ts'
+import { personalListRoutes } from './personalLists.ts'
 import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
@@ -85,7 +86,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
-  personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
+  personalCentreRoutes, personalListRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   // the invoice centre's writes and the issued invoice's web page
   invoiceCentreRoutes,
   // the seller's electronic invoice issue and the tax codes

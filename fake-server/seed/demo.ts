@@ -37,6 +37,7 @@ import { seedOrders } from './orders.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
+import { LISTS_FAVOURITES, seedListsAppeals, seedListsGoods, seedListsHistories, seedListsMerchants, withListsFollows } from './personalListsDemo.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
 import { seedRetailZoneGoods } from './retailZones.ts'
@@ -99,12 +100,14 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedCampaign618Goods(campaign618Instants(now)),
       ...seedRetailZoneGoods(now),
       ...seedReceiptGoods(),
+      ...seedListsGoods(now),
     ],
     merchants: [
       ...seedMerchants(),
       ...seedDetailMerchants(),
       ...seedShops(),
       ...seedBuyingMerchants(),
+      ...seedListsMerchants(),
     ],
     templates: [
       ...seedFreightTemplates(),
@@ -170,7 +173,7 @@ export function seedDemo(now: number) {
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
-    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }, seedListsAppeals(now, { phone: '13800000001', organizationName: '' })),
     coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
     holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     redeemCodes: seedRedeemCodes(),
@@ -191,8 +194,8 @@ export function seedDemo(now: number) {
     chats: [...seedChats(now), ...seedReceiptChats(now)],
     receipts: seedReceipts(now),
     quickReplies: seedQuickReplies(),
-    follows: seedFollows(),
-    favourites: SEEDED_FAVOURITES,
-    personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+    follows: withListsFollows(seedFollows()),
+    favourites: [...SEEDED_FAVOURITES, ...LISTS_FAVOURITES],
+    personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
   }
 }
