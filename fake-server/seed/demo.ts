@@ -32,7 +32,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
-import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
+import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
@@ -75,7 +75,7 @@ function seedCatalog(now: number): CatalogSeed {
   return {
     goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedReceiptGoods()],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
+    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), seedReceiptFreightTemplate()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
