@@ -127,8 +127,11 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/freight/list', (c) => {
     const account = requireSelf(c, queryInt(c, 'userId', -1))
-    const custom = [...catalog().templates.values()].filter((t) => Number(t.userId) === account.profile.userId)
-    return c.json(ok({ custom }))
+    const templates = [...catalog().templates.values()]
+    // The platform's templates are every seller's to choose; a seller's own are the seller's alone.
+    const system = templates.filter((t) => t.freightTemplateType === 'SYSTEM')
+    const custom = templates.filter((t) => t.freightTemplateType !== 'SYSTEM' && Number(t.userId) === account.profile.userId)
+    return c.json(ok({ system, custom }))
   })
 
   // Freight of one specification to several provinces, as the goods detail shows it.

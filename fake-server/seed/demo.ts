@@ -41,6 +41,7 @@ import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
+import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
@@ -75,7 +76,7 @@ function seedCatalog(now: number): CatalogSeed {
   return {
     goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedReceiptGoods()],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), seedReceiptFreightTemplate()],
+    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), seedReceiptFreightTemplate()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
@@ -115,7 +116,8 @@ export function seedDemo(now: number) {
     catalog,
     carts: seedCarts(),
     shipping,
-    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery()],
+    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery(), ...seedStepDeliveryAddresses()],
+    pickupAddresses: seedPickupAddresses(),
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
