@@ -7,8 +7,9 @@ import { PROVINCES } from './regions.ts'
 
 // Payment orders the demo seller 13800000002 composed in chat for the demo buyer 13800000001,
 // one in every state the detail page shows, each with its card in their chat: two open ones,
-// one paying, one paid, one returned, one returned and closed, and two past their time (one
-// picked up at a point without a phone, one of goods without a unit). Ids of this demo:
+// one paying, one paid, returned ones (of goods picked up too, and one to the province whose
+// freight is agreed), one returned and closed, and two past their time (one picked up at a
+// point without a phone, one of goods without a unit). Ids of this demo:
 // goods 48101–48199 (variants 58101–58199), receipts 48501–48599, the seller's temporary
 // addresses 48601–48699, pickup points 48701–48799, the freight template 48801.
 // The goods the seller may offer in one: one at 12.5, packaged ones with a stock of 0 and of 5,
@@ -39,9 +40,12 @@ export const AGREED_PROVINCE = '西藏自治区'
 
 export const RECEIPTS = {
   open: 48501, openToReturn: 48502, paying: 48503, finished: 48504, returned: 48505, returnedClosed: 48506, expiredPickup: 48507, expiredNoUnit: 48508,
+  returnedPickupGoods: 48509, returnedToAgreedProvince: 48510,
 } as const
 
 export const RECEIPT_ADDRESS = 48601
+/** In the province whose freight is agreed. */
+export const AGREED_ADDRESS = 48602
 export const PICKUP_WITHOUT_PHONE = 48701
 
 interface GoodsRow {
@@ -120,10 +124,11 @@ export function seedReceiptFreightTemplate(): FreightTemplateRecord {
 
 /** The seller typed the buyer's receiving address for the payment orders; it is the seller's. */
 export function seedReceiptAddresses(): AddressEntry[] {
-  return [{
-    id: RECEIPT_ADDRESS, userId: SELLER.userId, organizationId: SELLER.organizationId, name: '李青禾', phone: '13800000001',
-    regionId: 330106, regionName: '浙江省-杭州市-西湖区', address: '转塘街道象山路 9 号', isDefault: false, temporary: true,
-  }]
+  const typed = { userId: SELLER.userId, organizationId: SELLER.organizationId, name: '李青禾', phone: '13800000001', isDefault: false, temporary: true }
+  return [
+    { ...typed, id: RECEIPT_ADDRESS, regionId: 330106, regionName: '浙江省-杭州市-西湖区', address: '转塘街道象山路 9 号' },
+    { ...typed, id: AGREED_ADDRESS, regionId: 540102, regionName: '西藏自治区-拉萨市-城关区', address: '北京中路 8 号' },
+  ]
 }
 
 interface ReceiptRow {
@@ -141,11 +146,13 @@ interface ReceiptRow {
   expired?: boolean
   pickupId?: number
   remark?: string
+  addressId?: number
 }
 
 function rows(): ReceiptRow[] {
   const R = RECEIPTS
   const corn = { goodsId: RECEIPT_GOODS.corn, price: 12.5, spec: '规格 1kg装', goodsName: '甜糯玉米种子 1kg', unitName: '袋' }
+  const pickupGoods = { goodsId: RECEIPT_GOODS.pickup, price: 19.9, spec: '规格 20kg装', goodsName: '有机蔬菜肥 20kg', unitName: '袋' }
   return [
     { id: R.open, status: 'UNPAID', ...corn, quantity: 3, fees: [0, 2, 0.5], amount: '39.00', ago: 3 * HOUR, remark: '请周一前发货' },
     { id: R.openToReturn, status: 'UNPAID', ...corn, quantity: 10, fees: [8, 0, 5], amount: '128.00', ago: 2 * HOUR },
@@ -161,6 +168,8 @@ function rows(): ReceiptRow[] {
       id: R.expiredNoUnit, status: 'UNPAID', goodsId: RECEIPT_GOODS.bulk, price: 0.1, spec: '规格 散装', goodsName: '散装复合肥', unitName: '',
       quantity: 100, fees: [20, 0, 0], amount: '30.00', ago: 2 * DAY, expired: true,
     },
+    { id: R.returnedPickupGoods, status: 'RETURNED', ...pickupGoods, quantity: 2, fees: [10, 0, 0], amount: '49.80', ago: 4 * DAY },
+    { id: R.returnedToAgreedProvince, status: 'RETURNED', ...pickupGoods, quantity: 1, fees: [0, 0, 0], amount: '19.90', ago: 5 * DAY, addressId: AGREED_ADDRESS },
   ]
 }
 
@@ -172,7 +181,7 @@ function receipt(row: ReceiptRow, now: number): ServerReceipt {
     sellerId: SELLER.userId, sellerOrganizationId: SELLER.organizationId, sellerMerchantId: SELLER.merchantId,
     specification: row.spec, unitPrice: row.price, quantity: row.quantity, logisticsPrice, servicePrice, favorablePrice, amount: row.amount,
     deliveryType: row.pickupId ? 'SELF_PICKING' : 'EXPRESS_DELIVERY', ...(row.pickupId ? { pickupId: row.pickupId } : {}),
-    shippingAddressId: RECEIPT_ADDRESS, remark: row.remark ?? '',
+    shippingAddressId: row.addressId ?? RECEIPT_ADDRESS, remark: row.remark ?? '',
     goods: { goodsName: row.goodsName, defaultImage: `demo/goods/${row.goodsId === RECEIPT_GOODS.pickup ? 'organic' : 'compound'}-1.jpg` },
     ...(row.unitName ? { unit: { unitName: row.unitName } } : {}),
     createTime: at, lastModifiedTime: at, expireTime: row.expired ? now - HOUR : at + RECEIPT_VALID_MS,
@@ -183,12 +192,14 @@ export function seedReceipts(now: number): ServerReceipt[] {
   return rows().map((row) => receipt(row, now))
 }
 
-const ADDRESS_CARD = { regionName: '浙江省-杭州市-西湖区', address: '转塘街道象山路 9 号', receiverName: '李青禾', receiverPhoneNumber: '13800000001' }
+const RECEIVER = { receiverName: '李青禾', receiverPhoneNumber: '13800000001' }
+const ADDRESS_CARD = { regionName: '浙江省-杭州市-西湖区', address: '转塘街道象山路 9 号', ...RECEIVER }
+const AGREED_CARD = { regionName: '西藏自治区-拉萨市-城关区', address: '北京中路 8 号', ...RECEIVER }
 
 function card(row: ReceiptRow, status: ServerReceiptStatus): ChatSeed['card'] {
   return {
     receiptId: row.id, defaultImage: `demo/goods/${row.goodsId === RECEIPT_GOODS.pickup ? 'organic' : 'compound'}-1.jpg`, goodsName: row.goodsName,
-    quantity: row.quantity, amount: Number(row.amount), ...ADDRESS_CARD, unitName: row.unitName, status, type: 'payOrder',
+    quantity: row.quantity, amount: Number(row.amount), ...(row.addressId === AGREED_ADDRESS ? AGREED_CARD : ADDRESS_CARD), unitName: row.unitName, status, type: 'payOrder',
   }
 }
 
