@@ -130,3 +130,46 @@ describe('reading, returning and paying', () => {
     expect((await detail(buyer, RECEIPTS.expiredNoUnit)).data?.unit).toBeUndefined()
   })
 })
+
+describe('the temporary receiving address', () => {
+  const address = { receiverName: '张三丰', receiverPhoneNumber: '13912345678', regionId: 330106, regionName: '浙江省-杭州市-西湖区', address: '文三路 1 号', isDefault: 0, isShippingAddress: 1 }
+
+  it('is kept for its creator, read with verify false by the creator only, and may carry a payment order', async () => {
+    const { buyer, seller } = await parties()
+    const made = await seller<{ shippingAddressId: number }>('POST', '/v1/shipping-address/create/temporary', { ...address, userId: 10002 })
+    const id = Number(made.data?.shippingAddressId)
+    expect((await seller('GET', `/v1/shipping-address/${id}?verify=false`)).data).toMatchObject({ receiverName: '张三丰' })
+    expect((await buyer('GET', `/v1/shipping-address/${id}?verify=false`)).statusCode).toBe(403)
+    // Not among the seller's own addresses.
+    const book = await seller<{ shippingAddress: { shippingAddressId: number }[] }>('GET', '/v1/shipping-address/current-user/all')
+    expect(book.data?.shippingAddress.map((a) => a.shippingAddressId)).not.toContain(id)
+    expect((await seller('POST', '/v1/receipts', create({ shippingAddressId: id }))).statusCode).toBe(200)
+  })
+
+  it.each([
+    ['no name', { receiverName: '' }, '请输入2-10个汉字的正确姓名'],
+    ['a phone of 12 digits', { receiverPhoneNumber: '139123456789' }, '手机号码格式不正确'],
+    ['a region that is no county', { regionId: 330100 }, '请选择所在地区'],
+    ['another user as its owner', { userId: 10001 }, '无权为其他用户新增地址'],
+  ])('refuses %s', async (_case, over, message) => {
+    const { seller } = await parties()
+    expect((await seller('POST', '/v1/shipping-address/create/temporary', { ...address, ...over })).errors[0]?.error).toBe(message)
+  })
+})
+
+describe('the payment-order goods\' freight and stock', () => {
+  it.each([
+    ['浙江省', { amount: 10, freightRegionType: 'CALCULATED' }],
+    ['西藏自治区', { amount: 0, freightRegionType: 'TO_BE_DISCUSSED' }],
+  ])('to %s', async (province, fee) => {
+    const { seller } = await parties()
+    const answer = await seller<{ fees: unknown[] }>('POST', '/v1/freight/calculate-fee/addresses', { goods: { count: 3, goodsSpecId: RECEIPT_GOODS.corn + 10000 }, provinces: [province] })
+    expect(answer.data?.fees).toEqual([fee])
+  })
+
+  it('answers the stock of the packaged goods of 5', async () => {
+    const { seller } = await parties()
+    const answer = await seller<{ stocks: { stock: number }[] }>('GET', `/v1/goodsSpec/stocks?goodsIds=${RECEIPT_GOODS.fewLeft}`)
+    expect(answer.data?.stocks[0]?.stock).toBe(5)
+  })
+})

@@ -79,6 +79,14 @@ export class AddressBook {
     return entry
   }
 
+  /** An address typed for a chat payment order: its creator's, never listed nor the default. */
+  addTemporary(userId: number, organizationId: number | undefined, input: AddressInput): AddressEntry {
+    this.lastId += 1
+    const entry: AddressEntry = { ...input, id: this.lastId, userId, organizationId, isDefault: false, temporary: true }
+    this.entries.push(entry)
+    return entry
+  }
+
   update(entry: AddressEntry, input: AddressInput): AddressEntry {
     Object.assign(entry, input, { isDefault: input.isDefault && !entry.temporary })
     if (entry.isDefault) this.makeOnlyDefault(entry)

@@ -21,7 +21,7 @@ interface Kind<R> {
   record: (entry: AddressEntry) => R
 }
 
-const shippingRecord = (e: AddressEntry): ShippingAddressRecord => ({
+export const shippingRecord = (e: AddressEntry): ShippingAddressRecord => ({
   shippingAddressId: e.id, userId: e.userId, ...(e.organizationId === undefined ? {} : { organizationId: e.organizationId }),
   regionId: e.regionId, regionName: e.regionName, address: e.address, receiverName: e.name, receiverPhoneNumber: e.phone,
   isDefault: e.isDefault ? 1 : 0, isShippingAddress: e.temporary ? 1 : 0,

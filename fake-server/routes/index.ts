@@ -52,6 +52,7 @@ import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
 import { receiptRoutes } from './receipts.ts'
+import { tempAddressRoutes } from './tempAddresses.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { serviceCentreRoutes } from './serviceCentre.ts'
@@ -75,7 +76,7 @@ export const routeGroups: RouteGroup[] = [
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
   // the payment orders composed in chat, and the orders made of them
-  receiptRoutes,
+  receiptRoutes, tempAddressRoutes,
   // the system messages and the lookups their list routes by
   systemMessageRoutes,
   // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.

@@ -34,7 +34,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
-import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
+import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { LISTS_FAVOURITES, seedListsAppeals, seedListsGoods, seedListsHistories, seedListsMerchants, withListsFollows } from './personalListsDemo.ts'
@@ -116,6 +116,7 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedOwnerFreightTemplates(),
       ...seedStepTemplates(),
       ...seedFreightDemoTemplates(),
+      seedReceiptFreightTemplate(),
     ],
     categories: [
       ...seedCategories(),

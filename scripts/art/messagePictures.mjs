@@ -46,5 +46,7 @@ export const MESSAGE_PICTURES = [
   ['message/android-delete.png', 222, 222, svg(222, 222, `<circle cx="111" cy="111" r="104" fill="#FFFFFF"/><g transform="translate(11 11)">${bin('#F5533D', 2)}</g>`)],
   ['message/edit.png', 100, 100, svg(100, 100, `<circle cx="50" cy="50" r="48" fill="#CBAB77"/>${pencil}`)],
   ['message/chosen.png', 76, 76, svg(76, 76, `<circle cx="38" cy="38" r="34" fill="#FF7E00"/><path d="M22 39 L33 50 L54 27" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`)],
+  // The unselected circle of the payment order's pickup points; `message/chosen.png` is the selected one.
+  ['message/unselected-icon.png', 76, 76, svg(76, 76, `<circle cx="38" cy="38" r="33" fill="#FFFFFF" stroke="#CCCCCC" stroke-width="4"/>`)],
   ['message/not-chosen.png', 38, 38, svg(38, 38, `<circle cx="19" cy="19" r="16" fill="rgba(255,255,255,0.85)" stroke="#BBBBBB" stroke-width="2.5"/>`)],
 ]

@@ -318,8 +318,9 @@ export interface ScannerModule {
 
 /** A route from the buyer to a place, drawn by the native map; nothing comes back. */
 export interface AMapRouteOptions {
-  startLatitude: number
-  startLongitude: number
+  /** left out when the phone's position is not known: the map starts from where it finds the user */
+  startLatitude?: number
+  startLongitude?: number
   endLatitude: number
   endLongitude: number
   startAddress: string

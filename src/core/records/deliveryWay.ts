@@ -55,10 +55,11 @@ export type DeliveryConfirmation = { toast: string } | { way: DeliveryWayRecord 
 /** "确认选择": the way to hand back, or the toast that keeps the sheet open. */
 export function confirmDelivery(
   sheetWay: SheetWay, chosen: PickupPointRecord | undefined, current: Partial<DeliveryWayRecord> | null | undefined, points: readonly PickupPointRecord[],
+  noPoints = PARTLY_NO_SELF_PICK,
 ): DeliveryConfirmation {
   if (sheetWay === 'none') return { toast: '请选择配送方式' }
   if (sheetWay === 'express') return { way: EXPRESS_WAY }
-  if (points.length === 0) return { toast: PARTLY_NO_SELF_PICK }
+  if (points.length === 0) return { toast: noPoints }
   const currentPoint = current?.pickupId === undefined ? undefined : points.find((p) => p.pickupId === current.pickupId)
   const point = chosen ?? currentPoint
   if (!point) return { toast: '请先选择自提点' }

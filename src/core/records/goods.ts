@@ -103,6 +103,8 @@ export interface GoodsRecord {
   goodsDescriptions?: ResourceRecord[] | null
   /** the list price of a goods sold in one variant; empty when its variants carry the price */
   price?: Amount
+  /** the unit of the goods' own price; the variants name theirs in `unitName` */
+  unit?: string
   unitName?: string
   /** weight of one unit, with `weightTypeSymbol` or the Chinese unit name `weightTypeUnitName` */
   unitWeight?: Amount
