@@ -28,6 +28,7 @@ import { PersonalBook } from './personal/personalBook.ts'
 import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
+import type { PickupAddressEntry } from './seed/publishStepsDemo.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -74,6 +75,8 @@ export interface FakeState {
   follows: Map<number, Map<number, number>>
   shippingAddresses: AddressBook
   deliveryAddresses: AddressBook
+  /** the sellers' pickup addresses, as the pickup list answers them */
+  pickupAddresses: PickupAddressEntry[]
   orders: OrderBook
   refunds: RefundBook
   /** the buyers' appeals about orders */
@@ -133,6 +136,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: demo.follows,
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
+    pickupAddresses: demo.pickupAddresses,
     orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.applyOrders, ...demo.corporateBookOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,

@@ -26,6 +26,7 @@ import { seedExclusiveGoods } from './exclusiveGoods.ts'
 import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
+import { seedFreightDemoTemplates, seedFreightUsers } from './freightDemo.ts'
 import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedMemberships } from './members.ts'
@@ -41,6 +42,7 @@ import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
+import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
@@ -68,6 +70,7 @@ function seedUsers(): UserAccount[] {
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
     ...seedTitleDemoUsers(),
+    ...seedFreightUsers(),
   ]
 }
 
@@ -75,7 +78,7 @@ function seedCatalog(now: number): CatalogSeed {
   return {
     goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedListsGoods(now)],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants(), ...seedListsMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates()],
+    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), ...seedFreightDemoTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
@@ -115,7 +118,8 @@ export function seedDemo(now: number) {
     catalog,
     carts: seedCarts(),
     shipping,
-    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery()],
+    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery(), ...seedStepDeliveryAddresses()],
+    pickupAddresses: seedPickupAddresses(),
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),

@@ -1,11 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
+import { expect, test } from '@playwright/test'
+import { logged, openOver, openedAt, stackFrame, toastOf } from './support/stack'
 
 // The address book with its two books, the add page with the paste box and the region picker,
 // and the edit page with its delete.
 
-const BASE = '/views/dev/index.html'
 const BOOK = '/views/personal/address/address-management.html'
 const ADD = '/views/personal/address/add-address.html'
 const EDIT = '/views/personal/address/edit-address.html'
@@ -20,29 +18,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
-const logged = async (request: APIRequestContext, path: string, method: string) =>
-  ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawBody: string }[]).filter((entry) => entry.method === method)
-
-async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
-  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
-  const path = address.split('?')[0]
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
-}
-
-async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
-}
-
 test('the seller starts on the receiving book, finds the sending book full and deletes one of it', async ({ page, request }, info) => {
   const book = await openOver(page, request, SELLER, `${BOOK}?identity=buyer`)
   await expect(book.getByRole('tab', { name: '收货地址管理' })).toHaveAttribute('aria-selected', 'true')
@@ -53,12 +28,12 @@ test('the seller starts on the receiving book, finds the sending book full and d
   await expect(book.getByRole('region', { name: '发货地址' }).getByText('已添加 10 个地址，还可添加 0 个地址')).toBeInViewport({ ratio: 1 })
   await expect(book.getByRole('region', { name: '收货地址' }).getByText('已添加 9 个地址，还可添加 1 个地址')).not.toBeInViewport()
   await book.getByText('新增发货地址').click()
-  await expect(toast(page)).toHaveText('最多添加10个发货地址')
-  await expect(frameOf(page, ADD)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveText('最多添加10个发货地址')
+  await expect(stackFrame(page, ADD)).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('sending-book.png') })
 
   await book.getByRole('button', { name: /^王丰收 / }).click()
-  const edit = await opened(page, `${EDIT}?isDeliveryAddress=1`)
+  const edit = await openedAt(page, `${EDIT}?isDeliveryAddress=1`)
   await expect(edit.getByText('编辑发货地址')).toBeVisible()
   await expect(edit.getByLabel('联系人')).toHaveValue('王丰收')
   await page.screenshot({ path: info.outputPath('edit-address.png') })
@@ -66,7 +41,7 @@ test('the seller starts on the receiving book, finds the sending book full and d
   const dialog = edit.getByRole('dialog')
   await expect(dialog).toContainText('确认删除该发货地址？')
   await dialog.getByRole('button', { name: '删除' }).dblclick()
-  await expect(frameOf(page, EDIT)).toHaveCount(0)
+  await expect(stackFrame(page, EDIT)).toHaveCount(0)
   expect(await logged(request, '/v1/delivery-address/82002', 'DELETE')).toHaveLength(1)
   await expect(book.getByRole('region', { name: '发货地址' }).getByText('已添加 9 个地址，还可添加 1 个地址')).toBeInViewport()
 })
@@ -80,11 +55,11 @@ test('the buyer adds an address from a pasted text, saved once and announced', a
     new BroadcastChannel('/views/personal/address/add-address').onmessage = (event) => heard.push(event.data)
   })
   await book.getByText('新增收货地址').click()
-  const add = await opened(page, ADD)
+  const add = await openedAt(page, ADD)
   await expect(add.getByText('新增收货地址')).toBeVisible()
   await add.getByText('识别地址').click()
-  await expect(toast(page)).toHaveText('请输入或粘贴地址文本')
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText('请输入或粘贴地址文本')
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await add.getByLabel('地址文本').fill('张三，13800138000，四川省泸州市江阳区阳光小区')
   await add.getByText('识别地址').click()
   await expect(add.getByLabel('联系人')).toHaveValue('张三')
@@ -94,8 +69,8 @@ test('the buyer adds an address from a pasted text, saved once and announced', a
   await page.screenshot({ path: info.outputPath('add-address.png') })
 
   await add.getByRole('button', { name: '保存' }).dblclick()
-  await expect(toast(page)).toHaveText('添加地址成功')
-  await expect(frameOf(page, ADD)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveText('添加地址成功')
+  await expect(stackFrame(page, ADD)).toHaveCount(0)
   const posts = await logged(request, '/v1/shipping-address/', 'POST')
   expect(posts).toHaveLength(1)
   expect(JSON.parse(posts[0].rawBody)).toMatchObject({ userId: 10001, regionId: 510502, regionName: '四川省-泸州市-江阳区', address: '阳光小区', receiverName: '张三', receiverPhoneNumber: '13800138000', isDefault: 0 })
@@ -106,32 +81,32 @@ test('the buyer adds an address from a pasted text, saved once and announced', a
 test('a region comes from the picker, and an edit without a new one keeps the old', async ({ page, request }) => {
   const book = await openOver(page, request, BUYER, `${BOOK}?identity=buyer`)
   await book.getByRole('button', { name: /^李青山 / }).click()
-  const edit = await opened(page, `${EDIT}?isShippingAddress=1`)
+  const edit = await openedAt(page, `${EDIT}?isShippingAddress=1`)
   await expect(edit.getByText('江苏省-苏州市-吴中区')).toBeVisible()
   await edit.getByLabel('联系人').fill('李青松')
   await edit.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, EDIT)).toHaveCount(0)
+  await expect(stackFrame(page, EDIT)).toHaveCount(0)
   const puts = await logged(request, '/v1/shipping-address/', 'PUT')
   expect(JSON.parse(puts[0].rawBody)).toMatchObject({ shippingAddressId: 81002, receiverName: '李青松', regionId: 320506, regionName: '江苏省-苏州市-吴中区', isDefault: 0 })
 
   await book.getByText('新增收货地址').click()
-  const add = await opened(page, ADD)
+  const add = await openedAt(page, ADD)
   await add.getByRole('button', { name: '所在地区' }).click()
-  const picker = await opened(page, PICKER)
-  expect(new URL(await frameOf(page, PICKER).getAttribute('data-url') ?? '').searchParams.get('type')).toBe('shipping')
+  const picker = await openedAt(page, PICKER)
+  expect(new URL(await stackFrame(page, PICKER).getAttribute('data-url') ?? '').searchParams.get('type')).toBe('shipping')
   await expect(picker.getByText('选择地区')).toBeVisible()
   const column = (name: string) => picker.getByRole('listbox', { name })
   await column('省份').getByRole('option', { name: '浙江省' }).click()
   await column('城市').getByRole('option', { name: '杭州市' }).click()
   await column('区县').getByRole('option', { name: '西湖区' }).click()
-  await expect(frameOf(page, PICKER)).toHaveCount(0)
+  await expect(stackFrame(page, PICKER)).toHaveCount(0)
   await expect(add.getByText('浙江省-杭州市-西湖区')).toBeVisible()
 })
 
 test('the checkout\'s address choice opens the add page', async ({ page, request }) => {
   const choice = await openOver(page, request, BUYER, CHOICE)
   await choice.getByText('新增收货地址').click()
-  const add = await opened(page, `${ADD}?isShippingAddress=1`)
+  const add = await openedAt(page, `${ADD}?isShippingAddress=1`)
   await expect(add.getByText('新增收货地址')).toBeVisible()
 })
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { stackContent, stackFrame } from './support/stack'
 
 // The cashier through the shell and the fake server: Alipay through the SDK sheet to the
 // confirmed result, a cancelled payment paid again, the employee card's form, the first use
@@ -20,8 +21,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 /** Ends the SDK sheet once the payment has left the app, as a person would in the developer panel. */
 async function finish(page: Page, outcome: 'success' | 'fail' | 'cancel'): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
@@ -34,8 +33,8 @@ async function openCashier(page: Page, request: APIRequestContext, orderId: numb
   const login = await serverSession(request, EMPLOYEE)
   const user = await serverUser(request, login)
   await startShell(page, `${CASHIER}?orderId=${orderId}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
-  const cashier = contentOf(page, CASHIER)
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText(/请在 {2}\d+时\d+分 {2}内完成付款/)).toBeVisible()
   return cashier
 }
@@ -51,15 +50,15 @@ test('Alipay: the sheet succeeds, the server confirms and the result shows the p
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await finish(page, 'success')
-  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-  const result = contentOf(page, PAY_RESULT)
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await expect(result.getByText('付款时间')).toBeVisible()
   await expect(result.getByText('202400095001')).toBeVisible()
   await page.screenshot({ path: info.outputPath('pay-result-success.png') })
   await result.getByRole('button', { name: '查看订单详情' }).click()
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  await expect(frameOf(page, PAY_RESULT)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PAY_RESULT)).toHaveCount(0)
 })
 
 test('a cancelled payment fails, the order still waits, and paying again asks for a new payment', async ({ page, request }, info) => {
@@ -67,36 +66,36 @@ test('a cancelled payment fails, the order still waits, and paying again asks fo
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await finish(page, 'cancel')
-  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-  const result = contentOf(page, PAY_RESULT)
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付失败')
   await expect(result.getByText('付款时间')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('pay-result-failed.png') })
   await result.getByRole('button', { name: '重新支付' }).click()
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, DETAIL).getByText('待付款').first()).toBeVisible()
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackContent(page, DETAIL).getByText('待付款').first()).toBeVisible()
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
-  await expect(frameOf(page, DETAIL)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveCount(0)
   expect(await starts(request)).toBe(1)
   await cashier.getByRole('button', { name: '去付款' }).click()
   await expect.poll(() => starts(request)).toBe(2)
   await finish(page, 'success')
-  await expect(contentOf(page, PAY_RESULT).getByRole('status')).toHaveText('支付成功')
+  await expect(stackContent(page, PAY_RESULT).getByRole('status')).toHaveText('支付成功')
 })
 
 test('the employee card pays through its form, and the result takes the cashier\'s place', async ({ page, request }, info) => {
   const cashier = await openCashier(page, request, ORDERS.employeeCard)
   await cashier.getByRole('button', { name: '澜川员工卡支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(frameOf(page, WEB_HTML)).toHaveAttribute('data-state', 'open')
-  const form = contentOf(page, WEB_HTML).frameLocator('iframe')
+  await expect(stackFrame(page, WEB_HTML)).toHaveAttribute('data-state', 'open')
+  const form = stackContent(page, WEB_HTML).frameLocator('iframe')
   await expect(form.getByText('澄湖卡员工支付')).toBeVisible()
   await page.screenshot({ path: info.outputPath('employee-card-form.png') })
   await form.getByRole('button', { name: '确认支付' }).click()
-  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, PAY_RESULT).getByRole('status')).toHaveText('支付成功')
-  await expect(frameOf(page, CASHIER)).toHaveCount(0)
-  await expect(frameOf(page, WEB_HTML)).toHaveCount(0)
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  await expect(stackContent(page, PAY_RESULT).getByRole('status')).toHaveText('支付成功')
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
+  await expect(stackFrame(page, WEB_HTML)).toHaveCount(0)
 })
 
 test('a first use of the credit asks for the agreement, then shows the credit left', async ({ page, request }, info) => {
@@ -117,7 +116,7 @@ test('59 seconds left closes the cashier as the order ran out of time', async ({
   const login = await serverSession(request, EMPLOYEE)
   const user = await serverUser(request, login)
   await startShell(page, `${CASHIER}?orderId=${ORDERS.due}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  const cashier = contentOf(page, CASHIER)
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('订单超时未付款')).toBeVisible()
   await page.screenshot({ path: info.outputPath('timed-out.png') })
 })
@@ -125,8 +124,8 @@ test('59 seconds left closes the cashier as the order ran out of time', async ({
 test('"查看限额" opens the Alipay limits', async ({ page, request }, info) => {
   const cashier = await openCashier(page, request, ORDERS.alipay)
   await cashier.getByRole('link', { name: '查看限额' }).click()
-  await expect(frameOf(page, QUOTA)).toHaveAttribute('data-state', 'open')
-  const quota = contentOf(page, QUOTA)
+  await expect(stackFrame(page, QUOTA)).toHaveAttribute('data-state', 'open')
+  const quota = stackContent(page, QUOTA)
   await expect(quota.getByText('支付宝限额')).toBeVisible()
   await expect(quota.getByRole('img', { name: '银行限额表' })).toHaveCount(1)
   await page.screenshot({ path: info.outputPath('limits.png') })

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The corporate-account cashier through the shell and the fake server: choosing the seller's
 // receiving account and one of the buyer's own, paying by 农业银行 through the bank's sheet or
@@ -20,19 +21,15 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
 /** The cashier pushed over another page, as its opener would push it. */
 async function openCashier(page: Page, request: APIRequestContext, phone: string, orderId: number, amount: string): Promise<FrameLocator> {
   const login = await serverSession(request, phone)
   const user = await serverUser(request, login)
   await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BASE.split('?')[0])).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${CASHIER}?orderId=${orderId}&sns=ZC${orderId}&amount=${amount}`)
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
-  const cashier = contentOf(page, CASHIER)
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('禾润农场直营店')).toBeVisible()
   return cashier
 }
@@ -63,7 +60,7 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
   await cashier.getByRole('button', { name: '去付款' }).click()
   // The bank's sheet waits in the developer panel, which a phone-sized shell keeps folded.
   await expect(page.getByText('Pending payment: bankABCPay')).toBeAttached()
-  await expect(frameOf(page, CASHIER)).toHaveCount(0)
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
   expect(await stored(page, 'order-detail-soab')).toEqual({
     sns: 'ZC96001', orderId: '96001', amount: '1280.5', sellerMerchantName: '禾润农场直营店', sellerOrganizationName: '禾润农业有限公司', sellerOrganizationImage: '',
   })
@@ -71,12 +68,12 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await page.getByRole('button', { name: 'Finish payment: success' }).click()
   await page.getByRole('button', { name: 'Developer panel' }).click()
-  await expect(frameOf(page, PAY_RESULT)).toHaveCount(1)
-  const result = new URL((await frameOf(page, PAY_RESULT).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, PAY_RESULT)).toHaveCount(1)
+  const result = new URL((await stackFrame(page, PAY_RESULT).getAttribute('data-url')) ?? '')
   expect(Object.fromEntries(result.searchParams)).toMatchObject({ payType: 'bankABCPay', STT: '0000' })
   expect(result.searchParams.get('TokenID')).toMatch(/^ABC96001/)
   // The server takes the sheet's word for the token it issued and confirms with a payment time.
-  const shown = contentOf(page, PAY_RESULT)
+  const shown = stackContent(page, PAY_RESULT)
   await expect(shown.getByRole('status')).toHaveText('支付成功')
   await expect(shown.getByText('付款时间')).toBeVisible()
   // The success card holds its last row.
@@ -85,7 +82,7 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
   expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual((resultCard?.y ?? 0) + (resultCard?.height ?? 0))
   await page.screenshot({ path: info.outputPath('pay-result-abc.png') })
   await shown.getByRole('button', { name: '查看订单详情' }).click()
-  const detail = contentOf(page, '/views/order/detail.html')
+  const detail = stackContent(page, '/views/order/detail.html')
   await expect(detail.locator('.order-banner-title')).toHaveText('待发货')
 })
 
@@ -97,9 +94,9 @@ test('a 工商银行 card pays on the server, says "支付成功" and goes back'
   await expect(card(cashier, /\*\*\*\* 4411/)).toHaveCount(0)
   await card(cashier, /中国工商银行 储蓄卡 \*\*\*\* 5522/).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(toast(page)).toHaveText('支付成功')
-  await expect(frameOf(page, CASHIER)).toHaveCount(0)
-  await expect(frameOf(page, BASE.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(toastOf(page)).toHaveText('支付成功')
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
+  await expect(stackFrame(page, BASE.split('?')[0])).toHaveAttribute('data-state', 'open')
 })
 
 test('a bank answer without its token starts no payment', async ({ page, request }) => {
@@ -108,9 +105,9 @@ test('a bank answer without its token starts no payment', async ({ page, request
   await cashier.getByRole('tab', { name: '请选择支付账号' }).click()
   await card(cashier, /储蓄卡 \*\*\*\* 4411/).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(toast(page)).toHaveText('支付订单失败，请稍后重试')
+  await expect(toastOf(page)).toHaveText('支付订单失败，请稍后重试')
   await expect(page.getByText('No payment pending.')).toBeAttached()
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
 })
 
 test('a payment choice the reloaded split no longer allows is cleared', async ({ page, request }) => {
@@ -120,14 +117,14 @@ test('a payment choice the reloaded split no longer allows is cleared', async ({
   await card(cashier, /储蓄卡 \*\*\*\* 4411/).click()
   // The seller drops the 农业银行 account while the buyer reads the guide.
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.push('/views/order/pay/pay-guide.html'))
-  await expect(frameOf(page, GUIDE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, GUIDE)).toHaveAttribute('data-state', 'open')
   await request.post('/__fake/corporate/drop-seller-account', { data: { subContractId: 52302 } })
-  await contentOf(page, GUIDE).getByRole('img', { name: '返回' }).click()
-  await expect(frameOf(page, GUIDE)).toHaveCount(0)
+  await stackContent(page, GUIDE).getByRole('img', { name: '返回' }).click()
+  await expect(stackFrame(page, GUIDE)).toHaveCount(0)
   await expect(card(cashier, /储蓄卡 \*\*\*\* 4411/)).toHaveCount(0)
   await expect(card(cashier, /中国工商银行 储蓄卡 \*\*\*\* 5522/)).toHaveAttribute('aria-pressed', 'false')
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(toast(page)).toHaveText('请先选择支付账号')
+  await expect(toastOf(page)).toHaveText('请先选择支付账号')
 })
 
 test('a buyer whose banks cannot pay here is led to the payment guide', async ({ page, request }, info) => {
@@ -139,8 +136,8 @@ test('a buyer whose banks cannot pay here is led to the payment guide', async ({
   await expect(cashier.getByText('**** 1111')).toBeVisible()
   await page.screenshot({ path: info.outputPath('no-usable-account.png') })
   await cashier.getByRole('link', { name: '查看支付说明 >' }).click()
-  await expect(frameOf(page, GUIDE)).toHaveAttribute('data-state', 'open')
-  const guide = contentOf(page, GUIDE)
+  await expect(stackFrame(page, GUIDE)).toHaveAttribute('data-state', 'open')
+  const guide = stackContent(page, GUIDE)
   await expect(guide.locator('.mini-bar-title')).toHaveText('支付说明')
   await expect(guide.getByText('付款操作流程')).toBeVisible()
   await expect(guide.getByText(/访问地址：www\.heyuntong-demo\.example/)).toBeVisible()

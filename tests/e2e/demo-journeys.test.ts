@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // Journeys the README offers on its demo accounts, walked end to end: the confirmation
 // member settles its cart of two sellers, and the demo buyer pays a buy-now order of the
@@ -19,15 +20,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
 async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
   const session = await serverSession(request, phone)
   const profile = await serverUser(request, session)
   await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true } })
-  await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
 }
 
 const push = (page: Page, url: string) => page.evaluate((u) => (window as unknown as ShellWindow).__deviceShell.push(u), url)
@@ -35,12 +32,12 @@ const push = (page: Page, url: string) => page.evaluate((u) => (window as unknow
 test('the confirmation member settles its cart of two sellers and finds both orders under their shops', async ({ page, request }) => {
   await signedIn(page, request, '13800050001', HOME)
   await push(page, `${CART}?isShowNav=true`)
-  const cart = contentOf(page, CART)
+  const cart = stackContent(page, CART)
   await expect(cart.getByText('丰收五常大米')).toBeVisible()
   await cart.getByRole('checkbox', { name: '全选' }).click()
   await cart.getByRole('button', { name: /^去结算\(\d\)$/ }).click()
-  await expect(frameOf(page, CHECKOUT)).toHaveAttribute('data-state', 'open')
-  const checkout = contentOf(page, CHECKOUT)
+  await expect(stackFrame(page, CHECKOUT)).toHaveAttribute('data-state', 'open')
+  const checkout = stackContent(page, CHECKOUT)
   await expect(checkout.getByRole('region', { name: '青山果园' })).toBeVisible()
   await expect(checkout.getByRole('region', { name: '丰收自营旗舰店' })).toBeVisible()
   // The honey is not sold to the buyer's province: it goes before the orders are made.
@@ -49,9 +46,9 @@ test('the confirmation member settles its cart of two sellers and finds both ord
   const submit = checkout.getByRole('button', { name: '提交订单' })
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await submit.click()
-  await expect(toast(page)).toHaveText('下单成功')
-  await expect(frameOf(page, LIST)).toHaveAttribute('data-state', 'open')
-  const list = contentOf(page, LIST)
+  await expect(toastOf(page)).toHaveText('下单成功')
+  await expect(stackFrame(page, LIST)).toHaveAttribute('data-state', 'open')
+  const list = stackContent(page, LIST)
   await expect(list.getByText('丰收五常大米')).toBeVisible()
   // New orders carry their shop's name.
   await expect(list.getByText('丰收自营旗舰店')).toBeVisible()
@@ -61,19 +58,19 @@ test('the confirmation member settles its cart of two sellers and finds both ord
 test('the demo buyer pays a buy-now order of the self-run shop by Alipay', async ({ page, request }) => {
   await signedIn(page, request, '13800000001', HOME)
   await push(page, `${CHECKOUT}?goodId=40001&amount=1&accountPayment=false`)
-  const checkout = contentOf(page, CHECKOUT)
+  const checkout = stackContent(page, CHECKOUT)
   const submit = checkout.getByRole('button', { name: '提交订单' })
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await submit.click()
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
-  const cashier = contentOf(page, CASHIER)
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('岚溪自营')).toBeVisible()
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
-  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-  const result = contentOf(page, PAY_RESULT)
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await expect(result.getByText('付款时间')).toBeVisible()
 })

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The buyer's gift cards through the shell and the fake server: the card list with its
 // total and spending records, binding a card after looking it up, and paying a gift-card
@@ -21,15 +22,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
 async function openAs(page: Page, request: APIRequestContext, first: string): Promise<ServerSession> {
   const login = await serverSession(request, BUYER)
   const user = await serverUser(request, login)
   await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
   return login
 }
 
@@ -37,7 +34,7 @@ async function openAs(page: Page, request: APIRequestContext, first: string): Pr
 async function openCashier(page: Page, request: APIRequestContext, orderId: number): Promise<ServerSession> {
   const session = await openAs(page, request, AVAILABLE)
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${CASHIER}?orderId=${orderId}`)
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
   return session
 }
 
@@ -50,7 +47,7 @@ async function setPaymentPassword(request: APIRequestContext, session: ServerSes
 
 test('the card list shows the total, each balance with its held part, and a card\'s spending', async ({ page, request }, info) => {
   await openAs(page, request, AVAILABLE)
-  const list = contentOf(page, AVAILABLE)
+  const list = stackContent(page, AVAILABLE)
   await expect(list.getByText('穗悦卡余额总计：')).toBeVisible()
   await expect(list.getByText('￥315.50')).toBeVisible()
   const card = list.locator('.my-gift-card').filter({ hasText: '穗悦卡·40元' })
@@ -68,31 +65,31 @@ test('the card list shows the total, each balance with its held part, and a card
   await expect(dialog).toHaveCount(0)
 
   await list.getByText('已用完/已过期的卡').click()
-  await expect(frameOf(page, UNAVAILABLE)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, UNAVAILABLE).locator('.my-gift-card')).toHaveCount(2)
+  await expect(stackFrame(page, UNAVAILABLE)).toHaveAttribute('data-state', 'open')
+  await expect(stackContent(page, UNAVAILABLE).locator('.my-gift-card')).toHaveCount(2)
   await page.screenshot({ path: info.outputPath('unavailable-cards.png') })
 })
 
 test('binding a card: the look-up needs a number, shows the card, and the bound card is listed on return', async ({ page, request }, info) => {
   await openAs(page, request, AVAILABLE)
-  const list = contentOf(page, AVAILABLE)
+  const list = stackContent(page, AVAILABLE)
   await expect(list.locator('.my-gift-card')).toHaveCount(4)
   await list.getByText('绑定卡', { exact: true }).click()
-  await expect(frameOf(page, BIND)).toHaveAttribute('data-state', 'open')
-  const bind = contentOf(page, BIND)
+  await expect(stackFrame(page, BIND)).toHaveAttribute('data-state', 'open')
+  const bind = stackContent(page, BIND)
 
   await bind.getByText('点我查询').click()
-  await expect(toast(page)).toHaveText('请输入卡号')
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText('请输入卡号')
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   await bind.getByLabel('卡号').fill(UNBOUND.code.toLowerCase())
   await expect(bind.getByLabel('卡号')).toHaveValue(UNBOUND.code)
   // The number alone tells nothing of a card nobody has bound.
   await bind.getByText('点我查询').click()
-  await expect(toast(page)).toHaveText('未查询到该卡，请核对卡号和卡密')
+  await expect(toastOf(page)).toHaveText('未查询到该卡，请核对卡号和卡密')
   const result = bind.getByRole('dialog', { name: '查询结果' })
   await expect(result).toBeHidden()
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   // Password and check code pasted together are split when the field is left.
   await bind.getByLabel('卡密').fill(UNBOUND.secret)
@@ -104,8 +101,8 @@ test('binding a card: the look-up needs a number, shows the card, and the bound 
   await expect(result).toBeHidden()
 
   await bind.getByRole('button', { name: '绑定' }).click()
-  await expect(toast(page)).toHaveText('绑定成功')
-  await expect(frameOf(page, BIND)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveText('绑定成功')
+  await expect(stackFrame(page, BIND)).toHaveCount(0)
   await expect(list.locator('.my-gift-card')).toHaveCount(5)
   await expect(list.locator('.my-gift-card').filter({ hasText: '穗悦卡·100元' })).toBeVisible()
   await expect(list.getByText('￥415.50')).toBeVisible()
@@ -114,7 +111,7 @@ test('binding a card: the look-up needs a number, shows the card, and the bound 
 test('the cashier: amount and time left, five digits keep it shut, a wrong password stays, the right one opens the result', async ({ page, request }, info) => {
   const session = await openCashier(page, request, 93001)
   await setPaymentPassword(request, session)
-  const cashier = contentOf(page, CASHIER)
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('待付款金额', { exact: true })).toBeVisible()
   await expect(cashier.getByLabel('待付款金额')).toHaveText('￥12.50')
   await expect(cashier.getByText(/请在\s+2时30分\s+内完成付款/)).toBeVisible()
@@ -128,20 +125,20 @@ test('the cashier: amount and time left, five digits keep it shut, a wrong passw
   await field.pressSequentially('1')
   await expect(payButton).toBeEnabled()
   await payButton.click()
-  await expect(toast(page)).toHaveText('支付密码错误，请重新输入')
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText('支付密码错误，请重新输入')
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   await field.fill(PAY_PASSWORD)
   await payButton.click()
-  await expect(frameOf(page, PAY_RESULT)).toHaveCount(1)
-  await expect(frameOf(page, CASHIER)).toHaveCount(0)
-  const address = new URL((await frameOf(page, PAY_RESULT).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, PAY_RESULT)).toHaveCount(1)
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
+  const address = new URL((await stackFrame(page, PAY_RESULT).getAttribute('data-url')) ?? '')
   expect(address.searchParams.get('payType')).toBe('giftCardPay')
   expect(address.searchParams.get('payResult')).toBe('success')
   expect(JSON.parse(decodeURIComponent(address.search.match(/[?&]data=([^&]*)/)?.[1] ?? ''))).toMatchObject({ sns: '202400093001', amount: 12.5 })
   // The result page shows the handed-over order, then removes the stored summary.
-  const result = contentOf(page, PAY_RESULT)
+  const result = stackContent(page, PAY_RESULT)
   await expect(result.getByText('支付成功')).toBeVisible()
   await expect(result.getByText('202400093001')).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('app:order-detail-soab'))).toBeNull()
@@ -158,11 +155,11 @@ test('the cashier: amount and time left, five digits keep it shut, a wrong passw
 
 test('an order past its deadline says so at once, and confirming leaves the cashier', async ({ page, request }, info) => {
   await openCashier(page, request, 93003)
-  const cashier = contentOf(page, CASHIER)
+  const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('订单超时未付款')).toBeVisible()
   await page.screenshot({ path: info.outputPath('past-due.png') })
   await cashier.getByText('确认').click()
-  await expect(frameOf(page, CASHIER)).toHaveCount(0)
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
 })
 
 test('the cashier shows the server\'s lock after five wrong payment passwords, and stays', async ({ page, request }) => {
@@ -171,10 +168,10 @@ test('the cashier shows the server\'s lock after five wrong payment passwords, a
   for (let i = 0; i < 5; i++) {
     await request.get(`/v1/orders/start-payment?orderSns=202400093001&channel=穗悦卡&bank=穗悦卡&payPassword=00000${i}`, { headers: { 'jwt-token': session.token } })
   }
-  const cashier = contentOf(page, CASHIER)
+  const cashier = stackContent(page, CASHIER)
   await cashier.getByLabel('支付密码').fill(PAY_PASSWORD)
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(toast(page)).toHaveText('支付密码错误次数过多，请15分钟后再试')
-  await expect(frameOf(page, CASHIER)).toHaveAttribute('data-state', 'open')
-  await expect(frameOf(page, PAY_RESULT)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveText('支付密码错误次数过多，请15分钟后再试')
+  await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PAY_RESULT)).toHaveCount(0)
 })

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // Invite friends through the shell: the invite page and its poster, the reward records, the
 // introduction that leads to it, and the invitation a friend opens from a scanned code.
@@ -19,10 +20,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
 async function open(page: Page, request: APIRequestContext, path: string, options: { phone?: string; settings?: object } = {}): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}
   if (options.phone) {
@@ -30,8 +27,8 @@ async function open(page: Page, request: APIRequestContext, path: string, option
     Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
   }
   await startShell(page, path, { storage, settings: options.settings })
-  await expect(frameOf(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path.split('?')[0])
+  await expect(stackFrame(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
+  return stackContent(page, path.split('?')[0])
 }
 
 test('the invite page shows what a friend earns, the rewards running by, and saves the poster', async ({ page, request }, info) => {
@@ -67,14 +64,14 @@ test('a save the album refuses opens nothing; an unreadable poster says so', asy
   const other = await open(page, request, INVITE, { phone: UNREADABLE_POSTER })
   await expect(other.getByTestId('reward-per-friend')).toHaveText('25.50元')
   await other.getByRole('button', { name: '保存美图' }).click()
-  await expect(toast(page)).toHaveText('生成海报失败，请重试')
+  await expect(toastOf(page)).toHaveText('生成海报失败，请重试')
 })
 
 test('from the introduction the page view names its source; the records page pages on and leads to the wallet', async ({ page, request }) => {
   const introduce = await open(page, request, INTRODUCE, { phone: BUYER })
   await introduce.getByRole('button', { name: '立即邀请好友' }).click()
-  await expect(frameOf(page, INVITE)).toHaveAttribute('data-state', 'open')
-  const invite = contentOf(page, INVITE)
+  await expect(stackFrame(page, INVITE)).toHaveAttribute('data-state', 'open')
+  const invite = stackContent(page, INVITE)
   await expect(invite.getByTestId('reward-per-friend')).toHaveText('25.50元')
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await expect(page.getByRole('list', { name: 'Native call log' })).toContainText(/activities_pageview[\s\S]*立即邀请好友/)
@@ -82,8 +79,8 @@ test('from the introduction the page view names its source; the records page pag
   expect(await page.evaluate(() => localStorage.getItem('app:activitiesDetail'))).toBe('""')
 
   await invite.getByRole('button', { name: '查看邀请记录' }).click()
-  await expect(frameOf(page, MY_INVITE)).toHaveAttribute('data-state', 'open')
-  const records = contentOf(page, MY_INVITE)
+  await expect(stackFrame(page, MY_INVITE)).toHaveAttribute('data-state', 'open')
+  const records = stackContent(page, MY_INVITE)
   // The title counts what has been loaded: ten a page, more as the end comes near.
   await expect(records.getByText(/^奖励记录（(10|20)）$/)).toBeVisible()
   await expect(records.getByText('邀请 138****8000 注册')).toBeVisible()
@@ -94,13 +91,13 @@ test('from the introduction the page view names its source; the records page pag
   }).toPass()
   await list.evaluate((element) => (element.scrollTop = 0))
   await records.getByText('查看券 >').first().click()
-  await expect(frameOf(page, MY_COUPON)).toHaveCount(1)
+  await expect(stackFrame(page, MY_COUPON)).toHaveCount(1)
 })
 
 test('signed out, a welfare tap on the introduction opens sign-in and writes no source', async ({ page, request }) => {
   const introduce = await open(page, request, INTRODUCE)
   await introduce.getByRole('button', { name: '新朋友福利' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   expect(await page.evaluate(() => localStorage.getItem('app:activitiesDetail'))).toBeNull()
 })
 
@@ -110,13 +107,13 @@ test('an invited friend sees what the invitation brings, gets a code once and cl
   await page.screenshot({ path: info.outputPath('sharing.png') })
   const send = sharing.getByRole('button', { name: '获取验证码' })
   await send.click()
-  await expect(toast(page)).toHaveText('手机号不能为空')
+  await expect(toastOf(page)).toHaveText('手机号不能为空')
   // A toast asked for while one shows is dropped: let it go first.
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   await sharing.getByLabel('手机号').fill('13900005678')
   await send.click()
-  await expect(toast(page)).toHaveText('已发送')
+  await expect(toastOf(page)).toHaveText('已发送')
   await expect(sharing.getByText('59s后重试')).toBeVisible()
   // A tap during the cooldown sends nothing.
   await sharing.getByRole('button', { name: /s后重试$/ }).click({ force: true })
@@ -125,9 +122,9 @@ test('an invited friend sees what the invitation brings, gets a code once and cl
 
   const { code } = await (await request.get('/__fake/sms?phone=13900005678')).json() as { code: string }
   await sharing.getByLabel('验证码').fill(code)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await sharing.getByRole('button', { name: '立即领取' }).click()
-  await expect(toast(page)).toHaveText('领取成功，请登录领奖')
+  await expect(toastOf(page)).toHaveText('领取成功，请登录领奖')
 })
 
 test('an invitation whose code holds a slash and a question mark asks for it as one path segment', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { BUYER, SELLER, openDetail, toast } from './support/orderDetail'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { openedAt, stackContent, stackFrame, toastShown } from './support/stack'
 
 // Following parcels: the seller's waybill list that leads into the editor and follows its saves,
 // and the buyer's delivery list and waybill detail of an order split into three waybills.
@@ -19,19 +20,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-
-async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
-}
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
-}
-
 async function withPanel(page: Page, work: () => Promise<void>): Promise<void> {
   const toggle = page.getByRole('button', { name: 'Developer panel' })
   await toggle.click()
@@ -43,35 +31,35 @@ async function openWaybills(page: Page, request: APIRequestContext, ordersId: nu
   const login = await serverSession(request, SELLER)
   const user = await serverUser(request, login)
   await startShell(page, '/views/dev/index.html', { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, '/views/dev/index.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/dev/index.html')).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${WAYBILLS}?orderId=${ordersId}`)
-  return opened(page, WAYBILLS)
+  return openedAt(page, WAYBILLS)
 }
 
 test('the seller adds the first waybill from the empty list, and the list follows the save', async ({ page, request }, info) => {
   const detail = await openDetail(page, request, SELLER, 97002)
   await detail.getByRole('button', { name: '编辑发货信息' }).click()
-  const list = await opened(page, WAYBILLS)
+  const list = await openedAt(page, WAYBILLS)
   await expect(list.getByText('物流运单列表')).toBeVisible()
   await expect(list.getByText('该订单暂无运单信息')).toBeVisible()
   await page.screenshot({ path: info.outputPath('empty-waybills.png') })
   await list.getByRole('button', { name: '添加运单' }).click()
 
-  const editor = await opened(page, EDITOR)
+  const editor = await openedAt(page, EDITOR)
   const first = editor.getByRole('group', { name: '运单1' })
   await first.locator('.input-item', { hasText: '快递单号' }).locator('input').fill('SF7002')
   await first.getByText('快递公司', { exact: true }).click()
-  const choice = await opened(page, CHOICE)
+  const choice = await openedAt(page, CHOICE)
   await choice.getByRole('listitem').filter({ hasText: '顺丰速运' }).click()
-  await expect(frameOf(page, CHOICE)).toHaveCount(0)
+  await expect(stackFrame(page, CHOICE)).toHaveCount(0)
   await first.getByText('关联商品').click()
-  const goods = await opened(page, GOODS)
+  const goods = await openedAt(page, GOODS)
   await goods.getByRole('checkbox').first().click()
   await goods.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, GOODS)).toHaveCount(0)
+  await expect(stackFrame(page, GOODS)).toHaveCount(0)
   await editor.getByRole('button', { name: '保存运单信息' }).click()
   await expect(toast(page)).toHaveText('运单信息保存成功')
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
 
   await expect(list.getByText('该订单将拆分为1个运单发出')).toBeVisible()
   await expect(list.getByRole('button', { name: '批量编辑' })).toBeVisible()
@@ -88,8 +76,8 @@ test('"点击查看" shows a part load\'s voucher large, or says it has none', a
   await viewer.getByRole('button', { name: 'Close' }).click()
 
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${WAYBILLS}?orderId=97011`)
-  await expect(frameOf(page, `${WAYBILLS}?orderId=97011`)).toHaveAttribute('data-state', 'open')
-  const bare = contentOf(page, `${WAYBILLS}?orderId=97011`)
+  await expect(stackFrame(page, `${WAYBILLS}?orderId=97011`)).toHaveAttribute('data-state', 'open')
+  const bare = stackContent(page, `${WAYBILLS}?orderId=97011`)
   await expect(bare.getByText('车牌号：浙A88888')).toBeVisible()
   await bare.getByRole('button', { name: '点击查看' }).click()
   await expect(toast(page)).toHaveText('该运单未上传发货凭证')
@@ -98,7 +86,7 @@ test('"点击查看" shows a part load\'s voucher large, or says it has none', a
 test('the buyer follows the three waybills of a split order to their traces', async ({ page, request }, info) => {
   const detail = await openDetail(page, request, BUYER, 97003)
   await detail.locator('.delivery-logistics').click()
-  const list = await opened(page, DELIVERIES)
+  const list = await openedAt(page, DELIVERIES)
   await expect(list.getByText('该订单已拆分为3个运单发出')).toBeVisible()
   await expect(list.locator('.delivery-item-title')).toHaveText(['运单1', '运单2', '运单3'])
   await page.screenshot({ path: info.outputPath('delivery-list.png') })
@@ -114,7 +102,7 @@ test('the buyer follows the three waybills of a split order to their traces', as
   await expect(page.getByText('Calling 13857100000').first()).toBeAttached()
 
   await express.getByRole('button', { name: '查看详情' }).click()
-  const trace = await opened(page, DETAIL)
+  const trace = await openedAt(page, DETAIL)
   await expect(trace.getByText('物流进度')).toBeVisible()
   await expect(trace.getByText('物流状态：派件中')).toBeVisible()
   await expect(trace.locator('.delivery-info-heading')).toHaveText(['派件中', '在途中', '已揽件'])
@@ -123,18 +111,18 @@ test('the buyer follows the three waybills of a split order to their traces', as
   await trace.getByRole('button', { name: '13957112345' }).click()
   await expect(page.getByText('Calling 13957112345').first()).toBeAttached()
   await trace.getByAltText('返回').click()
-  await expect(frameOf(page, DETAIL)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveCount(0)
 
   await custom.getByRole('button', { name: '查看详情' }).click()
-  const customTrace = await opened(page, DETAIL)
+  const customTrace = await openedAt(page, DETAIL)
   await expect(customTrace.getByText('包含的商品')).toBeVisible()
   await expect(customTrace.locator('.delivery-detail-status')).toHaveCount(0)
   await expect(customTrace.getByText('<b>快件</b>已到达余杭站点', { exact: false })).toBeVisible()
   await customTrace.getByAltText('返回').click()
-  await expect(frameOf(page, DETAIL)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveCount(0)
 
   await partLoad.getByRole('button', { name: '查看详情' }).click()
-  const partTrace = await opened(page, DETAIL)
+  const partTrace = await openedAt(page, DETAIL)
   await expect(partTrace.getByText('承运人/公司：杭州顺达物流')).toBeVisible()
   await expect(partTrace.getByText('车牌号：')).toHaveCount(0)
   await partTrace.getByRole('button', { name: '展开' }).click()

@@ -1,12 +1,11 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
+import { expect, test, type APIRequestContext, type FrameLocator } from '@playwright/test'
+import { serverSession } from './support/session'
+import { logged, openOver, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // The order-side shipping pages: the single shipping page, the self pick-up progress with its
 // map route, and the seller's change of a receiving address through the region picker.
 
-const BASE = '/views/dev/index.html'
 const DELIVER = '/views/order/deliver-goods.html'
 const PROGRESS = '/views/order/common/self-reporting-detail.html'
 const MODIFY = '/views/order/common/modify-shipping-address.html'
@@ -22,30 +21,6 @@ test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
-
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
-}
-
-const logged = async (request: APIRequestContext, path: string, method: string) =>
-  ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawBody: string }[]).filter((entry) => entry.method === method)
-
-/** Signs in, starts on the page directory and pushes `address` over it, as an opener would. */
-async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
-  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
-  const path = address.split('?')[0]
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
-}
 
 async function lineIds(request: APIRequestContext, ordersId: number): Promise<number[]> {
   const { token } = await serverSession(request, SELLER)
@@ -70,14 +45,14 @@ test.describe('the single shipping page', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
     await (await chooser).setFiles([VOUCHER])
-    await expect(toast(page)).toHaveText('上传成功')
+    await expect(toastOf(page)).toHaveText('上传成功')
     await expect(form.getByAltText('发货凭证')).toBeVisible()
     await page.screenshot({ path: info.outputPath('deliver-goods.png') })
-    await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+    await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
     await form.getByRole('button', { name: '保存' }).dblclick()
-    await expect(toast(page)).toHaveText('保存成功')
-    await expect(frameOf(page, DELIVER)).toHaveCount(0)
+    await expect(toastOf(page)).toHaveText('保存成功')
+    await expect(stackFrame(page, DELIVER)).toHaveCount(0)
     const puts = await logged(request, '/v1/deliveries', 'PUT')
     expect(puts).toHaveLength(1)
     const body = JSON.parse(puts[0].rawBody) as { deliverys: { subOrdersId: string; status: string; deliveryNumber: string; type: string }[] }
@@ -91,7 +66,7 @@ test.describe('the single shipping page', () => {
     await expect(row(form, '物流单号')).toHaveValue('SF99')
     await form.getByRole('button', { name: '保存' }).click()
     await toastShown(page, '网络错误')
-    await expect(frameOf(page, DELIVER)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, DELIVER)).toHaveAttribute('data-state', 'open')
     await form.getByRole('button', { name: '零担货运' }).click()
     await expect(row(form, '承运公司/个人')).toHaveValue('')
     await form.getByRole('button', { name: '快递', exact: true }).click()
@@ -145,8 +120,8 @@ test('the seller changes an order\'s receiving address through the region picker
   await row(form, '联系人').fill('王小明')
 
   await form.getByText('选择地区').click()
-  await expect(frameOf(page, PICKER)).toHaveAttribute('data-state', 'open')
-  const picker = contentOf(page, PICKER)
+  await expect(stackFrame(page, PICKER)).toHaveAttribute('data-state', 'open')
+  const picker = stackContent(page, PICKER)
   await expect(picker.getByText('选择地区')).toBeVisible()
   await expect(picker.getByText('目前位置')).toHaveCount(0)
   await expect(picker.getByText('不限省份')).toHaveCount(0)
@@ -155,13 +130,13 @@ test('the seller changes an order\'s receiving address through the region picker
   await column('城市').getByRole('option', { name: '杭州市' }).click()
   await page.screenshot({ path: info.outputPath('region-picker.png') })
   await column('区县').getByRole('option', { name: '西湖区' }).click()
-  await expect(frameOf(page, PICKER)).toHaveCount(0)
+  await expect(stackFrame(page, PICKER)).toHaveCount(0)
   await expect(form.getByText('浙江省-杭州市-西湖区')).toHaveCount(1)
   await page.screenshot({ path: info.outputPath('modify-address.png') })
 
   await form.getByRole('button', { name: '保存' }).dblclick()
-  await expect(toast(page)).toHaveText('修改收货信息成功')
-  await expect(frameOf(page, MODIFY)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveText('修改收货信息成功')
+  await expect(stackFrame(page, MODIFY)).toHaveCount(0)
   const puts = await logged(request, '/v1/orders-shipping-address', 'PUT')
   expect(puts).toHaveLength(1)
   expect(JSON.parse(puts[0].rawBody)).toEqual({

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
+import { stackContent, stackFrame } from './support/stack'
 
 // The profile page through the shell and the fake server: a new avatar from the camera,
 // a new nickname, and gender and birthday saved, each read back from the server.
@@ -16,16 +17,13 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-
 async function openProfile(page: Page, request: APIRequestContext, prepare?: (session: ServerSession) => Promise<void>): Promise<{ profile: FrameLocator; session: ServerSession }> {
   const session = await serverSession(request, BUYER.phone)
   await prepare?.(session)
   const user = await serverUser(request, session)
   await startShell(page, SELF_PAGE, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
-  await expect(frameOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
-  return { profile: contentOf(page, SELF_PAGE), session }
+  await expect(stackFrame(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+  return { profile: stackContent(page, SELF_PAGE), session }
 }
 
 const row = (profile: FrameLocator, title: string) => profile.locator('.input-item-row').filter({ hasText: title })
@@ -56,13 +54,13 @@ test("a new nickname is saved on its page and the profile shows the server's rec
   const { profile, session } = await openProfile(page, request)
   await expect(row(profile, '用户昵称')).toContainText('果园买家')
   await row(profile, '用户昵称').click()
-  await expect(frameOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
-  const nickname = contentOf(page, NICKNAME)
+  await expect(stackFrame(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+  const nickname = stackContent(page, NICKNAME)
   await nickname.getByRole('textbox', { name: '昵称', exact: true }).fill('青禾果园')
   await page.screenshot({ path: info.outputPath('nickname.png') })
   await nickname.getByRole('button', { name: '保存' }).click()
 
-  await expect(frameOf(page, NICKNAME)).toHaveCount(0)
+  await expect(stackFrame(page, NICKNAME)).toHaveCount(0)
   await expect(row(profile, '用户昵称')).toContainText('青禾果园')
   expect((await serverUser(request, session)).nickName).toBe('青禾果园')
 })

@@ -1,5 +1,6 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, stackFrame } from './support/stack'
 
 // The redemption offer of a paid order, hosted as the payment result page places it: the
 // banner, the sheet with the reached grades highest first, paging a grade's goods, a choice
@@ -15,15 +16,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-
 test('after "支付成功" the buyer picks a goods of a reached grade and confirms it at the barter price', async ({ page, request }, info) => {
   const login = await serverSession(request, BUYER)
   const user = await serverUser(request, login)
   await startShell(page, `${PROBE}?sns=ZC96001`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
-  const probe = contentOf(page, PROBE)
+  await expect(stackFrame(page, PROBE)).toHaveAttribute('data-state', 'open')
+  const probe = stackContent(page, PROBE)
   await expect(probe.getByText('支付成功')).toBeVisible()
   await expect(probe.getByText('恭喜您，获得双十二独家惊喜~')).toBeVisible()
   await page.screenshot({ path: info.outputPath('banner.png') })
@@ -50,12 +48,12 @@ test('after "支付成功" the buyer picks a goods of a reached grade and confir
   await page.screenshot({ path: info.outputPath('sheet.png') })
 
   await sheet.getByRole('button', { name: '去付款' }).click()
-  await expect(frameOf(page, MAKE_ORDER)).toHaveAttribute('data-state', 'open')
-  const opened = new URL((await frameOf(page, MAKE_ORDER).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, MAKE_ORDER)).toHaveAttribute('data-state', 'open')
+  const opened = new URL((await stackFrame(page, MAKE_ORDER).getAttribute('data-url')) ?? '')
   expect(Object.fromEntries(opened.searchParams)).toMatchObject({
     goodId: '52002', amount: '1', accountPayment: 'false', isRedemption: 'true', barterActivityPrice: '3.2', barterActivityGradeId: '52503', mainOrderSns: 'ZC96001',
   })
-  const confirmation = contentOf(page, MAKE_ORDER)
+  const confirmation = stackContent(page, MAKE_ORDER)
   await expect(confirmation.getByText('禾润高山绿茶')).toBeVisible()
   await expect(confirmation.getByText('3.20元/件')).toBeVisible()
   await expect(confirmation.getByText('提交订单')).toBeVisible()

@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { logged, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // The seller's batch waybill editor of an order waiting for shipment: the express company
 // choice and its search, the goods choice, a part-load waybill with its voucher, removal,
@@ -23,26 +24,14 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
-
-async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
-}
-
-const logged = async (request: APIRequestContext, path: string, method = 'GET') =>
-  ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawBody: string }[]).filter((entry) => entry.method === method)
-
 async function openEditor(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   const login = await serverSession(request, SELLER)
   const user = await serverUser(request, login)
   await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${EDITOR}?orderId=${ORDER}`)
-  await expect(frameOf(page, EDITOR)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, EDITOR)
+  await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')
+  return stackContent(page, EDITOR)
 }
 
 const waybill = (editor: FrameLocator, n: number) => editor.getByRole('group', { name: `运单${n}` })
@@ -62,13 +51,13 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
 
   // The company: the choice page asks the server once, the search finds in the kept list.
   await first.getByText('快递公司', { exact: true }).click()
-  await expect(frameOf(page, CHOICE)).toHaveAttribute('data-state', 'open')
-  const choice = contentOf(page, CHOICE)
+  await expect(stackFrame(page, CHOICE)).toHaveAttribute('data-state', 'open')
+  const choice = stackContent(page, CHOICE)
   await expect(choice.getByText('选择快递公司')).toBeVisible()
   await expect(choice.getByRole('listitem')).toHaveCount(13)
   await choice.getByRole('button', { name: '输入快递公司名称' }).click()
-  await expect(frameOf(page, SEARCH)).toHaveAttribute('data-state', 'open')
-  const search = contentOf(page, SEARCH)
+  await expect(stackFrame(page, SEARCH)).toHaveAttribute('data-state', 'open')
+  const search = stackContent(page, SEARCH)
   const box = search.getByPlaceholder('请输入快递公司名称')
   await box.fill('中国邮政')
   await box.press('Enter')
@@ -78,21 +67,21 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
   await expect(search.getByRole('listitem')).toHaveText(['AB快运', 'ab物流'])
   await page.screenshot({ path: info.outputPath('company-search.png') })
   await search.getByRole('listitem').first().click()
-  await expect(frameOf(page, SEARCH)).toHaveCount(0)
-  await expect(frameOf(page, CHOICE)).toHaveCount(0)
+  await expect(stackFrame(page, SEARCH)).toHaveCount(0)
+  await expect(stackFrame(page, CHOICE)).toHaveCount(0)
   await expect(first.getByText('AB快运')).toBeVisible()
   await first.getByText('快递公司', { exact: true }).click()
-  await expect(frameOf(page, CHOICE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CHOICE)).toHaveAttribute('data-state', 'open')
   await expect(choice.getByRole('listitem')).toHaveCount(13)
   expect(await logged(request, '/v1/orders/express-company-code')).toHaveLength(1)
   await choice.getByRole('listitem').filter({ hasText: '顺丰速运' }).click()
-  await expect(frameOf(page, CHOICE)).toHaveCount(0)
+  await expect(stackFrame(page, CHOICE)).toHaveCount(0)
   await expect(first.getByText('顺丰速运')).toBeVisible()
 
   // The goods: nothing ticked saves nothing; two ticked come back as two pictures.
   await first.getByText('关联商品').click()
-  await expect(frameOf(page, GOODS)).toHaveAttribute('data-state', 'open')
-  const goods = contentOf(page, GOODS)
+  await expect(stackFrame(page, GOODS)).toHaveAttribute('data-state', 'open')
+  const goods = stackContent(page, GOODS)
   await expect(goods.getByRole('checkbox')).toHaveCount(3)
   await goods.getByRole('button', { name: '保存' }).click()
   await toastShown(page, '请选择关联商品')
@@ -101,7 +90,7 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
   await expect(goods.getByText('12.5元/公斤')).toBeVisible()
   await page.screenshot({ path: info.outputPath('goods-choice.png') })
   await goods.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, GOODS)).toHaveCount(0)
+  await expect(stackFrame(page, GOODS)).toHaveCount(0)
   await expect(first.locator('.associated-goods-picture')).toHaveCount(2)
 
   // A second waybill to remove later, and a part-load third one.
@@ -112,10 +101,10 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
   await field(third, '承运公司/个人').fill('杭州顺达物流')
   await field(third, '联系方式').fill('12345678901')
   await third.getByText('关联商品').click()
-  await expect(frameOf(page, GOODS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, GOODS)).toHaveAttribute('data-state', 'open')
   await goods.getByRole('checkbox').nth(2).click()
   await goods.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, GOODS)).toHaveCount(0)
+  await expect(stackFrame(page, GOODS)).toHaveCount(0)
   await editor.getByRole('button', { name: '删除运单' }).nth(1).click()
   await expect(editor.getByRole('dialog')).toContainText('确认删除该运单吗？')
   await editor.getByRole('dialog').getByRole('button', { name: '删除', exact: true }).click()
@@ -143,9 +132,9 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
 
   // Two taps in a row: one request, one step back.
   await editor.getByRole('button', { name: '保存运单信息' }).dblclick()
-  await expect(toast(page)).toHaveText('运单信息保存成功')
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(toastOf(page)).toHaveText('运单信息保存成功')
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   const puts = await logged(request, '/v1/deliveries', 'PUT')
   expect(puts).toHaveLength(1)
   const body = JSON.parse(puts[0].rawBody) as { ordersId: string; deliverys: Record<string, unknown>[] }

@@ -30,6 +30,7 @@ export interface GoodsVideoRecord extends ResourceRecord {
 /** A place where buyers may collect the goods; `city` may be "市辖区", then lines show the province. */
 export interface PickupAddressRecord {
   pickupId?: number
+  pickupName?: string
   province?: string
   city?: string
   district?: string

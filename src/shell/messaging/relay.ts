@@ -1,7 +1,7 @@
 import { RUNTIME_EVENTS } from '@/platform/types'
-import { sessionsText } from '../native/messaging'
-import type { ShellSettings } from '../settings'
-import type { MessagingClient, RecentChatEntry } from './client'
+import { sessionsText } from '@/platform/native/messaging'
+import type { ShellSettings } from '@/platform/deviceSettings'
+import type { MessagingClient, RecentChatEntry } from '@/platform/messaging/client'
 
 const stateOf = (chat: RecentChatEntry): string => `${chat.last.id}:${chat.unreadCount}`
 
@@ -19,10 +19,12 @@ export function relayMessaging(client: MessagingClient, settings: ShellSettings,
   const observed = (name: string) => client.view.observers.includes(name)
   let lastTotal = -1
   let known = new Map<string, string>()
-  client.onChange((kind) => {
+  client.onChange((kind, accounts) => {
     const view = client.view
     if (kind === 'users') {
-      if (observed(RUNTIME_EVENTS.userInfo)) emitAll(RUNTIME_EVENTS.userInfo, { result: Object.keys(view.users) })
+      // Only the accounts that changed: a page renames the first of them that is one of its
+      // chats, so naming every known user would rename an old chat and never the new one.
+      if (observed(RUNTIME_EVENTS.userInfo)) emitAll(RUNTIME_EVENTS.userInfo, { result: accounts ?? Object.keys(view.users) })
       return
     }
     const changed = changedChats(known, view.sessions)

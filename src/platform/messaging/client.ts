@@ -58,7 +58,7 @@ type Fetch = typeof fetch
 
 export function createMessagingClient(origin: string, storage: ClientStorage, fetcher: Fetch = (...args) => fetch(...args)) {
   const view = reactive<MessagingView>({ account: '', status: 'out', sessions: [], total: 0, users: {}, chats: {}, observers: [] })
-  const listeners = new Set<(kind: ChangeKind) => void>()
+  const listeners = new Set<(kind: ChangeKind, accounts?: string[]) => void>()
   /** chats on screen: their messages arrive read */
   const onScreen = new Map<string, number>()
   let token = ''
@@ -66,7 +66,7 @@ export function createMessagingClient(origin: string, storage: ClientStorage, fe
   let asked = new Set<string>()
   let sending: Promise<unknown> = Promise.resolve()
 
-  const changed = (kind: ChangeKind): void => listeners.forEach((listener) => listener(kind))
+  const changed = (kind: ChangeKind, accounts?: string[]): void => listeners.forEach((listener) => listener(kind, accounts))
 
   async function call<T>(method: string, path: string, body?: unknown): Promise<T | undefined> {
     if (!token) return undefined
@@ -130,8 +130,9 @@ export function createMessagingClient(origin: string, storage: ClientStorage, fe
     if (!account || view.users[account] || asked.has(account)) return
     asked.add(account)
     void call<{ users: ChatUser[] }>('GET', `users?accounts=${encodeURIComponent(account)}`).then((answer) => {
-      for (const user of answer?.users ?? []) view.users[user.account] = user
-      if (answer?.users.length) changed('users')
+      const arrived = answer?.users ?? []
+      for (const user of arrived) view.users[user.account] = user
+      if (arrived.length) changed('users', arrived.map((user) => user.account))
     })
   }
 
@@ -141,7 +142,8 @@ export function createMessagingClient(origin: string, storage: ClientStorage, fe
 
   return {
     view,
-    onChange(listener: (kind: ChangeKind) => void): () => void {
+    /** `accounts` names the users whose information just arrived. */
+    onChange(listener: (kind: ChangeKind, accounts?: string[]) => void): () => void {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },

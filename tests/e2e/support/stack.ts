@@ -1,0 +1,39 @@
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import type { ShellWindow } from './shell'
+import { serverSession, serverUser, startShell } from './session'
+
+// The page stack of the device shell as journeys see it: a page's frame by its path, the
+// native toast, the fake server's request log, and a signed-in start under a given page.
+
+export const DIRECTORY = '/views/dev/index.html'
+
+/** The frame whose address starts with `path` on this origin. */
+export const stackFrame = (page: Page, path: string): Locator => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+export const stackContent = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
+export const toastOf = (page: Page): Locator => page.locator('.native-toast')
+
+/** The frame at `path`, once the shell has opened it. */
+export async function openedAt(page: Page, path: string): Promise<FrameLocator> {
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
+  return stackContent(page, path)
+}
+
+/** The toast shows `text`, then goes, so that the next one is not dropped by the app's guard. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
+}
+
+/** The requests the fake server saw on `path` with `method`. */
+export const logged = async (request: APIRequestContext, path: string, method = 'GET') =>
+  ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawBody: string }[]).filter((entry) => entry.method === method)
+
+/** Signs in, starts on the page directory and pushes `address` over it, as an opener would. */
+export async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
+  const login = await serverSession(request, phone)
+  const user = await serverUser(request, login)
+  await startShell(page, DIRECTORY, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await expect(stackFrame(page, DIRECTORY)).toHaveAttribute('data-state', 'open')
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
+  return openedAt(page, address.split('?')[0])
+}
