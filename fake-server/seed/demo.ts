@@ -45,6 +45,7 @@ import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
+import { seedMemberCoupons, seedRedPacketUsers } from './memberRedPackets.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
 
@@ -69,6 +70,7 @@ function seedUsers(): UserAccount[] {
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
+    ...seedRedPacketUsers(),
     ...seedTitleDemoUsers(),
     ...seedFreightUsers(),
   ]
@@ -143,6 +145,7 @@ export function seedDemo(now: number) {
     corporateOrders,
     systemMessages: seedSystemMessages(now),
     memberSales: seedMemberSales(now),
+    memberCoupons: seedMemberCoupons(),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
     chats: seedChats(now),

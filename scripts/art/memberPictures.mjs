@@ -35,7 +35,23 @@ const banner = gradient('b', ['#2C2A26', '#5A4A33']) + `<rect width="750" height
   `<text x="375" y="240" font-family="${FONT}" font-size="64" font-weight="bold" fill="#FEE299" text-anchor="middle">会员兑换</text>` +
   `<circle cx="640" cy="110" r="160" fill="#FEE299" opacity="0.08"/>`
 
+// The rights page: a tag per privilege and a scene at the foot of its card.
+const rightsTag = (label, ink) => gradient('t', GOLD) + `<rect x="4" y="4" width="124" height="116" rx="24" fill="url(#t)"/>` +
+  `<text x="66" y="80" font-family="${FONT}" font-size="44" font-weight="bold" fill="${ink}" text-anchor="middle">${label}</text>`
+
+const rightsBottom = (label) => gradient('r', ['#FBF1DE', '#F3DDB4']) + `<rect width="1114" height="348" rx="24" fill="url(#r)"/>` +
+  `<circle cx="980" cy="80" r="140" fill="#E2B66B" opacity="0.25"/><circle cx="140" cy="320" r="110" fill="#E2B66B" opacity="0.2"/>` +
+  `<text x="557" y="200" font-family="${FONT}" font-size="64" font-weight="bold" fill="#A5763C" text-anchor="middle">${label}</text>`
+
+const RIGHTS = [
+  ['95-discount', '95', '专享95折'], ['additional-dicount', '98', '特价折上折'], ['red-envelope', '红', '会员红包'], ['freight-free', '邮', '送免邮券'],
+]
+
 export const MEMBER_PICTURES = [
+  ...RIGHTS.flatMap(([name, mark, label]) => [
+    ...densities(`member/rights/${name}-tag.png`, 132, 124, rightsTag(mark, '#8A5A1C')),
+    ...densities(`member/rights/${name}-bottom-img.png`, 1114, 348, rightsBottom(label)),
+  ]),
   ...densities('member/center/member_card.png', 710, 278, memberCard),
   ...densities('member/center/member_avatar.png', 78, 78, avatar),
   ...densities('member/center/privilege_discount.png', 108, 109, mark('95', '#8A5A1C')),
