@@ -45,7 +45,7 @@ import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
-import { seedMemberCoupons, seedRedPacketUsers } from './memberRedPackets.ts'
+import { seedMemberCoupons, seedRedPacketMemberships, seedRedPacketUsers } from './memberRedPackets.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
 
@@ -138,7 +138,7 @@ export function seedDemo(now: number) {
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
     invoices: seedInvoices(now, orders),
-    memberships: seedMemberships(),
+    memberships: new Map([...seedMemberships(), ...seedRedPacketMemberships()]),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
     subContracts: seedSubContracts(),

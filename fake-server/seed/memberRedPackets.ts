@@ -1,13 +1,15 @@
 import { hashPassword } from '../auth/passwords.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
+import type { MembershipHistory } from '../account/membership.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
 import { MemberCouponBook, type MemberCouponSeed, type MemberProductKind } from '../wallet/memberCouponBook.ts'
 import { MEMBER_PASSWORD } from './memberCentre.ts'
 
 // The member red packets: 12 coupons for general members and 3 for cooperative members, each
 // taken once a month within the month's quota (42 and 30 yuan), and a member of both kinds.
-// Coupons 78101–78112 and 78201–78203 (member-product coupon entries 78301+), user 78001 with
-// member id 7801.
+// The same member saved 11.00 (5 by red packets, 6 by the discount) on 12 orders and opened the
+// membership once by a code and once by buying. Coupons 78101–78112 and 78201–78203 (member-product
+// coupon entries 78301+), user 78001 with member id 7801, saved orders 78401–78412.
 
 export const RED_PACKET_USERS = {
   /** both a general and a cooperative member */
@@ -50,4 +52,20 @@ export function seedRedPacketUsers(): UserAccount[] {
     merchantId: null, merchantStatus: null, userRoles: [], memberInfo, hasPaymentPassword: false,
   }
   return [{ profile, passwordHash: hashPassword(MEMBER_PASSWORD) }]
+}
+
+const DAY = 86_400_000
+
+export function seedRedPacketMemberships(): [number, MembershipHistory][] {
+  const paid = Date.UTC(2021, 2, 3, 6, 5, 9)
+  return [[RED_PACKET_USERS.both.userId, {
+    summary: { totalAmount: 11, couponAmount: 5, discountAmount: 6, logisticAmount: 0 },
+    openings: [
+      { createTime: Date.UTC(2025, 5, 1, 2), productName: '合作社会员', openWay: 'EXCHANGE', memberProductComboName: '', payAmount: 0, orderAmount: 58, expiredTime: Date.UTC(2030, 5, 30, 16) },
+      { createTime: Date.UTC(2024, 5, 1, 2), productName: '良采会员', openWay: 'PURCHASE', memberProductComboName: 'Zarizir年卡', payAmount: 99, orderAmount: 168, expiredTime: Date.UTC(2025, 5, 1, 16) },
+    ],
+    savedOrders: Array.from({ length: 12 }, (_, i) => ({
+      ordersId: 78401 + i, sns: `HY2021030${String(78401 + i)}`, payTime: paid - i * DAY, orderAmount: 100 + i, totalDiscountAmount: i === 0 ? 0.5 : 1,
+    })),
+  }]]
 }

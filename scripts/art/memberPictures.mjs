@@ -47,7 +47,17 @@ const RIGHTS = [
   ['95-discount', '95', '专享95折'], ['additional-dicount', '98', '特价折上折'], ['red-envelope', '红', '会员红包'], ['freight-free', '邮', '送免邮券'],
 ]
 
+// The savings record: the chart block's background and the picture of a member who saved nothing.
+const chartBackground = gradient('s', ['#FFFFFF', '#FBF3E4']) + `<rect width="1446" height="1396" rx="32" fill="url(#s)"/>` +
+  `<circle cx="1300" cy="120" r="180" fill="#E2B66B" opacity="0.10"/><circle cx="150" cy="1300" r="160" fill="#E2B66B" opacity="0.08"/>`
+
+const emptyRecord = gradient('e', GOLD) + `<ellipse cx="326" cy="430" rx="240" ry="30" fill="#F3E6CC"/>` +
+  `<rect x="196" y="90" width="260" height="320" rx="24" fill="url(#e)"/><rect x="236" y="150" width="180" height="20" rx="10" fill="#FFFFFF"/>` +
+  `<rect x="236" y="210" width="140" height="20" rx="10" fill="#FFFFFF"/><rect x="236" y="270" width="160" height="20" rx="10" fill="#FFFFFF"/>`
+
 export const MEMBER_PICTURES = [
+  ...densities('member/save-record/chart_background.png', 1446, 1396, chartBackground),
+  ...densities('member/save-record/empty_record.png', 652, 478, emptyRecord),
   ...RIGHTS.flatMap(([name, mark, label]) => [
     ...densities(`member/rights/${name}-tag.png`, 132, 124, rightsTag(mark, '#8A5A1C')),
     ...densities(`member/rights/${name}-bottom-img.png`, 1114, 348, rightsBottom(label)),

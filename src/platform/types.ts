@@ -135,6 +135,8 @@ export interface CommonModule {
   getStatusBarHeight(): number
   setPageTitle(title: string): void
   popIndex(count: number, options?: { animated?: boolean }): void
+  /** the folder of a packaged resource kind ("bundlejs"), for "file://" addresses of the web view */
+  getResourcePath(name: string): string
   gotoIndexPage(tab?: HomeTab): void
   backToIndex(tab: HomeTab): void
   openWebPage(url: string): void
