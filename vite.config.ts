@@ -10,10 +10,11 @@ import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 import { vantIconsPlugin } from './tooling/vantIcons.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
-// is not a page and keeps CSS pixels. One pass picks the width per file (the
-// plugin's `include` option is not honoured).
+// is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
+// draws in CSS pixels). One pass picks the width per file (the plugin's `include`
+// option is not honoured).
 const designWidth = (file: string): number | undefined =>
-  /src[\\/]shell/.test(file) ? undefined : /node_modules[\\/]vant/.test(file) ? 375 : 750
+  /src[\\/]shell|bundlejs[\\/]/.test(file) ? undefined : /node_modules[\\/]vant/.test(file) ? 375 : 750
 
 // The chunks pages share, chosen by what they load (`npm run bench` prints the sizes):
 // - runtime: the Vue runtime with the runtime types and secret-parameter masking, which

@@ -30,6 +30,7 @@ import { PersonalBook } from './personal/personalBook.ts'
 import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
+import type { MemberCouponBook } from './wallet/memberCouponBook.ts'
 import type { PickupAddressEntry } from './seed/publishStepsDemo.ts'
 import type { VarietyApplication } from './seed/publishCategoriesDemo.ts'
 
@@ -127,6 +128,8 @@ export interface FakeState {
   supplies: SupplyBook
   /** membership combos, redeem codes and membership orders */
   memberSales: MemberSales
+  /** the member red packets and who took which this month */
+  memberCoupons: MemberCouponBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -173,6 +176,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),
     supplies: new SupplyBook(),
     memberSales: demo.memberSales,
+    memberCoupons: demo.memberCoupons,
   }
 }
 

@@ -28,6 +28,13 @@ export function listPages(root: string): string[] {
   return pages.sort()
 }
 
+/** The hand-written documents of the packaged resource folder, as paths from the root. */
+export function localResourcePages(root: string): string[] {
+  const folder = path.join(root, 'bundlejs')
+  if (!fs.existsSync(folder)) return []
+  return fs.readdirSync(folder).filter((name) => name.endsWith('.html')).map((name) => `bundlejs/${name}`)
+}
+
 export function pageHtml(route: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -68,6 +75,8 @@ export function pagesPlugin(): Plugin {
       const root = path.resolve(userConfig.root ?? process.cwd())
       const input: Record<string, string> = { index: path.join(root, 'index.html') }
       for (const route of listPages(root)) input[route.slice(1)] = path.join(root, route + '.html')
+      // The app's packaged web resources (the local chart page) are documents of their own.
+      for (const file of localResourcePages(root)) input[file.replace(/\.html$/, '')] = path.join(root, file)
       return { build: { rolldownOptions: { input } } }
     },
     resolveId(id) {

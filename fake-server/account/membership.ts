@@ -1,4 +1,4 @@
-import type { MemberDiscountSummaryRecord, MemberExchangeRecord } from '../../src/core/records/member.ts'
+import type { MemberDiscountOrderRecord, MemberDiscountSummaryRecord, MemberExchangeRecord } from '../../src/core/records/member.ts'
 
 /** What a member saved, and how the membership was opened. */
 export interface MembershipHistory {
@@ -6,4 +6,6 @@ export interface MembershipHistory {
   summary: MemberDiscountSummaryRecord
   /** newest first */
   openings: MemberExchangeRecord[]
+  /** the orders the membership saved on, newest first, when kept apart from the order book */
+  savedOrders?: MemberDiscountOrderRecord[]
 }

@@ -38,6 +38,7 @@ import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { matchmakingRoutes } from './matchmaking.ts'
 import { memberRoutes } from './members.ts'
+import { memberCouponRoutes } from './memberCoupons.ts'
 import { messagingRoutes } from './messaging.ts'
 import { merchantRoutes } from './merchants.ts'
 import { oauthRoutes } from './oauth.ts'
@@ -87,7 +88,7 @@ export const routeGroups: RouteGroup[] = [
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
-  personalCentreRoutes, personalListRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
+  personalCentreRoutes, personalListRoutes, memberCouponRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
   // the invoice centre's writes and the issued invoice's web page
   invoiceCentreRoutes,
   // the seller's electronic invoice issue and the tax codes

@@ -98,7 +98,13 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
 
   // The user's paid orders on which the membership saved something: the free-freight coupon's share.
   app.get('/v1/orders/member-discount-list', (c) => {
-    const saved = state.orders.of('buyer', requireUser(c).profile.userId).filter((order) => order.payTime !== undefined && order.memberLogisticAmount > 0)
+    const userId = requireUser(c).profile.userId
+    const kept = state.memberships.get(userId)?.savedOrders
+    if (kept) {
+      const { items, paged } = page(kept, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+      return c.json(ok({ items, pagination: paged }))
+    }
+    const saved = state.orders.of('buyer', userId).filter((order) => order.payTime !== undefined && order.memberLogisticAmount > 0)
     const { items, paged } = page(saved, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({
       items: items.map((order) => ({ ordersId: order.ordersId, sns: order.sns, payTime: order.payTime, orderAmount: order.amount, totalDiscountAmount: order.memberLogisticAmount })),

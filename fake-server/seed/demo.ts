@@ -51,6 +51,7 @@ import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invo
 import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
 import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
+import { seedMemberCoupons, seedRedPacketMemberships, seedRedPacketUsers } from './memberRedPackets.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
 
@@ -75,6 +76,7 @@ function seedUsers(): UserAccount[] {
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
+    ...seedRedPacketUsers(),
     ...seedTitleDemoUsers(),
     ...seedFreightUsers(),
   ]
@@ -183,13 +185,14 @@ export function seedDemo(now: number) {
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
     invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders), ...seedIssueInvoices(now, issueOrders)],
     taxCodes: seedTaxCodes(),
-    memberships: seedMemberships(),
+    memberships: new Map([...seedMemberships(), ...seedRedPacketMemberships()]),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
     subContracts: seedSubContracts(),
     corporateOrders,
     systemMessages: seedSystemMessages(now),
     memberSales: seedMemberSales(now),
+    memberCoupons: seedMemberCoupons(),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
     chats: [...seedChats(now), ...seedReceiptChats(now)],

@@ -35,7 +35,33 @@ const banner = gradient('b', ['#2C2A26', '#5A4A33']) + `<rect width="750" height
   `<text x="375" y="240" font-family="${FONT}" font-size="64" font-weight="bold" fill="#FEE299" text-anchor="middle">会员兑换</text>` +
   `<circle cx="640" cy="110" r="160" fill="#FEE299" opacity="0.08"/>`
 
+// The rights page: a tag per privilege and a scene at the foot of its card.
+const rightsTag = (label, ink) => gradient('t', GOLD) + `<rect x="4" y="4" width="124" height="116" rx="24" fill="url(#t)"/>` +
+  `<text x="66" y="80" font-family="${FONT}" font-size="44" font-weight="bold" fill="${ink}" text-anchor="middle">${label}</text>`
+
+const rightsBottom = (label) => gradient('r', ['#FBF1DE', '#F3DDB4']) + `<rect width="1114" height="348" rx="24" fill="url(#r)"/>` +
+  `<circle cx="980" cy="80" r="140" fill="#E2B66B" opacity="0.25"/><circle cx="140" cy="320" r="110" fill="#E2B66B" opacity="0.2"/>` +
+  `<text x="557" y="200" font-family="${FONT}" font-size="64" font-weight="bold" fill="#A5763C" text-anchor="middle">${label}</text>`
+
+const RIGHTS = [
+  ['95-discount', '95', '专享95折'], ['additional-dicount', '98', '特价折上折'], ['red-envelope', '红', '会员红包'], ['freight-free', '邮', '送免邮券'],
+]
+
+// The savings record: the chart block's background and the picture of a member who saved nothing.
+const chartBackground = gradient('s', ['#FFFFFF', '#FBF3E4']) + `<rect width="1446" height="1396" rx="32" fill="url(#s)"/>` +
+  `<circle cx="1300" cy="120" r="180" fill="#E2B66B" opacity="0.10"/><circle cx="150" cy="1300" r="160" fill="#E2B66B" opacity="0.08"/>`
+
+const emptyRecord = gradient('e', GOLD) + `<ellipse cx="326" cy="430" rx="240" ry="30" fill="#F3E6CC"/>` +
+  `<rect x="196" y="90" width="260" height="320" rx="24" fill="url(#e)"/><rect x="236" y="150" width="180" height="20" rx="10" fill="#FFFFFF"/>` +
+  `<rect x="236" y="210" width="140" height="20" rx="10" fill="#FFFFFF"/><rect x="236" y="270" width="160" height="20" rx="10" fill="#FFFFFF"/>`
+
 export const MEMBER_PICTURES = [
+  ...densities('member/save-record/chart_background.png', 1446, 1396, chartBackground),
+  ...densities('member/save-record/empty_record.png', 652, 478, emptyRecord),
+  ...RIGHTS.flatMap(([name, mark, label]) => [
+    ...densities(`member/rights/${name}-tag.png`, 132, 124, rightsTag(mark, '#8A5A1C')),
+    ...densities(`member/rights/${name}-bottom-img.png`, 1114, 348, rightsBottom(label)),
+  ]),
   ...densities('member/center/member_card.png', 710, 278, memberCard),
   ...densities('member/center/member_avatar.png', 78, 78, avatar),
   ...densities('member/center/privilege_discount.png', 108, 109, mark('95', '#8A5A1C')),

@@ -47,6 +47,7 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       getStatusBarHeight: () => (env.platform === 'android' ? 24 : 0),
       setPageTitle: noop,
       popIndex: noop,
+      getResourcePath: (name: string) => (name === 'bundlejs' ? '/bundlejs' : ''),
       gotoIndexPage: noop,
       backToIndex: noop,
       openWebPage: noop,

@@ -1,9 +1,11 @@
 import type { BaiduMobstatModule, ClipboardModule, HomeAnalyticsCalls, SharedCodeModule } from './homeModules'
+import type { PayModule } from './payTypes'
 import type { GeolocationModule, ImageInfoModule, ImagePickerModule, TransferModule } from './runtimePlugins'
 
 export type * from './homeModules'
 export type * from './runtimePlugins'
 export type * from './wxEdit'
+export type * from './payTypes'
 
 // The page runtime as the app sees it: environment, modules, dialogs, storage,
 // fetch, page stack and runtime events. The shell answers these in the browser;
@@ -135,6 +137,8 @@ export interface CommonModule {
   getStatusBarHeight(): number
   setPageTitle(title: string): void
   popIndex(count: number, options?: { animated?: boolean }): void
+  /** the folder of a packaged resource kind ("bundlejs"), for "file://" addresses of the web view */
+  getResourcePath(name: string): string
   gotoIndexPage(tab?: HomeTab): void
   backToIndex(tab: HomeTab): void
   openWebPage(url: string): void
@@ -224,28 +228,6 @@ export interface PermissionCheckModule {
 
 export interface ImageBrowserModule {
   showImages(record: { images: string[]; index: number }): void
-}
-
-export interface WeChatPayPayload {
-  sign: string
-  prepayId: string
-  partnerId: string
-  appId: string
-  package: string
-  timeStamp: string
-  nonceStr: string
-}
-
-export interface UpPayPayload {
-  tn: string
-  mode: string
-}
-
-export interface PayModule {
-  aliPay(orderText: string): void
-  weChatPay(record: WeChatPayPayload): void
-  upPay(record: UpPayPayload): void
-  isWeChatAppInstalled(): boolean
 }
 
 export interface WxNavigatorModule {

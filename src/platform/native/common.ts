@@ -1,4 +1,5 @@
 import type { CommonModule, HomeTab } from '@/platform/types'
+import { localResourcePath } from '@/platform/localResources'
 import { isWebAddress } from '@/platform/webView'
 import type { NativeHost } from './host'
 import { openSystemSettings, phoneSystem, savePhoneSystem, withoutMissing } from './phoneSystem'
@@ -20,6 +21,7 @@ export function createCommon(host: NativeHost): Partial<CommonModule> {
     getStatusBarHeight: () => Math.max(0, Number(host.settings().statusBarHeight) || 0),
     setPageTitle: (title) => host.setTitle(String(title ?? '')),
     popIndex: (count, options) => host.popIndex(count, options?.animated !== false && String(options?.animated) !== 'false'),
+    getResourcePath: (name) => localResourcePath(String(name ?? '')),
     gotoIndexPage: (tab?: HomeTab) => host.gotoIndexPage(tab),
     backToIndex(tab) {
       // The native part of iOS selects the tab itself; the home page here reads it from
