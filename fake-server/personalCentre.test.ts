@@ -9,10 +9,10 @@ const mine = (who: keyof typeof MINE_USERS) => ({ phone: MINE_USERS[who].phone, 
 describe('the mine tab on the fake server', () => {
   it('counts the demo buyer\'s favourites, browsed goods and followed shops, and refuses another user\'s', async () => {
     const call = await callerFor(serverWithClock())
-    expect((await call<{ count: number }>('GET', '/v1/goods/count/favorite/10001')).data).toEqual({ count: 3 })
-    expect((await call<number>('GET', '/v1/attention/countByUserId/10001')).data).toBe(2)
+    expect((await call<{ count: number }>('GET', '/v1/goods/count/favorite/10001')).data).toEqual({ count: 23 })
+    expect((await call<number>('GET', '/v1/attention/countByUserId/10001')).data).toBe(7)
     const history = (await call<{ goods: { goodsId: number; browseHistoryTime: number }[]; paged: { totalCount: number } }>('GET', '/v1/browseHistories?pageIndex=1&pageSize=5&browseHistoryType=goods&userId=10001')).data
-    expect([history?.goods.length, history?.paged.totalCount]).toEqual([5, 6])
+    expect([history?.goods.length, history?.paged.totalCount]).toEqual([5, 13])
     const times = history?.goods.map((g) => g.browseHistoryTime) ?? []
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     for (const path of ['/v1/goods/count/favorite/10002', '/v1/attention/countByUserId/10002']) expect((await call('GET', path)).statusCode).toBe(403)

@@ -34,6 +34,17 @@ export class PersonalBook {
     return this.histories.filter((entry) => entry.userId === userId).sort((a, b) => b.browseHistoryTime - a.browseHistoryTime)
   }
 
+  /** Records that the user looked at the goods then; a goods already listed keeps its newest time. */
+  addHistory(userId: number, goodsId: number, browseHistoryTime: number): void {
+    const known = this.histories.find((entry) => entry.userId === userId && entry.goodsId === goodsId)
+    if (known) {
+      known.browseHistoryTime = Math.max(known.browseHistoryTime, browseHistoryTime)
+      return
+    }
+    const browseHistoryId = Math.max(0, ...this.histories.map((entry) => entry.browseHistoryId)) + 1
+    this.histories.push({ browseHistoryId, userId, goodsId, browseHistoryTime })
+  }
+
   /** Removes the user's own entry; false when it is not the user's. */
   removeHistory(userId: number, browseHistoryId: number): boolean {
     const index = this.histories.findIndex((entry) => entry.browseHistoryId === browseHistoryId && entry.userId === userId)

@@ -30,9 +30,10 @@ export const chatToolRoutes: RouteGroup = (app, { state }) => {
 
   app.get('/v1/goods/favorite/:id{[0-9]+}', (c) => {
     const userId = requireSelf(c, pathInt(c, 'id')).profile.userId
-    const ids = state.buying.favoritesOf(userId).map((favorite) => favorite.goodsId)
-    const { items, paged } = page(goodsOf(ids), queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
-    return c.json(ok({ item: items.map(goodsRecord), paged }))
+    // Each goods with the favourite's id, which cancels it.
+    const kept = state.buying.favoritesOf(userId).flatMap((favorite) => goodsOf([favorite.goodsId]).map((goods) => ({ goods, favoriteId: favorite.favoriteId })))
+    const { items, paged } = page(kept, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ item: items.map(({ goods, favoriteId }) => ({ ...goodsRecord(goods), favoriteId })), paged }))
   })
 
   // "seller": the caller sold to that user; "buyer": the caller bought from that user.

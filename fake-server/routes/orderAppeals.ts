@@ -39,6 +39,7 @@ export const orderAppealRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/orders-appeal/:orderId{[0-9]+}/material', (c) => {
     const { item: order } = partyOrder(c, state, pathInt(c, 'orderId'))
-    return c.json(ok(state.appeals.of(order.ordersId)))
+    // The list's own fields stay out of the order's appeal material.
+    return c.json(ok(state.appeals.of(order.ordersId).map(({ finished: _finished, goods: _goods, ...appeal }) => appeal)))
   })
 }

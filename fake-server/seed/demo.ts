@@ -10,7 +10,8 @@ import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
 import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCampaign618Goods } from './campaign618Goods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -26,6 +27,7 @@ import { seedExclusiveGoods } from './exclusiveGoods.ts'
 import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
+import { seedFreightDemoTemplates, seedFreightUsers } from './freightDemo.ts'
 import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedMemberships } from './members.ts'
@@ -35,14 +37,19 @@ import { seedOrders } from './orders.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
+import { LISTS_FAVOURITES, seedListsAppeals, seedListsGoods, seedListsHistories, seedListsMerchants, withListsFollows } from './personalListsDemo.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedRetailZoneGoods } from './retailZones.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
+import { seedOtherCategories, seedVarietyApplications } from './publishCategoriesDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
+import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
+import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -69,15 +76,53 @@ function seedUsers(): UserAccount[] {
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
     ...seedTitleDemoUsers(),
+    ...seedFreightUsers(),
   ]
 }
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedReceiptGoods()],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), seedReceiptFreightTemplate()],
-    categories: [...seedCategories(), ...seedCategoryTabCategories()],
+    goods: [
+      ...seedGoods(now),
+      ...seedCartGoods(now),
+      ...seedDetailGoods(),
+      ...seedCategoryTabGoods(),
+      ...seedShopGoods(),
+      ...seedFeedGoods(),
+      ...seedGroupBuyGoods(),
+      ...seedBuyingGoods(now),
+      ...seedCheckoutGoods(),
+      ...seedMakeOrderGoods(),
+      ...seedOwnerGoods(),
+      ...seedCorporateGoods(),
+      ...seedExclusiveGoods(),
+      ...seedChatGoods(now),
+      ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedRetailZoneGoods(now),
+      ...seedReceiptGoods(),
+      ...seedListsGoods(now),
+    ],
+    merchants: [
+      ...seedMerchants(),
+      ...seedDetailMerchants(),
+      ...seedShops(),
+      ...seedBuyingMerchants(),
+      ...seedListsMerchants(),
+    ],
+    templates: [
+      ...seedFreightTemplates(),
+      seedCheckoutFreightTemplate(),
+      ...seedMakeOrderTemplates(),
+      ...seedOwnerFreightTemplates(),
+      ...seedStepTemplates(),
+      ...seedFreightDemoTemplates(),
+      seedReceiptFreightTemplate(),
+    ],
+    categories: [
+      ...seedCategories(),
+      ...seedCategoryTabCategories(),
+      ...seedOtherCategories(),
+    ],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
 }
@@ -111,6 +156,8 @@ export function seedDemo(now: number) {
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
+  const centreOrders = seedCentreOrders(now, catalog, shipping)
+  const issueOrders = seedIssueOrders(now, catalog)
   return {
     users: seedUsers(),
     catalog,
@@ -118,22 +165,24 @@ export function seedDemo(now: number) {
     shipping,
     delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery(), ...seedStepDeliveryAddresses()],
     pickupAddresses: seedPickupAddresses(),
+    varietyApplications: seedVarietyApplications(),
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
-    applyOrders: seedApplyOrders(now, catalog, shipping),
+    applyOrders: [...seedApplyOrders(now, catalog, shipping), ...centreOrders, ...issueOrders],
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
-    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }),
+    appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }, seedListsAppeals(now, { phone: '13800000001', organizationName: '' })),
     coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
     holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
-    invoices: seedInvoices(now, orders),
+    invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders), ...seedIssueInvoices(now, issueOrders)],
+    taxCodes: seedTaxCodes(),
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
@@ -146,8 +195,8 @@ export function seedDemo(now: number) {
     chats: [...seedChats(now), ...seedReceiptChats(now)],
     receipts: seedReceipts(now),
     quickReplies: seedQuickReplies(),
-    follows: seedFollows(),
-    favourites: SEEDED_FAVOURITES,
-    personal: { histories: seedBrowseHistories(now), creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+    follows: withListsFollows(seedFollows()),
+    favourites: [...SEEDED_FAVOURITES, ...LISTS_FAVOURITES],
+    personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
   }
 }

@@ -15,6 +15,8 @@ export interface SwipeOptions {
   moveMs: number
   /** ms after a touch on the list before the Android masks go */
   maskClearMs: number
+  /** the row's more button opens it while the resting offset is at or right of this */
+  toggleLimit?: number
 }
 
 export type RowKey = number | string
@@ -22,10 +24,21 @@ export type RowKey = number | string
 /** The cart's lines: open at -200 past 50 units, 300 ms moves, the masks gone 200 ms after a touch. */
 export const CART_SWIPE: SwipeOptions = { openOffset: -200, snapLimit: -50, moveMs: 300, maskClearMs: 200 }
 
+/** The goods rows of the browse history and the favourites: open at -160, masks gone after 150 ms. */
+export const PERSONAL_GOODS_SWIPE: SwipeOptions = { openOffset: -160, snapLimit: -50, moveMs: 300, maskClearMs: 150 }
+
+/** The followed shops: open at -110; their more button opens a row from -80 on. */
+export const FOLLOWED_SHOP_SWIPE: SwipeOptions = { openOffset: -110, snapLimit: -50, moveMs: 300, maskClearMs: 150, toggleLimit: -80 }
+
 /** Any touch on the list, in place of a row's key. */
 export const LIST_TOUCH = -1
 
-export function useLineSwipe<R extends object>(rows: () => R[], options: SwipeOptions = CART_SWIPE) {
+export interface SwipeHooks {
+  /** after the Android masks went (a page-level mask flag goes with them) */
+  masksCleared?(): void
+}
+
+export function useLineSwipe<R extends object>(rows: () => readonly R[], options: SwipeOptions = CART_SWIPE, hooks: SwipeHooks = {}) {
   const wrappers = new Map<RowKey, HTMLElement>()
   const watches = new Map<RowKey, BindingToken>()
   const state = { translationX: 0, showDeleteIndex: LIST_TOUCH as RowKey, isInAnimation: false, gestureToken: 0 as BindingToken }
@@ -48,7 +61,10 @@ export function useLineSwipe<R extends object>(rows: () => R[], options: SwipeOp
   /** A pan on the row of `key`, or `LIST_TOUCH` for any touch on the list. */
   function bind(key: RowKey, start?: PanStart): void {
     if (android) {
-      setTimeout(() => rows().forEach((row) => Object.assign(row, { isShowDeleteMask: false })), options.maskClearMs)
+      setTimeout(() => {
+        rows().forEach((row) => Object.assign(row, { isShowDeleteMask: false }))
+        hooks.masksCleared?.()
+      }, options.maskClearMs)
       return
     }
     const open = state.translationX === options.openOffset
@@ -74,6 +90,15 @@ export function useLineSwipe<R extends object>(rows: () => R[], options: SwipeOp
         bindTiming(key, options.openOffset)
       }
     }, start)
+  }
+
+  /** A row's more button (iOS): opens a closed row, closes the open one. */
+  function toggle(key: RowKey): void {
+    if (android || state.isInAnimation) return
+    if (state.translationX >= (options.toggleLimit ?? options.openOffset / 2)) {
+      state.showDeleteIndex = key
+      bindTiming(key, options.openOffset)
+    } else bindTiming(state.showDeleteIndex, 0)
   }
 
   function setWrapper(key: RowKey, element: HTMLElement | null): void {
@@ -105,5 +130,5 @@ export function useLineSwipe<R extends object>(rows: () => R[], options: SwipeOp
     wrappers.clear()
   }
 
-  return { bind, setWrapper, forget, releaseAll, state }
+  return { bind, toggle, setWrapper, forget, releaseAll, state }
 }

@@ -9,12 +9,15 @@ export type TimeValue = number | string
 export interface NormalGoods {
   item_id?: number
   favoriteId?: number
+  browseHistoryId?: number
+  browseHistoryTime?: number
   goodsSpecId?: number
   name?: string
   goods_tag?: string
   image?: string
   organization_display_name?: string
   merchant_id?: number
+  full_category_name?: string
   buyerNumbers?: number
   stock?: number | string
   price?: Amount
@@ -56,12 +59,15 @@ export function normalGoods(goods: GoodsRecord | GoodsSearchRecord | null | unde
   return {
     item_id: goods.goodsId,
     favoriteId: goods.favoriteId,
+    browseHistoryId: goods.browseHistoryId,
+    browseHistoryTime: goods.browseHistoryTime,
     goodsSpecId: goodsSpec?.goodsSpecId,
     name: goods.goodsName,
     goods_tag: goods.goodsTag,
     image: goods.defaultImage,
     organization_display_name: goods.merchantName,
     merchant_id: goods.merchantId,
+    full_category_name: goods.cateFullName ?? '',
     buyerNumbers: goods.buyerNumbers,
     stock: goodsSpec?.stock,
     price: goodsSpec?.price,

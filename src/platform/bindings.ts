@@ -157,6 +157,16 @@ export function createBrowserBindings(win: Window): KitBindings {
     return () => target.removeEventListener(type, handler)
   }
 
+  // On the phone a pan is no tap; the browser still clicks where the finger went up.
+  function swallowNextClick(): void {
+    const swallow = (event: MouseEvent): void => {
+      event.stopPropagation()
+      event.preventDefault()
+    }
+    win.addEventListener('click', swallow, { capture: true, once: true })
+    setTimeout(() => win.removeEventListener('click', swallow, { capture: true }))
+  }
+
   return {
     watchHorizontalPan(element, onPan) {
       let down: PointerEvent | undefined
@@ -201,8 +211,10 @@ export function createBrowserBindings(win: Window): KitBindings {
         }),
         listen(win, 'pointerup', (e) => {
           if (!origin || e.pointerId !== origin.pointerId) return
+          const moved = Math.abs(e.clientX - origin.originX) >= PAN_SLOP_PX || Math.abs(e.clientY - origin.originY) >= PAN_SLOP_PX
           report('end', e)
           origin = undefined
+          if (moved) swallowNextClick()
         }),
         listen(win, 'pointercancel', (e) => {
           if (!origin || e.pointerId !== origin.pointerId) return

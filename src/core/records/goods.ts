@@ -158,6 +158,10 @@ export interface GoodsRecord {
   couponTimeRanges?: string
   memberGoods?: boolean
   favoriteId?: number
+  /** the browse history's entry of the goods, in the history list only */
+  browseHistoryId?: number
+  /** when the user looked at it, ms */
+  browseHistoryTime?: number
   goodsSpecDetailsList?: GoodsSpecRecord[]
   discountActivityGoodsSpec?: DiscountActivityGoodsSpecRecord | null
   straightDownDiscount?: StraightDownDiscountRecord | null

@@ -2,7 +2,7 @@ import { appConfig } from '../appConfig'
 import type {
   MineCarouselRecord, SpecProfileRecord, ThirdPartyLoginSwitch, UserRoleNameRecord, VerificationCodeType,
 } from '../records/account'
-import type { PagedRecord } from '../records/paging'
+import type { AppealListAnswer, AppealListQuery } from '../records/appealList'
 import type { UserProfileRecord } from '../records/user'
 import { body, del, get, of, param, post, put, query } from './define'
 
@@ -51,7 +51,7 @@ export const commonService = {
   getRegions: get('common', 'getRegions'),
   getRegionById: get('common', 'getRegionById', ['regionId']),
   addAdvisoriesCount: put('common', 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId']),
-  getUserAppealList: get('common', 'getUserAppealList', ['userId', query<{ pageIndex?: number; pageSize?: number }>()], { data: of<{ appeals: Listed; paged: PagedRecord }>() }),
+  getUserAppealList: get('common', 'getUserAppealList', ['userId', query<AppealListQuery>()], { data: of<AppealListAnswer>() }),
   getLatestTransactionData: get('common', 'latestTransactionData', [], { fixedQuery: { label: 'three-states' } }),
   getLatestAppInfo: get('common', 'getLatestAppInfo'),
   getUserRoleById: get('user', 'getUserRoleById', ['userId'], { data: of<Listed>() }),

@@ -1,4 +1,3 @@
-import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
 import { boundedKeyword } from '@/core/searchKeyword'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
 import { decodeText } from '@/core/uriText'
@@ -71,40 +70,7 @@ export function groupBuyQuery(sort: SortName, pageIndex: number, pageSize = 10):
   return query
 }
 
-type Id = number | string
-const sameId = (a: Id | undefined, b: Id | undefined): boolean => a !== undefined && b !== undefined && String(a) === String(b)
-
-export function applySalesCounts(goods: GoodsSearchRecord[], entries: readonly { goodsId: Id; buyerNumbers?: number }[]): void {
-  for (const entry of entries) {
-    for (const item of goods) if (sameId(item.item_id, entry.goodsId)) item.salesCount = entry.buyerNumbers
-  }
-}
-
-/** Each goods takes the first stock entry of its goods: its first specification. */
-export function applySpecStocks(goods: GoodsSearchRecord[], stocks: readonly SpecStockRecord[]): void {
-  const taken = new Set<GoodsSearchRecord>()
-  for (const entry of stocks) {
-    for (const item of goods) {
-      if (taken.has(item) || !sameId(item.item_id, entry.goodsId)) continue
-      taken.add(item)
-      item.goodsSpecId = entry.goodsSpecId
-      if (entry.packingType === 'PACKAGED') {
-        item.stock = entry.stock
-        item.stockInfo = entry
-      } else {
-        item.stock = 'N/A'
-        item.stockInfo = {}
-      }
-    }
-  }
-}
-
-export function applyCartQuantities(goods: GoodsSearchRecord[], entries: readonly { goodsId: Id; quantity?: number | string }[]): void {
-  for (const item of goods) item.quantity = 0
-  for (const entry of entries) {
-    for (const item of goods) if (sameId(item.item_id, entry.goodsId)) item.quantity = entry.quantity ?? 0
-  }
-}
+export { applyCartQuantities, applySalesCounts, applySpecStocks } from '@/core/goodsPreparation'
 
 /** The first three levels of a category path, "" for a missing one. */
 export function categoryLevels(fullName: string | undefined): [string, string, string] {

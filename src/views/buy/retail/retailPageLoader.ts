@@ -1,11 +1,8 @@
 import { appUtil } from '@/core/appUtil'
 import type { PageOfRows } from '@/core/pagedList'
 import type { GoodsSearchRecord } from '@/core/records/goods'
-import { cartService } from '@/core/services/cartService'
-import { orderService } from '@/core/services/orderService'
+import { prepareCellGoods } from '@/core/goodsPreparation'
 import { supplyHallService, type GoodsQuery } from '@/core/services/supplyHallService'
-import { supplyService } from '@/core/services/supplyService'
-import { applyCartQuantities, applySalesCounts, applySpecStocks } from './retailListQuery'
 
 // One page of the retail lists: the goods query, then the follow-up reads over all goods of
 // the page in one call each (sales counts, stocks, cart quantities), awaited in turn, so the
@@ -38,19 +35,7 @@ export async function loadRetailPage(query: GoodsQuery, options: RetailPageOptio
     return undefined
   }
   const goods = [...(envelope.data?.goods ?? [])]
-  if (goods.length > 0) {
-    const goodsIds = goods.map((item) => item.item_id)
-    if (options.sales) {
-      const sales = await orderService.getSalesCount({ goodsIds })
-      if (sales.ok && sales.data?.statusCode === 200) applySalesCounts(goods, sales.data.data ?? [])
-    }
-    const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds })
-    if (stocks.ok && stocks.data?.statusCode === 200) applySpecStocks(goods, stocks.data.data?.stocks ?? [])
-    if (options.quantities) {
-      const cart = await cartService.getCartQuantity({ goodsIds })
-      if (cart.ok && cart.data?.statusCode === 200) applyCartQuantities(goods, cart.data.data ?? [])
-    }
-  }
+  await prepareCellGoods(goods, options)
   options.onTotal?.(Number(envelope.data?.paged?.totalCount ?? 0) || 0)
   return { rows: goods, isLastPage: envelope.data?.paged?.lastPage !== false }
 }
