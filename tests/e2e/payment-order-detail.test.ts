@@ -120,10 +120,11 @@ test('the buyer returns an open one: the seller gets the returned card and the p
   await expect(again.getByRole('button', { name: '去支付' })).toHaveCount(0)
 })
 
-test('a returned one shows its banner without buttons; the seller sees neither', async () => {
+test('a returned one shows its banner without buttons; the seller sees neither', async ({ request: _request }, info) => {
   const buyer = await windows.open(BUYER.phone, '/views/dev/index.html')
   const detail = await openCard(buyer, await chatWith(buyer, SELLER.account), '￥75.00')
   await expect(detail.getByText('该付款单已被退回')).toBeVisible()
+  await buyer.screenshot({ path: info.outputPath('returned-detail.png') })
   await expect(detail.getByRole('button', { name: '退回卖家修改' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '去支付' })).toHaveCount(0)
 

@@ -114,6 +114,7 @@ test('the seller composes a payment order, types the address and sends it once i
   await column('区县').getByRole('option', { name: '西湖区' }).click()
   await expect(stackFrame(seller, PICKER)).toHaveCount(0)
   await address.getByRole('textbox', { name: '详细地址' }).fill('转塘街道象山路 9 号')
+  await seller.screenshot({ path: info.outputPath('temp-address.png') })
   await address.getByRole('button', { name: '保存' }).dblclick()
   await expect(toastOf(seller)).toHaveText('保存地址成功')
   await expect(stackFrame(seller, ADDRESS)).toHaveCount(0)
