@@ -28,6 +28,7 @@ import { PersonalBook } from './personal/personalBook.ts'
 import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
+import { SellerCentreBook } from './shop/sellerCentreBook.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -115,6 +116,8 @@ export interface FakeState {
   supplies: SupplyBook
   /** membership combos, redeem codes and membership orders */
   memberSales: MemberSales
+  /** buyers' requirements, sellers' quotes, business-mode tags and merchant profiles */
+  sellerCentre: SellerCentreBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -157,6 +160,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),
     supplies: new SupplyBook(),
     memberSales: demo.memberSales,
+    sellerCentre: new SellerCentreBook(demo.sellerCentre),
   }
 }
 
