@@ -19,7 +19,7 @@ describe('freight templates of the fake server', () => {
     const call = await callerFor(serverWithClock(), as(FREIGHT_SELLERS.three))
     const list = (await call<FreightListRecord>('GET', '/v1/freight/list?userId=59003')).data
     expect(list?.custom?.map((t) => t.title)).toEqual(['麦田华东包邮', '麦田浙江包邮', '麦田都不包邮'])
-    expect(list?.system?.map((t) => [t.freightTemplateType, t.title])).toEqual([['SYSTEM', '全国包邮（平台）']])
+    expect(list?.system?.map((t) => [t.freightTemplateType, t.title])).toEqual([['SYSTEM', '全国包邮（平台模板）'], ['SYSTEM', '按重量计费，首重1公斤10元，续重每公斤2元（平台模板）']])
     expect(await call('GET', '/v1/freight/list?userId=59001')).toMatchObject({ statusCode: 403 })
   })
 
@@ -69,7 +69,7 @@ describe('freight templates of the fake server', () => {
     const other = await callerFor(server, SELLER)
     expect(await other('PUT', '/v1/freight', template({ freightTemplateId: 59011 }))).toMatchObject({ statusCode: 403, errorMessage: '无权修改该运费模板' })
     expect(await other('DELETE', '/v1/freight?freightTemplateId=59011')).toMatchObject({ statusCode: 403, errorMessage: '无权删除该运费模板' })
-    expect(await owner('DELETE', '/v1/freight?freightTemplateId=59001')).toMatchObject({ statusCode: 403 })
+    expect(await owner('DELETE', '/v1/freight?freightTemplateId=60901')).toMatchObject({ statusCode: 403 })
     expect(await owner('PUT', '/v1/freight', template({ freightTemplateId: 59011, title: '新名字' }))).toMatchObject({ statusCode: 200 })
     expect((await owner<FreightTemplateRecord>('GET', '/v1/freight/detail?freightTemplateId=59011')).data?.title).toBe('新名字')
     expect(await owner('DELETE', '/v1/freight?freightTemplateId=59011')).toMatchObject({ statusCode: 200 })

@@ -1,3 +1,4 @@
+import type { TaxCodeRecord } from '../src/core/records/invoice.ts'
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
@@ -16,6 +17,7 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { QuickReplyBook } from './messaging/quickReplies.ts'
+import { ReceiptBook } from './orders/receiptBook.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
 import { AppealBook } from './orders/appealBook.ts'
@@ -29,6 +31,7 @@ import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
 import { SellerCentreBook } from './shop/sellerCentreBook.ts'
+import type { PickupAddressEntry } from './seed/publishStepsDemo.ts'
 
 export class UserDirectory {
   private readonly byId = new Map<number, UserAccount>()
@@ -75,6 +78,8 @@ export interface FakeState {
   follows: Map<number, Map<number, number>>
   shippingAddresses: AddressBook
   deliveryAddresses: AddressBook
+  /** the sellers' pickup addresses, as the pickup list answers them */
+  pickupAddresses: PickupAddressEntry[]
   orders: OrderBook
   refunds: RefundBook
   /** the buyers' appeals about orders */
@@ -87,6 +92,8 @@ export interface FakeState {
   giftCardOrders: ServerGiftCardOrder[]
   invoiceTitles: InvoiceTitleBook
   invoices: ServerInvoice[]
+  /** tax classification codes, with the words they are found by */
+  taxCodes: (TaxCodeRecord & { keywords: string })[]
   /** user id to the membership's savings and openings */
   memberships: Map<number, MembershipHistory>
   /** uploaded pictures, served under the object-store and watermark-store addresses */
@@ -106,6 +113,8 @@ export interface FakeState {
   /** the messaging service's chats */
   chats: ChatBook
   quickReplies: QuickReplyBook
+  /** payment orders sellers composed in chat */
+  receipts: ReceiptBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -136,6 +145,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     follows: demo.follows,
     shippingAddresses: new AddressBook(demo.shipping),
     deliveryAddresses: new AddressBook(demo.delivery),
+    pickupAddresses: demo.pickupAddresses,
     orders: new OrderBook([...demo.orders, ...demo.refundOrders, ...demo.cashierOrders, ...demo.shippingOrders, ...demo.applyOrders, ...demo.corporateBookOrders], demo.waybills),
     refunds: new RefundBook(demo.refunds),
     appeals: demo.appeals,
@@ -145,6 +155,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     giftCardOrders: demo.giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(demo.invoiceTitles),
     invoices: demo.invoices,
+    taxCodes: demo.taxCodes,
     memberships: demo.memberships,
     objects: new ObjectStore(),
     signInLockout: new GuessLockout(settings.now),
@@ -155,6 +166,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     corporateOrders: demo.corporateOrders,
     chats: new ChatBook(settings.now, demo.chats),
     quickReplies: new QuickReplyBook(demo.quickReplies),
+    receipts: new ReceiptBook(demo.receipts),
     personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),

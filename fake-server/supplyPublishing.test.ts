@@ -67,3 +67,40 @@ describe('publishing a supply on the fake server', () => {
     expect((await call('POST', '/v1/goods', supply({ supplyChannel: 'RETAIL' }))).errorMessage).toBe('发货地址不能为空')
   })
 })
+
+describe('the step pages\' lists on the fake server', () => {
+  type Templates = { system: { freightTemplateId: number; freightTemplateType: string }[]; custom: { freightTemplateId: number }[] }
+
+  it('lists the platform\'s two templates to every seller beside the seller\'s own, and refuses another seller\'s list', async () => {
+    const server = serverWithClock()
+    const retail = await callerFor(server, RETAIL)
+    const mine = (await retail<Templates>('GET', `/v1/freight/list?userId=${PUBLISH_USERS.retailSeller.userId}`)).data!
+    expect(mine.system.map((t) => [t.freightTemplateId, t.freightTemplateType])).toEqual([[60901, 'SYSTEM'], [60902, 'SYSTEM']])
+    expect(mine.custom.map((t) => t.freightTemplateId)).toEqual([60911])
+    const seller = (await (await callerFor(server, SELLER))<Templates>('GET', '/v1/freight/list?userId=10002')).data!
+    expect(seller.system).toHaveLength(2)
+    expect(seller.custom.map((t) => t.freightTemplateId)).not.toContain(60911)
+    expect((await retail('GET', '/v1/freight/list?userId=10002')).statusCode).not.toBe(200)
+  })
+
+  it('answers each seller its own pickup addresses only, and publishing takes only those', async () => {
+    const server = serverWithClock()
+    const retail = await callerFor(server, RETAIL)
+    const points = (await retail<{ pickupId: number; city: string; userId?: number }[]>('GET', '/v1/pickup-address/all')).data!
+    expect(points.map((p) => p.pickupId)).toEqual([85601, 85602, 85603, 85604])
+    expect(points.some((p) => p.city === '市辖区')).toBe(true)
+    expect(points[0]).not.toHaveProperty('userId')
+    expect((await (await callerFor(server, SELLER))('GET', '/v1/pickup-address/all')).data).toEqual([])
+    const own = { supplyChannel: 'RETAIL', deliveryAddressId: 82101, freightTemplateId: 60901 }
+    expect((await retail('POST', '/v1/goods', supply({ ...own, pickupIds: [85611] }))).errorMessage).toBe('自提点不存在')
+    expect((await retail('POST', '/v1/goods', supply({ ...own, pickupIds: [85602] }))).statusCode).toBe(200)
+  })
+
+  it('keeps 3 sending addresses (one the default) for the self-run publisher and none for the ERP seller', async () => {
+    const server = serverWithClock()
+    type Book = { deliveryAddressList: { deliveryAddressId: number; isDefault: number }[] }
+    const retail = (await (await callerFor(server, RETAIL))<Book>('GET', '/v1/delivery-address/all?pageIndex=1&pageSize=10')).data!
+    expect(retail.deliveryAddressList.map((a) => [a.deliveryAddressId, a.isDefault])).toEqual([[82101, 1], [82102, 0], [82103, 0]])
+    expect((await (await callerFor(server, ERP))<Book>('GET', '/v1/delivery-address/all?pageIndex=1&pageSize=10')).data!.deliveryAddressList).toEqual([])
+  })
+})

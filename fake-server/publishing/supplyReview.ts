@@ -110,7 +110,7 @@ function review(body: Body, ctx: ReviewContext): Body {
   let freightTemplateId: number | '' = ''
   if (!blank(body.freightTemplateId)) {
     const template = ctx.templateOf(Number(body.freightTemplateId))
-    if (!template || Number(template.userId) !== ctx.userId) refuse('运费模板不存在')
+    if (!template || (template.freightTemplateType !== 'SYSTEM' && Number(template.userId) !== ctx.userId)) refuse('运费模板不存在')
     freightTemplateId = Number(body.freightTemplateId)
   }
   const pickupIds = (Array.isArray(body.pickupIds) ? body.pickupIds : []).map(Number)

@@ -5,7 +5,6 @@ import { jsonObject, pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { reviewSupply } from '../publishing/supplyReview.ts'
 import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
-import { PICKUP_POINTS } from '../seed/shippingDemo.ts'
 import { BULK_UNITS, UNITS } from './categories.ts'
 
 // Publishing a supply: the varieties of a category, the ERP's stock by bar code, and the new supply.
@@ -16,6 +15,12 @@ export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
     const category = state.catalog.category(cateId)
     if (!category) return c.json(refuse(404, '分类不存在'))
     return c.json(ok((VARIETIES[cateId] ?? []).map((variety) => ({ ...variety, cateId, cateName: category.cateName }))))
+  })
+
+  // The caller's own pickup addresses: the transport page offers them for self-pickup.
+  app.get('/v1/pickup-address/all', (c) => {
+    const { userId } = requireUser(c).profile
+    return c.json(ok(state.pickupAddresses.filter((point) => point.userId === userId).map(({ userId: _owner, ...point }) => point)))
   })
 
   app.get('/v1/goodsSpec/stock/edb-produce-bar-code', (c) => {
@@ -39,7 +44,7 @@ export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
       bulkUnits: BULK_UNITS,
       templateOf: (id) => state.catalog.templates.get(id),
       deliveryAddressOf: (id) => state.deliveryAddresses.get(id),
-      pickupIds: PICKUP_POINTS.map((point) => point.pickupId),
+      pickupIds: state.pickupAddresses.filter((point) => point.userId === userId).map((point) => point.pickupId),
     })
     if ('refusal' in result) return c.json(refuse(400, result.refusal))
     const stored = state.supplies.add(result.supply as never)

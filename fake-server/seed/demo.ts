@@ -10,7 +10,8 @@ import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
 import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCampaign618Goods } from './campaign618Goods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -34,15 +35,20 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
+import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedRetailZoneGoods } from './retailZones.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
+import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
+import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
+import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -76,9 +82,40 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now), ...seedReleaseGoods()],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedFreightDemoTemplates()],
+    goods: [
+      ...seedGoods(now),
+      ...seedCartGoods(now),
+      ...seedDetailGoods(),
+      ...seedCategoryTabGoods(),
+      ...seedShopGoods(),
+      ...seedFeedGoods(),
+      ...seedGroupBuyGoods(),
+      ...seedBuyingGoods(now),
+      ...seedCheckoutGoods(),
+      ...seedMakeOrderGoods(),
+      ...seedOwnerGoods(),
+      ...seedCorporateGoods(),
+      ...seedExclusiveGoods(),
+      ...seedChatGoods(now),
+      ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedRetailZoneGoods(now),
+      ...seedReceiptGoods(),
+      ...seedReleaseGoods(),
+    ],
+    merchants: [
+      ...seedMerchants(),
+      ...seedDetailMerchants(),
+      ...seedShops(),
+      ...seedBuyingMerchants(),
+    ],
+    templates: [
+      ...seedFreightTemplates(),
+      seedCheckoutFreightTemplate(),
+      ...seedMakeOrderTemplates(),
+      ...seedOwnerFreightTemplates(),
+      ...seedStepTemplates(),
+      ...seedFreightDemoTemplates(),
+    ],
     categories: [...seedCategories(), ...seedCategoryTabCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
@@ -107,23 +144,26 @@ export type DemoState = ReturnType<typeof seedDemo>
 // Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
-  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
+  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping(), ...seedReceiptAddresses()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
+  const centreOrders = seedCentreOrders(now, catalog, shipping)
+  const issueOrders = seedIssueOrders(now, catalog)
   return {
     users: seedUsers(),
     catalog,
     carts: seedCarts(),
     shipping,
-    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery()],
+    delivery: [...seedDeliveryAddresses(), ...seedAddressBookDelivery(), ...seedStepDeliveryAddresses()],
+    pickupAddresses: seedPickupAddresses(),
     orders,
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
-    applyOrders: seedApplyOrders(now, catalog, shipping),
+    applyOrders: [...seedApplyOrders(now, catalog, shipping), ...centreOrders, ...issueOrders],
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
@@ -134,7 +174,8 @@ export function seedDemo(now: number) {
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
-    invoices: seedInvoices(now, orders),
+    invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders), ...seedIssueInvoices(now, issueOrders)],
+    taxCodes: seedTaxCodes(),
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
@@ -144,7 +185,8 @@ export function seedDemo(now: number) {
     memberSales: seedMemberSales(now),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
-    chats: seedChats(now),
+    chats: [...seedChats(now), ...seedReceiptChats(now)],
+    receipts: seedReceipts(now),
     quickReplies: seedQuickReplies(),
     follows: seedFollows(),
     favourites: SEEDED_FAVOURITES,

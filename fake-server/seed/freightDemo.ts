@@ -89,8 +89,7 @@ export function seedFreightDemoTemplates(): FreightTemplateRecord[] {
   const { one, three, ten } = FREIGHT_SELLERS
   const tenTitles = ['丰谷东部包邮', '丰谷华南计重', '丰谷按件部分包邮', '丰谷二十地区', '丰谷西北协商', '丰谷冷链', '丰谷大件', '丰谷小件', '丰谷样品', '丰谷团购']
   return [
-    // The platform's own, offered beside every seller's.
-    allFree(59001, '', '全国包邮（平台）', [...PROVINCES], 'SYSTEM'),
+    // The platform's own templates, offered beside every seller's, are seeded with the publishing steps' (60901, 60902).
     noneFree(59011, one.userId, '稻香农资按重计费'),
     allFree(59031, three.userId, '麦田华东包邮', EAST),
     someFree(59032, three.userId, '麦田浙江包邮'),

@@ -38,3 +38,48 @@ export const PUBLISH_PICTURES = [
   ['publish/is-selected-icon.png', 76, 76, selected],
   ['publish/is-not-selected-icon.png', 76, 76, notSelected],
 ]
+
+// The step pages' pictures: the ship-from list's marks and empty book, the transport page's
+// lorry, basket, ticks and pins, and the shared orange plus and tick box.
+
+const tick = (d, ink, width) => stroke(d, ink, width)
+const circleOn = (s, fill, ink) => svg(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.45}" fill="${fill}"/>${tick(`M${s * 0.29} ${s * 0.51} L${s * 0.44} ${s * 0.66} L${s * 0.72} ${s * 0.37}`, ink, s * 0.08)}`)
+const circleOff = (s) => svg(s, s, `<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.44}" fill="none" stroke="#CCCCCC" stroke-width="${s * 0.05}"/>`)
+const boxOn = (s, fill, ink, frame = '') => svg(s, s, `<rect x="${s * 0.06}" y="${s * 0.06}" width="${s * 0.88}" height="${s * 0.88}" rx="${s * 0.16}" fill="${fill}"${frame}/>` +
+  tick(`M${s * 0.27} ${s * 0.5} L${s * 0.43} ${s * 0.66} L${s * 0.74} ${s * 0.35}`, ink, s * 0.09))
+const boxOff = (s) => svg(s, s, `<rect x="${s * 0.08}" y="${s * 0.08}" width="${s * 0.84}" height="${s * 0.84}" rx="${s * 0.16}" fill="none" stroke="#CCCCCC" stroke-width="${s * 0.05}"/>`)
+const pin = (fill, hole) => svg(40, 50, `<path d="M20 48 C10 36 4 28 4 19 A16 16 0 0 1 36 19 C36 28 30 36 20 48 Z" fill="${fill}"/><circle cx="20" cy="19" r="6" fill="${hole}"/>`)
+
+// An orange pen over an open box: the edit mark.
+const editPen = svg(44, 44, stroke('M20 8 L8 8 Q5 8 5 11 L5 36 Q5 39 8 39 L33 39 Q36 39 36 36 L36 24', '#FF600E', 3.5) +
+  '<path d="M32 5 L39 12 L22 29 L14 31 L16 23 Z" fill="#FF600E"/>')
+
+// An empty address book: an open book with a faded pin over it, on a light ground.
+const emptyBook = svg(864, 598, '<ellipse cx="432" cy="520" rx="300" ry="34" fill="#F1F3F0"/>' +
+  '<path d="M222 180 Q327 150 432 196 L432 486 Q327 440 222 470 Z" fill="#FFFFFF" stroke="#E3E6E1" stroke-width="8"/>' +
+  '<path d="M642 180 Q537 150 432 196 L432 486 Q537 440 642 470 Z" fill="#F7F8F6" stroke="#E3E6E1" stroke-width="8"/>' +
+  stroke('M262 250 Q330 232 398 262 M262 310 Q330 292 398 322 M262 370 Q330 352 398 382', '#E3E6E1', 10) +
+  '<path d="M540 330 C500 282 478 250 478 214 A62 62 0 0 1 602 214 C602 250 580 282 540 330 Z" fill="#FFD9C2"/><circle cx="540" cy="214" r="24" fill="#FFFFFF"/>')
+
+// An orange lorry and an orange basket: the two ways of delivery.
+const lorry = svg(68, 68, '<rect x="4" y="16" width="36" height="28" rx="3" fill="#FF600E"/><path d="M40 24 L54 24 L64 36 L64 44 L40 44 Z" fill="#FF850E"/>' +
+  '<rect x="46" y="28" width="8" height="7" fill="#FFFFFF"/><circle cx="16" cy="48" r="7" fill="#FF600E" stroke="#FFFFFF" stroke-width="3"/><circle cx="52" cy="48" r="7" fill="#FF600E" stroke="#FFFFFF" stroke-width="3"/>')
+const basketIcon = svg(68, 68, stroke('M20 28 L30 10 M48 28 L38 10', '#FF600E', 5) + '<path d="M6 26 L62 26 L56 58 Q55 62 51 62 L17 62 Q13 62 12 58 Z" fill="#FF600E"/>' +
+  stroke('M24 36 L26 52 M34 36 L34 52 M44 36 L42 52', '#FFFFFF', 4))
+const plus = svg(60, 60, stroke('M30 8 L30 52 M8 30 L52 30', '#FF600E', 7))
+
+export const STEP_PAGE_PICTURES = [
+  ['common/checked-image.png', 60, 60, circleOn(60, '#FF600E', C.white)],
+  ['common/unchecked-image.png', 60, 60, circleOff(60)],
+  ['common/edit-image.png', 44, 44, editPen],
+  ['common/empty-address-book.png', 864, 598, emptyBook],
+  ['common/add-category-icon.png', 60, 60, plus],
+  ['common/agree-button.png', 56, 56, boxOn(56, '#FF600E', C.white)],
+  ['publish/transport-car.png', 68, 68, lorry],
+  ['publish/transport-basket.png', 68, 68, basketIcon],
+  ['publish/formwork-checked.png', 60, 60, circleOn(60, C.white, '#FF600E')],
+  ['publish/box-unchecked.png', 60, 60, boxOff(60)],
+  ['publish/mention-checked.png', 60, 60, boxOn(60, C.white, '#FF600E')],
+  ['publish/position-checked.png', 40, 50, pin('#FF600E', C.white)],
+  ['publish/position-unchecked.png', 40, 50, pin(C.white, '#FF850E')],
+]

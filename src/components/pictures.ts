@@ -55,3 +55,15 @@ export const companyTag = at('company-tag.png')
 export const iosDelete = ownPicture('message/ios-delete.png')
 /** 222 × 222: the delete button on a long-pressed row's mask (Android) */
 export const androidDelete = ownPicture('message/android-delete.png')
+/** 60 × 60: orange filled circle with a white tick, the chosen address of a list */
+export const checkedImage = at('checked-image.png')
+/** 60 × 60: grey circle outline, an address or template not chosen */
+export const uncheckedImage = at('unchecked-image.png')
+/** 44 × 44: orange pen over an open box, beside "编辑" */
+export const editImage = at('edit-image.png')
+/** 864 × 598: the empty address book */
+export const bacImage = at('empty-address-book.png')
+/** 60 × 60: orange plus of the add tiles and add buttons */
+export const addCategoryIcon = at('add-category-icon.png')
+/** 56 × 56: orange square with a white tick, a ticked box */
+export const agreeButton = at('agree-button.png')

@@ -1,34 +1,21 @@
 import fs from 'node:fs'
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { SELLER, frames, toast } from './support/orderDetail'
-import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
+import { SELLER, frames } from './support/orderDetail'
+import {
+  ERP_SELLER, RETAIL_SELLER, chooseShipFrom, chooseTemplate, expectToast, openForm, openTransport, row,
+} from './support/publish'
+import { STORAGE_PREFIX } from './support/session'
 
-// The seller's publish form through the shell and the fake server. The step pages are not
-// built here: a row opens the shell's neutral page, the journey writes that page's key and
-// comes back, as the step page would.
-
-const FORM = '/views/sell/publish/supply.html'
-const RETAIL_SELLER = '13800056001'
-const ERP_SELLER = '13800056002'
+// The seller's publish form through the shell and the fake server. The step pages that are not
+// built here open the shell's neutral page: the journey writes that page's key and comes back,
+// as the step page would.
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const formFrame = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${FORM}"]`)
-const row = (form: FrameLocator, label: string) => form.getByRole('button', { name: label, exact: true })
 const field = (form: FrameLocator, title: string) => form.locator('.input-item').filter({ hasText: title }).locator('input')
 type Logged = { method: string; rawUrl: string; rawBody: string }
 const posts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/goods')).json()) as Logged[]).filter((r) => r.method === 'POST' && new URL(r.rawUrl, 'http://x').pathname === '/v1/goods')
-
-async function openForm(page: Page, request: APIRequestContext, phone: string, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
-  await startShell(page, FORM, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, ...storage } })
-  await expect(page.locator(`.page-stack iframe[data-url*="${FORM}"]`)).toHaveAttribute('data-state', 'open')
-  const form = formFrame(page)
-  await expect(form.getByRole('button', { name: '提交发布' })).toBeVisible()
-  return form
-}
 
 /** A step page's answer: its row opens the neutral page, the key is written, "返回" comes back. */
 async function handOver(page: Page, form: FrameLocator, label: string, key: string, value: unknown): Promise<void> {
@@ -47,9 +34,13 @@ async function backFromNeutral(page: Page, key: string, value: unknown): Promise
   await expect(frames(page)).toHaveCount(1)
 }
 
-// One toast shows at a time on a page: the next one asked for within the last one's time and a
-// margin is dropped. The journeys move the pages' clocks past it instead of waiting.
-const TOAST_LOCK_MS = 2200
+/** The transport key as an earlier visit left it: written while the page is open, which then goes back without saving. */
+async function staleTransport(page: Page, form: FrameLocator, value: unknown): Promise<void> {
+  const transport = await openTransport(page, form)
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORAGE_PREFIX + 'publish-transport-mode.transportData', JSON.stringify(value)])
+  await transport.locator('.kit-title-bar-left').click()
+  await expect(frames(page)).toHaveCount(1)
+}
 
 const PRICE_PAGE = '/views/sell/publish/price.html'
 
@@ -67,12 +58,6 @@ async function openPrice(page: Page, form: FrameLocator): Promise<FrameLocator> 
   await expect(frames(page)).toHaveCount(2)
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
   return page.frameLocator(`.page-stack iframe[data-url*="${PRICE_PAGE}"]`)
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await page.clock.runFor(TOAST_LOCK_MS)
-  await expect(toast(page)).toHaveCount(0)
 }
 
 async function chooseUnit(form: FrameLocator, unit: string): Promise<void> {
@@ -93,12 +78,11 @@ const SPECIFICATION = {
   specificationInfo: '果径:80mm', growthRegion: { regionId: 370600, regionName: '烟台市' },
   specCateList: [{ specListId: 1, specListName: '果径', specItems: [{ specItemId: 2, specItemName: '80mm' }] }], customerSpecAttrList: [], customerSpecList: [],
 }
-const ADDRESS = { deliveryAddressId: 82001, regionId: 330106, regionName: '浙江省-杭州市-西湖区' }
 const DETAIL = { detailValue: '脆甜多汁，产地直发' }
 const DESCRIPTION_PAGE = '/views/common/publish/supply-detail-description.html'
 
 /** Everything but the pictures, which the grid would upload. */
-async function fillForm(page: Page, form: FrameLocator, transport: unknown): Promise<void> {
+async function fillForm(page: Page, form: FrameLocator, template: string): Promise<void> {
   await form.getByLabel('货品名称').fill('烟台红富士苹果')
   await row(form, '供应渠道').click()
   await choose(form, '供应渠道', '大宗交易')
@@ -110,9 +94,9 @@ async function fillForm(page: Page, form: FrameLocator, transport: unknown): Pro
   await field(form, '单位重量').fill('5000')
   await setPrice(page, form, '12.5', '12')
   await field(form, '库存数量').fill('30')
-  await form.getByRole('button', { name: '发货地' }).locator('.supply-row-value').click()
-  await backFromNeutral(page, 'delivery-address.deliveryAddress', ADDRESS)
-  await handOver(page, form, '物流设置', 'publish-transport-mode.transportData', transport)
+  await chooseShipFrom(page, form, '王丰年')
+  await expect(form.getByRole('button', { name: '发货地' })).toContainText('浙江省-杭州市-西湖区')
+  await chooseTemplate(page, form, template)
   await describeSupply(page, form, DETAIL.detailValue)
 }
 
@@ -179,7 +163,7 @@ test('"提交发布" walks the checks, asks for the supplier notice once and sen
   await expect(field(form, '单位重量')).toBeVisible()
   await expect(field(form, '库存数量')).toBeVisible()
   await expect(field(form, '供货量')).toHaveCount(0)
-  await fillForm(page, form, { checkedFormwork: { freightTemplateId: 60001, title: '绿野农资重货' }, checkedMentionList: [] })
+  await fillForm(page, form, '绿野农资重货')
   await expect(row(form, '单价')).toContainText('12.5元/箱 12箱')
   await expect(row(form, '物流设置')).toContainText('快递配送-绿野农资重货')
   await submit.click()
@@ -214,14 +198,15 @@ test('a refused supply shows the server\'s text and keeps the description and th
   const form = await openForm(page, request, SELLER, { 'publish.supply.isAgreePublishSupplyProtocol': true })
   await row(form, '包装方式').click()
   await choose(form, '包装方式', '包装')
-  // A template of another seller: the server refuses it.
-  await fillForm(page, form, { checkedFormwork: { freightTemplateId: 999999, title: '别家模板' }, checkedMentionList: [] })
+  await fillForm(page, form, '绿野农资重货')
+  // A choice of a template the server no longer knows, left from an earlier visit: the server refuses it.
+  await staleTransport(page, form, { checkedFormwork: { freightTemplateId: 999999, title: '别家模板' }, checkedMentionList: [] })
   await addPicture(page, form)
   await form.getByRole('button', { name: '提交发布' }).dblclick()
   await expectToast(page, '运费模板不存在')
   expect(await posts(request)).toHaveLength(1)
   // Back from a step page, the description and the price are still there.
-  await handOver(page, form, '物流设置', 'publish-transport-mode.transportData', { checkedFormwork: { freightTemplateId: 60001, title: '绿野农资重货' }, checkedMentionList: [] })
+  await chooseTemplate(page, form, '绿野农资重货')
   await expect(row(form, '货品描述')).toContainText('脆甜多汁，产地直发')
   await expect(row(form, '单价')).toContainText('12.5元/箱 12箱')
   await form.getByRole('button', { name: '提交发布' }).click()
@@ -242,7 +227,9 @@ test('a price belongs to its unit: another unit asks for the price again', async
   await chooseUnit(form, '袋')
   await expect(row(form, '单价')).toContainText('货品价格')
   // Not brought back by the next appearance either.
-  await handOver(page, form, '物流设置', 'publish-transport-mode.transportData', { checkedFormwork: null, checkedMentionList: [] })
+  await openTransport(page, form)
+  await page.frameLocator('.page-stack iframe >> nth=-1').locator('.kit-title-bar-left').click()
+  await expect(frames(page)).toHaveCount(1)
   await expect(row(form, '单价')).toContainText('货品价格')
 })
 

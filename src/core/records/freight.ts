@@ -48,6 +48,7 @@ export interface FreightTemplateRecord {
   customFreightCalculationList: FreightCalculationRecord[]
 }
 
+// The platform's templates ("SYSTEM"), open to every seller, and the seller's own.
 export interface FreightListRecord {
   system?: FreightTemplateRecord[]
   custom?: FreightTemplateRecord[]
