@@ -160,3 +160,12 @@ test("the refused profile shows the reviewer's text as text; one under review is
   await locked.getByText('添加经营类目').or(locked.getByText('复合肥、有机肥')).click()
   await expect(frameOf(page, CATEGORY)).toHaveCount(0)
 })
+
+test('a profile that did not load is never saved over', async ({ page, request }) => {
+  await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/merchant/user-merchant-version-detail', kind: 'http500', times: 1 } })
+  const profile = await openOver(page, request, SELLER, `${PROFILE}?type=edit`)
+  await expect(toast(page)).toHaveText('网络错误')
+  await profile.getByText('提交审核').click()
+  await expect(profile.getByRole('status', { name: '加载中' })).toHaveCount(0)
+  expect([...await logged(request, 'PUT'), ...await logged(request, 'POST')]).toEqual([])
+})

@@ -35,6 +35,8 @@ export function useSellerInfo() {
   const mode = ref<PageMode | undefined>(type === 'edit' ? 'edit' : undefined)
   const loading = ref(false)
   const uploading = ref(false)
+  /** the server's answer came: until then there is no profile to save over */
+  const loaded = ref(false)
 
   const texts = computed(() => MODE_TEXTS[mode.value ?? (type === 'edit' ? 'edit' : 'create')])
   const locked = computed(() => isUnderReview(record.value))
@@ -57,6 +59,7 @@ export function useSellerInfo() {
       if (!answer.ok) return toast2('网络错误')
       if (answer.data?.statusCode !== 200) return toast2(answer.data?.errorMessage || '网络错误')
       const data = answer.data.data
+      loaded.value = true
       mode.value = pageModeOf(data, type)
       if (mode.value !== 'create') {
         record.value = { ...(data as MerchantRecord) }
@@ -149,7 +152,7 @@ export function useSellerInfo() {
   // One save from the tap: the overlay stays until the answer, and after a success until the
   // page leaves or has reloaded.
   async function save(): Promise<void> {
-    if (locked.value || busy.value || !mode.value) return
+    if (locked.value || busy.value || !mode.value || !loaded.value) return
     loading.value = true
     let keep = false
     try {
