@@ -31,6 +31,7 @@ import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
 import type { MemberCouponBook } from './wallet/memberCouponBook.ts'
+import { SellerCentreBook } from './shop/sellerCentreBook.ts'
 import type { PickupAddressEntry } from './seed/publishStepsDemo.ts'
 import type { VarietyApplication } from './seed/publishCategoriesDemo.ts'
 
@@ -130,6 +131,8 @@ export interface FakeState {
   memberSales: MemberSales
   /** the member red packets and who took which this month */
   memberCoupons: MemberCouponBook
+  /** buyers' requirements, sellers' quotes, business-mode tags and merchant profiles */
+  sellerCentre: SellerCentreBook
   /** back to the seed: no sessions, empty log, no faults */
   reset(): void
 }
@@ -177,6 +180,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     supplies: new SupplyBook(),
     memberSales: demo.memberSales,
     memberCoupons: demo.memberCoupons,
+    sellerCentre: new SellerCentreBook(demo.sellerCentre),
   }
 }
 

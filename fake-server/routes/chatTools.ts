@@ -16,13 +16,15 @@ export const chatToolRoutes: RouteGroup = (app, { state }) => {
     return goods ? [goods] : []
   })
 
-  // Another user's goods list only those on sale; the owner may ask for another status.
+  // Another user's goods list only those on sale; the owner may ask for another status, or
+  // for every one with an empty status.
   app.get('/v1/goods/user/:id{[0-9]+}', (c) => {
     const viewer = requireUser(c).profile.userId
     const ownerId = pathInt(c, 'id')
-    const status = viewer === ownerId ? (queryParams(c).get('status') || 'NORMAL') : 'NORMAL'
+    const asked = queryParams(c).get('status')
+    const status = viewer === ownerId ? (asked ?? 'NORMAL') : 'NORMAL'
     const mine = [...state.catalog.goods.values()]
-      .filter((g) => g.record.userId === ownerId && g.record.status === status)
+      .filter((g) => g.record.userId === ownerId && (status === '' || g.record.status === status))
       .sort((a, b) => (b.record.approvedTime ?? 0) - (a.record.approvedTime ?? 0))
     const { items, paged } = page(mine, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ goods: items.map(goodsRecord), paged }))

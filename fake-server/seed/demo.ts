@@ -28,6 +28,7 @@ import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
 import { seedFreightDemoTemplates, seedFreightUsers } from './freightDemo.ts'
+import { seedProfileUsers, seedReleaseGoods, seedSellerCentre } from './sellerCentreDemo.ts'
 import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedMemberships } from './members.ts'
@@ -79,6 +80,7 @@ function seedUsers(): UserAccount[] {
     ...seedRedPacketUsers(),
     ...seedTitleDemoUsers(),
     ...seedFreightUsers(),
+    ...seedProfileUsers(),
   ]
 }
 
@@ -103,6 +105,7 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedRetailZoneGoods(now),
       ...seedReceiptGoods(),
       ...seedListsGoods(now),
+      ...seedReleaseGoods(),
     ],
     merchants: [
       ...seedMerchants(),
@@ -201,5 +204,6 @@ export function seedDemo(now: number) {
     follows: withListsFollows(seedFollows()),
     favourites: [...SEEDED_FAVOURITES, ...LISTS_FAVOURITES],
     personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+    sellerCentre: seedSellerCentre(now),
   }
 }

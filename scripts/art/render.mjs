@@ -24,6 +24,7 @@ import { SCENES } from './scenes.mjs'
 import { SHIPPING_PICTURES } from './shippingPictures.mjs'
 import { ADDRESS_PICTURES } from './addressPictures.mjs'
 import { FREIGHT_PICTURES } from './freightPictures.mjs'
+import { SELLER_CENTRE_PICTURES } from './sellerCentrePictures.mjs'
 import { PICKER_PICTURES, PUBLISH_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
@@ -134,6 +135,7 @@ try {
     ...STEP_PAGE_PICTURES,
     ...ADDRESS_PICTURES,
     ...FREIGHT_PICTURES,
+    ...SELLER_CENTRE_PICTURES,
     ...INVOICE_PICTURES,
     ...CAMPAIGN_PICTURES,
     ...CAMPAIGN_BLOCK_PICTURES,

@@ -92,6 +92,13 @@ export const ROUTES = {
   freightTemplateList: '/views/personal/freight/freight-list',
   freightTemplateEditor: '/views/personal/freight/freight-detail',
   freightAreaChooser: '/views/personal/freight/choose-area',
+  // Seller centre: the merchant profile's choosers, buyers' requirements to quote and the detail pages of releases.
+  sellerInfoCategory: '/views/sell/seller-info/choose-category',
+  sellerInfoMode: '/views/sell/seller-info/choose-mode',
+  findGoods: '/views/sell/find-goods',
+  purchaseDetail: '/views/purchase/purchase-detail',
+  myPurchaseDetail: '/views/purchase/my-purchase-detail',
+  quoteDetail: '/views/sell/requirement/quote-detail',
 } as const
 
 /** Storage keys shared between pages. */

@@ -90,6 +90,9 @@ describe('number and name checks', () => {
     ['a pictograph anywhere', '山东省寿光市😀农贸市场', true],
     ['© at the start', '©农场', true],
     ['a dingbat at the start', '✂剪刀', true],
+    ['"|" at the start', '|农场', true],
+    ['"[" at the start', '[微笑]你好', true],
+    ['"|" and "[" further in', '农场|[一号]', false],
     ['Chinese punctuation further in', '寿光市、农贸市场。', false],
     ['plain text', '山东省寿光市', false],
   ])('finds a refused symbol in %s: %s', (_case, text, found) => {

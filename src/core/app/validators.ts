@@ -13,9 +13,9 @@ const test = (pattern: RegExp, text: string | number | null | undefined): boolea
 
 /** Pictographs anywhere in the text. */
 const PICTOGRAPH = /[\u{1F000}-\u{1FBFF}]/u
-// ©, ® and the symbol block U+2000-U+3300 only at the start: further in they are ordinary
-// Chinese punctuation ("、", "。", "—") that addresses and descriptions hold.
-const LEADING_SYMBOL = /^[\u00A9\u00AE\u2000-\u3300]/
+// ©, ®, "|", "[" and the symbol block U+2000-U+3300 only at the start: further in they are
+// ordinary Chinese punctuation ("、", "。", "—") that addresses and descriptions hold.
+const LEADING_SYMBOL = /^[\u00A9\u00AE|[\u2000-\u3300]/
 
 function validateEmoji(text: string | null | undefined): boolean {
   const value = text ?? ''

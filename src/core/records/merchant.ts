@@ -43,6 +43,19 @@ export interface MerchantRecord {
   auditMessage?: string
 }
 
+/** A first-level category with the second-level ones chosen under it, in the order they were added. */
+export interface CategoryGroupRecord {
+  firstCategory: { cateId?: number; cateName?: string; [field: string]: unknown }
+  subCategories: { cateId?: number; cateName?: string; [field: string]: unknown }[]
+}
+
+/** The business mode as the tag list gives it; the mode chooser marks the chosen one. */
+export interface MerchantModeRecord {
+  tagId: number
+  tagName: string
+  checked?: boolean
+}
+
 // Any status but "OPEN" is a closed shop.
 export function isShopOpen(merchant: Pick<MerchantRecord, 'status'>): boolean {
   return merchant.status === 'OPEN'
