@@ -5,7 +5,7 @@ import { queryParams } from '../request.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { campaign618Instants, campaign618Record, campaign618Slots, campaign618SlotValid, RULE_PICTURE, UNREADABLE_RULE_PICTURE } from '../seed/campaign618.ts'
 import { campaign618SlotBook, discountGoodsInfo } from '../seed/campaign618Goods.ts'
-import { NOVEMBER_BOUGHT, NOVEMBER_LIMITS, novemberRecord, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
+import { NOVEMBER_BOUGHT, NOVEMBER_LIMITS, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
 import { requireUser } from '../auth/requireUser.ts'
 
 // The festival campaigns: the mid-year campaign of the activity query (type 8), the time slots
@@ -54,6 +54,8 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
     const goods = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
     return c.json(ok({ goods, paged: { currentPage: pageIndex, pageSize, lastPage: pageIndex * pageSize >= all.length } }))
   })
+
+  app.get('/v1/straight_down_activity/goods-ids/all', (c) => c.json(ok(straightDownIds())))
 
   // The slot goods' limits per buyer; other specifications keep the other demos' answers.
   app.get('/v1/orders/check-user-has-discount-permission', (c, next) => {

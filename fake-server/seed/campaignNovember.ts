@@ -139,3 +139,52 @@ export function novemberSlotGoods(goods: SeedGoods): Record<string, unknown> {
     discountStock: discount?.discountStock ?? 0, totalDiscountStock: discount?.totalDiscountStock ?? 0, stock: spec.stock, status: g.status, goodsSpecId: spec.goodsSpecId,
   }
 }
+
+interface StraightRow {
+  id: number
+  name: string
+  price: number
+  cut: number
+  stock: number
+  bulk?: boolean
+  /** a second specification: the stock query answers twice for the goods */
+  second?: number
+}
+
+// Thirteen goods with a straight cut, three pages of six: in stock, sold out, bulk (no stock to
+// count), and one with two specifications.
+const STRAIGHT: StraightRow[] = [
+  { id: 78111, name: '海南香蕉 5斤 直降', price: 12.5, cut: 9.9, stock: 4 },
+  { id: 78112, name: '四川丑橘 5斤 直降', price: 12.5, cut: 9.9, stock: 0 },
+  { id: 78113, name: '散装土豆 直降', price: 3.5, cut: 2.8, stock: 0, bulk: true },
+  { id: 78114, name: '陕西苹果 两种规格', price: 26, cut: 19.9, stock: 30, second: 5 },
+  ...Array.from({ length: 9 }, (_, i): StraightRow => ({ id: 78115 + i, name: `直降好货 ${i + 1}号`, price: 20 + i * 2, cut: 15 + i * 2, stock: 50 })),
+]
+
+export const straightDownIds = (): number[] => STRAIGHT.map((row) => row.id)
+
+export function seedStraightDownGoods(seededAt: number): SeedGoods[] {
+  return STRAIGHT.map((row) => {
+    const picture = `demo/double11/straight-${row.id}-400x400.png`
+    const spec = (goodsSpecId: number, stock: number, item: string): SeedSpec => ({
+      goodsSpecId, price: row.price, stock, quantity: stock, unitId: 1, unitName: row.bulk ? '斤' : '件', specification: item, weightKg: 1,
+      minBuyQuantity: 1, isSeckill: false, isGroupBuy: false, actualSaleVolume: row.id % 61, baseSaleVolume: 0,
+      goodsSpecInfos: [{ specListName: '规格', specItemName: item }], lastModifiedTime: APPROVED,
+    })
+    const specs = [spec(row.id + SPEC_OFFSET, row.stock, '标准装'), ...(row.second === undefined ? [] : [spec(row.id + SPEC_OFFSET + 50, row.second, '家庭装')])]
+    return {
+      cateId: 1101,
+      freightTemplateId: 60002,
+      unlisted: true,
+      record: {
+        goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: picture, goodsResources: [{ resourceUrl: picture, goodsId: row.id }],
+        description: `${row.name}，年货节直降。`, goodsDescriptions: [], unitName: row.bulk ? '斤' : '件', status: 'NORMAL',
+        supplyChannel: 'RETAIL', packingType: row.bulk ? 'BULK' : 'PACKAGED', cateFullName: '新鲜水果-苹果-红富士', approvedTime: APPROVED, buyerNumbers: 0,
+        merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT',
+        organizationImage: 'demo/orgs/lanxi.png', sellerId: 30003, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
+        pickupAddressList: [], freeFreight: true, couponGoods: false, memberGoods: false, goodsSpecDetailsList: specs,
+        straightDownDiscount: { price: row.cut, tag: '直降', isStart: true, preheatTime: seededAt - 2 * DAY, startTime: seededAt - DAY, endTime: seededAt + 20 * DAY },
+      },
+    }
+  })
+}
