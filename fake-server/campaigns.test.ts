@@ -126,3 +126,12 @@ describe('the November and New-Year campaign', () => {
     expect((await seller<{ buyerCount: number }[]>('GET', ask)).data?.[0].buyerCount).toBe(0)
   })
 })
+
+describe('the campaigns\' price face', () => {
+  it('is served as a font under the name the app asks for', async () => {
+    const response = await serverWithClock().app.request('/cdn/conf/Impact.ttf')
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('font/woff2')
+    expect(new Uint8Array(await response.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x77, 0x4f, 0x46, 0x32]))
+  })
+})

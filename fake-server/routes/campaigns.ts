@@ -1,3 +1,5 @@
+import fs from 'node:fs'
+import { createRequire } from 'node:module'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { pathInt, queryIds } from '../params.ts'
@@ -11,6 +13,9 @@ import { requireUser } from '../auth/requireUser.ts'
 // The festival campaigns: the mid-year campaign of the activity query (type 8), the time slots
 // of its discount activities, whether each may still be bought from and its goods as the
 // catalogue holds them now. Other types pass on to the storefront's configurations.
+
+// The campaigns' price face on the object store, an open font standing in for the app's own.
+const PRICE_FACE = createRequire(import.meta.url).resolve('@fontsource/anton/files/anton-latin-400-normal.woff2')
 
 interface CampaignBook {
   rulePicture: string
@@ -54,6 +59,8 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
     const goods = all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
     return c.json(ok({ goods, paged: { currentPage: pageIndex, pageSize, lastPage: pageIndex * pageSize >= all.length } }))
   })
+
+  app.get('/cdn/conf/Impact.ttf', () => new Response(fs.readFileSync(PRICE_FACE), { headers: { 'Content-Type': 'font/woff2', 'Cache-Control': 'max-age=86400' } }))
 
   app.get('/v1/straight_down_activity/goods-ids/all', (c) => c.json(ok(straightDownIds())))
 
