@@ -135,3 +135,28 @@ describe('the campaigns\' price face', () => {
     expect(new Uint8Array(await response.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x77, 0x4f, 0x46, 0x32]))
   })
 })
+
+describe('the cart and the campaign\'s slot goods', () => {
+  it('refuses slot-stock-only goods before the slot and past the buyer\'s limit; goods with regular stock add', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server)
+    expect(await buyer('POST', '/v1/cart/88101')).toMatchObject({ statusCode: 400, errorMessage: '秒杀活动暂未开始，请耐心等候' })
+    expect((await buyer('POST', '/v1/cart/88102')).statusCode).toBe(200)
+    server.clock.ms += 3 * HOUR
+    const later = await callerFor(server)
+    expect(await later('POST', '/v1/cart/88101')).toMatchObject({ statusCode: 400, errorMessage: '您的购买资格已使用，请等候下一轮秒杀活动' })
+    // The seller has bought none: its first unit passes.
+    expect((await (await callerFor(server, SELLER))('POST', '/v1/cart/88101')).statusCode).toBe(200)
+  })
+})
+
+describe('the November campaign\'s switches', () => {
+  it('turn the slots and the adverts off until the next reset', async () => {
+    const server = serverWithClock()
+    const campaign = async () => (await envelope<{ activities: { discountPromoteEnable: boolean; activityDate: { enable: boolean } }[] }>(await server.app.request('/v1/activities?type=9&clientType=1'))).data?.activities[0]
+    await server.app.request('/__fake/campaign-november', { method: 'POST', body: JSON.stringify({ discountPromoteEnable: false, enable: false }), headers: { 'Content-Type': 'application/json' } })
+    expect(await campaign()).toMatchObject({ discountPromoteEnable: false, activityDate: { enable: false } })
+    await server.app.request('/__fake/reset', { method: 'POST' })
+    expect(await campaign()).toMatchObject({ discountPromoteEnable: true, activityDate: { enable: true } })
+  })
+})

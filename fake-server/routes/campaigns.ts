@@ -7,7 +7,7 @@ import { queryParams } from '../request.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { campaign618Instants, campaign618Record, campaign618Slots, campaign618SlotValid, RULE_PICTURE, UNREADABLE_RULE_PICTURE } from '../seed/campaign618.ts'
 import { campaign618SlotBook, discountGoodsInfo } from '../seed/campaign618Goods.ts'
-import { NOVEMBER_BOUGHT, NOVEMBER_LIMITS, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
+import { NOVEMBER_BOUGHT, NOVEMBER_LIMITS, type NovemberFlags, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
 import { requireUser } from '../auth/requireUser.ts'
 
 // The festival campaigns: the mid-year campaign of the activity query (type 8), the time slots
@@ -19,6 +19,7 @@ const PRICE_FACE = createRequire(import.meta.url).resolve('@fontsource/anton/fil
 
 interface CampaignBook {
   rulePicture: string
+  november: NovemberFlags
 }
 
 export const campaignRoutes: RouteGroup = (app, { state, now }) => {
@@ -26,7 +27,7 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
   const books = new WeakMap<Catalog, CampaignBook>()
   const book = (): CampaignBook => {
     let found = books.get(state.catalog)
-    if (!found) books.set(state.catalog, (found = { rulePicture: RULE_PICTURE }))
+    if (!found) books.set(state.catalog, (found = { rulePicture: RULE_PICTURE, november: { discountPromoteEnable: true, enable: true } }))
     return found
   }
 
@@ -34,7 +35,7 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
     const query = queryParams(c)
     if (query.get('clientType') !== '1') return next()
     if (query.get('type') === '8') return c.json(ok({ activities: [campaign618Record(state.catalog.seededAt, book().rulePicture)] }))
-    if (query.get('type') === '9') return c.json(ok({ activities: [novemberRecord(state.catalog.seededAt)] }))
+    if (query.get('type') === '9') return c.json(ok({ activities: [novemberRecord(state.catalog.seededAt, book().november)] }))
     return next()
   })
 
@@ -90,6 +91,15 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
       return found ? [discountGoodsInfo(found)] : []
     })
     return c.json(ok({ goodsInfos: goods }))
+  })
+
+  // Test control: `{ "discountPromoteEnable": false }` hides the slots, `{ "enable": false }` the adverts.
+  app.post('/__fake/campaign-november', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Record<keyof NovemberFlags, unknown>>
+    const flags = book().november
+    if (typeof body.discountPromoteEnable === 'boolean') flags.discountPromoteEnable = body.discountPromoteEnable
+    if (typeof body.enable === 'boolean') flags.enable = body.enable
+    return c.body(null, 204)
   })
 
   // Test control: `{ "ruleReadable": false }` names a rules picture that cannot be read.

@@ -28,17 +28,24 @@ export function novemberInstants(seededAt: number): NovemberInstants {
 const SLOT_IDS = [18921, 18922, 18923, 18924, 18925, 18926] as const
 export const OPEN_SLOT = 18926
 
-export function novemberRecord(seededAt: number): ActivityRecord {
+export interface NovemberFlags {
+  /** the time-slot discounts shown */
+  discountPromoteEnable: boolean
+  /** the adverts shown */
+  enable: boolean
+}
+
+export function novemberRecord(seededAt: number, flags: NovemberFlags = { discountPromoteEnable: true, enable: true }): ActivityRecord {
   const at = novemberInstants(seededAt)
   const picture = (name: string, size: string) => `demo/double11/${name}-${size}.png`
   return {
     id: 18920,
     type: 9,
     activityDate: {
-      enable: true, startTime: at.start, endTime: at.end,
+      enable: flags.enable, startTime: at.start, endTime: at.end,
       discountPromoteInfoList: SLOT_IDS.map((id, index) => ({ id, index: index + 1 })),
     },
-    discountPromoteEnable: true,
+    discountPromoteEnable: flags.discountPromoteEnable,
     // Four adverts, not in order; two share an order number and keep the server's order.
     advertisingList: [
       { resourceUrl: picture('ad-fresh', '271x300'), link: '/views/buy/retail/retail-list?cateIds=1101', selfOrder: 1, title: '鲜果直采', description: '产地直发，坏果包赔，当季鲜果一站购齐。' },
@@ -187,4 +194,21 @@ export function seedStraightDownGoods(seededAt: number): SeedGoods[] {
       },
     }
   })
+}
+
+/**
+ * Why the cart refuses one unit more of a slot goods that only its slot stock could serve: the
+ * slot has not started, or the buyer's limit at the slot price is used. Other goods: no refusal.
+ */
+export function novemberCartRefusal(goods: SeedGoods, userId: number, quantity: number, now: number): string | undefined {
+  const discount = goods.record.discountActivityGoodsSpec
+  const spec = goods.record.goodsSpecDetailsList[0]
+  if (!discount || !spec || !novemberSlotGoodsIds().includes(goods.record.goodsId)) return undefined
+  const regular = spec.stock - (discount.totalDiscountStock ?? 0)
+  if (quantity <= regular) return undefined
+  if (now < (discount.discountStartTime ?? 0)) return '秒杀活动暂未开始，请耐心等候'
+  const limit = NOVEMBER_LIMITS[spec.goodsSpecId] ?? 0
+  const bought = NOVEMBER_BOUGHT[userId]?.[spec.goodsSpecId] ?? 0
+  if (now < (discount.discountEndTime ?? 0) && limit > 0 && bought + quantity - Math.max(0, regular) > limit) return '您的购买资格已使用，请等候下一轮秒杀活动'
+  return undefined
 }

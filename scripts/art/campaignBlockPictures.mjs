@@ -52,5 +52,14 @@ const share = [
   ...densities(block('app-tips'), 1260, 176, `<rect width="1260" height="176" fill="${C.leaf}"/>` + text(630, 110, 64, C.white, '打开穗悦良采App 看更多好货', 'normal')),
 ]
 
+// The November and New-Year share card and poster pictures.
+const festivalShare = (folder, from, to, label, sub) => [
+  ...densities(`activities/${folder}/share-image.png`, 531, 626,
+    `${gradient('f', from, to)}<rect width="531" height="626" fill="url(#f)"/>${sprout(110, 560, 170, [R.gold, R.goldDark])}` + text(300, 280, 110, R.gold, label) + text(300, 360, 38, R.cream, sub, 'normal')),
+  ...densities(`activities/${folder}/share-image-poster.png`, 573, 674,
+    `${gradient('q', from, to)}<rect width="573" height="674" fill="url(#q)"/>${sprout(120, 600, 180, [R.gold, R.goldDark])}` + text(320, 300, 120, R.gold, label) + text(320, 390, 40, R.cream, sub, 'normal')),
+]
+const festivals = [...festivalShare('double11', '#9B5CFF', '#3A1290', '11.11', '良采双11 好货特惠'), ...festivalShare('double12', R.red, '#8E0F15', '年货节', '抢千元大奖 享好货特惠')]
+
 /** [path under public/images, width, height, svg] */
-export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share]
+export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals]

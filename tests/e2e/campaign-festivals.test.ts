@@ -144,3 +144,16 @@ test('past the end the notice covers the page; nothing but the badge is loaded',
   expect(await requestsTo(request, '/v1/discount-activity/')).toBe(0)
   expect(await requestsTo(request, '/v1/straight_down_activity/')).toBe(0)
 })
+
+test('November: the share popup draws its campaign\'s code and saves its poster', async ({ page, request }, info) => {
+  const campaign = await open(page, request, NOVEMBER)
+  await campaign.locator('.festival-bar').getByRole('button', { name: '分享' }).click()
+  const popup = campaign.getByRole('dialog', { name: '分享' })
+  await expect(popup.getByText('快来良采双11薅羊毛吧~')).toBeVisible()
+  await expect(popup.getByAltText('活动二维码')).toBeVisible()
+  await popup.getByText('分享海报').click()
+  await expect(popup.getByAltText('海报二维码')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('november-poster.png') })
+  await popup.getByText('保存相册').click()
+  await expect(page.getByLabel('Album').locator('img')).toHaveCount(1, { timeout: 10_000 })
+})
