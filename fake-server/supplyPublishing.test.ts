@@ -104,3 +104,41 @@ describe('the step pages\' lists on the fake server', () => {
     expect((await (await callerFor(server, ERP))<Book>('GET', '/v1/delivery-address/all?pageIndex=1&pageSize=10')).data!.deliveryAddressList).toEqual([])
   })
 })
+
+describe('the category picker\'s and attributes page\'s routes on the fake server', () => {
+  type Top = { cateId: number; cateName: string; categories: { cateId: number; cateName: string; alphabetAbbr: string; ancestorId: number }[] }
+
+  it('answers the first levels with their seconds and pinyin initials, "其他" only without withOutOther', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const tree = (await call<Top[]>('GET', '/v1/category/level1AndLevel3?withOutOther=false')).data!
+    expect(tree.find((top) => top.cateName === '新鲜水果')?.categories.map((c) => [c.cateName, c.alphabetAbbr, c.ancestorId])).toEqual([['苹果', 'pg', 1000], ['梨', 'l', 1000], ['橙子', 'cz', 1000], ['柑橘', 'gj', 1000]])
+    expect(tree.map((top) => top.cateName)).toContain('其他')
+    expect((await call<Top[]>('GET', '/v1/category/level1AndLevel3?withOutOther=true')).data!.map((top) => top.cateName)).not.toContain('其他')
+  })
+
+  it('finds varieties by their name or their category\'s, with both levels above', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    expect((await call('GET', `/v1/variety/cate-and-variety?varietyName=${encodeURIComponent('苹果')}`)).data).toEqual([
+      { varietyId: 110101, varietyName: '红富士', cateId: 1101, cateName: '苹果', topCateId: 1000, topCateName: '新鲜水果' },
+      { varietyId: 110102, varietyName: '嘎啦', cateId: 1101, cateName: '苹果', topCateId: 1000, topCateName: '新鲜水果' },
+    ])
+    expect((await call('GET', '/v1/variety/cate-and-variety?varietyName=xyz')).data).toEqual([])
+  })
+
+  it('takes an application for the token\'s own user once, refusing a known name inside HTTP 200 and another user\'s path', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, SELLER)
+    const apply = (name: string, userId = 10002) => call('POST', `/v1/variety/${userId}`, { cateId: 1101, cateName: '苹果', varietyName: name })
+    expect((await apply('秦冠')).statusCode).toBe(200)
+    expect(server.state.varietyApplications.at(-1)).toMatchObject({ userId: 10002, cateId: 1101, varietyName: '秦冠' })
+    for (const name of ['秦冠', '冰糖心', '红富士']) expect(await apply(name)).toMatchObject({ statusCode: 400, errorMessage: '该品类已存在或已在审核中' })
+    expect((await apply('黄元帅', 10001)).statusCode).toBe(403)
+  })
+
+  it('answers the attribute groups of 苹果 and none for 梨', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const groups = (await call<{ specListName: string; required: boolean }[]>('GET', '/v1/specList/category/1101')).data!
+    expect(groups.map((g) => [g.specListName, g.required])).toEqual([['果径', true], ['等级', true], ['口感', false]])
+    expect((await call('GET', '/v1/specList/category/1102')).data).toEqual([])
+  })
+})

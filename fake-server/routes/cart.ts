@@ -105,6 +105,8 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     const found = state.catalog.goodsSpec(pathInt(c, 'goodsSpecId'))
     if (!found) return c.json(refuse(404, '货品不存在'))
     if (found.goods.record.userId === userId) return c.json(refuse(400, '不能购买自己发布的货品'))
+    const buyerOrganization = requireUser(c).profile.organizationId
+    if (buyerOrganization && buyerOrganization === found.goods.record.organizationId) return c.json(refuse(400, '买卖双方在同一企业，无法加入购物车'))
     const line = state.carts.line(userId, found.goodsSpec.goodsSpecId)
     const quantity = line ? line.quantity + 1 : Math.max(1, found.goodsSpec.minBuyQuantity ?? 1)
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)

@@ -83,3 +83,23 @@ export const STEP_PAGE_PICTURES = [
   ['publish/position-checked.png', 40, 50, pin('#FF600E', C.white)],
   ['publish/position-unchecked.png', 40, 50, pin(C.white, '#FF850E')],
 ]
+
+// The category picker's history mark, the attributes page's clear mark and count tiles, and
+// the application's success picture.
+const clock = svg(52, 52, '<circle cx="26" cy="26" r="21" fill="none" stroke="#999999" stroke-width="4"/>' + stroke('M26 14 L26 27 L35 32', '#999999', 4))
+const clearMark = svg(82, 82, '<circle cx="41" cy="41" r="30" fill="#FFFFFF"/><circle cx="41" cy="41" r="26" fill="#FF600E"/>' + stroke('M31 31 L51 51 M51 31 L31 51', C.white, 5))
+const tile = (ink, sign) => svg(130, 120, `<rect x="6" y="6" width="118" height="108" rx="16" fill="#FFFFFF" stroke="${ink}" stroke-width="4"/>` +
+  stroke(sign === '+' ? 'M65 40 L65 80 M45 60 L85 60' : 'M45 60 L85 60', ink, 7))
+const success = svg(432, 310, '<ellipse cx="216" cy="282" rx="150" ry="16" fill="#F1F3F0"/><circle cx="216" cy="140" r="100" fill="#FFF1E6"/>' +
+  '<circle cx="216" cy="140" r="72" fill="#FF600E"/>' + stroke('M180 142 L206 168 L254 118', C.white, 14) + leaf(318, 92, 40, -40, C.leafLight, false) + leaf(112, 196, 34, 150, C.leaf, false))
+
+export const PICKER_PICTURES = [
+  ['publish/search-history-icon.png', 52, 52, clock],
+  ['publish/clear-icon.png', 82, 82, clearMark],
+  ['publish/sub-icon.png', 130, 120, tile('#CCCCCC', '-')],
+  ['publish/sub-active-icon.png', 130, 120, tile('#FF600E', '-')],
+  ['publish/plus-icon.png', 130, 120, tile('#CCCCCC', '+')],
+  ['publish/plus-active-icon.png', 130, 120, tile('#FF600E', '+')],
+  ['publish/apply-success.png', 432, 310, success],
+  ['publish/one-image.png', 16, 11, svg(16, 11, '')],
+]

@@ -14,7 +14,7 @@ describe('catalogue groups', () => {
   it('holds the 38 server groups in order with their entry counts', () => {
     expect(Object.entries(catalogue).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual([
       ['superVip', 4], ['common', 36], ['organization', 24], ['address', 13], ['member', 14], ['user', 32],
-      ['category', 9], ['supply', 47], ['purchase', 20], ['order', 40], ['receipt', 5], ['image', 2],
+      ['category', 11], ['supply', 47], ['purchase', 20], ['order', 40], ['receipt', 5], ['image', 2],
       ['iamgeUpLoader', 1], ['subcontract', 4], ['buyer', 8], ['seller', 7], ['supplyhall', 3], ['message', 10],
       ['behavior', 2], ['payment', 4], ['bankcard', 13], ['cart', 11], ['invoice', 16], ['activity', 9],
       ['contract', 7], ['refund', 9], ['freight', 1], ['exhibition', 26], ['fair', 2], ['merchant', 11],
@@ -25,8 +25,8 @@ describe('catalogue groups', () => {
 
   // Every entry is kept, those nothing reads included; the organisation group adds the two
   // membership entries that the server has and the listing lacks.
-  it('holds 445 entries: the 441 of the server listing, the two membership entries and the two of supply publishing', () => {
-    expect(entries).toHaveLength(445)
+  it('holds 447 entries: the 441 of the server listing, the two membership entries and the four of supply publishing', () => {
+    expect(entries).toHaveLength(447)
     expect(catalogue.organization.getuserOrgByUserOrgId).toBe('/v1/userOrganization/{userOrganizationId}')
     expect(catalogue.organization.updateUserOrgStatus).toBe('/v1/userOrganization/status')
   })
@@ -77,9 +77,9 @@ describe('catalogue paths', () => {
     ])
   })
 
-  it('names 52 placeholders, none twice in one path', () => {
+  it('names 53 placeholders, none twice in one path', () => {
     const names = new Set(entries.flatMap((e) => placeholdersOf(e.path)))
-    expect(names.size).toBe(52)
+    expect(names.size).toBe(53)
     expect(names).toContain('is-prefer')
     for (const e of entries) expect(new Set(placeholdersOf(e.path)).size).toBe(placeholdersOf(e.path).length)
   })

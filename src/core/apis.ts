@@ -150,6 +150,9 @@ export const apis = {
     queryThirdCategory: '/v1/category/level1AndLevel3/level3Name',
     queryCategoryVariety: '/v1/variety/cate-and-variety',
     getVariety: '/v1/variety/{cateId}',
+    // The category picker's tree and the attributes page's groups: the server has them, its listing does not.
+    getLevel1AndLevel3: '/v1/category/level1AndLevel3',
+    getSpecListByCategory: '/v1/specList/category/{categoryId}',
   },
   supply: {
     getConsultCount: '/v1/advisories/count',

@@ -6,9 +6,7 @@ import {
 } from './support/publish'
 import { STORAGE_PREFIX } from './support/session'
 
-// The seller's publish form through the shell and the fake server. The step pages that are not
-// built here open the shell's neutral page: the journey writes that page's key and comes back,
-// as the step page would.
+// The seller's publish form through the shell and the fake server.
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -17,20 +15,18 @@ type Logged = { method: string; rawUrl: string; rawBody: string }
 const posts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/goods')).json()) as Logged[]).filter((r) => r.method === 'POST' && new URL(r.rawUrl, 'http://x').pathname === '/v1/goods')
 
-/** A step page's answer: its row opens the neutral page, the key is written, "返回" comes back. */
+/**
+ * A step page's answer as the page would leave it: its row opens the page, the journey writes
+ * the page's key and leaves by the page's own back control. The pages themselves are walked in
+ * the step pages' journeys.
+ */
 async function handOver(page: Page, form: FrameLocator, label: string, key: string, value: unknown): Promise<void> {
   await row(form, label).click()
-  await backFromNeutral(page, key, value)
-}
-
-async function backFromNeutral(page: Page, key: string, value: unknown): Promise<void> {
   await expect(frames(page)).toHaveCount(2)
   // The shell takes no taps while a page is still opening.
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-  const neutral = page.frameLocator('.page-stack iframe >> nth=-1')
-  await expect(neutral.getByRole('heading', { name: '页面尚未提供' })).toBeVisible()
   await page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORAGE_PREFIX + key, JSON.stringify(value)])
-  await neutral.getByRole('button', { name: '返回', exact: true }).click()
+  await page.frameLocator('.page-stack iframe >> nth=-1').locator('.kit-title-bar-left').first().click()
   await expect(frames(page)).toHaveCount(1)
 }
 

@@ -54,6 +54,14 @@ export function isFrontCategoryShown(node: Pick<FrontCategoryRecord, 'status'> |
 export interface CategoryRecord {
   cateId: number
   cateName: string
+  level?: number
+  ancestorId?: number
+  // Pinyin initials of a second-level category: the picker's sort and index key.
+  alphabetAbbr?: string
+  // A first level's second-level categories, as the picker's tree answers them.
+  categories?: CategoryRecord[] | null
+  // Set by the picker on the highlighted first level.
+  isSelected?: boolean
 }
 
 export interface ThirdCategoryRecord extends CategoryRecord {
@@ -61,13 +69,39 @@ export interface ThirdCategoryRecord extends CategoryRecord {
   ancestorName: string
 }
 
+// A variety of a second-level category; the variety search also names both levels above it.
 export interface VarietyRecord {
   varietyId?: number
   varietyName: string
+  cateId?: number
+  cateName?: string
+  topCateId?: number
+  topCateName?: string
+  // Set by the picker's variety popup on the chosen one.
+  isSelected?: boolean
+}
+
+/** A seller's request for a new variety of a second-level category. */
+export interface VarietyApplicationRecord {
   cateId: number
   cateName: string
-  topCateId: number
-  topCateName: string
+  varietyName: string
+}
+
+/** One attribute group of a category, with its listed values. */
+export interface SpecItemRecord {
+  specItemId: number
+  specItemName: string
+  specListId: number
+  isSelected?: boolean
+}
+
+export interface SpecListRecord {
+  specListId: number
+  specListName: string
+  cateId: number
+  required: boolean
+  specItems?: SpecItemRecord[] | null
 }
 
 export interface UnitRecord {

@@ -1,8 +1,8 @@
 import { httpUtil, type HttpAnswer } from '../httpUtil'
 import type {
-  CategoryRecord, CategoryUnitsRecord, PackingUnitsRecord, SpecialCategoriesRecord, ThirdCategoryRecord, VarietyRecord,
+  CategoryRecord, CategoryUnitsRecord, PackingUnitsRecord, SpecialCategoriesRecord, SpecListRecord, ThirdCategoryRecord, VarietyApplicationRecord, VarietyRecord,
 } from '../records/category'
-import { get, of, query } from './define'
+import { body, get, of, post, query } from './define'
 
 // Publishing categories, their units and varieties.
 
@@ -18,4 +18,8 @@ export const categoryService = {
   getPackingUnit: get('category', 'getPackingUnit', [], { data: of<PackingUnitsRecord>() }),
   queryThirdCategory: get('category', 'queryThirdCategory', [query<{ level3Name: string }>()], { toast: true, data: of<ThirdCategoryRecord[]>() }),
   queryCategoryVariety: get('category', 'queryCategoryVariety', [query<{ varietyName: string }>()], { toast: true, data: of<VarietyRecord[]>() }),
+  // First levels with the second levels the picker shows under `categories`.
+  getLevel1AndLevel3: get('category', 'getLevel1AndLevel3', [query<{ withOutOther: boolean }>()], { data: of<CategoryRecord[]>() }),
+  createVarietyByUserId: post('category', 'createVarietyByUserId', ['userId', body<VarietyApplicationRecord>()]),
+  getSpecListByCategory: get('category', 'getSpecListByCategory', ['categoryId'], { data: of<SpecListRecord[]>() }),
 }
