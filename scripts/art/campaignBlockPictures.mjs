@@ -61,5 +61,19 @@ const festivalShare = (folder, from, to, label, sub) => [
 ]
 const festivals = [...festivalShare('double11', '#9B5CFF', '#3A1290', '11.11', '良采双11 好货特惠'), ...festivalShare('double12', R.red, '#8E0F15', '年货节', '抢千元大奖 享好货特惠')]
 
+// The November and New-Year pages' banners and section headings.
+const banner = (file, w, h, from, to, label, sub) => densities(file, w, h,
+  `${gradient('b', from, to)}<rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w - 120}" cy="${h * 0.22}" r="${w * 0.28}" fill="#FFFFFF" opacity="0.08"/>` +
+  `${sprout(140, h * 0.62, 200, [R.gold, R.goldDark])}` + text(w / 2 + 40, h * 0.38, 130, R.gold, label) + text(w / 2 + 40, h * 0.46, 40, R.cream, sub, 'normal'))
+const heading = (file, w, h, fill, label) => densities(file, w, h,
+  `<rect x="0" y="${h * 0.2}" width="${w}" height="${h * 0.6}" rx="${h * 0.3}" fill="${fill}"/>` + text(w / 2, h * 0.62, h * 0.3, R.gold, label))
+const festivalPages = [
+  ...banner('activities/double11/top-img.png', 750, 1254, '#9B5CFF', '#3A1290', '良采双11', '产地好货 限时秒杀 直降到底'),
+  ...heading('activities/double11/second-floow.png', 725, 170, '#5A24C8', '直降专区'),
+  ...heading('activities/double11/third-floow.png', 725, 170, '#5A24C8', '生鲜上新'),
+  ...banner('activities/double12/top-img.png', 750, 1034, '#FF5A3D', '#8E0F15', '年货节', '抢千元大奖 享好货特惠'),
+  ...heading('activities/double12/second-floow.png', 750, 349, '#C8161D', '年货直降'),
+]
+
 /** [path under public/images, width, height, svg] */
-export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals]
+export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals, ...festivalPages]
