@@ -90,3 +90,73 @@ describe('the mid-year campaign\'s selling blocks', () => {
     expect((await buyer<CartItem>('POST', '/v1/cart/88061')).data?.discountActivityGoodsSpec).toBeNull()
   })
 })
+
+describe('the November and New-Year campaign', () => {
+  type Slot = { id: number; status: string; is_invalid: boolean }
+  type Page = { goods: { goodsId: number }[]; paged: { lastPage: boolean } }
+
+  it('answers type 9 with four adverts and six slots, the first five withdrawn, the sixth by the clock', async () => {
+    const server = serverWithClock()
+    const answer = await envelope<{ activities: { advertisingList: { selfOrder: number }[]; activityDate: { discountPromoteInfoList: { id: number }[] } }[] }>(await server.app.request('/v1/activities?type=9&clientType=1'))
+    const [campaign] = answer.data?.activities ?? []
+    expect(campaign.advertisingList.map((ad) => ad.selfOrder)).toEqual([1, 3, 2, 3])
+    const ids = campaign.activityDate.discountPromoteInfoList.map((entry) => entry.id).join(',')
+    const slots = async () => (await envelope<Slot[]>(await server.app.request(`/v1/discount-activity/get-time-range?discountActivityId=${ids}`))).data ?? []
+    expect((await slots()).map((slot) => [slot.is_invalid, slot.status])).toEqual([...Array(5).fill([true, 'end']), [false, 'not_start']])
+    server.clock.ms += 3 * HOUR
+    expect((await slots()).at(-1)?.status).toBe('processing')
+    const valid = (await envelope<Record<string, boolean>>(await server.app.request(`/v1/discount-activity/validate?discountActivityIdList=${ids}`))).data
+    expect(Object.values(valid ?? {})).toEqual([false, false, false, false, false, true])
+  })
+
+  it('pages the open slot\'s seven goods three at a time', async () => {
+    const server = serverWithClock()
+    const page = async (index: number) => (await envelope<Page>(await server.app.request(`/v1/discount-activity/goods/18926?pageIndex=${index}&pageSize=3`))).data
+    expect([(await page(1))?.goods.length, (await page(2))?.goods.length, (await page(3))?.goods.length]).toEqual([3, 3, 1])
+    expect([(await page(2))?.paged.lastPage, (await page(3))?.paged.lastPage]).toEqual([false, true])
+    expect((await page(1))?.goods[0]).toMatchObject({ goodsId: 78101, stock: 10, totalDiscountStock: 10, goodsSpecId: 88101 })
+  })
+
+  it('tells each buyer their own limits: the demo buyer has used the two of 88101, a limit of 0 is none', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server)
+    const seller = await callerFor(server, SELLER)
+    const ask = '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=88101,88102'
+    expect((await buyer('GET', ask)).data).toEqual([{ goodsSpecId: 88101, limitQuantity: 2, buyerCount: 2 }, { goodsSpecId: 88102, limitQuantity: 0, buyerCount: 0 }])
+    expect((await seller<{ buyerCount: number }[]>('GET', ask)).data?.[0].buyerCount).toBe(0)
+  })
+})
+
+describe('the campaigns\' price face', () => {
+  it('is served as a font under the name the app asks for', async () => {
+    const response = await serverWithClock().app.request('/cdn/conf/Impact.ttf')
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('font/woff2')
+    expect(new Uint8Array(await response.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x77, 0x4f, 0x46, 0x32]))
+  })
+})
+
+describe('the cart and the campaign\'s slot goods', () => {
+  it('refuses slot-stock-only goods before the slot and past the buyer\'s limit; goods with regular stock add', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server)
+    expect(await buyer('POST', '/v1/cart/88101')).toMatchObject({ statusCode: 400, errorMessage: '秒杀活动暂未开始，请耐心等候' })
+    expect((await buyer('POST', '/v1/cart/88102')).statusCode).toBe(200)
+    server.clock.ms += 3 * HOUR
+    const later = await callerFor(server)
+    expect(await later('POST', '/v1/cart/88101')).toMatchObject({ statusCode: 400, errorMessage: '您的购买资格已使用，请等候下一轮秒杀活动' })
+    // The seller has bought none: its first unit passes.
+    expect((await (await callerFor(server, SELLER))('POST', '/v1/cart/88101')).statusCode).toBe(200)
+  })
+})
+
+describe('the November campaign\'s switches', () => {
+  it('turn the slots and the adverts off until the next reset', async () => {
+    const server = serverWithClock()
+    const campaign = async () => (await envelope<{ activities: { discountPromoteEnable: boolean; activityDate: { enable: boolean } }[] }>(await server.app.request('/v1/activities?type=9&clientType=1'))).data?.activities[0]
+    await server.app.request('/__fake/campaign-november', { method: 'POST', body: JSON.stringify({ discountPromoteEnable: false, enable: false }), headers: { 'Content-Type': 'application/json' } })
+    expect(await campaign()).toMatchObject({ discountPromoteEnable: false, activityDate: { enable: false } })
+    await server.app.request('/__fake/reset', { method: 'POST' })
+    expect(await campaign()).toMatchObject({ discountPromoteEnable: true, activityDate: { enable: true } })
+  })
+})

@@ -5,10 +5,11 @@ import { pathInt, queryIds } from '../params.ts'
 import { queryParams } from '../request.ts'
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import type { CartLine } from '../shop/cart.ts'
+import { novemberCartRefusal } from '../seed/campaignNovember.ts'
 
 const STOCK_EXCEEDED = '00024'
 
-export const cartRoutes: RouteGroup = (app, { state }) => {
+export const cartRoutes: RouteGroup = (app, { state, now }) => {
   const userOf = (c: FakeRequestContext) => requireUser(c).profile.userId
 
   // A cart line as the client reads it: the goods' current state, not a copy from adding time.
@@ -110,6 +111,9 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
     const quantity = line ? line.quantity + 1 : Math.max(1, found.goodsSpec.minBuyQuantity ?? 1)
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
     if (refusal) return c.json(refuse(400, refusal.message, refusal.code))
+    // A campaign's slot goods: the slot and the buyer's limit decide what its slot stock serves.
+    const slotRefusal = novemberCartRefusal(found.goods, userId, quantity, now())
+    if (slotRefusal) return c.json(refuse(400, slotRefusal))
     if (line) line.quantity = quantity
     else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })
     return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })))

@@ -20,6 +20,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   const catalog = () => state.catalog
   const listed = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL' && !g.unlisted)
   const onSale = () => listed().filter((g) => !g.feedOnly)
+  const byId = () => [...catalog().goods.values()].filter((g) => g.record.status === 'NORMAL')
 
   // The goods query behind every list and search; only goods on sale are found.
   app.get('/v1/goods/query', (c) => {
@@ -40,7 +41,8 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       : (goodsIds.length === 0 || goodsIds.includes(g.record.goodsId)) && (cateIds.size === 0 || cateIds.has(g.cateId)))
     const inPromotion = promotionFilter(queryIds(c, 'couponIds'), query.get('batchId'), query.get('discountActivityId'))
     const storefront = isStorefrontQuery(query)
-    let found = (storefront || goodsIds.length > 0 ? listed() : onSale()).filter((g) => {
+    // Goods asked for by id are found though kept out of the storefront's own lists (a campaign's goods).
+    let found = (goodsIds.length > 0 ? byId() : storefront ? listed() : onSale()).filter((g) => {
       const search = searchRecord(g, at)
       return (!keyword || (g.record.goodsName ?? '').includes(keyword) || (g.record.cateFullName ?? '').includes(keyword))
         && inLists(g)

@@ -12,6 +12,7 @@ import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers 
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
 import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
 import { seedCampaign618Goods } from './campaign618Goods.ts'
+import { seedNovemberGoods, seedStraightDownGoods } from './campaignNovember.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -102,6 +103,8 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedExclusiveGoods(),
       ...seedChatGoods(now),
       ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedNovemberGoods(now),
+      ...seedStraightDownGoods(now),
       ...seedRetailZoneGoods(now),
       ...seedReceiptGoods(),
       ...seedListsGoods(now),

@@ -52,5 +52,28 @@ const share = [
   ...densities(block('app-tips'), 1260, 176, `<rect width="1260" height="176" fill="${C.leaf}"/>` + text(630, 110, 64, C.white, '打开穗悦良采App 看更多好货', 'normal')),
 ]
 
+// The November and New-Year share card and poster pictures.
+const festivalShare = (folder, from, to, label, sub) => [
+  ...densities(`activities/${folder}/share-image.png`, 531, 626,
+    `${gradient('f', from, to)}<rect width="531" height="626" fill="url(#f)"/>${sprout(110, 560, 170, [R.gold, R.goldDark])}` + text(300, 280, 110, R.gold, label) + text(300, 360, 38, R.cream, sub, 'normal')),
+  ...densities(`activities/${folder}/share-image-poster.png`, 573, 674,
+    `${gradient('q', from, to)}<rect width="573" height="674" fill="url(#q)"/>${sprout(120, 600, 180, [R.gold, R.goldDark])}` + text(320, 300, 120, R.gold, label) + text(320, 390, 40, R.cream, sub, 'normal')),
+]
+const festivals = [...festivalShare('double11', '#9B5CFF', '#3A1290', '11.11', '良采双11 好货特惠'), ...festivalShare('double12', R.red, '#8E0F15', '年货节', '抢千元大奖 享好货特惠')]
+
+// The November and New-Year pages' banners and section headings.
+const banner = (file, w, h, from, to, label, sub) => densities(file, w, h,
+  `${gradient('b', from, to)}<rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w - 120}" cy="${h * 0.22}" r="${w * 0.28}" fill="#FFFFFF" opacity="0.08"/>` +
+  `${sprout(140, h * 0.62, 200, [R.gold, R.goldDark])}` + text(w / 2 + 40, h * 0.38, 130, R.gold, label) + text(w / 2 + 40, h * 0.46, 40, R.cream, sub, 'normal'))
+const heading = (file, w, h, fill, label) => densities(file, w, h,
+  `<rect x="0" y="${h * 0.2}" width="${w}" height="${h * 0.6}" rx="${h * 0.3}" fill="${fill}"/>` + text(w / 2, h * 0.62, h * 0.3, R.gold, label))
+const festivalPages = [
+  ...banner('activities/double11/top-img.png', 750, 1254, '#9B5CFF', '#3A1290', '良采双11', '产地好货 限时秒杀 直降到底'),
+  ...heading('activities/double11/second-floow.png', 725, 170, '#5A24C8', '直降专区'),
+  ...heading('activities/double11/third-floow.png', 725, 170, '#5A24C8', '生鲜上新'),
+  ...banner('activities/double12/top-img.png', 750, 1034, '#FF5A3D', '#8E0F15', '年货节', '抢千元大奖 享好货特惠'),
+  ...heading('activities/double12/second-floow.png', 750, 349, '#C8161D', '年货直降'),
+]
+
 /** [path under public/images, width, height, svg] */
-export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share]
+export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals, ...festivalPages]

@@ -31,3 +31,30 @@ export const MID_YEAR_SHARE: ShareVariant = {
   poster: { width: 630, left: 60, bottom: 197, space: 66, pictureHeight: 532, tipsHeight: 89, comments: [317, 113], sloganSize: 30, qr: 194, phone: 18, tipSize: 18 },
   close: { picture: imageUtil.srcset('/images/activities/618/poster-close.png'), size: [73, 73], right: 33, bottom: 1119 },
 }
+
+const FESTIVAL_SIZES = {
+  card: { width: 531, left: 109, bottom: 329, pictureHeight: 626, comments: [257, 92] as [number, number], sloganSize: 20, qr: 150 },
+  poster: { width: 573, left: 88, bottom: 197, space: 35, pictureHeight: 674, tipsHeight: 59, comments: [247, 88] as [number, number], sloganSize: 22, qr: 132, phone: 21, tipSize: 15 },
+}
+
+export const NOVEMBER_SHARE: ShareVariant = {
+  qrText: () => `${appConfig.h5CdnDomain}/double-eleven-activity?type=shareDouble11`,
+  slogan: '快来良采双11薅羊毛吧~',
+  sharePicture: imageUtil.srcset('/images/activities/double11/share-image.png'),
+  posterPicture: imageUtil.srcset('/images/activities/double11/share-image-poster.png'),
+  commentsPicture: imageUtil.srcset('/images/activities/618/blocks/share-comments.png'),
+  appTips: imageUtil.srcset('/images/activities/618/blocks/app-tips.png'),
+  ...FESTIVAL_SIZES,
+  close: { picture: imageUtil.srcset('/images/activities/618/poster-close.png'), size: [62, 65], right: 66, bottom: 1130 },
+}
+
+export const NEW_YEAR_SHARE: ShareVariant = {
+  qrText: () => `${appConfig.h5CdnDomain}/double-twelve-activity?type=shareDouble12`,
+  slogan: '抢千元大奖 享好货特惠',
+  sharePicture: imageUtil.srcset('/images/activities/double12/share-image.png'),
+  posterPicture: imageUtil.srcset('/images/activities/double12/share-image-poster.png'),
+  commentsPicture: imageUtil.srcset('/images/activities/618/blocks/share-comments.png'),
+  appTips: imageUtil.srcset('/images/activities/618/blocks/app-tips.png'),
+  ...FESTIVAL_SIZES,
+  close: { picture: imageUtil.srcset('/images/activities/618/poster-close.png'), size: [45, 51], right: 70, bottom: 1138 },
+}

@@ -41,6 +41,8 @@ describe('the active-phase block', () => {
     expect(wrapper.findAll('.special-goods-item')).toHaveLength(0)
     expect(wrapper.find('.new-goods-sale-header').exists()).toBe(true)
     expect(wrapper.find('.active-activity-badge').exists()).toBe(false)
+    // No host scroll fades the header in: it shows, with its back arrow.
+    expect((wrapper.find('.active-activity-fixed').element as HTMLElement).style.opacity).toBe('1')
     await wrapper.find('[aria-label="分享"]').trigger('click')
   })
 
@@ -51,6 +53,7 @@ describe('the active-phase block', () => {
     expect(wrapper.findAll('.in-season-entry')).toHaveLength(1)
     expect(wrapper.findAll('.special-goods-item')).toHaveLength(1)
     expect(wrapper.find('.active-activity-badge').text()).toBe('99+')
+    expect((wrapper.find('.active-activity-fixed').element as HTMLElement).style.opacity).toBe('')
     await wrapper.find('[aria-label="分享"]').trigger('click')
     expect(showPopup).toHaveBeenCalledTimes(1)
     const tabs = wrapper.findAll('.active-activity-tab')
