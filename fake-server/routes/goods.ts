@@ -1,7 +1,7 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
-import { idList, jsonObject, page, pathInt, queryIds, queryInt, requireSelf } from '../params.ts'
+import { idList, jsonObject, page, pathInt, queryIds, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
@@ -119,20 +119,6 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const { status, packingType, goodsSpecDetailsList } = goods.record
     return [{ goodsId, status, packingType, stock: goodsSpecDetailsList[0]?.stock ?? 0 }]
   }))))
-
-  app.get('/v1/freight/detail', (c) => {
-    const template = catalog().templates.get(queryInt(c, 'freightTemplateId', -1))
-    return c.json(template ? ok(template) : refuse(404, '运费模板不存在'))
-  })
-
-  app.get('/v1/freight/list', (c) => {
-    const account = requireSelf(c, queryInt(c, 'userId', -1))
-    const templates = [...catalog().templates.values()]
-    // The platform's templates are every seller's to choose; a seller's own are the seller's alone.
-    const system = templates.filter((t) => t.freightTemplateType === 'SYSTEM')
-    const custom = templates.filter((t) => t.freightTemplateType !== 'SYSTEM' && Number(t.userId) === account.profile.userId)
-    return c.json(ok({ system, custom }))
-  })
 
   // Freight of one specification to several provinces, as the goods detail shows it.
   app.post('/v1/freight/calculate-fee/addresses', async (c) => {

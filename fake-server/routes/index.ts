@@ -23,6 +23,7 @@ import { demoMediaRoutes } from './demoMedia.ts'
 import { giftCardRoutes } from './giftCards.ts'
 import { giftCardPaymentRoutes } from './giftCardPayments.ts'
 import { goodsRoutes } from './goods.ts'
+import { freightTemplateRoutes } from './freightTemplates.ts'
 import { goodsBuyingRoutes } from './goodsBuying.ts'
 import { makeOrderRoutes } from './makeOrder.ts'
 import { orderCreationRoutes } from './orderCreation.ts'
@@ -72,7 +73,7 @@ export const routeGroups: RouteGroup[] = [
   systemMessageRoutes,
   // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
   supplyPublishingRoutes, publishCategoryRoutes,
-  accountRoutes, goodsRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
+  accountRoutes, goodsRoutes, freightTemplateRoutes, categoryRoutes, merchantRoutes, cartRoutes, organizationRoutes, remoteFileRoutes,
   // The campaigns' activity query first: it passes the storefront's types on.
   campaignRoutes,
   regionRoutes, uploadRoutes, retailRoutes, promotionZoneRoutes, matchmakingRoutes, demoMediaRoutes, objectStoreRoutes, mapServiceRoutes, signedUploadRoutes,

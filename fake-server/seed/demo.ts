@@ -26,6 +26,7 @@ import { seedExclusiveGoods } from './exclusiveGoods.ts'
 import { lockShares } from '../wallet/giftCards.ts'
 import { seedGiftCardOrders, seedGiftCards } from './giftCards.ts'
 import { seedFreightTemplates, seedGoods, seedGroupBuyGoods } from './goods.ts'
+import { seedFreightDemoTemplates, seedFreightUsers } from './freightDemo.ts'
 import { seedInvoiceTitles, seedInvoices } from './invoices.ts'
 import { seedMakeOrderAddresses, seedMakeOrderCarts, seedMakeOrderCoupons, seedMakeOrderGoods, seedMakeOrderHoldings, seedMakeOrderTemplates, seedMakeOrderTitles, seedMakeOrderUsers } from './makeOrderDemo.ts'
 import { seedMemberships } from './members.ts'
@@ -69,6 +70,7 @@ function seedUsers(): UserAccount[] {
     ...seedPublishUsers(),
     ...seedMemberCentreUsers(),
     ...seedTitleDemoUsers(),
+    ...seedFreightUsers(),
   ]
 }
 
@@ -76,7 +78,7 @@ function seedCatalog(now: number): CatalogSeed {
   return {
     goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
     merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates()],
+    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), ...seedFreightDemoTemplates()],
     categories: [...seedCategories(), ...seedCategoryTabCategories(), ...seedOtherCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }

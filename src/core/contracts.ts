@@ -88,6 +88,10 @@ export const ROUTES = {
   memberRedemption: '/views/member/member-redemption',
   memberRights: '/views/member/member-rights',
   memberSaveRecord: '/views/member/save-record/index',
+  // Freight templates: the seller's list, the editor (also opened by the transport mode page) and its area chooser.
+  freightTemplateList: '/views/personal/freight/freight-list',
+  freightTemplateEditor: '/views/personal/freight/freight-detail',
+  freightAreaChooser: '/views/personal/freight/choose-area',
 } as const
 
 /** Storage keys shared between pages. */
@@ -133,6 +137,10 @@ export const STORAGE_KEYS = {
   initRefundAgain: 'initRefundAgain.serialId',
   /** the address the supply form's address choice hands its edit page, a `DeliveryAddressRecord` */
   currentDeliveryAddressDetail: 'currentDeliveryAddressDetail',
+  /** the provinces, cached for good by the freight rules page and the freight area chooser */
+  allOperationRegions: 'common.all.operation.region.data',
+  /** `FreightRegionSetsRecord`, kept by the freight editor while it is open, read by its area chooser */
+  freightRegionSets: 'choose-area.choosenRegion.data',
 } as const
 
 /** Broadcast channel names. */
@@ -165,6 +173,9 @@ export const CHANNELS = {
   editWaybill: '/views/order/waybill/edit/edit-waybill',
   waybillList: 'waybill-list',
   rvDelivery: 'RvDelivery',
+  // Freight templates: `FreightListMessage` after a save, `RegionChooseDoneMessage` from the area chooser.
+  freightTemplateList: '/views/personal/freight/freight-list',
+  regionChooseDone: 'rvMessageForRegionChooseDone',
 } as const
 
 export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
@@ -226,6 +237,21 @@ export interface WaybillListMessage {
   action: 'refresh'
 }
 
+/** Posted by the freight editor after a save: the template list reloads. */
+export interface FreightListMessage {
+  action: 'refresh'
+}
+
+/** The area chooser's provinces for one region set of the freight editor. */
+export interface RegionChooseDoneMessage {
+  /** "0" delivery regions, "1" free regions, "2" the regions of one per-region charge */
+  selectionType: string
+  /** never empty */
+  selectedRegions: { regionId: number; regionName: string }[]
+  /** the per-region charge's position; only type "2" reads it */
+  customFreightIndex: number
+}
+
 /** The personal centre's pages and the pages its blocks open. */
 export const PERSONAL_ROUTES = {
   index: '/views/personal/index',
@@ -274,9 +300,3 @@ export interface DateFilterChangedMessage {
   pickedDate: PickedDateRecord
 }
 
-
-/** Pages the supply form's step pages open. */
-export const PUBLISH_ROUTES = {
-  /** without parameters: a new freight template */
-  freightTemplateEditor: '/views/personal/freight/freight-detail',
-} as const

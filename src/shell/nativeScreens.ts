@@ -1,6 +1,6 @@
 import { chatScreenAddress, chatViewer, loadChatFrame, mountChatScreen } from './chat/chatFrame'
-import type { MessagingClient } from './messaging/client'
-import { clientStorage } from './messaging/storage'
+import type { MessagingClient } from '@/platform/messaging/client'
+import { clientStorage } from '@/platform/messaging/storage'
 
 // Screens of the native part that stand in the page stack like pages: a frame whose
 // document the shell fills, and takes down when the frame leaves.

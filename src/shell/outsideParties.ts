@@ -1,6 +1,6 @@
-import type { PaymentOutcome } from './native/pending'
-import { PAY_RESULT_PAGE, payResultAddress, providerReport, reportToProvider } from './native/payment'
-import { completeSignIn, type SignInChoice } from './native/signIn'
+import type { PaymentOutcome } from '@/platform/native/pending'
+import { PAY_RESULT_PAGE, payResultAddress, providerReport, reportToProvider } from '@/platform/native/payment'
+import { completeSignIn, type SignInChoice } from '@/platform/native/signIn'
 import type { ShellUi } from './shellUi'
 
 // The developer panel's end of an outside party: the payment SDK's sheet, the sign-in

@@ -1,9 +1,9 @@
 import { appStorageKey, type RuntimeParts } from '@/platform/browserRuntime'
 import { describeArgs } from '@/platform/logArgs'
-import { routeOf } from './addresses'
-import { createNativeModules, type NativeHost } from './native'
+import { routeOf } from '@/platform/addresses'
+import { createNativeModules, type NativeHost } from '@/platform/native'
 import type { PageRecord, ShellOfPages } from './pageRecord'
-import { environmentOf } from './settings'
+import { environmentOf } from '@/platform/deviceSettings'
 
 // What the shell hands one page document: its environment, the native dialogs,
 // the page stack and the native modules, all bound to that page.

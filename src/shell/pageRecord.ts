@@ -1,6 +1,6 @@
 import type { BrowserRuntime } from '@/platform/browserRuntime'
 import type { HomeTab, PushOptions } from '@/platform/types'
-import type { LocalFiles } from './native/files'
+import type { LocalFiles } from '@/platform/native/files'
 import type { StackPage } from './pageStack'
 import type { ShellUi } from './shellUi'
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { ShellSettings } from './settings'
-import type { MessagingClient, MessagingView } from './messaging/client'
-import type { PendingPayment, PendingScan, PendingSignIn } from './native/pending'
+import type { ShellSettings } from '@/platform/deviceSettings'
+import type { MessagingClient, MessagingView } from '@/platform/messaging/client'
+import type { PendingPayment, PendingScan, PendingSignIn } from '@/platform/native/pending'
 
 // The state the shell draws over and beside the page stack: native toasts and
 // dialogs, the picture viewer, system notices, the pending payment and the log

@@ -16,6 +16,7 @@ export interface FreightRegionRecord {
 }
 
 export interface FreightCalculationRecord {
+  // Both "" in a per-region charge the seller has just added.
   freightCalculationId?: number | ''
   freightTemplateId?: number | ''
   // "GENERAL_CALCULATION" in a template's general calculation.
@@ -29,12 +30,16 @@ export interface FreightCalculationRecord {
   freeWeight?: number | string | null
 }
 
+/** "CUSTOM" for a seller's own template, "SYSTEM" for one of the platform's. */
+export type FreightTemplateType = 'CUSTOM' | 'SYSTEM' | (string & {})
+
 export interface FreightTemplateRecord {
+  // Null in a new template: its save creates it.
   freightTemplateId: number | null
-  // "CUSTOM" for every template a seller makes.
-  freightTemplateType: string
+  freightTemplateType: FreightTemplateType
   billingType: BillingType
   title: string
+  // "" in a new template; the server takes the owner from the session.
   userId: number | string
   regionList: FreightRegionRecord[]
   freeRegionList: FreightRegionRecord[]
@@ -46,7 +51,34 @@ export interface FreightTemplateRecord {
 // The platform's templates ("SYSTEM"), open to every seller, and the seller's own.
 export interface FreightListRecord {
   system?: FreightTemplateRecord[]
-  custom: FreightTemplateRecord[]
+  custom?: FreightTemplateRecord[]
+}
+
+/** The editor's free-shipping choice, never sent: not chosen yet, all free, some free, none free. */
+export type FreeFreightType = -1 | 0 | 1 | 2
+
+export const FREE_FREIGHT_TYPES: readonly { value: Exclude<FreeFreightType, -1>; label: string }[] = [
+  { value: 0, label: '全部包邮' },
+  { value: 1, label: '部分地区包邮' },
+  { value: 2, label: '都不包邮' },
+]
+
+/** The region sets the freight editor hands its area chooser ("choose-area.choosenRegion.data"). */
+export interface FreightRegionSetsRecord {
+  regionList: FreightRegionRecord[]
+  freeRegionList: FreightRegionRecord[]
+  /** the regions of every per-region charge, in the order of the charges */
+  customFreightRegionList: FreightRegionRecord[]
+}
+
+export function freightRegionSets(
+  template: Partial<Pick<FreightTemplateRecord, 'regionList' | 'freeRegionList' | 'customFreightCalculationList'>>,
+): FreightRegionSetsRecord {
+  return {
+    regionList: template.regionList ?? [],
+    freeRegionList: template.freeRegionList ?? [],
+    customFreightRegionList: (template.customFreightCalculationList ?? []).flatMap((charge) => charge.regionList ?? []),
+  }
 }
 
 // The rule a calculation states, as buyers read it.

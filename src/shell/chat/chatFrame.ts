@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import type { MessagingClient } from '../messaging/client'
+import type { MessagingClient } from '@/platform/messaging/client'
 import ChatScreen, { type ChatActions } from './ChatScreen.vue'
 
 // The native chat screen as a frame of the page stack: a document of the shell's own into

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RUNTIME_EVENTS } from '@/platform/types'
-import type { ShellSettings } from '../settings'
-import type { ChangeKind, MessagingClient, RecentChatEntry } from './client'
+import type { ShellSettings } from '@/platform/deviceSettings'
+import type { ChangeKind, MessagingClient, RecentChatEntry } from '@/platform/messaging/client'
 import { changedChats, relayMessaging } from './relay'
 
 const chat = (account: string, id: number, unreadCount = 0): RecentChatEntry => ({

@@ -1,7 +1,7 @@
 import { RUNTIME_EVENTS } from '@/platform/types'
-import { sessionsText } from '../native/messaging'
-import type { ShellSettings } from '../settings'
-import type { MessagingClient, RecentChatEntry } from './client'
+import { sessionsText } from '@/platform/native/messaging'
+import type { ShellSettings } from '@/platform/deviceSettings'
+import type { MessagingClient, RecentChatEntry } from '@/platform/messaging/client'
 
 const stateOf = (chat: RecentChatEntry): string => `${chat.last.id}:${chat.unreadCount}`
 

@@ -4,30 +4,24 @@ import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, STORAGE_KEYS, type CheckoutResultMessage } from '@/core/contracts'
 import { isFailedLoad } from '@/core/firstLoad'
 import type { GoodsStateRecord } from '@/core/records/cart'
-import { arrangeShopCoupons } from '@/core/records/checkoutCoupons'
-import { couponFreight, preselectedCoupons, usableCoupons } from '@/core/records/checkoutCouponPicker'
-import { canSwitchDelivery, commonPickupPoints, EXPRESS_WAY, type DeliveryWayRecord, type PickupPointRecord } from '@/core/records/deliveryWay'
 import { clearOrderSelectedCards, createOrderSelectedCards } from '@/core/records/giftCardChoice'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import type { MemberInfoRecord } from '@/core/records/member'
-import { centsText } from '@/core/records/money'
 import { hasRole, type UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { answerServerTime } from '@/core/serverClock'
 import { cartService } from '@/core/services/cartService'
 import { commonService } from '@/core/services/commonService'
-import { couponService } from '@/core/services/couponService'
-import { giftCardService } from '@/core/services/giftCardService'
 import { InvoiceService } from '@/core/services/InvoiceService'
 import { orderService } from '@/core/services/orderService'
 import { organizationService } from '@/core/services/organizationService'
 import { supplyService } from '@/core/services/supplyService'
 import { userService } from '@/core/services/userService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import type { CouponChoice } from '@/views/order/common/components/Coupon.vue'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
-import { getCouponParams, getFreightParams, type AmountContext } from './amounts'
+import type { AmountContext } from './amounts'
+import { useCheckoutOffers } from './useCheckoutOffers'
 import { isNormal, type CheckoutLine, type CheckoutOrder, type CheckoutOrganization, type ShowType } from './checkoutOrder'
 import { invoiceListOf, preselectedInvoice, type SellerRights } from './invoiceRow'
 import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, resetGoodsStatus, routeAmount, type LineContext } from './lineRules'
@@ -202,103 +196,11 @@ export function useMakeOrder() {
     return goodsLoad
   }
 
-  // ---- coupons and freight ----
+  const { processCouponAndFreight, getDeliveryWayWithIndex, getCouponWithIndex, getGiftCards } = useCheckoutOffers({
+    dataList, addressInfo, profile, amountContext, isFreightRequesting, accountPayment,
+  })
 
-  let couponRun = 0
-  async function getCouponListByGoods(current: () => boolean): Promise<void> {
-    const query = getCouponParams(dataList.value, amountContext.value)
-    if (query.length === 0) return
-    const answer = await couponService.getCouponListByGoods(query)
-    if (!current() || !answered(answer)) return
-    const shops = answer.data?.data ?? {}
-    for (const order of dataList.value) {
-      order.availableCoupons = []
-      order.unavailableCoupons = []
-      if (!(String(order.sellerMerchantId) in shops)) continue
-      const arranged = arrangeShopCoupons(Number(order.sellerMerchantId), shops)
-      order.freightCouponList = arranged.freightCoupons
-      order.goodsCouponList = arranged.goodsCoupons
-      order.unavailableCoupons = arranged.unavailable
-      order.goodsCoupon = preselectedCoupons(arranged.goodsCoupons).goodsCoupon
-    }
-  }
-
-  async function calculateFreight(): Promise<void> {
-    const orders = dataList.value
-    const goods = getFreightParams(orders, amountContext.value)
-    if (goods.length > 0 && addressInfo.value?.regionName) {
-      const answer = await supplyService.calculateFeeV2({ goods, regionId: Number(addressInfo.value.regionId) })
-      const quotes = answered(answer) ? (answer.data?.data ?? {}) : {}
-      for (const order of orders) {
-        const quote = quotes[String(order.sellerId)]
-        if (!quote) continue
-        order.freight = quote
-        order.subFreight = centsText(quote.totalFee)
-        order.isFeeCalculability = true
-      }
-    }
-    for (const order of orders) proccessDeliveryWay(order)
-  }
-
-  function proccessDeliveryWay(order: CheckoutOrder): void {
-    const lines = order.goodsList
-    order.isSupportSelfPick = lines.length > 0 && lines.every((line) => !!line.enableSelfPick)
-    order.selfPickAddressList = order.isSupportSelfPick ? commonPickupPoints(lines.map((line) => line.pickupAddressList as PickupPointRecord[])) : []
-    order.isCanSwitchDeliveryWay = order.isSupportSelfPick && canSwitchDelivery(lines, accountPayment)
-    order.deliveryWay ??= { ...EXPRESS_WAY }
-  }
-
-  function sortDatalistFreightCoupons(): void {
-    for (const order of dataList.value) {
-      const freight = couponFreight({ ...order, deliveryWay: { deliveryType: 'EXPRESS_DELIVERY' } })
-      if (!(freight >= 0)) continue
-      order.availableCoupons = usableCoupons(order.freightCouponList ?? [], order.goodsCouponList ?? [], freight)
-      order.freightCoupon = preselectedCoupons(order.availableCoupons).freightCoupon
-    }
-  }
-
-  async function processCouponAndFreight(): Promise<void> {
-    const run = ++couponRun
-    const current = () => run === couponRun
-    isFreightRequesting.value = true
-    try {
-      await getCouponListByGoods(current)
-      if (!current()) return
-      await calculateFreight()
-      if (current()) sortDatalistFreightCoupons()
-    } finally {
-      if (current()) isFreightRequesting.value = false
-    }
-  }
-
-  function getDeliveryWayWithIndex({ deliveryWay, index }: { deliveryWay: DeliveryWayRecord; index: number | undefined }): void {
-    const order = index === undefined ? undefined : dataList.value[index]
-    if (order) order.deliveryWay = deliveryWay
-  }
-
-  function getCouponWithIndex(choice: CouponChoice): void {
-    const order = dataList.value[choice.index]
-    if (!order) return
-    order.freightCoupon = choice.freightCoupon ?? {}
-    order.goodsCoupon = choice.goodsCoupon ?? {}
-    void calculateFreight()
-  }
-
-  // ---- gift cards, invoices, roles ----
-
-  async function refreshGiftCardByOrderIndex(index: number): Promise<void> {
-    const order = dataList.value[index]
-    const userId = profile.value?.userId
-    if (!order || order.goodsList.length === 0 || userId === undefined) return
-    const answer = await giftCardService.getGiftCards(userId, order.goodsList.map((line) => ({ goodsId: line.goodsId, image: line.src })))
-    if (!answered(answer)) return
-    order.availableCards = answer.data?.data?.availableCards ?? []
-    order.unavailableCards = answer.data?.data?.unavailableCards ?? []
-  }
-
-  const getGiftCards = async (): Promise<void> => {
-    await Promise.all(dataList.value.map((_, index) => refreshGiftCardByOrderIndex(index)))
-  }
+  // ---- invoices, roles ----
 
   async function loadInvoiceTitles(): Promise<InvoiceTitleRecord[] | undefined> {
     const userId = profile.value?.userId

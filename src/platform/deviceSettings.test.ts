@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultSettings, environmentOf, readSettings, SETTINGS_KEY } from './settings'
+import { defaultSettings, environmentOf, readSettings, SETTINGS_KEY } from './deviceSettings'
 
 const stored = (value: string | null) => ({ getItem: (key: string) => (key === SETTINGS_KEY ? value : null) })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ImagePickAnswer } from '@/platform/types'
-import { defaultSettings, type PickerAnswer } from '../settings'
+import { defaultSettings, type PickerAnswer } from '../deviceSettings'
 import { LocalFiles } from './files'
 import type { NativeHost } from './host'
 import { createImagePicker } from './imagePicker'

@@ -1,7 +1,7 @@
 import type { SavePictureAnswer } from '@/platform/kitMedia'
 import type { HomeTab, PushOptions } from '@/platform/types'
 import type { MessagingClient } from '../messaging/client'
-import type { ShellSettings } from '../settings'
+import type { ShellSettings } from '../deviceSettings'
 import type { LocalFiles } from './files'
 import type { PendingPayment, PendingScan, PendingSignIn } from './pending'
 

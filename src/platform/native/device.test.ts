@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultSettings } from '../settings'
+import { defaultSettings } from '../deviceSettings'
 import { createCommon } from './common'
 import { LocalFiles } from './files'
 import { createGeolocation } from './geolocation'

@@ -1,6 +1,6 @@
 import type { PayModule } from '@/platform/types'
 import type { NativeHost } from './host'
-import type { PayMethod } from '../settings'
+import type { PayMethod } from '../deviceSettings'
 import type { PaymentOutcome, PendingPayment } from './pending'
 
 // The payment SDKs leave the app; the developer panel's payment sheet ends the payment

@@ -1,5 +1,5 @@
 import type { ImagePickAnswer, ImagePickError, ImagePickerModule } from '@/platform/types'
-import type { PickerAnswer } from '../settings'
+import type { PickerAnswer } from '../deviceSettings'
 import type { NativeHost } from './host'
 
 // The device's picture picker. The user chooses from the album or takes a picture

@@ -1,6 +1,6 @@
 import { RUNTIME_EVENTS, type ChatMessage, type NimUtilModule, type RecentContactsAnswer } from '@/platform/types'
 import type { ChatUser, RecentChatEntry } from '../messaging/client'
-import type { DevicePlatform } from '../settings'
+import type { DevicePlatform } from '../deviceSettings'
 import type { NativeHost } from './host'
 
 // The messaging module over the shell's messaging client, answering in each platform's

@@ -1,5 +1,5 @@
 import { RUNTIME_EVENTS, type LocationEvent, type LocationModule } from '@/platform/types'
-import type { LocationSetting } from '../settings'
+import type { LocationSetting } from '../deviceSettings'
 import type { NativeHost } from './host'
 
 const FIX_DELAY_MS = 50

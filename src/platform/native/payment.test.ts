@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPay, payResultQuery, providerReport } from './payment'
 import type { NativeHost } from './host'
-import { defaultSettings } from '../settings'
+import { defaultSettings } from '../deviceSettings'
 
 const params = (query: string) => Object.fromEntries(new URLSearchParams(query))
 
