@@ -43,6 +43,7 @@ import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedOtherCategories, seedVarietyApplications } from './publishCategoriesDemo.ts'
+import { seedPermissionUsers } from './sellerPermissionDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
@@ -68,6 +69,7 @@ function seedUsers(): UserAccount[] {
     ...seedMineUsers(),
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
+    ...seedPermissionUsers(),
     ...seedMemberCentreUsers(),
     ...seedTitleDemoUsers(),
     ...seedFreightUsers(),

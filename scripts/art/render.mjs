@@ -23,7 +23,7 @@ import { SCENES } from './scenes.mjs'
 import { SHIPPING_PICTURES } from './shippingPictures.mjs'
 import { ADDRESS_PICTURES } from './addressPictures.mjs'
 import { FREIGHT_PICTURES } from './freightPictures.mjs'
-import { PICKER_PICTURES, PUBLISH_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
+import { PICKER_PICTURES, PUBLISH_PICTURES, SELLER_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
@@ -114,7 +114,7 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...PERSONAL_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES, ...MESSAGE_PICTURES, ...MEMBER_PICTURES, ...PUBLISH_PICTURES, ...STEP_PAGE_PICTURES, ...PICKER_PICTURES, ...ADDRESS_PICTURES, ...FREIGHT_PICTURES, ...INVOICE_PICTURES, ...CAMPAIGN_PICTURES].filter(([file]) => wanted(file))) {
+  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...PERSONAL_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES, ...MESSAGE_PICTURES, ...MEMBER_PICTURES, ...PUBLISH_PICTURES, ...STEP_PAGE_PICTURES, ...PICKER_PICTURES, ...SELLER_PICTURES, ...ADDRESS_PICTURES, ...FREIGHT_PICTURES, ...INVOICE_PICTURES, ...CAMPAIGN_PICTURES].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
   for (const animation of ANIMATIONS) {
