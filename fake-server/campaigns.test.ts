@@ -52,3 +52,41 @@ describe('the mid-year campaign', () => {
     expect(await later('GET', `/v1/coupon-user/receive/${CAMPAIGN_COUPONS.getAgain}`)).toMatchObject({ statusCode: 400, errorMessage: '不在优惠券的领取时间内' })
   })
 })
+
+describe('the mid-year campaign\'s selling blocks', () => {
+  type Info = { goodsId: number; amount: number; discountAmount: number; discountStock: number; stock: number; goodsStatus: string; goodsSpecId: number }
+  type CartItem = { discountActivityGoodsSpec: { discountStartTime: number; discountEndTime: number; discountAmount: number } | null }
+
+  it('holds a slot valid while it runs or is to come; a withdrawn or ended one never', async () => {
+    const server = serverWithClock()
+    const at = campaign618Instants(server.clock.ms)
+    const valid = async () => (await envelope<Record<string, boolean>>(await server.app.request('/v1/discount-activity/validate?discountActivityIdList=18903,18901,18902,18911,999'))).data
+    server.clock.ms = at.mainStart + HOUR
+    expect(await valid()).toEqual({ 18903: false, 18901: true, 18902: true, 18911: false, 999: false })
+    server.clock.ms = at.mainStart + 2 * 24 * HOUR + HOUR
+    expect((await valid())?.[18901]).toBe(false)
+    const slots = (await envelope<{ id: number; index: number; is_invalid: boolean }[]>(await server.app.request('/v1/discount-activity/get-time-range?discountActivityId=18903'))).data
+    expect(slots).toEqual([expect.objectContaining({ id: 18903, index: 0, is_invalid: true })])
+  })
+
+  it('lists a slot\'s goods from the catalogue: 25 in the first, one off sale, one without stock; an unknown slot is refused', async () => {
+    const server = serverWithClock()
+    const goods = (await envelope<{ goodsInfos: Info[] }>(await server.app.request('/v1/discount-activity/id/18901'))).data?.goodsInfos ?? []
+    expect(goods).toHaveLength(25)
+    expect(goods.find((g) => g.goodsId === 78002)?.goodsStatus).toBe('SHELF')
+    expect(goods.find((g) => g.goodsId === 78003)).toMatchObject({ stock: 0, discountStock: 5 })
+    expect((await envelope<{ goodsInfos: Info[] }>(await server.app.request('/v1/discount-activity/id/18902'))).data?.goodsInfos).toHaveLength(5)
+    expect(await envelope(await server.app.request('/v1/discount-activity/id/999'))).toMatchObject({ statusCode: 404, errorMessage: '活动不存在' })
+  })
+
+  it('refuses an add over the stock with "00024"; a slot goods carries its slot\'s window and price into the cart', async () => {
+    const server = serverWithClock()
+    const at = campaign618Instants(server.clock.ms)
+    const buyer = await callerFor(server)
+    expect(await buyer('POST', '/v1/cart/88004')).toMatchObject({ statusCode: 400, errorCode: '00024', errorMessage: '库存不足' })
+    const added = await buyer<CartItem>('POST', '/v1/cart/88001')
+    expect(added.data?.discountActivityGoodsSpec).toMatchObject({ discountStartTime: at.mainStart, discountEndTime: at.mainStart + 2 * 24 * HOUR, discountAmount: 12.999 })
+    // The withdrawn slot's goods sell at their regular price only.
+    expect((await buyer<CartItem>('POST', '/v1/cart/88061')).data?.discountActivityGoodsSpec).toBeNull()
+  })
+})

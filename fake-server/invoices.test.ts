@@ -52,11 +52,15 @@ describe('invoice titles of the fake server', () => {
 describe('invoices of orders on the fake server', () => {
   it('lists an invoice for the buyer who asked and the seller who issued it, and no one else', async () => {
     const server = serverWithClock()
-    const query = (asBuyer: boolean) => `/v1/invoice/e-invoice/brief/query?asBuyer=${asBuyer}&pageIndex=1&pageSize=10&issueStatus=`
+    const query = (asBuyer: boolean) => `/v1/invoice/e-invoice/brief/query?asBuyer=${asBuyer}&pageIndex=1&pageSize=100&issueStatus=`
     const ids = async (call: Awaited<ReturnType<typeof callerFor>>, asBuyer: boolean) =>
       (await call<InvoicePageRecord>('GET', query(asBuyer))).data?.eInvoiceMapList?.map((i) => i.electronicInvoiceId)
-    expect(await ids(await callerFor(server), true)).toEqual([84001])
-    expect(await ids(await callerFor(server, SELLER), false)).toEqual([84001])
+    // The issued 84001 and the invoice centre's 24, all between the demo buyer and seller, who
+    // also invoices the cooperative.
+    const asked = await ids(await callerFor(server), true)
+    expect(asked).toHaveLength(25)
+    expect(asked).toContain(84001)
+    expect(await ids(await callerFor(server, SELLER), false)).toEqual(expect.arrayContaining(asked ?? []))
     expect(await ids(await callerFor(server, EMPLOYEE), true)).toEqual([])
     expect((await (await callerFor(server, EMPLOYEE))('GET', '/v1/invoice/e-invoice/84001')).statusCode).toBe(403)
   })
@@ -66,6 +70,6 @@ describe('invoices of orders on the fake server', () => {
     expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/orders/90005')).data).toMatchObject({ issueStatus: 'ISSUED', totalAmount: 300 })
     expect((await call('GET', '/v1/invoice/e-invoice/orders/90005/status/')).data).toEqual({ premadeFapiaoId: 84001 })
     expect((await call('GET', '/v1/invoice/e-invoice/orders/90004/status/')).data).toEqual({})
-    expect((await call('GET', '/v1/invoice/qualification/users?userIds=10002,10090')).data).toEqual({ 10002: 3, 10090: 0 })
+    expect((await call('GET', '/v1/invoice/qualification/users?userIds=10002,10090')).data).toEqual({ 10002: 2, 10090: 0 })
   })
 })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { CARD_LIMITS, checkCard } from './messaging/chatBook.ts'
 import { BUYER_SEEDED_UNREAD } from './seed/chats.ts'
+import { seedReceiptChats } from './seed/paymentOrders.ts'
 import type { FakeServer } from './app.ts'
 import { BUYER, SELLER, callerFor, serverWithClock, signIn } from './testSupport.ts'
 
@@ -51,7 +52,8 @@ describe('cards sent in a chat', () => {
     expect(recent.body.sessions[0]).toMatchObject({ account: BUYER_ACCOUNT, unreadCount: 1 })
     expect((await buyer<{ sessions: { account: string; unreadCount: number }[] }>('GET', '/__im/recent')).body.sessions[0]).toMatchObject({ account: SELLER_ACCOUNT, unreadCount: 0 })
     expect((await seller<{ total: number }>('POST', '/__im/read', { account: BUYER_ACCOUNT })).body.total).toBe(0)
-    expect((await seller<{ messages: unknown[] }>('GET', `/__im/chats/${BUYER_ACCOUNT}`)).body.messages).toHaveLength(2)
+    // The two follow the payment-order cards seeded in their chat.
+    expect((await seller<{ messages: unknown[] }>('GET', `/__im/chats/${BUYER_ACCOUNT}`)).body.messages).toHaveLength(seedReceiptChats(0).length + 2)
     // None of it is in the REST API's request log.
     expect(server.state.requests.list(undefined)).toEqual(expect.not.arrayContaining([expect.objectContaining({ rawUrl: expect.stringContaining('/__im/') })]))
   })

@@ -17,8 +17,8 @@ describe('the cooperative\'s orders with the self-run shop', () => {
     const server = serverWithClock()
     const buyer = (await (await callerFor(server, COOP))<{ item: OrderRecord[] }>('GET', list(10004, 'buyer'))).data?.item ?? []
     const seller = (await (await callerFor(server, SELF_RUN))<{ item: OrderRecord[] }>('GET', list(10090, 'seller'))).data?.item ?? []
-    // The self-run shop sells to the cashier's buyers too.
-    expect(seller.filter((o) => o.buyerId === 10004).map((o) => o.ordersId).sort()).toEqual(buyer.map((o) => o.ordersId).sort())
+    // The self-run shop sells to the cashier's buyers too, and the cooperative buys from the demo seller.
+    expect(seller.filter((o) => o.buyerId === 10004).map((o) => o.ordersId).sort()).toEqual(buyer.filter((o) => o.sellerId === 10090).map((o) => o.ordersId).sort())
     const byId = new Map(buyer.map((o) => [o.ordersId, o]))
     expect(byId.get(90013)).toMatchObject({ freeze: true, status: 'TO_ACCEPT' })
     expect(byId.get(90015)).toMatchObject({ paymentChannel: '工商银行', refundVisible: true })
@@ -75,7 +75,7 @@ describe('the paper invoice', () => {
     const server = serverWithClock()
     const seller = await callerFor(server, SELF_RUN)
     expect((await seller('GET', '/v1/invoice/e-invoice/orders/90016/status/')).data).toEqual({})
-    expect((await seller('POST', '/v1/invoice/e-invoice/90016/paper')).data).toEqual({ premadeFapiaoId: 84003 })
+    expect((await seller('POST', '/v1/invoice/e-invoice/90016/paper')).data).toEqual({ premadeFapiaoId: 84003, successTime: server.clock.ms })
     expect((await seller('GET', '/v1/invoice/e-invoice/orders/90016')).data).toMatchObject({ issueStatus: 'ISSUED', successTime: server.clock.ms })
     expect((await seller('POST', '/v1/invoice/e-invoice/90016/paper')).statusCode).toBe(400)
   })

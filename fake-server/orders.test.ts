@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from '../src/core/records/order.ts'
+import { CENTRE_ORDER_IDS } from './seed/invoiceCentreDemo.ts'
 import { APPLY_ORDERS } from './seed/invoiceTitlesDemo.ts'
 import { REFUND_ORDERS } from './seed/refundDemo.ts'
 import { SHIPPING_ORDERS } from './seed/shippingDemo.ts'
@@ -16,8 +17,8 @@ describe('order lists and details of the fake server', () => {
   it('seeds the buyer an order in every status, each priced from its own lines', async () => {
     const call = await callerFor(serverWithClock())
     const orders = (await call<Page>('GET', list(10001, '', 1, 100))).data?.item ?? []
-    // The shipping pages', the refunds' and the invoice application's demo orders repeat statuses; the others hold one of each.
-    const demos = new Set<number>([...Object.values(SHIPPING_ORDERS), ...Object.values(REFUND_ORDERS), ...Object.values(APPLY_ORDERS)])
+    // The shipping pages', the refunds', the invoice application's and the invoice centre's demo orders repeat statuses; the others hold one of each.
+    const demos = new Set<number>([...Object.values(SHIPPING_ORDERS), ...Object.values(REFUND_ORDERS), ...Object.values(APPLY_ORDERS), ...CENTRE_ORDER_IDS])
     expect(orders.filter((o) => !demos.has(Number(o.ordersId))).map((o) => o.status).sort()).toEqual([...ALL_STATUSES].sort())
     for (const order of orders) {
       const goods = (order.subOrdersList ?? []).reduce((sum, line) => sum + Number(line.price) * Number(line.quantity), 0)

@@ -1,3 +1,4 @@
+import type { TaxCodeRecord } from '../src/core/records/invoice.ts'
 import { TokenStore, type TokenSettings } from './auth/tokens.ts'
 import { FaultList } from './control/faults.ts'
 import { RequestLog } from './control/requestLog.ts'
@@ -16,6 +17,7 @@ import { CashierBook } from './orders/cashierBook.ts'
 import { ReplayBook } from './orders/replayBook.ts'
 import { ChatBook } from './messaging/chatBook.ts'
 import { QuickReplyBook } from './messaging/quickReplies.ts'
+import { ReceiptBook } from './orders/receiptBook.ts'
 import type { BankSubContractRecord } from '../src/core/records/payment.ts'
 import type { MembershipHistory } from './account/membership.ts'
 import { AppealBook } from './orders/appealBook.ts'
@@ -92,6 +94,8 @@ export interface FakeState {
   giftCardOrders: ServerGiftCardOrder[]
   invoiceTitles: InvoiceTitleBook
   invoices: ServerInvoice[]
+  /** tax classification codes, with the words they are found by */
+  taxCodes: (TaxCodeRecord & { keywords: string })[]
   /** user id to the membership's savings and openings */
   memberships: Map<number, MembershipHistory>
   /** uploaded pictures, served under the object-store and watermark-store addresses */
@@ -111,6 +115,8 @@ export interface FakeState {
   /** the messaging service's chats */
   chats: ChatBook
   quickReplies: QuickReplyBook
+  /** payment orders sellers composed in chat */
+  receipts: ReceiptBook
   /** browsed goods, pay-later credit left and the order counts of the mine tab's demo users */
   personal: PersonalBook
   /** the answers of bookings sent with a client key, to answer a repeat with */
@@ -150,6 +156,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     giftCardOrders: demo.giftCardOrders,
     invoiceTitles: new InvoiceTitleBook(demo.invoiceTitles),
     invoices: demo.invoices,
+    taxCodes: demo.taxCodes,
     memberships: demo.memberships,
     objects: new ObjectStore(),
     signInLockout: new GuessLockout(settings.now),
@@ -160,6 +167,7 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     corporateOrders: demo.corporateOrders,
     chats: new ChatBook(settings.now, demo.chats),
     quickReplies: new QuickReplyBook(demo.quickReplies),
+    receipts: new ReceiptBook(demo.receipts),
     personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),

@@ -1,6 +1,7 @@
 import type { OrderRecord, OrderStatus, SubOrderRecord } from '../../src/core/records/order.ts'
 import type { RefundRecord } from '../../src/core/records/refund.ts'
 import type { WaybillRecord } from '../../src/core/records/waybill.ts'
+import { toCents, toYuan } from '../money.ts'
 import type { FakeState } from '../state.ts'
 import type { ServerRefund } from './refundBook.ts'
 import type { ServerLine, ServerOrder, ServerWaybill } from './types.ts'
@@ -13,7 +14,7 @@ export const takesRefunds = (order: ServerOrder) => order.paymentType === 'SECUR
 /** A goods line with its refund state as it stands now. */
 export function lineRecord(state: FakeState, order: ServerOrder, line: ServerLine): SubOrderRecord {
   const latest = state.refunds.latestFor(order.ordersId, line.subOrdersId)
-  const refundableAmount = state.refunds.moneyReturned(order.ordersId, line.subOrdersId) ? 0 : line.favorableInclusiveAmount
+  const refundableAmount = state.refunds.moneyReturned(order.ordersId, line.subOrdersId) ? 0 : toYuan(toCents(line.favorableInclusiveAmount) - toCents(line.refundedAmount ?? 0))
   const refundVisible = takesRefunds(order) && refundableAmount > 0 && !state.refunds.blocksNewRefund(order.ordersId, line.subOrdersId)
   return {
     ...line, refundableAmount, refundVisible,

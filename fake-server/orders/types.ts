@@ -13,6 +13,8 @@ export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' |
   favorablePrice: number
   favorableInclusiveAmount: number
   favorableInclusivePrice: number
+  /** what was paid back of the line by a partial refund outside the refund book */
+  refundedAmount?: number
 }
 
 /** An order as the server keeps it; names of the parties and refund state are added when answering. */
@@ -50,7 +52,16 @@ export type ServerWaybill = Omit<WaybillRecord, 'expressSubOrders' | 'expressSta
   subOrderIds: number[]
 }
 
-export type ServerInvoice = InvoiceRecord & { electronicInvoiceId: number; ordersId: number; buyerId: number; sellerId: number }
+export type ServerInvoice = InvoiceRecord & {
+  electronicInvoiceId: number
+  ordersId: number
+  buyerId: number
+  sellerId: number
+  /** set once the issuing service is producing the electronic invoice */
+  premadeFapiaoId?: string
+  /** an update of the buyer data that the issuing service refuses, with its text */
+  updateRefusal?: string
+}
 
 /** An order paid from bank accounts, kept apart from the order book. */
 export interface ServerCorporateOrder {

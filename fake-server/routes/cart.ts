@@ -6,6 +6,8 @@ import { queryParams } from '../request.ts'
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import type { CartLine } from '../shop/cart.ts'
 
+const STOCK_EXCEEDED = '00024'
+
 export const cartRoutes: RouteGroup = (app, { state }) => {
   const userOf = (c: FakeRequestContext) => requireUser(c).profile.userId
 
@@ -37,10 +39,11 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
   }
 
   // Whether `quantity` units may be in the cart: on sale and, for packaged goods, in stock.
-  function refusalOf(goods: SeedGoods, goodsSpec: SeedSpec, quantity: number): string | undefined {
-    if (goods.record.status !== 'NORMAL') return '该货品已下架'
-    if (!Number.isInteger(quantity) || quantity < 1) return '数量不正确'
-    if (goods.record.packingType === 'PACKAGED' && quantity > goodsSpec.stock) return '库存不足'
+  // More than the stock is refused with its own code, which the app words itself.
+  function refusalOf(goods: SeedGoods, goodsSpec: SeedSpec, quantity: number): { message: string; code?: string } | undefined {
+    if (goods.record.status !== 'NORMAL') return { message: '该货品已下架' }
+    if (!Number.isInteger(quantity) || quantity < 1) return { message: '数量不正确' }
+    if (goods.record.packingType === 'PACKAGED' && quantity > goodsSpec.stock) return { message: '库存不足', code: STOCK_EXCEEDED }
     return undefined
   }
 
@@ -101,10 +104,12 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
     const found = state.catalog.goodsSpec(pathInt(c, 'goodsSpecId'))
     if (!found) return c.json(refuse(404, '货品不存在'))
     if (found.goods.record.userId === userId) return c.json(refuse(400, '不能购买自己发布的货品'))
+    const buyerOrganization = requireUser(c).profile.organizationId
+    if (buyerOrganization && buyerOrganization === found.goods.record.organizationId) return c.json(refuse(400, '买卖双方在同一企业，无法加入购物车'))
     const line = state.carts.line(userId, found.goodsSpec.goodsSpecId)
     const quantity = line ? line.quantity + 1 : Math.max(1, found.goodsSpec.minBuyQuantity ?? 1)
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
-    if (refusal) return c.json(refuse(400, refusal))
+    if (refusal) return c.json(refuse(400, refusal.message, refusal.code))
     if (line) line.quantity = quantity
     else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })
     return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })))
@@ -117,7 +122,7 @@ export const cartRoutes: RouteGroup = (app, { state }) => {
     if (!line || !found) return c.json(refuse(404, '购物车中没有该货品'))
     const quantity = Number(queryParams(c).get('quantity'))
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
-    if (refusal) return c.json(refuse(400, refusal))
+    if (refusal) return c.json(refuse(400, refusal.message, refusal.code))
     line.quantity = quantity
     return c.json(ok(null))
   })

@@ -32,6 +32,8 @@ import { goodsOwnerRoutes } from './goodsOwner.ts'
 import { homeRoutes } from './home.ts'
 import { invoiceRoutes } from './invoices.ts'
 import { invoiceApplicationRoutes } from './invoiceApplications.ts'
+import { invoiceCentreRoutes } from './invoiceCentre.ts'
+import { electronicInvoiceRoutes } from './electronicInvoices.ts'
 import { inviteRoutes } from './invites.ts'
 import { mapServiceRoutes } from './mapService.ts'
 import { matchmakingRoutes } from './matchmaking.ts'
@@ -48,6 +50,7 @@ import { organizationRoutes } from './organizations.ts'
 import { probeRoutes } from './probe.ts'
 import { promotionZoneRoutes } from './promotionZones.ts'
 import { qrCodeLoginRoutes } from './qrCodeLogin.ts'
+import { receiptRoutes } from './receipts.ts'
 import { refundRoutes } from './refunds.ts'
 import { regionRoutes } from './regions.ts'
 import { serviceCentreRoutes } from './serviceCentre.ts'
@@ -55,6 +58,7 @@ import { shopPageRoutes } from './shopPages.ts'
 import { systemMessageRoutes } from './systemMessages.ts'
 import { shippingPageRoutes } from './shippingPages.ts'
 import { retailRoutes } from './retail.ts'
+import { retailZoneRoutes } from './retailZones.ts'
 import { signInAgreementRoutes } from './signInAgreements.ts'
 import { signedUploadRoutes } from './signedUpload.ts'
 import { supplyPublishingRoutes } from './supplyPublishing.ts'
@@ -69,6 +73,8 @@ export const routeGroups: RouteGroup[] = [
   controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
+  // the payment orders composed in chat, and the orders made of them
+  receiptRoutes,
   // the system messages and the lookups their list routes by
   systemMessageRoutes,
   // Publishing before the goods routes: it answers POST "/v1/goods" and the ERP's stock.
@@ -80,13 +86,18 @@ export const routeGroups: RouteGroup[] = [
   appleSignInRoutes, signInAgreementRoutes, thirdPartyBindingRoutes, qrCodeLoginRoutes,
   // The mine tab's stand-in sites come before the mobile site's catch-all, its counts before the order book's.
   personalCentreRoutes, serviceCentreRoutes, billRoutes, contractRoutes,
+  // the invoice centre's writes and the issued invoice's web page
+  invoiceCentreRoutes,
+  // the seller's electronic invoice issue and the tax codes
+  electronicInvoiceRoutes,
   articleFeedbackRoutes, webPageRoutes,
   goodsDetailRoutes, goodsBuyingRoutes,
   // the goods detail's sharing, shelving and stock
   goodsOwnerRoutes,
   accountSecurityRoutes,
-  // The coupon centre's banners first: it passes the home shell's banner types on.
+  // The coupon centre's and the retail zones' banners first: they pass the home shell's banner types on.
   shopPageRoutes,
+  retailZoneRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, invoiceApplicationRoutes, inviteRoutes, memberRoutes,
   // Bank-account payments first: they pass other orders and channels on.

@@ -9,16 +9,20 @@ import { queryParams } from '../request.ts'
 import { INVOICING_RIGHTS } from '../seed/invoices.ts'
 import type { ServerInvoice } from '../orders/types.ts'
 
-// The list carries what a list row shows; the detail carries everything.
+// The list carries what a list row shows; the detail carries everything but the server's own marks.
 const summaryOf = ({
   electronicInvoiceId, ordersId, sns, sellerId, issueStatus, invoiceMainType, vatType, payTotalTaxInclusiveAmount, totalAmount,
-  sellerOrganizationName, buyerPartyName, createTime, successTime,
+  sellerOrganizationName, sellerPartyName, sellerName, buyerPartyName, buyerName, createTime, successTime,
 }: ServerInvoice): InvoiceRecord => ({
   electronicInvoiceId, ordersId, sns, sellerId, issueStatus, invoiceMainType, vatType, payTotalTaxInclusiveAmount, totalAmount,
-  sellerOrganizationName, buyerPartyName, createTime, successTime,
+  sellerOrganizationName, sellerPartyName, sellerName, buyerPartyName, buyerName, createTime, successTime,
 })
 
-const detailOf = ({ buyerId: _buyer, ...invoice }: ServerInvoice): InvoiceRecord => invoice
+// The web page of an issued invoice is this server's: its address goes out whole.
+const detailOf = (c: FakeRequestContext, { buyerId: _buyer, premadeFapiaoId: _premade, updateRefusal: _refusal, ...invoice }: ServerInvoice): InvoiceRecord => ({
+  ...invoice,
+  ...(invoice.h5Link?.startsWith('/') ? { h5Link: new URL(c.req.url).origin + invoice.h5Link } : {}),
+})
 
 export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   const titles = () => state.invoiceTitles
@@ -79,7 +83,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
       .filter((invoice) => (asBuyer ? invoice.buyerId : invoice.sellerId) === userId)
       .filter((invoice) => !issueStatus || invoice.issueStatus === issueStatus)
       .filter((invoice) => !keyword || [invoice.sns, invoice.buyerPartyName, invoice.sellerOrganizationName].some((text) => text?.includes(keyword)))
-      .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0))
+      .sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0))
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ eInvoiceMapList: items.map(summaryOf), paged }))
   })
@@ -89,22 +93,27 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
     const invoice = state.invoices.find((candidate) => candidate.electronicInvoiceId === pathInt(c, 'eInvoiceId'))
     if (!invoice) return c.json(refuse(404, '发票不存在'))
     if (invoice.buyerId !== userId && invoice.sellerId !== userId) throw businessRefusal(403, '无权访问其他用户的发票')
-    return c.json(ok(detailOf(invoice)))
+    return c.json(ok(detailOf(c, invoice)))
   })
+
+  // A cancelled application may be followed by a new one: the order's invoice is its latest.
+  const latestInvoiceOf = (ordersId: number) => [...state.invoices].reverse().find((invoice) => invoice.ordersId === ordersId)
 
   const invoiceOfOrder = (c: FakeRequestContext) => {
     const { item: order } = partyOrder(c, state, pathInt(c, 'ordersId'))
-    return state.invoices.find((invoice) => invoice.ordersId === order.ordersId)
+    return latestInvoiceOf(order.ordersId)
   }
 
   app.get('/v1/invoice/e-invoice/orders/:ordersId{[0-9]+}', (c) => {
     const invoice = invoiceOfOrder(c)
-    return c.json(ok(invoice ? detailOf(invoice) : null))
+    return c.json(ok(invoice ? detailOf(c, invoice) : null))
   })
 
-  // `premadeFapiaoId` is set once the seller has confirmed the order's invoice.
+  // `premadeFapiaoId` is set once the issuing service produces the order's invoice, or the
+  // seller has confirmed it.
   app.get('/v1/invoice/e-invoice/orders/:ordersId{[0-9]+}/status/', (c) => {
     const invoice = invoiceOfOrder(c)
+    if (invoice?.premadeFapiaoId) return c.json(ok({ premadeFapiaoId: invoice.premadeFapiaoId }))
     return c.json(ok(invoice?.issueStatus === 'ISSUED' ? { premadeFapiaoId: invoice.electronicInvoiceId } : {}))
   })
 
@@ -112,13 +121,13 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/paper', (c) => {
     const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以确认开票')
-    const invoice = state.invoices.find((candidate) => candidate.ordersId === order.ordersId)
+    const invoice = latestInvoiceOf(order.ordersId)
     if (!invoice || (invoice.vatType !== 'PAPER_INVOICE' && invoice.vatType !== 'VAT_INVOICE')) return c.json(refuse(400, '该订单没有待开具的纸质发票'))
     if (order.freeze) return c.json(refuse(400, '订单已冻结'))
     if (invoice.issueStatus !== 'PROCESSING' && invoice.issueStatus !== 'UNISSUED') return c.json(refuse(400, '发票已处理'))
     invoice.issueStatus = 'ISSUED'
     invoice.successTime = now()
-    return c.json(ok({ premadeFapiaoId: invoice.electronicInvoiceId }))
+    return c.json(ok({ premadeFapiaoId: invoice.electronicInvoiceId, successTime: invoice.successTime }))
   })
 
   app.get('/v1/invoice/qualification/users', (c) => {

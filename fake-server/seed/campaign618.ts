@@ -1,5 +1,6 @@
 import type { ActivityRecord, TimeSlotRangeRecord } from '../../src/core/records/campaign.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
+import { campaign618NewGoods, campaign618SeasonGoods, campaign618SlotBook } from './campaign618Goods.ts'
 
 // The mid-year campaign ("618"), placed around the moment of seeding so the demo buyer finds it
 // in its preheat; tests move the server clock (`/__fake/clock`) into the other phases by the
@@ -22,7 +23,8 @@ export function campaign618Instants(seededAt: number): Campaign618Instants {
 
 export const CAMPAIGN_COUPONS = { getNow: 18801, getAgain: 18802, soldOut: 18803, fourth: 18804 } as const
 // The main period's slots; the entry without an id is kept in the list but never asked for.
-const MAIN_SLOTS = [{ id: 18902, index: 2 }, { id: 18901, index: 1 }, { index: 3 }]
+// 18903 was withdrawn: its tab reads as ended from the start.
+const MAIN_SLOTS = [{ id: 18902, index: 2 }, { id: 18901, index: 1 }, { id: 18903, index: 0 }, { index: 3 }]
 const PREHEAT_SLOTS = [{ id: 18912, index: 2 }, { id: 18911, index: 1 }]
 
 export const RULE_PICTURE = 'demo/activity618/rules-750x1600.png'
@@ -51,25 +53,26 @@ export function campaign618Record(seededAt: number, rulePicture: string = RULE_P
       activityRule: rulePicture,
       discountPromoteInfoList: MAIN_SLOTS,
     },
-    inSeasonGoods: [],
-    activityGoods: [],
+    inSeasonGoods: campaign618SeasonGoods(),
+    activityGoods: campaign618NewGoods(),
   }
 }
 
-/** The time slots of the campaign's discount activities: three a period, their state by the clock. */
+/** The time slots of the campaign's discount activities, their state by the clock; unknown ids are left out. */
 export function campaign618Slots(seededAt: number, now: number, ids: readonly number[]): TimeSlotRangeRecord[] {
-  const at = campaign618Instants(seededAt)
-  const starts: Record<number, number> = {
-    18901: at.mainStart, 18902: at.mainStart + 2 * DAY,
-    18911: at.preheatStart, 18912: at.preheatStart + 3 * DAY,
-  }
-  const slotOf = (id: number, index: number): TimeSlotRangeRecord => {
-    const start = starts[id]
-    const end = start + 2 * DAY
-    const status = now < start ? 'not_start' : now < end ? 'processing' : 'end'
-    return { id, index, start_time: start, status, is_invalid: false }
-  }
-  return ids.filter((id) => id in starts).map((id) => slotOf(id, id % 10))
+  const book = campaign618SlotBook(campaign618Instants(seededAt))
+  return ids.flatMap((id) => {
+    const slot = book.find((candidate) => candidate.id === id)
+    if (!slot) return []
+    const status = now < slot.start ? 'not_start' : now < slot.end ? 'processing' : 'end'
+    return [{ id, index: slot.index, start_time: slot.start, status, is_invalid: slot.invalid === true }]
+  })
+}
+
+/** A slot may still be bought from while it is not withdrawn and has not ended. */
+export function campaign618SlotValid(seededAt: number, now: number, id: number): boolean {
+  const slot = campaign618SlotBook(campaign618Instants(seededAt)).find((candidate) => candidate.id === id)
+  return !!slot && !slot.invalid && now < slot.end
 }
 
 const campaignCoupon = (id: number, name: string, amount: number, threshold: number, seededAt: number, more: Partial<ServerCoupon['record']>, perUserLimit = 1): ServerCoupon => {

@@ -10,7 +10,8 @@ import type { CatalogSeed } from '../shop/catalogRecords.ts'
 import { seedDeliveryAddresses, seedShippingAddresses } from './addresses.ts'
 import { seedAddressBookDelivery, seedAddressBookShipping, seedAddressBookUsers } from './addressBookDemo.ts'
 import { seedBuyingAddresses, seedBuyingBuyers, seedBuyingCouponHoldings, seedBuyingCoupons, seedBuyingGoods, seedBuyingHistory, seedBuyingMerchants } from './buyingGoods.ts'
-import { seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { campaign618Instants, seedCampaign618Coupons, seedCampaign618Holdings } from './campaign618.ts'
+import { seedCampaign618Goods } from './campaign618Goods.ts'
 import { seedCartBuyerCarts, seedCartBuyers, seedCartGoods } from './cartDemo.ts'
 import { seedCashierBuyers, seedCashierOrders, seedCredit } from './cashierDemo.ts'
 import { seedCategories, seedFrontCategories } from './categories.ts'
@@ -33,10 +34,12 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
+import { seedReceiptAddresses, seedReceiptChats, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
 import { seedRefunds } from './refunds.ts'
+import { seedRetailZoneGoods } from './retailZones.ts'
 import { seedShippingOrders, seedShippingWaybills } from './shippingDemo.ts'
 import { seedShopGoods, seedShops } from './shops.ts'
 import { seedDemoAccounts } from './users.ts'
@@ -45,6 +48,8 @@ import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } fro
 import { seedOtherCategories, seedVarietyApplications } from './publishCategoriesDemo.ts'
 import { seedPermissionUsers } from './sellerPermissionDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
+import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
+import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
@@ -78,9 +83,39 @@ function seedUsers(): UserAccount[] {
 
 function seedCatalog(now: number): CatalogSeed {
   return {
-    goods: [...seedGoods(now), ...seedCartGoods(now), ...seedDetailGoods(), ...seedCategoryTabGoods(), ...seedShopGoods(), ...seedFeedGoods(), ...seedGroupBuyGoods(), ...seedBuyingGoods(now), ...seedCheckoutGoods(), ...seedMakeOrderGoods(), ...seedOwnerGoods(), ...seedCorporateGoods(), ...seedExclusiveGoods(), ...seedChatGoods(now)],
-    merchants: [...seedMerchants(), ...seedDetailMerchants(), ...seedShops(), ...seedBuyingMerchants()],
-    templates: [...seedFreightTemplates(), seedCheckoutFreightTemplate(), ...seedMakeOrderTemplates(), ...seedOwnerFreightTemplates(), ...seedStepTemplates(), ...seedFreightDemoTemplates()],
+    goods: [
+      ...seedGoods(now),
+      ...seedCartGoods(now),
+      ...seedDetailGoods(),
+      ...seedCategoryTabGoods(),
+      ...seedShopGoods(),
+      ...seedFeedGoods(),
+      ...seedGroupBuyGoods(),
+      ...seedBuyingGoods(now),
+      ...seedCheckoutGoods(),
+      ...seedMakeOrderGoods(),
+      ...seedOwnerGoods(),
+      ...seedCorporateGoods(),
+      ...seedExclusiveGoods(),
+      ...seedChatGoods(now),
+      ...seedCampaign618Goods(campaign618Instants(now)),
+      ...seedRetailZoneGoods(now),
+      ...seedReceiptGoods(),
+    ],
+    merchants: [
+      ...seedMerchants(),
+      ...seedDetailMerchants(),
+      ...seedShops(),
+      ...seedBuyingMerchants(),
+    ],
+    templates: [
+      ...seedFreightTemplates(),
+      seedCheckoutFreightTemplate(),
+      ...seedMakeOrderTemplates(),
+      ...seedOwnerFreightTemplates(),
+      ...seedStepTemplates(),
+      ...seedFreightDemoTemplates(),
+    ],
     categories: [...seedCategories(), ...seedCategoryTabCategories(), ...seedOtherCategories()],
     frontCategories: [...seedFrontCategories(), ...seedCategoryTabFrontCategories()],
   }
@@ -109,12 +144,14 @@ export type DemoState = ReturnType<typeof seedDemo>
 // Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
-  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping()]
+  const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping(), ...seedReceiptAddresses()]
   const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
   const corporateOrders = seedCorporateOrders(now)
+  const centreOrders = seedCentreOrders(now, catalog, shipping)
+  const issueOrders = seedIssueOrders(now, catalog)
   return {
     users: seedUsers(),
     catalog,
@@ -127,7 +164,7 @@ export function seedDemo(now: number) {
     refundOrders,
     cashierOrders: seedCashierOrders(now, catalog, shipping),
     shippingOrders,
-    applyOrders: seedApplyOrders(now, catalog, shipping),
+    applyOrders: [...seedApplyOrders(now, catalog, shipping), ...centreOrders, ...issueOrders],
     corporateBookOrders: seedCorporateBookOrders(now, catalog, shipping, corporateOrders),
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
@@ -138,7 +175,8 @@ export function seedDemo(now: number) {
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,
     invoiceTitles: [...seedInvoiceTitles(), ...seedCheckoutInvoiceTitles(), ...seedMakeOrderTitles(), ...seedTitleDemoTitles()],
-    invoices: seedInvoices(now, orders),
+    invoices: [...seedInvoices(now, orders), ...seedCentreInvoices(now, centreOrders), ...seedIssueInvoices(now, issueOrders)],
+    taxCodes: seedTaxCodes(),
     memberships: seedMemberships(),
     buyingHistory: seedBuyingHistory(),
     credit: seedCredit(),
@@ -148,7 +186,8 @@ export function seedDemo(now: number) {
     memberSales: seedMemberSales(now),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
-    chats: seedChats(now),
+    chats: [...seedChats(now), ...seedReceiptChats(now)],
+    receipts: seedReceipts(now),
     quickReplies: seedQuickReplies(),
     follows: seedFollows(),
     favourites: SEEDED_FAVOURITES,

@@ -33,8 +33,11 @@ export function seedInvoiceTitles(): StoredTitle[] {
   ]
 }
 
-/** Sellers' right to invoice by user id: 3 is electronic, paper and VAT. */
-export const INVOICING_RIGHTS: Record<number, number> = { 10002: 3, ...MAKE_ORDER_INVOICING_RIGHTS, ...TITLE_DEMO_RIGHTS }
+/**
+ * Sellers' right to invoice by user id: 3 is electronic, paper and VAT. The demo seller issues paper
+ * and VAT invoices (2): his online electronic invoicing waits for its qualification.
+ */
+export const INVOICING_RIGHTS: Record<number, number> = { 10002: 2, ...MAKE_ORDER_INVOICING_RIGHTS, ...TITLE_DEMO_RIGHTS }
 
 // The finished order was invoiced electronically to the buyer's personal title; the
 // cooperative waits for an electronic invoice and for a paper one.
@@ -67,6 +70,6 @@ function issuedInvoices(now: number, order: ServerOrder): ServerInvoice[] {
     payTotalTaxInclusiveAmount: order.amount, totalAmount: order.amount,
     sellerOrganizationName: '绿野农资有限公司', sellerPartyName: '绿野农资有限公司', sellerName: '王丰年',
     buyerPartyName: '李青禾', buyerName: '李青禾', buyerEmail: 'liqinghe@example.com', receiverPhone: '13800000001',
-    createTime: now - 14 * DAY, successTime: now - 13 * DAY, h5Link: 'demo/invoices/84001.html',
+    createTime: now - 14 * DAY, successTime: now - 13 * DAY, h5Link: '/h5/invoice/view.html?id=84001',
   }]
 }

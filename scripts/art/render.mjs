@@ -13,6 +13,7 @@ import { findChromium } from '../chromium.mjs'
 import { ACCOUNT_PICTURES } from './accountPictures.mjs'
 import { ANIMATIONS } from './animations.mjs'
 import { CAMPAIGN_PICTURES } from './campaignPictures.mjs'
+import { CAMPAIGN_BLOCK_PICTURES } from './campaignBlockPictures.mjs'
 import { COUPON_PICTURES } from './couponPictures.mjs'
 import { GOODS_CARDS } from './goodsCards.mjs'
 import { HOME_PICTURES } from './homePictures.mjs'
@@ -28,6 +29,7 @@ import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
 import { ZONE_PICTURES } from './zonePictures.mjs'
+import { RETAIL_ZONE_PICTURES } from './retailZonePictures.mjs'
 import { MEMBER_PICTURES } from './memberPictures.mjs'
 import { icoOf, optimisedPng } from './optimise.mjs'
 import { C, sprout, svg } from './shapes.mjs'
@@ -114,7 +116,31 @@ const browser = await chromium.launch({ executablePath: findChromium() })
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
-  for (const [file, width, height, source] of [...ICONS, ...SCENES, ...WIDGETS, ...GOODS_CARDS, ...ACCOUNT_PICTURES, ...HOME_PICTURES, ...COUPON_PICTURES, ...ZONE_PICTURES, ...PERSONAL_PICTURES, ...SHIPPING_PICTURES, ...INVITE_PICTURES, ...MESSAGE_PICTURES, ...MEMBER_PICTURES, ...PUBLISH_PICTURES, ...STEP_PAGE_PICTURES, ...PICKER_PICTURES, ...SELLER_PICTURES, ...ADDRESS_PICTURES, ...FREIGHT_PICTURES, ...INVOICE_PICTURES, ...CAMPAIGN_PICTURES].filter(([file]) => wanted(file))) {
+  for (const [file, width, height, source] of [
+    ...ICONS,
+    ...SCENES,
+    ...WIDGETS,
+    ...GOODS_CARDS,
+    ...ACCOUNT_PICTURES,
+    ...HOME_PICTURES,
+    ...COUPON_PICTURES,
+    ...ZONE_PICTURES,
+    ...PERSONAL_PICTURES,
+    ...SHIPPING_PICTURES,
+    ...INVITE_PICTURES,
+    ...MESSAGE_PICTURES,
+    ...MEMBER_PICTURES,
+    ...PUBLISH_PICTURES,
+    ...STEP_PAGE_PICTURES,
+    ...PICKER_PICTURES,
+    ...SELLER_PICTURES,
+    ...ADDRESS_PICTURES,
+    ...FREIGHT_PICTURES,
+    ...INVOICE_PICTURES,
+    ...CAMPAIGN_PICTURES,
+    ...CAMPAIGN_BLOCK_PICTURES,
+    ...RETAIL_ZONE_PICTURES,
+  ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }
   for (const animation of ANIMATIONS) {

@@ -20,6 +20,8 @@ export interface Snapshot {
   /** `rvdiv` when the app has it, else a plain container */
   tag: Component | string
   offered: boolean
+  /** the container drawn as a picture; nothing after the toast of an app without it, or `noPicture` */
+  draw(box: unknown, noPicture: string): Promise<string | undefined>
   /** true once the picture went to the album; `noPicture` is the toast of a failed drawing */
   save(box: unknown, noPicture: string): Promise<boolean>
 }
@@ -27,31 +29,34 @@ export interface Snapshot {
 export function useSnapshot(operation: SaveOperation = 'saveImgPoster'): Snapshot {
   const kit = runtime()
   const offered = supportsComponent('rvdiv')
+  function draw(box: unknown, noPicture: string): Promise<string | undefined> {
+    const container = box as Snapshotting | undefined
+    if (!offered || typeof container?.convertDivToImage !== 'function') {
+      appUtil.toast(NO_VERSION)
+      return Promise.resolve(undefined)
+    }
+    return new Promise((resolve) => {
+      container.convertDivToImage!((picture) => {
+        if (!picture) appUtil.toast(noPicture)
+        resolve(picture || undefined)
+      })
+    })
+  }
   return {
     tag: offered ? markRaw(RvDiv) : 'div',
     offered,
-    save(box, noPicture) {
-      const container = box as Snapshotting | undefined
-      if (!offered || typeof container?.convertDivToImage !== 'function') {
+    draw,
+    async save(box, noPicture) {
+      const picture = await draw(box, noPicture)
+      if (!picture) return false
+      if (!kit.isOffered('share', operation)) {
         appUtil.toast(NO_VERSION)
-        return Promise.resolve(false)
+        return false
       }
-      return new Promise((resolve) => {
-        container.convertDivToImage!((picture) => {
-          if (!picture) {
-            appUtil.toast(noPicture)
-            resolve(false)
-          } else if (!kit.isOffered('share', operation)) {
-            appUtil.toast(NO_VERSION)
-            resolve(false)
-          } else {
-            const share = kit.requireModule('share')
-            if (operation === 'saveImagePoster') share?.saveImagePoster?.(picture, { showToast: false })
-            else share?.saveImgPoster?.(picture)
-            resolve(true)
-          }
-        })
-      })
+      const share = kit.requireModule('share')
+      if (operation === 'saveImagePoster') share?.saveImagePoster?.(picture, { showToast: false })
+      else share?.saveImgPoster?.(picture)
+      return true
     },
   }
 }

@@ -33,7 +33,7 @@ const numberOf = (value: unknown): number | undefined => {
   return Number.isFinite(count) ? count : undefined
 }
 
-export type BarKind = 'MiniBar' | 'RvTransparentMiniBar'
+export type BarKind = 'MiniBar' | 'RvTransparentMiniBar' | 'RetailMiniBar'
 
 // One channel per bar kind and page, opened while a bar of that kind lives; every
 // living bar of the kind follows it.

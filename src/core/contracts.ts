@@ -285,6 +285,19 @@ export const PERSONAL_ROUTES = {
   invite: '/views/personal/invite/index',
 } as const
 
+/** The invoice centre and the pages of one invoice: its detail, its buyer data, the seller's issue. */
+export const INVOICE_ROUTES = {
+  centre: '/views/personal/invoice/index-centre',
+  detail: '/views/personal/invoice/invoice-detail',
+  search: '/views/personal/invoice/search-invoice',
+  qualification: '/views/personal/invoice/invoice-qualification',
+  updateEnterpriseRise: '/views/personal/invoice/update-enterprise-invoice-rise',
+  updatePersonalRise: '/views/personal/invoice/update-personal-invoice-rise',
+  electronicInvoice: '/views/order/invoce/electronic-invoice',
+  issueResult: '/views/order/invoce/success',
+  searchTaxCoding: '/views/order/search-tax-coding',
+} as const
+
 /** The period of the bill list: a month, or a range of days. */
 export interface PickedDateRecord {
   type: 'MONTH' | 'DAYS'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalUtil } from './decimalUtil'
+import { decimalUtil, exactDecimal } from './decimalUtil'
 
 describe('decimal arithmetic gives exact results', () => {
   it.each([
@@ -45,5 +45,38 @@ describe('scaling an operand', () => {
     [2.5e-10, { times: 1e11, num: 25 }],
   ])('scales %s by its count of decimals, rounding half away from zero', (x, expected) => {
     expect(decimalUtil.toInteger(x)).toEqual(expected)
+  })
+})
+
+describe('exact decimal texts', () => {
+  it.each([
+    ['1.005', 1, '1.01'],
+    ['-1.005', 1, '-1.01'],
+    ['1.0049999999999999999', 1, '1.00'],
+    [3000, '113', '26.55'],
+    ['10050', '101', '99.50'],
+    ['1', '3', '0.33'],
+    ['2', '3', '0.67'],
+    ['-2', '3', '-0.67'],
+    ['2', '-3', '-0.67'],
+    ['-2', '-3', '0.67'],
+    ['12345678901234567890.125', 1, '12345678901234567890.13'],
+    ['100', '7', '14.29'],
+    ['0.05', '10', '0.01'],
+    ['-0.05', '10', '-0.01'],
+  ])('%s ÷ %s is %s in cents, half away from zero', (a, b, cents) => {
+    expect(exactDecimal.divideToCents(a, b)).toBe(cents)
+  })
+
+  it('adds, subtracts and multiplies without a float', () => {
+    expect(exactDecimal.add('0.1', '0.2')).toBe('0.3')
+    expect(exactDecimal.subtract('50', 5)).toBe('45')
+    expect(exactDecimal.multiply(50.75, 2)).toBe('101.50')
+    expect(exactDecimal.multiply('100.50', '1')).toBe('100.50')
+    expect(exactDecimal.multiply(1e-7, 3)).toBe('0.0000003')
+  })
+
+  it.each([['', 1], ['.', 1], ['abc', 1], ['1e3', 1], ['6.', 1], [Number.NaN, 1], ['5', 0], ['5', '0.00']])('has no value for %s ÷ %s', (a, b) => {
+    expect(exactDecimal.divideToCents(a, b)).toBeUndefined()
   })
 })

@@ -146,6 +146,8 @@ function defaultModules(env: Environment, locks: LockTable, owner: object): { [K
       saveImgPoster: noop,
       saveImagePoster: noop,
       shareImage: noop,
+      openQQ: noop,
+      shareImageToQQ: noop,
     },
   }
 }

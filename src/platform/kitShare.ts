@@ -1,4 +1,4 @@
-// The native share module: a QR picture of a text and saving a picture to the album.
+// The native share module: a QR picture of a text, saving a picture to the album, and QQ.
 // Pictures cross as image sources (data addresses); the page only passes them on.
 
 export interface ShareModule {
@@ -10,6 +10,10 @@ export interface ShareModule {
   saveImagePoster(picture: string, options: { showToast?: boolean }): void
   /** the system's sharing of the picture at the address */
   shareImage(picture: string): void
+  /** opens the QQ app, where the user pastes what the page put on the clipboard */
+  openQQ(): void
+  /** hands the picture to QQ's own sharing */
+  shareImageToQQ(picture: string): void
 }
 
 declare module './types' {

@@ -143,9 +143,18 @@ test('in the main period the tabs follow the scroll and the badge reads 99+', as
   await expect(campaign.locator('.activity-618-rule-picture')).toBeVisible()
 
   const scroller = campaign.getByTestId('campaign-scroller')
-  const scrollToSection = (id: string) => scroller.evaluate((element, testId) => {
+  // In steps with frames between them, as a finger moves the page: a marker passes through the
+  // view on its way out, where a jump over it would never show it.
+  const scrollToSection = (id: string) => scroller.evaluate(async (element, testId) => {
     const section = element.querySelector(`[data-testid="${testId}"]`) as HTMLElement
-    element.scrollTop = section.offsetTop - 40
+    const target = section.offsetTop - 40
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    while (Math.abs(element.scrollTop - target) > 1) {
+      const before = element.scrollTop
+      element.scrollTop += Math.sign(target - before) * Math.min(120, Math.abs(target - before))
+      await frame()
+      if (element.scrollTop === before) break
+    }
   }, id)
   // A section at a time, as a finger scrolls: each marker leaves the view in its turn.
   await scrollToSection('section-discount')
@@ -155,7 +164,13 @@ test('in the main period the tabs follow the scroll and the badge reads 99+', as
   await page.screenshot({ path: info.outputPath('campaign-main.png') })
   await scrollToSection('section-discount')
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-  await scroller.evaluate((element) => (element.scrollTop = 0))
+  await scroller.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    while (element.scrollTop > 0) {
+      element.scrollTop = Math.max(0, element.scrollTop - 120)
+      await frame()
+    }
+  })
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
 
   await tabs.nth(2).click()

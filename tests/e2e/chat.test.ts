@@ -41,7 +41,8 @@ test('the buyer greets the shop from the goods detail, and a text reaches the se
   await expect(seller.getByLabel('Total unread count')).toHaveText('1')
 
   const sellerChat = await openChatFromPanel(seller, BUYER.account)
-  await expect(chatRows(sellerChat)).toHaveText([GREETING, '这款复合肥还有货吗？'])
+  // After the payment-order cards the seller sent the buyer earlier.
+  await expect(chatRows(sellerChat).filter({ hasNot: sellerChat.locator('.chat-payOrder') })).toHaveText([GREETING, '这款复合肥还有货吗？'])
   await expect(seller.getByLabel('Total unread count')).toHaveText('0')
   await sellerChat.getByLabel('消息').fill('有货，今天下单明天发。')
   await sellerChat.getByRole('button', { name: '发送', exact: true }).click()

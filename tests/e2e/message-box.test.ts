@@ -69,7 +69,8 @@ test('a text from another account puts its chat first; a tap opens the chat', as
   const home = await openMessageTab(page, request)
   const box = home.locator('[data-tab="message"]')
   const names = box.locator('.contact-cell-name')
-  await expect(names).toHaveText(['禾丰果蔬基地', '青山果园直营店', '山里红合作社'])
+  // The demo seller's payment-order cards came two hours ago.
+  await expect(names).toHaveText(['禾丰果蔬基地', '绿野农资旗舰店', '青山果园直营店', '山里红合作社'])
   // The seller writes from a window of its own, through the messaging service.
   const seller = await serverSession(request, '13800000002')
   const headers = { 'im-token': seller.neteaseToken }
@@ -161,7 +162,7 @@ test('on iOS a chat panned 49 springs back and 50 opens "删除"; offline the bo
   const home = await openMessageTab(page, request, { platform: 'ios' })
   const box = home.locator('[data-tab="message"]')
   const rows = box.locator('.message-home-wrapper')
-  await expect(rows).toHaveCount(3)
+  await expect(rows).toHaveCount(4)
   const leftOf = () => rows.first().evaluate((el) => el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left)
   // A pan in CSS pixels: the screen is 375 wide for 750 units.
   const pan = async (units: number) => {

@@ -35,6 +35,12 @@ export interface PickupAddressRecord {
   city?: string
   district?: string
   address?: string
+  /** may be empty */
+  phone?: string
+  /** opening hours */
+  time?: string
+  latitude?: number
+  longitude?: number
 }
 
 
@@ -95,6 +101,8 @@ export interface GoodsRecord {
   goodsDetailVideo?: GoodsVideoRecord[] | null
   description?: string
   goodsDescriptions?: ResourceRecord[] | null
+  /** the list price of a goods sold in one variant; empty when its variants carry the price */
+  price?: Amount
   unitName?: string
   /** weight of one unit, with `weightTypeSymbol` or the Chinese unit name `weightTypeUnitName` */
   unitWeight?: Amount

@@ -63,7 +63,7 @@ export interface InvoiceRecord {
   phoneNumbers?: string
   regionName?: string
   fullAddress?: string
-  createTime?: number
+  createTime?: number | string
   successTime?: number
   cancelReason?: string
   errorMsg?: string
@@ -79,6 +79,7 @@ export interface TaxCodeRecord {
   id: Id
   taxCode: string
   goodsFullName?: string
+  description?: string
 }
 
 // The chosen tax code goes back to the invoice page under this key, with the line's `subOrdersId`.

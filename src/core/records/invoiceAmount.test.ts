@@ -30,6 +30,10 @@ describe('electronic invoice amounts', () => {
     ['a partly refunded line, less its discount share', [input({ refundableAmount: 60, favorablePrice: 6.6 })], [['50.38', '3.02']], '53.40', true],
     ['a line without a rate yet', [input({}, ''), input({ subOrdersId: 2 })], [['0.00', '0.00'], ['100.00', '6.00']], '106.00', false],
     ['a line at 0%', [input({}, 0)], [['106.00', '0.00']], '106.00', false],
+    // 1000.01 at 13 %: 884.9646 and its tax 115.0448 round down, a cent below the base.
+    ['a line of 1000.01 at 13%', [input({ price: '1000.01', favorableInclusiveAmount: '1000.01', refundableAmount: '1000.01' }, '13')], [['884.96', '115.04']], '1000.00', false],
+    ['a rate of 6.5 typed with blanks', [input({}, ' 6.5 ')], [['99.53', '6.47']], '106.00', false],
+    ...(['abc', '.', '-5', '-100', '6.', '1e2'].map((rate) => [`a rate typed "${rate}"`, [input({}, rate)], [['0.00', '0.00']], '0.00', false]) as [string, InvoiceLineInput[], string[][], string, boolean][]),
   ])('%s', (_case, inputs, amounts, total, withRefund) => {
     const result = plan(fees, inputs)
     expect(result.lines.map((l) => [l.amount, l.taxAmount])).toEqual(amounts)
@@ -39,6 +43,7 @@ describe('electronic invoice amounts', () => {
 
   it('adds the order fees and takes off its discount', () => {
     expect(plan({ logisticsPrice: 10, servicePrice: '2.5', favorablePrice: 5 }, [input({})]).total).toBe('113.50')
+    expect(plan({ logisticsPrice: 8, servicePrice: 0, favorablePrice: 0 }, [input({ price: '10.00', quantity: 3, favorableInclusiveAmount: 30, refundableAmount: 30 }, '13')]).total).toBe('38.00')
   })
 
   it('drops a fully refunded line and sends the refund variant', () => {
@@ -70,6 +75,8 @@ describe('issuing an electronic invoice', () => {
     ['the second line without a rate', [input({}), input({}, '')], '您有税率未填写'],
     ['a line without a code', [input({}, 6, '')], '您有税收分类编码未填写'],
     ['a line without either', [input({}, '', '')], '您有税率未填写'],
+    ['a rate that is no number', [input({}, 'abc')], '您有税率未填写'],
+    ['a negative rate', [input({}, '-100')], '您有税率未填写'],
     ['two lines without rates', [input({}, ''), input({}, '')], '您有税率未填写'],
     ['the first line without a code, the second without a rate', [input({}, 6, ''), input({}, '')], '您有税收分类编码未填写'],
     ['the first line complete, the second without a code', [input({}), input({}, 6, '')], '您有税收分类编码未填写'],

@@ -1,6 +1,6 @@
-import { decimalUtil } from '../decimalUtil'
+import { exactDecimal } from '../decimalUtil'
 import type { Amount } from './goods'
-import { amountOf, centsText, isAmountSet, roundToCents } from './money'
+import { amountOf, isAmountSet } from './money'
 import type { Id, OrderRecord, SubOrderRecord } from './order'
 
 export interface ElectronicInvoiceLineRecord {
@@ -37,18 +37,42 @@ export const FULLY_REFUNDED = '该订单已全额退款，无法进行开票'
 
 const isZero = (value: Amount | undefined) => isAmountSet(value) && Number(value) === 0
 
+/** A rate counts only as a decimal number of 0 or more, as typed: "", ".", "abc" or "-5" is no rate. */
+export function isTaxRate(rate: Amount | null | undefined): rate is Amount {
+  if (rate === null || rate === undefined) return false
+  const text = String(rate).trim()
+  return exactDecimal.isDecimal(text) && !text.startsWith('-')
+}
+
+const exact = (value: Amount | null | undefined): Amount => amountOf(value)
+const ZERO = '0.00'
+
 function isPartlyRefunded(line: SubOrderRecord): boolean {
   return isAmountSet(line.refundableAmount) && !isZero(line.refundableAmount)
-    && decimalUtil.subtract(amountOf(line.favorableInclusiveAmount), amountOf(line.refundableAmount)) !== 0
+    && Number(exactDecimal.subtract(exact(line.favorableInclusiveAmount), exact(line.refundableAmount))) !== 0
 }
 
-function baseOf(line: SubOrderRecord): number {
-  if (isPartlyRefunded(line)) return decimalUtil.subtract(amountOf(line.refundableAmount), amountOf(line.favorablePrice))
-  return decimalUtil.multiply(amountOf(line.price), amountOf(line.quantity))
+function baseOf(line: SubOrderRecord): string {
+  const base = isPartlyRefunded(line)
+    ? exactDecimal.subtract(exact(line.refundableAmount), exact(line.favorablePrice))
+    : exactDecimal.multiply(exact(line.price), exact(line.quantity))
+  return base ?? '0'
 }
 
-// The lines and the total of an electronic invoice, worked out in decimals and rounded to cents;
-// a line without a rate yet counts 0.
+// The net amount base ÷ (1 + rate ÷ 100), taken as base × 100 ÷ (100 + rate), and its tax from
+// the rounded net, both to cents half away from zero; "0.00" without a rate.
+function netAndTax(line: SubOrderRecord, rate: Amount | undefined): { net: string; tax: string } {
+  if (!isTaxRate(rate)) return { net: ZERO, tax: ZERO }
+  const text = String(rate).trim()
+  const net = exactDecimal.divideToCents(exactDecimal.multiply(baseOf(line), 100) ?? '0', exactDecimal.add(100, text) ?? '0') ?? ZERO
+  const tax = exactDecimal.divideToCents(exactDecimal.multiply(net, text) ?? '0', 100) ?? ZERO
+  return { net, tax }
+}
+
+const plus = (a: string, b: Amount | null | undefined): string => exactDecimal.add(a, exact(b)) ?? a
+
+// The lines and the total of an electronic invoice, worked out exactly and rounded to cents; a
+// line without a rate yet counts 0.
 export function planElectronicInvoice(
   order: Pick<OrderRecord, 'logisticsPrice' | 'servicePrice' | 'favorablePrice'>,
   inputs: readonly InvoiceLineInput[],
@@ -57,14 +81,10 @@ export function planElectronicInvoice(
   const dropped = inputs.filter((input) => isZero(input.line.refundableAmount))
   if (kept.length === 0) return { refusal: FULLY_REFUNDED }
 
-  let total = 0
+  let total = '0'
   const lines = kept.map(({ line, taxRate, commodityCode }) => {
-    const hasRate = isAmountSet(taxRate)
-    const rate = amountOf(taxRate)
-    // The tax is taken from the rounded net amount, so net and tax add up to what is shown.
-    const net = hasRate ? roundToCents(decimalUtil.divide(baseOf(line), decimalUtil.add(1, decimalUtil.divide(rate, 100)))) : 0
-    const tax = hasRate ? roundToCents(decimalUtil.multiply(net, decimalUtil.divide(rate, 100))) : 0
-    if (hasRate) total = decimalUtil.add(total, decimalUtil.add(net, tax))
+    const { net, tax } = netAndTax(line, taxRate)
+    if (isTaxRate(taxRate)) total = plus(plus(total, net), tax)
     return {
       subOrdersId: line.subOrdersId,
       cateId: line.cateId,
@@ -74,20 +94,19 @@ export function planElectronicInvoice(
       price: line.price,
       quantity: line.quantity,
       unitCode: line.unitName,
-      amount: centsText(net),
-      taxAmount: centsText(tax),
+      amount: net,
+      taxAmount: tax,
     }
   })
-  total = decimalUtil.add(total, amountOf(order.logisticsPrice))
-  total = decimalUtil.add(total, amountOf(order.servicePrice))
+  total = plus(plus(total, order.logisticsPrice), order.servicePrice)
   // A dropped line that had nothing left after discounts means the discount is already gone.
   if (!dropped.some((input) => isZero(input.line.favorableInclusiveAmount))) {
-    total = decimalUtil.subtract(total, amountOf(order.favorablePrice))
+    total = exactDecimal.subtract(total, exact(order.favorablePrice)) ?? total
   }
   return {
     plan: {
       lines,
-      total: centsText(total),
+      total: exactDecimal.toCents(total) ?? ZERO,
       withRefund: dropped.length > 0 || kept.some((input) => isPartlyRefunded(input.line)),
     },
   }
@@ -96,7 +115,7 @@ export function planElectronicInvoice(
 // Why the invoice cannot be issued yet; the first incomplete line in the shown order decides.
 export function electronicInvoiceRefusal(lines: readonly ElectronicInvoiceLineRecord[]): string {
   for (const line of lines) {
-    if (!isAmountSet(line.taxRate)) return '您有税率未填写'
+    if (!isTaxRate(line.taxRate)) return '您有税率未填写'
     if (!line.commodityCode) return '您有税收分类编码未填写'
   }
   return ''

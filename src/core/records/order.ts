@@ -44,6 +44,9 @@ export interface SubOrderRecord {
   favorableInclusiveAmount?: Amount
   favorablePrice?: Amount
   refundableAmount?: Amount
+  /** the rate (percent, as typed) and tax code of an electronic invoice being made out */
+  taxRate?: Amount
+  taxCode?: string
   discountActivityId?: Id
   discountTag?: string
   discountType?: SubOrderDiscountType

@@ -12,6 +12,10 @@ describe('receipt total', () => {
     [{}, '59.70'],
     [{ logisticsPrice: '10', servicePrice: 0.1, favorablePrice: 0.2 }, '69.60'],
     [{ unitPrice: '0.1', quantity: 3, logisticsPrice: '', servicePrice: undefined }, '0.30'],
+    [{ unitPrice: 12.5, quantity: 3, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5' }, '39.00'],
+    [{ unitPrice: 19.9, quantity: 3, logisticsPrice: '10', favorablePrice: '0.7' }, '69.00'],
+    // A freight that is no number zeroes the sum at its step; the service fee still adds.
+    [{ unitPrice: 10, quantity: 2, logisticsPrice: '1.2.3', servicePrice: '3' }, '3.00'],
   ])('%o totals %s', (over, total) => {
     expect(receiptAmount(receipt(over))).toBe(total)
   })
@@ -31,6 +35,7 @@ describe('receipt total', () => {
     ['0 on goods of 0', { unitPrice: 0, quantity: 2, favorablePrice: 0 }, true],
     ['none on goods of 0', { unitPrice: '', quantity: 2, favorablePrice: '' }, true],
     ['0.01 on goods of 0', { unitPrice: 0, quantity: 2, favorablePrice: 0.01 }, false],
+    ['0.3 on 0.1 x 3', { unitPrice: '0.1', quantity: 3, favorablePrice: '0.3' }, false],
   ])('a discount of %s is valid: %s', (_case, over, valid) => {
     expect(isReceiptDiscountValid(receipt(over))).toBe(valid)
   })

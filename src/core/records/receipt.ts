@@ -28,18 +28,23 @@ export interface ReceiptRecord {
   // Answers only.
   goods?: { goodsName?: string; defaultImage?: string }
   unit?: { unitName?: string }
-  shippingAddress?: { regionName?: string; address?: string; receiverName?: string; receiverPhoneNumber?: string }
+  shippingAddress?: { shippingAddressId?: Id; regionName?: string; address?: string; receiverName?: string; receiverPhoneNumber?: string }
   pickupAddress?: { pickupId?: Id; pickupName?: string; phone?: string }
 }
 
 type ReceiptFees = Pick<ReceiptRecord, 'unitPrice' | 'quantity' | 'logisticsPrice' | 'servicePrice' | 'favorablePrice'>
 
-// "订单总价=单价*采购数量+运费+服务费-优惠金额", rounded to cents.
+const isFilled = (value: Amount | null | undefined): value is Amount => value !== undefined && value !== null && value !== ''
+
+// "订单总价=单价*采购数量+运费+服务费-优惠金额", rounded to cents. Empty parts are left out; a
+// part that is no number makes the sum of its step 0, as the decimal helper answers, so a fee
+// typed wrong shows at once in the total (the send refuses it by its format).
 export function receiptTotal(receipt: ReceiptFees): number {
-  let total = decimalUtil.multiply(amountOf(receipt.unitPrice), amountOf(receipt.quantity))
-  total = decimalUtil.add(total, amountOf(receipt.logisticsPrice))
-  total = decimalUtil.add(total, amountOf(receipt.servicePrice))
-  total = decimalUtil.subtract(total, amountOf(receipt.favorablePrice))
+  let total = 0
+  if (isFilled(receipt.quantity) && isFilled(receipt.unitPrice)) total = decimalUtil.add(total, decimalUtil.multiply(receipt.unitPrice, receipt.quantity))
+  if (isFilled(receipt.logisticsPrice)) total = decimalUtil.add(total, receipt.logisticsPrice)
+  if (isFilled(receipt.servicePrice)) total = decimalUtil.add(total, receipt.servicePrice)
+  if (isFilled(receipt.favorablePrice)) total = decimalUtil.subtract(total, receipt.favorablePrice)
   return roundToCents(total)
 }
 

@@ -1,5 +1,6 @@
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '../records/discountPromote'
 import type { PagedRecord } from '../records/paging'
+import type { RetailZoneListRecord } from '../records/retailZone'
 import { get, of, query } from './define'
 
 // The storefront's discount promotes and the retail zones' goods lists. Nothing toasts here:
@@ -10,5 +11,5 @@ type Page = { pageIndex: number; pageSize: number }
 export const buyerService = {
   getLatseDiscount: get('buyer', 'getLatseDiscount', [], { data: of<DiscountPromoteRecord>() }),
   getGoodsListByPromoteId: get('buyer', 'getGoodsListByPromoteId', ['promoteId', query<Page>()], { data: of<{ goods: DiscountPromoteGoodsRecord[]; paged: PagedRecord }>() }),
-  getRetailList: get('buyer', 'getRetailList', [query<{ type: string }>()], { data: of<Record<string, unknown[]>>() }),
+  getRetailList: get('buyer', 'getRetailList', [query<{ type: string }>()], { data: of<RetailZoneListRecord>() }),
 }

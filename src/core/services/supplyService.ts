@@ -60,7 +60,8 @@ export const supplyService = {
   getShareContent: get('supply', 'getShareContent', [query<{ goodsId: number; channel: string }>()], { data: of<GoodsShareText>() }),
   countShareWord: get('supply', 'countShareWord', [query<{ code: string }>()]),
   countShareQRcode: get('supply', 'countShareQRcode', [query<{ shareId: string | number }>()]),
-  getRetailShareContent: get('supply', 'getRetailShareContent', [query<{ channel: string; shareType: string }>()], { data: of<ShareContent>() }),
+  // The zones' share text; `shareType` goes only with the zones' own shares.
+  getRetailShareContent: get('supply', 'getRetailShareContent', [query<{ channel: string; shareType?: string }>()], { data: of<GoodsShareText>() }),
   getPageViewNJHTop10: get('supply', 'getPageViewNJHTop10', [query<{ outCateId: number | string }>()]),
   createSupply: post('supply', 'createSupply', [header('Accept'), body<SupplyPublishRecord>()], { data: of<{ goodsId: number }>() }),
   getStockByBarcode: get('supply', 'getStockByBarcode', [query<{ edbProduceBarCode: string }>()]),

@@ -1,4 +1,5 @@
 import QRCode from 'qrcode'
+import { reactive } from 'vue'
 import type { ShareModule } from '@/platform/kitShare'
 import { SAVE_POSTER_RESULT } from '@/platform/posterSaveResult'
 import type { NativeHost } from './host'
@@ -16,16 +17,26 @@ export interface ShareSwitches {
   noSaveImgPoster: boolean
   /** the app lacks the snapshot container `rvdiv` */
   noRvdiv: boolean
+  /** the app lacks `share.openQQ` */
+  noOpenQQ: boolean
+  /** the app lacks `share.shareImageToQQ` */
+  noShareImageToQQ: boolean
 }
 
-const NONE: ShareSwitches = { noQRcode: false, noSaveImgPoster: false, noRvdiv: false }
+const NONE: ShareSwitches = { noQRcode: false, noSaveImgPoster: false, noRvdiv: false, noOpenQQ: false, noShareImageToQQ: false }
+
+/** What reached QQ, as the developer panel shows it: how often it was opened, and the pictures sent. */
+export const qqSharing = reactive({ opened: 0, pictures: [] as string[] })
 
 export function readShareSwitches(storage: Pick<Storage, 'getItem'> = localStorage): ShareSwitches {
   try {
     const stored: unknown = JSON.parse(storage.getItem(SWITCHES_KEY) ?? 'null')
     if (typeof stored !== 'object' || stored === null) return { ...NONE }
     const flags = stored as Partial<Record<keyof ShareSwitches, unknown>>
-    return { noQRcode: flags.noQRcode === true, noSaveImgPoster: flags.noSaveImgPoster === true, noRvdiv: flags.noRvdiv === true }
+    return {
+      noQRcode: flags.noQRcode === true, noSaveImgPoster: flags.noSaveImgPoster === true, noRvdiv: flags.noRvdiv === true,
+      noOpenQQ: flags.noOpenQQ === true, noShareImageToQQ: flags.noShareImageToQQ === true,
+    }
   } catch {
     return { ...NONE }
   }
@@ -61,6 +72,18 @@ export function createShare(host: NativeHost, switches: ShareSwitches = readShar
     share.saveImagePoster = (picture) => {
       const answer = host.saveToAlbum(String(picture ?? ''))
       host.emit(SAVE_POSTER_RESULT, { result: answer.success ? 'succeed' : 'failed' })
+    }
+  }
+  if (!switches.noOpenQQ) {
+    share.openQQ = () => {
+      qqSharing.opened += 1
+      host.notice('QQ opened')
+    }
+  }
+  if (!switches.noShareImageToQQ) {
+    share.shareImageToQQ = (picture) => {
+      qqSharing.pictures.push(String(picture ?? ''))
+      host.notice('A picture was sent to QQ')
     }
   }
   if (!phoneSystem.missing.includes('share.shareImage')) {

@@ -266,8 +266,10 @@ export function useCategory(host: CategoryHost) {
     defaultSelectedFrontCategory.value = record?.status === 'NORMAL' ? record : { ...MARKER }
   }
 
+  // A category the home shell asked for stays asked for: a refresh that comes while the tree
+  // is still loading must not take the tab back to its first category.
   function retry(): void {
-    void checkNetwork().then(() => lookUpCategory(''))
+    void checkNetwork().then(() => lookUpCategory(host.defaultSelectedCategoryId() ?? ''))
   }
 
   async function refresh(): Promise<void> {

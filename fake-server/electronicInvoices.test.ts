@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { InvoiceRecord, TaxCodeRecord } from '../src/core/records/invoice.ts'
+import type { OrderRecord } from '../src/core/records/order.ts'
+import { ISSUE_ORDERS } from './seed/invoiceIssueDemo.ts'
+import { SELLER, callerFor, serverWithClock } from './testSupport.ts'
+
+const COOPERATIVE = { phone: '13800000004', password: 'coop2024' }
+const issue = (ordersId: number, refund = false) => `/v1/invoice/${refund ? 'refund/' : ''}e-invoice/${ordersId}/`
+
+async function linesOf(call: Awaited<ReturnType<typeof callerFor>>, ordersId: number) {
+  return (await call<OrderRecord>('GET', `/v1/orders/${ordersId}`)).data?.subOrdersList ?? []
+}
+
+const item = (subOrdersId: unknown, amount: string, taxAmount: string, taxRate = '13') => ({ subOrdersId, cateId: 3101, itemName: '苹果', commodityCode: '1010101150000000000', taxRate, price: 10, quantity: 3, unitCode: '箱', amount, taxAmount })
+
+describe('the electronic invoice issue on the fake server', () => {
+  it('prices each line again, records the issue and refuses a second one', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const [line, second] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
+    const other = item(second?.subOrdersId, '101.50', '0.00', '0')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('开票商品与订单不符')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.54', '3.45'), other])).errorMessage).toContain('开票金额有误')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe('税率有误')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).statusCode).toBe(200)
+    expect((await call('GET', `/v1/invoice/e-invoice/orders/${ISSUE_ORDERS.threeAtTen}/status/`)).data).toHaveProperty('premadeFapiaoId')
+    expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/84131')).data?.issueStatus).toBe('PROCESSING')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).errorMessage).toBe('该订单的发票已开具或正在开具')
+  })
+
+  it('takes half a cent of tax away from zero, and a partly refunded line only on the refund address', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const [two] = await linesOf(call, ISSUE_ORDERS.twoAt5075)
+    expect((await call('POST', issue(ISSUE_ORDERS.twoAt5075), [item(two?.subOrdersId, '100.50', '1.01', '1')])).statusCode).toBe(200)
+    const [part] = await linesOf(call, ISSUE_ORDERS.partlyRefunded)
+    expect(part).toMatchObject({ refundableAmount: 50, favorableInclusiveAmount: 60, favorablePrice: 5 })
+    expect((await call('POST', issue(ISSUE_ORDERS.partlyRefunded), [item(part?.subOrdersId, '41.28', '3.72', '9')])).statusCode).toBe(400)
+    expect((await call('POST', issue(ISSUE_ORDERS.partlyRefunded, true), [item(part?.subOrdersId, '41.28', '3.72', '9')])).statusCode).toBe(200)
+  })
+
+  it('refuses an order paid back whole, and the buyer', async () => {
+    const seller = await callerFor(serverWithClock(), SELLER)
+    const [line] = await linesOf(seller, ISSUE_ORDERS.refundedWhole)
+    expect((await seller('POST', issue(ISSUE_ORDERS.refundedWhole, true), [item(line?.subOrdersId, '20.00', '0.00', '0')])).errorMessage).toBe('该订单已全额退款，无法进行开票')
+    const buyer = await callerFor(serverWithClock(), COOPERATIVE)
+    expect((await buyer('POST', issue(ISSUE_ORDERS.twoAt5075), [item(1, '1.00', '0.00')])).statusCode).toBe(403)
+  })
+
+  it('pages the tax codes of "苹果"', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const codes = async (pageNum: number) =>
+      (await call<{ taxCodeList: TaxCodeRecord[] }>('GET', `/v1/tax-code/search?goodsName=${encodeURIComponent('苹果')}&pageSize=20&pageNum=${pageNum}`)).data?.taxCodeList ?? []
+    expect(await codes(1)).toHaveLength(20)
+    expect(await codes(2)).toHaveLength(5)
+    expect((await codes(1)).map((code) => [...(code.description ?? '')].length)).toEqual(expect.arrayContaining([25, 26, 50, 51, 75, 76]))
+    expect((await codes(1))[0]).not.toHaveProperty('keywords')
+  })
+})

@@ -1,0 +1,102 @@
+import type { HttpAnswer } from '@/core/httpUtil'
+import { inputRegexp } from '@/core/inputRegexp'
+import { isTaxNumberValid } from '@/core/records/invoiceTitle'
+import { regexpUtil } from '@/core/regexpUtil'
+import { decodeText } from '@/core/uriText'
+
+// The buyer data of one electronic invoice as the update pages take it from the address, check
+// it and send it.
+
+export interface EnterpriseRise {
+  eInvoiceId: string
+  buyerPartyName: string
+  dutyCode: string
+  depositBank: string
+  bankAccount: string
+  enterpriseAddress: string
+  enterprisePhone: string
+  isBuyer: boolean
+  receiverPhone: string
+  receiverEmail: string
+}
+
+type Params = Record<string, string | undefined>
+
+// The opener encodes every value whole; a value that is not valid encoding stays as it came.
+const param = (params: Params, name: string): string => decodeText(params[name])
+
+export function enterpriseRiseOf(params: Params): EnterpriseRise {
+  const isBuyer = params.isBuyer === 'true'
+  return {
+    eInvoiceId: param(params, 'invoiceId'),
+    buyerPartyName: param(params, 'buyerPartyName'),
+    enterpriseAddress: param(params, 'buyerLocation'),
+    depositBank: param(params, 'buyerBankName'),
+    dutyCode: param(params, 'buyerPrimaryTaxNumber'),
+    bankAccount: param(params, 'buyerBankAccount'),
+    enterprisePhone: param(params, 'buyerTelephone'),
+    isBuyer,
+    receiverPhone: isBuyer ? param(params, 'receiverPhone') : '',
+    receiverEmail: isBuyer ? param(params, 'buyerEmail') : '',
+  }
+}
+
+export const personalRiseOf = (params: Params): { eInvoiceId: string; buyerPartyName: string } => ({
+  eInvoiceId: param(params, 'invoiceId'),
+  buyerPartyName: param(params, 'buyerPartyName'),
+})
+
+const { notChinese, notLetterAndDigit, notDigit, notStrikethroughAndDigit } = inputRegexp.invoiceRegexp
+
+export interface RiseRow {
+  label: string
+  required: boolean
+  max: number
+  /** the characters the input strips while typing; none for any text */
+  rule: string
+  field: keyof Omit<EnterpriseRise, 'eInvoiceId' | 'isBuyer'>
+  buyerOnly?: boolean
+}
+
+export const ENTERPRISE_ROWS: readonly RiseRow[] = [
+  { label: '发票抬头', required: true, max: 50, rule: notChinese, field: 'buyerPartyName' },
+  { label: '税号', required: true, max: 20, rule: notLetterAndDigit, field: 'dutyCode' },
+  { label: '开户银行', required: true, max: 50, rule: notChinese, field: 'depositBank' },
+  { label: '银行账户', required: true, max: 32, rule: notDigit, field: 'bankAccount' },
+  { label: '企业地址', required: false, max: 50, rule: notChinese, field: 'enterpriseAddress' },
+  { label: '企业电话', required: false, max: 11, rule: notStrikethroughAndDigit, field: 'enterprisePhone' },
+  { label: '收票人手机号', required: false, max: 11, rule: notStrikethroughAndDigit, field: 'receiverPhone', buyerOnly: true },
+  { label: '收票人邮箱', required: true, max: 50, rule: '', field: 'receiverEmail', buyerOnly: true },
+]
+
+/** The first check the company page's data fails, in the page's order; empty when it passes. */
+export function enterpriseRiseProblem(rise: EnterpriseRise): string {
+  if (!rise.buyerPartyName) return '请填写发票抬头'
+  if (!rise.dutyCode) return '请填写税号'
+  if (!isTaxNumberValid(rise.dutyCode)) return '请填写正确的税号'
+  if (!rise.depositBank) return '请填写开户银行'
+  if (!rise.bankAccount) return '请填写银行账户'
+  if (rise.isBuyer && !rise.receiverEmail) return '请填写收票人邮箱'
+  if (rise.isBuyer && !regexpUtil.verifyEmail(rise.receiverEmail)) return '收票人邮箱格式错误!'
+  return ''
+}
+
+export function enterpriseRiseBody(rise: EnterpriseRise) {
+  return {
+    invoiceTitle: rise.buyerPartyName, enterpriseAddress: rise.enterpriseAddress, depositBank: rise.depositBank, taxNumber: rise.dutyCode,
+    bankAccount: rise.bankAccount, enterpriseNumbers: rise.enterprisePhone,
+    ...(rise.isBuyer ? { email: rise.receiverEmail, phoneNumbers: rise.receiverPhone } : {}),
+  }
+}
+
+/**
+ * What an update's answer does: go back, or the text to toast. Any refusal that says why shows
+ * its reason (the issuing service's 500 and the server's checks alike); one without a reason the
+ * page's own text.
+ */
+export function updateOutcome(answer: HttpAnswer<unknown>): { back: true } | { back: false; toast: string } {
+  if (!answer.ok) return { back: false, toast: '网络错误' }
+  if (answer.data?.statusCode === 200) return { back: true }
+  const reason = answer.data?.errors?.[0]?.error || answer.data?.errorMessage
+  return { back: false, toast: reason || '更新法票抬头失败' }
+}
