@@ -142,3 +142,26 @@ describe('the category picker\'s and attributes page\'s routes on the fake serve
     expect((await call('GET', '/v1/specList/category/1102')).data).toEqual([])
   })
 })
+
+describe('changing a supply on the fake server', () => {
+  it('lets only the owner change a goods, with the checks of a new one, and sends it back to review', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const changed = supply({ goodsName: '缓释尿素 改', packingType: 'PACKAGED', status: 'NORMAL' })
+    expect((await seller('PUT', '/v1/goods/49001', changed)).statusCode).toBe(200)
+    const goods = server.state.catalog.goods.get(49001)!
+    expect(goods.record).toMatchObject({ goodsName: '缓释尿素 改', status: 'UNREVIEWED', cateId: 1101 })
+    expect(goods.record.goodsSpecDetailsList[0]).toMatchObject({ goodsSpecId: 59001, price: '12.5' })
+    expect(await seller('PUT', '/v1/goods/49001', supply({ supplyChannel: '' }))).toMatchObject({ statusCode: 400 })
+    expect(await (await callerFor(server, RETAIL))('PUT', '/v1/goods/49001', changed)).toMatchObject({ statusCode: 403, errorMessage: '无权修改该货品' })
+    expect(await seller('PUT', '/v1/goods/1', changed)).toMatchObject({ statusCode: 404 })
+  })
+
+  it('changes a published supply of its owner in place', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const goodsId = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
+    expect((await seller('PUT', `/v1/goods/${goodsId}`, supply({ goodsName: '烟台红富士 特级' }))).statusCode).toBe(200)
+    expect(server.state.supplies.get(goodsId)).toMatchObject({ goodsId, goodsName: '烟台红富士 特级', status: 'UNREVIEWED', userId: 10002 })
+  })
+})

@@ -14,6 +14,13 @@ export class SupplyBook {
     return stored
   }
 
+  /** A supply changed by its owner: same id, the new record. */
+  replace(goodsId: number, record: Omit<StoredSupply, 'goodsId'>): StoredSupply {
+    const stored = { ...record, goodsId } as StoredSupply
+    this.supplies.set(goodsId, stored)
+    return stored
+  }
+
   get(goodsId: number): StoredSupply | undefined {
     return this.supplies.get(goodsId)
   }

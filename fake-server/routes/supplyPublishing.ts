@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../context.ts'
+import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { ok, refuse } from '../envelope.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { jsonObject, pathInt } from '../params.ts'
@@ -8,6 +9,21 @@ import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
 import { BULK_UNITS, UNITS } from './categories.ts'
 
 // Publishing a supply: the varieties of a category, the ERP's stock by bar code, and the new supply.
+
+// The fields a change of a listed goods takes from the reviewed supply; its first spec keeps its id.
+const CHANGED_FIELDS = [
+  'goodsName', 'supplyChannel', 'cateId', 'cateName', 'varietyId', 'varietyName', 'growthRegionId', 'growthRegionName', 'packingType', 'deliveryTime',
+  'unitName', 'unitWeight', 'regionId', 'regionName', 'deliveryAddressId', 'deliveryAddress', 'freightTemplateId', 'description', 'goodsDescriptions',
+  'goodsResources', 'diySpec', 'status',
+] as const
+
+function changeListed(goods: SeedGoods, supply: Record<string, unknown>): void {
+  const record = goods.record as unknown as Record<string, unknown>
+  for (const field of CHANGED_FIELDS) record[field] = supply[field]
+  const [spec] = (supply.goodsSpecDetailsList as Record<string, unknown>[] | undefined) ?? []
+  const first = goods.record.goodsSpecDetailsList[0]
+  if (spec && first) Object.assign(first, { ...spec, goodsSpecId: first.goodsSpecId })
+}
 
 export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
   app.get('/v1/variety/:cateId{[0-9]+}', (c) => {
@@ -30,22 +46,43 @@ export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
     return c.json(stock === undefined ? refuse(404, '未查询到该条形码的库存') : ok(stock))
   })
 
-  app.post('/v1/goods', async (c) => {
-    const account = requireUser(c)
+  // The checks of a supply know the token's user, never one the body names.
+  const contextOf = (account: ReturnType<typeof requireUser>) => {
     const { userId, organizationId, userRoles } = account.profile
-    const result = reviewSupply(await jsonObject(c), {
+    return {
       userId,
       organizationId: organizationId ?? null,
       roles: new Set(userRoles.map((role) => role.roleName)),
       // A supply is published under a second-level category, the tree's third level.
-      categoryName: (cateId) => (Number.isInteger(cateId) && state.catalog.categories.some((top) => (top.children ?? []).some((second) =>
+      categoryName: (cateId: number) => (Number.isInteger(cateId) && state.catalog.categories.some((top) => (top.children ?? []).some((second) =>
         (second.children ?? []).some((third) => third.cateId === cateId))) ? state.catalog.category(cateId)?.cateName : undefined),
       packingUnits: UNITS,
       bulkUnits: BULK_UNITS,
-      templateOf: (id) => state.catalog.templates.get(id),
-      deliveryAddressOf: (id) => state.deliveryAddresses.get(id),
+      templateOf: (id: number) => state.catalog.templates.get(id),
+      deliveryAddressOf: (id: number) => state.deliveryAddresses.get(id),
       pickupIds: state.pickupAddresses.filter((point) => point.userId === userId).map((point) => point.pickupId),
-    })
+    }
+  }
+
+  // A change of one's own supply: the checks of a new one, and back to review.
+  app.put('/v1/goods/:id{[0-9]+}', async (c) => {
+    const account = requireUser(c)
+    const goodsId = pathInt(c, 'id')
+    const stored = state.supplies.get(goodsId)
+    const listed = state.catalog.goods.get(goodsId)
+    const owner = stored ? stored.userId : listed?.record.userId
+    if (owner === undefined) return c.json(refuse(404, '货品不存在'))
+    if (owner !== account.profile.userId) return c.json(refuse(403, '无权修改该货品'))
+    const result = reviewSupply(await jsonObject(c), contextOf(account))
+    if ('refusal' in result) return c.json(refuse(400, result.refusal))
+    if (stored) state.supplies.replace(goodsId, result.supply as never)
+    else changeListed(listed!, result.supply)
+    return c.json(ok({ goodsId }))
+  })
+
+  app.post('/v1/goods', async (c) => {
+    const account = requireUser(c)
+    const result = reviewSupply(await jsonObject(c), contextOf(account))
     if ('refusal' in result) return c.json(refuse(400, result.refusal))
     const stored = state.supplies.add(result.supply as never)
     return c.json(ok({ goodsId: stored.goodsId }))

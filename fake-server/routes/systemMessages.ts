@@ -5,6 +5,7 @@ import type { Kind } from '../messaging/systemMessages.ts'
 import { jsonObject, page, pathInt, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { SEED_CONTRACTS, SEED_QUOTES, type SystemMessageSeed } from '../seed/systemMessages.ts'
+import { SELLER_CHECKS } from '../seed/sellerPermissionDemo.ts'
 
 // The system messages of the token's user, the memberships their invitations name, and the
 // lookups the message list routes by: a quote, a contract, the seller check. A path that
@@ -91,6 +92,8 @@ export const systemMessageRoutes: RouteGroup = (app, { state }) => {
       merchantAuditStatusEnum: seller ? 'NORMAL' : 'NONE', completedInformation: seller ? 'true' : 'false',
       hasSubContract: seller ? 'true' : 'false', auditMessage: '',
       userStatus: profile.status === 'NORMAL', userOrganizationStatus: profile.userOrganizationStatus === 'NORMAL', organizationStatus: false, merchantStatus: seller,
+      // The users on the way to selling answer as their demo says.
+      ...SELLER_CHECKS[profile.userId],
     }))
   })
 }

@@ -49,6 +49,7 @@ import { seedDemoAccounts } from './users.ts'
 import { seedPublishUsers } from './publishDemo.ts'
 import { seedPickupAddresses, seedStepDeliveryAddresses, seedStepTemplates } from './publishStepsDemo.ts'
 import { seedOtherCategories, seedVarietyApplications } from './publishCategoriesDemo.ts'
+import { seedPermissionUsers } from './sellerPermissionDemo.ts'
 import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invoiceTitlesDemo.ts'
 import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
 import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
@@ -77,6 +78,7 @@ function seedUsers(): UserAccount[] {
     ...seedMineUsers(),
     ...seedAddressBookUsers(),
     ...seedPublishUsers(),
+    ...seedPermissionUsers(),
     ...seedMemberCentreUsers(),
     ...seedRedPacketUsers(),
     ...seedTitleDemoUsers(),

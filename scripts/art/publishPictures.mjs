@@ -1,4 +1,4 @@
-import { C, FONT, leaf, svg } from './shapes.mjs'
+import { C, FONT, densities, leaf, svg } from './shapes.mjs'
 
 // Pictures of the supply form's sheets: the channel and packing icons and the choice circles.
 
@@ -102,4 +102,50 @@ export const PICKER_PICTURES = [
   ['publish/plus-active-icon.png', 130, 120, tile('#FF600E', '+')],
   ['publish/apply-success.png', 432, 310, success],
   ['publish/one-image.png', 16, 11, svg(16, 11, '')],
+]
+
+// The seller-permission pages: the check's shield and marks, the guide's captions, benefit and
+// step icons, and the three pictures the deployment may replace.
+const shield = svg(300, 300, '<circle cx="150" cy="150" r="140" fill="#FFF1E6"/><path d="M150 50 L236 84 L236 150 Q236 222 150 258 Q64 222 64 150 L64 84 Z" fill="#FF600E"/>' +
+  stroke('M110 152 L140 182 L194 124', C.white, 16))
+const mark = (fill, sign) => svg(60, 60, `<circle cx="30" cy="30" r="27" fill="${fill}"/>` +
+  stroke(sign === 'ok' ? 'M17 31 L26 40 L43 21' : 'M20 20 L40 40 M40 20 L20 40', C.white, 5))
+const caption = (text) => svg(426, 99, '<path d="M40 10 L386 10 L416 50 L386 90 L40 90 L10 50 Z" fill="#FF600E"/>' +
+  `<text x="213" y="62" font-family="${FONT}" font-size="34" font-weight="600" fill="#FFFFFF" text-anchor="middle">${text}</text>`)
+const benefit = (glyph) => svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#FFF1E6"/>${glyph}`)
+const stepIcon = (glyph) => svg(60, 60, `<circle cx="30" cy="30" r="28" fill="#FF600E"/>${glyph}`)
+const header = svg(750, 305, '<rect width="750" height="305" fill="#FF7A1A"/><circle cx="640" cy="60" r="140" fill="#FF8E3A"/><circle cx="90" cy="260" r="110" fill="#FF6A0A"/>' +
+  `<text x="375" y="150" font-family="${FONT}" font-size="56" font-weight="700" fill="#FFFFFF" text-anchor="middle">开通商家 轻松卖货</text>`)
+const walkthrough = svg(710, 294, '<rect x="5" y="5" width="700" height="284" rx="24" fill="#FFFFFF" stroke="#FFD9C2" stroke-width="6"/>' +
+  '<rect x="50" y="60" width="190" height="170" rx="16" fill="#FFF1E6"/><rect x="260" y="60" width="190" height="170" rx="16" fill="#FFF1E6"/><rect x="470" y="60" width="190" height="170" rx="16" fill="#FFF1E6"/>' +
+  basketGlyph(145, 145) + basketGlyph(355, 145) + basketGlyph(565, 145))
+function basketGlyph(cx, cy) {
+  return `<path d="M${cx - 40} ${cy - 10} L${cx + 40} ${cy - 10} L${cx + 30} ${cy + 40} L${cx - 30} ${cy + 40} Z" fill="#FF850E"/>` + leaf(cx, cy - 14, 34, -70, C.leaf, false)
+}
+const openButton = svg(750, 170, '<rect x="60" y="35" width="630" height="100" rx="50" fill="#FF600E"/>' +
+  `<text x="375" y="100" font-family="${FONT}" font-size="40" font-weight="600" fill="#FFFFFF" text-anchor="middle">立即开通</text>`)
+
+/** The drawing inside an svg, for `densities` to frame at each size. */
+function inner(source) {
+  return source.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')
+}
+
+export const SELLER_PICTURES = [
+  ['publish/seller-auth-icon.png', 300, 300, shield],
+  ['publish/checked-success-icon.png', 60, 60, mark('#2EB872', 'ok')],
+  ['publish/checked-fail-icon.png', 60, 60, mark('#E8534F', 'no')],
+  ['publish/unlock-permission.png', 426, 99, caption('解锁商家权限')],
+  ['publish/step-unlock.png', 426, 99, caption('三步开通商家')],
+  ['publish/free.png', 80, 80, benefit(`<text x="40" y="52" font-family="${FONT}" font-size="30" font-weight="700" fill="#FF600E" text-anchor="middle">免</text>`)],
+  ['publish/business-opportunities.png', 80, 80, benefit(stroke('M22 50 L34 36 L44 44 L58 28', '#FF600E', 5))],
+  ['publish/business-management.png', 80, 80, benefit('<rect x="22" y="22" width="36" height="36" rx="6" fill="none" stroke="#FF600E" stroke-width="5"/>' + stroke('M30 34 L50 34 M30 44 L44 44', '#FF600E', 4))],
+  ['publish/support.png', 80, 80, benefit('<path d="M40 58 C28 50 22 44 22 36 Q22 28 30 28 Q36 28 40 34 Q44 28 50 28 Q58 28 58 36 C58 44 52 50 40 58 Z" fill="#FF600E"/>')],
+  ['publish/register.png', 60, 60, stepIcon('<circle cx="30" cy="24" r="8" fill="#FFFFFF"/><path d="M16 44 Q18 32 30 32 Q42 32 44 44 Z" fill="#FFFFFF"/>')],
+  ['publish/finish-auth.png', 60, 60, stepIcon(stroke('M18 31 L27 40 L43 22', C.white, 5))],
+  ['publish/finish-information.png', 60, 60, stepIcon('<rect x="19" y="16" width="22" height="28" rx="3" fill="#FFFFFF"/>' + stroke('M24 25 L36 25 M24 32 L33 32', '#FF600E', 3))],
+  ['publish/step.png', 45, 4, svg(45, 4, '<rect width="45" height="4" rx="2" fill="#FFC9A6"/>')],
+  // Asset paths the page resolves by the screen's density.
+  ...densities('guide_seller_permission/header_background.png', 750, 305, inner(header)),
+  ...densities('guide_seller_permission/walkthrough.png', 710, 294, inner(walkthrough)),
+  ...densities('guide_seller_permission/open_button.png', 750, 170, inner(openButton)),
 ]

@@ -25,7 +25,7 @@ import { SHIPPING_PICTURES } from './shippingPictures.mjs'
 import { ADDRESS_PICTURES } from './addressPictures.mjs'
 import { FREIGHT_PICTURES } from './freightPictures.mjs'
 import { SELLER_CENTRE_PICTURES } from './sellerCentrePictures.mjs'
-import { PICKER_PICTURES, PUBLISH_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
+import { PICKER_PICTURES, PUBLISH_PICTURES, SELLER_PICTURES, STEP_PAGE_PICTURES } from './publishPictures.mjs'
 import { WIDGETS } from './widgets.mjs'
 import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
@@ -133,6 +133,8 @@ try {
     ...MEMBER_PICTURES,
     ...PUBLISH_PICTURES,
     ...STEP_PAGE_PICTURES,
+    ...PICKER_PICTURES,
+    ...SELLER_PICTURES,
     ...ADDRESS_PICTURES,
     ...FREIGHT_PICTURES,
     ...SELLER_CENTRE_PICTURES,
@@ -140,7 +142,6 @@ try {
     ...CAMPAIGN_PICTURES,
     ...CAMPAIGN_BLOCK_PICTURES,
     ...RETAIL_ZONE_PICTURES,
-    ...PICKER_PICTURES,
   ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }

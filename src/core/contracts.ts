@@ -320,9 +320,3 @@ export interface DateFilterChangedMessage {
   pickedDate: PickedDateRecord
 }
 
-
-/** Pages the supply form's step pages open. */
-export const PUBLISH_ROUTES = {
-  /** without parameters: a new freight template */
-  freightTemplateEditor: '/views/personal/freight/freight-detail',
-} as const

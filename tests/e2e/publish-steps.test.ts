@@ -81,6 +81,16 @@ test('a seller with 3 addresses adds one through the add page and sees 4 on the 
   await page.screenshot({ path: info.outputPath('ship-from-empty.png') })
 })
 
+async function addTemplateOnServer(request: APIRequestContext, phone: string, title: string): Promise<void> {
+  const { token } = await serverSession(request, phone)
+  const east = [{ regionId: 330000, regionName: '浙江省' }, { regionId: 320000, regionName: '江苏省' }]
+  const answer = await request.post('/v1/freight', {
+    headers: { 'jwt-token': token },
+    data: { freightTemplateId: null, freightTemplateType: 'CUSTOM', billingType: 'UNIT', title, userId: '', regionList: east, freeRegionList: east, generalFreightCalculation: null, customFreightCalculationList: [] },
+  })
+  expect((await answer.json()).statusCode).toBe(200)
+}
+
 test('"物流设置" lists the platform\'s templates before the own ones, asks for one and hands the tick back once', async ({ page, request }, info) => {
   const form = await openForm(page, request, SELLER)
   let transport = await openTransport(page, form)
@@ -100,8 +110,11 @@ test('"物流设置" lists the platform\'s templates before the own ones, asks f
   await expect(transport.getByRole('button', { name: '绿野农资重货', exact: true })).toHaveAttribute('aria-pressed', 'true')
   await transport.getByRole('button', { name: '新增运费模板' }).click()
   await stepPage(page, '/views/personal/freight/freight-detail.html', 3)
+  expect([...(await topParams(page)).searchParams.keys()]).toEqual(['lastPage'])
+  await addTemplateOnServer(request, SELLER, '绿野农资华东包邮')
   await pop(page)
   await expect(frames(page)).toHaveCount(2)
+  await expect(transport.getByRole('button', { name: '绿野农资华东包邮', exact: true })).toHaveAttribute('aria-pressed', 'false')
   await expect(transport.getByRole('button', { name: '绿野农资重货', exact: true })).toHaveAttribute('aria-pressed', 'true')
   await expect(transport.getByRole('button', { name: /^【系统】/ }).first()).toHaveAttribute('aria-pressed', 'false')
 })

@@ -307,6 +307,10 @@ export interface SupplyPublishRecord {
   regionId?: number
   regionName?: string
   deliveryAddressId?: number
+  // Sent back by the edit form as it was loaded.
+  deliveryAddress?: string
+  // The edit form's ids of the goods and its spec.
+  goodsId?: number | string
   description?: string
   goodsDescriptions?: SupplyResourceRecord[]
   freightTemplateId?: number | string

@@ -29,6 +29,8 @@ async function openPiker(query: string, answers: Record<string, () => FetchAnswe
     if (url.pathname === '/v1/variety/1102') return envelope([])
     return envelope(null, 404)
   })
+  // The popups load when first opened: have their modules ready so that opening waits on nothing else.
+  await Promise.all([import('./components/ThirdCategory.vue'), import('./components/SearchCategory.vue')])
   const { default: Page } = await import('./category-piker.vue')
   const wrapper = await mountOn(Page, { global: { components: { VanIndexBar: IndexBar, VanIndexAnchor: IndexAnchor } } })
   await flush()
@@ -38,7 +40,7 @@ async function openPiker(query: string, answers: Record<string, () => FetchAnswe
       const node = wrapper.findAll(selector).find((candidate) => candidate.text() === text)
       if (!node) throw new Error(`no ${selector} "${text}"`)
       return node
-    })
+    }, { timeout: 5000 })
     await found.trigger('click')
     await flush()
     await flush()
@@ -77,7 +79,7 @@ describe('the category picker', () => {
 
   it('for "supply" opens the preselected category\'s varieties at once, whose back leaves with nothing written', async () => {
     const { wrapper, written, popped } = await openPiker('?type=supply&secondCateId=1101')
-    await vi.waitFor(() => expect(wrapper.findAll('.third-category-chip').map((chip) => chip.text())).toEqual(['红富士']))
+    await vi.waitFor(() => expect(wrapper.findAll('.third-category-chip').map((chip) => chip.text())).toEqual(['红富士']), { timeout: 5000 })
     await wrapper.find('.third-category .kit-title-bar-left').trigger('click')
     await flush()
     expect(written()).toBeNull()
@@ -115,7 +117,7 @@ describe('the category picker', () => {
       const found = wrapper.find('.search-category input')
       if (!found.exists()) throw new Error('no search input')
       return found
-    })
+    }, { timeout: 5000 })
     for (const keyword of ['苹果', '梨']) {
       await input.setValue(keyword)
       await input.trigger('keydown', { key: 'Enter' })

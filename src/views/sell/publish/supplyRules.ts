@@ -192,8 +192,14 @@ function isEmpty(value: unknown): boolean {
 
 const BLANK_TITLE = /^(?:\s|&nbsp;)*$/i
 
-/** The first failed check's toast, or the empty text when the record may be sent. */
-export function validate(record: SupplyPublishRecord, form: SupplyForm): string {
+const TITLE_MAX = 30
+
+/**
+ * The first failed check's toast, or the empty text when the record may be sent. The edit form
+ * checks the title's length, not the category's level, asks for description pictures before the
+ * delivery way, and wants a freight template whatever pickups it holds.
+ */
+export function validate(record: SupplyPublishRecord, form: SupplyForm, edit = false): string {
   const packing = record.packingType
   const packaged = packing === 'PACKAGED'
   // The unit weight shows, and is asked for, for packaged goods and for bulk goods counted in a unit that is no weight.
@@ -201,9 +207,10 @@ export function validate(record: SupplyPublishRecord, form: SupplyForm): string 
   const checks: [boolean, string][] = [
     [!form.supplyTitle, '商品标题不能为空'],
     [BLANK_TITLE.test(form.supplyTitle), '请填写货品标题'],
+    [edit && form.supplyTitle.trim().length > TITLE_MAX, '商品标题长度不能大于30个字符'],
     [!record.supplyChannel, '供应渠道不能为空'],
     [isEmpty(record.cateId), '供应品类不能为空'],
-    [!form.isSelectSecondCategory, '请选择正确的品类信息'],
+    [!edit && !form.isSelectSecondCategory, '请选择正确的品类信息'],
     [form.noRequiredSpec !== true && form.goodsSpecInfos.length === 0, '货品属性不能为空'],
     [isEmpty(record.growthRegionId), '货品产地不能为空'],
     [!packing, '包装方式不能为空'],
@@ -217,8 +224,9 @@ export function validate(record: SupplyPublishRecord, form: SupplyForm): string 
     [isEmpty(record.regionId) || !record.regionName, '发货地址不能为空'],
     [(record.goodsResources ?? []).length === 0, '至少上传一张图片'],
     [!record.description, '产品描述不能为空'],
-    [isEmpty(record.freightTemplateId) && (record.pickupIds ?? []).length === 0, '配送方式不能为空'],
-    [(record.goodsDescriptions ?? []).length === 0, '请上传货品图片描述'],
+    ...(edit
+      ? ([[(record.goodsDescriptions ?? []).length === 0, '请上传货品图片描述'], [isEmpty(record.freightTemplateId), '配送方式不能为空']] as [boolean, string][])
+      : ([[isEmpty(record.freightTemplateId) && (record.pickupIds ?? []).length === 0, '配送方式不能为空'], [(record.goodsDescriptions ?? []).length === 0, '请上传货品图片描述']] as [boolean, string][])),
   ]
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }

@@ -21,3 +21,26 @@ export const pickerPictures = {
   plusIcon: at('plus-icon.png'),
   plusActiveIcon: at('plus-active-icon.png'),
 } as const
+
+// The seller-permission guide's and check page's pictures.
+export const sellerPictures = {
+  /** 300 × 300, drawn at 150 × 150 */
+  sellerAuthIcon: at('seller-auth-icon.png'),
+  /** 60 × 60, drawn at 30 × 30 */
+  checkedSuccessIcon: at('checked-success-icon.png'),
+  checkedFailIcon: at('checked-fail-icon.png'),
+  /** 426 × 99: the captions over the two cards */
+  unlockPermissionImage: at('unlock-permission.png'),
+  stepUnlockImage: at('step-unlock.png'),
+  /** 80 × 80: the benefit tiles */
+  freeImage: at('free.png'),
+  businessOpportunitiesImage: at('business-opportunities.png'),
+  businessManagementImage: at('business-management.png'),
+  supportImage: at('support.png'),
+  /** 60 × 60: the steps */
+  registerImage: at('register.png'),
+  finishAuthImage: at('finish-auth.png'),
+  finishInformationImage: at('finish-information.png'),
+  /** 45 × 4 */
+  stepImage: at('step.png'),
+} as const
