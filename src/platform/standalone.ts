@@ -1,7 +1,6 @@
 import { homeAddress, pageAddress } from './addresses'
 import { createNativeModules, type NativeHost } from './native'
 import { LocalFiles } from './native/files'
-import { chooseFiles } from './pictureChooser'
 import { describeArgs } from './logArgs'
 import { maskSecretParams } from './secretParams'
 import { createMessagingClient } from './messaging/client'
@@ -99,8 +98,8 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     writeAppStorage: (key, json) => win.localStorage.setItem(appStorageKey(key), json),
     setTitle: (title) => (win.document.title = title),
     closeKeyboard: () => (win.document.activeElement as HTMLElement | null)?.blur?.(),
-    // Without the shell's sheet the album is offered at once.
-    choosePictures: ({ limit }) => chooseFiles(win.document, { multiple: limit > 1, camera: false }),
+    // Without the shell's sheet the album is offered at once; its chooser is fetched on first use.
+    choosePictures: ({ limit }) => import('./pictureChooser').then(({ chooseFiles }) => chooseFiles(win.document, { multiple: limit > 1, camera: false })),
   }
 
   // The browser tab stands in for the page's place on top of the stack.

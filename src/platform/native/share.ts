@@ -1,4 +1,3 @@
-import QRCode from 'qrcode'
 import { reactive } from 'vue'
 import type { ShareModule } from '@/platform/kitShare'
 import { SAVE_POSTER_RESULT } from '@/platform/posterSaveResult'
@@ -58,7 +57,9 @@ export function createShare(host: NativeHost, switches: ShareSwitches = readShar
   const share: Partial<ShareModule> = {}
   if (!switches.noQRcode) {
     share.createQRcode = (text, width, _height, callback) => {
-      QRCode.toDataURL(String(text ?? ''), { width: pixelsOf(width), margin: 1 })
+      // The encoder is fetched on the first code asked for, not with the page's start.
+      import('qrcode')
+        .then(({ default: QRCode }) => QRCode.toDataURL(String(text ?? ''), { width: pixelsOf(width), margin: 1 }))
         .then((picture) => callback(picture))
         .catch(() => callback(''))
     }

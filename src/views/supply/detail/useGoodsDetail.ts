@@ -18,6 +18,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import type CouponInfo from './components/CouponInfo.vue'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
+import { useLazySheet } from '@/components/lazySheet'
 import type OtherShare from './components/OtherShare.vue'
 import type SelfShare from './components/SelfShare.vue'
 import { detailTabs, hasRecommendation, trackCommonParams, withSpecStocks } from './detailRules'
@@ -86,8 +87,11 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const purchase = usePurchase({ productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
   const { header, loadHeaderState, loadExclusive, loadDelivery, setLocated } = purchase
 
-  const otherShare = ref<InstanceType<typeof OtherShare>>()
-  const selfShare = ref<InstanceType<typeof SelfShare>>()
+  // The share sheets with their poster code are fetched on the first share tap.
+  const otherShareSheet = useLazySheet<InstanceType<typeof OtherShare>>()
+  const selfShareSheet = useLazySheet<InstanceType<typeof SelfShare>>()
+  const otherShare = otherShareSheet.instance
+  const selfShare = selfShareSheet.instance
   const owner = useOwnerActions({
     productId, product, profile, isLogin, params,
     stock: computed(() => firstGoodsSpec(product.value)?.stock ?? 0),
@@ -95,12 +99,12 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     isDiscountGoing: computed(() => header.value.isDiscountGoing),
     onStatusChanged: () => void generateStatusText(),
     endTimer: () => endTimer(),
-    openPoster: () => selfShare.value?.showPopup(),
+    openPoster: () => void selfShareSheet.open().then((sheet) => sheet.showPopup()),
   })
 
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
-    if (kit.isOffered('share', 'createQRcode')) otherShare.value?.showPopup(position)
+    if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
     else appUtil.toast(NO_VERSION)
   }
 
@@ -296,7 +300,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   return {
     productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
     newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
-    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, owner, scroll,
+    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, owner, scroll,
     shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,
   }
 }
