@@ -10,7 +10,7 @@ import { startPreviewServers } from './previewServers.mjs'
 // the demo buyer opens them by address (signed in, no device shell), the pages taken in turn
 // so a busy moment of the shared machine falls on all of them. Prints the medians per page and
 // the load average before and after.
-//   BUILD_DIR=dist node scripts/lighthouse.mjs [--runs 5] [--pages home,category]
+//   BUILD_DIR=dist node scripts/lighthouse.mjs [--runs 5] [--pages home,category] [--keep reports-dir]
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const BUYER = '13800000001'
 const PAGES = {
@@ -30,6 +30,7 @@ const runs = Number(option('runs') ?? 5)
 const chosen = (option('pages')?.split(',') ?? Object.keys(PAGES)).filter((name) => name in PAGES)
 const chrome = findChromium()
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'))
+const keep = option('keep')
 const profile = path.join(work, 'profile')
 const loadBefore = os.loadavg()
 
@@ -68,12 +69,14 @@ const median = (values) => {
 }
 
 const results = Object.fromEntries(chosen.map((name) => [name, []]))
+if (keep) fs.mkdirSync(keep, { recursive: true })
 try {
   await prepareProfile()
   for (let run = 0; run < runs; run++) {
     for (const name of chosen) {
       const out = path.join(work, `${name.replace(/ /g, '-')}-${run}.json`)
       if (!(await lighthouse(base + PAGES[name], out))) continue
+      if (keep) fs.cpSync(out, path.join(keep, path.basename(out)))
       const report = JSON.parse(fs.readFileSync(out, 'utf8'))
       const audit = (id) => report.audits[id]?.numericValue
       results[name].push({

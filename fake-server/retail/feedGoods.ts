@@ -1,10 +1,11 @@
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 
 // The storefront's recommended goods: enough retail goods for every recommendation tab to
-// reach its cap (100 or 200). They are kept out of plain goods lists and searches, so the
+// reach its cap (100 or 200), and 1,000 for a feed scrolled that far (goods 74001–75000,
+// their variants 75001–76000). They are kept out of plain goods lists and searches, so the
 // demo catalogue the other pages walk stays as it is (see `isStorefrontQuery`).
 
-export const FEED_GOODS_COUNT = 230
+export const FEED_GOODS_COUNT = 1000
 export const FEED_FIRST_ID = 74001
 const FIRST_SPEC_ID = 75001
 const APPROVED = Date.UTC(2024, 4, 1)
