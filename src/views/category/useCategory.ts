@@ -54,6 +54,9 @@ export function useCategory(host: CategoryHost) {
   const showThirdCategoryPopup = ref(false)
   const listScrolled = ref(false)
   let isPageInitialized = false
+  // The goods column stays hidden until a category is chosen: its advertisement and third
+  // level arrive with the choice, and would push a column already drawn down.
+  const categoryShown = ref(false)
 
   const side = ref<InstanceType<typeof SideCategorySelector>>()
   const thirdRow = ref<InstanceType<typeof HorizontalCategorySelector>>()
@@ -131,6 +134,7 @@ export function useCategory(host: CategoryHost) {
 
   async function onCategorySelected(selection: CategorySelection): Promise<void> {
     const { category, defaultThirdLevelCategoryId, superCategory } = selection
+    categoryShown.value = true
     showThirdCategoryPopup.value = false
     const upper = category.level === 1 || category.level === 2
     if (upper) {
@@ -320,6 +324,6 @@ export function useCategory(host: CategoryHost) {
     showRefreshing, isShowCategorySkelekon, showNetWorkIssueTips, showFilterPopup, showThirdCategoryPopup, listScrolled, adPicture, popupTop, feed,
     side, thirdRow, thirdPopup, filter, list, goodsRegion, skeleton,
     onCategorySelected, onFinalCategory, onShowPopupButtonClicked, onThirdCategoryPopupSelectDone, openAdvertisement, chooseSort, onChooseFilterDone,
-    pulledToRefresh, onWheel, onTouchStart, onTouchEnd, retry, refresh,
+    pulledToRefresh, onWheel, onTouchStart, onTouchEnd, retry, refresh, categoryShown,
   }
 }
