@@ -88,9 +88,11 @@ test('another zone opens its goods under its name, by tab, and its contract is r
     await contract.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText('至少上传一张凭证图片', { timeout: 1000 })
   }).toPass()
+  const shownAt = await page.evaluate(() => performance.now())
   await contract.getByRole('radio', { name: '线上支付' }).click()
   await expect(contract.getByText('线下支付凭证上传：')).toHaveCount(0)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  // The toast leaves the screen a little before the app's guard lets the next one through.
+  await page.waitForFunction((at) => performance.now() - at > 2200, shownAt)
   await contract.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('合同录入成功')
   await expect(frameOf(page, CONTRACT)).toHaveCount(0)

@@ -18,10 +18,15 @@ export async function openedAt(page: Page, path: string): Promise<FrameLocator> 
   return stackContent(page, path)
 }
 
-/** The toast shows `text`, then goes, so that the next one is not dropped by the app's guard. */
+/**
+ * The toast shows `text`, then goes and the app's guard has let go too (it holds a little longer
+ * than the toast stays), so that the next toast is not dropped.
+ */
 export async function toastShown(page: Page, text: string): Promise<void> {
   await expect(toastOf(page)).toHaveText(text)
+  const seenAt = await page.evaluate(() => performance.now())
   await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
+  await page.waitForFunction((at) => performance.now() - at > 2200, seenAt)
 }
 
 /** The requests the fake server saw on `path` with `method`. */
