@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
 
 // The seller changes an own supply from the goods detail's owner bar: the form opens filled
 // from the goods, the price page hands back a new price, one PUT saves it.
@@ -69,4 +69,34 @@ test('a bulk supply delivered on the 15th shows "散装" and "中旬"', async ({
   await expect(rowValue(form, '包装方式')).toHaveText('散装')
   await expect(rowValue(form, '发货时间')).toHaveText('2027年3月中旬')
   await expect(rowValue(form, '单价')).toHaveText('2.4元/公斤 50公斤')
+})
+
+test('a failed save says "更新供应失败!" and keeps the form and its description, then saves', async ({ page, request }) => {
+  const form = await openAsOwner(page, request, 49101)
+  await expect(rowValue(form, '货品描述')).toHaveText('高钾复合肥 5kg，厂家直供，颗粒均匀。')
+  await request.post('/__fake/faults', { data: { method: 'PUT', path: '/v1/goods/49101', kind: 'http500', times: 1 } })
+  await form.getByRole('button', { name: '提交发布' }).click()
+  await expect(page.locator('.native-toast')).toHaveText('更新供应失败!')
+  // The description page's record survives, so the next appearance keeps the description.
+  const kept = await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}publish-detail.detailDescription`)
+  expect(JSON.parse(kept ?? 'null')).toMatchObject({ detailValue: '高钾复合肥 5kg，厂家直供，颗粒均匀。' })
+  await form.getByRole('button', { name: '货品描述', exact: true }).click()
+  await expect(page.locator('.page-stack iframe')).toHaveCount(3)
+  await expect(page.locator('.page-stack iframe').last()).toHaveAttribute('data-state', 'open')
+  await page.frameLocator('.page-stack iframe >> nth=-1').locator('.kit-title-bar-left').first().click()
+  await expect(page.locator('.page-stack iframe')).toHaveCount(2)
+  await expect(rowValue(form, '货品描述')).toHaveText('高钾复合肥 5kg，厂家直供，颗粒均匀。')
+  await form.getByRole('button', { name: '提交发布' }).click()
+  await expect(frameOf(page, SUCCESS)).toHaveAttribute('data-state', 'open')
+  expect(await puts(request, 49101)).toHaveLength(2)
+})
+
+test('a goods that does not load shows "重新加载" and nothing is sent', async ({ page, request }) => {
+  const session = await serverSession(request, SELLER_PHONE)
+  const user = await serverUser(request, session)
+  await startShell(page, `${EDIT}?id=49x01`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  const form = contentOf(page, EDIT)
+  await expect(form.getByText('重新加载')).toBeVisible()
+  await expect(form.getByRole('button', { name: '提交发布' })).toHaveCount(0)
+  expect(await puts(request, 49101)).toHaveLength(0)
 })
