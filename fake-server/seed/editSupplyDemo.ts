@@ -1,9 +1,10 @@
 import type { GoodsRecord } from '../../src/core/records/goods.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 
-// Supplies the demo seller (user 10002, 绿野农资) changes on the edit form: a packaged one with
-// a template, and a bulk one delivered on the 15th. Goods 49101–49109, specs 59101–59109;
-// reached by id only, so no list other journeys count changes.
+// Supplies the demo seller (user 10002, 绿野农资) changes on the edit form: a packaged one with a
+// template, a bulk one delivered on the 15th, one of a channel the seller holds no role for and one
+// with a title one character too long. Goods 49101–49109, specs 59101–59109; reached by id only, so
+// no list other journeys count changes.
 
 const APPROVED = Date.UTC(2024, 8, 1)
 
@@ -40,5 +41,10 @@ export function seedEditSupplyGoods(): SeedGoods[] {
       { packingType: 'PACKAGED', unitName: '箱', unitWeight: '5000' } as Partial<GoodsRecord>),
     editable(49102, '散装复合肥', 'organic', { price: 2.4, minBuyQuantity: 50, stock: 800, quantity: 800, unitId: 11, unitName: '公斤', specification: '散装' },
       { packingType: 'BULK', unitName: '公斤', deliveryTime: Date.UTC(2027, 2, 15) } as Partial<GoodsRecord>),
+    // a channel the seller holds no role for, and a title one character over the limit
+    editable(49103, '扶贫复合肥 5kg', 'compound', { price: 11, minBuyQuantity: 10, stock: 50, quantity: 50, unitId: 2, unitName: '箱', specification: '5kg/箱' },
+      { packingType: 'PACKAGED', unitName: '箱', unitWeight: '5000', supplyChannel: 'POVERTY' } as Partial<GoodsRecord>),
+    editable(49104, `${'缓释复合肥'.repeat(6)}袋`, 'compound', { price: 11, minBuyQuantity: 10, stock: 50, quantity: 50, unitId: 2, unitName: '箱', specification: '5kg/箱' },
+      { packingType: 'PACKAGED', unitName: '箱', unitWeight: '5000' } as Partial<GoodsRecord>),
   ]
 }

@@ -100,3 +100,17 @@ test('a goods that does not load shows "重新加载" and nothing is sent', asyn
   await expect(form.getByRole('button', { name: '提交发布' })).toHaveCount(0)
   expect(await puts(request, 49101)).toHaveLength(0)
 })
+
+test('the checks of a loaded supply: a channel the seller may not use, a title over 30 characters', async ({ page, request }) => {
+  const poverty = await openAsOwner(page, request, 49103)
+  await expect(rowValue(poverty, '供应渠道')).toHaveText('请选择')
+  await poverty.getByRole('button', { name: '提交发布' }).click()
+  await expect(page.locator('.native-toast')).toHaveText('供应渠道不能为空')
+
+  const long = await openAsOwner(page, request, 49104)
+  await expect(long.getByLabel('货品名称')).toHaveValue(`${'缓释复合肥'.repeat(6)}袋`)
+  await long.getByRole('button', { name: '提交发布' }).click()
+  await expect(page.locator('.native-toast')).toHaveText('商品标题长度不能大于30个字符')
+  expect(await puts(request, 49103)).toHaveLength(0)
+  expect(await puts(request, 49104)).toHaveLength(0)
+})

@@ -20,7 +20,7 @@ const WHOLE = /^[1-9][0-9]*$/
 const say = (message: string) => appUtil.toast({ message, duration: 1 })
 
 export function useEditSupply(blurInputs: () => void) {
-  const base = useSupply(blurInputs)
+  const base = useSupply(blurInputs, { noSpecificationText: '' })
   const { model, state } = base
   const edit = reactive({
     goodsId: '', goodsSpecId: undefined as number | undefined, supplyChannelType: '', isFromExhibition: false, popIndexValue: '',
