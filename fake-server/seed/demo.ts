@@ -38,6 +38,7 @@ import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orde
 import { seedOrders } from './orders.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
+import { seedEditSupplyGoods } from './editSupplyDemo.ts'
 import { seedBrowseHistories, seedCreditLimits, seedFollows, seedMineUsers, seedOrderCounts, SEEDED_FAVOURITES } from './personalCentre.ts'
 import { LISTS_FAVOURITES, seedListsAppeals, seedListsGoods, seedListsHistories, seedListsMerchants, withListsFollows } from './personalListsDemo.ts'
 import { seedRefundDemo, seedRefundDemoOrders } from './refundDemo.ts'
@@ -101,6 +102,7 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedCheckoutGoods(),
       ...seedMakeOrderGoods(),
       ...seedOwnerGoods(),
+      ...seedEditSupplyGoods(),
       ...seedCorporateGoods(),
       ...seedExclusiveGoods(),
       ...seedChatGoods(now),

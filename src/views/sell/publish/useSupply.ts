@@ -44,7 +44,8 @@ const UNCHOSEN = '请选择'
 const say = (message: string, duration = 1) => appUtil.toast({ message, duration })
 const absent = (text: string | undefined) => text === undefined || text === '' || text === 'undefined'
 
-export function useSupply(blurInputs: () => void) {
+// `noSpecificationText` is what an empty attributes answer shows; the edit form shows the answer as it stands.
+export function useSupply(blurInputs: () => void, { noSpecificationText = '暂无属性' } = {}) {
   const model = reactive<SupplyPublishRecord>({})
   const state = reactive({
     supplyTitle: '',
@@ -208,7 +209,7 @@ export function useSupply(blurInputs: () => void) {
   async function getSpecification(): Promise<void> {
     const record = await sessionUtil.get<SpecificationData>(HANDOVER_KEYS.specification)
     if (!record) return
-    state.displaySpecificationInfo = record.specificationInfo || '暂无属性'
+    state.displaySpecificationInfo = record.specificationInfo || noSpecificationText
     model.growthRegionId = record.growthRegion?.regionId
     model.growthRegionName = record.growthRegion?.regionName
     state.goodsSpecInfos = (record.specCateList ?? []).map((entry) => ({
