@@ -1,7 +1,7 @@
 import type { DeliveryType } from '../../src/core/records/order.ts'
 
 // Payment orders a seller composed in chat for one buyer. The goods' name, picture, unit,
-// specification and price are taken from the catalogue when the seller creates one and kept
+// variant text and price are taken from the catalogue when the seller creates one and kept
 // with it; the receiving address and the pickup point are named by id and read at answer time.
 
 /** "UNPAID" waits for the buyer; the others are the states the app names. */

@@ -50,8 +50,8 @@ export function unitPriceOf(goods: SeedGoods): number {
   return own !== undefined && own !== null && String(own) !== '' ? Number(own) : goods.record.goodsSpecDetailsList[0]?.price ?? 0
 }
 
-/** The goods' variants in words, else its custom specification. */
-export function specificationOf(goods: SeedGoods): string {
+/** The goods' variants in words, else its own variant text. */
+export function variantTextOf(goods: SeedGoods): string {
   const named = goods.record.goodsSpecDetailsList
     .flatMap((spec) => spec.goodsSpecInfos ?? [])
     .filter((info) => info.specListName && info.specItemName)

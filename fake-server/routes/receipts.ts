@@ -5,7 +5,7 @@ import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { followOrder, orderOfReceipt, pickupPointOf } from '../orders/receiptOrders.ts'
 import { RECEIPT_VALID_MS, type ServerReceipt } from '../orders/receiptBook.ts'
-import { receiptTerms, specificationOf, unitPriceOf } from '../orders/receiptTerms.ts'
+import { receiptTerms, variantTextOf, unitPriceOf } from '../orders/receiptTerms.ts'
 import { moveOrder } from '../orders/progress.ts'
 import { jsonObject, pathInt } from '../params.ts'
 import type { FakeState } from '../state.ts'
@@ -79,7 +79,7 @@ export const receiptRoutes: RouteGroup = (app, { state, now }) => {
     const receipt = state.receipts.add({
       status: 'UNPAID', goodsId: goods.record.goodsId, goodsSpecId: spec?.goodsSpecId ?? 0, buyerId, sellerId: me,
       sellerOrganizationId: Number(account.profile.organizationId), sellerMerchantId: Number(account.profile.merchantId),
-      specification: specificationOf(goods), unitPrice, ...terms,
+      specification: variantTextOf(goods), unitPrice, ...terms,
       goods: { goodsName: goods.record.goodsName ?? '', defaultImage: goods.record.defaultImage ?? '' }, ...(unitName ? { unit: { unitName } } : {}),
       createTime: at, lastModifiedTime: at, expireTime: at + RECEIPT_VALID_MS,
     })

@@ -65,7 +65,7 @@ export const MEMBER_PICTURES = [
   ...densities('member/center/member_card.png', 710, 278, memberCard),
   ...densities('member/center/member_avatar.png', 78, 78, avatar),
   ...densities('member/center/privilege_discount.png', 108, 109, mark('95', '#8A5A1C')),
-  ...densities('member/center/privilege_special.png', 108, 109, mark('98', '#8A5A1C')),
+  ...densities('member/center/privilege_markdown.png', 108, 109, mark('98', '#8A5A1C')),
   ...densities('member/center/privilege_red_packet.png', 108, 109, mark('红', '#C0392B')),
   ...densities('member/center/privilege_free_ship.png', 108, 109, mark('邮', '#2E7D32')),
   ...densities('member/center/privilege_red_packet_coupon.png', 675, 205, coupon('#F26B5B', '#D93A2B')),

@@ -2,7 +2,7 @@ import type {
   ActivitiesAnswer, ActivityType, TimeSlotRangeRecord,
 } from '../records/campaign'
 import type { PagedRecord, ResourceRecord } from '../records/paging'
-import type { RecommendRegionRecord, SpecialGoodsPage } from '../records/specialGoods'
+import type { RecommendRegionRecord, SpecialGoodsPage } from '../records/zoneGoods'
 import { body, get, of, post, query } from './define'
 
 // Campaign configurations, limited-time discount activities and their goods, the matchmaking

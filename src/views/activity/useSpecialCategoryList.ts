@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { usePagedList } from '@/core/pagedList'
-import { activitySupplyItem, type ActivitySupplyItem } from '@/core/records/specialGoods'
+import { activitySupplyItem, type ActivitySupplyItem } from '@/core/records/zoneGoods'
 import { activityService } from '@/core/services/activityService'
 import { withWatchdog } from '@/core/watchdog'
 import { specialGoodsQuery } from './matchmakingRules'

@@ -8,7 +8,7 @@ export type MemberPrivilegeType = 'DISCOUNT_95' | 'ADDITIONAL_DISCOUNT' | 'RED_E
 
 export const PRIVILEGES: readonly { title: string; type: MemberPrivilegeType; picture: string }[] = [
   { title: '专享95折', type: 'DISCOUNT_95', picture: '/images/member/center/privilege_discount.png' },
-  { title: '特价折上折', type: 'ADDITIONAL_DISCOUNT', picture: '/images/member/center/privilege_special.png' },
+  { title: '特价折上折', type: 'ADDITIONAL_DISCOUNT', picture: '/images/member/center/privilege_markdown.png' },
   { title: '会员红包', type: 'RED_ENVELOPE', picture: '/images/member/center/privilege_red_packet.png' },
   { title: '送免邮券', type: 'FREIGHT_FREE', picture: '/images/member/center/privilege_free_ship.png' },
 ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activitySupplyItem, supplyPicturePath, supplyPriceText, supplyTagText, supplyTitle, supplyUnitText, type SpecialGoodsRecord } from './specialGoods'
+import { activitySupplyItem, supplyPicturePath, supplyPriceText, supplyTagText, supplyTitle, supplyUnitText, type SpecialGoodsRecord } from './zoneGoods'
 
 const goods = (fields: Partial<SpecialGoodsRecord> = {}): SpecialGoodsRecord => ({
   goodsId: 1, cateName: '苹果', varietyName: '花牛', regionName: '临夏州', organizationName: '临夏扶贫合作社', organizationOperationType: 'FROM_PLACE',
