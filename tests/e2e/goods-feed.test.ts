@@ -72,7 +72,13 @@ test('coming back to the feed finds it where the user left it', async ({ page })
   const list = frame.locator('.windowed-list')
   await list.evaluate((el) => el.scrollBy(0, 3000))
   await expect(frame.locator('[data-loaded="40"]')).toHaveCount(1)
-  await list.evaluate((el) => el.scrollBy(0, 1234))
+  // The list draws the rows of a new position on the frames after the scroll: read them once drawn.
+  await list.evaluate(async (el) => {
+    el.scrollBy(0, 1234)
+    const frame = () => new Promise((resolve) => el.ownerDocument.defaultView!.requestAnimationFrame(resolve))
+    await frame()
+    await frame()
+  })
   const left = await list.evaluate((el) => el.scrollTop)
   const firstShown = await frame.locator('.windowed-list-row').first().getAttribute('data-index')
 
