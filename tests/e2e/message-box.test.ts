@@ -126,9 +126,12 @@ test('on Android a long press lays the mask: a pending invitation is kept, anoth
     await page.mouse.up()
     return card
   }
-  const invitation = await pressMask('合作社邀请')
-  // A tap on the masked card opens nothing.
+  let invitation = await pressMask('合作社邀请')
+  // A tap on the masked card opens nothing, and the touch takes the mask away a moment later.
   await invitation.locator('.message-item-body').click({ force: true })
+  await expect(invitation.locator('.message-item-mask')).toHaveCount(0)
+  await expect(frames(page)).toHaveCount(2)
+  invitation = await pressMask('合作社邀请')
   await invitation.getByRole('button', { name: '删除' }).click()
   await expect(toast(page)).toHaveText('请先对此条消息进行处理')
   await expect(frames(page)).toHaveCount(2)
