@@ -148,7 +148,8 @@ test('pulling the page down far enough shows the release text, and releasing rel
   await expect(retail.getByText('松开后刷新页面')).toBeVisible()
   await touch('touchend', box.y + 210)
   await expect(retail.getByText('为您加载中...')).toBeVisible()
-  await expect(retail.getByText('加载完成')).toBeAttached()
+  // The success text stands for half a second only: a wait that checks every frame, not a poll that can step over it.
+  await retail.getByText('加载完成').waitFor({ state: 'attached' })
   const reloads = await (await request.get('/__fake/requests?path=/v1/activities')).json() as unknown[]
   expect(reloads).toHaveLength(4)
 })
