@@ -27,8 +27,8 @@ const designWidth = (file: string): number | undefined =>
 //   definitions, design units, common pictures); the locating code is fetched at its first call;
 // - money: decimalUtil and the money texts, for the pages that show amounts;
 // - kit-controls: the Vant parts under every Vant control (utilities, composables, locale);
-// - kit-popup: the kit's popup and overlay with the Vant parts under them, for pages with a
-//   sheet or a dialog;
+// - kit-popup: Vant's popup, overlay and icon, which the kit's popup fetches when first shown
+//   (the kit's plain overlay needs no Vant) and Vant controls with an icon load;
 // - top-bar: MiniBar with the title-bar row and the rest of what it alone pulls in (more
 //   button, unread count); its quick-access popup is fetched on the first tap.
 // Apart, each of these fell into a dozen small files per page; other code is left to
@@ -44,8 +44,7 @@ const APP_COMMON =
   /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
 const MONEY = /src[\\/]core[\\/](decimalUtil\.ts|records[\\/]money\.ts)/
 const KIT_CONTROLS = /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|config-provider)[\\/]|@vant[\\/]use[\\/])/
-const KIT_POPUP =
-  /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|badge|icon)[\\/]|src[\\/]platform[\\/]controls[\\/](KitPopup\.vue|KitOverlay\.vue|maskedPanel\.ts|vantIcons\.css)/
+const KIT_POPUP = /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|badge|icon)[\\/]|src[\\/]platform[\\/]controls[\\/]vantIcons\.css/
 const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue|src[\\/]platform[\\/]controls[\\/]TitleBar\.vue/
 
 export default defineConfig({
