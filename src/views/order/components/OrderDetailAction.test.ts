@@ -17,7 +17,7 @@ async function mountBar(props: Record<string, unknown>, answer: (o: FetchOptions
   kit.respond(answer)
   const { default: Bar } = await import('./OrderDetailAction.vue')
   // The dialogs the bar imports when first shown, loaded here so a tap waits on the bar, not on a transform.
-  await Promise.all([import('@/components/MyDialog.vue'), import('./OrderDeleteConfirm.vue')])
+  await Promise.all([import('@/components/MyDialog.vue'), import('./OrderDeleteConfirm.vue'), import('./RefuseOrderForm.vue')])
   const wrapper = await mountOn(Bar, { props: { order: order(), type: 'seller', status: 0, calculatedAmount: '110.00', ...props } as never })
   const tap = async (label: string) => {
     const target = [...document.body.querySelectorAll('button, [role="button"]')].find((node) => node.textContent?.trim() === label)
