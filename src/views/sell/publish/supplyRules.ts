@@ -5,18 +5,8 @@ import { regexpUtil } from '@/core/regexpUtil'
 
 // What the supply form keeps, builds and checks, apart from the page that shows it.
 
-export const HANDOVER_KEYS = {
-  address: 'delivery-address.deliveryAddress',
-  specification: 'specification.specificationData',
-  echo: 'specification.specificationData.echo',
-  detail: 'publish-detail.detailDescription',
-  category: 'publish.category-piker.categoryData',
-  price: 'publish-price.priceData',
-  transport: 'publish-transport-mode.transportData',
-} as const
-
-/** In the order the form removes them. */
-export const ALL_HANDOVER_KEYS = Object.values(HANDOVER_KEYS)
+// The step pages need only the keys: they live apart so those pages load none of the form's rules.
+export { ALL_HANDOVER_KEYS, HANDOVER_KEYS } from './handoverKeys'
 
 export const AGREEMENT_KEY = 'publish.supply.isAgreePublishSupplyProtocol'
 
