@@ -8,7 +8,8 @@ import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { runtime } from '@/platform'
-import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, formatData, roleFlagsOf, validate, type SupplyForm, type TransportRecord } from '../supplyRules'
+import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm, type TransportRecord } from '../supplyRules'
+import type * as SubmitRules from '../supplySubmitRules'
 import { useSupply } from '../useSupply'
 import { editFillOf } from './editSupplyRules'
 
@@ -111,7 +112,7 @@ export function useEditSupply(blurInputs: () => void) {
     set value(next: boolean) { state.isShowLoading = next },
   }
 
-  function recordOf(): SupplyPublishRecord {
+  function recordOf(formatData: typeof SubmitRules.formatData): SupplyPublishRecord {
     const record = formatData(model, { ...state, imgList: state.imgList } as SupplyForm)
     const goodsId = Number(edit.goodsId)
     return {
@@ -125,7 +126,8 @@ export function useEditSupply(blurInputs: () => void) {
   function saveSupply(): Promise<void> {
     if (edit.load !== 'loaded') return Promise.resolve()
     return busyUnlessDone(busy, async () => {
-      const record = recordOf()
+      const { formatData, validate } = await import('../supplySubmitRules')
+      const record = recordOf(formatData)
       Object.assign(model, record)
       const refusal = validate(record, { ...state, imgList: state.imgList } as SupplyForm, true)
       if (refusal) {
