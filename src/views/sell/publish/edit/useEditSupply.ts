@@ -3,7 +3,6 @@ import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord, SupplyPublishRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
@@ -56,7 +55,7 @@ export function useEditSupply(blurInputs: () => void) {
 
   async function load(): Promise<void> {
     edit.load = 'loading'
-    const answer = WHOLE.test(edit.goodsId) ? await orderService.getGoodsDetailById(Number(edit.goodsId)) : undefined
+    const answer = WHOLE.test(edit.goodsId) ? await supplyService.getGoodsDetailById(Number(edit.goodsId), {}) : undefined
     const goods = answer?.ok && answer.data?.statusCode === 200 ? answer.data.data?.product : undefined
     const fill = editFillOf(goods, state)
     if (!goods || !fill) {
