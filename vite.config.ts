@@ -35,10 +35,10 @@ const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
 const APP_COMMON =
-  /src[\\/]core[\\/](appUtil\.ts|app[\\/]|mixins\.ts|decimalUtil\.ts|records[\\/]money\.ts|services[\\/](define|commonService)\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
+  /src[\\/]core[\\/](appUtil\.ts|app[\\/]|mixins\.ts|decimalUtil\.ts|records[\\/]money\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
 const KIT_CONTROLS =
-  /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|popup|overlay|badge|icon|config-provider)[\\/]|@vant[\\/]use[\\/])|src[\\/]platform[\\/]controls[\\/](TitleBar\.vue|KitPopup\.vue|KitOverlay\.vue|maskedPanel\.ts|vantIcons\.css)/
-const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue/
+  /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|popup|overlay|badge|icon|config-provider)[\\/]|@vant[\\/]use[\\/])|src[\\/]platform[\\/]controls[\\/](KitPopup\.vue|KitOverlay\.vue|maskedPanel\.ts|vantIcons\.css)/
+const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue|src[\\/]platform[\\/]controls[\\/]TitleBar\.vue/
 
 export default defineConfig({
   appType: 'mpa',

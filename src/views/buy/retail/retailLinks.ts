@@ -1,6 +1,5 @@
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { checkEnterPurchasePermissdion, openEnterpriseSite } from '@/core/enterprisePurchase'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { sessionUtil } from '@/core/sessionUtil'
@@ -47,6 +46,11 @@ export function openLink(link: string | undefined): void {
   if (link) Route.JUMP(link)
 }
 
+/** The home shell's scan; its code is loaded on the first scan. */
+export function startScan(): void {
+  void import('@/core/scanDispatcher').then(({ ScanDispatcher }) => ScanDispatcher.toScan())
+}
+
 /** An http address opens on Android through the navigator, on iOS in the web page. */
 export function openSite(address: string, params: Record<string, string> = {}): void {
   if (appUtil.isAndroid()) Route.JUMP(address)
@@ -56,6 +60,7 @@ export function openSite(address: string, params: Record<string, string> = {}): 
 /** The enterprise-purchase site for a signed-in user; answers whether it took the link. */
 export async function toEnterprisePurchasePage(link: string | undefined): Promise<boolean> {
   if (link !== ENTERPRISE_PROPAGANDA || !(await storedProfile())) return false
+  const { checkEnterPurchasePermissdion, openEnterpriseSite } = await import('@/core/enterprisePurchase')
   if (!(await checkEnterPurchasePermissdion())) {
     Route.JUMP(ENTERPRISE_PROPAGANDA)
     return true

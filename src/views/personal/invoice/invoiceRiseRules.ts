@@ -1,9 +1,10 @@
 import type { Id } from '@/core/records/order'
 import type { InvoiceMainType, InvoiceSubType, InvoiceTitleRecord } from '@/core/records/invoice'
-import { INVOICE_MAIN_TYPES, INVOICE_SUB_TYPES } from '@/core/records/invoiceTexts'
+import { INVOICE_SUB_TYPES } from '@/core/records/invoiceTexts'
 import { isTaxNumberValid } from '@/core/records/invoiceTitle'
-import { lookup } from '@/core/records/lookup'
 import { regexpUtil } from '@/core/regexpUtil'
+
+export { applyKindLine, defaultFirst, riseListKind, riseRowsOf, type RiseRow } from './riseListRules'
 
 // The invoice title form of both kinds: what each kind offers, the checks in the order the user
 // meets them, and the record the form reads and writes.
@@ -199,32 +200,3 @@ export function titleFromForm(kind: RiseKind, f: RiseFormState, userId: Id | und
   }
   return title
 }
-
-// The list reads main " | " sub; the application page reads sub " | " main.
-export function riseListKind(title: Pick<InvoiceTitleRecord, 'invoiceMainType' | 'invoiceSubType'>): string {
-  return `${lookup(INVOICE_MAIN_TYPES, title.invoiceMainType)?.title ?? ''} | ${lookup(INVOICE_SUB_TYPES, title.invoiceSubType)?.list ?? ''}`
-}
-
-export function applyKindLine(title: Pick<InvoiceTitleRecord, 'invoiceMainType' | 'invoiceSubType'>): string {
-  return `${lookup(INVOICE_SUB_TYPES, title.invoiceSubType)?.list ?? ''} | ${lookup(INVOICE_MAIN_TYPES, title.invoiceMainType)?.title ?? ''}`
-}
-
-/** The stored titles with the default one first: the last marked default when several are. */
-export function defaultFirst<T extends Pick<InvoiceTitleRecord, 'isDefault'>>(titles: readonly T[]): T[] {
-  let at = -1
-  titles.forEach((title, index) => { if (title.isDefault) at = index })
-  if (at < 0) return [...titles]
-  return [titles[at], ...titles.slice(0, at), ...titles.slice(at + 1)]
-}
-
-export interface RiseRow {
-  invoiceId: Id | undefined
-  riseType: InvoiceTitleRecord['invoiceMainType']
-  riseForm: InvoiceTitleRecord['invoiceSubType']
-  rise: string
-  isDefault: boolean
-}
-
-export const riseRowsOf = (titles: readonly InvoiceTitleRecord[]): RiseRow[] => defaultFirst(titles).map((title) => ({
-  invoiceId: title.invoiceId, riseType: title.invoiceMainType, riseForm: title.invoiceSubType, rise: title.invoiceTitle ?? '', isDefault: !!title.isDefault,
-}))

@@ -41,6 +41,8 @@ describe('the seller\'s answers on the refund detail', () => {
     const { kit, wrapper, tap } = await openDetail(refund())
     await wrapper.get('.refund-detail-freight').trigger('click')
     await tap('同意退款')
+    await vi.dynamicImportSettled()
+    await settleTurns()
     expect(wrapper.text()).toContain('确认同意退款，确认后相关款项将立即退还至买家账户')
     await wrapper.findAll('.my-dialog-button').at(-1)?.trigger('click')
     await settleTurns()

@@ -1,4 +1,5 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { useLazySheet } from '@/components/lazySheet'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
@@ -72,7 +73,8 @@ export function usePurchase(host: PurchaseHost) {
   const isLimit = ref(false)
   const shippingAddress = ref<ShippingAddressRecord[]>([])
   const buyPopup = ref<InstanceType<typeof BuyPopup>>()
-  const addressType = ref<InstanceType<typeof AddressType>>()
+  const addressTypeSheet = useLazySheet<InstanceType<typeof AddressType>>()
+  const addressType = addressTypeSheet.instance
   const latestLimit = latestOnly()
   const latestStock = latestOnly()
 
@@ -191,7 +193,7 @@ export function usePurchase(host: PurchaseHost) {
   }
 
   function openAddressType(): void {
-    if (isLogin.value) addressType.value?.showPopup()
+    if (isLogin.value) void addressTypeSheet.open().then((sheet) => sheet.showPopup())
     else signIn()
   }
 
@@ -386,7 +388,7 @@ export function usePurchase(host: PurchaseHost) {
 
   return {
     header, bar, remind, isLimitedPurchasing, isBottomShow, makeOrderLoading: computed(() => makeOrderLoading.value), delivery, isLimit, selfName, supportsSelf,
-    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, buyCount,
+    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, addressTypeWanted: addressTypeSheet.wanted, buyCount,
     loadHeaderState, loadExclusive, loadDelivery, remindClick, addToShoppingCart, showMakeOrderPop, checkProductQuantity, makeOrder, popupOverlayBottomClick,
     collectClick, communicate, openAddressType, chooseAddressType, selectNewAddress, setLocated,
   }
