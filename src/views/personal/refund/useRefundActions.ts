@@ -2,11 +2,9 @@ import { ref } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { imUtil } from '@/core/imUtil'
 import type { HttpAnswer } from '@/core/http/types'
 import type { RefundFooterButton, RefundRecord } from '@/core/records/refund'
 import { Route } from '@/core/Route'
-import { commonService } from '@/core/services/commonService'
 import { refundService } from '@/core/services/refundService'
 import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
@@ -78,8 +76,15 @@ export function useRefundActions(detail: Detail) {
   }
 
   // One chat per tap until it opened; a failed count of the consultation does not stop it.
+  // The chat code is fetched on the first such tap.
   function contact(refund: RefundRecord, who: 'seller' | 'buyer' | 'service'): void {
     void whileBusy(contacting, async () => {
+      const im = await import('@/core/imUtil').catch(() => undefined)
+      if (!im) {
+        say('网络错误')
+        return
+      }
+      const { imUtil } = im
       if (who === 'service') {
         if (appConfig.supportIMId) await imUtil.startP2PSession(appConfig.supportIMId)
         return
@@ -89,7 +94,8 @@ export function useRefundActions(detail: Detail) {
         return
       }
       if (refund.sellerMerchantId !== undefined && refund.sellerMerchantId !== null && refund.sellerMerchantId !== '') {
-        await commonService.addAdvisoriesCount(refund.refundId, 'REFUND', refund.sellerMerchantId)
+        const common = await import('@/core/services/commonService').catch(() => undefined)
+        await common?.commonService.addAdvisoriesCount(refund.refundId, 'REFUND', refund.sellerMerchantId)
       }
       await imUtil.startP2PSession(refund.sellerName ?? '')
     })
