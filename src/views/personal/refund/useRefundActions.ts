@@ -5,6 +5,7 @@ import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { HttpAnswer } from '@/core/http/types'
 import type { RefundFooterButton, RefundRecord } from '@/core/records/refund'
 import { Route } from '@/core/Route'
+import { commonService } from '@/core/services/commonService'
 import { refundService } from '@/core/services/refundService'
 import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
@@ -94,8 +95,7 @@ export function useRefundActions(detail: Detail) {
         return
       }
       if (refund.sellerMerchantId !== undefined && refund.sellerMerchantId !== null && refund.sellerMerchantId !== '') {
-        const common = await import('@/core/services/commonService').catch(() => undefined)
-        await common?.commonService.addAdvisoriesCount(refund.refundId, 'REFUND', refund.sellerMerchantId)
+        await commonService.addAdvisoriesCount(refund.refundId, 'REFUND', refund.sellerMerchantId)
       }
       await imUtil.startP2PSession(refund.sellerName ?? '')
     })
