@@ -8,14 +8,13 @@ import { imageUtil } from '@/core/imageUtil'
 import { usePagedList } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
-import { ScanDispatcher } from '@/core/scanDispatcher'
 import { activityService } from '@/core/services/activityService'
 import { articleService } from '@/core/services/articleService'
 import { buyerService } from '@/core/services/buyerService'
 import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
-import { storedProfile } from './retailLinks'
+import { startScan, storedProfile } from './retailLinks'
 import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
@@ -300,7 +299,7 @@ export function useRetailHome(emit: RetailHomeEmits) {
   }
 
   const stopListening = listenOnChannel<NoticeScanMessage>(CHANNELS.noticeScan, (message) => {
-    if (message?.triggered) setTimeout(() => ScanDispatcher.toScan(), 10)
+    if (message?.triggered) setTimeout(startScan, 10)
   })
 
   onMounted(() => {
