@@ -21,7 +21,8 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 const toast = (page: Page) => page.locator('.native-toast')
-const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name })
+// The tab shown: the other tabs' lists are kept, hidden, with rows of their own.
+const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon:visible', { hasText: name })
 
 async function signedInStorage(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
   const session = await serverSession(request, phone)
