@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool, pageFrame } from './support/chat'
 import { serverSession } from './support/session'
+import { textAppears } from './support/stack'
 
 // The chat's tool pages between two windows of apart storage: goods sent one at a time and
 // five at once, an order card, and quick replies kept, sent, swiped away and refreshed.
@@ -200,8 +201,9 @@ test('on iOS a reply swiped 40 springs back, 60 opens and deletes; a pull reload
   await touch('touchstart', 150)
   for (let y = 160; y <= 350; y += 10) await touch('touchmove', y)
   await expect(replies.getByText('松开后刷新页面')).toBeVisible()
+  // The closing text shows for half a second: watched for as the page draws it, not polled.
+  const done = textAppears(track, '加载完成')
   await touch('touchend', 350)
-  // The closing text shows for half a second: wait for it as the page draws it, not by polling.
-  await replies.getByText('加载完成').waitFor()
+  await done
   expect(await requestsTo(request, '/v1/quick-reply/list')).toBe(before + 1)
 })
