@@ -13,8 +13,6 @@ export interface DrawView {
   bottom: number
   /** rows as many as this may come in and twice as many go now */
   budget: number
-  /** only rows on the screen may come in now (a scroll is being drawn) */
-  screenOnly: boolean
 }
 
 export interface DrawPlan {
@@ -36,8 +34,7 @@ export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRo
 
   const entering = wanted.filter((row) => !drawnKeys.has(row.key))
   entering.sort((a, b) => distance(a, view) - distance(b, view))
-  let admitted = 0
-  while (admitted < entering.length && admitted < view.budget && (!view.screenOnly || distance(entering[admitted], view) === 0)) admitted++
+  const admitted = Math.min(entering.length, view.budget)
   const chosen = new Set<RowKey>()
   for (let i = 0; i < admitted; i++) chosen.add(entering[i].key)
 
