@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import type { RowKey } from '@/core/pagedList'
 import type { PlacedRow } from './rowLayout'
 
@@ -12,8 +13,6 @@ export interface DrawView {
   bottom: number
   /** rows as many as this may come in and twice as many go now */
   budget: number
-  /** only rows on the screen may come in now (a scroll is being drawn) */
-  screenOnly: boolean
 }
 
 export interface DrawPlan {
@@ -35,8 +34,7 @@ export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRo
 
   const entering = wanted.filter((row) => !drawnKeys.has(row.key))
   entering.sort((a, b) => distance(a, view) - distance(b, view))
-  let admitted = 0
-  while (admitted < entering.length && admitted < view.budget && (!view.screenOnly || distance(entering[admitted], view) === 0)) admitted++
+  const admitted = Math.min(entering.length, view.budget)
   const chosen = new Set<RowKey>()
   for (let i = 0; i < admitted; i++) chosen.add(entering[i].key)
 
@@ -59,4 +57,40 @@ export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRo
   const rows = wanted.filter((row) => drawnKeys.has(row.key) || chosen.has(row.key))
   rows.push(...kept)
   return { rows, pending: admitted < entering.length || kept.length > 0, added: admitted, removed }
+}
+
+/** Whether two plans draw the same rows in the same places of the list and columns. */
+export function sameRows(a: readonly PlacedRow[], b: readonly PlacedRow[]): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) {
+    if (a[i].key !== b[i].key || a[i].index !== b[i].index || a[i].lane !== b[i].lane) return false
+  }
+  return true
+}
+
+/** Milliseconds of a task that rows coming in may take. */
+export const TASK_BUDGET_MS = 12
+const ROWS_PER_TASK = 6
+
+/**
+ * What mounting a row has cost so far, from the time of each render that brought rows in
+ * or let them go: a costlier render counts at once, cheaper ones bring the figure down slowly.
+ */
+export class MountPace {
+  private costPerRow = 0
+
+  /** How many rows may come in at once. */
+  rowsAtOnce(): number {
+    return this.costPerRow ? Math.max(1, Math.min(ROWS_PER_TASK, Math.floor(TASK_BUDGET_MS / this.costPerRow))) : ROWS_PER_TASK
+  }
+
+  /** Times the render that was just asked for; `work` counts rows coming in, half for going. */
+  time(work: number): void {
+    if (work < 1) return
+    const at = performance.now()
+    void nextTick(() => {
+      const cost = (performance.now() - at) / work
+      this.costPerRow = Math.max(cost, 0.7 * this.costPerRow + 0.3 * cost)
+    })
+  }
 }

@@ -34,7 +34,10 @@ export class RowBoxes {
           continue
         }
         const box = entry.borderBoxSize?.[0]
-        heights.push({ key, height: Math.round(box ? box.blockSize : entry.contentRect.height) })
+        const height = Math.round(box ? box.blockSize : entry.contentRect.height)
+        // A list hidden with its page's tab (display: none) keeps the heights it had.
+        if (height === 0 && entry.target.getClientRects().length === 0) continue
+        heights.push({ key, height })
       }
       if (heights.length) onHeights(heights)
     })

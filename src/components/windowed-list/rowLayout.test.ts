@@ -71,7 +71,7 @@ describe('the row layout', () => {
 describe('the rows drawn in one task', () => {
   const row = (index: number, start = index * 100): PlacedRow => ({ key: 100 + index, index, start, end: start + 100, lane: 0 })
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i))
-  const view = { top: 1000, bottom: 1800, budget: 3, screenOnly: false }
+  const view = { top: 1000, bottom: 1800, budget: 3 }
   const placed = (key: number | string) => row(Number(key) - 100)
 
   it('draws the first rows of a list at once', () => {
@@ -85,10 +85,10 @@ describe('the rows drawn in one task', () => {
     expect(plan).toMatchObject({ pending: true, added: 3, removed: 6 })
   })
 
-  it('brings in only rows on the screen while a scroll is drawn, and lets a row no longer listed go at once', () => {
+  it('brings nothing in while a frame is drawn, but lets a row no longer listed go at once', () => {
     const gone = (key: number | string) => (key === 100 ? undefined : placed(key))
-    const plan = planDrawn(range(0, 12), range(11, 25), gone, { ...view, budget: 10, screenOnly: true })
-    expect(plan.rows.map((r) => r.index)).toEqual([11, 12, 13, 14, 15, 16, 17, 18])
-    expect(plan).toMatchObject({ pending: true, added: 6, removed: 11 })
+    const plan = planDrawn(range(0, 12), range(11, 25), gone, { ...view, budget: 0 })
+    expect(plan.rows.map((r) => r.index)).toEqual([11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(plan).toMatchObject({ pending: true, added: 0, removed: 1 })
   })
 })
