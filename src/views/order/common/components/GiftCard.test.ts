@@ -25,6 +25,8 @@ async function openCheckout(subOrders: { amount: string; ableList: GiftCardRecor
   const kit = await onPage({ signedIn: true, token: true })
   kit.respond((o: FetchOptions) => (new URL(o.url).pathname === '/v1/gift-card/bind' ? envelope(null) : envelope(null, 404)))
   const { default: GiftCard } = await import('./GiftCard.vue')
+  // The popups the block imports on their first opening, loaded here so the test waits on the page, not on a transform.
+  await Promise.all([import('@/views/gift-card/components/SelectCardPopup.vue'), import('@/views/gift-card/components/AddCardPopup.vue')])
   const { GIFT_CARD_CHECKOUT } = await import('./giftCardCheckout')
   const getGiftCards = vi.fn(() => Promise.resolve())
   const state = reactive({

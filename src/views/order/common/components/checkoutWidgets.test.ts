@@ -30,6 +30,8 @@ describe('the coupon picker', () => {
   async function openPicker(subOrder: CouponSubOrder) {
     await onPage({ signedIn: true })
     const { default: Coupon } = await import('./Coupon.vue')
+    // The sheet the row imports on its first tap, loaded here so the test waits on the page, not on a transform.
+    await import('./CouponSheet.vue')
     const { COUPON_CHECKOUT } = await import('./couponCheckout')
     let finish: () => void = () => undefined
     const processCouponAndFreight = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
@@ -111,6 +113,7 @@ describe('the delivery ways', () => {
     if (options.map === false) kit.removeModule('aMap')
     if (options.stored) kit.store.set('userCurrentLocation', JSON.stringify(options.stored))
     const { default: DeliveryWays } = await import('./DeliveryWays.vue')
+    await import('./DeliveryWaysSheet.vue')
     const sent: unknown[] = []
     const wrapper = await mountOn(DeliveryWays, {
       props: { index: 0, checkedDeliveryWay: options.way ?? { deliveryType: 'EXPRESS_DELIVERY' }, isCanSwitchDeliveryWay: true, selfPickAddressList: options.points ?? [point(1, '西溪点'), point(2, '文三路门店')], onGetDeliveryWayWithIndex: (p: unknown) => sent.push(p) },
