@@ -13,11 +13,8 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { anchoredClock } from '@/core/serverClock'
 import { addressService } from '@/core/services/addressService'
-import { behaviorService } from '@/core/services/behaviorService'
 import { cartService } from '@/core/services/cartService'
-import { commonService } from '@/core/services/commonService'
 import { orderService } from '@/core/services/orderService'
-import { organizationService } from '@/core/services/organizationService'
 import { superVipService } from '@/core/services/superVipService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
@@ -302,6 +299,8 @@ export function usePurchase(host: PurchaseHost) {
 
   async function hasExtensionRight(): Promise<boolean> {
     if (product.value.supplyChannel !== 'GROUP_BUY') return true
+    // The services of buying, chatting and owning are fetched with their first tap.
+    const { commonService } = await import('@/core/services/commonService')
     const answer = await commonService.getPermissionByRoleName(profile.value?.userId ?? '', 'extension_function')
     return ok200(answer) && answer.data?.data === true
   }
@@ -360,6 +359,9 @@ export function usePurchase(host: PurchaseHost) {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
     if (!stored || typeof stored !== 'object' || !token) return signIn()
+    const [{ organizationService }, { behaviorService }, { commonService }] = await Promise.all([
+      import('@/core/services/organizationService'), import('@/core/services/behaviorService'), import('@/core/services/commonService'),
+    ])
     const auth = await organizationService.getPassVerifyOrganization(stored.userId)
     if (auth.data?.statusCode !== 200) {
       appUtil.toast('网络错误')
