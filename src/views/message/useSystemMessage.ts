@@ -14,13 +14,12 @@ import { refundService } from '@/core/services/refundService'
 import { sellerService } from '@/core/services/sellerService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
-import { listMessages, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
+import { listMessages, MESSAGE_DETAIL_KEY, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
 
 // One category of system messages, five at a time: each page is routed message by message
 // before it shows; a tap marks the message read and opens where it leads.
 
 const PAGE_SIZE = 5
-export const MESSAGE_DETAIL_KEY = 'messageDetail'
 
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null } | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 

@@ -5,10 +5,8 @@ import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { GoodsPricing } from '@/core/goodsPricing'
-import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import { offeredGoodsCard, type GoodsCard } from '@/core/records/chatCard'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -358,11 +356,6 @@ export function usePurchase(host: PurchaseHost) {
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
   }
 
-  function chatCard(): Omit<GoodsCard, 'type' | 'goodsTag'> {
-    const goods = product.value
-    return offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value)
-  }
-
   async function communicate(): Promise<void> {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
@@ -383,7 +376,10 @@ export function usePurchase(host: PurchaseHost) {
     }
     const goods = product.value
     if (goods.merchantId) await commonService.addAdvisoriesCount(host.productId, 'GOODS', goods.merchantId)
-    if (goods.userName) await imUtil.startP2PSession(goods.userName, chatCard(), undefined, '商品详情页')
+    if (!goods.userName) return
+    // The messaging helpers come with the chat, not with the goods.
+    const [{ imUtil }, { offeredGoodsCard }] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
+    await imUtil.startP2PSession(goods.userName, offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value), undefined, '商品详情页')
   }
 
   return {
