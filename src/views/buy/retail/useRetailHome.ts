@@ -31,7 +31,10 @@ export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
 }
 
-export function useRetailHome(emit: RetailHomeEmits) {
+/** `partsReady`: the list's code, fetched beside the first load; the skeleton stays until both are in. */
+export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown> = Promise.resolve()) {
+  // A part that failed to arrive is drawn when it does; the page does not wait on it.
+  const partsArrived = partsReady.catch(() => undefined)
   const isIPhoneX = appUtil.isIPhoneX()
   const layout = headerLayout(appUtil.getPageHeaderHeight(), isIPhoneX)
 
@@ -284,6 +287,7 @@ export function useRetailHome(emit: RetailHomeEmits) {
   async function init(): Promise<void> {
     void processNetWorkInfo()
     await loadActivity(5)
+    await partsArrived
     hideLoading.value = true
     if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
     await loadActivity(7)
