@@ -23,8 +23,8 @@ describe('sendThenClose', () => {
     bridge.sent = []
     const close = vi.fn()
     const send = sendThenClose(close)
-    await Promise.all([send('u1', CARD), send('u1', CARD)])
-    await send('u1', CARD)
+    await Promise.all([send('u1', () => [CARD]), send('u1', () => [CARD])])
+    await send('u1', () => [CARD])
     expect([bridge.sent, close.mock.calls.length]).toEqual([[['u1', CARD]], 1])
   })
 
@@ -34,10 +34,10 @@ describe('sendThenClose', () => {
     bridge.sent = []
     const close = vi.fn()
     const send = sendThenClose(close)
-    await send('u1', CARD)
+    await send('u1', () => [CARD])
     expect(close).not.toHaveBeenCalled()
     bridge.offered = true
-    await send('u1', CARD)
+    await send('u1', () => [CARD])
     expect([bridge.sent, close.mock.calls.length]).toEqual([[['u1', CARD]], 1])
   })
 })

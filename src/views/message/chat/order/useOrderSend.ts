@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { usePagedList } from '@/core/pagedList'
-import { orderCard } from '@/core/records/chatCard'
 import type { Id, OrderRecord } from '@/core/records/order'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -68,7 +67,7 @@ export function useOrderSend() {
 
   /** One card, one close: a second tap after the card went would close the chat beneath. */
   const sendCard = sendThenClose(() => Route.BACK())
-  const send = (order: OrderRecord): Promise<void> => sendCard(oppSessionId, orderCard(order))
+  const send = (order: OrderRecord): Promise<void> => sendCard(oppSessionId, ({ orderCard }) => [orderCard(order)])
 
   function view(ordersId: Id): void {
     Route.JUMP({ path: ROUTES.orderDetail, params: { id: ordersId } })

@@ -3,7 +3,6 @@ import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
-import { payOrderCard } from '@/core/records/chatCard'
 import { receiptPayOutcome, receiptReturnRefusal } from '@/core/records/receipt'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -85,7 +84,7 @@ export function useReceiptDetail() {
       const answer = await orderService.returnReceiptById(receiptId)
       isShowLoading.value = false
       if (!ok200(answer)) return false
-      await sendCards(sessionId, payOrderCard(answer.data?.data ?? {}, 'returned'))
+      await sendCards(sessionId, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'returned')])
       Route.BACK()
       return true
     })

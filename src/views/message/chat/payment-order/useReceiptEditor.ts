@@ -6,7 +6,6 @@ import { STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import { payOrderCard } from '@/core/records/chatCard'
 import type { DeliveryWayRecord, PickupPointRecord } from '@/core/records/deliveryWay'
 import type { GoodsRecord } from '@/core/records/goods'
 import { centsText } from '@/core/records/money'
@@ -264,7 +263,7 @@ export function useReceiptEditor() {
     const answer = isEdit ? await orderService.editReceipt(body) : await orderService.createReceipt(body)
     isShowLoading.value = false
     if (!ok200(answer)) return false
-    await sendCards(buyerName, payOrderCard(answer.data?.data ?? {}, 'saved'))
+    await sendCards(buyerName, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'saved')])
     popIndex(isEdit ? 1 : 2)
     return true
   })

@@ -2,7 +2,6 @@ import { computed, reactive } from 'vue'
 import { runtime, RUNTIME_EVENTS } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { usePagedList } from '@/core/pagedList'
-import { textCard } from '@/core/records/chatCard'
 import { Route } from '@/core/Route'
 import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickReplyService'
 import { decodeText } from '@/core/uriText'
@@ -48,7 +47,7 @@ export function useQuickReplies() {
   // The text goes, never the code. Once a reply went the list is closing: a second tap
   // would send again and close the chat beneath.
   const sendCard = sendThenClose(() => Route.BACK())
-  const sendMessage = (reply: QuickReplyRecord): Promise<void> => sendCard(sessionId, textCard(reply.content))
+  const sendMessage = (reply: QuickReplyRecord): Promise<void> => sendCard(sessionId, ({ textCard }) => [textCard(reply.content)])
 
   async function removeMessage(reply: QuickReplyRecord): Promise<void> {
     const answer = await quickReplyService.deleteQuickReply(reply.id)
