@@ -144,7 +144,7 @@ export function useChooseGoods() {
   const sendCards = sendThenClose(() => Route.BACK())
   function sendAndClose(goods: readonly PickerGoods[]): void {
     const tab = currentTab.value
-    void sendCards(sessionId, () => goods.map((g) => pickerCard(g, tab, serverTime.value)))
+    void sendCards(sessionId, ({ goodsCard }) => goods.map((g) => pickerCard(goodsCard, g, tab, serverTime.value)))
   }
 
   const sendSignleGoods = (goods: PickerGoods): void => sendAndClose([goods])
