@@ -30,7 +30,7 @@ describe('the goods pricing mixin', () => {
   it('shows a member the member price and tag, read from the stored user', async () => {
     const { wrapper } = await cell(MEMBER_PROFILE)
     expect(wrapper.find('.price').text()).toBe('95.00')
-    expect(wrapper.find('img').attributes('src')).toMatch(/^data:image\/png;base64,/)
+    expect(wrapper.find('img').attributes('src')).toMatch(/\/images\/goods\/prime-tag\.png$/)
     expect(wrapper.find('.id').text()).toBe('1')
   })
 
@@ -64,6 +64,33 @@ describe('the goods pricing mixin', () => {
     await settleTurns(1)
     expect(await storedMemberInfo()).toMatchObject({ discountInfo: { memberDiscount: 0.95 } })
     expect(reads).toBe(2)
+  })
+
+  it('starts a cell made later with the membership found, and renders it once when its own read finds the same', async () => {
+    const kit = await freshPage()
+    kit.store.set('profile', JSON.stringify(MEMBER_PROFILE))
+    const { goodsPricingMixin } = await import('./goodsPricingMixin')
+    const prices: string[] = []
+    const Cell = defineComponent({
+      mixins: [goodsPricingMixin],
+      render() {
+        prices.push(this.goodsPrice)
+        return h('b', this.goodsPrice)
+      },
+    })
+    mount(Cell, { props: { data: GOODS, serverTime: 1 } })
+    await settleTurns(1)
+    expect(prices).toEqual(['100.00', '95.00'])
+    prices.length = 0
+    mount(Cell, { props: { data: GOODS, serverTime: 1 } })
+    await settleTurns(1)
+    expect(prices).toEqual(['95.00'])
+    // Signed out meanwhile: the next cell shows the plain price once its read arrives.
+    kit.store.delete('profile')
+    prices.length = 0
+    mount(Cell, { props: { data: GOODS, serverTime: 1 } })
+    await settleTurns(1)
+    expect(prices.at(-1)).toBe('100.00')
   })
 
   it('serves the snake-case goods as `_normalData` to the host\'s script and render', async () => {

@@ -12,6 +12,10 @@ import { sessionUtil } from './sessionUtil'
 const flag = (value: boolean | string | undefined): boolean => value === true || value === 'true'
 
 let memberRead: Promise<MemberInfoRecord | undefined> | undefined
+// What the last read found, and as text: a read that finds the same membership hands back
+// the same object, so that cells made with it do not render again when their read arrives.
+let lastMember: MemberInfoRecord | undefined
+let lastMemberText = 'null'
 
 /**
  * The signed-in user's membership from the stored profile, none when signed out. Cells made
@@ -21,13 +25,18 @@ let memberRead: Promise<MemberInfoRecord | undefined> | undefined
 export function storedMemberInfo(): Promise<MemberInfoRecord | undefined> {
   if (!memberRead) {
     memberRead = sessionUtil.get<UserProfileRecord>('profile').then((profile) => {
-      const info = profile && typeof profile === 'object' ? profile.memberInfo : undefined
-      return info ?? undefined
+      const info = (profile && typeof profile === 'object' ? profile.memberInfo : undefined) ?? undefined
+      const text = JSON.stringify(info ?? null)
+      if (text !== lastMemberText) [lastMember, lastMemberText] = [info, text]
+      return lastMember
     })
     setTimeout(() => (memberRead = undefined))
   }
   return memberRead
 }
+
+/** The membership the last read found: a cell starts with it until its own read arrives. */
+export const knownMemberInfo = (): MemberInfoRecord | undefined => lastMember
 
 export const goodsPricingMixin = defineComponent({
   props: {
@@ -41,7 +50,7 @@ export const goodsPricingMixin = defineComponent({
   data() {
     return {
       // Read once: a sign-in or a membership bought later shows in cells made afterwards.
-      memberInfo: undefined as MemberInfoRecord | undefined,
+      memberInfo: knownMemberInfo(),
       primeTag,
     }
   },

@@ -46,9 +46,17 @@ export function openLink(link: string | undefined): void {
   if (link) Route.JUMP(link)
 }
 
-/** The home shell's scan; its code is loaded on the first scan. */
+let scanCode: Promise<typeof import('@/core/scanDispatcher')> | undefined
+const loadScan = () => (scanCode ??= import('@/core/scanDispatcher'))
+
+/** Fetched once the storefront has drawn, so a rescan asked on the channel starts in the same turn as before. */
+export function preloadScan(): void {
+  void loadScan()
+}
+
+/** The home shell's scan; its code comes after the first paint. */
 export function startScan(): void {
-  void import('@/core/scanDispatcher').then(({ ScanDispatcher }) => ScanDispatcher.toScan())
+  void loadScan().then(({ ScanDispatcher }) => ScanDispatcher.toScan())
 }
 
 /** An http address opens on Android through the navigator, on iOS in the web page. */

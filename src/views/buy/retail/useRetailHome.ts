@@ -14,7 +14,7 @@ import { buyerService } from '@/core/services/buyerService'
 import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
-import { startScan, storedProfile } from './retailLinks'
+import { preloadScan, startScan, storedProfile } from './retailLinks'
 import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
@@ -309,6 +309,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   onMounted(() => {
     scroll.attach()
     void init()
+    preloadScan()
   })
 
   onBeforeUnmount(stopListening)

@@ -1,0 +1,96 @@
+import { nextTick } from 'vue'
+import type { RowKey } from '@/core/pagedList'
+import type { PlacedRow } from './rowLayout'
+
+// Which rows a windowed list draws in this task. Mounting a goods card costs several
+// milliseconds on a slow phone, so rows that enter at once (a fling, a jump, a page that
+// arrived) come in a few per task, those nearest the screen first, and rows that left the
+// window go a few per task too, furthest first. A plan that left rows out says so
+// (`pending`): the list makes another one in a task of its own.
+
+export interface DrawView {
+  top: number
+  bottom: number
+  /** rows as many as this may come in and twice as many go now */
+  budget: number
+}
+
+export interface DrawPlan {
+  rows: PlacedRow[]
+  pending: boolean
+  added: number
+  removed: number
+}
+
+const distance = (row: PlacedRow, view: DrawView): number => (row.end < view.top ? view.top - row.end : row.start > view.bottom ? row.start - view.bottom : 0)
+
+export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRow[], placed: (key: RowKey) => PlacedRow | undefined, view: DrawView): DrawPlan {
+  // The first rows of a list come in one go.
+  if (drawn.length === 0) return { rows: [...wanted], pending: false, added: wanted.length, removed: 0 }
+  const wantedKeys = new Set<RowKey>()
+  for (const row of wanted) wantedKeys.add(row.key)
+  const drawnKeys = new Set<RowKey>()
+  for (const row of drawn) drawnKeys.add(row.key)
+
+  const entering = wanted.filter((row) => !drawnKeys.has(row.key))
+  entering.sort((a, b) => distance(a, view) - distance(b, view))
+  const admitted = Math.min(entering.length, view.budget)
+  const chosen = new Set<RowKey>()
+  for (let i = 0; i < admitted; i++) chosen.add(entering[i].key)
+
+  // Rows that left the window stay where they stand until their turn to go; a row the
+  // list no longer holds goes at once.
+  const leaving: PlacedRow[] = []
+  let removed = 0
+  for (const row of drawn) {
+    if (wantedKeys.has(row.key)) continue
+    const now = placed(row.key)
+    if (now) leaving.push(now)
+    else removed++
+  }
+  leaving.sort((a, b) => distance(b, view) - distance(a, view))
+  const goNow = Math.min(leaving.length, 2 * view.budget)
+  removed += goNow
+  const kept = leaving.slice(goNow)
+
+  // Rows on their way out come last: the first row in the document stays the first wanted.
+  const rows = wanted.filter((row) => drawnKeys.has(row.key) || chosen.has(row.key))
+  rows.push(...kept)
+  return { rows, pending: admitted < entering.length || kept.length > 0, added: admitted, removed }
+}
+
+/** Whether two plans draw the same rows in the same places of the list and columns. */
+export function sameRows(a: readonly PlacedRow[], b: readonly PlacedRow[]): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) {
+    if (a[i].key !== b[i].key || a[i].index !== b[i].index || a[i].lane !== b[i].lane) return false
+  }
+  return true
+}
+
+/** Milliseconds of a task that rows coming in may take. */
+export const TASK_BUDGET_MS = 12
+const ROWS_PER_TASK = 6
+
+/**
+ * What mounting a row has cost so far, from the time of each render that brought rows in
+ * or let them go: a costlier render counts at once, cheaper ones bring the figure down slowly.
+ */
+export class MountPace {
+  private costPerRow = 0
+
+  /** How many rows may come in at once. */
+  rowsAtOnce(): number {
+    return this.costPerRow ? Math.max(1, Math.min(ROWS_PER_TASK, Math.floor(TASK_BUDGET_MS / this.costPerRow))) : ROWS_PER_TASK
+  }
+
+  /** Times the render that was just asked for; `work` counts rows coming in, half for going. */
+  time(work: number): void {
+    if (work < 1) return
+    const at = performance.now()
+    void nextTick(() => {
+      const cost = (performance.now() - at) / work
+      this.costPerRow = Math.max(cost, 0.7 * this.costPerRow + 0.3 * cost)
+    })
+  }
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { planDrawn } from './drawPlan'
+import { RowLayout, type PlacedRow } from './rowLayout'
+
+const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => 100 + from + i)
+
+function layoutOf(n: number, lanes = 1, estimate = 100, gap = 0, margin = 0) {
+  const layout = new RowLayout(() => estimate)
+  layout.setOptions({ lanes, gap, margin })
+  layout.setKeys(keys(n))
+  return layout
+}
+
+const starts = (layout: RowLayout, n: number) => keys(n).map((key) => layout.placed(key)?.start)
+const lanes = (layout: RowLayout, n: number) => keys(n).map((key) => layout.placed(key)?.lane)
+
+describe('the row layout', () => {
+  it('stacks rows under the header with their gaps, and keeps measured heights by key', () => {
+    const layout = layoutOf(3, 1, 100, 10, 50)
+    expect(starts(layout, 3)).toEqual([50, 160, 270])
+    expect(layout.totalSize()).toBe(320)
+    layout.measure(101, 40, 0)
+    expect(starts(layout, 3)).toEqual([50, 160, 210])
+    // A page appended keeps what was measured.
+    layout.setKeys(keys(4))
+    expect(starts(layout, 4)).toEqual([50, 160, 210, 320])
+  })
+
+  it('puts each row in the column that ends highest, and a measured row keeps its column', () => {
+    const layout = layoutOf(5, 2)
+    expect(lanes(layout, 5)).toEqual([0, 1, 0, 1, 0])
+    layout.measure(100, 300, 0)
+    // The left column is taller now: the rows after the first pair go right.
+    expect(lanes(layout, 5)).toEqual([0, 1, 1, 1, 0])
+    expect(starts(layout, 5)).toEqual([0, 0, 100, 200, 300])
+    layout.measure(102, 100, 0)
+    layout.measure(100, 50, 0)
+    // Row 102 was measured in the right column and stays there.
+    expect(lanes(layout, 3)).toEqual([0, 1, 1])
+  })
+
+  it.each([
+    ['a row measured for the first time above the viewport', 1, 150, 500, 50],
+    ['a row measured for the first time below the viewport top', 6, 150, 500, 0],
+    ['a row that did not change', 1, 100, 500, 0],
+  ])('moves the scroll position by %s', (_case, index, height, scrollTop, shift) => {
+    expect(layoutOf(10).measure(100 + index, height, scrollTop)).toBe(shift)
+  })
+
+  it('finds the rows around a position, with the overscan per column', () => {
+    const layout = layoutOf(100, 2)
+    const rows = layout.rowsIn(1000, 1812, 2)
+    // Pairs 10…18 reach into the viewport; two pairs more on each side.
+    expect(rows[0].index).toBe(16)
+    expect(rows.at(-1)!.index).toBe(41)
+    expect(layoutOf(0).rowsIn(0, 800, 4)).toEqual([])
+    // Past the end (a stale position over a shorter list) the last rows stand in.
+    expect(layout.rowsIn(1e6, 1e6 + 800, 2).map((row) => row.index)).toEqual([95, 96, 97, 98, 99])
+  })
+
+  it('forgets the rows of a list that was replaced', () => {
+    const layout = layoutOf(3)
+    layout.measure(100, 40, 0)
+    layout.setKeys([7, 8])
+    expect(layout.placed(100)).toBeUndefined()
+    layout.setKeys(keys(3))
+    expect(starts(layout, 3)).toEqual([0, 100, 200])
+  })
+})
+
+describe('the rows drawn in one task', () => {
+  const row = (index: number, start = index * 100): PlacedRow => ({ key: 100 + index, index, start, end: start + 100, lane: 0 })
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i))
+  const view = { top: 1000, bottom: 1800, budget: 3 }
+  const placed = (key: number | string) => row(Number(key) - 100)
+
+  it('draws the first rows of a list at once', () => {
+    expect(planDrawn([], range(0, 12), placed, view)).toMatchObject({ pending: false, added: 13 })
+  })
+
+  it('brings rows in nearest the screen first, and lets rows go furthest first, a few at a time', () => {
+    const plan = planDrawn(range(0, 9), range(8, 25), placed, view)
+    // Rows on their way out come after the wanted ones.
+    expect(plan.rows.map((r) => r.index)).toEqual([8, 9, 10, 11, 12, 6, 7])
+    expect(plan).toMatchObject({ pending: true, added: 3, removed: 6 })
+  })
+
+  it('brings nothing in while a frame is drawn, but lets a row no longer listed go at once', () => {
+    const gone = (key: number | string) => (key === 100 ? undefined : placed(key))
+    const plan = planDrawn(range(0, 12), range(11, 25), gone, { ...view, budget: 0 })
+    expect(plan.rows.map((r) => r.index)).toEqual([11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(plan).toMatchObject({ pending: true, added: 0, removed: 1 })
+  })
+})
