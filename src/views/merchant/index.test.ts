@@ -80,7 +80,8 @@ describe('contacting the seller', () => {
     answer.resolve(envelope(null))
     await settle(40)
     expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1)
-    expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop'])
+    // The messaging code is fetched on the tap.
+    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']))
   })
 
   it('sends a signed-out visitor to sign in without counting anything', async () => {

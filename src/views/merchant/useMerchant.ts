@@ -4,7 +4,6 @@ import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, ROUTES, STORAGE_KEYS, type RefreshUserMessage } from '@/core/contracts'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
-import { imUtil } from '@/core/imUtil'
 import { usePagedList } from '@/core/pagedList'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { FollowRecord, MerchantRecord, MerchantStatisticsRecord } from '@/core/records/merchant'
@@ -225,7 +224,8 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
       const shopId = merchantInfo.value.merchantId ?? merchantId
       await merchantService.addAdvisories(shopId, 'MERCHANT', shopId)
       const account = merchantInfo.value.userName
-      if (account) void imUtil.startP2PSession(account, undefined, undefined, SOURCE)
+      // The messaging code is needed by this tap alone.
+      if (account) void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(account, undefined, undefined, SOURCE))
     })
   }
 
