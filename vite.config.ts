@@ -21,24 +21,31 @@ const designWidth = (file: string): number | undefined =>
 //   the shell and the standalone kit load as well;
 // - shared: what every page runs besides — the platform entry and boot, and the HTTP,
 //   session and routing core with its address table (runtime and shared stay within
-//   45 kB gzip, the shared budget);
-// - app-common: the helpers all but a few pages import (appUtil, page mixins, money,
-//   service definitions, design units, common pictures);
-// - kit-controls: the kit's title bar, popup and overlay with the Vant parts under them,
-//   which every page with a top bar or a sheet loads;
-// - top-bar: MiniBar and the rest of what it alone pulls in (more-button, IM counts).
+//   45 kB gzip, the shared budget); the endpoint catalogue is not in it: each service
+//   imports the tables of its own groups;
+// - app-common: the helpers all but a few pages import (appUtil, page mixins, service
+//   definitions, design units, common pictures); the locating code is fetched at its first call;
+// - money: decimalUtil and the money texts, for the pages that show amounts;
+// - kit-controls: the Vant parts under every Vant control (utilities, composables, locale);
+// - kit-popup: Vant's popup, overlay and icon, which the kit's popup fetches when first shown
+//   (the kit's plain overlay needs no Vant) and Vant controls with an icon load;
+// - top-bar: MiniBar with the title-bar row and the rest of what it alone pulls in (more
+//   button, unread count); its quick-access popup is fetched on the first tap.
 // Apart, each of these fell into a dozen small files per page; other code is left to
-// automatic splitting. The platform entry awaits the standalone kit when a page runs
-// without the shell, so nothing the kit imports may sit in a chunk that imports the entry
-// (that import would wait on itself): hence runtime apart from shared.
+// automatic splitting. A group also takes what its modules import that no group above took,
+// so a module that only some of its pages need stays out of the group's test. The platform
+// entry awaits the standalone kit when a page runs without the shell, so nothing the kit
+// imports may sit in a chunk that imports the entry (that import would wait on itself):
+// hence runtime apart from shared.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
 const APP_COMMON =
-  /src[\\/]core[\\/](appUtil\.ts|app[\\/]|mixins\.ts|decimalUtil\.ts|records[\\/]money\.ts|services[\\/](define|commonService)\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
-const KIT_CONTROLS =
-  /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|popup|overlay|badge|icon|config-provider)[\\/]|@vant[\\/]use[\\/])|src[\\/]platform[\\/]controls[\\/](TitleBar\.vue|KitPopup\.vue|KitOverlay\.vue|maskedPanel\.ts|vantIcons\.css)/
-const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue/
+  /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight)\.ts/
+const MONEY = /src[\\/]core[\\/](decimalUtil\.ts|records[\\/]money\.ts)/
+const KIT_CONTROLS = /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|config-provider)[\\/]|@vant[\\/]use[\\/])/
+const KIT_POPUP = /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|badge|icon)[\\/]|src[\\/]platform[\\/]controls[\\/]vantIcons\.css/
+const TOP_BAR = /src[\\/]components[\\/]MiniBar\.vue|src[\\/]platform[\\/]controls[\\/]TitleBar\.vue/
 
 export default defineConfig({
   appType: 'mpa',
@@ -81,7 +88,9 @@ export default defineConfig({
             { name: 'runtime', test: (id: string) => VUE.test(id) || PLATFORM_BASE.test(id), priority: 4 },
             { name: 'shared', test: SHARED, priority: 3 },
             { name: 'app-common', test: APP_COMMON, priority: 2 },
+            { name: 'money', test: MONEY, priority: 2 },
             { name: 'kit-controls', test: KIT_CONTROLS, priority: 2 },
+            { name: 'kit-popup', test: KIT_POPUP, priority: 2 },
             // Captures MiniBar with what it imports that no group above took.
             { name: 'top-bar', test: TOP_BAR, priority: 1 },
           ],

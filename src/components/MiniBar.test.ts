@@ -139,10 +139,16 @@ describe('the right side of MiniBar', () => {
     if (parts.length === 0) return
     await right.find(':scope > *').trigger('click')
     await wrapper.vm.$nextTick()
-    const popup = wrapper.find('.functional-through-train')
-    const popupOpen = popup.exists() && popup.isVisible()
-    expect(tap === 'popup' ? popupOpen : wrapper.emitted('rightButtonClick')?.length).toBe(tap === 'popup' ? true : 1)
-    if (tap === 'rightButtonClick') expect(popupOpen).toBe(false)
+    const popupOpen = () => {
+      const popup = wrapper.find('.functional-through-train')
+      return popup.exists() && popup.isVisible()
+    }
+    // The popup is imported on the first tap, so it is drawn once that import settles.
+    if (tap === 'popup') await until(() => expect(popupOpen()).toBe(true))
+    else {
+      expect(wrapper.emitted('rightButtonClick')?.length).toBe(1)
+      expect(popupOpen()).toBe(false)
+    }
   })
 
   it('draws the page\'s picture at its given size', async () => {
@@ -186,6 +192,8 @@ describe('the transparent bar', () => {
     expect(wrapper.find('.more-button').exists()).toBe(showRight)
     await wrapper.find('.rv-transparent-mini-bar-right').trigger('click')
     await wrapper.vm.$nextTick()
-    expect(wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()).toBe(opens)
+    const popupOpen = () => wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()
+    if (opens) await until(() => expect(popupOpen()).toBe(true))
+    else expect(popupOpen()).toBe(false)
   })
 })

@@ -66,8 +66,8 @@ describe('the standard bar around them', () => {
     await expect.poll(() => bubble().exists() && bubble().text()).toBe('3')
 
     await wrapper.find('.more-button').trigger('click')
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('.functional-through-train').isVisible()).toBe(true)
+    // The popup is imported on the first tap, so it is drawn once that import settles.
+    await expect.poll(() => wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()).toBe(true)
     expect(wrapper.find('.functional-tile[aria-label="消息"] .functional-bubble').text()).toBe('3')
   })
 })

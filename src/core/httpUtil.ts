@@ -2,7 +2,7 @@ import { toast } from './app/toast'
 import { createHttpClient } from './http/client'
 import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
-import { syncUploadImg } from './serverUpload'
+import type { ServerUpload, ServerUploadResult } from './serverUpload'
 
 // The only way the client talks to servers. It completes the address, adds the
 // fixed and session headers, sends through the page runtime and hands callers
@@ -54,6 +54,12 @@ function syncForm(method: HttpMethod) {
     if (flag) toast(failureMessage(answer))
     return answer
   }
+}
+
+// Uploads run only on a tap, so their code is fetched then rather than with every page.
+async function syncUploadImg(request: ServerUpload): Promise<ServerUploadResult> {
+  const upload = await import('./serverUpload')
+  return upload.syncUploadImg(request)
 }
 
 export const httpUtil = {

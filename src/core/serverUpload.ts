@@ -1,5 +1,5 @@
 import type { UploadAnswer } from '@/platform'
-import { apis } from './apis'
+import { imageApi } from './apis/image'
 import { appConfig } from './appConfig'
 import { isOwnServer } from './interceptors'
 import { sessionUtil } from './sessionUtil'
@@ -27,7 +27,7 @@ export interface ServerUploadResult {
   ret: UploadAnswer | undefined
 }
 
-const DEFAULT_ADDRESS = (): string => `${appConfig.api}/zuul${apis.image.resourceUpload}`
+const DEFAULT_ADDRESS = (): string => `${appConfig.api}/zuul${imageApi.paths.resourceUpload}`
 
 export async function syncUploadImg(request: ServerUpload): Promise<ServerUploadResult> {
   const url = request.url ?? DEFAULT_ADDRESS()

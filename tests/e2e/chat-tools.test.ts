@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool, pageFrame } from './support/chat'
 import { serverSession } from './support/session'
+import { textAppears } from './support/stack'
 
 // The chat's tool pages between two windows of apart storage: goods sent one at a time and
 // five at once, an order card, and quick replies kept, sent, swiped away and refreshed.
@@ -15,6 +16,9 @@ const REPLY_EDITOR = '/views/message/chat/reply/add.html'
 
 const toast = (page: Page) => page.locator('.native-toast')
 const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+/** The shell's clock once a toast showed: the app drops a toast asked for within about 2.1 s of it. */
+const shownAt = (page: Page) => page.evaluate(() => performance.now())
+const pastToastGuard = (page: Page, at: number) => page.waitForFunction((t) => performance.now() - t > 2200, at)
 const requestsTo = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { rawUrl: string }[]).filter((r) => r.rawUrl.split('?')[0] === path).length
 
@@ -144,15 +148,19 @@ test('the seller keeps a quick reply, and the buyer gets its text without the co
   const editor = seller.frameLocator(`.page-stack iframe[data-url*="${REPLY_EDITOR}"]`)
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(toast(seller)).toHaveText('请输入快捷回复内容')
+  let toastAt = await shownAt(seller)
   await editor.getByLabel('快捷回复内容').fill('您好，今天下单明天发货')
   await expect(editor.getByLabel('字数')).toHaveText('11/200')
   await editor.getByLabel('快捷编码').fill('a b')
   await toastGone(seller)
+  await pastToastGuard(seller, toastAt)
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(toast(seller)).toHaveText('请输入数字、汉字、字母组成的快捷编码')
+  toastAt = await shownAt(seller)
   await editor.getByLabel('快捷编码').fill('发货123456')
   await expect(editor.getByLabel('快捷编码')).toHaveValue('发货123456'.slice(0, 8))
   await toastGone(seller)
+  await pastToastGuard(seller, toastAt)
   await editor.getByRole('button', { name: '保存' }).click()
   await expect(toast(seller)).toHaveText('添加快捷回复成功')
   await expect(pageFrame(seller, REPLY_EDITOR)).toHaveCount(0)
@@ -200,8 +208,9 @@ test('on iOS a reply swiped 40 springs back, 60 opens and deletes; a pull reload
   await touch('touchstart', 150)
   for (let y = 160; y <= 350; y += 10) await touch('touchmove', y)
   await expect(replies.getByText('松开后刷新页面')).toBeVisible()
+  // The closing text shows for half a second: watched for as the page draws it, not polled.
+  const done = textAppears(track, '加载完成')
   await touch('touchend', 350)
-  // The closing text shows for half a second: wait for it as the page draws it, not by polling.
-  await replies.getByText('加载完成').waitFor()
+  await done
   expect(await requestsTo(request, '/v1/quick-reply/list')).toBe(before + 1)
 })

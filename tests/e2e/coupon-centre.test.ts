@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { textAppears } from './support/stack'
 
 // The coupon centre through the shell and the fake server: receiving (again), going to the
 // goods of a coupon, a coupon not usable yet, and signing in from "立即领取".
@@ -98,7 +99,9 @@ test('pulling the centre down loads its first page again', async ({ page, reques
   for (let y = 210; y <= 400; y += 10) await touch('touchmove', y)
   await expect(centre.getByText('松开后刷新页面')).toBeVisible()
   const before = await listRequests()
+  // "加载完成" stands for half a second, a second after the reload: watched for, not polled.
+  const done = textAppears(track, '加载完成')
   await touch('touchend', 400)
-  await expect(centre.getByText('加载完成')).toBeVisible()
+  await done
   await expect.poll(listRequests).toBe(before + 1)
 })

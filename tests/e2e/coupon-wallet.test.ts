@@ -21,7 +21,8 @@ test.beforeEach(async ({ request }) => {
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 const toast = (page: Page) => page.locator('.native-toast')
-const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name })
+// The wallet's tab lists all hold their rows, the hidden ones too: a card is the one on the shown tab.
+const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name }).filter({ visible: true })
 
 async function signedInStorage(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
   const session = await serverSession(request, phone)
@@ -70,7 +71,8 @@ test('the wallet counts by kind, and a coupon given by phone leaves it', async (
   await expect(toast(page)).toHaveText('转赠成功')
   await expect(dialog).toHaveCount(0)
   await expectTabs(wallet, ['全部(4)', '商品券(2)', '运费券(2)'])
-  await expect(card(wallet, '果园鲜果满100减10')).toHaveCount(0)
+  // Gone from every tab's list, the hidden ones too.
+  await expect(wallet.locator('.my-coupon', { hasText: '果园鲜果满100减10' })).toHaveCount(0)
 })
 
 test('a redeem code is shown in upper case, refused with the server\'s text, checked on the phone, and exchanged', async ({ page, request }, info) => {

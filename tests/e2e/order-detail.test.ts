@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { BUYER, COOP, SELF_RUN, SELLER, frames, openDetail, toast, topPage } from './support/orderDetail'
 import { stored } from './support/session'
+import { textAppears } from './support/stack'
 
 // The order detail through the shell and the fake server, for both parties: the banner of each
 // kind of order, the pick-up and logistics blocks, refunds by line, the seller's fees and the
@@ -144,9 +145,10 @@ test('pulling the page down reloads it', async ({ page, request }, info) => {
   await expect(detail.getByText('松开后刷新页面')).toBeVisible()
   await page.screenshot({ path: info.outputPath('pulled.png') })
   const before = await requestsOf(request, '/v1/orders/90002')
+  const done = textAppears(track, '加载完成')
   await touch('touchend', 350)
   await expect(detail.getByText('为您加载中...')).toBeVisible()
-  await expect(detail.getByText('加载完成')).toBeVisible()
+  await done
   await expect.poll(() => requestsOf(request, '/v1/orders/90002')).toBe(before + 1)
 })
 

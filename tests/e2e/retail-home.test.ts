@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
+import { textAppears } from './support/stack'
 
 // The retail storefront through the shell and the fake server, as the home shell's first tab
 // (the shell's tab bar follows its events) and opened on its own.
@@ -146,9 +147,10 @@ test('pulling the page down far enough shows the release text, and releasing rel
   await touch('touchstart', box.y + 10)
   for (const step of [40, 80, 120, 160, 200]) await touch('touchmove', box.y + 10 + step)
   await expect(retail.getByText('松开后刷新页面')).toBeVisible()
+  const done = textAppears(track, '加载完成')
   await touch('touchend', box.y + 210)
   await expect(retail.getByText('为您加载中...')).toBeVisible()
-  await expect(retail.getByText('加载完成')).toBeAttached()
+  await done
   const reloads = await (await request.get('/__fake/requests?path=/v1/activities')).json() as unknown[]
   expect(reloads).toHaveLength(4)
 })

@@ -1,4 +1,4 @@
-import { apis } from '@/core/apis'
+import { iamgeUpLoaderApi } from '@/core/apis/iamgeUpLoader'
 import { httpUtil } from '@/core/httpUtil'
 import { imageUtil } from '@/core/imageUtil'
 import { uploadUtil } from '@/core/uploadUtil'
@@ -12,7 +12,7 @@ export const storeServices: BatchServices = {
   // The promise form settles on every answer, a session refresh included, so a batch
   // never waits forever with its loading shown.
   async getSignature() {
-    const answer = await httpUtil.syncGET<UploadSignature>({ url: apis.iamgeUpLoader.getSignature })
+    const answer = await httpUtil.syncGET<UploadSignature>({ url: iamgeUpLoaderApi.paths.getSignature })
     return answer.ok && answer.data && typeof answer.data === 'object' ? answer.data : { statusCode: answer.status || undefined }
   },
   async upload(form) {

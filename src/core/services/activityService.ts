@@ -3,6 +3,7 @@ import type {
 } from '../records/campaign'
 import type { PagedRecord, ResourceRecord } from '../records/paging'
 import type { RecommendRegionRecord, SpecialGoodsPage } from '../records/zoneGoods'
+import { activityApi } from '../apis/activity'
 import { body, get, of, post, query } from './define'
 
 // Campaign configurations, limited-time discount activities and their goods, the matchmaking
@@ -22,15 +23,15 @@ type SpecialGoodsQuery = Page & { recommendRegionId?: number; goodsStatus?: stri
 type IdText = string
 
 export const activityService = {
-  signContract: post('activity', 'signContract', [body<Contract>()]),
-  queryRegionSpecialGoods: get('activity', 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<SpecialGoodsPage>() }),
-  getRecommendRegion: get('activity', 'getRecommendRegion', [], { data: of<RecommendRegionRecord[]>() }),
-  getActivitiesDetail: get('activity', 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),
-  getActivityTimeRange: get('activity', 'getActivityTimeRange', [query<{ discountActivityId: IdText }>()], { toast: true, data: of<TimeSlotRangeRecord[]>() }),
+  signContract: post(activityApi, 'signContract', [body<Contract>()]),
+  queryRegionSpecialGoods: get(activityApi, 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<SpecialGoodsPage>() }),
+  getRecommendRegion: get(activityApi, 'getRecommendRegion', [], { data: of<RecommendRegionRecord[]>() }),
+  getActivitiesDetail: get(activityApi, 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),
+  getActivityTimeRange: get(activityApi, 'getActivityTimeRange', [query<{ discountActivityId: IdText }>()], { toast: true, data: of<TimeSlotRangeRecord[]>() }),
   // The same path as getDiscountGoodsByAId, with the arguments the other way round.
-  getActivityGoods: get('activity', 'getActivityGoods', [query<Fields>(), 'activityId'], { toast: true }),
-  getDiscountActivityById: get('activity', 'getDiscountActivityById', ['id'], { toast: true, data: of<{ goodsInfos: Fields[] }>() }),
+  getActivityGoods: get(activityApi, 'getActivityGoods', [query<Fields>(), 'activityId'], { toast: true }),
+  getDiscountActivityById: get(activityApi, 'getDiscountActivityById', ['id'], { toast: true, data: of<{ goodsInfos: Fields[] }>() }),
   // Keyed by activity id; an id missing from the answer is not valid.
-  discountActivityValidate: get('activity', 'discountActivityValidate', [query<{ discountActivityIdList: IdText }>()], { data: of<Record<string, boolean>>() }),
-  getDiscountGoodsByAId: get('activity', 'getDiscountGoodsByAId', ['activityId', query<Page>()], { toast: true, data: of<{ goods: Fields[]; paged: PagedRecord }>() }),
+  discountActivityValidate: get(activityApi, 'discountActivityValidate', [query<{ discountActivityIdList: IdText }>()], { data: of<Record<string, boolean>>() }),
+  getDiscountGoodsByAId: get(activityApi, 'getDiscountGoodsByAId', ['activityId', query<Page>()], { toast: true, data: of<{ goods: Fields[]; paged: PagedRecord }>() }),
 }

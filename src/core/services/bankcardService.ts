@@ -1,4 +1,5 @@
 import type { BankSubContractRecord } from '../records/payment'
+import { bankcardApi } from '../apis/bankcard'
 import { body, del, fromRequest, get, of, post, query } from './define'
 
 // The user's bank accounts for corporate payments (sub-contracts). Pages read only the active
@@ -9,23 +10,23 @@ type Id = number | string
 // The request record of three operations: `billNo` fills the path, `subContractInfo` is the body.
 type SubContractRequest = { subContractInfo: Fields }
 
-const register = post('bankcard', 'registSubContract', ['billNo', body<Fields>()])
-const add = post('bankcard', 'addBankcard', ['userId', body<Fields>()])
-const addWithExist = post('bankcard', 'addBankcardWithExist', [body<Fields>()])
+const register = post(bankcardApi, 'registSubContract', ['billNo', body<Fields>()])
+const add = post(bankcardApi, 'addBankcard', ['userId', body<Fields>()])
+const addWithExist = post(bankcardApi, 'addBankcardWithExist', [body<Fields>()])
 
 export const bankcardService = {
   // `type` 0; an empty list means the user has none.
-  getActiveBankcard: get('bankcard', 'getActiveBankcard', [query<{ type: 0 }>()], { data: of<BankSubContractRecord[]>() }),
-  getBankcardById: get('bankcard', 'getBankcardById', [query<Fields>()]),
+  getActiveBankcard: get(bankcardApi, 'getActiveBankcard', [query<{ type: 0 }>()], { data: of<BankSubContractRecord[]>() }),
+  getBankcardById: get(bankcardApi, 'getBankcardById', [query<Fields>()]),
   registSubContract: fromRequest(register, (request: SubContractRequest & { billNo: Id }): [Id, Fields] => [request.billNo, request.subContractInfo]),
-  bankValidationCode: get('bankcard', 'bankValidationCode', [query<Fields>()]),
+  bankValidationCode: get(bankcardApi, 'bankValidationCode', [query<Fields>()]),
   addBankcard: fromRequest(add, (request: SubContractRequest, userId: Id): [Id, Fields] => [userId, request.subContractInfo]),
-  checkBankBind: get('bankcard', 'checkBankBind', [query<Fields>()]),
-  getBankcardByUserId: get('bankcard', 'getBankcardByUserId', [query<Fields>()]),
-  untiedBankCard: del('bankcard', 'untiedBankCard', ['subContractId']),
+  checkBankBind: get(bankcardApi, 'checkBankBind', [query<Fields>()]),
+  getBankcardByUserId: get(bankcardApi, 'getBankcardByUserId', [query<Fields>()]),
+  untiedBankCard: del(bankcardApi, 'untiedBankCard', ['subContractId']),
   addBankcardWithExist: fromRequest(addWithExist, (request: SubContractRequest): [Fields] => [request.subContractInfo]),
-  checkBankNameIllegal: get('bankcard', 'checkBankNameIllegal', [query<Fields>()]),
-  checkBranchName: get('bankcard', 'checkBranchName', [query<Fields>()]),
-  searchBankByName: get('bankcard', 'searchBankByName', [query<Fields>()]),
-  searchBrankBankByName: get('bankcard', 'searchBrankBankByName', [query<Fields>()]),
+  checkBankNameIllegal: get(bankcardApi, 'checkBankNameIllegal', [query<Fields>()]),
+  checkBranchName: get(bankcardApi, 'checkBranchName', [query<Fields>()]),
+  searchBankByName: get(bankcardApi, 'searchBankByName', [query<Fields>()]),
+  searchBrankBankByName: get(bankcardApi, 'searchBrankBankByName', [query<Fields>()]),
 }

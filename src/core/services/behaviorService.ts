@@ -1,3 +1,4 @@
+import { behaviorApi } from '../apis/behavior'
 import { put, query } from './define'
 
 // What users do with goods and purchase requirements, for the server's recommendations.
@@ -7,6 +8,6 @@ import { put, query } from './define'
 type BehaviorRecord = { userId?: number | string; goodsId?: number | string; act: number }
 
 export const behaviorService = {
-  recordBehaviorRequirement: put('behavior', 'recordBehaviorRequirement', [query<{ userId?: number | string; requirementId?: number | string; act: number }>()]),
-  recordBehaviorGoods: put('behavior', 'recordBehaviorGoods', [query<BehaviorRecord>()]),
+  recordBehaviorRequirement: put(behaviorApi, 'recordBehaviorRequirement', [query<{ userId?: number | string; requirementId?: number | string; act: number }>()]),
+  recordBehaviorGoods: put(behaviorApi, 'recordBehaviorGoods', [query<BehaviorRecord>()]),
 }

@@ -3,6 +3,7 @@ import type {
   OrderBillRecord, OrderBillType, TradeType,
 } from '../records/bill'
 import type { Id } from '../records/order'
+import { billApi } from '../apis/bill'
 import { get, of, query } from './define'
 
 // The pay-later credit of enterprise employees ("阿悦白条") with its monthly bills, and the
@@ -19,14 +20,14 @@ type OrderBillQuery = Page & {
 }
 
 export const billService = {
-  getBillLimit: get('bill', 'getBillLimitSummary', [], { toast: true, data: of<CreditLimitRecord>() }),
+  getBillLimit: get(billApi, 'getBillLimitSummary', [], { toast: true, data: of<CreditLimitRecord>() }),
   // Without `employeeBillId`: the recent entries.
-  getBillByEmployeeBillId: get('bill', 'getBillByEmployeeBillId', [query<Page & { userId: Id; employeeBillId?: Id }>()], {
+  getBillByEmployeeBillId: get(billApi, 'getBillByEmployeeBillId', [query<Page & { userId: Id; employeeBillId?: Id }>()], {
     toast: true, data: of<CreditBillPageRecord>(),
   }),
-  getBillDetail: get('bill', 'getBillDetail', [query<{ billDetailId: Id }>()], { toast: true, data: of<CreditBillRecord>() }),
-  getOrderBillList: get('bill', 'getOrderBillList', [query<OrderBillQuery>()], { toast: true, data: of<OrderBillPageRecord>() }),
-  getOrderBillDetail: get('bill', 'getOrderBillDetail', [query<{ id: Id; orderBillType: TradeType }>()], { toast: true, data: of<OrderBillRecord>() }),
-  getHistoryBill: get('bill', 'getHistoryBill', [query<Page & { userId: Id }>()], { toast: true, data: of<EmployeeBillPageRecord>() }),
-  getEmployeeBillDetail: get('bill', 'getEmployeeBillDetail', [query<{ employeeBillId: Id }>()], { toast: true, data: of<EmployeeBillRecord>() }),
+  getBillDetail: get(billApi, 'getBillDetail', [query<{ billDetailId: Id }>()], { toast: true, data: of<CreditBillRecord>() }),
+  getOrderBillList: get(billApi, 'getOrderBillList', [query<OrderBillQuery>()], { toast: true, data: of<OrderBillPageRecord>() }),
+  getOrderBillDetail: get(billApi, 'getOrderBillDetail', [query<{ id: Id; orderBillType: TradeType }>()], { toast: true, data: of<OrderBillRecord>() }),
+  getHistoryBill: get(billApi, 'getHistoryBill', [query<Page & { userId: Id }>()], { toast: true, data: of<EmployeeBillPageRecord>() }),
+  getEmployeeBillDetail: get(billApi, 'getEmployeeBillDetail', [query<{ employeeBillId: Id }>()], { toast: true, data: of<EmployeeBillRecord>() }),
 }

@@ -1,6 +1,7 @@
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '../records/discountPromote'
 import type { PagedRecord } from '../records/paging'
 import type { RetailZoneListRecord } from '../records/retailZone'
+import { buyerApi } from '../apis/buyer'
 import { get, of, query } from './define'
 
 // The storefront's discount promotes and the retail zones' goods lists. Nothing toasts here:
@@ -9,7 +10,7 @@ import { get, of, query } from './define'
 type Page = { pageIndex: number; pageSize: number }
 
 export const buyerService = {
-  getLatseDiscount: get('buyer', 'getLatseDiscount', [], { data: of<DiscountPromoteRecord>() }),
-  getGoodsListByPromoteId: get('buyer', 'getGoodsListByPromoteId', ['promoteId', query<Page>()], { data: of<{ goods: DiscountPromoteGoodsRecord[]; paged: PagedRecord }>() }),
-  getRetailList: get('buyer', 'getRetailList', [query<{ type: string }>()], { data: of<RetailZoneListRecord>() }),
+  getLatseDiscount: get(buyerApi, 'getLatseDiscount', [], { data: of<DiscountPromoteRecord>() }),
+  getGoodsListByPromoteId: get(buyerApi, 'getGoodsListByPromoteId', ['promoteId', query<Page>()], { data: of<{ goods: DiscountPromoteGoodsRecord[]; paged: PagedRecord }>() }),
+  getRetailList: get(buyerApi, 'getRetailList', [query<{ type: string }>()], { data: of<RetailZoneListRecord>() }),
 }

@@ -1,6 +1,7 @@
 import type {
   CartGroupRecord, CartItemRecord, CartLineWithSeller, CartQuantityRecord, GoodsStateRecord,
 } from '../records/cart'
+import { cartApi } from '../apis/cart'
 import { del, get, of, post, put, query } from './define'
 
 // The shopping cart, grouped by seller. One path "/v1/cart/{goodsSpecId}" adds one unit (POST),
@@ -10,16 +11,16 @@ type SpecIds = { goodsSpecIds: readonly (number | string)[] }
 type GoodsIds = { goodsIds: readonly (number | string)[] }
 
 export const cartService = {
-  getCartList: get('cart', 'getCartList', [], { data: of<CartGroupRecord[]>() }),
-  addCartByGoodsSpecId: post('cart', 'addCartByGoodsSpecId', ['goodsSpecId'], { data: of<CartItemRecord>() }),
-  updateGoodsQuantity: put('cart', 'updateGoodsQuantity', ['goodsSpecId', query<{ quantity: number }>()]),
-  deleteyByGoodsSpecId: del('cart', 'deleteyByGoodsSpecId', ['goodsSpecId']),
-  deleteByGoodsSpecIds: del('cart', 'deleteByGoodsSpecIds', [query<SpecIds>()]),
-  deleteAll: del('cart', 'deleteAll'),
-  getGoodsCount: get('cart', 'getGoodsCount', [], { data: of<number>() }),
-  getGoodsStatus: get('cart', 'getGoodsStatus', [query<GoodsIds>()], { toast: true, data: of<GoodsStateRecord[]>() }),
-  getCartListByIds: get('cart', 'getCartListByIds', [query<SpecIds>()], { data: of<CartLineWithSeller[]>() }),
-  getSelectedExist: get('cart', 'getSelectedExist', [query<SpecIds>()], { toast: true, data: of<number[]>() }),
+  getCartList: get(cartApi, 'getCartList', [], { data: of<CartGroupRecord[]>() }),
+  addCartByGoodsSpecId: post(cartApi, 'addCartByGoodsSpecId', ['goodsSpecId'], { data: of<CartItemRecord>() }),
+  updateGoodsQuantity: put(cartApi, 'updateGoodsQuantity', ['goodsSpecId', query<{ quantity: number }>()]),
+  deleteyByGoodsSpecId: del(cartApi, 'deleteyByGoodsSpecId', ['goodsSpecId']),
+  deleteByGoodsSpecIds: del(cartApi, 'deleteByGoodsSpecIds', [query<SpecIds>()]),
+  deleteAll: del(cartApi, 'deleteAll'),
+  getGoodsCount: get(cartApi, 'getGoodsCount', [], { data: of<number>() }),
+  getGoodsStatus: get(cartApi, 'getGoodsStatus', [query<GoodsIds>()], { toast: true, data: of<GoodsStateRecord[]>() }),
+  getCartListByIds: get(cartApi, 'getCartListByIds', [query<SpecIds>()], { data: of<CartLineWithSeller[]>() }),
+  getSelectedExist: get(cartApi, 'getSelectedExist', [query<SpecIds>()], { toast: true, data: of<number[]>() }),
   // Only goods in the cart are listed; the others count as 0.
-  getCartQuantity: get('cart', 'getCartQuantity', [query<GoodsIds>()], { toast: true, data: of<CartQuantityRecord[]>() }),
+  getCartQuantity: get(cartApi, 'getCartQuantity', [query<GoodsIds>()], { toast: true, data: of<CartQuantityRecord[]>() }),
 }

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { commonApi } from '../apis/common'
+import { userApi } from '../apis/user'
+import { activityApi } from '../apis/activity'
+import { cartApi } from '../apis/cart'
+import { giftCardApi } from '../apis/giftCard'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '../testing/fakeAnswers'
 import { freshPage } from '../testing/freshPage'
@@ -19,15 +24,15 @@ afterEach(() => vi.unstubAllEnvs())
 describe('an operation on the wire', () => {
   it('fills each placeholder from its argument, encoded once', async () => {
     const { get } = await helper()
-    const addAdvisories = get('common', 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId'])
+    const addAdvisories = get(commonApi, 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId'])
     await addAdvisories(12, 'GOODS', 'a/b&c')
     expect(kit.fetches[0].url).toBe(`${API}/v1/advisories/12/GOODS/a%2Fb%26c`)
   })
 
   it('sends the query of a POST in the address and the body as JSON', async () => {
     const { body, post, query } = await helper()
-    const withQuery = post('common', 'login', [query<{ phone: string; password: string }>()])
-    const withBody = post('user', 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string }>()])
+    const withQuery = post(commonApi, 'login', [query<{ phone: string; password: string }>()])
+    const withBody = post(userApi, 'bindNewAccount', [body<{ newAccountBindingToken: string; password: string }>()])
     await withQuery({ phone: '13800000001', password: 'x' })
     await withBody({ newAccountBindingToken: 't', password: 'y' })
     expect(kit.fetches.map(({ method, url, body: sent }) => [method, url, sent])).toEqual([
@@ -38,28 +43,28 @@ describe('an operation on the wire', () => {
 
   it('continues a fixed query of the path with the caller query', async () => {
     const { get, query } = await helper()
-    const sliders = get('common', 'getSlidersByType', [query<{ type: string }>()])
+    const sliders = get(commonApi, 'getSlidersByType', [query<{ type: string }>()])
     await sliders({ type: 'APP_POP_UP' })
     expect(kit.fetches[0].url).toBe(`${API}/v1/banners/all?clientType=1&type=APP_POP_UP`)
   })
 
   it('puts its own fixed query before the caller query', async () => {
     const { get, query } = await helper()
-    const fixed = get('common', 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
+    const fixed = get(commonApi, 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
     await fixed({ page: 2 })
     expect(kit.fetches[0].url).toBe(`${API}/v1/screen-show/latest-transaction-data?label=three-states&page=2`)
   })
 
   it('keeps the order of mixed arguments whatever their kind', async () => {
     const { get, query } = await helper()
-    const reversed = get('activity', 'getActivityGoods', [query<{ pageIndex: number }>(), 'activityId'])
+    const reversed = get(activityApi, 'getActivityGoods', [query<{ pageIndex: number }>(), 'activityId'])
     await reversed({ pageIndex: 1 }, 30)
     expect(kit.fetches[0].url).toBe(`${API}/v1/discount-activity/goods/30?pageIndex=1`)
   })
 
   it('sends a header argument as a header, and none when it is empty or left out', async () => {
     const { get, header } = await helper()
-    const lookUp = get('giftCard', 'queryCard', ['cardCode', header('cardSecret')])
+    const lookUp = get(giftCardApi, 'queryCard', ['cardCode', header('cardSecret')])
     await lookUp('SY1', 'AB12')
     await lookUp('SY1', '')
     await lookUp('SY1', undefined)
@@ -70,7 +75,7 @@ describe('an operation on the wire', () => {
 
   it('leaves the caller query object as it was', async () => {
     const { get, query } = await helper()
-    const fixed = get('common', 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
+    const fixed = get(commonApi, 'latestTransactionData', [query<{ page: number }>()], { fixedQuery: { label: 'three-states' } })
     const callerQuery = { page: 1 }
     await fixed(callerQuery)
     expect(callerQuery).toEqual({ page: 1 })
@@ -80,7 +85,7 @@ describe('an operation on the wire', () => {
 describe('an operation answer', () => {
   it('hands the client answer to the caller unchanged', async () => {
     const { get } = await helper()
-    const answer = await get('cart', 'getGoodsCount')()
+    const answer = await get(cartApi, 'getGoodsCount')()
     expect(answer).toMatchObject({ ok: true, status: 200, data: { statusCode: 200, data: { done: true } } })
   })
 
@@ -91,9 +96,9 @@ describe('an operation answer', () => {
   ])('toasts %s only when the operation says so', async (_case, reply, message) => {
     const { get } = await helper()
     kit.respond(() => reply)
-    const quiet = await get('cart', 'getGoodsCount')()
+    const quiet = await get(cartApi, 'getGoodsCount')()
     expect(kit.toasts).toEqual([])
-    const loud = await get('cart', 'getGoodsStatus', [], { toast: true })()
+    const loud = await get(cartApi, 'getGoodsStatus', [], { toast: true })()
     expect(kit.toasts.map((t) => t.message)).toEqual([message])
     expect([quiet.ok, loud.ok]).toEqual([reply.ok, reply.ok])
   })

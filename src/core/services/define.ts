@@ -1,4 +1,3 @@
-import { apis, type ApiGroup, type ApiKey, type ApiPath } from '../apis'
 import { httpUtil, type HttpAnswer, type PathValue } from '../httpUtil'
 import type { ParamValue } from '../urlUtil'
 
@@ -92,15 +91,22 @@ export const of = <D>(): DataType<D> => ({})
 
 const SEND = { GET: 'syncGET', POST: 'syncPOST', PUT: 'syncPUT', DELETE: 'syncDELETE' } as const
 
+/** One group of the endpoint catalogue (../apis/): its server name and its paths. */
+export interface ApiTable {
+  readonly group: string
+  readonly paths: Readonly<Record<string, string>>
+}
+
 function operation(verb: Verb) {
   return <
-    G extends ApiGroup,
-    K extends ApiKey<G>,
-    const A extends readonly Slot<Placeholders<ApiPath<G, K> & string>>[] = [],
+    T extends ApiTable,
+    K extends keyof T['paths'] & string,
+    const A extends readonly Slot<Placeholders<T['paths'][K] & string>>[] = [],
     D = unknown,
     R extends boolean = false,
-  >(group: G, key: K, slots?: A, options: OperationOptions<D, R> = {}): Operation<ArgumentsOf<A>, D, R> => {
-    const path = (apis[group] as Record<string, string>)[key]
+  >(table: T, key: K, slots?: A, options: OperationOptions<D, R> = {}): Operation<ArgumentsOf<A>, D, R> => {
+    const { group } = table
+    const path = table.paths[key]
     const argumentSlots: readonly Slot[] = slots ?? []
     const { toast = false, fixedQuery, prefix = '' } = options
 

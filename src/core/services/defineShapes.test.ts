@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderApi } from '../apis/order'
+import { bankcardApi } from '../apis/bankcard'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '../testing/fakeAnswers'
 import { freshPage } from '../testing/freshPage'
@@ -23,7 +25,7 @@ describe('an operation with a last argument showError', () => {
     ['false', [false], 0],
   ])('toasts a refusal when showError is %s', async (_case, extra, toasts) => {
     const { get, withShowError } = await load()
-    const sns = withShowError(get('order', 'getSNSByOrdersId', ['ordersId'], { toast: true }), get('order', 'getSNSByOrdersId', ['ordersId']))
+    const sns = withShowError(get(orderApi, 'getSNSByOrdersId', ['ordersId'], { toast: true }), get(orderApi, 'getSNSByOrdersId', ['ordersId']))
     const answer = await sns(12, ...(extra as [boolean?]))
     expect(kit.fetches.map((f) => f.url)).toEqual([`${API}/v1/orders/get-sns/12`])
     expect(kit.toasts).toHaveLength(toasts)
@@ -32,7 +34,7 @@ describe('an operation with a last argument showError', () => {
 
   it('keeps the endpoint of the operation it wraps', async () => {
     const { get, withShowError } = await load()
-    const sns = withShowError(get('order', 'getSNSByOrdersId', ['ordersId'], { toast: true }), get('order', 'getSNSByOrdersId', ['ordersId']))
+    const sns = withShowError(get(orderApi, 'getSNSByOrdersId', ['ordersId'], { toast: true }), get(orderApi, 'getSNSByOrdersId', ['ordersId']))
     expect(sns.endpoint).toMatchObject({ group: 'order', key: 'getSNSByOrdersId', slots: ['ordersId'] })
   })
 })
@@ -41,7 +43,7 @@ describe('an operation taking one request record', () => {
   it('fills the path and the body from the members of the record', async () => {
     const { body, fromRequest, post } = await load()
     const register = fromRequest(
-      post('bankcard', 'registSubContract', ['billNo', body<Record<string, unknown>>()]),
+      post(bankcardApi, 'registSubContract', ['billNo', body<Record<string, unknown>>()]),
       (request: { billNo: string; subContractInfo: Record<string, unknown> }): [string, Record<string, unknown>] => [request.billNo, request.subContractInfo],
     )
     await register({ billNo: 'B/1', subContractInfo: { bankType: 'ABCCHINA' } })

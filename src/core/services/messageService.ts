@@ -2,6 +2,8 @@ import type { Id } from '../records/order'
 import type {
   MessageCategory, SystemMessagePageRecord, UnreadByTypeRecord, UserOrganizationRecord,
 } from '../records/systemMessage'
+import { messageApi } from '../apis/message'
+import { organizationApi } from '../apis/organization'
 import { body, del, get, of, put, query } from './define'
 
 // The user's system messages. None toasts by itself: every caller picks its own message.
@@ -9,20 +11,20 @@ import { body, del, get, of, put, query } from './define'
 type Fields = Record<string, unknown>
 
 export const messageService = {
-  getMessagesByUserIdAndType: get('message', 'getMessagesByUserIdAndType', ['toUserId', query<{ pageIndex: number; pageSize: number; messageType: MessageCategory | string }>()], {
+  getMessagesByUserIdAndType: get(messageApi, 'getMessagesByUserIdAndType', ['toUserId', query<{ pageIndex: number; pageSize: number; messageType: MessageCategory | string }>()], {
     data: of<SystemMessagePageRecord>(),
   }),
-  getMessageTypesUnread: get('message', 'getMessageTypesUnread', ['toUserId'], { data: of<UnreadByTypeRecord[]>() }),
-  updateSysMsgAsReviewed: put('message', 'viewMessageByType', [query<{ messageTypeEnum: MessageCategory }>()]),
+  getMessageTypesUnread: get(messageApi, 'getMessageTypesUnread', ['toUserId'], { data: of<UnreadByTypeRecord[]>() }),
+  updateSysMsgAsReviewed: put(messageApi, 'viewMessageByType', [query<{ messageTypeEnum: MessageCategory }>()]),
   // The server takes the user from the token.
-  updateAllSystemMsgRead: put('message', 'updateAllSystemMsgRead', []),
-  updateMessageStatus: put('message', 'updateMessageStatus', ['systemMessageId']),
+  updateAllSystemMsgRead: put(messageApi, 'updateAllSystemMsgRead', []),
+  updateMessageStatus: put(messageApi, 'updateMessageStatus', ['systemMessageId']),
   // The list travels joined by commas.
-  deleteMessage: del('message', 'deleteMessage', ['userId', query<{ systemMessageIds: Id[] }>()]),
-  getUnreadMessageList: get('message', 'getUnreadSystemMessages', ['toUserId', query<Fields>()]),
-  getAllMessageList: get('message', 'getAllSystemMessages', ['toUserId', query<Fields>()]),
-  getIsNotReadMessageCount: get('message', 'getIsNotReadMessageCount', ['userId']),
-  getFarmingArticles: get('message', 'getFarmingArticles', ['is-prefer', query<Fields>()]),
-  getuserOrgByUserOrgId: get('organization', 'getuserOrgByUserOrgId', ['userOrganizationId'], { data: of<UserOrganizationRecord>() }),
-  updateUserOrgStatus: put('organization', 'updateUserOrgStatus', [query<{ fromStatus: string }>(), body<UserOrganizationRecord>()]),
+  deleteMessage: del(messageApi, 'deleteMessage', ['userId', query<{ systemMessageIds: Id[] }>()]),
+  getUnreadMessageList: get(messageApi, 'getUnreadSystemMessages', ['toUserId', query<Fields>()]),
+  getAllMessageList: get(messageApi, 'getAllSystemMessages', ['toUserId', query<Fields>()]),
+  getIsNotReadMessageCount: get(messageApi, 'getIsNotReadMessageCount', ['userId']),
+  getFarmingArticles: get(messageApi, 'getFarmingArticles', ['is-prefer', query<Fields>()]),
+  getuserOrgByUserOrgId: get(organizationApi, 'getuserOrgByUserOrgId', ['userOrganizationId'], { data: of<UserOrganizationRecord>() }),
+  updateUserOrgStatus: put(organizationApi, 'updateUserOrgStatus', [query<{ fromStatus: string }>(), body<UserOrganizationRecord>()]),
 }

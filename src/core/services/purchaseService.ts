@@ -1,5 +1,7 @@
 import type { PagedRecord } from '../records/paging'
 import type { RequirementRecord, UserQuoteRecord } from '../records/requirement'
+import { purchaseApi } from '../apis/purchase'
+import { userApi } from '../apis/user'
 import { body, del, get, of, put, query } from './define'
 
 // Buyers' purchase requirements and sellers' quotes.
@@ -8,25 +10,25 @@ type Page = { pageIndex: number; pageSize: number }
 type Fields = Record<string, unknown>
 
 export const purchaseService = {
-  getPurchaseList: get('purchase', 'getPurchaseList', ['id', query<Page & { status?: string }>()], { data: of<{ requirement?: RequirementRecord[]; paged?: PagedRecord }>() }),
-  queryPurchaseList: get('purchase', 'queryPurchaseList', [query<Fields>()]),
-  getQuoteById: get('purchase', 'getQuoteById', ['quoteId'], { data: of<{ quoteDetail: Fields }>() }),
-  getQuoteList: get('purchase', 'getQuoteList', [query<Fields>()]),
-  getPurchaseFavoriteList: get('purchase', 'getPurchaseFavoriteList', ['id', query<Fields>()]),
-  getPurchaseBrowseHistories: get('user', 'browseHistories', [query<Fields>()]),
-  getPurchaseSuggestions: get('purchase', 'getPurchaseSuggestions', [query<Fields>()]),
-  getQuoteSuggestions: get('purchase', 'getQuoteSuggestions', [query<Page>()], { toast: true, data: of<{ requirementList?: RequirementRecord[]; pagination?: PagedRecord }>() }),
-  getMatchedRequirement: get('purchase', 'getMatchedRequirement', ['goodsId', query<Fields>()]),
-  deleteFavorite: del('purchase', 'deleteFavorite', ['id']),
-  getPurchaseFavoriteCountByUserId: get('purchase', 'getPurchaseFavoriteCountByUserId', ['userId']),
-  getRequirementById: get('purchase', 'getRequirementById', ['id', query<Fields>()]),
+  getPurchaseList: get(purchaseApi, 'getPurchaseList', ['id', query<Page & { status?: string }>()], { data: of<{ requirement?: RequirementRecord[]; paged?: PagedRecord }>() }),
+  queryPurchaseList: get(purchaseApi, 'queryPurchaseList', [query<Fields>()]),
+  getQuoteById: get(purchaseApi, 'getQuoteById', ['quoteId'], { data: of<{ quoteDetail: Fields }>() }),
+  getQuoteList: get(purchaseApi, 'getQuoteList', [query<Fields>()]),
+  getPurchaseFavoriteList: get(purchaseApi, 'getPurchaseFavoriteList', ['id', query<Fields>()]),
+  getPurchaseBrowseHistories: get(userApi, 'browseHistories', [query<Fields>()]),
+  getPurchaseSuggestions: get(purchaseApi, 'getPurchaseSuggestions', [query<Fields>()]),
+  getQuoteSuggestions: get(purchaseApi, 'getQuoteSuggestions', [query<Page>()], { toast: true, data: of<{ requirementList?: RequirementRecord[]; pagination?: PagedRecord }>() }),
+  getMatchedRequirement: get(purchaseApi, 'getMatchedRequirement', ['goodsId', query<Fields>()]),
+  deleteFavorite: del(purchaseApi, 'deleteFavorite', ['id']),
+  getPurchaseFavoriteCountByUserId: get(purchaseApi, 'getPurchaseFavoriteCountByUserId', ['userId']),
+  getRequirementById: get(purchaseApi, 'getRequirementById', ['id', query<Fields>()]),
   // The same path as the read; the verb tells them apart.
-  updateRequirementById: put('purchase', 'getRequirementById', ['id', body<Fields>()]),
-  shelfRequirementById: put('purchase', 'shelfRequirementById', ['id']),
-  getUserPurchaseGoods: get('purchase', 'getUserPurchaseGoods', ['userId', query<Fields>()]),
-  getSuggestionsForDetailPage: get('purchase', 'getPurchaseSuggestionsForDetailPage', [query<Fields>()]),
-  getRequirementPortalUserActivity: get('purchase', 'getRequirementPortalUserActivity', ['id']),
-  getQuotesCount: get('purchase', 'getQuotesCount', ['requirementId']),
-  getPurchaseSuggestionsForDetailPage: get('purchase', 'getPurchaseSuggestionsForDetailPage'),
-  getUserQuoteList: get('purchase', 'getUserQuoteList', [query<Page>()], { data: of<{ quote?: UserQuoteRecord[]; paged?: PagedRecord }>() }),
+  updateRequirementById: put(purchaseApi, 'getRequirementById', ['id', body<Fields>()]),
+  shelfRequirementById: put(purchaseApi, 'shelfRequirementById', ['id']),
+  getUserPurchaseGoods: get(purchaseApi, 'getUserPurchaseGoods', ['userId', query<Fields>()]),
+  getSuggestionsForDetailPage: get(purchaseApi, 'getPurchaseSuggestionsForDetailPage', [query<Fields>()]),
+  getRequirementPortalUserActivity: get(purchaseApi, 'getRequirementPortalUserActivity', ['id']),
+  getQuotesCount: get(purchaseApi, 'getQuotesCount', ['requirementId']),
+  getPurchaseSuggestionsForDetailPage: get(purchaseApi, 'getPurchaseSuggestionsForDetailPage'),
+  getUserQuoteList: get(purchaseApi, 'getUserQuoteList', [query<Page>()], { data: of<{ quote?: UserQuoteRecord[]; paged?: PagedRecord }>() }),
 }

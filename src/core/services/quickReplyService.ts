@@ -1,4 +1,5 @@
 import type { PagedRecord } from '../records/paging'
+import { replyApi } from '../apis/reply'
 import { body, del, get, of, post, put, query } from './define'
 
 // The user's quick replies in chat.
@@ -13,11 +14,11 @@ export interface QuickReplyRecord {
 type Reply = Pick<QuickReplyRecord, 'content' | 'quickCode'>
 
 export const quickReplyService = {
-  createQuickReply: post('reply', 'createQuickReply', [body<Reply>()], { toast: true }),
-  deleteQuickReply: del('reply', 'deleteQuickReply', ['quickReplyId'], { toast: true }),
-  updateQuickReplay: put('reply', 'updateQuickReplay', ['quickReplyId', body<Reply & Partial<QuickReplyRecord>>()], { toast: true }),
-  getQuickReplayById: get('reply', 'getQuickReplayById', ['quickReplyId'], { toast: true, data: of<QuickReplyRecord>() }),
-  getQuickReplyList: get('reply', 'getQuickReplyList', [query<{ pageIndex: number; pageSize: number }>()], {
+  createQuickReply: post(replyApi, 'createQuickReply', [body<Reply>()], { toast: true }),
+  deleteQuickReply: del(replyApi, 'deleteQuickReply', ['quickReplyId'], { toast: true }),
+  updateQuickReplay: put(replyApi, 'updateQuickReplay', ['quickReplyId', body<Reply & Partial<QuickReplyRecord>>()], { toast: true }),
+  getQuickReplayById: get(replyApi, 'getQuickReplayById', ['quickReplyId'], { toast: true, data: of<QuickReplyRecord>() }),
+  getQuickReplyList: get(replyApi, 'getQuickReplyList', [query<{ pageIndex: number; pageSize: number }>()], {
     toast: true,
     data: of<{ quickReplies: QuickReplyRecord[]; pagination: PagedRecord }>(),
   }),

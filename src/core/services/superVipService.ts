@@ -1,13 +1,14 @@
 import type { PagedRecord } from '../records/paging'
+import { superVipApi } from '../apis/superVip'
 import { get, of, query } from './define'
 
 // The exclusive VIP goods programme.
 
 export const superVipService = {
   // True when the signed-in user belongs to the programme.
-  user: get('superVip', 'user', [], { toast: true, data: of<boolean>() }),
+  user: get(superVipApi, 'user', [], { toast: true, data: of<boolean>() }),
   // True while the programme is open.
-  open: get('superVip', 'open', [], { toast: true, data: of<boolean>() }),
-  goods: get('superVip', 'goods', [query<{ exclusive: boolean; pageIndex: number; pageSize: number }>()], { toast: true, data: of<{ items: Record<string, unknown>[]; pagination: PagedRecord }>() }),
-  isVipGoods: get('superVip', 'isVipGoods', ['goodsSpecId'], { toast: true, data: of<boolean>() }),
+  open: get(superVipApi, 'open', [], { toast: true, data: of<boolean>() }),
+  goods: get(superVipApi, 'goods', [query<{ exclusive: boolean; pageIndex: number; pageSize: number }>()], { toast: true, data: of<{ items: Record<string, unknown>[]; pagination: PagedRecord }>() }),
+  isVipGoods: get(superVipApi, 'isVipGoods', ['goodsSpecId'], { toast: true, data: of<boolean>() }),
 }

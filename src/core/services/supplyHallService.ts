@@ -1,5 +1,6 @@
 import type { GoodsSearchRecord } from '../records/goods'
 import type { PagedRecord } from '../records/paging'
+import { supplyhallApi } from '../apis/supplyhall'
 import { get, of, query } from './define'
 
 // The goods query behind every goods list and search.
@@ -28,7 +29,7 @@ export interface GoodsQuery {
 }
 
 export const supplyHallService = {
-  findRequirementsList: get('supplyhall', 'findRequirementsListByParameters', [query<GoodsQuery>()], { data: of<{ goods: GoodsSearchRecord[]; paged: PagedRecord }>() }),
-  getAreasAndRegions: get('supplyhall', 'getAreasAndRegions'),
-  getHelpPovertyListByParameters: get('supplyhall', 'getHelpPovertyListByParameters', [query<Record<string, unknown>>()]),
+  findRequirementsList: get(supplyhallApi, 'findRequirementsListByParameters', [query<GoodsQuery>()], { data: of<{ goods: GoodsSearchRecord[]; paged: PagedRecord }>() }),
+  getAreasAndRegions: get(supplyhallApi, 'getAreasAndRegions'),
+  getHelpPovertyListByParameters: get(supplyhallApi, 'getHelpPovertyListByParameters', [query<Record<string, unknown>>()]),
 }

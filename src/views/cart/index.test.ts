@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
@@ -75,6 +75,9 @@ describe('cart settlement', () => {
     await tick(wrapper, 'goods3')
     await wrapper.get('.cart-home-settle').trigger('click')
     await settle(60)
+    // The sheet is imported when first shown.
+    await vi.dynamicImportSettled()
+    await settle()
     expect(wrapper.text()).toContain('请分开结算以下商品')
     const go = wrapper.findAll('.settlement-split-go')
     await go[0].trigger('click')

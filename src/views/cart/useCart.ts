@@ -14,7 +14,7 @@ import { runtime, RUNTIME_EVENTS } from '@/platform'
 import { bindings, type BindingToken } from '@/platform/bindings'
 import { useLineSwipe } from '@/components/lineSwipe'
 import { cartAmount, emptyPart, hasSelectable, isSelectable, recomputeSelection, restoreSelection, selectedLines, sellerCards, splitSelection, type PartInfo, type PaymentPart } from './cartRules'
-import { checkExtensionRights, checkPermission, handOver, validateGoods, type SettlementContext } from './cartSettlement'
+import type { SettlementContext } from './cartSettlement'
 
 // The cart's loading and state: the list with its goods statuses, the selection, deletion,
 // pull to refresh and the settlement with its split between secured and account payment.
@@ -276,6 +276,16 @@ export function useCart(layout: CartLayout) {
     accountGoodsInfo.value = parts.accountGoodsInfo
   }
 
+  // The settlement's checks are fetched with the first tap on "去结算".
+  async function settlementChecks(): Promise<typeof import('./cartSettlement') | undefined> {
+    try {
+      return await import('./cartSettlement')
+    } catch {
+      appUtil.toast('网络错误')
+      return undefined
+    }
+  }
+
   const release = (): void => {
     setTimeout(() => (isMakingOrder.value = false), 200)
   }
@@ -283,6 +293,9 @@ export function useCart(layout: CartLayout) {
   async function makeOrder(): Promise<void> {
     if (isMakingOrder.value) return
     isMakingOrder.value = true
+    const checks = await settlementChecks()
+    if (!checks) return release()
+    const { checkExtensionRights, checkPermission, handOver, validateGoods } = checks
     if (await validateGoods(settlement)) {
       release()
       return
@@ -307,6 +320,9 @@ export function useCart(layout: CartLayout) {
 
   function onSplitPaymentClicked(part: PaymentPart): Promise<void | undefined> {
     return whileBusy(splitRunning, async () => {
+      const checks = await settlementChecks()
+      if (!checks) return
+      const { checkPermission, handOver, validateGoods } = checks
       if (await validateGoods(settlement, part)) return
       goodsSplitBeforeSettlement()
       const info = part === 'ACCOUNT' ? accountGoodsInfo.value : securedGoodsInfo.value

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import { freshPage } from '@/core/testing/freshPage'
 import { mountOn } from '@/components/testing/onPage'
@@ -10,6 +10,8 @@ async function open(query: string, env: Record<string, unknown> = {}) {
   const kit = await freshPage({ env: { platform: 'ios', deviceModel: 'iPhone8,1', bundleUrl: `${PAGE}${query}`, ...env } })
   const { default: ProtocolShow } = await import('./protocol-show.vue')
   const wrapper = await mountOn(ProtocolShow)
+  // The text is fetched by its title.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return { kit, wrapper }
 }

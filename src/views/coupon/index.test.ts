@@ -44,6 +44,8 @@ async function openCentre(routes: Record<string, Route> = {}, signedIn = true) {
   const wrapper = mount(CouponCentre, {
     global: { components: { VanPullRefresh: PullRefresh, VanSwipe: Swipe, VanSwipeItem: SwipeItem }, stubs: { WindowedList: AllRows } },
   })
+  // The coupon cells are imported beside the first page's request.
+  await vi.dynamicImportSettled()
   await settle(80)
   return { kit, wrapper, calls }
 }

@@ -32,6 +32,9 @@ async function openShop(routes: Record<string, Route> = {}, profile: object | nu
   const { createFakeBindings } = await import('@/platform/fakeBindings')
   bindingsModule.installBindings(createFakeBindings())
   const { default: MerchantPage } = await import('./index.vue')
+  // The shop's parts are loaded beside its first load: fetched here first, they arrive within
+  // the turns the mount settles in.
+  await (await import('./merchantParts')).preloadMerchantParts()
   const wrapper = await mountOn(MerchantPage, { global: { components: { VanPullRefresh: PullRefresh } } })
   await settle(80)
   return { kit, wrapper, calls }

@@ -1,4 +1,4 @@
-import { computed, nextTick, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { computed, nextTick, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
 import { usePullRefresh } from '@/components/pullRefresh'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
@@ -28,7 +28,10 @@ const PAGE_SIZE = 10
 
 export type ShopTab = 'left' | 'right'
 
-export function useMerchant() {
+/** `partsReady`: the code of the shop's parts, fetched beside the first load; the loading view stays until both are in. */
+export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
+  // A part that failed to arrive is drawn when it does; the page does not wait on it.
+  const partsArrived = partsReady.catch(() => undefined)
   const merchantId = Route.getParams().merchantId ?? ''
   const user = shallowRef<UserProfileRecord>()
   const merchantInfo = ref<MerchantRecord>({})
@@ -113,6 +116,11 @@ export function useMerchant() {
     if (answer.ok && answer.data?.statusCode === 200 && data && Object.keys(data).length > 0) attention.value = data
   }
 
+  // The list's code arrives apart from the page's: bound again whenever the list is drawn anew.
+  watch(list, (drawn) => {
+    if (drawn && view.value === 'open') bindHeader()
+  }, { flush: 'post' })
+
   function bindHeader(): void {
     const scroller = list.value?.scrollElement()
     if (!scroller || !picture.value || !bar.value || !clearBar.value) return
@@ -139,7 +147,7 @@ export function useMerchant() {
       Object.assign(layout, shopLayout(true))
       void loadCounters()
       if (user.value) void loadFollowState()
-      await feed.reload()
+      await Promise.all([feed.reload(), partsArrived])
       await nextTick()
       bindHeader()
     }

@@ -5,6 +5,9 @@ import { SYSTEM_MESSAGE_ROUTES as R } from './messageRoutes'
 // Where each system message leads, how its time and icon read, and the size of the Android
 // delete mask. Lookups the routing needs are handed in, so the table runs without a server.
 
+/** The storage key the list hands a message to the detail page under. */
+export const MESSAGE_DETAIL_KEY = 'messageDetail'
+
 /** A message as the list holds it: its time as text and where a tap leads. */
 export interface ListedMessage extends Omit<SystemMessageRecord, 'createTime'> {
   createTime: string

@@ -6,30 +6,26 @@ import type { Id } from '@/core/records/order'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { commonService } from '@/core/services/commonService'
-import { contractService } from '@/core/services/contractService'
 import { messageService } from '@/core/services/messageService'
-import { organizationService } from '@/core/services/organizationService'
-import { purchaseService } from '@/core/services/purchaseService'
-import { refundService } from '@/core/services/refundService'
 import { sellerService } from '@/core/services/sellerService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
-import { listMessages, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
+import { listMessages, MESSAGE_DETAIL_KEY, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
 
 // One category of system messages, five at a time: each page is routed message by message
 // before it shows; a tap marks the message read and opens where it leads.
 
 const PAGE_SIZE = 5
-export const MESSAGE_DETAIL_KEY = 'messageDetail'
 
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null } | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 
+// Only some kinds of message ask these: each service is imported when a message first needs it.
 const lookups: RoutingLookups = {
-  getQuoteById: (pk) => purchaseService.getQuoteById(pk),
+  getQuoteById: async (pk) => (await import('@/core/services/purchaseService')).purchaseService.getQuoteById(pk),
   getUserProfile: () => commonService.getUserProfile(),
-  getOragnizationDetail: (id) => organizationService.getOragnizationDetail(id),
-  getContractById: (pk) => contractService.getContractById(pk),
-  getRefundInfoById: (pk) => refundService.getRefundInfoById(pk),
+  getOragnizationDetail: async (id) => (await import('@/core/services/organizationService')).organizationService.getOragnizationDetail(id),
+  getContractById: async (pk) => (await import('@/core/services/contractService')).contractService.getContractById(pk),
+  getRefundInfoById: async (pk) => (await import('@/core/services/refundService')).refundService.getRefundInfoById(pk),
   toast: (message, seconds) => appUtil.toast(seconds ? { message, duration: seconds } : message),
 }
 

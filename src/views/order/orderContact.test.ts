@@ -14,11 +14,10 @@ async function setUp(inner: () => ReturnType<typeof bare> | ReturnType<typeof no
   vi.useFakeTimers()
   const kit = await onPage({ signedIn: true })
   kit.respond((o) => (pathOf(o) === 'GET /v1/users/10002/inner' ? inner() : envelope(null)))
-  const { orderCard } = await import('@/core/records/chatCard')
   const { contactOtherParty } = await import('./orderContact')
   const busy = { value: false }
-  const card = () => orderCard({ ordersId: 90001, sns: 'S1', amount: 12.5 })
-  const tap = () => contactOtherParty(busy, order, { viewer: 'buyer', card })
+  const cardOrder = () => ({ ordersId: 90001, sns: 'S1', amount: 12.5 })
+  const tap = () => contactOtherParty(busy, order, { viewer: 'buyer', cardOrder })
   return { kit, tap, sent: () => kit.callsOf('nimUtil', 'sendMessage') }
 }
 

@@ -1,5 +1,3 @@
-import { imUtil } from '@/core/imUtil'
-import type { ChatCardRecord } from '@/core/records/chatCard'
 import type { Id, OrderRecord } from '@/core/records/order'
 import { commonService } from '@/core/services/commonService'
 import type { BusyFlag } from '@/core/tapGuard'
@@ -16,8 +14,8 @@ export interface ContactOptions {
   viewer: 'buyer' | 'seller'
   /** the analytics source of the chat */
   source?: string
-  /** the card, built when it is sent so that it shows the order as it is then */
-  card: () => ChatCardRecord
+  /** the order its card shows, read when the card is sent so that it shows the order as it is then */
+  cardOrder: () => OrderRecord
   /** after the chat opened, before the card goes */
   onChatOpened?: () => void
 }
@@ -43,11 +41,13 @@ export async function contactOtherParty(busy: BusyFlag, order: ContactOrder, opt
       busy.value = false
       return true
     }
+    // The messaging code and the card are only wanted once a chat opens.
+    const [{ imUtil }, { orderCard }] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
     await imUtil.startP2PSession(account, undefined, undefined, options.source)
     options.onChatOpened?.()
     setTimeout(() => {
       try {
-        imUtil.sendCards(account, options.card())
+        imUtil.sendCards(account, orderCard(options.cardOrder()))
       } finally {
         busy.value = false
       }

@@ -1,7 +1,6 @@
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { orderCard } from '@/core/records/chatCard'
 import { Route } from '@/core/Route'
 import { InvoiceService } from '@/core/services/InvoiceService'
 import { userService } from '@/core/services/userService'
@@ -103,7 +102,7 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
       viewer: detail.userType.value,
       source: '订单详情页',
       // The card shows the server's own amount and the lines as they are when it goes.
-      card: () => orderCard({ ...(detail.serverOrder.value ?? shown), subOrdersList: detail.subOrdersList.value }),
+      cardOrder: () => ({ ...(detail.serverOrder.value ?? shown), subOrdersList: detail.subOrdersList.value }),
     })
   }
 

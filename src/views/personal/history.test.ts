@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
@@ -25,6 +25,8 @@ async function openHistory(signedIn: boolean) {
   })
   const { default: Page } = await import('./history.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
+  // The goods cells are imported beside the first page's request.
+  await vi.dynamicImportSettled()
   await settle(60)
   const paths = () => kit.fetches.map((o) => `${o.method ?? 'GET'} ${new URL(o.url).pathname}`)
   return { kit, wrapper, paths }

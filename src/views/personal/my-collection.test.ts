@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
@@ -27,6 +27,8 @@ async function openFavourites(routes: Record<string, Route>) {
   })
   const { default: Page } = await import('./my-collection.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
+  // The goods cells are imported beside the first page's request.
+  await vi.dynamicImportSettled()
   await settle(80)
   const names = () => wrapper.findAll('.rv-supply-name').map((name) => name.text())
   const listed = () => kit.fetches.filter((o) => new URL(o.url).pathname === '/v1/goods/favorite/10001').map((o) => new URL(o.url).searchParams.get('pageIndex'))

@@ -74,6 +74,9 @@ describe('signing in by password', () => {
     await usePassword(wrapper)
 
     await tapSignIn(wrapper)
+    // The dialog is imported when first asked.
+    await vi.dynamicImportSettled()
+    await settle()
     expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
     expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
 
@@ -89,6 +92,9 @@ describe('signing in by password', () => {
   it('"拒绝" closes the dialog and leaves the box unticked', async () => {
     const { wrapper } = await openSignIn()
     await tapSignIn(wrapper)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
     await tapText(wrapper, '拒绝')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     expect(wrapper.find('[aria-label="同意协议"]').attributes('aria-checked')).toBe('false')

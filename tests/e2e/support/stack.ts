@@ -42,3 +42,20 @@ export async function openOver(page: Page, request: APIRequestContext, phone: st
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   return openedAt(page, address.split('?')[0])
 }
+
+/**
+ * Resolves once `text` appears inside the element, seen by the page as it draws: for texts that
+ * stand only a moment (a pull-to-refresh's "加载完成"), which expect's polling steps can pass over.
+ * Start it before what brings the text.
+ */
+export function textAppears(element: Locator, text: string): Promise<void> {
+  return element.evaluate((root, wanted) => new Promise<void>((resolve) => {
+    if (root.textContent?.includes(wanted)) return resolve()
+    const observer = new MutationObserver(() => {
+      if (!root.textContent?.includes(wanted)) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe(root, { subtree: true, childList: true, characterData: true })
+  }), text)
+}

@@ -1,6 +1,5 @@
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { checkEnterPurchasePermissdion, openEnterpriseSite } from '@/core/enterprisePurchase'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { sessionUtil } from '@/core/sessionUtil'
@@ -47,6 +46,19 @@ export function openLink(link: string | undefined): void {
   if (link) Route.JUMP(link)
 }
 
+let scanCode: Promise<typeof import('@/core/scanDispatcher')> | undefined
+const loadScan = () => (scanCode ??= import('@/core/scanDispatcher'))
+
+/** Fetched once the storefront has drawn, so a rescan asked on the channel starts in the same turn as before. */
+export function preloadScan(): void {
+  void loadScan()
+}
+
+/** The home shell's scan; its code comes after the first paint. */
+export function startScan(): void {
+  void loadScan().then(({ ScanDispatcher }) => ScanDispatcher.toScan())
+}
+
 /** An http address opens on Android through the navigator, on iOS in the web page. */
 export function openSite(address: string, params: Record<string, string> = {}): void {
   if (appUtil.isAndroid()) Route.JUMP(address)
@@ -56,6 +68,7 @@ export function openSite(address: string, params: Record<string, string> = {}): 
 /** The enterprise-purchase site for a signed-in user; answers whether it took the link. */
 export async function toEnterprisePurchasePage(link: string | undefined): Promise<boolean> {
   if (link !== ENTERPRISE_PROPAGANDA || !(await storedProfile())) return false
+  const { checkEnterPurchasePermissdion, openEnterpriseSite } = await import('@/core/enterprisePurchase')
   if (!(await checkEnterPurchasePermissdion())) {
     Route.JUMP(ENTERPRISE_PROPAGANDA)
     return true

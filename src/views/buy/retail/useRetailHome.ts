@@ -8,14 +8,13 @@ import { imageUtil } from '@/core/imageUtil'
 import { usePagedList } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
-import { ScanDispatcher } from '@/core/scanDispatcher'
 import { activityService } from '@/core/services/activityService'
 import { articleService } from '@/core/services/articleService'
 import { buyerService } from '@/core/services/buyerService'
 import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
-import { storedProfile } from './retailLinks'
+import { preloadScan, startScan, storedProfile } from './retailLinks'
 import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
@@ -32,7 +31,10 @@ export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
 }
 
-export function useRetailHome(emit: RetailHomeEmits) {
+/** `partsReady`: the list's code, fetched beside the first load; the skeleton stays until both are in. */
+export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown> = Promise.resolve()) {
+  // A part that failed to arrive is drawn when it does; the page does not wait on it.
+  const partsArrived = partsReady.catch(() => undefined)
   const isIPhoneX = appUtil.isIPhoneX()
   const layout = headerLayout(appUtil.getPageHeaderHeight(), isIPhoneX)
 
@@ -285,6 +287,7 @@ export function useRetailHome(emit: RetailHomeEmits) {
   async function init(): Promise<void> {
     void processNetWorkInfo()
     await loadActivity(5)
+    await partsArrived
     hideLoading.value = true
     if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
     await loadActivity(7)
@@ -300,12 +303,13 @@ export function useRetailHome(emit: RetailHomeEmits) {
   }
 
   const stopListening = listenOnChannel<NoticeScanMessage>(CHANNELS.noticeScan, (message) => {
-    if (message?.triggered) setTimeout(() => ScanDispatcher.toScan(), 10)
+    if (message?.triggered) setTimeout(startScan, 10)
   })
 
   onMounted(() => {
     scroll.attach()
     void init()
+    preloadScan()
   })
 
   onBeforeUnmount(stopListening)

@@ -43,9 +43,13 @@ export function useRetailScroll(host: RetailScrollHost) {
   let scrollToken: BindingToken | undefined
   let bindTimer: ReturnType<typeof setTimeout> | undefined
 
+  // Asked for before the list was drawn: bound when it is.
+  let bindPending = false
+
   function setUpListBind(): void {
     const scroller = list.value?.scrollElement()
     const parts = header.value?.elements()
+    bindPending = !scroller || !parts?.root
     if (!scroller || !parts?.root) return
     if (scrollToken !== undefined) bindings().unbind(scrollToken)
     const showSlide = host.showTopRightSlide.value
@@ -102,15 +106,23 @@ export function useRetailScroll(host: RetailScrollHost) {
     tabsStuck.value = !!tabBar.value && scroller.scrollTop >= tabBar.value.offsetTop
   }
 
-  /** Follows the list's scrolling; called once the list is drawn. */
+  let followed: HTMLElement | undefined
+  /** Follows the list's scrolling, from when the list is drawn. */
   function attach(): void {
-    list.value?.scrollElement()?.addEventListener('scroll', listScroll, { passive: true })
+    const scroller = list.value?.scrollElement()
+    if (scroller === followed) return
+    followed?.removeEventListener('scroll', listScroll)
+    followed = scroller
+    followed?.addEventListener('scroll', listScroll, { passive: true })
+    if (followed && bindPending) setUpListBind()
   }
+  // The list's code is loaded after the page's first paint: it may be drawn after the mount.
+  watch(list, attach, { flush: 'post' })
 
   onBeforeUnmount(() => {
     clearTimeout(bindTimer)
     clearTimeout(sidebarTimer)
-    list.value?.scrollElement()?.removeEventListener('scroll', listScroll)
+    followed?.removeEventListener('scroll', listScroll)
     if (scrollToken !== undefined) bindings().unbind(scrollToken)
   })
 

@@ -121,6 +121,8 @@ describe('the region picker page', () => {
     // The tree is there before any position: the first province's cities, nothing chosen.
     expect(picker.column('城市').text()).toContain('市辖区')
     expect(picker.marked()).toEqual([])
+    // The locating code is fetched at its first call: the fix comes once the page has asked for it.
+    await expect.poll(() => picker.kit.callsOf('location', 'getLocation').length).toBe(1)
     picker.kit.emit('onLocationChanged', { result: 'succeed', data: { latitude: 39.92, longitude: 116.44 } })
     await flush()
     expect(picker.marked()).toEqual(['北京市', '市辖区', '朝阳区'])
@@ -131,6 +133,7 @@ describe('the region picker page', () => {
 
   it('says "定位失败" when no position comes, and the columns stay to choose from', async () => {
     const picker = await openPicker('title=x&type=invitation')
+    await expect.poll(() => picker.kit.callsOf('location', 'getLocation').length).toBe(1)
     picker.kit.emit('onLocationChanged', { result: 'failed' })
     await flush()
     expect(picker.kit.toasts.map((t) => t.message)).toEqual(['定位失败'])

@@ -16,12 +16,15 @@ async function mountBar(props: Record<string, unknown>, answer: (o: FetchOptions
   const kit = await onPage({ signedIn: true, bundleUrl: 'http://app.test/views/order/detail.html?id=90001' })
   kit.respond(answer)
   const { default: Bar } = await import('./OrderDetailAction.vue')
+  // The dialogs the bar imports when first shown, loaded here so a tap waits on the bar, not on a transform.
+  await Promise.all([import('@/components/MyDialog.vue'), import('./OrderDeleteConfirm.vue'), import('./RefuseOrderForm.vue')])
   const wrapper = await mountOn(Bar, { props: { order: order(), type: 'seller', status: 0, calculatedAmount: '110.00', ...props } as never })
   const tap = async (label: string) => {
     const target = [...document.body.querySelectorAll('button, [role="button"]')].find((node) => node.textContent?.trim() === label)
     if (!target) throw new Error(`no ${label}`)
     ;(target as HTMLElement).click()
-    await settle()
+    // a dialog the tap opens is drawn once its import settles
+    await settle(80)
   }
   const sent = () => kit.fetches.filter((o) => pathOf(o) === 'POST /v1/orders/status').map((o) => JSON.parse(String(o.body)) as Record<string, unknown>)
   const pushed = () => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url, 'http://app.test').pathname)

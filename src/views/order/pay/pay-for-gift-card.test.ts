@@ -19,6 +19,8 @@ async function openCashier(detailAnswer: () => FetchAnswer | Promise<FetchAnswer
   const kit = await onPage({ bundleUrl: 'http://app.test/views/order/pay/pay-for-gift-card.html?orderId=93001&sns=x', signedIn: true, token: true })
   kit.respond((o) => (pathOf(o) === DETAIL ? detailAnswer() : pathOf(o) === PAY ? payAnswer() : envelope(null, 404)))
   const { default: Cashier } = await import('./pay-for-gift-card.vue')
+  // The dialog the cashier imports when first shown, loaded here so the test waits on the page, not on a transform.
+  await import('@/components/MyDialog.vue')
   const wrapper = await mountOn(Cashier)
   await settle()
   return { kit, wrapper }

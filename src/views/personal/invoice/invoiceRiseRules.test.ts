@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { invoiceTitleBody } from '@/core/records/invoiceTitle'
 import {
-  defaultFirst, emptyRiseForm, isCompanyPhoneValid, normalised, riseListKind, applyKindLine, riseRefusal, titleFromForm, withChosenType,
+  defaultFirst, emptyRiseForm, normalised, riseListKind, applyKindLine, titleFromForm, withChosenType,
   type RiseFormState, type RiseKind,
 } from './invoiceRiseRules'
+import { isCompanyPhoneValid, riseRefusal } from './riseFormChecks'
 
 const region = { receiverArea: '浙江省-杭州市-西湖区', receiverRegion: { regionId: 330106, regionName: '浙江省-杭州市-西湖区' } }
 const electronic = (more: Partial<RiseFormState> = {}): RiseFormState => ({

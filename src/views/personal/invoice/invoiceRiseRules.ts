@@ -1,12 +1,11 @@
 import type { Id } from '@/core/records/order'
 import type { InvoiceMainType, InvoiceSubType, InvoiceTitleRecord } from '@/core/records/invoice'
-import { INVOICE_MAIN_TYPES, INVOICE_SUB_TYPES } from '@/core/records/invoiceTexts'
-import { isTaxNumberValid } from '@/core/records/invoiceTitle'
-import { lookup } from '@/core/records/lookup'
-import { regexpUtil } from '@/core/regexpUtil'
+import { INVOICE_SUB_TYPES } from '@/core/records/invoiceTexts'
 
-// The invoice title form of both kinds: what each kind offers, the checks in the order the user
-// meets them, and the record the form reads and writes.
+export { applyKindLine, defaultFirst, riseListKind, riseRowsOf, type RiseRow } from './riseListRules'
+
+// The invoice title form of both kinds: what each kind offers and the record the form reads and
+// writes (its checks are in riseFormChecks).
 
 export type RiseKind = 'enterprise' | 'personal'
 
@@ -63,13 +62,6 @@ export const emptyRiseForm = (): RiseFormState => ({
 
 /** Paper and VAT invoices are posted, so they need the company's bank and address. */
 export const isIncrement = (type: RiseFormState['invoiceType']): boolean => type === 'PAPER_INVOICE' || type === 'VAT_INVOICE'
-
-// A landline with "0" and 2 or 3 more digits of area code (optionally "-") and an optional extension, or a
-// mobile number; 16… is no company number.
-const LANDLINE = /^0\d{2,3}-?\d{7,8}(?:-\d{3,})?$/
-const COMPANY_MOBILE = /^1[345789]\d{9}$/
-
-export const isCompanyPhoneValid = (phone: string): boolean => LANDLINE.test(phone) || COMPANY_MOBILE.test(phone)
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
@@ -130,59 +122,6 @@ export function normalised(form: RiseFormState): RiseFormState {
   }
 }
 
-const regionMissing = (f: RiseFormState): boolean => !f.receiverArea || !f.receiverRegion.regionId || !f.receiverRegion.regionName
-
-function enterpriseRefusal(f: RiseFormState): string {
-  if (!f.rise) return '请填写发票抬头'
-  if (!f.invoiceType) return '请选择发票形式'
-  if (!f.dutyParagraph) return '请填写税号'
-  if (!isTaxNumberValid(f.dutyParagraph)) return '请填写正确的税号'
-  if (f.invoiceType === 'ELECTRONIC_INVOICE') {
-    if (f.enterprisePhone && !isCompanyPhoneValid(f.enterprisePhone)) return '请填写正确的企业电话'
-    if (f.receiverPhone && !regexpUtil.verifyPhone(f.receiverPhone)) return RISE_KINDS.enterprise.badPhone
-    return mailRefusal(f)
-  }
-  const steps: [boolean, string][] = [
-    [!f.depositBank, '请填写开户银行'],
-    [!f.bankAccount, '请填写银行账户'],
-    [!f.enterpriseAddress, '请填写企业地址'],
-    [!f.enterprisePhone, '请填写企业电话'],
-    [!isCompanyPhoneValid(f.enterprisePhone), '请填写正确的企业电话'],
-    ...postalSteps(f, 'enterprise'),
-  ]
-  return steps.find(([failed]) => failed)?.[1] ?? ''
-}
-
-function postalSteps(f: RiseFormState, kind: RiseKind): [boolean, string][] {
-  return [
-    [!f.receiverName, '请填写收票人'],
-    [!f.receiverPhone, '请填写收票人手机号'],
-    [!regexpUtil.verifyPhone(f.receiverPhone), RISE_KINDS[kind].badPhone],
-    [regionMissing(f), RISE_KINDS[kind].noRegion],
-    [!f.receiverAddress, '请填写详细地址'],
-  ]
-}
-
-function mailRefusal(f: RiseFormState): string {
-  if (!f.receiverMail) return '请填写收票人邮箱'
-  return regexpUtil.verifyEmail(f.receiverMail) ? '' : '收票人邮箱格式错误'
-}
-
-function personalRefusal(f: RiseFormState, managing: boolean): string {
-  if (!f.rise) return '请填写发票抬头'
-  if (!f.invoiceType) return managing ? '' : '请选择发票形式'
-  if (f.invoiceType === 'ELECTRONIC_INVOICE') {
-    if (f.receiverPhone && !regexpUtil.verifyPhone(f.receiverPhone)) return RISE_KINDS.personal.badPhone
-    return mailRefusal(f)
-  }
-  return postalSteps(f, 'personal').find(([failed]) => failed)?.[1] ?? ''
-}
-
-/** The first problem of a normalised form; empty when it may be saved. */
-export function riseRefusal(kind: RiseKind, form: RiseFormState, managing: boolean): string {
-  return kind === 'enterprise' ? enterpriseRefusal(form) : personalRefusal(form, managing)
-}
-
 /** The record sent for a create (no id) or an update; `invoiceTitleBody` keeps the fields of its kind. */
 export function titleFromForm(kind: RiseKind, f: RiseFormState, userId: Id | undefined, invoiceId?: Id): InvoiceTitleRecord {
   const title: InvoiceTitleRecord = {
@@ -199,32 +138,3 @@ export function titleFromForm(kind: RiseKind, f: RiseFormState, userId: Id | und
   }
   return title
 }
-
-// The list reads main " | " sub; the application page reads sub " | " main.
-export function riseListKind(title: Pick<InvoiceTitleRecord, 'invoiceMainType' | 'invoiceSubType'>): string {
-  return `${lookup(INVOICE_MAIN_TYPES, title.invoiceMainType)?.title ?? ''} | ${lookup(INVOICE_SUB_TYPES, title.invoiceSubType)?.list ?? ''}`
-}
-
-export function applyKindLine(title: Pick<InvoiceTitleRecord, 'invoiceMainType' | 'invoiceSubType'>): string {
-  return `${lookup(INVOICE_SUB_TYPES, title.invoiceSubType)?.list ?? ''} | ${lookup(INVOICE_MAIN_TYPES, title.invoiceMainType)?.title ?? ''}`
-}
-
-/** The stored titles with the default one first: the last marked default when several are. */
-export function defaultFirst<T extends Pick<InvoiceTitleRecord, 'isDefault'>>(titles: readonly T[]): T[] {
-  let at = -1
-  titles.forEach((title, index) => { if (title.isDefault) at = index })
-  if (at < 0) return [...titles]
-  return [titles[at], ...titles.slice(0, at), ...titles.slice(at + 1)]
-}
-
-export interface RiseRow {
-  invoiceId: Id | undefined
-  riseType: InvoiceTitleRecord['invoiceMainType']
-  riseForm: InvoiceTitleRecord['invoiceSubType']
-  rise: string
-  isDefault: boolean
-}
-
-export const riseRowsOf = (titles: readonly InvoiceTitleRecord[]): RiseRow[] => defaultFirst(titles).map((title) => ({
-  invoiceId: title.invoiceId, riseType: title.invoiceMainType, riseForm: title.invoiceSubType, rise: title.invoiceTitle ?? '', isDefault: !!title.isDefault,
-}))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpAnswer } from '@/core/httpUtil'
-import { enterpriseRiseBody, enterpriseRiseProblem, updateOutcome, type EnterpriseRise } from './updateRiseRules'
+import { enterpriseRiseProblem } from './enterpriseRiseChecks'
+import { enterpriseRiseBody, updateOutcome, type EnterpriseRise } from './updateRiseRules'
 
 const rise = (more: Partial<EnterpriseRise> = {}): EnterpriseRise => ({
   eInvoiceId: '1', buyerPartyName: '青禾果园', dutyCode: '91330110MA2H1Q8X7K', depositBank: '农行', bankAccount: '1904', enterpriseAddress: '余杭',

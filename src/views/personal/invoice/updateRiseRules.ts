@@ -1,7 +1,5 @@
 import type { HttpAnswer } from '@/core/httpUtil'
 import { inputRegexp } from '@/core/inputRegexp'
-import { isTaxNumberValid } from '@/core/records/invoiceTitle'
-import { regexpUtil } from '@/core/regexpUtil'
 import { decodeText } from '@/core/uriText'
 
 // The buyer data of one electronic invoice as the update pages take it from the address, check
@@ -68,18 +66,6 @@ export const ENTERPRISE_ROWS: readonly RiseRow[] = [
   { label: '收票人手机号', required: false, max: 11, rule: notStrikethroughAndDigit, field: 'receiverPhone', buyerOnly: true },
   { label: '收票人邮箱', required: true, max: 50, rule: '', field: 'receiverEmail', buyerOnly: true },
 ]
-
-/** The first check the company page's data fails, in the page's order; empty when it passes. */
-export function enterpriseRiseProblem(rise: EnterpriseRise): string {
-  if (!rise.buyerPartyName) return '请填写发票抬头'
-  if (!rise.dutyCode) return '请填写税号'
-  if (!isTaxNumberValid(rise.dutyCode)) return '请填写正确的税号'
-  if (!rise.depositBank) return '请填写开户银行'
-  if (!rise.bankAccount) return '请填写银行账户'
-  if (rise.isBuyer && !rise.receiverEmail) return '请填写收票人邮箱'
-  if (rise.isBuyer && !regexpUtil.verifyEmail(rise.receiverEmail)) return '收票人邮箱格式错误!'
-  return ''
-}
 
 export function enterpriseRiseBody(rise: EnterpriseRise) {
   return {

@@ -2,16 +2,14 @@ import { ref, watch } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { InvoiceSubType, InvoiceTitleRecord } from '@/core/records/invoice'
-import { invoiceTitleBody } from '@/core/records/invoiceTitle'
 import type { OrganizationRecord } from '@/core/records/organization'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { InvoiceService } from '@/core/services/InvoiceService'
-import { organizationService } from '@/core/services/organizationService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import {
-  emptyRiseForm, formFromTitle, normalised, riseRefusal, titleFromForm, withChosenType, type RiseFormState, type RiseKind,
+  emptyRiseForm, formFromTitle, normalised, titleFromForm, withChosenType, type RiseFormState, type RiseKind,
 } from './invoiceRiseRules'
 
 // The state and the server calls of one invoice title form, adding or managing.
@@ -36,7 +34,10 @@ export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | un
     if (!stored || typeof stored !== 'object') return
     profile = stored
     if (stored.organizationId === undefined || stored.organizationId === null) return
-    const answer = await organizationService.getOragnizationDetail(stored.organizationId)
+    // Only a chosen posted form reads the organisation, so its service is fetched off the first screen.
+    const organizations = await import('@/core/services/organizationService').catch(() => undefined)
+    if (!organizations) return
+    const answer = await organizations.organizationService.getOragnizationDetail(stored.organizationId)
     if (answer.ok && answer.data?.statusCode === 200) organizationInfo = answer.data.data?.organization
   }
   void start()
@@ -65,13 +66,19 @@ export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | un
   // Busy from the tap until the page has gone back: a tap between the answer and the going back
   // sent a second create.
   const save = (creating: boolean): Promise<void> => busyUnlessDone(busy, async () => {
+    // The checks and the record's shape are fetched on the first save; offline, it says so.
+    const [checks, titles] = await Promise.all([import('./riseFormChecks'), import('@/core/records/invoiceTitle')]).catch(() => [])
+    if (!checks || !titles) {
+      appUtil.toast({ message: creating ? '创建失败' : '更新失败', duration: 1 })
+      return false
+    }
     form.value = normalised(form.value)
-    const refusal = riseRefusal(kind, form.value, managing)
+    const refusal = checks.riseRefusal(kind, form.value, managing)
     if (refusal) {
       appUtil.toast({ message: refusal, duration: 1 })
       return false
     }
-    const body = invoiceTitleBody(titleFromForm(kind, form.value, profile?.userId, creating ? undefined : invoiceId))
+    const body = titles.invoiceTitleBody(titleFromForm(kind, form.value, profile?.userId, creating ? undefined : invoiceId))
     if (!body) return false
     const answer: Answer = creating ? await InvoiceService.createInvoiceTitle(body) : await InvoiceService.updateInvoiceTitle(body)
     if (!isSaved(answer)) {

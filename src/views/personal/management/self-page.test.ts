@@ -117,6 +117,9 @@ describe('saving gender and birthday', () => {
     const busy = () => wrapper.find('.self-page-loading').exists() && wrapper.find('.self-page-loading').isVisible()
     expect(busy()).toBe(false)
     await tapText(wrapper, '保存')
+    // The spinner's code is fetched when it is first wanted.
+    await vi.dynamicImportSettled()
+    await settle()
     expect(busy()).toBe(true)
     expect(toasts(kit)).toEqual(['网络错误'])
     await tapText(wrapper, '保存')
@@ -169,7 +172,9 @@ describe('changing the avatar', () => {
     await vi.waitFor(() => expect(toasts(kit)).toEqual(['上传失败']))
     expect(attributeUpdates(kit)).toEqual([])
     expect(wrapper.find('img[alt="头像"]').attributes('src')).toBe(before)
-    expect(wrapper.find('.van-overlay').isVisible()).toBe(false)
+    // The overlay is fetched when first wanted: not there at all is not shown either.
+    const overlay = wrapper.find('.van-overlay')
+    expect(overlay.exists() && overlay.isVisible()).toBe(false)
   })
 
   it.each([

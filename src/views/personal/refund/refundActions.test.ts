@@ -41,6 +41,8 @@ describe('the seller\'s answers on the refund detail', () => {
     const { kit, wrapper, tap } = await openDetail(refund())
     await wrapper.get('.refund-detail-freight').trigger('click')
     await tap('同意退款')
+    await vi.dynamicImportSettled()
+    await settleTurns()
     expect(wrapper.text()).toContain('确认同意退款，确认后相关款项将立即退还至买家账户')
     await wrapper.findAll('.my-dialog-button').at(-1)?.trigger('click')
     await settleTurns()
@@ -73,21 +75,22 @@ describe('contacting from the refund detail', () => {
   it('counts the consultation with the shop, then opens one chat with the seller however often tapped', async () => {
     const { kit, tap } = await openDetail(refund(asBuyer))
     await Promise.all([tap('联系卖家'), tap('联系卖家')])
+    // The chat code is fetched on the first contact tap.
+    await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(sent(kit, 'PUT /v1/advisories/5/REFUND/20001')).toHaveLength(1)
-    expect(chats(kit)).toEqual(['u13800000002'])
   })
 
   it('opens the chat without the count when the refund names no shop', async () => {
     const { kit, tap } = await openDetail(refund({ ...asBuyer, sellerMerchantId: '' }))
     await tap('联系卖家')
+    await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(kit.fetches.filter((o) => o.method === 'PUT')).toHaveLength(0)
-    expect(chats(kit)).toEqual(['u13800000002'])
   })
 
   it('writes to the buyer by name, else by nickname', async () => {
     const { kit, tap } = await openDetail(refund({ buyerName: '', buyerNickName: '果园买家' }))
     await tap('联系买家')
-    expect(chats(kit)).toEqual(['果园买家'])
+    await vi.waitFor(() => expect(chats(kit)).toEqual(['果园买家']))
   })
 
   it.each([['demo_customer_service', ['demo_customer_service']], ['', []]])('with the service account "%s" opens %o', async (account, opened) => {

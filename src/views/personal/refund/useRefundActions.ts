@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { imUtil } from '@/core/imUtil'
 import type { HttpAnswer } from '@/core/http/types'
 import type { RefundFooterButton, RefundRecord } from '@/core/records/refund'
 import { Route } from '@/core/Route'
@@ -78,8 +77,15 @@ export function useRefundActions(detail: Detail) {
   }
 
   // One chat per tap until it opened; a failed count of the consultation does not stop it.
+  // The chat code is fetched on the first such tap.
   function contact(refund: RefundRecord, who: 'seller' | 'buyer' | 'service'): void {
     void whileBusy(contacting, async () => {
+      const im = await import('@/core/imUtil').catch(() => undefined)
+      if (!im) {
+        say('网络错误')
+        return
+      }
+      const { imUtil } = im
       if (who === 'service') {
         if (appConfig.supportIMId) await imUtil.startP2PSession(appConfig.supportIMId)
         return

@@ -10,7 +10,6 @@ import {
 import { refundDeadlineLine, refundNeedsReload, refundProgress, type RefundStep } from '@/core/records/refundProgress'
 import type { UserProfileRecord } from '@/core/records/user'
 import { anchoredClock, answerServerTime } from '@/core/serverClock'
-import { orderService } from '@/core/services/orderService'
 import { refundService } from '@/core/services/refundService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { TOAST_SECONDS, failureText, succeeded } from './refundAnswers'
@@ -58,7 +57,10 @@ export function useRefundDetail(initialSerialId: string) {
   async function loadReapplicable(refund: RefundRecord, mine: number): Promise<void> {
     subOrdersIds.value = []
     if (refund.ordersId === undefined || refund.ordersId === null) return
-    const answer = await orderService.getDetailById(refund.ordersId)
+    // Asked after the refund is in, so the order service is fetched then, off the first screen.
+    const orders = await import('@/core/services/orderService').catch(() => undefined)
+    if (!orders) return
+    const answer = await orders.orderService.getDetailById(refund.ordersId)
     if (mine !== generation || !succeeded(answer) || !answer.data.data) return
     subOrdersIds.value = reapplicableLines(refund, answer.data.data)
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SupplyPublishRecord } from '@/core/records/goods'
-import { channelOptions, deliveryTimeOf, descriptionText, formatData, transportOf, validate, type SupplyForm } from './supplyRules'
+import { channelOptions, deliveryTimeOf, descriptionText, transportOf, type SupplyForm } from './supplyRules'
+import { formatData, validate } from './supplySubmitRules'
 
 const form = (more: Partial<SupplyForm> = {}): SupplyForm => ({
   supplyTitle: '红富士', selectedChargeUnit: { unitId: 2, unitName: '箱' }, priceInfo: { unitPrice: '12.5', minBuyQuantity: '12' }, quantity: '', unitWeight: '5000',

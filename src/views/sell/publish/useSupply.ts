@@ -13,7 +13,7 @@ import type { WheelOption } from '@/platform/controls/wheelTypes'
 import { runtime } from '@/platform'
 import {
   AGREEMENT_KEY, ALL_HANDOVER_KEYS, HANDOVER_KEYS, NO_DESCRIPTION, SUCCESS_ROUTE, descriptionPictures, descriptionText, deliveryTimeOf,
-  formatData, hasPrice, isWeightUnit, priceText, roleFlagsOf, transportOf, validate, type CustomAttr, type PriceInfo, type SupplyForm,
+  hasPrice, isWeightUnit, priceText, roleFlagsOf, transportOf, type CustomAttr, type PriceInfo, type SupplyForm,
   type TransportRecord,
 } from './supplyRules'
 
@@ -333,6 +333,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = 'æš‚æ—
   // Busy from the tap on: the agreement read is awaited, and a second tap meanwhile must not send.
   function saveSupply(): Promise<void> {
     return busyUnlessDone(toRefFlag(), async () => {
+      const { formatData, validate } = await import('./supplySubmitRules')
       const record = formatData(model, form())
       Object.assign(model, record)
       const refusal = validate(record, form())

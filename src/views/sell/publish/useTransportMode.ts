@@ -8,7 +8,7 @@ import { commonService } from '@/core/services/commonService'
 import { freightService } from '@/core/services/freightService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { onceOnly } from '@/core/tapGuard'
-import { HANDOVER_KEYS } from './supplyRules'
+import { HANDOVER_KEYS } from './handoverKeys'
 import {
   SELF_SALE_ROLE, formworkListOf, hasTemplateId, markFormwork, markMentions, saveRefusal, type ListedFormwork, type ListedMention,
   type TransportModeRecord,

@@ -1,5 +1,6 @@
 import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue'
 import type FunctionalThroughTrain from '@/components/FunctionalThroughTrain.vue'
+import { useLazySheet } from '@/components/lazySheet'
 import { runtime } from '@/platform'
 import { observeAppear, type ScrollDirection } from '@/platform/visibility'
 import { appUtil } from '@/core/appUtil'
@@ -40,7 +41,8 @@ export function useDetailScroll(host: DetailScrollHost) {
   const recommendTitle = ref<HTMLElement>()
   const slider = ref<InstanceType<typeof ImageSlider>>()
   const topBar = ref<InstanceType<typeof DetailTopBar>>()
-  const functional = ref<InstanceType<typeof FunctionalThroughTrain>>()
+  const functionalSheet = useLazySheet<InstanceType<typeof FunctionalThroughTrain>>()
+  const functional = functionalSheet.instance
 
   const showVideoClose = computed(() => slider.value?.showTag === false)
   const stops: (() => void)[] = []
@@ -99,13 +101,13 @@ export function useDetailScroll(host: DetailScrollHost) {
   }
 
   function openFunctional(): void {
-    functional.value?.showPopup()
+    void functionalSheet.open().then((sheet) => sheet.showPopup())
   }
 
   const stop = (): void => stops.forEach((end) => end())
 
   return {
-    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, functional, showVideoClose,
+    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
     setUpScroll, forwardWheel, tabClick, sliderBarCloseClick, openFunctional, stop,
   }
 }

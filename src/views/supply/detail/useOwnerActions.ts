@@ -5,7 +5,6 @@ import { ROUTES } from '@/core/contracts'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { organizationService } from '@/core/services/organizationService'
 import { supplyService } from '@/core/services/supplyService'
 import { whileBusy } from '@/core/tapGuard'
 import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
@@ -45,6 +44,7 @@ export function useOwnerActions(input: OwnerInput) {
       if (verified.toast) toast1(verified.toast)
       return false
     }
+    const { organizationService } = await import('@/core/services/organizationService')
     const answer = await organizationService.getAuditedOrganizationInfoByUserId(Number(input.profile.value?.userId))
     if (answer.data?.statusCode !== 200) {
       toast1('网络错误')

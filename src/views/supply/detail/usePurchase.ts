@@ -1,24 +1,20 @@
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { useLazySheet } from '@/components/lazySheet'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { GoodsPricing } from '@/core/goodsPricing'
-import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import { offeredGoodsCard, type GoodsCard } from '@/core/records/chatCard'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { anchoredClock } from '@/core/serverClock'
 import { addressService } from '@/core/services/addressService'
-import { behaviorService } from '@/core/services/behaviorService'
 import { cartService } from '@/core/services/cartService'
-import { commonService } from '@/core/services/commonService'
 import { orderService } from '@/core/services/orderService'
-import { organizationService } from '@/core/services/organizationService'
 import { superVipService } from '@/core/services/superVipService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
@@ -72,7 +68,8 @@ export function usePurchase(host: PurchaseHost) {
   const isLimit = ref(false)
   const shippingAddress = ref<ShippingAddressRecord[]>([])
   const buyPopup = ref<InstanceType<typeof BuyPopup>>()
-  const addressType = ref<InstanceType<typeof AddressType>>()
+  const addressTypeSheet = useLazySheet<InstanceType<typeof AddressType>>()
+  const addressType = addressTypeSheet.instance
   const latestLimit = latestOnly()
   const latestStock = latestOnly()
 
@@ -191,7 +188,7 @@ export function usePurchase(host: PurchaseHost) {
   }
 
   function openAddressType(): void {
-    if (isLogin.value) addressType.value?.showPopup()
+    if (isLogin.value) void addressTypeSheet.open().then((sheet) => sheet.showPopup())
     else signIn()
   }
 
@@ -302,6 +299,8 @@ export function usePurchase(host: PurchaseHost) {
 
   async function hasExtensionRight(): Promise<boolean> {
     if (product.value.supplyChannel !== 'GROUP_BUY') return true
+    // The services of buying, chatting and owning are fetched with their first tap.
+    const { commonService } = await import('@/core/services/commonService')
     const answer = await commonService.getPermissionByRoleName(profile.value?.userId ?? '', 'extension_function')
     return ok200(answer) && answer.data?.data === true
   }
@@ -356,15 +355,13 @@ export function usePurchase(host: PurchaseHost) {
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
   }
 
-  function chatCard(): Omit<GoodsCard, 'type' | 'goodsTag'> {
-    const goods = product.value
-    return offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value)
-  }
-
   async function communicate(): Promise<void> {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
     if (!stored || typeof stored !== 'object' || !token) return signIn()
+    const [{ organizationService }, { behaviorService }, { commonService }] = await Promise.all([
+      import('@/core/services/organizationService'), import('@/core/services/behaviorService'), import('@/core/services/commonService'),
+    ])
     const auth = await organizationService.getPassVerifyOrganization(stored.userId)
     if (auth.data?.statusCode !== 200) {
       appUtil.toast('网络错误')
@@ -381,12 +378,15 @@ export function usePurchase(host: PurchaseHost) {
     }
     const goods = product.value
     if (goods.merchantId) await commonService.addAdvisoriesCount(host.productId, 'GOODS', goods.merchantId)
-    if (goods.userName) await imUtil.startP2PSession(goods.userName, chatCard(), undefined, '商品详情页')
+    if (!goods.userName) return
+    // The messaging helpers come with the chat, not with the goods.
+    const [{ imUtil }, { offeredGoodsCard }] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
+    await imUtil.startP2PSession(goods.userName, offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value), undefined, '商品详情页')
   }
 
   return {
     header, bar, remind, isLimitedPurchasing, isBottomShow, makeOrderLoading: computed(() => makeOrderLoading.value), delivery, isLimit, selfName, supportsSelf,
-    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, buyCount,
+    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, addressTypeWanted: addressTypeSheet.wanted, buyCount,
     loadHeaderState, loadExclusive, loadDelivery, remindClick, addToShoppingCart, showMakeOrderPop, checkProductQuantity, makeOrder, popupOverlayBottomClick,
     collectClick, communicate, openAddressType, chooseAddressType, selectNewAddress, setLocated,
   }

@@ -19,6 +19,9 @@ async function mounted(hosted: boolean) {
   const kit = await onPage({ signedIn: true })
   kit.respond((o) => (pathOf(o) === '/v1/discount-activity/get-time-range' ? envelope([{ id: 6, index: 0, status: 'end' }, { id: 7, index: 1, status: 'processing' }]) : envelope({})))
   const { default: ActiveActivity } = await import('./index.vue')
+  // The blocks below the season pictures are loaded when drawn: fetched here first, they
+  // arrive within the turns the mount settles in.
+  await Promise.all([import('../components/Discount.vue'), import('../components/NewGoodsSale.vue')])
   const { CAMPAIGN_PAGE } = await import('../campaignPage')
   const showPopup = vi.fn()
   const Host = defineComponent({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { goodsCard } from '@/core/records/chatCard'
 import type { PickerGoods } from './chooseGoodsRules'
 import { cartGoods, goodsTabs, isGoodsDisabled, multiSendRefusal, pickerCard, sendButtonText, stripOffset, toggleChoice } from './chooseGoodsRules'
 
@@ -53,6 +54,6 @@ describe('tabs and cards', () => {
   it('makes cart lines goods of their own specification, shown by the line\'s picture and shop', () => {
     const [line] = cartGoods([{ sellerMerchantName: '禾丰果蔬', goods: [{ goodsId: 7, goodsSpecId: 70, goodsImage: 'line.jpg', price: 12.5, unitName: '箱', isMemberGoods: true }] }])
     expect(line).toMatchObject({ memberGoods: true, sellerMerchantName: '禾丰果蔬', goodsSpecDetailsList: [{ goodsSpecId: 70, price: 12.5, unitName: '箱' }] })
-    expect(pickerCard(line, 'CART', 0)).toMatchObject({ type: 'goods', goodsId: 7, defaultImage: 'line.jpg', merchantName: '禾丰果蔬', price: '12.50' })
+    expect(pickerCard(goodsCard, line, 'CART', 0)).toMatchObject({ type: 'goods', goodsId: 7, defaultImage: 'line.jpg', merchantName: '禾丰果蔬', price: '12.50' })
   })
 })

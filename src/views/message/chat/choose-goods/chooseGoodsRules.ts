@@ -1,6 +1,6 @@
 import { goodsPricing } from '@/core/goodsPricing'
 import type { CartGroupRecord, CartItemRecord } from '@/core/records/cart'
-import { goodsCard, type GoodsCard } from '@/core/records/chatCard'
+import type { GoodsCard, goodsCard } from '@/core/records/chatCard'
 import type { GoodsRecord } from '@/core/records/goods'
 
 // The chat goods picker's rules: its tabs, which goods the partner may not see, the choice of
@@ -69,7 +69,7 @@ export function multiSendRefusal(count: number): string {
   return ''
 }
 
-/** The goods card as the cell shows the goods at that server time. */
-export function pickerCard(goods: PickerGoods, tab: GoodsTabKey, serverTime: number): GoodsCard {
-  return goodsCard(goods, goodsPricing({ data: goods, serverTime }), tab === 'CART' ? 'cart' : 'goods')
+/** The goods card as the cell shows the goods at that server time; `build` is the chat's card builder, loaded with the send. */
+export function pickerCard(build: typeof goodsCard, goods: PickerGoods, tab: GoodsTabKey, serverTime: number): GoodsCard {
+  return build(goods, goodsPricing({ data: goods, serverTime }), tab === 'CART' ? 'cart' : 'goods')
 }

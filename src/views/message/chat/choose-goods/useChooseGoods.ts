@@ -1,7 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { imUtil } from '@/core/imUtil'
 import { usePagedList, type PagedList, type PageOfRows } from '@/core/pagedList'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -10,6 +9,7 @@ import { commonService } from '@/core/services/commonService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
+import { sendThenClose } from '../chatSend'
 import {
   cartGoods, goodsKey, goodsTabs, isGoodsDisabled, multiSendRefusal, pickerCard, stripOffset, toggleChoice,
   type GoodsTab, type GoodsTabKey, type PickerGoods,
@@ -37,7 +37,6 @@ export function useChooseGoods() {
   /** the goods whose overlay shows, by row key */
   const overlay = ref<string>()
   const started = ref(false)
-  let sent = false
 
   // A refusal's own words, else "网络错误"; the clock of every answer is kept.
   function read<T>(answer: Answer, take: () => PageOfRows<T>): PageOfRows<T> | undefined {
@@ -142,12 +141,10 @@ export function useChooseGoods() {
   }
 
   // Every card, then one close: a second close would shut the chat beneath.
+  const sendCards = sendThenClose(() => Route.BACK())
   function sendAndClose(goods: readonly PickerGoods[]): void {
-    if (sent) return
     const tab = currentTab.value
-    if (!imUtil.sendCards(sessionId, ...goods.map((g) => pickerCard(g, tab, serverTime.value)))) return
-    sent = true
-    Route.BACK()
+    void sendCards(sessionId, ({ goodsCard }) => goods.map((g) => pickerCard(goodsCard, g, tab, serverTime.value)))
   }
 
   const sendSignleGoods = (goods: PickerGoods): void => sendAndClose([goods])

@@ -1,8 +1,6 @@
 import { reactive, ref } from 'vue'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { imUtil } from '@/core/imUtil'
 import { usePagedList } from '@/core/pagedList'
-import { orderCard } from '@/core/records/chatCard'
 import type { Id, OrderRecord } from '@/core/records/order'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -10,6 +8,7 @@ import { orderService } from '@/core/services/orderService'
 import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
+import { sendThenClose } from '../chatSend'
 
 // The orders between the user and the chat partner, to send one into the chat: a seller's
 // sales to the partner and purchases from them, anyone else's purchases only.
@@ -29,7 +28,6 @@ export function useOrderSend() {
   const partnerId = ref<Id>()
   /** the order whose mask shows, per direction */
   const masked = reactive<Record<Direction, Id | undefined>>({ seller: undefined, buyer: undefined })
-  let sent = false
 
   const listOf = (type: Direction) =>
     usePagedList<OrderRecord, undefined>({
@@ -68,11 +66,8 @@ export function useOrderSend() {
   }
 
   /** One card, one close: a second tap after the card went would close the chat beneath. */
-  function send(order: OrderRecord): void {
-    if (sent || !imUtil.sendCards(oppSessionId, orderCard(order))) return
-    sent = true
-    Route.BACK()
-  }
+  const sendCard = sendThenClose(() => Route.BACK())
+  const send = (order: OrderRecord): Promise<void> => sendCard(oppSessionId, ({ orderCard }) => [orderCard(order)])
 
   function view(ordersId: Id): void {
     Route.JUMP({ path: ROUTES.orderDetail, params: { id: ordersId } })

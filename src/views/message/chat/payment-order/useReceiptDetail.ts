@@ -3,8 +3,6 @@ import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
-import { imUtil } from '@/core/imUtil'
-import { payOrderCard } from '@/core/records/chatCard'
 import { receiptPayOutcome, receiptReturnRefusal } from '@/core/records/receipt'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -12,6 +10,7 @@ import { orderService } from '@/core/services/orderService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
+import { sendCards } from '../chatSend'
 import { detailControls, type ShownReceipt } from './receiptDetailRules'
 
 // One payment order, read-only to everyone; its buyer pays it at the cashier, which takes
@@ -85,7 +84,7 @@ export function useReceiptDetail() {
       const answer = await orderService.returnReceiptById(receiptId)
       isShowLoading.value = false
       if (!ok200(answer)) return false
-      imUtil.sendCards(sessionId, payOrderCard(answer.data?.data ?? {}, 'returned'))
+      await sendCards(sessionId, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'returned')])
       Route.BACK()
       return true
     })

@@ -4,10 +4,8 @@ import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
-import { imUtil } from '@/core/imUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import type { ShippingAddressRecord } from '@/core/records/address'
-import { payOrderCard } from '@/core/records/chatCard'
 import type { DeliveryWayRecord, PickupPointRecord } from '@/core/records/deliveryWay'
 import type { GoodsRecord } from '@/core/records/goods'
 import { centsText } from '@/core/records/money'
@@ -20,6 +18,7 @@ import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
+import { sendCards } from '../chatSend'
 import {
   FEE_MAX, feeField, feeFormatRefusal, provinceOf, sendRefusalAfterStock, sendRefusalBeforeStock, shownRegion, type EditedReceipt, type FeeField,
 } from './editorRules'
@@ -264,7 +263,7 @@ export function useReceiptEditor() {
     const answer = isEdit ? await orderService.editReceipt(body) : await orderService.createReceipt(body)
     isShowLoading.value = false
     if (!ok200(answer)) return false
-    imUtil.sendCards(buyerName, payOrderCard(answer.data?.data ?? {}, 'saved'))
+    await sendCards(buyerName, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'saved')])
     popIndex(isEdit ? 1 : 2)
     return true
   })

@@ -1,13 +1,12 @@
 import { computed, reactive } from 'vue'
 import { runtime, RUNTIME_EVENTS } from '@/platform'
 import { appUtil } from '@/core/appUtil'
-import { imUtil } from '@/core/imUtil'
 import { usePagedList } from '@/core/pagedList'
-import { textCard } from '@/core/records/chatCard'
 import { Route } from '@/core/Route'
 import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickReplyService'
 import { decodeText } from '@/core/uriText'
 import { LIST_TOUCH, useLineSwipe, type SwipeOptions } from '@/components/lineSwipe'
+import { sendThenClose } from '../chatSend'
 
 // The quick replies of the signed-in user: loaded from the first page each time the page
 // shows, one page more at the end; a tap on a reply's arrow sends its text into the chat.
@@ -47,12 +46,8 @@ export function useQuickReplies() {
 
   // The text goes, never the code. Once a reply went the list is closing: a second tap
   // would send again and close the chat beneath.
-  let sent = false
-  function sendMessage(reply: QuickReplyRecord): void {
-    if (sent || !imUtil.sendCards(sessionId, textCard(reply.content))) return
-    sent = true
-    Route.BACK()
-  }
+  const sendCard = sendThenClose(() => Route.BACK())
+  const sendMessage = (reply: QuickReplyRecord): Promise<void> => sendCard(sessionId, ({ textCard }) => [textCard(reply.content)])
 
   async function removeMessage(reply: QuickReplyRecord): Promise<void> {
     const answer = await quickReplyService.deleteQuickReply(reply.id)

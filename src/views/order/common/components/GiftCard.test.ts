@@ -25,6 +25,8 @@ async function openCheckout(subOrders: { amount: string; ableList: GiftCardRecor
   const kit = await onPage({ signedIn: true, token: true })
   kit.respond((o: FetchOptions) => (new URL(o.url).pathname === '/v1/gift-card/bind' ? envelope(null) : envelope(null, 404)))
   const { default: GiftCard } = await import('./GiftCard.vue')
+  // The popups the block imports on their first opening, loaded here so the test waits on the page, not on a transform.
+  await Promise.all([import('@/views/gift-card/components/SelectCardPopup.vue'), import('@/views/gift-card/components/AddCardPopup.vue')])
   const { GIFT_CARD_CHECKOUT } = await import('./giftCardCheckout')
   const getGiftCards = vi.fn(() => Promise.resolve())
   const state = reactive({
@@ -52,7 +54,11 @@ async function tap(target: { trigger(event: string): Promise<void> } | undefined
   await nextTick()
   await settle()
 }
-const openChoice = (wrapper: VueWrapper, index: number) => tap(block(wrapper, index).find('.gift-card-row'))
+// Each popup is imported on its first opening.
+async function openChoice(wrapper: VueWrapper, index: number): Promise<void> {
+  await tap(block(wrapper, index).find('.gift-card-row'))
+  await vi.waitFor(() => expect(block(wrapper, index).find('.select-card-popup').exists()).toBe(true))
+}
 const cardFace = (wrapper: VueWrapper, index: number, code: string) => block(wrapper, index).find(`[aria-label="穗悦卡 ${code}"]`)
 const tickable = (wrapper: VueWrapper, index: number, code: string) => cardFace(wrapper, index, code).attributes('aria-pressed') !== undefined
 const confirmButton = (wrapper: VueWrapper, index: number) =>
@@ -157,6 +163,7 @@ describe('binding a card from the choice', () => {
     const { kit, wrapper, getGiftCards } = await openCheckout([{ amount: '10.00', ableList: [card('A', 60)] }])
     await openChoice(wrapper, 0)
     await tap(block(wrapper, 0).findAll('[role="button"]').find((b) => b.text() === '绑定新卡'))
+    await vi.waitFor(() => expect(block(wrapper, 0).find('.add-card-popup').exists()).toBe(true))
     const popup = block(wrapper, 0).find('.add-card-popup')
     await popup.find('input[aria-label="卡号"]').setValue('sy2024100001')
     await popup.find('input[aria-label="卡密"]').setValue('ab12cd34ef56gh78')

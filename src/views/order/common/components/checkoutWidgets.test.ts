@@ -30,6 +30,8 @@ describe('the coupon picker', () => {
   async function openPicker(subOrder: CouponSubOrder) {
     await onPage({ signedIn: true })
     const { default: Coupon } = await import('./Coupon.vue')
+    // The sheet the row imports on its first tap, loaded here so the test waits on the page, not on a transform.
+    await import('./CouponSheet.vue')
     const { COUPON_CHECKOUT } = await import('./couponCheckout')
     let finish: () => void = () => undefined
     const processCouponAndFreight = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
@@ -50,16 +52,21 @@ describe('the coupon picker', () => {
   const express = (): CouponSubOrder => ({ deliveryWay: { deliveryType: 'EXPRESS_DELIVERY' }, subFreight: '8.00', freightCoupon: { ...freight8, selected: true }, goodsCoupon: { ...goods5, selected: true } })
   const cell = (wrapper: VueWrapper, name: string) => wrapper.find(`[role="checkbox"][aria-label="${name}"]`)
   const done = (wrapper: VueWrapper) => byText(wrapper, '.rv-button', '完成')
+  // The sheet is imported on the first tap of its row.
+  const openSheet = async (wrapper: VueWrapper) => {
+    await tap(wrapper.find('.discount-coupon-row'))
+    await vi.waitFor(() => expect(wrapper.find('.discount-coupon-sheet').exists()).toBe(true))
+  }
 
   it('sends nothing when "完成" follows no tap, and the swapped goods coupon after a tap', async () => {
     const { wrapper, state } = await openPicker(express())
     expect(wrapper.find('.discount-coupon-row').text()).toContain('-￥13.00')
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     expect(wrapper.text()).toContain('可用（3）')
     expect(wrapper.text()).toContain('不可用（1）')
     await tap(done(wrapper))
     expect(state.choices).toEqual([])
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     await tap(cell(wrapper, '会员券3元'))
     expect([cell(wrapper, '商品券5元').attributes('aria-checked'), cell(wrapper, '会员券3元').attributes('aria-checked')]).toEqual(['false', 'true'])
     await tap(done(wrapper))
@@ -68,18 +75,18 @@ describe('the coupon picker', () => {
 
   it('discards the taps of a sheet closed by its close icon', async () => {
     const { wrapper, state } = await openPicker(express())
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     await tap(cell(wrapper, '商品券5元'))
     expect(cell(wrapper, '商品券5元').attributes('aria-checked')).toBe('false')
     await tap(wrapper.find('.discount-coupon-close'))
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     expect(cell(wrapper, '商品券5元').attributes('aria-checked')).toBe('true')
     expect(state.choices).toEqual([])
   })
 
   it('refuses a tab switch while the list refreshes and keeps the chosen tab for the next opening', async () => {
     const { wrapper, processCouponAndFreight, finish } = await openPicker(express())
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     const pull = wrapper.findComponent(PullRefresh)
     pull.vm.$emit('refresh')
     await flush()
@@ -91,7 +98,7 @@ describe('the coupon picker', () => {
     await tap(wrapper.findAll('[role="tab"]')[1])
     expect(wrapper.text()).toContain('别家的券')
     await tap(wrapper.find('.discount-coupon-close'))
-    await tap(wrapper.find('.discount-coupon-row'))
+    await openSheet(wrapper)
     expect(wrapper.findAll('[role="tab"]')[1].attributes('aria-selected')).toBe('true')
     expect(done(wrapper)).toBeUndefined()
   })
@@ -106,13 +113,18 @@ describe('the delivery ways', () => {
     if (options.map === false) kit.removeModule('aMap')
     if (options.stored) kit.store.set('userCurrentLocation', JSON.stringify(options.stored))
     const { default: DeliveryWays } = await import('./DeliveryWays.vue')
+    await import('./DeliveryWaysSheet.vue')
     const sent: unknown[] = []
     const wrapper = await mountOn(DeliveryWays, {
       props: { index: 0, checkedDeliveryWay: options.way ?? { deliveryType: 'EXPRESS_DELIVERY' }, isCanSwitchDeliveryWay: true, selfPickAddressList: options.points ?? [point(1, '西溪点'), point(2, '文三路门店')], onGetDeliveryWayWithIndex: (p: unknown) => sent.push(p) },
     })
     return { kit, wrapper, sent }
   }
-  const open = (wrapper: VueWrapper) => tap(wrapper.find('.delivery-ways-row'))
+  // The sheet is imported on the first tap of its row.
+  const open = async (wrapper: VueWrapper) => {
+    await tap(wrapper.find('.delivery-ways-row'))
+    await vi.waitFor(() => expect(wrapper.find('.delivery-ways-sheet').exists()).toBe(true))
+  }
 
   it('keeps the point in use marked and sends it again on confirming', async () => {
     const { wrapper, sent } = await openWays({ way: { ...point(2, '文三路门店'), deliveryType: 'SELF_PICKING', checked: true } })

@@ -46,6 +46,8 @@ async function openEditor({ waybills = [], save = () => envelope(null), query = 
   const listener = new BroadcastChannel('waybill-list')
   listener.onmessage = (event) => refreshes.push(event.data)
   const { default: Page } = await import('./edit-waybill.vue')
+  // The dialog the page imports when first shown, loaded here so the test waits on the page, not on a transform.
+  await import('@/components/MyDialog.vue')
   const wrapper = await mountOn(Page)
   await flush()
   return { kit, wrapper, puts, refreshes, close: () => listener.close() }
@@ -114,6 +116,7 @@ describe('the waybill editor', () => {
     vi.advanceTimersByTime(150)
     await flush()
     await editor.wrapper.findAll('.waybill-delete')[1].trigger('click')
+    await flush()
     expect(editor.wrapper.text()).toContain('确认删除该运单吗？')
     await tapText(editor, '删除')
     expect(titles(editor)).toEqual(['运单1', '运单2'])
@@ -121,6 +124,7 @@ describe('the waybill editor', () => {
     await editor.wrapper.findAll('.waybill-delete')[0].trigger('click')
     await tapText(editor, '删除')
     await editor.wrapper.findAll('.waybill-delete')[0].trigger('click')
+    await flush()
     expect(lastToast(editor.kit)).toBe('请至少保留一个运单')
     expect(editor.wrapper.text()).not.toContain('确认删除该运单吗？')
     editor.close()

@@ -63,6 +63,8 @@ describe('applying again on the lines of an earlier refund', () => {
     const { kit, wrapper, submit } = await openApplication(handover, (o) => (pathOf(o) === 'POST /v1/orders-refund' ? created : undefined))
     if (!('serialId' in handover)) {
       await wrapper.get('[aria-label="退款原因"]').trigger('click')
+      await vi.dynamicImportSettled()
+      await settle()
       await wrapper.findAll('[role="radio"]')[0].trigger('click')
       await wrapper.findAll('.init-refund-sheet-confirm')[0].trigger('click')
       await wrapper.get('textarea').setValue('坏了')
@@ -105,6 +107,8 @@ describe('the form', () => {
   it('keeps a marked reason unconfirmed when the popup is closed by its cross', async () => {
     const { wrapper } = await openApplication({ ordersId: 7, subOrdersIds: [1] })
     await wrapper.get('[aria-label="退款原因"]').trigger('click')
+    await vi.dynamicImportSettled()
+    await settle()
     await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await wrapper.get('.init-refund-sheet-close').trigger('click')
     expect(wrapper.text()).toContain('请选择 >')

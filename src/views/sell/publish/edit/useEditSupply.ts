@@ -3,12 +3,12 @@ import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord, SupplyPublishRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { runtime } from '@/platform'
-import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, formatData, roleFlagsOf, validate, type SupplyForm, type TransportRecord } from '../supplyRules'
+import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm, type TransportRecord } from '../supplyRules'
+import type * as SubmitRules from '../supplySubmitRules'
 import { useSupply } from '../useSupply'
 import { editFillOf } from './editSupplyRules'
 
@@ -55,7 +55,7 @@ export function useEditSupply(blurInputs: () => void) {
 
   async function load(): Promise<void> {
     edit.load = 'loading'
-    const answer = WHOLE.test(edit.goodsId) ? await orderService.getGoodsDetailById(Number(edit.goodsId)) : undefined
+    const answer = WHOLE.test(edit.goodsId) ? await supplyService.getGoodsDetailById(Number(edit.goodsId), {}) : undefined
     const goods = answer?.ok && answer.data?.statusCode === 200 ? answer.data.data?.product : undefined
     const fill = editFillOf(goods, state)
     if (!goods || !fill) {
@@ -111,7 +111,7 @@ export function useEditSupply(blurInputs: () => void) {
     set value(next: boolean) { state.isShowLoading = next },
   }
 
-  function recordOf(): SupplyPublishRecord {
+  function recordOf(formatData: typeof SubmitRules.formatData): SupplyPublishRecord {
     const record = formatData(model, { ...state, imgList: state.imgList } as SupplyForm)
     const goodsId = Number(edit.goodsId)
     return {
@@ -125,7 +125,8 @@ export function useEditSupply(blurInputs: () => void) {
   function saveSupply(): Promise<void> {
     if (edit.load !== 'loaded') return Promise.resolve()
     return busyUnlessDone(busy, async () => {
-      const record = recordOf()
+      const { formatData, validate } = await import('../supplySubmitRules')
+      const record = recordOf(formatData)
       Object.assign(model, record)
       const refusal = validate(record, { ...state, imgList: state.imgList } as SupplyForm, true)
       if (refusal) {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Swipe, SwipeItem } from 'vant'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { settle } from '@/core/testing/freshPage'
@@ -17,6 +17,9 @@ async function slider(setup: (kit: FakeKit) => void = () => undefined, props: Re
     props: { imageList: PICTURES, masterVideoList: [VIDEO], ...props },
     global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } },
   })
+  // The player is imported with the goods that have a video.
+  await vi.dynamicImportSettled()
+  await settle()
   const status = () => wrapper.find('video').attributes('data-play-status')
   const play = async () => {
     await wrapper.find('[aria-label="播放视频"]').trigger('click')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { freightText, NO_SAME_POINT } from './transactionWayRules'
@@ -17,6 +17,9 @@ async function way(props: Record<string, unknown> = {}) {
   const tap = async (text: string) => {
     const target = wrapper.findAll('[role="button"], [role="radio"]').find((el) => el.text().trim() === text || el.attributes('aria-label') === text)
     await target?.trigger('click')
+    await settle()
+    // The sheet is imported on its first opening.
+    await vi.dynamicImportSettled()
     await settle()
   }
   const confirm = async () => {
