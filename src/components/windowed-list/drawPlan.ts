@@ -4,15 +4,19 @@ import type { PlacedRow } from './rowLayout'
 
 // Which rows a windowed list draws in this task. Mounting a goods card costs several
 // milliseconds on a slow phone, so rows that enter at once (a fling, a jump, a page that
-// arrived) come in a few per task, those nearest the screen first, and rows that left the
-// window go a few per task too, furthest first. A plan that left rows out says so
-// (`pending`): the list makes another one in a task of its own.
+// arrived) come in a few per task, those nearest the screen first. Rows that left the
+// window go at once, unless a frame is being drawn (then in the next task). Rows stay in
+// the order of the list: a box moved in the document would be styled and laid out anew.
+// A plan that left rows out says so (`pending`): the list makes another one in a task of
+// its own.
 
 export interface DrawView {
   top: number
   bottom: number
-  /** rows as many as this may come in and twice as many go now */
+  /** rows as many as this may come in now */
   budget: number
+  /** rows that left the window go now (else only rows the list no longer holds) */
+  letGo: boolean
 }
 
 export interface DrawPlan {
@@ -38,24 +42,22 @@ export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRo
   const chosen = new Set<RowKey>()
   for (let i = 0; i < admitted; i++) chosen.add(entering[i].key)
 
-  // Rows that left the window stay where they stand until their turn to go; a row the
-  // list no longer holds goes at once.
-  const leaving: PlacedRow[] = []
+  // Rows that left the window stay where they stand until they may go; a row the list no
+  // longer holds goes at once.
+  const kept: PlacedRow[] = []
   let removed = 0
   for (const row of drawn) {
     if (wantedKeys.has(row.key)) continue
-    const now = placed(row.key)
-    if (now) leaving.push(now)
+    const now = view.letGo ? undefined : placed(row.key)
+    if (now) kept.push(now)
     else removed++
   }
-  leaving.sort((a, b) => distance(b, view) - distance(a, view))
-  const goNow = Math.min(leaving.length, 2 * view.budget)
-  removed += goNow
-  const kept = leaving.slice(goNow)
 
-  // Rows on their way out come last: the first row in the document stays the first wanted.
   const rows = wanted.filter((row) => drawnKeys.has(row.key) || chosen.has(row.key))
-  rows.push(...kept)
+  if (kept.length) {
+    rows.push(...kept)
+    rows.sort((a, b) => a.index - b.index)
+  }
   return { rows, pending: admitted < entering.length || kept.length > 0, added: admitted, removed }
 }
 

@@ -71,24 +71,27 @@ describe('the row layout', () => {
 describe('the rows drawn in one task', () => {
   const row = (index: number, start = index * 100): PlacedRow => ({ key: 100 + index, index, start, end: start + 100, lane: 0 })
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i))
-  const view = { top: 1000, bottom: 1800, budget: 3 }
+  const view = { top: 1000, bottom: 1800, budget: 3, letGo: true }
   const placed = (key: number | string) => row(Number(key) - 100)
 
   it('draws the first rows of a list at once', () => {
     expect(planDrawn([], range(0, 12), placed, view)).toMatchObject({ pending: false, added: 13 })
   })
 
-  it('brings rows in nearest the screen first, and lets rows go furthest first, a few at a time', () => {
+  it('brings rows in a few at a time, nearest the screen first, and lets rows that left go', () => {
     const plan = planDrawn(range(0, 9), range(8, 25), placed, view)
-    // Rows on their way out come after the wanted ones.
-    expect(plan.rows.map((r) => r.index)).toEqual([8, 9, 10, 11, 12, 6, 7])
-    expect(plan).toMatchObject({ pending: true, added: 3, removed: 6 })
+    expect(plan.rows.map((r) => r.index)).toEqual([8, 9, 10, 11, 12])
+    expect(plan).toMatchObject({ pending: true, added: 3, removed: 8 })
+    const above = planDrawn(range(20, 29), range(10, 25), placed, { ...view, budget: 2 })
+    // Rows on the screen come first, in the order of the list before the rows drawn already.
+    expect(above.rows.map((r) => r.index)).toEqual([10, 11, 20, 21, 22, 23, 24, 25])
   })
 
   it('brings nothing in while a frame is drawn, but lets a row no longer listed go at once', () => {
     const gone = (key: number | string) => (key === 100 ? undefined : placed(key))
-    const plan = planDrawn(range(0, 12), range(11, 25), gone, { ...view, budget: 0 })
-    expect(plan.rows.map((r) => r.index)).toEqual([11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    const plan = planDrawn(range(0, 12), range(11, 25), gone, { ...view, budget: 0, letGo: false })
+    // In the order of the list: no box moves in the document.
+    expect(plan.rows.map((r) => r.index)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
     expect(plan).toMatchObject({ pending: true, added: 0, removed: 1 })
   })
 })
