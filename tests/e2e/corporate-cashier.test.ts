@@ -68,7 +68,8 @@ test('a 农业银行 savings card pays into the seller\'s 农业银行 account t
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await page.getByRole('button', { name: 'Finish payment: success' }).click()
   await page.getByRole('button', { name: 'Developer panel' }).click()
-  await expect(stackFrame(page, PAY_RESULT)).toHaveCount(1)
+  // Taps wait for the page to finish sliding in: the shell lets none through while pages move.
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
   const result = new URL((await stackFrame(page, PAY_RESULT).getAttribute('data-url')) ?? '')
   expect(Object.fromEntries(result.searchParams)).toMatchObject({ payType: 'bankABCPay', STT: '0000' })
   expect(result.searchParams.get('TokenID')).toMatch(/^ABC96001/)
