@@ -74,10 +74,10 @@ export const receiptRoutes: RouteGroup = (app, { state, now }) => {
     const terms = receiptTerms(body, { goods, unitPrice, sellerId: me, address: (id) => state.shippingAddresses.get(id) })
     if (typeof terms === 'string') return c.json(refuse(400, terms))
     const at = now()
-    const spec = goods.record.goodsSpecDetailsList[0]
-    const unitName = goods.record.unitName || spec?.unitName || ''
+    const firstVariant = goods.record.goodsSpecDetailsList[0]
+    const unitName = goods.record.unitName || firstVariant?.unitName || ''
     const receipt = state.receipts.add({
-      status: 'UNPAID', goodsId: goods.record.goodsId, goodsSpecId: spec?.goodsSpecId ?? 0, buyerId, sellerId: me,
+      status: 'UNPAID', goodsId: goods.record.goodsId, goodsSpecId: firstVariant?.goodsSpecId ?? 0, buyerId, sellerId: me,
       sellerOrganizationId: Number(account.profile.organizationId), sellerMerchantId: Number(account.profile.merchantId),
       specification: variantTextOf(goods), unitPrice, ...terms,
       goods: { goodsName: goods.record.goodsName ?? '', defaultImage: goods.record.defaultImage ?? '' }, ...(unitName ? { unit: { unitName } } : {}),

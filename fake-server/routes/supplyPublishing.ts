@@ -10,7 +10,7 @@ import { BULK_UNITS, UNITS } from './categories.ts'
 
 // Publishing a supply: the varieties of a category, the ERP's stock by bar code, and the new supply.
 
-// The fields a change of a listed goods takes from the reviewed supply; its first spec keeps its id.
+// The fields a change of a listed goods takes from the reviewed supply; its first variant keeps its id.
 const CHANGED_FIELDS = [
   'goodsName', 'supplyChannel', 'cateId', 'cateName', 'varietyId', 'varietyName', 'growthRegionId', 'growthRegionName', 'packingType', 'deliveryTime',
   'unitName', 'unitWeight', 'regionId', 'regionName', 'deliveryAddressId', 'deliveryAddress', 'freightTemplateId', 'description', 'goodsDescriptions',
@@ -20,9 +20,9 @@ const CHANGED_FIELDS = [
 function changeListed(goods: SeedGoods, supply: Record<string, unknown>): void {
   const record = goods.record as unknown as Record<string, unknown>
   for (const field of CHANGED_FIELDS) record[field] = supply[field]
-  const [spec] = (supply.goodsSpecDetailsList as Record<string, unknown>[] | undefined) ?? []
+  const [variant] = (supply.goodsSpecDetailsList as Record<string, unknown>[] | undefined) ?? []
   const first = goods.record.goodsSpecDetailsList[0]
-  if (spec && first) Object.assign(first, { ...spec, goodsSpecId: first.goodsSpecId })
+  if (variant && first) Object.assign(first, { ...variant, goodsSpecId: first.goodsSpecId })
 }
 
 export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {

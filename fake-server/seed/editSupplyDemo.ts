@@ -13,7 +13,7 @@ const LVYE = {
   organizationImage: 'demo/orgs/lvye.png', userId: 10002, userName: 'u13800000002',
 } as const
 
-function editable(goodsId: number, goodsName: string, picture: string, spec: Record<string, unknown>, more: Partial<GoodsRecord>): SeedGoods {
+function editable(goodsId: number, goodsName: string, picture: string, variant: Record<string, unknown>, more: Partial<GoodsRecord>): SeedGoods {
   const resources = [1, 2].map((n) => ({ resourceUrl: `demo/goods/${picture}-${n}.jpg`, type: 'image/jpeg', goodsId }))
   return {
     cateId: 3101,
@@ -28,7 +28,7 @@ function editable(goodsId: number, goodsName: string, picture: string, spec: Rec
       freeFreight: false, couponGoods: false, memberGoods: false, freightTemplateId: 60004, qrCode: `goods:${goodsId}`,
       goodsSpecDetailsList: [{
         goodsSpecId: goodsId + 10000, isSeckill: false, isGroupBuy: false, actualSaleVolume: 0, baseSaleVolume: 0, lastModifiedTime: APPROVED, weightKg: 5,
-        goodsSpecInfos: [{ specListId: 1, specListName: '规格', specItemId: goodsId, specItemName: '5kg/箱' }], ...spec,
+        goodsSpecInfos: [{ specListId: 1, specListName: '规格', specItemId: goodsId, specItemName: '5kg/箱' }], ...variant,
       }],
       ...more,
     } as SeedGoods['record'],

@@ -12,7 +12,7 @@ const POSTER_FADE_MS = 500
 // The special goods of one category across every zone. A load unanswered for 30 seconds ends in
 // the failure view with the pages before it gone; the poster goes once a first answer is empty.
 
-export function useSpecialCategoryList(specialCategoryId: number) {
+export function useMatchmakingList(specialCategoryId: number) {
   const posterShown = ref(true)
   // Each reload starts a new generation; a watchdog of an older one leaves the list alone.
   let generation = 0
