@@ -8,6 +8,7 @@ import { pagesPlugin } from './tooling/pagesPlugin.ts'
 import { fakeServerPlugin } from './fake-server/vitePlugin.ts'
 import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 import { vantIconsPlugin } from './tooling/vantIcons.ts'
+import { assetCachingPlugin } from './tooling/assetCaching.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -57,6 +58,7 @@ export default defineConfig({
     pagesPlugin(),
     vantIconsPlugin(fileURLToPath(new URL('./src/platform/controls/vantIcons.css', import.meta.url))),
     fakeServerPlugin(),
+    assetCachingPlugin(),
   ],
   css: {
     postcss: {
