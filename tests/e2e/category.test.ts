@@ -48,6 +48,19 @@ test('cells show sales and the shop link; "销量" sorts by sales', async ({ pag
   await expect(tab.locator('.good-item-cell').first()).toContainText('进店 >')
 })
 
+test('the goods asked for on opening are those of the first category, not a page of every goods before the tree arrives', async ({ page, request }) => {
+  // A slow tree: the goods column is drawn long before it comes.
+  await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/front-category/available-tree', kind: 'delay', ms: 1000, times: 1 } })
+  const queries: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/v1/goods/query') queries.push(url.searchParams)
+  })
+  await openTab(page)
+  expect(queries.length).toBeGreaterThan(0)
+  for (const query of queries) expect(query.has('cateIds') || query.has('goodsIds'), query.toString()).toBe(true)
+})
+
 /** Scrolls the list to its end and waits until it stands there with nothing loading. */
 async function toTheEnd(tab: FrameLocator, footer: string): Promise<void> {
   const list = tab.locator('.category-home-list')
