@@ -48,6 +48,51 @@ test('cells show sales and the shop link; "销量" sorts by sales', async ({ pag
   await expect(tab.locator('.good-item-cell').first()).toContainText('进店 >')
 })
 
+test('the goods asked for on opening are those of the first category, not a page of every goods before the tree arrives', async ({ page, request }) => {
+  // A slow tree: the goods column is drawn long before it comes.
+  await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/front-category/available-tree', kind: 'delay', ms: 1000, times: 1 } })
+  const queries: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/v1/goods/query') queries.push(url.searchParams)
+  })
+  await openTab(page)
+  expect(queries.length).toBeGreaterThan(0)
+  for (const query of queries) expect(query.has('cateIds') || query.has('goodsIds'), query.toString()).toBe(true)
+})
+
+test('a pull down refreshes the goods only while the list stands at its top', async ({ page, request }) => {
+  const tab = await openTab(page)
+  await openVegetables(tab)
+  const goodsQueries = async () => ((await (await request.get('/__fake/requests?path=/v1/goods/query')).json()) as unknown[]).length
+  const track = tab.locator('.category-home-refresh .van-pull-refresh__track')
+  const box = await track.boundingBox()
+  if (!box) throw new Error('no pull track')
+  const touch = (type: string, y: number) => track.dispatchEvent(type, { touches: [{ identifier: 1, clientX: box.x + 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: y }] })
+  const pullDown = async () => {
+    await touch('touchstart', box.y + 10)
+    for (const step of [40, 80, 120, 160, 200]) await touch('touchmove', box.y + 10 + step)
+    await touch('touchend', box.y + 210)
+  }
+  const list = tab.locator('.category-home-list')
+  const before = await goodsQueries()
+  // Scrolled, and the page has taken the list's scroll event.
+  const scrollTo = (top: number) => list.evaluate((el, y) => new Promise<void>((resolve) => {
+    el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+    el.scrollTo(0, y)
+  }), top)
+  await scrollTo(200)
+  await pullDown()
+  // A pull that took would hold the track down under the loading head for a second.
+  expect(await track.evaluate((el) => el.style.transform)).toBe('')
+  await scrollTo(0)
+  await pullDown()
+  // The pull at the top asked once; the one in the scrolled list did not ask at all.
+  await expect.poll(goodsQueries).toBe(before + 1)
+  await expect(names(tab).first()).toHaveText('大叶菠菜 2斤')
+  expect(await goodsQueries()).toBe(before + 1)
+})
+
 /** Scrolls the list to its end and waits until it stands there with nothing loading. */
 async function toTheEnd(tab: FrameLocator, footer: string): Promise<void> {
   const list = tab.locator('.category-home-list')

@@ -309,11 +309,13 @@ export function useCategory(host: CategoryHost) {
   const onScroll = (): void => {
     listScrolled.value = (scroller?.scrollTop ?? 0) > 0
   }
-  onMounted(() => {
-    runtime().addEventListener(RUNTIME_EVENTS.pageAppear, onAppear)
-    scroller = list.value?.scrollElement()
+  // The list's code arrives after the page mounts: its scroller is watched for, not read at mount.
+  watch(() => list.value?.scrollElement(), (element) => {
+    scroller?.removeEventListener('scroll', onScroll)
+    scroller = element
     scroller?.addEventListener('scroll', onScroll, { passive: true })
-  })
+  }, { flush: 'post' })
+  onMounted(() => runtime().addEventListener(RUNTIME_EVENTS.pageAppear, onAppear))
   onBeforeUnmount(() => {
     runtime().removeEventListener(RUNTIME_EVENTS.pageAppear, onAppear)
     scroller?.removeEventListener('scroll', onScroll)

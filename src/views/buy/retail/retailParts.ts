@@ -1,16 +1,25 @@
 import { defineAsyncComponent } from 'vue'
 
 // Until the storefront's first load ends, the page shows its header over the skeleton and
-// keeps the list transparent. So the list and the feed's goods card are fetched beside that
-// load, from the start, not before the first paint; the middle promotion and the network view
-// when first drawn. The sections inside the list stay in the page: a part first drawn after the
-// list would come a frame late and push the first screen down.
+// keeps the list transparent. So the pull-down, the list, the sections at its head (carousel,
+// headlines, discount strip) and the feed's goods card are fetched beside that load, from the
+// start, not before the first paint, and the skeleton stays until all have arrived: none is
+// drawn a frame after the list to push the first screen down. The middle promotion and the
+// network view come when first drawn.
 const loaders = {
+  pull: () => import('./components/RetailPullRefresh.vue'),
   list: () => import('@/components/WindowedList.vue'),
+  slider: () => import('./components/RetailSlider.vue'),
+  headlines: () => import('./components/HeadlinesRow.vue'),
+  strip: () => import('./components/DiscountStrip.vue'),
   card: () => import('@/components/RvRecommendRetail.vue'),
 }
 
+export const PullRefresh = defineAsyncComponent(loaders.pull)
 export const WindowedList = defineAsyncComponent(loaders.list)
+export const RetailSlider = defineAsyncComponent(loaders.slider)
+export const HeadlinesRow = defineAsyncComponent(loaders.headlines)
+export const DiscountStrip = defineAsyncComponent(loaders.strip)
 export const FeedCard = defineAsyncComponent(loaders.card)
 export const MiddlePromotion = defineAsyncComponent(() => import('./components/MiddlePromotion.vue'))
 export const NetworkIssue = defineAsyncComponent(() => import('@/components/NetworkIssue.vue'))
