@@ -43,6 +43,8 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   bindingsModule.installBindings(createFakeBindings())
   const { default: PersonalHome } = await import('./index.vue')
   const wrapper = await mountOn(PersonalHome, { global: { components: { VanPullRefresh: PullRefresh, VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
+  // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers.
+  await vi.dynamicImportSettled()
   await settle(80)
   return { kit, wrapper, calls }
 }
