@@ -40,11 +40,14 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   })
   const bindingsModule = await import('@/platform/bindings')
   const { createFakeBindings } = await import('@/platform/fakeBindings')
-  bindingsModule.installBindings(createFakeBindings())
+  const bindings = createFakeBindings()
+  bindingsModule.installBindings(bindings)
   const { default: PersonalHome } = await import('./index.vue')
   const wrapper = await mountOn(PersonalHome, { global: { components: { VanPullRefresh: PullRefresh, VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
+  // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers.
+  await vi.dynamicImportSettled()
   await settle(80)
-  return { kit, wrapper, calls }
+  return { kit, wrapper, calls, bindings }
 }
 
 const texts = (wrapper: Awaited<ReturnType<typeof openMine>>['wrapper'], selector: string) => wrapper.findAll(selector).map((node) => node.text())
@@ -137,5 +140,24 @@ describe('the network check', () => {
   ])('%s', async (_case, options, shown) => {
     const { wrapper } = await openMine(options)
     expect(wrapper.find('.network-issue').exists()).toBe(shown)
+  })
+})
+
+describe('the scroll effects', () => {
+  it('bind the band and the top bar once revealed, once only, and go with the page', async () => {
+    const { wrapper, bindings } = await openMine({ routes: { 'GET /v1/users/current': () => envelope({ ...MEMBER, memberInfo: null }) } })
+    await vi.waitFor(() => expect(bindings.tokensOf('scroll')).toHaveLength(1), { timeout: 2000 })
+    const [token] = bindings.tokensOf('scroll')
+    bindings.scroll(token, 100)
+    expect(parseFloat((wrapper.get('.personal-home-band').element as HTMLElement).style.height)).toBe(0)
+    expect(Number((wrapper.get('.personal-home-bar').element as HTMLElement).style.opacity)).toBeGreaterThan(0)
+    // A refreshed record that ends the membership rebinds in place of the first binding.
+    await (wrapper.vm as unknown as { refreshPersonPage(flag: boolean): Promise<void> }).refreshPersonPage(true)
+    await settle(40)
+    expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
+    expect(bindings.tokensOf('scroll')).toHaveLength(1)
+    expect(bindings.tokensOf('scroll')).not.toEqual([token])
+    wrapper.unmount()
+    expect(bindings.tokensOf('scroll')).toEqual([])
   })
 })
