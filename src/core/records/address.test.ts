@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressLimitRefusal, addressRefusal, checkoutAddress, regionText, temporaryShippingAddress } from './address'
+import { addressLimitRefusal, checkoutAddress, regionText, temporaryShippingAddress } from './address'
+import { addressRefusal } from './addressForm'
 
 const form = { name: '张三', phone: '13800000001', regionId: 440106, regionName: '广东省-广州市-天河区', address: '天河路1号' }
 

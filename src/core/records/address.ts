@@ -1,4 +1,3 @@
-import { regexpUtil } from '../regexpUtil'
 import type { Id } from './order'
 
 export interface ShippingAddressRecord {
@@ -44,39 +43,6 @@ export type AddressKind = 'shipping' | 'delivery'
 export function addressLimitRefusal(kind: AddressKind, count: number): string {
   if (count < MAX_ADDRESSES) return ''
   return kind === 'shipping' ? '最多添加10个收货地址' : '最多添加10个发货地址'
-}
-
-const PERSON_NAME = /^[\u4e00-\u9fa5]{2,10}$/
-
-export interface AddressForm {
-  name?: string
-  phone?: string
-  regionId?: Id
-  regionName?: string
-  address?: string
-}
-
-/** How a form words and weighs its checks. */
-export interface AddressChecks {
-  /** an empty name or phone has a message of its own before its format is checked */
-  emptyFirst?: boolean
-  regionText?: string
-  /** only the region's name is required */
-  regionNameOnly?: boolean
-  /** an address of blanks counts as filled */
-  blankAddressPasses?: boolean
-}
-
-// Why an address cannot be saved; empty when it can. Checked in the order the form shows the fields.
-export function addressRefusal(form: AddressForm, checks: AddressChecks = {}): string {
-  if (checks.emptyFirst && !form.name) return '联系人不能为空'
-  if (!PERSON_NAME.test(form.name ?? '')) return '请输入2-10个汉字的正确姓名'
-  if (checks.emptyFirst && !form.phone) return '手机号码不能为空'
-  if (!regexpUtil.verifyPhone(form.phone)) return '手机号码格式不正确'
-  const noRegionId = form.regionId === undefined || form.regionId === null || form.regionId === ''
-  if ((!checks.regionNameOnly && noRegionId) || !form.regionName) return checks.regionText ?? '请选择所在地区'
-  if (!form.address || (!checks.blankAddressPasses && !form.address.trim())) return '详细地址不能为空'
-  return ''
 }
 
 // Checkout shows the default address, else the first; an empty list leaves none.

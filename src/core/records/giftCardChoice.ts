@@ -2,19 +2,13 @@ import { decimalUtil } from '../decimalUtil'
 import type { Amount } from './goods'
 import type { GiftCardRecord } from './giftCard'
 import { amountOf, centsText } from './money'
+import type { OrderSelectedCards } from './orderSelectedCards'
 
 // Choosing gift cards to pay sub-orders of one checkout. A card serves at most one
 // sub-order; the cards ticked for a sub-order must cover its whole amount. Every sum and
 // comparison is exact, so 0.70 and 0.10 cover 0.80.
 
-export type AssignedGiftCard = GiftCardRecord & { orderIndex: number }
-
-/** The checkout's one record of which card was confirmed for which sub-order. */
-export interface OrderSelectedCards {
-  selectedCards: Record<string, AssignedGiftCard>
-  /** raised at every insertion and removal; starts at 1 */
-  changeCount: number
-}
+export { clearOrderSelectedCards, createOrderSelectedCards, type AssignedGiftCard, type OrderSelectedCards } from './orderSelectedCards'
 
 /** What the gift-card block reads and writes of a checkout sub-order. */
 export interface GiftCardSubOrder {
@@ -22,17 +16,6 @@ export interface GiftCardSubOrder {
   chooseCardList?: GiftCardRecord[]
   /** true exactly when `chooseCardList` is not empty */
   isGiftCardPay?: boolean
-}
-
-export function createOrderSelectedCards(): OrderSelectedCards {
-  return { selectedCards: {}, changeCount: 1 }
-}
-
-/** Empties the record, as a reload of the checkout does. */
-export function clearOrderSelectedCards(record: OrderSelectedCards): void {
-  const codes = Object.keys(record.selectedCards)
-  for (const code of codes) delete record.selectedCards[code]
-  if (codes.length) record.changeCount += 1
 }
 
 const spendable = (card: GiftCardRecord): Amount => amountOf(card.availableDenomination)

@@ -36,6 +36,8 @@ async function openCart(phone: Phone = 'iPhone', routes: Record<string, Route> =
   bindingsModule.installBindings(fake)
   const { default: CartHome } = await import('./index.vue')
   const wrapper = await mountOn(CartHome, { global: { components: { VanPullRefresh: PullRefresh } } })
+  // The lines are imported beside the first load.
+  await vi.dynamicImportSettled()
   await settle(60)
   return { kit, wrapper, fake }
 }
@@ -61,6 +63,22 @@ describe('a cart that did not arrive', () => {
     await settle(60)
     expect(wrapper.text()).not.toContain('网络状况待提升')
     expect(wrapper.text()).toContain('goods1')
+  })
+})
+
+describe('lines whose code did not arrive', () => {
+  it('shows the failure view rather than a cart without lines', async () => {
+    vi.doMock('./components/CartLines.vue', () => {
+      throw new Error('chunk lost')
+    })
+    try {
+      const { kit, wrapper } = await openCart('iPhone')
+      expect(wrapper.text()).toContain('网络状况待提升')
+      expect(wrapper.find('.index-loading').exists()).toBe(false)
+      expect(kit.toasts.map((t) => t.message)).toContain('网络错误')
+    } finally {
+      vi.doUnmock('./components/CartLines.vue')
+    }
   })
 })
 

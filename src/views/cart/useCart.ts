@@ -28,6 +28,8 @@ export interface CartLayout {
   backgroundHeight: number
   /** The tab bar's cart count is stale. */
   countChanged: () => void
+  /** Settles when the lines' code is in: the list is shown with its lines drawn. */
+  linesReady?: Promise<unknown>
 }
 
 export function useCart(layout: CartLayout) {
@@ -143,8 +145,20 @@ export function useCart(layout: CartLayout) {
     // Lines without their statuses would all read as sold out: the same failure until both came.
     if (!(await loadStatuses()) && !cartListed) return showFailure()
     cartListed = true
+    // Without their code the lines cannot be drawn; the footer and the failure view still can.
+    if (!(await linesArrived())) return showFailure()
     await nextTick()
     revealList()
+  }
+
+  async function linesArrived(): Promise<boolean> {
+    try {
+      await layout.linesReady
+      return true
+    } catch {
+      appUtil.toast(NETWORK_ERROR)
+      return false
+    }
   }
 
   function showFailure(): void {

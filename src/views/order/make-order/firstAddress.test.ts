@@ -46,6 +46,8 @@ describe('the first address of the confirmation', () => {
     const { checkout, asked } = await confirmation()
     if (when === 'before') void checkout.shippingAddressInit(HANGZHOU)
     await checkout.init()
+    // The coupon and freight code is imported beside the goods.
+    await vi.dynamicImportSettled()
     await settleTurns(10)
     if (when === 'after') {
       expect(checkout.dataList.value[0].subFreight).toBe('--')

@@ -1,16 +1,13 @@
-import { NO_INVOICE_ID, type InvoiceTitleRecord, type InvoicingRight } from '@/core/records/invoice'
+import { NO_INVOICE_ID, type InvoicingRight } from '@/core/records/invoice'
 import { invoiceTitleLabel, invoiceTitleRefusal } from '@/core/records/invoiceTexts'
+import { isNoInvoice, type InvoiceEntry } from './invoiceRow'
 
 // The invoice choice of one checkout sub-order: the buyer's titles after the no-invoice entry,
 // the tick of the current choice, and what the seller's invoicing right lets the buyer pick.
 
-export type InvoiceEntry = InvoiceTitleRecord & { checked?: boolean }
+export { isNoInvoice, noNeedInvoice, type InvoiceEntry } from './invoiceRow'
 
 export const MAX_INVOICE_TITLES = 20
-
-export const noNeedInvoice = (): InvoiceEntry => ({ invoiceId: NO_INVOICE_ID, invoiceTitle: '不要发票' })
-
-export const isNoInvoice = (entry: InvoiceEntry | undefined): boolean => Number(entry?.invoiceId) === NO_INVOICE_ID
 
 /** The kind line of a title row; none for the no-invoice entry. */
 export const invoiceKindLine = (entry: InvoiceEntry): string => (isNoInvoice(entry) ? '' : invoiceTitleLabel(entry))

@@ -1,8 +1,13 @@
 import { NO_INVOICE_ID, type InvoiceTitleRecord, type InvoicingRight } from '@/core/records/invoice'
-import { noNeedInvoice } from './invoiceChoice'
 
 // The invoice row of the order confirmation: which title each seller's order starts with and
 // how the chosen title reads.
+
+export type InvoiceEntry = InvoiceTitleRecord & { checked?: boolean }
+
+export const noNeedInvoice = (): InvoiceEntry => ({ invoiceId: NO_INVOICE_ID, invoiceTitle: '不要发票' })
+
+export const isNoInvoice = (entry: InvoiceEntry | undefined): boolean => Number(entry?.invoiceId) === NO_INVOICE_ID
 
 const KINDS: Record<string, string> = { ELECTRONIC_INVOICE: '电子发票', PAPER_INVOICE: '纸制普通发票', VAT_INVOICE: '增值税专用发票' }
 const TITLE_TYPES: Record<string, string> = { PERSONAL_INVOICE: '个人', ENTERPRISE_INVOICE: '企业' }

@@ -4,24 +4,20 @@ import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, STORAGE_KEYS, type CheckoutResultMessage } from '@/core/contracts'
 import { isFailedLoad } from '@/core/firstLoad'
 import type { GoodsStateRecord } from '@/core/records/cart'
-import { clearOrderSelectedCards, createOrderSelectedCards } from '@/core/records/giftCardChoice'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import type { MemberInfoRecord } from '@/core/records/member'
+import { clearOrderSelectedCards, createOrderSelectedCards } from '@/core/records/orderSelectedCards'
 import { hasRole, type UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { answerServerTime } from '@/core/serverClock'
 import { cartService } from '@/core/services/cartService'
-import { commonService } from '@/core/services/commonService'
-import { InvoiceService } from '@/core/services/InvoiceService'
 import { orderService } from '@/core/services/orderService'
-import { organizationService } from '@/core/services/organizationService'
 import { supplyService } from '@/core/services/supplyService'
-import { userService } from '@/core/services/userService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
 import type { AmountContext } from './amounts'
-import { useCheckoutOffers } from './useCheckoutOffers'
+import { checkoutOffersLater } from './checkoutOffersLater'
 import { isNormal, type CheckoutLine, type CheckoutOrder, type CheckoutOrganization, type ShowType } from './checkoutOrder'
 import { invoiceListOf, preselectedInvoice, type SellerRights } from './invoiceRow'
 import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, resetGoodsStatus, routeAmount, type LineContext } from './lineRules'
@@ -35,6 +31,10 @@ const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null
 const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
 
 export function useMakeOrder() {
+  // The sellers' roles and the invoice titles are asked for once the goods are in: their services
+  // are fetched beside the goods.
+  const commonCode = import('@/core/services/commonService').catch(() => undefined)
+  const invoiceCode = import('@/core/services/InvoiceService').catch(() => undefined)
   const params = Route.getParams()
   const isFromCart = params.isFromCart === 'true'
   const accountPayment = params.accountPayment === 'true'
@@ -89,8 +89,8 @@ export function useMakeOrder() {
   async function processSelfSalePermission(order: CheckoutOrder): Promise<void> {
     order.selfSale = false
     order.thirdSelfSale = false
-    const answer = await commonService.getUserRoleById(order.sellerId)
-    if (!answered(answer)) return
+    const answer = await (await commonCode)?.commonService.getUserRoleById(order.sellerId)
+    if (!answered(answer) || !answer) return
     const roles = ((answer.data?.data ?? []) as { roleName?: string }[]).map((role) => role.roleName)
     order.selfSale = roles.includes('self_sale')
     order.thirdSelfSale = roles.includes('third_self_sale')
@@ -148,6 +148,8 @@ export function useMakeOrder() {
     sellerIds = []
     goodsIds = []
     if (isSingleOrgDelete) return
+    // The seller's organisation comes after the goods: its service is fetched meanwhile.
+    const organizationCode = import('@/core/services/organizationService').catch(() => undefined)
     const amount = routeAmount(params.amount)
     if ('refusal' in amount) return appUtil.toast(amount.refusal)
     const goodId = Number(params.goodId)
@@ -160,9 +162,10 @@ export function useMakeOrder() {
     if (answer.data?.statusCode !== 200 || !answer.data.data?.product) return appUtil.toast(answer.data?.errorMessage)
     const product: GoodsRecord = answer.data.data.product
     serverTime.value = context.serverTime = answerServerTime(answer)
-    const organizations = await organizationService.getOrganizationInfoByUserId(product.userId ?? 0)
+    const code = await organizationCode
+    const organizations = code && (await code.organizationService.getOrganizationInfoByUserId(product.userId ?? 0))
     if (!answered(organizations)) return appUtil.toast(NETWORK_ERROR)
-    const organization = organizations.data?.data?.[0] as (CheckoutOrganization & { organizationId: number }) | undefined
+    const organization = organizations?.data?.data?.[0] as (CheckoutOrganization & { organizationId: number }) | undefined
     if (!organization) return
     const order = newOrder({
       organization: { organizationId: organization.organizationId, organizationImage: organization.organizationImage, organizationName: organization.organizationName },
@@ -196,16 +199,19 @@ export function useMakeOrder() {
     return goodsLoad
   }
 
-  const { processCouponAndFreight, getDeliveryWayWithIndex, getCouponWithIndex, getGiftCards } = useCheckoutOffers({
-    dataList, addressInfo, profile, amountContext, isFreightRequesting, accountPayment,
-  })
+  const { processCouponAndFreight, getDeliveryWayWithIndex, getCouponWithIndex, getGiftCards } = checkoutOffersLater(
+    { dataList, addressInfo, profile, amountContext, isFreightRequesting, accountPayment },
+    () => appUtil.toast(NETWORK_ERROR),
+  )
 
   // ---- invoices, roles ----
 
   async function loadInvoiceTitles(): Promise<InvoiceTitleRecord[] | undefined> {
     const userId = profile.value?.userId
     if (userId === undefined) return undefined
-    const answer = await InvoiceService.getAllTitleByUserId(userId)
+    const code = await invoiceCode
+    if (!code) return undefined
+    const answer = await code.InvoiceService.getAllTitleByUserId(userId)
     return answered(answer) ? (answer.data?.data ?? []) : undefined
   }
 
@@ -216,8 +222,9 @@ export function useMakeOrder() {
   }
 
   async function invoiceStep(): Promise<void> {
-    const rights = sellerIds.length > 0
-      ? InvoiceService.getSellerInvoicingRights({ userIds: sellerIds }).then((answer) => {
+    const code = await invoiceCode
+    const rights = sellerIds.length > 0 && code
+      ? code.InvoiceService.getSellerInvoicingRights({ userIds: sellerIds }).then((answer) => {
         if (answered(answer)) sellerInvoicingPermisson.value = (answer.data?.data ?? {}) as SellerRights
       })
       : Promise.resolve()
@@ -330,7 +337,10 @@ export function useMakeOrder() {
         dataList.value[back.index].invoice = back.invoice
       }
     }
-    const user = await userService.getUserProfile()
+    // Only a return to the page asks for the profile again: its service is fetched then.
+    const users = await import('@/core/services/userService').catch(() => undefined)
+    if (!users) return
+    const user = await users.userService.getUserProfile()
     if (answered(user) && user.data?.data) {
       profile.value = user.data.data
       await persist('profile', user.data.data)
@@ -356,8 +366,8 @@ export function useMakeOrder() {
   }
 
   async function getRemoteUser(): Promise<void> {
-    const user = await commonService.getUserProfile()
-    if (!answered(user) || !user.data?.data) return
+    const user = await (await commonCode)?.commonService.getUserProfile()
+    if (!answered(user) || !user?.data?.data) return
     profile.value = user.data.data
     memberInfo.value = user.data.data.memberInfo
     await persist('profile', user.data.data)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressCountLine, addressRefusal } from '@/core/records/address'
+import { addressCountLine } from '@/core/records/address'
+import { addressRefusal } from '@/core/records/addressForm'
 import type { UserProfileRecord } from '@/core/records/user'
 import { hasFullAccess, startView } from './addressBookRules'
 import { addressBody, formKindOf, formOfRecord, withParsed } from './addressFormRules'

@@ -262,6 +262,41 @@ describe('the small widgets and dialogs', () => {
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
   })
 
+  it('the trade way with permission opens its sheet on the first tap and reports the chosen way', async () => {
+    await onPage()
+    const { default: TransactionWay } = await import('./TransactionWay.vue')
+    const chosen: unknown[] = []
+    const wrapper = await mountOn(TransactionWay, { props: { index: 1, hasAccountPermission: true, onGetPaymentTypeWithIndex: (p: unknown) => chosen.push(p) } })
+    expect(document.body.querySelector('[role="dialog"]')).toBeNull()
+    await tap(wrapper.find('.transaction-way-row'))
+    await vi.waitFor(() => expect(document.body.querySelector('[aria-label="选择交易方式"]')).not.toBeNull())
+    const credit = [...document.body.querySelectorAll('[role="radio"]')].find((el) => el.textContent?.includes('账期交易')) as HTMLElement
+    credit.click()
+    await flush()
+    expect(chosen).toEqual([{ index: 1, payment: expect.objectContaining({ paymentType: 'ACCOUNT', checked: true }) }])
+    expect(wrapper.find('.transaction-way-value').text()).toBe('账期交易')
+  })
+
+  it('the purchase amount opens its keypad on Android with the inline count and takes the typed amount', async () => {
+    await onPage({ phone: 'android' })
+    const { default: PurchaseAmount } = await import('./PurchaseAmount.vue')
+    const updates: unknown[] = []
+    const wrapper = await mountOn(PurchaseAmount, { props: { quantity: 3, onStepperValueUpdated: (p: unknown) => updates.push(p) } })
+    expect(document.body.querySelector('.rv-pop-up-stepper')).toBeNull()
+    await tap(wrapper.find('.cart-stepper-count'))
+    await vi.waitFor(() => expect(document.body.querySelector('.rv-pop-up-stepper input')).not.toBeNull())
+    const field = document.body.querySelector('.rv-pop-up-stepper input') as HTMLInputElement
+    expect(field.value).toBe('3')
+    field.value = '12'
+    field.dispatchEvent(new Event('input'))
+    await flush()
+    const confirm = document.body.querySelector('.rv-pop-up-stepper-right') as HTMLElement
+    confirm.click()
+    await flush()
+    expect(updates).toEqual([{ value: 12 }])
+    expect(wrapper.find('.cart-stepper-count').text()).toBe('12')
+  })
+
   it('the choice dialog keeps earlier options and leads to its target page', async () => {
     const kit = await onPage()
     const { default: Dialog } = await import('./ChooseBehaviourDialog.vue')
