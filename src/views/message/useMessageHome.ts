@@ -12,7 +12,6 @@ import { Route } from '@/core/Route'
 import { messageService } from '@/core/services/messageService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { kindCounts, mergeChanged, splitByAge, unreadTotal, type MessageKindEntry, type RecentContactRecord } from './messageHomeRules'
-import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
 
 // The message box: the unread counts of the system kinds and of the chats, the chats
 // themselves, and the total the home shell shows on its tab.
@@ -130,6 +129,8 @@ export function useMessageHome(report: (total: number) => void) {
         if (ok200(answer)) void updateUnreadCount()
       })
     }
+    // The table of the pages messages lead to is wanted only here: fetched on the tap.
+    const { SYSTEM_MESSAGE_ROUTES } = await import('./messageRoutes')
     Route.JUMP({ path: SYSTEM_MESSAGE_ROUTES.systemMessage, params: { type: entry.type } })
   }
 
