@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import { mountOn, onPage, post, type PageSetup } from './testing/onPage'
 
@@ -66,7 +66,9 @@ describe('the standard bar around them', () => {
     await expect.poll(() => bubble().exists() && bubble().text()).toBe('3')
 
     await wrapper.find('.more-button').trigger('click')
-    // The popup is imported on the first tap, so it is drawn once that import settles.
+    // The popup is imported on the first tap, so it is drawn once that import settles; under
+    // a loaded machine that import outlasts a poll's second.
+    await vi.dynamicImportSettled()
     await expect.poll(() => wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()).toBe(true)
     expect(wrapper.find('.functional-tile[aria-label="消息"] .functional-bubble').text()).toBe('3')
   })

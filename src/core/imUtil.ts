@@ -1,8 +1,11 @@
-import { runtime, RUNTIME_EVENTS, type ChatMessage, type RuntimeEventListener } from '@/platform'
-import { platformStatics } from './app/platform'
+import { runtime, type ChatMessage } from '@/platform'
 import { toast } from './app/toast'
 import { formatTime, stringifyDate } from './im/messageTime'
-import { processMessageForIOS, sessionsOfAnswer, sessionsOfText, usersOfText, type SessionSummary, type UserSummary } from './im/sessions'
+import {
+  clearNimAllUnreadCount, clearUnreadCount, deleteRecentSession, getAllUserInfo, getTotalUnreadCount, getUserInfo, observeCustomNotification,
+  observeRecentContact, observerUserInfo, observeTotalUnreadCount, queryRecentContacts, removeObserver, userInfoOf,
+} from './im/contacts'
+import { processMessageForIOS } from './im/sessions'
 import { greetingCard, type ChatCardRecord, type GoodsCard } from './records/chatCard'
 import type { UserProfileRecord } from './records/user'
 import { commonService } from './services/commonService'
@@ -14,17 +17,15 @@ export type { DateTexts } from './im/messageTime'
 export type { IOSSession, SessionSummary, UserSummary } from './im/sessions'
 
 // The client's side of chat: the chat screens are the native part's; here the chats are
-// opened (with a goods card and a greeting for a seller), the SDK's answers are read in one
-// form, its observers relayed, and contacts reported to the analytics.
+// opened (with a goods card and a greeting for a seller), cards sent, and contacts reported to
+// the analytics. The SDK's chat list and observers (im/contacts) are gathered here too.
 
 // Chat with goods cards and greetings came with the native part after this version.
 const IM_VERSION = '1.6.9'
 const PAID_DAYS = 7
 const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
-const DELETE_UNSUPPORTED = '暂不支持该操作，请升级至最新版本'
 
 const nim = () => runtime().requireModule('nimUtil')
-const ios = (): boolean => platformStatics.isIOS()
 
 function isAppIMCompatibility(): boolean {
   const version = runtime().requireModule('common')?.getVerName?.()
@@ -83,97 +84,6 @@ function sendCards(account: string, ...cards: ChatCardRecord[]): boolean {
   const chat = nim()
   for (const card of cards) chat?.sendMessage?.(account, card)
   return true
-}
-
-function getAllUserInfo(): UserSummary[] {
-  return usersOfText(nim()?.getAllUserInfo?.(), ios())
-}
-
-function getUserInfo(account: string): string | undefined {
-  return nim()?.getUserInfo?.(account)
-}
-
-/** The account's name and avatar as the SDK knows them; undefined when it knows nothing. */
-function userInfoOf(account: string): UserSummary | undefined {
-  const text = getUserInfo(account)
-  if (!text || text === '{}') return undefined
-  return usersOfText(`{"data":[${text}]}`, ios())[0]
-}
-
-function queryRecentContacts(callback: (sessions: SessionSummary[]) => void): void {
-  const query = nim()?.queryRecentContacts
-  if (!query) {
-    callback([])
-    return
-  }
-  let answered = false
-  query((answer) => {
-    if (answered) return
-    answered = true
-    callback(sessionsOfAnswer(answer, ios()))
-  })
-}
-
-/** Each listener is handed back so the page can remove it. */
-function listen(name: string, listener: RuntimeEventListener): RuntimeEventListener {
-  runtime().addEventListener(name, listener)
-  return listener
-}
-
-function observeRecentContact(callback: (sessions: SessionSummary[]) => void): RuntimeEventListener {
-  const listener = listen(RUNTIME_EVENTS.recentContact, (event) => callback(sessionsOfText(event?.result, ios())))
-  nim()?.observeRecentContact?.()
-  return listener
-}
-
-function observerUserInfo(callback: (result: unknown) => void): RuntimeEventListener {
-  const listener = listen(RUNTIME_EVENTS.userInfo, (event) => callback(event?.result))
-  nim()?.observerUserInfo?.()
-  return listener
-}
-
-function observeCustomNotification(callback: () => void): RuntimeEventListener {
-  const listener = listen(RUNTIME_EVENTS.customNotification, () => callback())
-  nim()?.observeCustomNotification?.()
-  return listener
-}
-
-/** Calls back with the total on every event; a negative total means unknown and keeps the last one. */
-function observeTotalUnreadCount(callback: (count: number) => void): RuntimeEventListener {
-  let count = 0
-  return listen(RUNTIME_EVENTS.totalUnreadCount, (event) => {
-    const total = Number(event?.result)
-    if (Number.isFinite(total) && total >= 0) count = total
-    callback(count)
-  })
-}
-
-function removeObserver(): void {
-  nim()?.removeObserver?.()
-}
-
-function getTotalUnreadCount(): number | undefined {
-  return nim()?.getTotalUnreadCount?.()
-}
-
-/** Marks one chat read; the native part takes the account of a one-to-one chat. */
-function clearUnreadCount(session: { sessionId: string; sessionType: 'P2P' }): void {
-  nim()?.clearUnreadCount?.(session.sessionId)
-}
-
-function clearNimAllUnreadCount(): void {
-  nim()?.clearAllUnreadCount?.()
-}
-
-/** Calls back with `result`: "succeed", or the SDK's error text. */
-function deleteRecentSession(account: string, options: Record<string, unknown> = {}, callback?: (answer: { result: string }) => void): void {
-  if (!runtime().isOffered('nimUtil', 'deleteRecentSession')) {
-    toast(DELETE_UNSUPPORTED)
-    return
-  }
-  const chat = nim()
-  if (callback) chat?.deleteRecentSession?.(account, options, (answer) => callback({ result: String(answer?.result ?? '') }))
-  else chat?.deleteRecentSession?.(account, options)
 }
 
 export const imUtil = {

@@ -216,3 +216,33 @@ test('signed out, "消息" opens sign-in and the tab selected before stays selec
   expect([signIn.pathname, signIn.searchParams.get('isFromIndex')]).toEqual(['/views/user/sign-in.html', 'true'])
   await expect(home.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
 })
+
+test('a pull past the release distance shows its head and reloads the counts', async ({ page, request }) => {
+  const home = await openMessageTab(page, request)
+  const box = home.locator('[data-tab="message"]')
+  await expect(box.locator('.message-home-bar-title')).toHaveText('消息盒子(162)')
+  const track = box.locator('.van-pull-refresh__track')
+  const touch = (type: string, y: number) => track.evaluate((element, [name, at]) => {
+    const point = new Touch({ identifier: 1, target: element, clientX: 180, clientY: at as number })
+    const touches = name === 'touchend' ? [] : [point]
+    element.dispatchEvent(new TouchEvent(name as string, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [point] }))
+  }, [type, y] as const)
+  const unreadAsked = async () => ((await (await request.get('/__fake/requests?path=/v1/systemMessages/')).json()) as { rawUrl: string }[])
+    .filter((entry) => entry.rawUrl.split('?')[0].endsWith('/unread')).length
+  const before = await unreadAsked()
+  await touch('touchstart', 150)
+  for (let y = 160; y <= 400; y += 10) await touch('touchmove', y)
+  await expect(box.getByText('松开后刷新页面')).toBeVisible()
+  // The loading and done texts last as long as the reload does: record every text the head shows.
+  await track.evaluate((element) => {
+    const seen: string[] = []
+    ;(window as unknown as { __pullTexts: string[] }).__pullTexts = seen
+    new MutationObserver(() => seen.push(element.textContent ?? '')).observe(element, { subtree: true, childList: true, characterData: true })
+  })
+  await touch('touchend', 400)
+  const shown = () => track.evaluate(() => (window as unknown as { __pullTexts: string[] }).__pullTexts.join('|'))
+  await expect.poll(shown).toContain('为您加载中...')
+  await expect.poll(shown).toContain('加载完成')
+  await expect.poll(unreadAsked).toBeGreaterThan(before)
+  await expect(box.locator('.message-home-bar-title')).toHaveText('消息盒子(162)')
+})

@@ -4,13 +4,14 @@ import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { imageUtil } from '@/core/imageUtil'
-import { imUtil, type SessionSummary } from '@/core/imUtil'
+import * as contacts from '@/core/im/contacts'
+import { formatTime } from '@/core/im/messageTime'
+import type { SessionSummary } from '@/core/im/sessions'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { messageService } from '@/core/services/messageService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { kindCounts, mergeChanged, splitByAge, unreadTotal, type MessageKindEntry, type RecentContactRecord } from './messageHomeRules'
-import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
 
 // The message box: the unread counts of the system kinds and of the chats, the chats
 // themselves, and the total the home shell shows on its tab.
@@ -18,13 +19,13 @@ import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 function formatContact(session: SessionSummary): RecentContactRecord {
-  const info = imUtil.userInfoOf(session.contactId)
+  const info = contacts.userInfoOf(session.contactId)
   return {
     ...session,
     content: String(session.content ?? '').replace(/[\r\n]/g, ' '),
     name: info?.name || session.contactId,
     avatar: info?.avatar || undefined,
-    timeDisplay: session.time ? imUtil.formatTime(session.time) : undefined,
+    timeDisplay: session.time ? formatTime(session.time) : undefined,
     isShowDeleteMask: false,
   }
 }
@@ -53,7 +54,7 @@ export function useMessageHome(report: (total: number) => void) {
     if (!profile || typeof profile !== 'object') user.value = {}
     if (!signedIn()) return
     const ticket = ++latestUpdate
-    const imTotal = Number(imUtil.getTotalUnreadCount()) || 0
+    const imTotal = Number(contacts.getTotalUnreadCount()) || 0
     const answer = await messageService.getMessageTypesUnread(user.value.userId as number)
     if (ticket !== latestUpdate) return
     const counts = ok200(answer) && answer.data?.data ? kindCounts(messageTypeList, answer.data.data) : [0, 0]
@@ -63,7 +64,7 @@ export function useMessageHome(report: (total: number) => void) {
   }
 
   function queryRecentContacts(): Promise<void> {
-    return new Promise((resolve) => imUtil.queryRecentContacts((sessions) => {
+    return new Promise((resolve) => contacts.queryRecentContacts((sessions) => {
       now.value = Date.now()
       recentContactList.value = (Array.isArray(sessions) ? sessions : []).map(formatContact)
       resolve()
@@ -73,13 +74,13 @@ export function useMessageHome(report: (total: number) => void) {
   const listeners: [string, RuntimeEventListener][] = []
   function observe(): void {
     if (listeners.length) return
-    listeners.push([RUNTIME_EVENTS.recentContact, imUtil.observeRecentContact((changed) => {
+    listeners.push([RUNTIME_EVENTS.recentContact, contacts.observeRecentContact((changed) => {
       now.value = Date.now()
       recentContactList.value = mergeChanged(recentContactList.value, changed.map(formatContact))
     })])
-    listeners.push([RUNTIME_EVENTS.totalUnreadCount, imUtil.observeTotalUnreadCount(() => void updateUnreadCount())])
-    listeners.push([RUNTIME_EVENTS.userInfo, imUtil.observerUserInfo((result) => renameContact(result))])
-    listeners.push([RUNTIME_EVENTS.customNotification, imUtil.observeCustomNotification(() => void updateUnreadCount())])
+    listeners.push([RUNTIME_EVENTS.totalUnreadCount, contacts.observeTotalUnreadCount(() => void updateUnreadCount())])
+    listeners.push([RUNTIME_EVENTS.userInfo, contacts.observerUserInfo((result) => renameContact(result))])
+    listeners.push([RUNTIME_EVENTS.customNotification, contacts.observeCustomNotification(() => void updateUnreadCount())])
   }
 
   // The first changed account that is one of the chats renames it; the rest are ignored.
@@ -88,7 +89,7 @@ export function useMessageHome(report: (total: number) => void) {
     for (const account of accounts) {
       const contact = recentContactList.value.find((entry) => entry.contactId === String(account))
       if (!contact) continue
-      const info = imUtil.userInfoOf(contact.contactId)
+      const info = contacts.userInfoOf(contact.contactId)
       if (info?.name) contact.name = info.name
       if (info?.avatar) contact.avatar = info.avatar
       recentContactList.value = [...recentContactList.value]
@@ -128,6 +129,8 @@ export function useMessageHome(report: (total: number) => void) {
         if (ok200(answer)) void updateUnreadCount()
       })
     }
+    // The table of the pages messages lead to is wanted only here: fetched on the tap.
+    const { SYSTEM_MESSAGE_ROUTES } = await import('./messageRoutes')
     Route.JUMP({ path: SYSTEM_MESSAGE_ROUTES.systemMessage, params: { type: entry.type } })
   }
 
@@ -139,7 +142,7 @@ export function useMessageHome(report: (total: number) => void) {
     const answer = await messageService.updateAllSystemMsgRead()
     if (answer.data?.statusCode !== 200) return
     latestUpdate++
-    imUtil.clearNimAllUnreadCount()
+    contacts.clearNimAllUnreadCount()
     messageTypeList.forEach((kind) => (kind.unreadCount = 0))
     recentContactList.value = recentContactList.value.map((contact) => ({ ...contact, unreadCount: 0 }))
     unReadMessageTotalCount.value = 0
@@ -147,12 +150,13 @@ export function useMessageHome(report: (total: number) => void) {
   }
 
   function openChat(contact: RecentContactRecord): void {
-    imUtil.clearUnreadCount({ sessionId: contact.contactId, sessionType: 'P2P' })
-    void imUtil.startP2PSession(contact.contactId, undefined, undefined, '消息列表')
+    contacts.clearUnreadCount({ sessionId: contact.contactId, sessionType: 'P2P' })
+    // Opening a chat is the only use of the rest of the messaging code here: fetched on the tap.
+    void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(contact.contactId, undefined, undefined, '消息列表'))
   }
 
   function deleteContact(contact: RecentContactRecord, removed: () => void): void {
-    imUtil.deleteRecentSession(contact.contactId, {}, (answer) => {
+    contacts.deleteRecentSession(contact.contactId, {}, (answer) => {
       if (answer.result === 'succeed') {
         recentContactList.value = recentContactList.value.filter((entry) => entry.contactId !== contact.contactId)
         removed()
@@ -173,7 +177,7 @@ export function useMessageHome(report: (total: number) => void) {
 
   function stop(): void {
     stopChannel()
-    imUtil.removeObserver()
+    contacts.removeObserver()
     for (const [name, listener] of listeners.splice(0)) runtime().removeEventListener(name, listener)
   }
 

@@ -5,7 +5,6 @@ import { isMessageCategory, MESSAGE_CATEGORIES } from '@/core/records/systemMess
 import type { Id } from '@/core/records/order'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { commonService } from '@/core/services/commonService'
 import { messageService } from '@/core/services/messageService'
 import { sellerService } from '@/core/services/sellerService'
 import { sessionUtil } from '@/core/sessionUtil'
@@ -22,7 +21,7 @@ const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null } |
 // Only some kinds of message ask these: each service is imported when a message first needs it.
 const lookups: RoutingLookups = {
   getQuoteById: async (pk) => (await import('@/core/services/purchaseService')).purchaseService.getQuoteById(pk),
-  getUserProfile: () => commonService.getUserProfile(),
+  getUserProfile: async () => (await import('@/core/services/commonService')).commonService.getUserProfile(),
   getOragnizationDetail: async (id) => (await import('@/core/services/organizationService')).organizationService.getOragnizationDetail(id),
   getContractById: async (pk) => (await import('@/core/services/contractService')).contractService.getContractById(pk),
   getRefundInfoById: async (pk) => (await import('@/core/services/refundService')).refundService.getRefundInfoById(pk),
