@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { settle } from '@/core/testing/freshPage'
@@ -18,6 +18,8 @@ async function loader(props: Record<string, unknown>, script: UploadScript = {},
   const addTile = () => wrapper.find('[aria-label="点击上传"]')
   const tapAdd = async () => {
     await addTile().trigger('click')
+    // The upload code is fetched with the first picked batch.
+    await vi.dynamicImportSettled()
     await settle(60)
   }
   return { kit, wrapper, imgList, limits, addTile, tapAdd }
@@ -65,6 +67,7 @@ describe('a picked batch', () => {
     const l = await loader({ maxCount: 1, isSingleImage: true, isUploadOnImageClicked: true, imgList: [stored(1)] }, { picked: ['/new.png'] })
     expect(l.wrapper.find('[aria-label="删除"]').exists()).toBe(false)
     await l.wrapper.find('[aria-label="图片1"]').trigger('click')
+    await vi.dynamicImportSettled()
     await settle(60)
     expect(l.limits).toEqual([1])
     expect(l.imgList).toHaveLength(1)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { Swipe, SwipeItem } from 'vant'
 import { appConfig } from '@/core/appConfig'
@@ -22,6 +22,8 @@ async function grid(props: Record<string, unknown> = {}, script: UploadScript = 
   const viewer = () => wrapper.findComponent(RvMultimgMagnifier)
   const open = async (n: number) => {
     await wrapper.find(`[aria-label="图片${n}"]`).trigger('click')
+    // The viewer is fetched on the first tap on a picture.
+    await vi.dynamicImportSettled()
     await settle()
   }
   const fromViewer = async (event: 'deleteImageByIndex' | 'setCoverImage' | 'closeMagnifier', argument?: unknown) => {
@@ -56,6 +58,8 @@ describe('the picture grid', () => {
   it('stores new pictures under the 210 style and toasts for a second', async () => {
     const g = await grid({}, { picked: ['/a.png'] })
     await g.wrapper.find('[aria-label="上传图片"]').trigger('click')
+    // The upload code is fetched with the first picked batch.
+    await vi.dynamicImportSettled()
     await settle(60)
     expect(g.imgList[0].imageFullUrl).toBe(`${appConfig.watermarkcdn}${g.imgList[0].src}/resize_210`)
     expect(g.kit.toasts).toEqual([{ message: '上传成功', duration: 1 }])

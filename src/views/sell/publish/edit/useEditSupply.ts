@@ -10,7 +10,6 @@ import { runtime } from '@/platform'
 import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm, type TransportRecord } from '../supplyRules'
 import type * as SubmitRules from '../supplySubmitRules'
 import { useSupply } from '../useSupply'
-import { editFillOf } from './editSupplyRules'
 
 // The edit form: the publish form's state and step-page hand-overs, filled from a loaded goods
 // and sent back with PUT. The hand-overs are read only once the load has filled the form, so a
@@ -55,9 +54,11 @@ export function useEditSupply(blurInputs: () => void) {
 
   async function load(): Promise<void> {
     edit.load = 'loading'
+    // The filling rules are fetched beside the goods; without them the form cannot show it.
+    const rules = import('./editSupplyRules').catch(() => undefined)
     const answer = WHOLE.test(edit.goodsId) ? await supplyService.getGoodsDetailById(Number(edit.goodsId), {}) : undefined
     const goods = answer?.ok && answer.data?.statusCode === 200 ? answer.data.data?.product : undefined
-    const fill = editFillOf(goods, state)
+    const fill = (await rules)?.editFillOf(goods, state)
     if (!goods || !fill) {
       edit.load = 'failed'
       return
