@@ -58,7 +58,7 @@ describe('filling the edit form from a loaded supply', () => {
 })
 
 describe('what the edit sends', () => {
-  it('ties the spec and every picture to the goods by its number, the spec keeping its own id', () => {
+  it('ties the variant and every picture to the goods by its number, the variant keeping its own id', () => {
     const built = { goodsName: '苹果', goodsSpecDetailsList: [{ price: 12.5, goodsSpecInfos: [], weightTypeUnitId: '1' }], goodsResources: [{ resourceUrl: 'a.jpg', type: 'image/jpeg', section: 'SLIDES' as const }] }
     expect(editRecordOf(built, '56201', 57201)).toEqual({
       goodsName: '苹果', goodsId: '56201',

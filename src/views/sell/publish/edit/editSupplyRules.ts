@@ -107,7 +107,7 @@ export function editFillOf(goods: GoodsRecord | null | undefined, flags: RoleFla
   }
 }
 
-/** What the edit sends: the built record under the goods' id, its spec and pictures tied to that goods. */
+/** What the edit sends: the built record under the goods' id, its variant and pictures tied to that goods. */
 export function editRecordOf(record: SupplyPublishRecord, goodsId: string, goodsSpecId: number | undefined): SupplyPublishRecord {
   const id = Number(goodsId)
   return {
