@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { settle } from '@/core/testing/freshPage'
@@ -80,6 +80,28 @@ describe('a picked batch', () => {
     expect(l.imgList).toEqual([{ imageFullUrl: 'file:///storage/a.jpg', src: '/storage/a.jpg', type: 'image/png' }])
     expect(l.kit.toasts).toEqual([{ message: '上传图片不能大于10M', duration: 2 }])
     expect(l.kit.fetches).toEqual([])
+  })
+})
+
+describe('a batch whose code cannot be fetched (offline)', () => {
+  afterEach(() => {
+    vi.doUnmock('./uploader/pictureBatch')
+    vi.doUnmock('./uploader/storeServices')
+  })
+
+  it.each`
+    isUpload | unreachable                    | toast
+    ${true}  | ${'./uploader/storeServices'}  | ${'上传失败'}
+    ${false} | ${'./uploader/pictureBatch'}   | ${'获取图片失败'}
+  `('ends its loading and tells it when uploading is $isUpload', async ({ isUpload, unreachable, toast }) => {
+    const l = await loader({ isUpload }, { picked: ['/storage/a.png'] })
+    vi.doMock(unreachable, () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    await l.tapAdd()
+    expect(l.imgList).toEqual([])
+    expect(l.wrapper.emitted('changeLoadingStatus')).toEqual(isUpload ? [[true], [false]] : undefined)
+    expect(l.kit.toasts).toEqual([{ message: toast, duration: 2 }])
   })
 })
 
