@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { settle } from '@/core/testing/freshPage'
@@ -18,6 +18,8 @@ async function loader(props: Record<string, unknown>, script: UploadScript = {},
   const addTile = () => wrapper.find('[aria-label="点击上传"]')
   const tapAdd = async () => {
     await addTile().trigger('click')
+    // The upload code is fetched with the first picked batch.
+    await vi.dynamicImportSettled()
     await settle(60)
   }
   return { kit, wrapper, imgList, limits, addTile, tapAdd }
@@ -65,6 +67,7 @@ describe('a picked batch', () => {
     const l = await loader({ maxCount: 1, isSingleImage: true, isUploadOnImageClicked: true, imgList: [stored(1)] }, { picked: ['/new.png'] })
     expect(l.wrapper.find('[aria-label="删除"]').exists()).toBe(false)
     await l.wrapper.find('[aria-label="图片1"]').trigger('click')
+    await vi.dynamicImportSettled()
     await settle(60)
     expect(l.limits).toEqual([1])
     expect(l.imgList).toHaveLength(1)
@@ -77,6 +80,28 @@ describe('a picked batch', () => {
     expect(l.imgList).toEqual([{ imageFullUrl: 'file:///storage/a.jpg', src: '/storage/a.jpg', type: 'image/png' }])
     expect(l.kit.toasts).toEqual([{ message: '上传图片不能大于10M', duration: 2 }])
     expect(l.kit.fetches).toEqual([])
+  })
+})
+
+describe('a batch whose code cannot be fetched (offline)', () => {
+  afterEach(() => {
+    vi.doUnmock('./uploader/pictureBatch')
+    vi.doUnmock('./uploader/storeServices')
+  })
+
+  it.each`
+    isUpload | unreachable                    | toast
+    ${true}  | ${'./uploader/storeServices'}  | ${'上传失败'}
+    ${false} | ${'./uploader/pictureBatch'}   | ${'获取图片失败'}
+  `('ends its loading and tells it when uploading is $isUpload', async ({ isUpload, unreachable, toast }) => {
+    const l = await loader({ isUpload }, { picked: ['/storage/a.png'] })
+    vi.doMock(unreachable, () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    await l.tapAdd()
+    expect(l.imgList).toEqual([])
+    expect(l.wrapper.emitted('changeLoadingStatus')).toEqual(isUpload ? [[true], [false]] : undefined)
+    expect(l.kit.toasts).toEqual([{ message: toast, duration: 2 }])
   })
 })
 

@@ -1,7 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES } from '@/core/contracts'
-import { imUtil } from '@/core/imUtil'
 import {
   toQuoteCell, toRecommendationCell, type QuoteCellRecord, type RequirementCellRecord, type RequirementRecord, type UserQuoteRecord,
 } from '@/core/records/requirement'
@@ -102,8 +101,10 @@ export function useFindGoods() {
     Route.JUMP({ path: ROUTES.quoteDetail, params: { id: quote.quoteId ?? '', isFrom: '' } })
   }
 
+  // The messaging code is fetched on the tap that needs it.
   function chat(quote: QuoteCellRecord): void {
-    if (quote.userName) void imUtil.startP2PSession(quote.userName)
+    const { userName } = quote
+    if (userName) void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(userName))
   }
 
   // The quotes' first page follows the recommendations' first one, whatever came of it.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SupplyPublishRecord } from '@/core/records/goods'
-import { channelOptions, deliveryTimeOf, descriptionText, transportOf, type SupplyForm } from './supplyRules'
+import { channelOptions } from './components/choiceOptions'
+import { deliveryTimeOf, descriptionText, transportOf, type SupplyForm } from './supplyRules'
 import { formatData, validate } from './supplySubmitRules'
 
 const form = (more: Partial<SupplyForm> = {}): SupplyForm => ({

@@ -3,11 +3,9 @@ import { appUtil } from '@/core/appUtil'
 import type { PackingType, SupplyChannel, SupplyPublishRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { categoryService } from '@/core/services/categoryService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
-import { decodeText } from '@/core/uriText'
 import type { PictureRecord } from '@/components/uploader/pictureBatch'
 import type { WheelOption } from '@/platform/controls/wheelTypes'
 import { runtime } from '@/platform'
@@ -42,7 +40,6 @@ const NO_PRICE = '货品价格'
 const UNCHOSEN = '请选择'
 
 const say = (message: string, duration = 1) => appUtil.toast({ message, duration })
-const absent = (text: string | undefined) => text === undefined || text === '' || text === 'undefined'
 
 // `noSpecificationText` is what an empty attributes answer shows; the edit form shows the answer as it stands.
 export function useSupply(blurInputs: () => void, { noSpecificationText = '暂无属性' } = {}) {
@@ -132,41 +129,6 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
     dropPrice()
     void sessionUtil.remove(HANDOVER_KEYS.specification)
     void sessionUtil.remove(HANDOVER_KEYS.echo)
-  }
-
-  async function getRouterCategoryParams(): Promise<void> {
-    const params = Route.getParams()
-    if (Object.keys(params).every((key) => key === 'lastPage')) return
-    const cateId = absent(params.cateId) ? undefined : Number.parseInt(params.cateId, 10)
-    if (cateId === undefined || Number.isNaN(cateId)) return
-    const cateName = decodeText(params.cateName)
-    const topCateName = absent(params.topCateName) ? '' : decodeText(params.topCateName)
-    const varietyId = absent(params.varietyId) ? Number.NaN : Number.parseInt(params.varietyId, 10)
-    const varietyName = absent(params.varietyName) ? '' : decodeText(params.varietyName)
-    state.routeNamedCategory = true
-    model.cateId = cateId
-    model.cateName = cateName
-    const head = `${topCateName ? `${topCateName} - ` : ''}${cateName}`
-    if (!Number.isNaN(varietyId) && varietyName) {
-      state.displayCategoryInfo = `${head} - ${varietyName}`
-      model.varietyId = varietyId
-      model.varietyName = varietyName
-      state.isSelectCategory = false
-      state.isSelectSecondCategory = true
-      return
-    }
-    state.displayCategoryInfo = head
-    try {
-      const answer = await categoryService.getVariety(cateId)
-      const varieties = answer.data?.data
-      if (answer.ok && answer.data?.statusCode === 200 && (!varieties || varieties.length === 0)) {
-        state.displayCategoryInfo = `${head}-不限品种`
-        state.isSelectCategory = false
-        state.isSelectSecondCategory = true
-      }
-    } catch {
-      say('网络错误!')
-    }
   }
 
   async function mount(): Promise<void> {
@@ -370,7 +332,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
   }
 
   return {
-    model, state, getRouterCategoryParams, mount, viewAppear, checkedChannel, checkedPackagePicker, getChargeUnit, getDate, onInput,
+    model, state, mount, viewAppear, checkedChannel, checkedPackagePicker, getChargeUnit, getDate, onInput,
     onQuantityChange, onUnitWeightChange, onStockChange, onBarcodeChange, onBarcodeBlurCallback, changeLoadingStatus, saveSupply, goToAction,
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/core/records/goods'
-import { deliveryTimeText, diySpecLists, editFillOf, tenthOf } from './editSupplyRules'
+import { deliveryTimeText, diySpecLists, editFillOf, editRecordOf, tenthOf } from './editSupplyRules'
 
 const FLAGS = { isPovertyReliefUser: false, isShowRetail: false, isErpUser: false }
 const goods = (more: Partial<GoodsRecord> = {}, spec: Record<string, unknown> = {}): GoodsRecord => ({
@@ -54,5 +54,16 @@ describe('filling the edit form from a loaded supply', () => {
       customerSpecAttrList: [{ specListId: 3, specListName: '口感', specItemName: '清脆' }], customerSpecList: [{ specListName: '海拔', specItemName: '400米' }],
     })
     expect(diySpecLists('not json')).toEqual({ customerSpecAttrList: [], customerSpecList: [] })
+  })
+})
+
+describe('what the edit sends', () => {
+  it('ties the variant and every picture to the goods by its number, the variant keeping its own id', () => {
+    const built = { goodsName: '苹果', goodsSpecDetailsList: [{ price: 12.5, goodsSpecInfos: [], weightTypeUnitId: '1' }], goodsResources: [{ resourceUrl: 'a.jpg', type: 'image/jpeg', section: 'SLIDES' as const }] }
+    expect(editRecordOf(built, '56201', 57201)).toEqual({
+      goodsName: '苹果', goodsId: '56201',
+      goodsSpecDetailsList: [{ price: 12.5, goodsSpecInfos: [], weightTypeUnitId: '1', goodsSpecId: 57201, goodsId: 56201 }],
+      goodsResources: [{ resourceUrl: 'a.jpg', type: 'image/jpeg', section: 'SLIDES', goodsId: 56201 }],
+    })
   })
 })

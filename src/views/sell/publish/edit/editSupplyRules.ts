@@ -106,3 +106,13 @@ export function editFillOf(goods: GoodsRecord | null | undefined, flags: RoleFla
     detail: { detailValue: description, imgList: goodsDescriptions },
   }
 }
+
+/** What the edit sends: the built record under the goods' id, its variant and pictures tied to that goods. */
+export function editRecordOf(record: SupplyPublishRecord, goodsId: string, goodsSpecId: number | undefined): SupplyPublishRecord {
+  const id = Number(goodsId)
+  return {
+    ...record, goodsId,
+    goodsSpecDetailsList: (record.goodsSpecDetailsList ?? []).map((spec) => ({ ...spec, goodsSpecId, goodsId: id })),
+    goodsResources: (record.goodsResources ?? []).map((picture) => ({ ...picture, goodsId: id })),
+  }
+}

@@ -1,16 +1,13 @@
 import { reactive } from 'vue'
 import { appUtil } from '@/core/appUtil'
-import type { GoodsRecord, SupplyPublishRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { runtime } from '@/platform'
-import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm, type TransportRecord } from '../supplyRules'
-import type * as SubmitRules from '../supplySubmitRules'
+import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm } from '../supplyRules'
 import { useSupply } from '../useSupply'
-import { editFillOf } from './editSupplyRules'
 
 // The edit form: the publish form's state and step-page hand-overs, filled from a loaded goods
 // and sent back with PUT. The hand-overs are read only once the load has filled the form, so a
@@ -30,35 +27,15 @@ export function useEditSupply(blurInputs: () => void) {
 
   const clearStorage = () => Promise.all(ALL_HANDOVER_KEYS.map((key) => sessionUtil.remove(key)))
 
-  async function fillTransport(goods: GoodsRecord): Promise<void> {
-    const record: TransportRecord = {}
-    const templateId = goods.freightTemplateId
-    model.freightTemplateId = templateId ?? ''
-    if (templateId !== undefined && templateId !== null && String(templateId) !== '') {
-      state.displayTransport = '快递配送'
-      let title = ''
-      const answer = await supplyService.getFreightDetail({ freightTemplateId: Number(templateId) })
-      if (answer.ok && answer.data?.statusCode === 200) {
-        title = answer.data.data?.title ?? ''
-        state.displayTransport = `快递配送-${title}`
-      }
-      record.checkedFormwork = { freightTemplateId: templateId, title }
-    }
-    const pickups = (goods.pickupAddressList ?? []) as { pickupId: number }[]
-    if (pickups.length > 0) {
-      if (record.checkedFormwork) state.displayTransport = '支持快递配送&上门自提'
-      model.pickupIds = pickups.map((pickup) => pickup.pickupId)
-      record.checkedMentionList = pickups
-    }
-    await sessionUtil.set(HANDOVER_KEYS.transport, record.checkedFormwork || record.checkedMentionList ? record : '')
-  }
-
   async function load(): Promise<void> {
     edit.load = 'loading'
+    // The filling code is fetched beside the goods; without it the form cannot show it.
+    const filling = Promise.all([import('./editSupplyRules'), import('./editTransport')]).catch(() => undefined)
     const answer = WHOLE.test(edit.goodsId) ? await supplyService.getGoodsDetailById(Number(edit.goodsId), {}) : undefined
     const goods = answer?.ok && answer.data?.statusCode === 200 ? answer.data.data?.product : undefined
-    const fill = editFillOf(goods, state)
-    if (!goods || !fill) {
+    const code = await filling
+    const fill = code?.[0].editFillOf(goods, state)
+    if (!goods || !code || !fill) {
       edit.load = 'failed'
       return
     }
@@ -70,7 +47,7 @@ export function useEditSupply(blurInputs: () => void) {
     await sessionUtil.set(HANDOVER_KEYS.echo, fill.echo)
     await sessionUtil.set(HANDOVER_KEYS.price, fill.form.priceInfo)
     await sessionUtil.set(HANDOVER_KEYS.detail, fill.detail)
-    await fillTransport(goods)
+    await code[1].fillTransport(goods, model, state)
     edit.load = 'loaded'
   }
 
@@ -111,22 +88,12 @@ export function useEditSupply(blurInputs: () => void) {
     set value(next: boolean) { state.isShowLoading = next },
   }
 
-  function recordOf(formatData: typeof SubmitRules.formatData): SupplyPublishRecord {
-    const record = formatData(model, { ...state, imgList: state.imgList } as SupplyForm)
-    const goodsId = Number(edit.goodsId)
-    return {
-      ...record, goodsId: edit.goodsId,
-      goodsSpecDetailsList: (record.goodsSpecDetailsList ?? []).map((spec) => ({ ...spec, goodsSpecId: edit.goodsSpecId, goodsId })),
-      goodsResources: (record.goodsResources ?? []).map((picture) => ({ ...picture, goodsId })),
-    }
-  }
-
   // Nothing is sent before the goods has filled the form; the button stays busy until the success page is up.
   function saveSupply(): Promise<void> {
     if (edit.load !== 'loaded') return Promise.resolve()
     return busyUnlessDone(busy, async () => {
-      const { formatData, validate } = await import('../supplySubmitRules')
-      const record = recordOf(formatData)
+      const [{ formatData, validate }, { editRecordOf }] = await Promise.all([import('../supplySubmitRules'), import('./editSupplyRules')])
+      const record = editRecordOf(formatData(model, { ...state, imgList: state.imgList } as SupplyForm), edit.goodsId, edit.goodsSpecId)
       Object.assign(model, record)
       const refusal = validate(record, { ...state, imgList: state.imgList } as SupplyForm, true)
       if (refusal) {
