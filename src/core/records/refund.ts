@@ -5,8 +5,11 @@ import { amountOf, centsText } from './money'
 import type { PagedRecord } from './paging'
 import type { Id, OrderRecord, OrderStatus, SubOrderRecord } from './order'
 import { lookup } from './lookup'
-import type { RefundStatus } from './refundStatus'
+import { WHOLE_ORDER_REFUND_CHANNELS, refundDetailText, refundStatusEntry as entryOf, type RefundStatus } from './refundStatus'
 
+export {
+  REFUND_STATUSES, WHOLE_ORDER_REFUND_CHANNELS, lineOffersRefundDetail, refundDetailText, type RefundStatusTexts,
+} from './refundStatus'
 
 export type RefundReason = 'BROKEN_GOODS' | 'NOT_RECEIVE_GOODS' | 'NOT_CONSISTENT' | 'OVER_WRONG_BOUGHT' | 'NOT_ENOUGH_GOODS' | 'OUT_OF_STORE'
 
@@ -71,36 +74,9 @@ export interface RefundActivityPageRecord {
   paged?: PagedRecord
 }
 
-export interface RefundStatusTexts {
-  list: string
-  // The order goods line and the refund detail.
-  detail: string
-  time: keyof Pick<RefundRecord, 'submitTime' | 'refundTime' | 'cancelTime' | 'rejectTime' | 'successTime' | 'closeTime'>
-}
-
-export const REFUND_STATUSES: Record<RefundStatus, RefundStatusTexts> = {
-  REFUNDING: { list: '退款申请中', detail: '退款申请中', time: 'submitTime' },
-  REFUNDED: { list: '退款中', detail: '退款中', time: 'refundTime' },
-  CANCELED: { list: '已取消', detail: '取消退款', time: 'cancelTime' },
-  REFUSE: { list: '拒绝退款', detail: '拒绝退款', time: 'rejectTime' },
-  TIMEOUT: { list: '逾期自动退款', detail: '卖家逾期未操作', time: 'refundTime' },
-  FAILED: { list: '退款失败', detail: '退款失败', time: 'submitTime' },
-  SUCCESS: { list: '退款成功', detail: '退款成功', time: 'successTime' },
-  CLOSED: { list: '退款关闭', detail: '退款关闭', time: 'closeTime' },
-}
-
-function entryOf(status: string | undefined): RefundStatusTexts | undefined {
-  return lookup(REFUND_STATUSES, status)
-}
-
 // The list reads every unknown value as closed.
 export function refundListText(status: string | undefined): string {
   return entryOf(status)?.list ?? '退款关闭'
-}
-
-// The goods line shows nothing for an unknown value.
-export function refundDetailText(status: string | undefined): string {
-  return entryOf(status)?.detail ?? ''
 }
 
 export function refundDetailTime(refund: RefundRecord): { label: string; time?: number } {
@@ -113,10 +89,6 @@ export function refundDetailTime(refund: RefundRecord): { label: string; time?: 
 // While the seller may still decide, the detail shows the time left instead.
 export function refundShowsDeadline(status: string | undefined): boolean {
   return status === 'REFUNDING' || status === 'FAILED'
-}
-
-export function lineOffersRefundDetail(line: Pick<SubOrderRecord, 'refundStatus'>): boolean {
-  return line.refundStatus === 'REFUNDING' || line.refundStatus === 'SUCCESS'
 }
 
 export const REFUND_REASONS: { value: RefundReason; text: string }[] = [
@@ -160,9 +132,6 @@ export interface RefundOrdersParams {
   serialId?: string
   subOrdersIds?: Id[]
 }
-
-// Refunds paid through these banks cover the whole order at once.
-export const WHOLE_ORDER_REFUND_CHANNELS: readonly string[] = ['农业银行', '招商银行']
 
 type ApplicationOrder = Pick<OrderRecord, 'status' | 'paymentChannel' | 'amount' | 'logisticsPrice'> & { subOrdersList?: Pick<SubOrderRecord, 'subOrdersId' | 'favorableInclusiveAmount'>[] }
 

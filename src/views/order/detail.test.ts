@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
@@ -17,6 +17,8 @@ async function openDetail(answerDetail: () => FetchAnswer | Promise<FetchAnswer>
   kit.respond((o) => (pathOf(o) === DETAIL ? answerDetail() : envelope(null)))
   const { default: Detail } = await import('./detail.vue')
   const wrapper = await mountOn(Detail, { global: { stubs: { VanPullRefresh: { template: '<div><slot /></div>' }, VanLoading: true } } })
+  // The blocks and the links come beside the first load.
+  await vi.dynamicImportSettled()
   await settle()
   return { kit, text: () => wrapper.text() }
 }

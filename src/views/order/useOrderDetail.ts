@@ -8,24 +8,21 @@ import type { Id, OrderPaymentStateRecord, OrderRecord, OrderStatusHistoryRecord
 import type { GiftCardBillItemRecord } from '@/core/records/account'
 import { centsText } from '@/core/records/money'
 import { orderPayable } from '@/core/records/orderAmount'
-import { isPaymentUnderWay, keptPaymentState } from '@/core/records/orderStatus'
+import { isPaymentUnderWay } from '@/core/records/orderStatus'
 import { closedFromStatus } from '@/core/records/selfPick'
 import type { UserProfileRecord } from '@/core/records/user'
 import type { WaybillRecord } from '@/core/records/waybill'
 import { Route } from '@/core/Route'
 import { anchoredClock, answerServerTime } from '@/core/serverClock'
-import { commonService } from '@/core/services/commonService'
 import { deliveryService } from '@/core/services/deliveryService'
-import { InvoiceService } from '@/core/services/InvoiceService'
 import { orderService } from '@/core/services/orderService'
-import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { contentBottomMargin, showsAccountPaymentTip, showsActionArea, showsAgreementLine } from './detail-rules/actionArea'
+import { contentBottomMargin, showsAccountPaymentTip, showsAgreementLine } from './detail-rules/actionArea'
 import { DEADLINE_TICK_MS, deadlineText } from './detail-rules/banner'
-import { asksDistance, distanceTip, isSelfPick, pickStatusOf, type PickStatus } from './detail-rules/delivery'
+import { distanceTip, type PickStatus } from './detail-rules/delivery'
 import { discountRefusal, feesAfterLoad, isCanEditExtraPrice, isShowExtraPrice, settleFee, type FeeDraft, type FeeFields, type FeeName, type UserType } from './detail-rules/fees'
 import { prepareOrder, type PreparedLine } from './detail-rules/goodsLines'
-import { asksInvoicingRight, canApplyFromRights, showsApplyInvoice } from './detail-rules/invoiceBlock'
+import { showsApplyInvoice } from './detail-rules/invoiceShown'
 
 // The order detail's loading and state: the order with its waybills, invoice, payment,
 // pick-up progress and deadline, each answer of a superseded load dropped; the fees the
@@ -74,6 +71,7 @@ export function useOrderDetail(headerHeight: number) {
   // The order as the server sent it: the chat card carries its own amount.
   const serverOrder = ref<OrderRecord>()
   const actionBar = ref<{ changePaymentProtocalStatus(flag: boolean): void }>()
+  const toast2s = (message: string | undefined) => appUtil.toast({ message: message ?? '', duration: 2 })
 
   const inPaying = computed(() => !!order.value && isPaymentUnderWay(order.value, paymentRecord.value))
   const agreementShown = computed(() => !!order.value && showsAgreementLine(order.value, userType.value))
@@ -83,13 +81,15 @@ export function useOrderDetail(headerHeight: number) {
   // What the buyer pays with the fees as the seller typed them.
   const calculatedAmount = computed(() => centsText(order.value ? orderPayable({ ...order.value, ...fees }, subOrdersList.value) : 0))
   const barOrder = computed(() => ({ ...(order.value as OrderRecord), ...fees }))
+  const followUps = import('./orderDetailFollowUps').then((module) => module.orderDetailFollowUps({
+    order, currentUser, userType, paymentRecord, logisticsList, statusHistoryList, pickStatus, addressDistance, invoice, invoiceFinished, canApplyInvoice,
+    showBatchRefundButton, isShowActionButton, toast2s,
+  }))
 
   // ---- loading ----
 
   // Each load has its number; the answers of a load that a later one superseded are dropped.
   let loadNumber = 0
-
-  const toast2s = (message: string | undefined) => appUtil.toast({ message: message ?? '', duration: 2 })
 
   // The last load had no answer to draw from (as opposed to a refusal).
   let unanswered = false
@@ -127,76 +127,15 @@ export function useOrderDetail(headerHeight: number) {
     if (!current()) return true
     if (waybills.ok && waybills.data?.statusCode === 200 && waybills.data.data) logisticsList.value = waybills.data.data
 
-    void roleAndPermissions(loaded, viewer, current)
-    void loadInvoice(loaded, current)
-    void lookUpPayment(loaded, current)
-    void loadPickStatus(loaded, viewer, current)
+    const more = await followUps
+    if (!current()) return true
+    void more.roleAndPermissions(loaded, viewer, current)
+    void more.loadInvoice(loaded, current)
+    void more.lookUpPayment(loaded, current)
+    void more.loadPickStatus(loaded, viewer, current)
     void refreshDeadline(loaded, current)
-    stopUserChannel ??= listenOnChannel<{ action?: string }>('refreshUser', (message) => void (message?.action === 'refresh' && refreshUser()))
+    stopUserChannel ??= listenOnChannel<{ action?: string }>('refreshUser', (message) => void (message?.action === 'refresh' && more.refreshUser()))
     return true
-  }
-
-  async function roleAndPermissions(loaded: OrderRecord, viewer: UserType, current: () => boolean): Promise<void> {
-    const answer = await commonService.getPermissionByRoleName(loaded.sellerId ?? '', 'self_sale')
-    if (!current()) return
-    let selfSale = false
-    if (!answer.ok) toast2s('网络错误')
-    else if (answer.data?.statusCode !== 200) toast2s(answer.data?.errorMessage)
-    else selfSale = answer.data.data === true
-    if (order.value) order.value = { ...order.value, selfSale }
-    void loadDistance(loaded, selfSale, viewer, current)
-    if (!asksInvoicingRight(loaded, viewer, currentUser.value)) {
-      canApplyInvoice.value = false
-      return
-    }
-    const rights = await InvoiceService.getSellerInvoicingRights({ userIds: String(loaded.sellerId) })
-    if (!current()) return
-    canApplyInvoice.value = rights.ok && rights.data?.statusCode === 200 && canApplyFromRights(rights.data.data, loaded.sellerId)
-  }
-
-  async function loadDistance(loaded: OrderRecord, selfSale: boolean, viewer: UserType, current: () => boolean): Promise<void> {
-    if (!asksDistance(loaded, selfSale, viewer)) return
-    const answer = await orderService.getDistanceByOrdersId(loaded.ordersId)
-    if (current() && answer.ok && answer.data?.statusCode === 200 && answer.data.data) addressDistance.value = answer.data.data
-  }
-
-  async function loadInvoice(loaded: OrderRecord, current: () => boolean): Promise<void> {
-    if (!loaded.invoiceId) return
-    const found = await InvoiceService.getInvoiceByOrderId(loaded.ordersId)
-    if (!current()) return
-    if (found.ok && found.data?.statusCode === 200 && found.data.data) invoice.value = found.data.data
-    const state = await InvoiceService.getEInvoiceStatusByOrderId(loaded.ordersId)
-    if (current() && state.ok && state.data?.statusCode === 200) invoiceFinished.value = !!state.data.data?.premadeFapiaoId
-  }
-
-  async function lookUpPayment(loaded: OrderRecord, current: () => boolean): Promise<void> {
-    if (loaded.sns) {
-      const answer = await orderService.getPaymentByOrderSns(loaded.sns)
-      if (!current()) return
-      const kept = answer.ok && answer.data?.statusCode === 200 ? keptPaymentState(answer.data.data) : undefined
-      if (kept) paymentRecord.value = kept
-    }
-    decideActionArea(loaded)
-  }
-
-  function decideActionArea(loaded: OrderRecord): void {
-    const current = order.value ?? loaded
-    isShowActionButton.value = showsActionArea(current, {
-      userType: userType.value, inPaying: isPaymentUnderWay(current, paymentRecord.value), paymentRecord: paymentRecord.value,
-      waybillCount: logisticsList.value.length, showBatchRefundButton: showBatchRefundButton.value,
-    })
-  }
-
-  async function loadPickStatus(loaded: OrderRecord, viewer: UserType, current: () => boolean): Promise<void> {
-    if (!isSelfPick(loaded)) return
-    if (loaded.status === 'CLOSED') {
-      const answer = await orderService.getOrderStatusHistory(loaded.ordersId)
-      if (!current()) return
-      if (!answer.ok) toast2s('网络错误')
-      else if (answer.data?.statusCode !== 200) toast2s(answer.data?.errorMessage)
-      else statusHistoryList.value = answer.data.data ?? []
-    }
-    if (viewer === 'buyer') pickStatus.value = pickStatusOf(loaded, statusHistoryList.value)
   }
 
   async function refreshDeadline(loaded: OrderRecord, current: () => boolean): Promise<void> {
@@ -205,13 +144,6 @@ export function useOrderDetail(headerHeight: number) {
     if (!current() || !answer.ok || answer.data?.statusCode !== 200 || !answer.data.data || !order.value) return
     order.value = { ...order.value, taskEndTime: answer.data.data.taskEndTime }
     refreshCountdown()
-  }
-
-  async function refreshUser(): Promise<void> {
-    const answer = await userService.getUserProfile()
-    if (answer.data?.statusCode !== 200 || !answer.data.data) return
-    currentUser.value = answer.data.data
-    sessionUtil.set('profile', answer.data.data)
   }
 
   async function reloadShowing(): Promise<void> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/core/records/order'
-import { foldOf, orderCardOf } from './orderCards'
+import { orderCardOf } from './orderCards'
+import { foldOf } from './orderFold'
 
 const line = (n: number) => ({ subOrdersId: n, ordersId: 1, goodsSpecId: 5, goodsName: `货品${n}`, specification: '规格:大', price: 2, unitName: '袋', quantity: 1, goodsId: 9, defaultImage: 'a.jpg' })
 const order = (more: Partial<OrderRecord> = {}) => ({ ordersId: 1, status: 'TO_SHIP', subOrdersList: [line(1)], ...more }) as unknown as OrderRecord

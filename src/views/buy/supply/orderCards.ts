@@ -4,10 +4,8 @@ import type { OrderRecord } from '@/core/records/order'
 import { orderListStatusCode, orderStatusTitle } from '@/core/records/orderStatus'
 import { formatOrder, type OrderListCardRecord } from '@/views/order/list-rules/orderCards'
 
-// The order cards of the orders of one goods: the server's order, its goods lines as the
-// line cells take them, and the fold of long orders.
-
-export const FOLDED_LINES = 5
+// The order cards of the orders of one goods: the server's order and its goods lines as the
+// line cells take them (the fold of long orders is in orderFold.ts).
 
 export interface OrderCard {
   order: OrderRecord
@@ -36,11 +34,4 @@ export function orderCardOf(order: OrderRecord): OrderCard {
       } as OrderCard['lines'][number]
     }),
   }
-}
-
-/** The lines shown and the fold row's text; none when the order has 5 lines or fewer. */
-export function foldOf(card: OrderCard, unfolded: boolean): { lines: OrderCard['lines']; foldText?: string } {
-  if (card.lines.length <= FOLDED_LINES) return { lines: card.lines }
-  if (unfolded) return { lines: card.lines, foldText: '点击收起' }
-  return { lines: card.lines.slice(0, FOLDED_LINES), foldText: `隐藏${card.lines.length - FOLDED_LINES}种货品 点击展开查看` }
 }

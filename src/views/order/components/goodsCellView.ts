@@ -1,6 +1,6 @@
 import { appUtil } from '@/core/appUtil'
 import type { GoodsSpecDetailRecord } from '@/core/records/order'
-import { refundDetailText } from '@/core/records/refund'
+import { refundDetailText } from '@/core/records/refundStatus'
 
 // What the order goods cell shows: the specification text, the price and quantity texts
 // and the refund state of the line.

@@ -2,7 +2,6 @@ import { appUtil } from '@/core/appUtil'
 import { centsText } from '@/core/records/money'
 import type { OrderRecord, OrderStatusHistoryRecord } from '@/core/records/order'
 import { selfPickText, selfPickTime } from '@/core/records/selfPick'
-import { latestLogistics, type LatestLogistics } from '@/core/records/trace'
 import type { WaybillRecord } from '@/core/records/waybill'
 import type { UserType } from './fees'
 
@@ -59,11 +58,6 @@ const PANEL_STATUSES = ['TO_ACCEPT', 'FINISHED', 'TO_SHIP']
 export function showsLogisticsPanel(order: Pick<OrderRecord, 'deliveryType' | 'status' | 'paymentType'>, waybillCount: number): boolean {
   if (isSelfPick(order) || waybillCount === 0) return false
   return PANEL_STATUSES.includes(order.status ?? '') || (order.status === 'TO_PAY' && order.paymentType === 'ACCOUNT')
-}
-
-export function logisticsPanel(waybills: readonly WaybillRecord[]): LatestLogistics & { timeText: string } {
-  const latest = latestLogistics(waybills)
-  return { ...latest, timeText: timeText(latest.time) }
 }
 
 /** The page the panel opens: the waybill list for several, the waybill itself for one. */

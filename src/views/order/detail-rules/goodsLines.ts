@@ -1,4 +1,5 @@
-import { WHOLE_ORDER_REFUND_CHANNELS, lineOffersRefundDetail, type RefundOrdersParams } from '@/core/records/refund'
+import type { RefundOrdersParams } from '@/core/records/refund'
+import { WHOLE_ORDER_REFUND_CHANNELS, lineOffersRefundDetail } from '@/core/records/refundStatus'
 import { centsText } from '@/core/records/money'
 import { orderGoodsTotal, orderLineAmount } from '@/core/records/orderAmount'
 import type { Id, OrderRecord, SubOrderRecord } from '@/core/records/order'

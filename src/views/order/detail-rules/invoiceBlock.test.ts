@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceRecord } from '@/core/records/invoice'
 import type { OrderRecord } from '@/core/records/order'
-import { asksInvoicingRight, canApplyFromRights, invoiceButtons, invoiceRows, showsApplyInvoice } from './invoiceBlock'
+import { asksInvoicingRight, canApplyFromRights, invoiceButtons, invoiceRows } from './invoiceBlock'
+import { showsApplyInvoice } from './invoiceShown'
 
 const invoice = (more: Partial<InvoiceRecord> = {}): InvoiceRecord => ({ electronicInvoiceId: 1, vatType: 'EINVOICE_VAT', issueStatus: 'UNISSUED', ...more })
 

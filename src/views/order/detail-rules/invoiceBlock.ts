@@ -6,7 +6,7 @@ import { hasRole, type UserProfileRecord } from '@/core/records/user'
 import type { UserType } from './fees'
 
 // The invoice of an order on its detail: the three rows, the buttons by viewer and form, and
-// whether the buyer may still apply for one.
+// the seller's invoicing right (whether the block shows is in invoiceShown.ts).
 
 export interface InvoiceRows {
   status: string
@@ -24,8 +24,6 @@ export function invoiceRows(invoice: InvoiceRecord): InvoiceRows {
     paper: invoice.vatType === 'PAPER_INVOICE' || invoice.vatType === 'VAT_INVOICE',
   }
 }
-
-export const hasInvoice = (invoice: InvoiceRecord | undefined): invoice is InvoiceRecord => !!invoice?.electronicInvoiceId
 
 // The invoice can be looked at, issued or confirmed only while the order lives on.
 const BUTTON_STATUSES = ['TO_PAY', 'TO_SHIP', 'TO_ACCEPT', 'FINISHED', 'RECONCILIATION_REPAYMENT', 'STOCKING', 'TO_PICK']
@@ -54,13 +52,4 @@ export function asksInvoicingRight(order: Pick<OrderRecord, 'sellerId' | 'invoic
 
 export function canApplyFromRights(rights: Record<string, unknown> | null | undefined, sellerId: OrderRecord['sellerId']): boolean {
   return invoicingRightOf(rights, sellerId) !== 0
-}
-
-// The employee card and the pay-later credit are invoiced elsewhere.
-const NO_INVOICE_CHANNELS = ['澄湖卡', '阿悦白条']
-const ENDED = ['CLOSED', 'CANCELED', 'REFUSED']
-
-export function showsApplyInvoice(order: Pick<OrderRecord, 'freeze' | 'status' | 'paymentChannel' | 'isGiftCardPay'>, canApplyInvoice: boolean): boolean {
-  return canApplyInvoice && !order.freeze && !ENDED.includes(order.status ?? '')
-    && !NO_INVOICE_CHANNELS.includes(order.paymentChannel ?? '') && !order.isGiftCardPay
 }
