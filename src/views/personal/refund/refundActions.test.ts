@@ -75,7 +75,9 @@ describe('contacting from the refund detail', () => {
   it('counts the consultation with the shop, then opens one chat with the seller however often tapped', async () => {
     const { kit, tap } = await openDetail(refund(asBuyer))
     await Promise.all([tap('联系卖家'), tap('联系卖家')])
-    // The chat code is fetched on the first contact tap.
+    // The chat code is fetched on the first contact tap; a loaded machine can take over the
+    // wait's second to transform it, so the import is awaited first.
+    await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(sent(kit, 'PUT /v1/advisories/5/REFUND/20001')).toHaveLength(1)
   })
@@ -83,6 +85,7 @@ describe('contacting from the refund detail', () => {
   it('opens the chat without the count when the refund names no shop', async () => {
     const { kit, tap } = await openDetail(refund({ ...asBuyer, sellerMerchantId: '' }))
     await tap('联系卖家')
+    await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(kit.fetches.filter((o) => o.method === 'PUT')).toHaveLength(0)
   })
@@ -90,6 +93,7 @@ describe('contacting from the refund detail', () => {
   it('writes to the buyer by name, else by nickname', async () => {
     const { kit, tap } = await openDetail(refund({ buyerName: '', buyerNickName: '果园买家' }))
     await tap('联系买家')
+    await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(chats(kit)).toEqual(['果园买家']))
   })
 
