@@ -1,6 +1,5 @@
 import type { ActivityRecord, CampaignCouponRecord, DiscountPromoteInfoRecord } from '@/core/records/campaign'
 import type { CouponRecord } from '@/core/records/coupon'
-import { bubbleText } from '@/components/unreadCount'
 
 // The mid-year campaign's rules: its phases on the server clock of one load, the status
 // overlay, the preheat countdown, the coupon tiles and the header's layout values.
@@ -87,8 +86,7 @@ export function slotIds(entries: readonly DiscountPromoteInfoRecord[] | undefine
 /** The cart badge: nothing at 0, the count up to 99, "99+" above. */
 export function cartBadgeText(count: number): string {
   if (!(count > 0)) return ''
-  const { digits, plus } = bubbleText(count)
-  return plus ? `${digits}+` : digits
+  return count > 99 ? '99+' : String(Math.trunc(count))
 }
 
 // ---- coupons ----

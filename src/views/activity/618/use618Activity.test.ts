@@ -13,7 +13,7 @@ const CAMPAIGN = {
 
 type Handler = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
 
-async function page(handler: Handler, signedIn = true) {
+async function page(handler: Handler, signedIn = true, partsReady?: Promise<unknown>) {
   const listeners: ((message: unknown) => void)[] = []
   vi.doMock('@/core/channels', () => ({
     postOnChannel: vi.fn(),
@@ -26,7 +26,7 @@ async function page(handler: Handler, signedIn = true) {
   if (signedIn) kit.store.set('profile', JSON.stringify({ userId: 10001 }))
   kit.respond(handler)
   const { use618Activity } = await import('./use618Activity')
-  return { kit, listeners, campaign: use618Activity() }
+  return { kit, listeners, campaign: use618Activity(partsReady) }
 }
 
 afterEach(() => vi.doUnmock('@/core/channels'))
@@ -116,5 +116,30 @@ describe('loading the mid-year campaign', () => {
     await campaign.load()
     await settleTurns()
     expect(kit.fetches.some((o) => pathOf(o) === '/v1/cart/goods-count')).toBe(false)
+  })
+})
+
+describe('drawing the campaign with its blocks', () => {
+  it('keeps the loading view and the empty record until the blocks\' code has arrived', async () => {
+    const parts = deferred<unknown>()
+    const { campaign } = await page(() => at(350, { activities: [CAMPAIGN] }), true, parts.promise)
+    const loading = campaign.load()
+    await settle()
+    expect(campaign.isLoading.value).toBe(true)
+    expect(campaign.activitieDetail.value).toEqual({})
+    parts.resolve(undefined)
+    await loading
+    expect(campaign.isLoading.value).toBe(false)
+    expect(campaign.phase.value.showActiveActivity).toBe(true)
+  })
+
+  it('draws the campaign when the blocks\' code failed to arrive', async () => {
+    const parts = Promise.reject(new Error('offline'))
+    // Marked handled here, so the runner does not report it before the hook takes it.
+    parts.catch(() => undefined)
+    const { campaign } = await page(() => at(150, { activities: [CAMPAIGN] }), true, parts)
+    await campaign.load()
+    expect(campaign.isLoading.value).toBe(false)
+    expect(campaign.phase.value.showPreheading).toBe(true)
   })
 })

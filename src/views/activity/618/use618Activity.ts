@@ -17,7 +17,10 @@ const RULE_STYLE = 'resize_w750_lfit'
 // The mid-year page's data: the campaign and the server time of its load, the main period's
 // time slots, the rules picture and the cart count. The page changes phase only by loading again.
 
-export function use618Activity() {
+/** `partsReady`: the code of the phase's blocks, fetched beside the first load; the loading view stays until both are in. */
+export function use618Activity(partsReady: Promise<unknown> = Promise.resolve()) {
+  // A block that failed to arrive is drawn when it does; the page does not wait on it.
+  const partsArrived = partsReady.catch(() => undefined)
   const activitieDetail = shallowRef<ActivityRecord>({})
   const serverTime = ref(0)
   const isLoading = ref(true)
@@ -62,7 +65,7 @@ export function use618Activity() {
   async function load(): Promise<void> {
     void getGoodsCount()
     isLoading.value = true
-    const latest = await latestLoad(() => activityService.getActivitiesDetail({ type: MID_YEAR, clientType: 1 }))
+    const [latest] = await Promise.all([latestLoad(() => activityService.getActivitiesDetail({ type: MID_YEAR, clientType: 1 })), partsArrived])
     if (!latest || stopped) return
     const answer = latest.value
     isLoading.value = false

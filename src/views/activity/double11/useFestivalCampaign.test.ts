@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { onPage } from '@/components/testing/onPage'
-import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
+import { settle, settleTurns } from '@/core/testing/freshPage'
 
 // The November and New-Year pages' loading: the adverts' order, a failed campaign that still
 // shows its goods, an ended one that loads nothing but the badge, and a failed page of goods.
@@ -67,5 +67,37 @@ describe('the festival pages\' loading', () => {
     expect(page.straightDownGoods.value).toHaveLength(12)
     expect(page.straightPagination.lastPage).toBe(true)
     expect(kit.fetches.filter((o) => pathOf(o) === '/v1/goods/query').map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '2', '2'])
+  })
+})
+
+describe('drawing the festival page with its parts', () => {
+  it('keeps the loading view, and asks for no goods, until the parts\' code has arrived', async () => {
+    const kit = await onPage({ signedIn: true })
+    kit.respond((o) => (pathOf(o) === '/v1/activities' ? envelope({ activities: [{ discountPromoteEnable: true }] }) : envelope([1])))
+    const { useFestivalCampaign } = await import('./useFestivalCampaign')
+    const parts = deferred<unknown>()
+    const page = useFestivalCampaign({ freshGoods: false, partsReady: parts.promise })
+    const starting = page.start()
+    await settle()
+    expect(page.isLoading.value).toBe(true)
+    expect(page.showActiveActivity.value).toBe(false)
+    expect(kit.fetches.some((o) => pathOf(o).startsWith('/v1/straight_down_activity'))).toBe(false)
+    parts.resolve(undefined)
+    await starting
+    expect(page.isLoading.value).toBe(false)
+    expect(page.showActiveActivity.value).toBe(true)
+  })
+
+  it('draws the page when the parts\' code failed to arrive', async () => {
+    const kit = await onPage({ signedIn: true })
+    kit.respond(() => envelope({ activities: [{ discountPromoteEnable: true }] }))
+    const { useFestivalCampaign } = await import('./useFestivalCampaign')
+    const parts = Promise.reject(new Error('offline'))
+    // Marked handled here, so the runner does not report it before the hook takes it.
+    parts.catch(() => undefined)
+    const page = useFestivalCampaign({ freshGoods: false, partsReady: parts })
+    await page.start()
+    expect(page.isLoading.value).toBe(false)
+    expect(page.showActiveActivity.value).toBe(true)
   })
 })

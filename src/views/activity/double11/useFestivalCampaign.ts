@@ -35,7 +35,10 @@ export interface Advert {
 export const advertsInOrder = (list: readonly Advert[] | undefined): Advert[] =>
   [...(list ?? [])].sort((a, b) => (Number(a.selfOrder) || 0) - (Number(b.selfOrder) || 0))
 
-export function useFestivalCampaign(options: { freshGoods: boolean }) {
+/** `partsReady`: the code of the page's parts, fetched beside the first load; the loading view stays until both are in. */
+export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?: Promise<unknown> }) {
+  // A part that failed to arrive is drawn when it does; the page does not wait on it.
+  const partsArrived = (options.partsReady ?? Promise.resolve()).catch(() => undefined)
   const activitieDetail = shallowRef<ActivityRecord>({})
   const serverTime = ref(0)
   const isLoading = ref(true)
@@ -114,7 +117,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean }) {
   async function start(): Promise<void> {
     void getGoodsCount()
     isLoading.value = true
-    const answer = await activityService.getActivitiesDetail({ type: FESTIVAL, clientType: 1 })
+    const [answer] = await Promise.all([activityService.getActivitiesDetail({ type: FESTIVAL, clientType: 1 }), partsArrived])
     const record = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.activities?.[0] : undefined
     activitieDetail.value = record ?? {}
     serverTime.value = record ? campaignServerTime(answer) : 0
