@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import RvPicture from './RvPicture.vue'
+import WindowedList from './WindowedList.vue'
 
 const PLACEHOLDER = '/images/common/default-image.png'
 const picture = (props: Record<string, unknown>) => mount(RvPicture, { props: { width: 150, height: 150, placeholder: PLACEHOLDER, ...props } })
@@ -12,6 +14,15 @@ describe('the cell picture', () => {
     expect(img.attributes()).toMatchObject({ src: 'https://cdn.example/a.jpg', loading: 'lazy', decoding: 'async', width: '150', height: '150' })
     const style = box(picture({ src: 'https://cdn.example/a.jpg' }))
     expect([style.width, style.height]).toEqual(['20vw', '20vw'])
+  })
+
+  it('in the rows of a windowed list is fetched with its row, not lazily', () => {
+    const list = mount(WindowedList<{ id: number }>, {
+      props: { rows: [{ id: 1 }], rowKey: (row: { id: number }) => row.id, estimate: 200 },
+      slots: { row: () => h(RvPicture, { src: 'https://cdn.example/a.jpg', width: 150, height: 150 }) },
+    })
+    expect(list.find('img').attributes()).toMatchObject({ loading: 'eager', decoding: 'async' })
+    expect(list.find('img').attributes('fetchpriority')).toBeUndefined()
   })
 
   it('draws the placeholder only until the picture has loaded', async () => {

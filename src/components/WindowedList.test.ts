@@ -48,6 +48,28 @@ describe('the windowed list', () => {
     vi.restoreAllMocks()
   })
 
+  it('brings rows in again only after the frame that draws the last ones', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    // Each row takes the whole of a task's time, so one comes in per task.
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 20))
+    const wrapper = list({ rows: rows(3) })
+    const drawn = () => wrapper.findAll('b').length
+    await wrapper.setProps({ rows: rows(40) })
+    await settleTurns(3)
+    const afterTask = drawn()
+    expect(frames.length).toBe(1)
+    await settleTurns(3)
+    expect(drawn()).toBe(afterTask)
+    frames.shift()!(0)
+    await settleTurns(3)
+    expect(drawn()).toBe(afterTask + 1)
+    vi.restoreAllMocks()
+  })
+
   it.each([
     ['a next page loading', rows(2), { isRequesting: true }, false, { loading: true, finished: false, retryRow: false, failedView: false, empty: false }],
     ['the last page read', rows(2), { isLastPage: true }, false, { loading: false, finished: true, retryRow: false, failedView: false, empty: false }],

@@ -70,8 +70,8 @@ export function sameRows(a: readonly PlacedRow[], b: readonly PlacedRow[]): bool
   return true
 }
 
-/** Milliseconds of a task that rows coming in may take. */
-export const TASK_BUDGET_MS = 12
+/** Milliseconds of a task that rows coming in may take; the frame after it draws them at about as much again. */
+export const TASK_BUDGET_MS = 8
 const ROWS_PER_TASK = 6
 
 /**
