@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { Swipe, SwipeItem } from 'vant'
 import { appConfig } from '@/core/appConfig'
@@ -22,6 +22,8 @@ async function grid(props: Record<string, unknown> = {}, script: UploadScript = 
   const viewer = () => wrapper.findComponent(RvMultimgMagnifier)
   const open = async (n: number) => {
     await wrapper.find(`[aria-label="图片${n}"]`).trigger('click')
+    // The viewer is imported on the first tap.
+    await vi.dynamicImportSettled()
     await settle()
   }
   const fromViewer = async (event: 'deleteImageByIndex' | 'setCoverImage' | 'closeMagnifier', argument?: unknown) => {
@@ -65,6 +67,7 @@ describe('the picture grid', () => {
 describe('the viewer of the grid', () => {
   it('opens on the tapped picture with the full-size pictures', async () => {
     const g = await grid({ imgList: pictures(3) })
+    expect(g.viewer().exists()).toBe(false)
     await g.open(2)
     expect(g.viewer().props()).toEqual({
       show: true,
