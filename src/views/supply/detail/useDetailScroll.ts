@@ -24,6 +24,8 @@ export interface DetailScrollHost {
   messageCount: Ref<number>
   /** the top bar's height in design units, iPhone X aside */
   headerHeight: number
+  /** settles when the top bar's code is in, so the binding finds the bar */
+  topBarLoaded?: Promise<unknown>
 }
 
 export function useDetailScroll(host: DetailScrollHost) {
@@ -49,6 +51,7 @@ export function useDetailScroll(host: DetailScrollHost) {
 
   async function setUpScroll(): Promise<void> {
     if (host.isUnShelf.value || !host.product.value.goodsId) return
+    await host.topBarLoaded?.catch(() => undefined)
     await nextTick()
     stops.push(listenOnChannel<UnreadMessageCountMessage>(CHANNELS.unreadMessageCount, (message) => (host.messageCount.value = Number(message?.unreadCount) || 0)))
     const scroller = list.value ?? null

@@ -12,8 +12,6 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { memberService } from '@/core/services/memberService'
-import { merchantService } from '@/core/services/merchantService'
-import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import type CouponInfo from './components/CouponInfo.vue'
@@ -37,8 +35,10 @@ const TIMER = 'commodity_detail'
 const NEWEST_PAGE_SIZE = 50
 const NEWEST_PAGE_LIMIT = 5
 
-export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number) {
+export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number, topBarLoaded?: Promise<unknown>) {
   const kit = runtime()
+  // The follow-up reads after the goods: their services are fetched beside the goods.
+  const merchantServiceLoad = import('@/core/services/merchantService')
   // The cart count after an add to the cart.
   const refreshCartCount = (): void => void getCartCount()
   const productId = Number(params.id)
@@ -80,7 +80,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const tabs = computed(() => detailTabs(product.value.supplyChannel))
   const showRecommendation = computed(() => !selfView.value && !!product.value.supplyChannel && hasRecommendation(product.value.supplyChannel))
 
-  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight })
+  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight, topBarLoaded })
 
   const pricing = computed(() => goodsPricing({ data: data.value as GoodsRecord, serverTime: serverTime.value, pageType: 'SUPPLY_DETAIL', memberInfo: profile.value?.memberInfo }))
   const couponInfo = ref<InstanceType<typeof CouponInfo>>()
@@ -170,6 +170,8 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     if (newestGoods.isLoading || newestGoods.isLastPage || newestGoods.pageIndex >= NEWEST_PAGE_LIMIT) return
     const pageIndex = first ? 1 : newestGoods.pageIndex + 1
     newestGoods.isLoading = true
+    // Only an unshelved goods lists the newest goods.
+    const { supplyHallService } = await import('@/core/services/supplyHallService')
     const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize: NEWEST_PAGE_SIZE, supplyChannel: 'RETAIL' })
     newestGoods.isLoading = false
     if (answer.data?.statusCode !== 200) {
@@ -205,6 +207,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
 
   async function getSubscribeCount(): Promise<void> {
     if (!product.value.merchantId) return
+    const { merchantService } = await merchantServiceLoad
     const answer = await merchantService.getSubscribeCountByMId(product.value.merchantId)
     if (answer.data?.statusCode === 200 && answer.data.data !== undefined && answer.data.data !== null) subscribeCount.value = Number(answer.data.data) || 0
   }

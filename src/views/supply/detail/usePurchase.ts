@@ -12,10 +12,7 @@ import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { anchoredClock } from '@/core/serverClock'
-import { addressService } from '@/core/services/addressService'
 import { cartService } from '@/core/services/cartService'
-import { orderService } from '@/core/services/orderService'
-import { superVipService } from '@/core/services/superVipService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
@@ -50,6 +47,10 @@ const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }):
 
 export function usePurchase(host: PurchaseHost) {
   const { product, pricing, profile, isLogin } = host
+  // The services of the reads that follow the goods are fetched beside it.
+  const orderServiceLoad = import('@/core/services/orderService')
+  const addressServiceLoad = import('@/core/services/addressService')
+  const superVipServiceLoad = import('@/core/services/superVipService')
   const discountPermissionList = ref<DiscountPermissionRecord[]>([])
   const discountSalesCount = ref(0)
   const remind = ref(false)
@@ -115,6 +116,7 @@ export function usePurchase(host: PurchaseHost) {
     const h = header.value
     const goodsSpecId = specId()
     if (!product.value.goodsId || goodsSpecId === undefined) return
+    const { orderService } = await orderServiceLoad
     if (h.showSecKill && isLogin.value) {
       const answer = await orderService.checkUserHasBuyGoods(product.value.goodsId)
       if (ok200(answer)) isLimitedPurchasing.value = !!answer.data?.data
@@ -138,6 +140,7 @@ export function usePurchase(host: PurchaseHost) {
 
   /** Whether the buyer belongs to the exclusive programme, else whether the goods is reserved for it. */
   async function loadExclusive(): Promise<void> {
+    const { superVipService } = await superVipServiceLoad
     const user = await superVipService.user()
     if (!ok200(user)) return
     isSuperVip.value = !!user.data?.data
@@ -178,6 +181,7 @@ export function usePurchase(host: PurchaseHost) {
   /** The address list (signed in), the default region, then the limit check, each after the other. */
   async function loadDelivery(signedIn: boolean): Promise<void> {
     if (signedIn) {
+      const { addressService } = await addressServiceLoad
       const answer = await addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 })
       if (ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
       else appUtil.toast({ message: !answer.ok && !answer.data ? '网络错误' : '获取收货地址失败', duration: 2 })
