@@ -10,8 +10,6 @@ import { formatSalesCount } from '@/core/records/goods'
 import type { GeneralDiscountRecord } from '@/core/records/member'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { cartService } from '@/core/services/cartService'
-import { memberService } from '@/core/services/memberService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import type CouponInfo from './components/CouponInfo.vue'
@@ -20,10 +18,10 @@ import { useLazySheet } from '@/components/lazySheet'
 import type OtherShare from './components/OtherShare.vue'
 import type SelfShare from './components/SelfShare.vue'
 import { detailTabs, hasRecommendation, trackCommonParams, withSpecStocks } from './detailRules'
-import { buyerLocation, goodsOutcome, loadDescriptionPictures } from './goodsDetailLoad'
-import { NO_VERSION } from './shareRules'
+import { buyerLocation, goodsOutcome } from './goodsDetailLoad'
 import { useDetailScroll } from './useDetailScroll'
-import { useOwnerActions } from './useOwnerActions'
+import type { OwnerAction } from './ownerRules'
+import type { useOwnerActions } from './useOwnerActions'
 import { usePurchase } from './usePurchase'
 
 // The goods detail's loading and state: the buyer, the goods and what comes with it (cart
@@ -39,6 +37,9 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const kit = runtime()
   // The follow-up reads after the goods: their services are fetched beside the goods.
   const merchantServiceLoad = import('@/core/services/merchantService')
+  const memberServiceLoad = import('@/core/services/memberService')
+  const cartServiceLoad = import('@/core/services/cartService')
+  const descriptionLoad = import('./descriptionHeights')
   // The cart count after an add to the cart.
   const refreshCartCount = (): void => void getCartCount()
   const productId = Number(params.id)
@@ -92,20 +93,33 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const selfShareSheet = useLazySheet<InstanceType<typeof SelfShare>>()
   const otherShare = otherShareSheet.instance
   const selfShare = selfShareSheet.instance
-  const owner = useOwnerActions({
-    productId, product, profile, isLogin, params,
+  // The owner's actions are fetched with the owner's first tap: a buyer never needs them.
+  const showShelveDialog = ref(false)
+  const showUnshelveDialog = ref(false)
+  let ownerLoad: Promise<ReturnType<typeof useOwnerActions>> | undefined
+  const ownerActions = (): Promise<ReturnType<typeof useOwnerActions>> => (ownerLoad ??= import('./useOwnerActions').then((module) => module.useOwnerActions({
+    productId, product, profile, isLogin, params, showShelveDialog, showUnshelveDialog,
     stock: computed(() => firstGoodsSpec(product.value)?.stock ?? 0),
     isDiscountNotStart: computed(() => header.value.isDiscountNotStart),
     isDiscountGoing: computed(() => header.value.isDiscountGoing),
     onStatusChanged: () => void generateStatusText(),
     endTimer: () => endTimer(),
     openPoster: () => void selfShareSheet.open().then((sheet) => sheet.showPopup()),
-  })
+  })))
+  const owner = {
+    showShelveDialog, showUnshelveDialog,
+    ownerAction: (action: OwnerAction): void => void ownerActions().then((actions) => actions.ownerAction(action)),
+    shelfSupply: (): void => void ownerActions().then((actions) => actions.shelfSupply()),
+    unshelveSupply: (): void => void ownerActions().then((actions) => actions.unshelveSupply()),
+    viewOrder: (): void => void ownerActions().then((actions) => actions.viewOrder()),
+    matchPurchase: (): void => void ownerActions().then((actions) => actions.matchPurchase()),
+    openCreateTwoDimensionalCode: (): void => void ownerActions().then((actions) => actions.openCreateTwoDimensionalCode()),
+  }
 
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
     if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
-    else appUtil.toast(NO_VERSION)
+    else void import('./shareRules').then(({ NO_VERSION }) => appUtil.toast(NO_VERSION))
   }
 
   const trackParams = (): Record<string, unknown> => ({
@@ -200,6 +214,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   }
 
   async function getCartCount(): Promise<void> {
+    const { cartService } = await cartServiceLoad
     const answer = await cartService.getGoodsCount()
     if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
     else appUtil.toast({ message: answer.status === 0 || !answer.data ? '网络错误' : '获取购物车商品数失败', duration: 2 })
@@ -213,6 +228,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   }
 
   async function getGeneralDiscountInfo(): Promise<void> {
+    const { memberService } = await memberServiceLoad
     const answer = await memberService.getGeneralDiscountInfo()
     if (answer.data?.statusCode === 200 && answer.data.data) generalDiscountInfo.value = answer.data.data
   }
@@ -240,7 +256,10 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     if (product.value.goodsId) void loadDelivery(isLogin.value)
     if (isUnShelf.value) void getNewestGoods(true)
     void scroll.setUpScroll()
-    if (product.value.goodsId) void loadDescriptionPictures(product.value as GoodsRecord, (picture) => imageDetailList.value.push(picture))
+    if (product.value.goodsId) {
+      const goods = product.value as GoodsRecord
+      void descriptionLoad.then(({ loadDescriptionPictures }) => loadDescriptionPictures(goods, (picture) => imageDetailList.value.push(picture)))
+    }
     if (selfView.value) void generateStatusText()
     addLocalHistory()
     void getSubscribeCount()
