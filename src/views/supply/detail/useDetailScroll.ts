@@ -2,18 +2,16 @@ import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue'
 import type FunctionalThroughTrain from '@/components/FunctionalThroughTrain.vue'
 import { useLazySheet } from '@/components/lazySheet'
 import { runtime } from '@/platform'
-import { observeAppear, type ScrollDirection } from '@/platform/visibility'
 import { appUtil } from '@/core/appUtil'
-import { listenOnChannel } from '@/core/channels'
-import { CHANNELS, type UnreadMessageCountMessage } from '@/core/contracts'
 import type { GoodsRecord } from '@/core/records/goods'
 import type DetailTopBar from './components/DetailTopBar.vue'
 import type ImageSlider from './components/ImageSlider.vue'
-import { SLIDER_HEIGHT, SLIDER_SCALE, SLIDER_SHIFT, tabForScroll, topBarOpacityExpression, type TabIndex, type TabMarker } from './detailRules'
+import type { TabIndex } from './detailRules'
 
-// What the goods detail does as it scrolls: the slider's video changes its play mode, the
-// tabs follow the sections, and on a phone the slider shrinks and the top bar fades in.
-// A tap on a tab scrolls to its section without the tabs following for a moment.
+// What the goods detail does as it scrolls (bound by scrollBinding once the goods is in): the
+// slider's video changes its play mode, the tabs follow the sections, and on a phone the slider
+// shrinks and the top bar fades in. A tap on a tab scrolls to its section without the tabs
+// following for a moment.
 
 const AUTO_SCROLL_PAUSE_MS = 800
 
@@ -30,7 +28,6 @@ export interface DetailScrollHost {
 
 export function useDetailScroll(host: DetailScrollHost) {
   const kit = runtime()
-  const isIPhoneX = appUtil.isIPhoneX()
   const currentTabIndex = ref<TabIndex>(1)
   const disableAutoScroll = ref(true)
 
@@ -48,42 +45,23 @@ export function useDetailScroll(host: DetailScrollHost) {
 
   const showVideoClose = computed(() => slider.value?.showTag === false)
   const stops: (() => void)[] = []
+  // What follows the scroll is bound once the goods is in: its code comes beside the goods.
+  const bindingLoad = import('./scrollBinding')
 
   async function setUpScroll(): Promise<void> {
     if (host.isUnShelf.value || !host.product.value.goodsId) return
-    await host.topBarLoaded?.catch(() => undefined)
+    const [{ bindDetailScroll }] = await Promise.all([bindingLoad, host.topBarLoaded?.catch(() => undefined)])
     await nextTick()
-    stops.push(listenOnChannel<UnreadMessageCountMessage>(CHANNELS.unreadMessageCount, (message) => (host.messageCount.value = Number(message?.unreadCount) || 0)))
-    const scroller = list.value ?? null
-    if (scroller && sliderMarker.value) {
-      stops.push(observeAppear(sliderMarker.value, scroller, { appear: () => slider.value?.switchPlayMode('small'), disappear: () => slider.value?.switchPlayMode('window') }))
-    }
-    const follow = (marker: TabMarker, appeared: boolean, direction: ScrollDirection): void => {
-      if (disableAutoScroll.value) return
-      const tab = tabForScroll(marker, appeared, direction)
-      if (tab) currentTabIndex.value = tab
-    }
-    for (const [marker, element] of [['seller', sellerMarker.value], ['end', endMarker.value]] as const) {
-      if (scroller && element) stops.push(observeAppear(element, scroller, { appear: (d) => follow(marker, true, d), disappear: (d) => follow(marker, false, d) }))
-    }
+    stops.push(...bindDetailScroll({
+      scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value,
+      slider: slider.value, bar: host.selfView.value ? undefined : topBar.value?.bar, headerHeight: host.headerHeight,
+      onMessageCount: (count) => (host.messageCount.value = count),
+      onTab: (tab) => {
+        if (!disableAutoScroll.value) currentTabIndex.value = tab
+      },
+    }))
     if (!appUtil.isAndroid() && !appUtil.isIOS()) return
-    bindScroll(scroller)
     setTimeout(() => (disableAutoScroll.value = false), AUTO_SCROLL_PAUSE_MS)
-  }
-
-  function bindScroll(scroller: HTMLElement | null): void {
-    const binding = kit.requireModule('bindingx')
-    const box = sliderBox.value
-    if (!binding?.bind || !scroller || !box) return
-    const props = [
-      { element: box, property: 'transform.translateY' as const, expression: SLIDER_SHIFT },
-      { element: box, property: 'height' as const, expression: SLIDER_HEIGHT },
-      ...(appUtil.isAndroid() ? [] : [{ element: box, property: 'transform.scale' as const, expression: SLIDER_SCALE }]),
-    ]
-    const bar = topBar.value?.bar
-    if (!host.selfView.value && bar) props.push({ element: bar, property: 'opacity' as never, expression: topBarOpacityExpression(isIPhoneX ? 152 : host.headerHeight) })
-    const { token } = binding.bind({ anchor: scroller, eventType: 'scroll', props })
-    if (token) stops.push(() => binding.unbind?.({ token, eventType: 'scroll' }))
   }
 
   // The slider lies over the list's first cell: a wheel over it scrolls the list.

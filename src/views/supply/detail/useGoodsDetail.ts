@@ -5,7 +5,7 @@ import { postOnChannel } from '@/core/channels'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { goodsPricing } from '@/core/goodsPricing'
 import type { GoodsDetailRecord, GoodsRecord, GoodsSearchRecord } from '@/core/records/goods'
-import { firstGoodsSpec, isShowStockZero as soldOut, NO_REASON_TEXT, OWNER_REASON, ownerStatusText, salesVolumeOf, sellerName } from '@/core/records/goodsDisplay'
+import { firstGoodsSpec, isShowStockZero as soldOut, salesVolumeOf, sellerName } from '@/core/records/goodsDisplay'
 import { formatSalesCount } from '@/core/records/goods'
 import type { GeneralDiscountRecord } from '@/core/records/member'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -17,7 +17,7 @@ import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
 import type OtherShare from './components/OtherShare.vue'
 import type SelfShare from './components/SelfShare.vue'
-import { detailTabs, hasRecommendation, trackCommonParams, withSpecStocks } from './detailRules'
+import { detailTabs, hasRecommendation, trackCommonParams } from './detailRules'
 import { buyerLocation, goodsOutcome } from './goodsDetailLoad'
 import { useDetailScroll } from './useDetailScroll'
 import type { OwnerAction } from './ownerRules'
@@ -30,16 +30,9 @@ import { usePurchase } from './usePurchase'
 // and the reload when the page shows again.
 
 const TIMER = 'commodity_detail'
-const NEWEST_PAGE_SIZE = 50
-const NEWEST_PAGE_LIMIT = 5
 
 export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number, topBarLoaded?: Promise<unknown>) {
   const kit = runtime()
-  // The follow-up reads after the goods: their services are fetched beside the goods.
-  const merchantServiceLoad = import('@/core/services/merchantService')
-  const memberServiceLoad = import('@/core/services/memberService')
-  const cartServiceLoad = import('@/core/services/cartService')
-  const descriptionLoad = import('./descriptionHeights')
   // The cart count after an add to the cart.
   const refreshCartCount = (): void => void getCartCount()
   const productId = Number(params.id)
@@ -180,58 +173,16 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     }
   }
 
-  async function getNewestGoods(first: boolean): Promise<void> {
-    if (newestGoods.isLoading || newestGoods.isLastPage || newestGoods.pageIndex >= NEWEST_PAGE_LIMIT) return
-    const pageIndex = first ? 1 : newestGoods.pageIndex + 1
-    newestGoods.isLoading = true
-    // Only an unshelved goods lists the newest goods.
-    const { supplyHallService } = await import('@/core/services/supplyHallService')
-    const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize: NEWEST_PAGE_SIZE, supplyChannel: 'RETAIL' })
-    newestGoods.isLoading = false
-    if (answer.data?.statusCode !== 200) {
-      appUtil.toast(answer.status === 0 || !answer.data ? '网络错误' : (answer.data.errorMessage ?? '网络错误'))
-      return
-    }
-    newestGoods.pageIndex = pageIndex
-    let goods = answer.data.data?.goods ?? []
-    if (goods.length > 0) {
-      const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
-      if (stocks.data?.statusCode === 200) goods = withSpecStocks(goods, stocks.data.data?.stocks ?? [])
-    }
-    newestGoodsList.value = pageIndex === 1 ? goods : [...newestGoodsList.value, ...goods]
-    newestServerTime.value = answer.headers?.['server-timestamp'] ? Number(answer.headers['server-timestamp']) : 0
-    newestGoods.isLastPage = !!answer.data.data?.paged?.lastPage
-  }
-
-  async function generateStatusText(): Promise<void> {
-    const text = ownerStatusText(product.value.status)
-    if (text !== OWNER_REASON) {
-      if (text !== undefined) statusText.value = text
-      return
-    }
-    const answer = await supplyService.getGoodsPortalUserActivity(productId)
-    if (answer.status === 200 && answer.data?.statusCode === 200) statusText.value = answer.data.data?.portalUserActivityInfo?.description || NO_REASON_TEXT
-  }
-
-  async function getCartCount(): Promise<void> {
-    const { cartService } = await cartServiceLoad
-    const answer = await cartService.getGoodsCount()
-    if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
-    else appUtil.toast({ message: answer.status === 0 || !answer.data ? '网络错误' : '获取购物车商品数失败', duration: 2 })
-  }
-
-  async function getSubscribeCount(): Promise<void> {
-    if (!product.value.merchantId) return
-    const { merchantService } = await merchantServiceLoad
-    const answer = await merchantService.getSubscribeCountByMId(product.value.merchantId)
-    if (answer.data?.statusCode === 200 && answer.data.data !== undefined && answer.data.data !== null) subscribeCount.value = Number(answer.data.data) || 0
-  }
-
-  async function getGeneralDiscountInfo(): Promise<void> {
-    const { memberService } = await memberServiceLoad
-    const answer = await memberService.getGeneralDiscountInfo()
-    if (answer.data?.statusCode === 200 && answer.data.data) generalDiscountInfo.value = answer.data.data
-  }
+  // The reads that follow the goods are fetched beside it; each runs once they are in.
+  const followUpsLoad = import('./goodsFollowUps').then((module) => module.goodsFollowUps({
+    productId, product, supplyDetail, newestGoods, newestGoodsList, newestServerTime, statusText, subscribeCount, generalDiscountInfo, imageDetailList,
+  }))
+  const getNewestGoods = async (first: boolean): Promise<void> => (await followUpsLoad).getNewestGoods(first)
+  const generateStatusText = async (): Promise<void> => (await followUpsLoad).generateStatusText()
+  const getCartCount = async (): Promise<void> => (await followUpsLoad).getCartCount()
+  const getSubscribeCount = async (): Promise<void> => (await followUpsLoad).getSubscribeCount()
+  const getGeneralDiscountInfo = async (): Promise<void> => (await followUpsLoad).getGeneralDiscountInfo()
+  const loadDescriptionPictures = async (): Promise<void> => (await followUpsLoad).loadDescriptionPictures()
 
   function addLocalHistory(): void {
     if (profile.value || isUnShelf.value || !product.value.goodsId) return
@@ -256,10 +207,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     if (product.value.goodsId) void loadDelivery(isLogin.value)
     if (isUnShelf.value) void getNewestGoods(true)
     void scroll.setUpScroll()
-    if (product.value.goodsId) {
-      const goods = product.value as GoodsRecord
-      void descriptionLoad.then(({ loadDescriptionPictures }) => loadDescriptionPictures(goods, (picture) => imageDetailList.value.push(picture)))
-    }
+    if (product.value.goodsId) void loadDescriptionPictures()
     if (selfView.value) void generateStatusText()
     addLocalHistory()
     void getSubscribeCount()

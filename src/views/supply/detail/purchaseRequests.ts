@@ -3,22 +3,29 @@ import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
+import type { GoodsPricing } from '@/core/goodsPricing'
 import { latestOnly } from '@/core/latestAnswer'
+import type { ShippingAddressRecord } from '@/core/records/address'
+import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import type { Route } from '@/core/Route'
+import { addressService } from '@/core/services/addressService'
 import { cartService } from '@/core/services/cartService'
+import { orderService } from '@/core/services/orderService'
+import { superVipService } from '@/core/services/superVipService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import type BuyPopup from './components/BuyPopup.vue'
+import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
 import type { PriceHeader } from './priceHeader'
 import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
-import type { GoodsPricing } from '@/core/goodsPricing'
-import type { GoodsRecord } from '@/core/records/goods'
 
-// The buyer's taps on the goods detail that send requests: the discount reminder, the cart,
-// the quantity check against the server's stock, buy-now, the favourite and the chat. The
-// page fetches them beside the goods; the state they change is the page's.
+// The buyer's requests on the goods detail: the reads that follow the goods (the header's
+// promotion state, the exclusive programme, the delivery region and its limit) and the taps
+// that send requests (the discount reminder, the cart, the quantity check against the server's
+// stock, buy-now, the favourite and the chat). The page fetches them beside the goods; the
+// state they change is the page's.
 
 export interface PurchaseHost {
   productId: number
@@ -35,7 +42,7 @@ export interface PurchaseHost {
   onCartAdded: () => void
 }
 
-export interface PurchaseTapState {
+export interface PurchaseState {
   host: PurchaseHost
   header: ComputedRef<PriceHeader>
   isAddCart: ComputedRef<boolean>
@@ -51,14 +58,100 @@ export interface PurchaseTapState {
   signIn: () => void
   jump: (target: Parameters<typeof Route.JUMP>[0]) => void
   specId: () => number | undefined
+  discountPermissionList: Ref<DiscountPermissionRecord[]>
+  discountSalesCount: Ref<number>
+  isLimitedPurchasing: Ref<boolean>
+  isSuperVip: Ref<boolean>
+  isSuperVipCom: Ref<boolean>
+  located: { province: string; city: string; district: string }
+  delivery: DeliveryRegion
+  isLimit: Ref<boolean>
+  shippingAddress: Ref<ShippingAddressRecord[]>
 }
 
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
-export function purchaseTaps(state: PurchaseTapState) {
+export function purchaseRequests(state: PurchaseState) {
   const { host, header, isAddCart, remind, isBottomShow, buyCount, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId } = state
-  const { product, pricing, profile } = host
+  const { discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress } = state
+  const { product, pricing, profile, isLogin } = host
   const latestStock = latestOnly()
+  const latestLimit = latestOnly()
+
+  // ---- the header's server state ----
+
+  /** Flash-sale purchase, discount permission, then sales count and reminder. */
+  async function loadHeaderState(): Promise<void> {
+    const h = header.value
+    const goodsSpecId = specId()
+    if (!product.value.goodsId || goodsSpecId === undefined) return
+    if (h.showSecKill && isLogin.value) {
+      const answer = await orderService.checkUserHasBuyGoods(product.value.goodsId)
+      if (ok200(answer)) isLimitedPurchasing.value = !!answer.data?.data
+    }
+    if (h.showDiscount && isLogin.value && h.isDiscountGoing) {
+      const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: String(goodsSpecId) })
+      if (ok200(answer)) discountPermissionList.value = (answer.data?.data ?? []).map((p) => ({ goodsSpecId: Number(p.goodsSpecId), limitQuantity: Number(p.limitQuantity) || 0, buyerCount: Number(p.buyerCount) || 0 }))
+    }
+    if (h.showDiscount && h.isDiscountGoing) {
+      void orderService.getDiscountSalesCount({ goodsSpecId }).then((answer) => {
+        if (ok200(answer)) discountSalesCount.value = Number(answer.data?.data) || 0
+      })
+    }
+    const discount = h.discountActivityGoodsSpec
+    if (h.showDiscount && isLogin.value && h.isDiscountNotStart && discount?.discountActivityId !== undefined) {
+      void supplyService.getRemind({ discountActivityId: discount.discountActivityId, goodsSpecId: discount.goodsSpecId ?? goodsSpecId }).then((answer) => {
+        if (ok200(answer)) remind.value = !!answer.data?.data
+      })
+    }
+  }
+
+  /** Whether the buyer belongs to the exclusive programme, else whether the goods is reserved for it. */
+  async function loadExclusive(): Promise<void> {
+    const user = await superVipService.user()
+    if (!ok200(user)) return
+    isSuperVip.value = !!user.data?.data
+    const goodsSpecId = specId()
+    if (isSuperVip.value || goodsSpecId === undefined) return
+    const goods = await superVipService.isVipGoods(goodsSpecId)
+    if (ok200(goods)) isSuperVipCom.value = !!goods.data?.data
+  }
+
+  // ---- delivery region ----
+
+  function setRegion(region: DeliveryRegion): void {
+    Object.assign(delivery, region)
+  }
+
+  async function getLimitRegion(): Promise<void> {
+    if (!product.value.goodsId) return
+    const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) } as never))
+    if (!latest) return
+    const answer = latest.value
+    isLimit.value = ok200(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
+  }
+
+  /** The address list (signed in), the default region, then the limit check, each after the other. */
+  async function loadDelivery(signedIn: boolean): Promise<void> {
+    if (signedIn) {
+      const answer = await addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 })
+      if (ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
+      else appUtil.toast({ message: !answer.ok && !answer.data ? '网络错误' : '获取收货地址失败', duration: 2 })
+    }
+    delivery.shown = ''
+    setRegion(defaultRegion(shippingAddress.value, located))
+    await getLimitRegion()
+  }
+
+  async function chooseAddressType(address: ShippingAddressRecord): Promise<void> {
+    setRegion(regionOfAddress(address))
+    void getLimitRegion()
+  }
+
+  async function selectNewAddress(regions: { regionName: string }[]): Promise<void> {
+    setRegion(regionOfPicked(regions))
+    void getLimitRegion()
+  }
 
   async function remindClick(): Promise<void> {
     const discount = header.value.discountActivityGoodsSpec
@@ -231,5 +324,5 @@ export function purchaseTaps(state: PurchaseTapState) {
     await imUtil.startP2PSession(goods.userName, offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value), undefined, '商品详情页')
   }
 
-  return { remindClick, addToShoppingCart, checkProductQuantity, makeOrder, collectClick, communicate }
+  return { loadHeaderState, loadExclusive, loadDelivery, chooseAddressType, selectNewAddress, remindClick, addToShoppingCart, checkProductQuantity, makeOrder, collectClick, communicate }
 }
