@@ -20,8 +20,6 @@ import type SelfShare from './components/SelfShare.vue'
 import { detailTabs, hasRecommendation, trackCommonParams } from './detailRules'
 import { buyerLocation, goodsOutcome } from './goodsDetailLoad'
 import { useDetailScroll } from './useDetailScroll'
-import type { OwnerAction } from './ownerRules'
-import type { useOwnerActions } from './useOwnerActions'
 import { usePurchase } from './usePurchase'
 
 // The goods detail's loading and state: the buyer, the goods and what comes with it (cart
@@ -86,29 +84,6 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const selfShareSheet = useLazySheet<InstanceType<typeof SelfShare>>()
   const otherShare = otherShareSheet.instance
   const selfShare = selfShareSheet.instance
-  // The owner's actions are fetched with the owner's first tap: a buyer never needs them.
-  const showShelveDialog = ref(false)
-  const showUnshelveDialog = ref(false)
-  let ownerLoad: Promise<ReturnType<typeof useOwnerActions>> | undefined
-  const ownerActions = (): Promise<ReturnType<typeof useOwnerActions>> => (ownerLoad ??= import('./useOwnerActions').then((module) => module.useOwnerActions({
-    productId, product, profile, isLogin, params, showShelveDialog, showUnshelveDialog,
-    stock: computed(() => firstGoodsSpec(product.value)?.stock ?? 0),
-    isDiscountNotStart: computed(() => header.value.isDiscountNotStart),
-    isDiscountGoing: computed(() => header.value.isDiscountGoing),
-    onStatusChanged: () => void generateStatusText(),
-    endTimer: () => endTimer(),
-    openPoster: () => void selfShareSheet.open().then((sheet) => sheet.showPopup()),
-  })))
-  const owner = {
-    showShelveDialog, showUnshelveDialog,
-    ownerAction: (action: OwnerAction): void => void ownerActions().then((actions) => actions.ownerAction(action)),
-    shelfSupply: (): void => void ownerActions().then((actions) => actions.shelfSupply()),
-    unshelveSupply: (): void => void ownerActions().then((actions) => actions.unshelveSupply()),
-    viewOrder: (): void => void ownerActions().then((actions) => actions.viewOrder()),
-    matchPurchase: (): void => void ownerActions().then((actions) => actions.matchPurchase()),
-    openCreateTwoDimensionalCode: (): void => void ownerActions().then((actions) => actions.openCreateTwoDimensionalCode()),
-  }
-
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
     if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
@@ -270,7 +245,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   return {
     productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
     newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
-    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, owner, scroll,
+    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, scroll, generateStatusText,
     shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,
   }
 }

@@ -11,8 +11,8 @@ import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
 import { NO_VERSION } from './shareRules'
 
 // The owner's actions on his own goods: edit, shelve and unshelve after the verification
-// checks, open the stock, order and matching pages, and the QR-code poster. The page fetches
-// them with the owner's first tap.
+// checks, open the stock, order and matching pages, and the QR-code poster. The owner's
+// panel, imported only for the owner, holds them.
 
 interface OwnerInput {
   productId: number
@@ -28,9 +28,6 @@ interface OwnerInput {
   onStatusChanged: () => void
   endTimer: () => void
   openPoster: () => void
-  /** the page's confirmations, drawn before these actions are fetched */
-  showShelveDialog: Ref<boolean>
-  showUnshelveDialog: Ref<boolean>
 }
 
 const toast2 = (message: string): void => appUtil.toast({ message, duration: 2 })
@@ -38,7 +35,8 @@ const toast1 = (message: string): void => appUtil.toast({ message, duration: 1 }
 
 export function useOwnerActions(input: OwnerInput) {
   const kit = runtime()
-  const { showShelveDialog, showUnshelveDialog } = input
+  const showShelveDialog = ref(false)
+  const showUnshelveDialog = ref(false)
   const busy = ref(false)
 
   async function checkPerssion(reason: string): Promise<boolean> {
