@@ -28,6 +28,8 @@ import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQu
 // state they change is the page's.
 
 export interface PurchaseHost {
+  /** settles once the first goods answer has been drawn */
+  drawn: Promise<void>
   productId: number
   product: ComputedRef<Partial<GoodsRecord>>
   pricing: ComputedRef<GoodsPricing>

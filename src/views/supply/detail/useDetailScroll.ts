@@ -22,8 +22,8 @@ export interface DetailScrollHost {
   messageCount: Ref<number>
   /** the top bar's height in design units, iPhone X aside */
   headerHeight: number
-  /** settles when the top bar's code is in, so the binding finds the bar */
-  topBarLoaded?: Promise<unknown>
+  /** settles once the first goods answer has been drawn */
+  drawn: Promise<void>
 }
 
 export function useDetailScroll(host: DetailScrollHost) {
@@ -39,22 +39,28 @@ export function useDetailScroll(host: DetailScrollHost) {
   const detailTitle = ref<HTMLElement>()
   const recommendTitle = ref<HTMLElement>()
   const slider = ref<InstanceType<typeof ImageSlider>>()
-  const topBar = ref<InstanceType<typeof DetailTopBar>>()
+  // The buyer's top bar is see-through until the list scrolls: it is mounted once the goods is drawn.
+  const topBarSheet = useLazySheet<InstanceType<typeof DetailTopBar>>()
+  const topBar = topBarSheet.instance
+  const wantsTopBar = (): boolean => !host.selfView.value && !host.isUnShelf.value
+  void host.drawn.then(() => {
+    if (wantsTopBar()) void topBarSheet.open()
+  })
   const functionalSheet = useLazySheet<InstanceType<typeof FunctionalThroughTrain>>()
   const functional = functionalSheet.instance
 
   const showVideoClose = computed(() => slider.value?.showTag === false)
   const stops: (() => void)[] = []
-  // What follows the scroll is bound once the goods is in: its code comes beside the goods.
-  const bindingLoad = import('./scrollBinding')
+  // What follows the scroll is bound once the goods is in: its code comes after the goods is drawn.
+  const bindingLoad = host.drawn.then(() => import('./scrollBinding'))
 
   async function setUpScroll(): Promise<void> {
     if (host.isUnShelf.value || !host.product.value.goodsId) return
-    const [{ bindDetailScroll }] = await Promise.all([bindingLoad, host.topBarLoaded?.catch(() => undefined)])
+    const [{ bindDetailScroll }, bar] = await Promise.all([bindingLoad, wantsTopBar() ? topBarSheet.open().then((shown) => shown.bar) : undefined])
     await nextTick()
     stops.push(...bindDetailScroll({
       scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value,
-      slider: slider.value, bar: host.selfView.value ? undefined : topBar.value?.bar, headerHeight: host.headerHeight,
+      slider: slider.value, bar, headerHeight: host.headerHeight,
       onMessageCount: (count) => (host.messageCount.value = count),
       onTab: (tab) => {
         if (!disableAutoScroll.value) currentTabIndex.value = tab
@@ -88,7 +94,7 @@ export function useDetailScroll(host: DetailScrollHost) {
   const stop = (): void => stops.forEach((end) => end())
 
   return {
-    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
+    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, topBarWanted: topBarSheet.wanted, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
     setUpScroll, forwardWheel, tabClick, sliderBarCloseClick, openFunctional, stop,
   }
 }

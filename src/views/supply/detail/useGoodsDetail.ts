@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, reactive, ref } from 'vue'
 import { RUNTIME_EVENTS, runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
@@ -28,9 +28,16 @@ import { usePurchase } from './usePurchase'
 // and the reload when the page shows again.
 
 const TIMER = 'commodity_detail'
+const PICTURE_WAIT_MS = 3000
 
-export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number, topBarLoaded?: Promise<unknown>) {
+export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number) {
   const kit = runtime()
+  // Settles once the first goods answer has been drawn with its first picture: what the first
+  // screen does not need is fetched after it, so that it does not queue before them.
+  let markDrawn = (): void => undefined
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
+  let pictureShown = (): void => undefined
+  const firstPicture = new Promise<void>((resolve) => (pictureShown = resolve))
   // The cart count after an add to the cart.
   const refreshCartCount = (): void => void getCartCount()
   const productId = Number(params.id)
@@ -72,11 +79,11 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const tabs = computed(() => detailTabs(product.value.supplyChannel))
   const showRecommendation = computed(() => !selfView.value && !!product.value.supplyChannel && hasRecommendation(product.value.supplyChannel))
 
-  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight, topBarLoaded })
+  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight, drawn })
 
   const pricing = computed(() => goodsPricing({ data: data.value as GoodsRecord, serverTime: serverTime.value, pageType: 'SUPPLY_DETAIL', memberInfo: profile.value?.memberInfo }))
   const couponInfo = ref<InstanceType<typeof CouponInfo>>()
-  const purchase = usePurchase({ productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
+  const purchase = usePurchase({ drawn, productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
   const { header, loadHeaderState, loadExclusive, loadDelivery, setLocated } = purchase
 
   // The share sheets with their poster code are fetched on the first share tap.
@@ -148,8 +155,8 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     }
   }
 
-  // The reads that follow the goods are fetched beside it; each runs once they are in.
-  const followUpsLoad = import('./goodsFollowUps').then((module) => module.goodsFollowUps({
+  // The reads that follow the goods are fetched once it is drawn; each runs once they are in.
+  const followUpsLoad = drawn.then(() => import('./goodsFollowUps')).then((module) => module.goodsFollowUps({
     productId, product, supplyDetail, newestGoods, newestGoodsList, newestServerTime, statusText, subscribeCount, generalDiscountInfo, imageDetailList,
   }))
   const getNewestGoods = async (first: boolean): Promise<void> => (await followUpsLoad).getNewestGoods(first)
@@ -240,10 +247,16 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     postOnChannel(ROUTES.index, { action: 'trackTimerEnd', data: { eventName: TIMER, params: trackParams() } })
   })
 
-  void load()
+  // Whatever the load met, what waits for the goods to be drawn comes after it, and after its
+  // first picture, which is waited for a while only.
+  void load().finally(async () => {
+    await nextTick()
+    if (imageList.value.length > 0) await Promise.race([firstPicture, new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))])
+    markDrawn()
+  })
 
   return {
-    productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
+    drawn, pictureShown, productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
     newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
     imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, scroll, generateStatusText,
     shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,

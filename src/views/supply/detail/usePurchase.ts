@@ -106,9 +106,9 @@ export function usePurchase(host: PurchaseHost) {
     buyPopup.value?.setQuantity(1)
   }
 
-  // The reads that follow the goods and the taps that send requests are fetched beside the
-  // goods; each answers once they are in.
-  const requestsLoad = import('./purchaseRequests').then((module) => module.purchaseRequests({
+  // The reads that follow the goods and the taps that send requests are fetched once the goods
+  // is drawn; each answers once they are in.
+  const requestsLoad = host.drawn.then(() => import('./purchaseRequests')).then((module) => module.purchaseRequests({
     host, header, isAddCart, remind, isBottomShow, buyCount, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId,
     discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress,
   }))
