@@ -1,15 +1,13 @@
 import { appUtil } from '@/core/appUtil'
 import type { HttpAnswer } from '@/core/httpUtil'
-import { imageUtil } from '@/core/imageUtil'
 import type { GoodsDetailRecord, GoodsRecord } from '@/core/records/goods'
 import { isOffShelfStatus } from '@/core/records/goodsDisplay'
 import type { LocationRecord } from '@/core/records/region'
 import { answerServerTime } from '@/core/serverClock'
 import { sessionUtil } from '@/core/sessionUtil'
-import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 
 // The goods detail's load steps that decide from an answer: what the goods answer means
-// for the page, where the buyer is, and the description pictures' heights.
+// for the page and where the buyer is.
 
 export type GoodsOutcome =
   | { kind: 'failed' }
@@ -41,13 +39,4 @@ export async function buyerLocation(): Promise<LocationRecord | undefined> {
   const located = await appUtil.getUserCurrentLocation()
   if (located) sessionUtil.set('userCurrentLocation', located)
   return located
-}
-
-/** Each description picture in order, one after the other, with its height at 750 wide (0 when unreadable). */
-export async function loadDescriptionPictures(goods: GoodsRecord, onPicture: (picture: DescriptionPicture) => void): Promise<void> {
-  for (const entry of goods.goodsDescriptions ?? []) {
-    const path = appUtil.processImgResizeAndWatermark(entry?.resourceUrl, 'resize_w750_lfit')
-    const height = path ? await imageUtil.resizeImageHeight(path) : 0
-    onPicture({ path, height: Number.isFinite(height) ? height : 0 })
-  }
 }

@@ -2,18 +2,16 @@ import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue'
 import type FunctionalThroughTrain from '@/components/FunctionalThroughTrain.vue'
 import { useLazySheet } from '@/components/lazySheet'
 import { runtime } from '@/platform'
-import { observeAppear, type ScrollDirection } from '@/platform/visibility'
 import { appUtil } from '@/core/appUtil'
-import { listenOnChannel } from '@/core/channels'
-import { CHANNELS, type UnreadMessageCountMessage } from '@/core/contracts'
 import type { GoodsRecord } from '@/core/records/goods'
 import type DetailTopBar from './components/DetailTopBar.vue'
 import type ImageSlider from './components/ImageSlider.vue'
-import { SLIDER_HEIGHT, SLIDER_SCALE, SLIDER_SHIFT, tabForScroll, topBarOpacityExpression, type TabIndex, type TabMarker } from './detailRules'
+import type { TabIndex } from './detailRules'
 
-// What the goods detail does as it scrolls: the slider's video changes its play mode, the
-// tabs follow the sections, and on a phone the slider shrinks and the top bar fades in.
-// A tap on a tab scrolls to its section without the tabs following for a moment.
+// What the goods detail does as it scrolls (bound by scrollBinding once the goods is in): the
+// slider's video changes its play mode, the tabs follow the sections, and on a phone the slider
+// shrinks and the top bar fades in. A tap on a tab scrolls to its section without the tabs
+// following for a moment.
 
 const AUTO_SCROLL_PAUSE_MS = 800
 
@@ -24,11 +22,12 @@ export interface DetailScrollHost {
   messageCount: Ref<number>
   /** the top bar's height in design units, iPhone X aside */
   headerHeight: number
+  /** settles once the first goods answer has been drawn */
+  drawn: Promise<void>
 }
 
 export function useDetailScroll(host: DetailScrollHost) {
   const kit = runtime()
-  const isIPhoneX = appUtil.isIPhoneX()
   const currentTabIndex = ref<TabIndex>(1)
   const disableAutoScroll = ref(true)
 
@@ -40,47 +39,35 @@ export function useDetailScroll(host: DetailScrollHost) {
   const detailTitle = ref<HTMLElement>()
   const recommendTitle = ref<HTMLElement>()
   const slider = ref<InstanceType<typeof ImageSlider>>()
-  const topBar = ref<InstanceType<typeof DetailTopBar>>()
+  // The buyer's top bar is see-through until the list scrolls: it is mounted once the goods is drawn.
+  const topBarSheet = useLazySheet<InstanceType<typeof DetailTopBar>>()
+  const topBar = topBarSheet.instance
+  const wantsTopBar = (): boolean => !host.selfView.value && !host.isUnShelf.value
+  void host.drawn.then(() => {
+    if (wantsTopBar()) void topBarSheet.open()
+  })
   const functionalSheet = useLazySheet<InstanceType<typeof FunctionalThroughTrain>>()
   const functional = functionalSheet.instance
 
   const showVideoClose = computed(() => slider.value?.showTag === false)
   const stops: (() => void)[] = []
+  // What follows the scroll is bound once the goods is in: its code comes after the goods is drawn.
+  const bindingLoad = host.drawn.then(() => import('./scrollBinding'))
 
   async function setUpScroll(): Promise<void> {
     if (host.isUnShelf.value || !host.product.value.goodsId) return
+    const [{ bindDetailScroll }, bar] = await Promise.all([bindingLoad, wantsTopBar() ? topBarSheet.open().then((shown) => shown.bar) : undefined])
     await nextTick()
-    stops.push(listenOnChannel<UnreadMessageCountMessage>(CHANNELS.unreadMessageCount, (message) => (host.messageCount.value = Number(message?.unreadCount) || 0)))
-    const scroller = list.value ?? null
-    if (scroller && sliderMarker.value) {
-      stops.push(observeAppear(sliderMarker.value, scroller, { appear: () => slider.value?.switchPlayMode('small'), disappear: () => slider.value?.switchPlayMode('window') }))
-    }
-    const follow = (marker: TabMarker, appeared: boolean, direction: ScrollDirection): void => {
-      if (disableAutoScroll.value) return
-      const tab = tabForScroll(marker, appeared, direction)
-      if (tab) currentTabIndex.value = tab
-    }
-    for (const [marker, element] of [['seller', sellerMarker.value], ['end', endMarker.value]] as const) {
-      if (scroller && element) stops.push(observeAppear(element, scroller, { appear: (d) => follow(marker, true, d), disappear: (d) => follow(marker, false, d) }))
-    }
+    stops.push(...bindDetailScroll({
+      scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value,
+      slider: slider.value, bar, headerHeight: host.headerHeight,
+      onMessageCount: (count) => (host.messageCount.value = count),
+      onTab: (tab) => {
+        if (!disableAutoScroll.value) currentTabIndex.value = tab
+      },
+    }))
     if (!appUtil.isAndroid() && !appUtil.isIOS()) return
-    bindScroll(scroller)
     setTimeout(() => (disableAutoScroll.value = false), AUTO_SCROLL_PAUSE_MS)
-  }
-
-  function bindScroll(scroller: HTMLElement | null): void {
-    const binding = kit.requireModule('bindingx')
-    const box = sliderBox.value
-    if (!binding?.bind || !scroller || !box) return
-    const props = [
-      { element: box, property: 'transform.translateY' as const, expression: SLIDER_SHIFT },
-      { element: box, property: 'height' as const, expression: SLIDER_HEIGHT },
-      ...(appUtil.isAndroid() ? [] : [{ element: box, property: 'transform.scale' as const, expression: SLIDER_SCALE }]),
-    ]
-    const bar = topBar.value?.bar
-    if (!host.selfView.value && bar) props.push({ element: bar, property: 'opacity' as never, expression: topBarOpacityExpression(isIPhoneX ? 152 : host.headerHeight) })
-    const { token } = binding.bind({ anchor: scroller, eventType: 'scroll', props })
-    if (token) stops.push(() => binding.unbind?.({ token, eventType: 'scroll' }))
   }
 
   // The slider lies over the list's first cell: a wheel over it scrolls the list.
@@ -107,7 +94,7 @@ export function useDetailScroll(host: DetailScrollHost) {
   const stop = (): void => stops.forEach((end) => end())
 
   return {
-    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
+    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, topBarWanted: topBarSheet.wanted, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
     setUpScroll, forwardWheel, tabClick, sliderBarCloseClick, openFunctional, stop,
   }
 }

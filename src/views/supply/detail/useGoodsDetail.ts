@@ -1,19 +1,15 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, reactive, ref } from 'vue'
 import { RUNTIME_EVENTS, runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { postOnChannel } from '@/core/channels'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { goodsPricing } from '@/core/goodsPricing'
 import type { GoodsDetailRecord, GoodsRecord, GoodsSearchRecord } from '@/core/records/goods'
-import { firstGoodsSpec, isShowStockZero as soldOut, NO_REASON_TEXT, OWNER_REASON, ownerStatusText, salesVolumeOf, sellerName } from '@/core/records/goodsDisplay'
+import { firstGoodsSpec, isShowStockZero as soldOut, salesVolumeOf, sellerName } from '@/core/records/goodsDisplay'
 import { formatSalesCount } from '@/core/records/goods'
 import type { GeneralDiscountRecord } from '@/core/records/member'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { cartService } from '@/core/services/cartService'
-import { memberService } from '@/core/services/memberService'
-import { merchantService } from '@/core/services/merchantService'
-import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import type CouponInfo from './components/CouponInfo.vue'
@@ -21,11 +17,9 @@ import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
 import type OtherShare from './components/OtherShare.vue'
 import type SelfShare from './components/SelfShare.vue'
-import { detailTabs, hasRecommendation, trackCommonParams, withSpecStocks } from './detailRules'
-import { buyerLocation, goodsOutcome, loadDescriptionPictures } from './goodsDetailLoad'
-import { NO_VERSION } from './shareRules'
+import { detailTabs, hasRecommendation, trackCommonParams } from './detailRules'
+import { buyerLocation, goodsOutcome } from './goodsDetailLoad'
 import { useDetailScroll } from './useDetailScroll'
-import { useOwnerActions } from './useOwnerActions'
 import { usePurchase } from './usePurchase'
 
 // The goods detail's loading and state: the buyer, the goods and what comes with it (cart
@@ -34,11 +28,16 @@ import { usePurchase } from './usePurchase'
 // and the reload when the page shows again.
 
 const TIMER = 'commodity_detail'
-const NEWEST_PAGE_SIZE = 50
-const NEWEST_PAGE_LIMIT = 5
+const PICTURE_WAIT_MS = 3000
 
 export function useGoodsDetail(params: Record<string, string | undefined>, headerHeight: number) {
   const kit = runtime()
+  // Settles once the first goods answer has been drawn with its first picture: what the first
+  // screen does not need is fetched after it, so that it does not queue before them.
+  let markDrawn = (): void => undefined
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
+  let pictureShown = (): void => undefined
+  const firstPicture = new Promise<void>((resolve) => (pictureShown = resolve))
   // The cart count after an add to the cart.
   const refreshCartCount = (): void => void getCartCount()
   const productId = Number(params.id)
@@ -80,11 +79,11 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const tabs = computed(() => detailTabs(product.value.supplyChannel))
   const showRecommendation = computed(() => !selfView.value && !!product.value.supplyChannel && hasRecommendation(product.value.supplyChannel))
 
-  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight })
+  const scroll = useDetailScroll({ isUnShelf, product, selfView, messageCount, headerHeight, drawn })
 
   const pricing = computed(() => goodsPricing({ data: data.value as GoodsRecord, serverTime: serverTime.value, pageType: 'SUPPLY_DETAIL', memberInfo: profile.value?.memberInfo }))
   const couponInfo = ref<InstanceType<typeof CouponInfo>>()
-  const purchase = usePurchase({ productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
+  const purchase = usePurchase({ drawn, productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
   const { header, loadHeaderState, loadExclusive, loadDelivery, setLocated } = purchase
 
   // The share sheets with their poster code are fetched on the first share tap.
@@ -92,20 +91,10 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const selfShareSheet = useLazySheet<InstanceType<typeof SelfShare>>()
   const otherShare = otherShareSheet.instance
   const selfShare = selfShareSheet.instance
-  const owner = useOwnerActions({
-    productId, product, profile, isLogin, params,
-    stock: computed(() => firstGoodsSpec(product.value)?.stock ?? 0),
-    isDiscountNotStart: computed(() => header.value.isDiscountNotStart),
-    isDiscountGoing: computed(() => header.value.isDiscountGoing),
-    onStatusChanged: () => void generateStatusText(),
-    endTimer: () => endTimer(),
-    openPoster: () => void selfShareSheet.open().then((sheet) => sheet.showPopup()),
-  })
-
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
     if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
-    else appUtil.toast(NO_VERSION)
+    else void import('./shareRules').then(({ NO_VERSION }) => appUtil.toast(NO_VERSION))
   }
 
   const trackParams = (): Record<string, unknown> => ({
@@ -166,53 +155,16 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     }
   }
 
-  async function getNewestGoods(first: boolean): Promise<void> {
-    if (newestGoods.isLoading || newestGoods.isLastPage || newestGoods.pageIndex >= NEWEST_PAGE_LIMIT) return
-    const pageIndex = first ? 1 : newestGoods.pageIndex + 1
-    newestGoods.isLoading = true
-    const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize: NEWEST_PAGE_SIZE, supplyChannel: 'RETAIL' })
-    newestGoods.isLoading = false
-    if (answer.data?.statusCode !== 200) {
-      appUtil.toast(answer.status === 0 || !answer.data ? '网络错误' : (answer.data.errorMessage ?? '网络错误'))
-      return
-    }
-    newestGoods.pageIndex = pageIndex
-    let goods = answer.data.data?.goods ?? []
-    if (goods.length > 0) {
-      const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
-      if (stocks.data?.statusCode === 200) goods = withSpecStocks(goods, stocks.data.data?.stocks ?? [])
-    }
-    newestGoodsList.value = pageIndex === 1 ? goods : [...newestGoodsList.value, ...goods]
-    newestServerTime.value = answer.headers?.['server-timestamp'] ? Number(answer.headers['server-timestamp']) : 0
-    newestGoods.isLastPage = !!answer.data.data?.paged?.lastPage
-  }
-
-  async function generateStatusText(): Promise<void> {
-    const text = ownerStatusText(product.value.status)
-    if (text !== OWNER_REASON) {
-      if (text !== undefined) statusText.value = text
-      return
-    }
-    const answer = await supplyService.getGoodsPortalUserActivity(productId)
-    if (answer.status === 200 && answer.data?.statusCode === 200) statusText.value = answer.data.data?.portalUserActivityInfo?.description || NO_REASON_TEXT
-  }
-
-  async function getCartCount(): Promise<void> {
-    const answer = await cartService.getGoodsCount()
-    if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
-    else appUtil.toast({ message: answer.status === 0 || !answer.data ? '网络错误' : '获取购物车商品数失败', duration: 2 })
-  }
-
-  async function getSubscribeCount(): Promise<void> {
-    if (!product.value.merchantId) return
-    const answer = await merchantService.getSubscribeCountByMId(product.value.merchantId)
-    if (answer.data?.statusCode === 200 && answer.data.data !== undefined && answer.data.data !== null) subscribeCount.value = Number(answer.data.data) || 0
-  }
-
-  async function getGeneralDiscountInfo(): Promise<void> {
-    const answer = await memberService.getGeneralDiscountInfo()
-    if (answer.data?.statusCode === 200 && answer.data.data) generalDiscountInfo.value = answer.data.data
-  }
+  // The reads that follow the goods are fetched once it is drawn; each runs once they are in.
+  const followUpsLoad = drawn.then(() => import('./goodsFollowUps')).then((module) => module.goodsFollowUps({
+    productId, product, supplyDetail, newestGoods, newestGoodsList, newestServerTime, statusText, subscribeCount, generalDiscountInfo, imageDetailList,
+  }))
+  const getNewestGoods = async (first: boolean): Promise<void> => (await followUpsLoad).getNewestGoods(first)
+  const generateStatusText = async (): Promise<void> => (await followUpsLoad).generateStatusText()
+  const getCartCount = async (): Promise<void> => (await followUpsLoad).getCartCount()
+  const getSubscribeCount = async (): Promise<void> => (await followUpsLoad).getSubscribeCount()
+  const getGeneralDiscountInfo = async (): Promise<void> => (await followUpsLoad).getGeneralDiscountInfo()
+  const loadDescriptionPictures = async (): Promise<void> => (await followUpsLoad).loadDescriptionPictures()
 
   function addLocalHistory(): void {
     if (profile.value || isUnShelf.value || !product.value.goodsId) return
@@ -237,7 +189,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     if (product.value.goodsId) void loadDelivery(isLogin.value)
     if (isUnShelf.value) void getNewestGoods(true)
     void scroll.setUpScroll()
-    if (product.value.goodsId) void loadDescriptionPictures(product.value as GoodsRecord, (picture) => imageDetailList.value.push(picture))
+    if (product.value.goodsId) void loadDescriptionPictures()
     if (selfView.value) void generateStatusText()
     addLocalHistory()
     void getSubscribeCount()
@@ -295,12 +247,18 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     postOnChannel(ROUTES.index, { action: 'trackTimerEnd', data: { eventName: TIMER, params: trackParams() } })
   })
 
-  void load()
+  // Whatever the load met, what waits for the goods to be drawn comes after it, and after its
+  // first picture, which is waited for a while only.
+  void load().finally(async () => {
+    await nextTick()
+    if (imageList.value.length > 0) await Promise.race([firstPicture, new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS))])
+    markDrawn()
+  })
 
   return {
-    productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
+    drawn, pictureShown, productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
     newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
-    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, owner, scroll,
+    imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, scroll, generateStatusText,
     shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,
   }
 }

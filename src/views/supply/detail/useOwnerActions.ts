@@ -11,7 +11,8 @@ import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
 import { NO_VERSION } from './shareRules'
 
 // The owner's actions on his own goods: edit, shelve and unshelve after the verification
-// checks, open the stock, order and matching pages, and the QR-code poster.
+// checks, open the stock, order and matching pages, and the QR-code poster. The owner's
+// panel, imported only for the owner, holds them.
 
 interface OwnerInput {
   productId: number

@@ -17,7 +17,8 @@ async function slider(setup: (kit: FakeKit) => void = () => undefined, props: Re
     props: { imageList: PICTURES, masterVideoList: [VIDEO], ...props },
     global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } },
   })
-  // The player is imported with the goods that have a video.
+  // The player is imported with the goods that have a video, the carousel once the first picture is shown.
+  await wrapper.find('.image-slider-picture').trigger('load')
   await vi.dynamicImportSettled()
   await settle()
   const status = () => wrapper.find('video').attributes('data-play-status')
@@ -127,5 +128,23 @@ describe('the slider around its video', () => {
     const { wrapper } = await slider(undefined, { isShowStockZero: true })
     expect(wrapper.text()).toContain('商品已卖光 暂时不可购买')
     expect(wrapper.find('[aria-label="播放视频"]').attributes('style')).toContain('bottom: 12vw')
+  })
+})
+
+describe('the carousel behind the first picture', () => {
+  it('draws the first picture alone until it is shown, then swipes and tells the page once', async () => {
+    await onPage()
+    const { default: ImageSlider } = await import('./ImageSlider.vue')
+    const wrapper = await mountOn(ImageSlider, { props: { imageList: PICTURES }, global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
+    await vi.dynamicImportSettled()
+    const first = wrapper.find('.image-slider-picture')
+    expect(first.attributes()).toMatchObject({ src: PICTURES[0], loading: 'eager', fetchpriority: 'high' })
+    expect(wrapper.findComponent(Swipe).exists()).toBe(false)
+    await first.trigger('load')
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(wrapper.findComponent(Swipe).exists()).toBe(true)
+    await wrapper.find('.image-slider-picture').trigger('load')
+    expect(wrapper.emitted('pictureShown')).toHaveLength(1)
   })
 })

@@ -1,0 +1,55 @@
+import { runtime } from '@/platform'
+import { observeAppear, type ScrollDirection } from '@/platform/visibility'
+import { appUtil } from '@/core/appUtil'
+import { listenOnChannel } from '@/core/channels'
+import { CHANNELS, type UnreadMessageCountMessage } from '@/core/contracts'
+import { SLIDER_HEIGHT, SLIDER_SCALE, SLIDER_SHIFT, tabForScroll, topBarOpacityExpression, type TabIndex, type TabMarker } from './detailRules'
+
+// What the goods detail binds to its scroll once the goods is in: the unread count, the
+// slider's video play mode, the tabs following the sections, and on a phone the slider
+// shrinking and the top bar fading in. Answers the stops of what it bound.
+
+export interface ScrollBindingInput {
+  scroller: HTMLElement | null
+  sliderBox: HTMLElement | undefined
+  sliderMarker: HTMLElement | undefined
+  sellerMarker: HTMLElement | undefined
+  endMarker: HTMLElement | undefined
+  slider: { switchPlayMode(mode: 'small' | 'window'): void } | undefined
+  /** the buyer's top bar; none for the owner */
+  bar: HTMLElement | undefined
+  headerHeight: number
+  onMessageCount: (count: number) => void
+  onTab: (tab: TabIndex) => void
+}
+
+export function bindDetailScroll(input: ScrollBindingInput): (() => void)[] {
+  const { scroller, slider } = input
+  const stops: (() => void)[] = []
+  stops.push(listenOnChannel<UnreadMessageCountMessage>(CHANNELS.unreadMessageCount, (message) => input.onMessageCount(Number(message?.unreadCount) || 0)))
+  if (scroller && input.sliderMarker) {
+    stops.push(observeAppear(input.sliderMarker, scroller, { appear: () => slider?.switchPlayMode('small'), disappear: () => slider?.switchPlayMode('window') }))
+  }
+  const follow = (marker: TabMarker, appeared: boolean, direction: ScrollDirection): void => {
+    const tab = tabForScroll(marker, appeared, direction)
+    if (tab) input.onTab(tab)
+  }
+  for (const [marker, element] of [['seller', input.sellerMarker], ['end', input.endMarker]] as const) {
+    if (scroller && element) stops.push(observeAppear(element, scroller, { appear: (d) => follow(marker, true, d), disappear: (d) => follow(marker, false, d) }))
+  }
+  if (appUtil.isAndroid() || appUtil.isIOS()) stops.push(...bindSlider(input))
+  return stops
+}
+
+function bindSlider({ scroller, sliderBox: box, bar, headerHeight }: ScrollBindingInput): (() => void)[] {
+  const binding = runtime().requireModule('bindingx')
+  if (!binding?.bind || !scroller || !box) return []
+  const props = [
+    { element: box, property: 'transform.translateY' as const, expression: SLIDER_SHIFT },
+    { element: box, property: 'height' as const, expression: SLIDER_HEIGHT },
+    ...(appUtil.isAndroid() ? [] : [{ element: box, property: 'transform.scale' as const, expression: SLIDER_SCALE }]),
+  ]
+  if (bar) props.push({ element: bar, property: 'opacity' as never, expression: topBarOpacityExpression(appUtil.isIPhoneX() ? 152 : headerHeight) })
+  const { token } = binding.bind({ anchor: scroller, eventType: 'scroll', props })
+  return token ? [() => binding.unbind?.({ token, eventType: 'scroll' })] : []
+}
