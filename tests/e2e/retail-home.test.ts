@@ -173,3 +173,23 @@ test.describe('the header after a scroll', () => {
     })
   }
 })
+
+test('the first screen does not shift once the skeleton goes: the carousel, grid and strip draw together', async ({ page, request }) => {
+  await open(page, request, { path: RETAIL })
+  const frame = page.frame({ url: (url) => url.pathname === RETAIL })
+  if (!frame) throw new Error('no storefront frame')
+  await expect(contentOf(page, RETAIL).locator('.retail-home-grid')).toBeVisible()
+  // The list fades in over a second; the shifts of the first load are buffered by the browser.
+  await page.waitForTimeout(1500)
+  const shifted = await frame.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let sum = 0
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!entry.hadRecentInput) sum += entry.value
+        }).observe({ type: 'layout-shift', buffered: true })
+        setTimeout(() => resolve(sum), 100)
+      }),
+  )
+  expect(shifted).toBeLessThan(0.05)
+})

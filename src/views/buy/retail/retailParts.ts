@@ -24,7 +24,21 @@ export const FeedCard = defineAsyncComponent(loaders.card)
 export const MiddlePromotion = defineAsyncComponent(() => import('./components/MiddlePromotion.vue'))
 export const NetworkIssue = defineAsyncComponent(() => import('@/components/NetworkIssue.vue'))
 
+// Each part is loaded through its own async wrapper, so that every wrapper holds its component
+// when the skeleton goes: the nested parts (pull → list → sections) then draw in one render.
+// Loaded apart, each wrapper fetched again when first drawn and drew a render later than its
+// parent, and the carousel pushed the shown grid and strip down.
+type AsyncPart = { __asyncLoader?: () => Promise<unknown> }
+const ARRIVING: [unknown, () => Promise<unknown>][] = [
+  [PullRefresh, loaders.pull],
+  [WindowedList, loaders.list],
+  [RetailSlider, loaders.slider],
+  [HeadlinesRow, loaders.headlines],
+  [DiscountStrip, loaders.strip],
+  [FeedCard, loaders.card],
+]
+
 /** Starts fetching the list's parts; settles when all have arrived. */
 export function preloadRetailParts(): Promise<unknown> {
-  return Promise.all(Object.values(loaders).map((load) => load()))
+  return Promise.all(ARRIVING.map(([part, load]) => (part as AsyncPart).__asyncLoader?.() ?? load()))
 }
