@@ -47,6 +47,23 @@ describe('the row layout', () => {
     expect(layoutOf(10).measure(100 + index, height, scrollTop)).toBe(shift)
   })
 
+  it.each([1, 2])('places rows measured one at a time as placing the whole list again would (%i columns)', (columns) => {
+    const n = 60
+    const layout = layoutOf(n, columns, 100, 10, 40)
+    const whole = layoutOf(n, columns, 100, 10, 40)
+    // Heights in an order that jumps about the list, as rows entering and leaving report them.
+    for (let step = 0; step < 40; step++) {
+      const key = 100 + ((step * 37) % n)
+      const height = 60 + ((step * 53) % 140)
+      layout.measure(key, height, 0)
+      whole.measure(key, height, 0)
+      whole.invalidate(0)
+      expect(starts(layout, n)).toEqual(starts(whole, n))
+      expect(lanes(layout, n)).toEqual(lanes(whole, n))
+    }
+    expect(layout.totalSize()).toBe(whole.totalSize())
+  })
+
   it('finds the rows around a position, with the overscan per column', () => {
     const layout = layoutOf(100, 2)
     const rows = layout.rowsIn(1000, 1812, 2)

@@ -118,10 +118,14 @@ export class RowLayout {
     const from = Math.min(this.dirty, count)
     const laneEnd = new Array<number>(lanes).fill(0)
     const laneLast = new Array<number>(lanes).fill(-1)
+    // Each lane's last row above `from`, found from there upwards: a measured row near the
+    // end of a long list then costs a few steps, not one per row above it (a batch of
+    // heights used to walk the whole list once per row).
     let filled = 0
-    for (let i = 0; i < from; i++) {
+    for (let i = from - 1; i >= 0 && filled < lanes; i--) {
       const lane = this.lanesOf[i]
-      if (laneLast[lane] === -1) filled++
+      if (laneLast[lane] !== -1) continue
+      filled++
       laneLast[lane] = i
       laneEnd[lane] = this.starts[i] + this.sizes[i]
     }
