@@ -16,7 +16,8 @@ import { bin, run } from './run.mjs'
 // - the gzip size of the JS and CSS each page loads beyond the chunks every page shares,
 //   of those shared chunks, and of all the home page loads before it runs;
 // - the goods feed bench page at 4× CPU slowdown: 1,000 cells appended in pages of 20 while
-//   scrolling to the end: the longest task, elements in the DOM, heap growth 100 → 1,000.
+//   scrolling to the end: the longest task and the elements in the DOM, then in a second pass
+//   the heap growth 100 → 1,000 (its forced collections would disturb the first).
 // Pages are pushed one at a time: pushes side by side would time each other's work.
 // `--pages a,b` (or BENCH_PAGES) measures only those routes or folders of routes; the feed
 // runs when its page is among them. The load average is printed with the table, as the
@@ -146,7 +147,12 @@ async function buyerStorage() {
   return { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data }
 }
 
-async function feedFigures(context) {
+/**
+ * One scroll of the feed to its end at 4× slowdown. The heap is read in a pass of its own
+ * (`heap`): forcing a collection and reading the heap at 100 cells changed the collector's
+ * later pauses, which then stood in the long-task figure measured beside them.
+ */
+async function feedPass(context, heap) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(`${base}${FEED_PAGE}`)
@@ -156,14 +162,16 @@ async function feedFigures(context) {
     window.__scroller = [...document.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY)) ?? document.scrollingElement
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
+  await page.evaluate((observe) => {
     window.__longest = 0
+    if (!observe) return
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration)
     }).observe({ type: 'longtask' })
-  })
+  }, !heap)
   const loaded = () => page.evaluate(() => Number(document.querySelector('[data-loaded]')?.getAttribute('data-loaded')))
-  const heap = async () => {
+  const heapUsed = async () => {
+    if (!heap) return 0
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
@@ -172,17 +180,23 @@ async function feedFigures(context) {
     // Scrolls on towards the end in steps, as a finger would.
     await page.evaluate(() => window.__scroller.scrollBy(0, 1600))
     await page.waitForTimeout(60)
-    if (heapAt100 === undefined && (await loaded()) >= 100) heapAt100 = await heap()
+    if (heapAt100 === undefined && (await loaded()) >= 100) heapAt100 = await heapUsed()
   }
   await page.evaluate(() => (window.__scroller.scrollTop = 1e9))
   await page.waitForTimeout(300)
   const count = await loaded()
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
-  const heapAt1000 = await heap()
+  const heapAt1000 = await heapUsed()
   const longest = await page.evaluate(() => window.__longest)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await page.close()
   return { count, elements, longest, heapGrowthMb: (heapAt1000 - (heapAt100 ?? heapAt1000)) / 1e6 }
+}
+
+async function feedFigures(context) {
+  const scrolled = await feedPass(context, false)
+  const weighed = await feedPass(context, true)
+  return { ...scrolled, count: Math.min(scrolled.count, weighed.count), heapGrowthMb: weighed.heapGrowthMb }
 }
 
 try {
