@@ -1,17 +1,15 @@
-import { defineAsyncComponent } from 'vue'
+import { preloadedParts } from '@/components/lazyParts'
 
 // The adverts and the time-slot discounts are drawn only once the campaign has loaded, under the
 // loading view: their code is fetched beside that load, from the start, so that they and the
 // goods below them are drawn in one go.
-const loaders = {
+const { parts, preload } = preloadedParts({
   picture: () => import('@/components/RvPicture.vue'),
   discount: () => import('./components/Discount.vue'),
-}
+})
 
-export const RvPicture = defineAsyncComponent(loaders.picture)
-export const Discount = defineAsyncComponent(loaders.discount)
+export const RvPicture = parts.picture
+export const Discount = parts.discount
 
 /** Starts fetching the parts; settles when all have arrived. */
-export function preloadFestivalParts(): Promise<unknown> {
-  return Promise.all(Object.values(loaders).map((load) => load()))
-}
+export const preloadFestivalParts = preload

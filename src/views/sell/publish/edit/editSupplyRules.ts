@@ -112,7 +112,7 @@ export function editRecordOf(record: SupplyPublishRecord, goodsId: string, goods
   const id = Number(goodsId)
   return {
     ...record, goodsId,
-    goodsSpecDetailsList: (record.goodsSpecDetailsList ?? []).map((spec) => ({ ...spec, goodsSpecId, goodsId: id })),
+    goodsSpecDetailsList: (record.goodsSpecDetailsList ?? []).map((detail) => ({ ...detail, goodsSpecId, goodsId: id })),
     goodsResources: (record.goodsResources ?? []).map((picture) => ({ ...picture, goodsId: id })),
   }
 }
