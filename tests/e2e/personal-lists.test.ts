@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { toast } from './support/orderDetail'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import { touchLongPress } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
 // sign-in, under day headings, and the phone's own list signed out), the favourites with the
@@ -153,6 +154,23 @@ test('on iOS a favourite swiped left shows its delete button, which cancels it',
   await expect(toast(page)).toHaveText('取消收藏成功')
   await expect(cell(collection, '烟台红富士')).toHaveCount(0)
   expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  test('on Android the lift of a long press on a favourite cancels nothing; a new tap on the picture does', async ({ page, request }) => {
+    const collection = await openPage(page, request, COLLECTION)
+    const rice = cell(collection, '五常稻花香大米')
+    await touchLongPress(page, rice, rice.locator('.rv-supply-mask'))
+    await page.waitForTimeout(500)
+    await expect(rice.locator('.rv-supply-mask')).toBeVisible()
+    expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(0)
+    await rice.getByRole('button', { name: '删除' }).tap()
+    await expect(toast(page)).toHaveText('取消收藏成功')
+    await expect(cell(collection, '五常稻花香大米')).toHaveCount(0)
+    expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
+  })
 })
 
 test('the favourites page on: 23 in pages of 10, 10 and 3, then the end', async ({ page, request }) => {
