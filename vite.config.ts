@@ -9,6 +9,7 @@ import { fakeServerPlugin } from './fake-server/vitePlugin.ts'
 import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 import { vantIconsPlugin } from './tooling/vantIcons.ts'
 import { assetCachingPlugin } from './tooling/assetCaching.ts'
+import { pictureNamesPlugin } from './tooling/pictureNames.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -59,6 +60,7 @@ export default defineConfig({
     vantIconsPlugin(fileURLToPath(new URL('./src/platform/controls/vantIcons.css', import.meta.url))),
     fakeServerPlugin(),
     assetCachingPlugin(),
+    pictureNamesPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
   ],
   css: {
     postcss: {

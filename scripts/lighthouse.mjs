@@ -8,9 +8,11 @@ import { startPreviewServers } from './previewServers.mjs'
 
 // Lighthouse's mobile preset (12.2.3, through npx) on the front-door pages of a built app, as
 // the demo buyer opens them by address (signed in, no device shell), the pages taken in turn
-// so a busy moment of the shared machine falls on all of them. Prints the medians per page and
-// the load average before and after.
-//   BUILD_DIR=dist node scripts/lighthouse.mjs [--runs 5] [--pages home,category] [--keep reports-dir]
+// so a busy moment of the shared machine falls on all of them. Each page is measured warm (the
+// browser profile keeps its cache from run to run, as a returning buyer's phone does) and on a
+// first visit (a copy of the freshly signed-in profile, its cache empty). Prints the medians per
+// page and mode and the load average before and after.
+//   BUILD_DIR=dist node scripts/lighthouse.mjs [--runs 5] [--pages home,category] [--modes warm,first] [--keep reports-dir]
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const BUYER = '13800000001'
 const PAGES = {
@@ -19,7 +21,9 @@ const PAGES = {
   category: '/views/category/index.html',
   'goods detail': '/views/supply/detail/index.html?id=40006',
   'order confirmation': '/views/order/make-order/detail.html?goodId=40001&amount=1&accountPayment=false',
+  'mine tab': '/views/index.html?selected=mine',
 }
+const MODES = { warm: 'warm', first: 'first visit' }
 
 const args = process.argv.slice(2)
 const option = (name) => {
@@ -28,10 +32,13 @@ const option = (name) => {
 }
 const runs = Number(option('runs') ?? 5)
 const chosen = (option('pages')?.split(',') ?? Object.keys(PAGES)).filter((name) => name in PAGES)
+const modes = (option('modes')?.split(',') ?? Object.keys(MODES)).filter((mode) => mode in MODES)
 const chrome = findChromium()
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'))
 const keep = option('keep')
-const profile = path.join(work, 'profile')
+// The signed-in profile as prepared, never opened by a run, and the warm one that keeps its cache.
+const signedIn = path.join(work, 'signed-in')
+const warmProfile = path.join(work, 'warm')
 const loadBefore = os.loadavg()
 
 const server = await startPreviewServers([Number(process.env.LIGHTHOUSE_PORT || 0)])
@@ -41,16 +48,26 @@ const base = `http://localhost:${server.ports[0]}`
 async function prepareProfile() {
   const session = await (await fetch(`${base}/__fake/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: BUYER }) })).json()
   const user = await (await fetch(`${base}/v1/users/current`, { headers: { 'jwt-token': session.token } })).json()
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chrome, headless: true })
+  const context = await chromium.launchPersistentContext(signedIn, { executablePath: chrome, headless: true })
   const page = await context.newPage()
   await page.goto(`${base}/favicon.ico`)
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
   }, { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data })
   await context.close()
+  fs.cpSync(signedIn, warmProfile, { recursive: true })
 }
 
-function lighthouse(url, out) {
+/** The profile a run opens: the warm one, or a fresh copy of the signed-in one with no cache. */
+function profileFor(mode, run) {
+  if (mode === 'warm') return warmProfile
+  const fresh = path.join(work, `first-${run}`)
+  fs.rmSync(fresh, { recursive: true, force: true })
+  fs.cpSync(signedIn, fresh, { recursive: true })
+  return fresh
+}
+
+function lighthouse(url, out, profile) {
   const flags = [
     LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance', '--disable-storage-reset',
     `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
@@ -68,24 +85,35 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-const results = Object.fromEntries(chosen.map((name) => [name, []]))
+const rowsOf = (name, mode) => `${name} ${MODES[mode]}`
+const results = Object.fromEntries(chosen.flatMap((name) => modes.map((mode) => [rowsOf(name, mode), []])))
 if (keep) fs.mkdirSync(keep, { recursive: true })
 try {
   await prepareProfile()
+  // The warm profile meets every page once before it is measured.
+  if (modes.includes('warm')) for (const name of chosen) await lighthouse(base + PAGES[name], path.join(work, 'warm-up.json'), warmProfile)
   for (let run = 0; run < runs; run++) {
     for (const name of chosen) {
-      const out = path.join(work, `${name.replace(/ /g, '-')}-${run}.json`)
-      if (!(await lighthouse(base + PAGES[name], out))) continue
-      if (keep) fs.cpSync(out, path.join(keep, path.basename(out)))
-      const report = JSON.parse(fs.readFileSync(out, 'utf8'))
-      const audit = (id) => report.audits[id]?.numericValue
-      results[name].push({
-        score: Math.round((report.categories.performance.score ?? 0) * 100),
-        lcp: audit('largest-contentful-paint'),
-        tbt: audit('total-blocking-time'),
-        cls: audit('cumulative-layout-shift'),
-        requests: report.audits['network-requests']?.details?.items?.length,
-      })
+      for (const mode of modes) {
+        const out = path.join(work, `${name.replace(/ /g, '-')}-${mode}-${run}.json`)
+        const profile = profileFor(mode, run)
+        const done = await lighthouse(base + PAGES[name], out, profile)
+        if (mode !== 'warm') fs.rmSync(profile, { recursive: true, force: true })
+        if (!done) continue
+        if (keep) fs.cpSync(out, path.join(keep, path.basename(out)))
+        const report = JSON.parse(fs.readFileSync(out, 'utf8'))
+        const audit = (id) => report.audits[id]?.numericValue
+        const requests = report.audits['network-requests']?.details?.items ?? []
+        results[rowsOf(name, mode)].push({
+          score: Math.round((report.categories.performance.score ?? 0) * 100),
+          fcp: audit('first-contentful-paint'),
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          cls: audit('cumulative-layout-shift'),
+          requests: requests.length,
+          kb: requests.reduce((sum, item) => sum + (Number(item.transferSize) || 0), 0) / 1024,
+        })
+      }
     }
   }
 } finally {
@@ -94,12 +122,11 @@ try {
 }
 
 const fixed = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—')
-console.log(`| page | score | LCP ms | TBT ms | CLS | requests | runs |`)
-console.log(`|---|---|---|---|---|---|---|`)
-for (const name of chosen) {
-  const rows = results[name]
-  const of = (key) => median(rows.map((row) => row[key]))
-  console.log(`| ${name} | ${fixed(of('score'))} | ${fixed(of('lcp'))} | ${fixed(of('tbt'))} | ${fixed(of('cls'), 3)} | ${fixed(of('requests'))} | ${rows.length} |`)
+console.log(`| page | score | FCP ms | LCP ms | TBT ms | CLS | requests | transferred kB | runs |`)
+console.log(`|---|---|---|---|---|---|---|---|---|`)
+for (const [row, rows] of Object.entries(results)) {
+  const of = (key) => median(rows.map((entry) => entry[key]))
+  console.log(`| ${row} | ${fixed(of('score'))} | ${fixed(of('fcp'))} | ${fixed(of('lcp'))} | ${fixed(of('tbt'))} | ${fixed(of('cls'), 3)} | ${fixed(of('requests'))} | ${fixed(of('kb'))} | ${rows.length} |`)
 }
 const loadAfter = os.loadavg()
 console.log(`load average before ${loadBefore.map((v) => v.toFixed(2)).join(' ')}, after ${loadAfter.map((v) => v.toFixed(2)).join(' ')}`)

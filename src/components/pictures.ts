@@ -5,65 +5,63 @@
 /** A picture of the app's own files, by its path under images/. */
 export const ownPicture = (path: string): string => `${import.meta.env.BASE_URL}images/${path}`
 
-const at = (file: string): string => ownPicture(`common/${file}`)
-
 /** 150 × 150: placeholder of goods pictures */
-export const defaultImage = at('default-image.png')
+export const defaultImage = ownPicture('common/default-image.png')
 /** 210 × 210: the same for larger goods cells */
-export const defaultImage210x210 = at('default-image-210x210.png')
+export const defaultImage210x210 = ownPicture('common/default-image-210x210.png')
 /** 335 × 335: the same for two-column goods cards */
-export const defaultImage335x335 = at('default-image-335x335.png')
+export const defaultImage335x335 = ownPicture('common/default-image-335x335.png')
 /** 213 × 213: placeholder of merchant and organisation logos */
-export const defaultOrgLogo = at('default-org-logo.png')
+export const defaultOrgLogo = ownPicture('common/default-org-logo.png')
 /** GIF 60 × 60: a list's next page, or a web page, loading */
-export const bottomLoadingGif = at('bottom-loading.gif')
+export const bottomLoadingGif = ownPicture('common/bottom-loading.gif')
 /** GIF 220 × 80: a wide button's action running */
-export const loadingImg = at('loading-img.gif')
+export const loadingImg = ownPicture('common/loading-img.gif')
 /** 80 × 120: still picture of the pull-to-refresh header */
-export const refreshStatic = at('refresh-static.png')
+export const refreshStatic = ownPicture('common/refresh-static.png')
 /** 268 × 24: end of a list */
-export const bottomTipsImage = at('bottom-tips.png')
+export const bottomTipsImage = ownPicture('common/bottom-tips.png')
 /** 864 × 620: empty result of search and list pages */
-export const noResult = at('no-result.png')
+export const noResult = ownPicture('common/no-result.png')
 /** 691 × 561: no access */
-export const noPermissionImage = at('no-permission.png')
+export const noPermissionImage = ownPicture('common/no-permission.png')
 /** 21 × 36: dark grey back arrow */
-export const backImage = at('back.png')
+export const backImage = ownPicture('common/back.png')
 /** 42 × 72: white back arrow */
-export const leftBackImg = at('left-back.png')
+export const leftBackImg = ownPicture('common/left-back.png')
 /** 72 × 12: three dark grey dots, the more button */
-export const rightImg = at('right-dots.png')
+export const rightImg = ownPicture('common/right-dots.png')
 /** 18 × 33: arrow at the end of rows that open a chooser */
-export const rightNavUrl = at('right-nav.png')
+export const rightNavUrl = ownPicture('common/right-nav.png')
 /** 14 × 24: small mid-grey arrow after detail links */
-export const detailUrl = at('detail-arrow.png')
+export const detailUrl = ownPicture('common/detail-arrow.png')
 /** 54 × 59: magnifier of search boxes */
-export const inputIcon = at('input-icon.png')
+export const inputIcon = ownPicture('common/input-icon.png')
 /** 52 × 52: clear cross of a search input */
-export const cleanIcon = at('clean-icon.png')
+export const cleanIcon = ownPicture('common/clean-icon.png')
 /** 34 × 32: white cross of a keyword chip */
-export const closeIcon34x32 = at('close-34x32.png')
+export const closeIcon34x32 = ownPicture('common/close-34x32.png')
 /** 44 × 44: white cross, close button of the quick-access popup and the goods video */
-export const videoCloseImage = at('video-close.png')
+export const videoCloseImage = ownPicture('common/video-close.png')
 /** 72 × 72: close cross of bottom popups and dialogs */
-export const popupCloseIcon = at('popup-close.png')
+export const popupCloseIcon = ownPicture('common/popup-close.png')
 /** 140 × 60: personal real-name badge */
-export const personTag = at('person-tag.png')
+export const personTag = ownPicture('common/person-tag.png')
 /** 140 × 60: company badge */
-export const companyTag = at('company-tag.png')
+export const companyTag = ownPicture('common/company-tag.png')
 /** 160 × 160: the delete button a swiped row uncovers (iOS) */
 export const iosDelete = ownPicture('message/ios-delete.png')
 /** 222 × 222: the delete button on a long-pressed row's mask (Android) */
 export const androidDelete = ownPicture('message/android-delete.png')
 /** 60 × 60: orange filled circle with a white tick, the chosen address of a list */
-export const checkedImage = at('checked-image.png')
+export const checkedImage = ownPicture('common/checked-image.png')
 /** 60 × 60: grey circle outline, an address or template not chosen */
-export const uncheckedImage = at('unchecked-image.png')
+export const uncheckedImage = ownPicture('common/unchecked-image.png')
 /** 44 × 44: orange pen over an open box, beside "编辑" */
-export const editImage = at('edit-image.png')
+export const editImage = ownPicture('common/edit-image.png')
 /** 864 × 598: the empty address book */
-export const bacImage = at('empty-address-book.png')
+export const bacImage = ownPicture('common/empty-address-book.png')
 /** 60 × 60: orange plus of the add tiles and add buttons */
-export const addCategoryIcon = at('add-category-icon.png')
+export const addCategoryIcon = ownPicture('common/add-category-icon.png')
 /** 56 × 56: orange square with a white tick, a ticked box */
-export const agreeButton = at('agree-button.png')
+export const agreeButton = ownPicture('common/agree-button.png')

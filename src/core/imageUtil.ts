@@ -26,6 +26,13 @@ function srcset(path: string | null | undefined): string {
   return (platformStatics.isAndroid() ? appConfig.androidAssets : appConfig.iosAssets) + withSuffix
 }
 
+/** Fetches an own picture ahead of its first drawing, so that drawing finds it in the cache. */
+function preload(path: string | null | undefined): void {
+  const address = srcset(path)
+  if (!address || typeof Image === 'undefined') return
+  new Image().src = address
+}
+
 /** Width, height and type of a picture; undefined for no path, rejected when it cannot be read. */
 function getInfo(path: string | null | undefined): Promise<ImageInfo | undefined> {
   if (!path) return Promise.resolve(undefined)
@@ -75,4 +82,4 @@ async function resizeImageHeight(path: string): Promise<number> {
   }
 }
 
-export const imageUtil = { srcset, getInfo, getFormat, getImgSize, resizeImageHeight }
+export const imageUtil = { srcset, preload, getInfo, getFormat, getImgSize, resizeImageHeight }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultSettings, environmentOf, readSettings, SETTINGS_KEY } from './deviceSettings'
+import { defaultSettings, environmentOf, readSettings, screenScale, SETTINGS_KEY } from './deviceSettings'
 
 const stored = (value: string | null) => ({ getItem: (key: string) => (key === SETTINGS_KEY ? value : null) })
 
@@ -27,5 +27,19 @@ describe('the environment a page sees', () => {
   ])('$platform, notched $notched, scale $scale: $model', ({ platform, notched, scale, model, width, height }) => {
     const env = environmentOf({ ...defaultSettings(), platform, notched, scale }, { width: 375, height: 812 }, 'http://h/views/index.html')
     expect(env).toMatchObject({ platform, deviceModel: model, deviceWidth: width, deviceHeight: height, scale, bundleUrl: 'http://h/views/index.html' })
+  })
+})
+
+describe('the picture density of a browser screen', () => {
+  it.each([
+    [1, 1],
+    [1.75, 2],
+    [2, 2],
+    [2.625, 3],
+    [4, 3],
+    [0, 3],
+    [Number.NaN, 3],
+  ])('pixel ratio %s draws @%sx pictures', (ratio, scale) => {
+    expect(screenScale(ratio)).toBe(scale)
   })
 })

@@ -62,6 +62,12 @@ export interface ShellSettings {
 
 export const SCALES = [1, 2, 3] as const
 
+/** The density of pictures a screen of this pixel ratio draws sharp without oversized files. */
+export function screenScale(devicePixelRatio: number): number {
+  const ratio = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : SCALES[SCALES.length - 1]
+  return Math.min(SCALES[SCALES.length - 1], Math.max(SCALES[0], Math.ceil(ratio - 0.01)))
+}
+
 export function defaultStatusBarHeight(platform: DevicePlatform): number {
   return platform === 'android' ? 24 : 0
 }

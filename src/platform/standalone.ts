@@ -5,7 +5,7 @@ import { describeArgs } from './logArgs'
 import { maskSecretParams } from './secretParams'
 import { createMessagingClient } from './messaging/client'
 import { clientStorage } from './messaging/storage'
-import { environmentOf, readSettings, type ShellSettings } from './deviceSettings'
+import { environmentOf, readSettings, screenScale, SETTINGS_KEY, type ShellSettings } from './deviceSettings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
 import { LockTable } from './lockTable'
 import { RUNTIME_EVENTS, type Modal, type PageRuntime } from './types'
@@ -16,11 +16,16 @@ import { isWebAddress } from './webView'
 // and the settings the developer panel saved last, when there are any.
 
 function readSavedSettings(win: Window): ShellSettings {
+  let saved: string | null = null
   try {
-    return readSettings(win.localStorage)
+    saved = win.localStorage.getItem(SETTINGS_KEY)
   } catch {
-    return readSettings({ getItem: () => null })
+    saved = null
   }
+  const settings = readSettings({ getItem: () => saved })
+  // Nothing chosen in the panel: the screen is the browser's own, and pictures come at its density.
+  if (saved === null) settings.scale = screenScale(win.devicePixelRatio)
+  return settings
 }
 
 function pageToast(win: Window): Modal['toast'] {

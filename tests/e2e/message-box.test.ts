@@ -37,6 +37,28 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
+test('the hidden message tab brings its unread count to the badge and fetches its pictures only when chosen', async ({ page, request }) => {
+  const pictures: string[] = []
+  page.on('request', (sent) => {
+    if (/\/images\/message\/|\/empty_message/.test(new URL(sent.url()).pathname)) pictures.push(sent.url())
+  })
+  const session = await serverSession(request, BUYER_PHONE)
+  const storage = { token: session.token, 'refresh-token': session.refreshToken, neteaseToken: session.neteaseToken, profile: await serverUser(request, session), ...GUIDE_SEEN }
+  await startShell(page, HOME, { storage })
+  const home = frameAt(page, HOME)
+  await expect(home.getByRole('tab', { name: '消息' }).locator('.tab-bar-badge')).toHaveText('99+')
+  await home.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
+  const box = home.locator('[data-tab="message"]')
+  await expect(box.locator('.message-home-bar-title')).toHaveText('消息盒子(162)')
+  await expect(box.getByRole('link', { name: '通知消息' })).toHaveCount(0)
+  expect(pictures).toEqual([])
+
+  await home.getByRole('tab', { name: '消息' }).click()
+  await expect(box.getByRole('link', { name: '通知消息' }).locator('.message-home-bubble')).toHaveText('99+')
+  await expect(box.getByText('162条未读消息')).toBeVisible()
+  await expect.poll(() => pictures.some((url) => url.includes('inform-messages'))).toBe(true)
+})
+
 test('the box counts the kinds and the chats, keeps two-week-old chats apart and marks everything read', async ({ page, request }, info) => {
   const home = await openMessageTab(page, request)
   const box = home.locator('[data-tab="message"]')
