@@ -49,6 +49,9 @@ describe('buying the membership', () => {
     ['refused', () => envelope(null, 400, { errorMessage: '套餐价格已变动，请返回重新选择' }), '套餐价格已变动，请返回重新选择'],
     ['failed', () => noAnswer(), '网络错误'],
     ['without a payment string', () => envelope({ ...PAY_INFO, paymentUrl: '' }), undefined],
+    // The result page could not ask for the outcome of a payment without these.
+    ['with a payment string but no order record', () => envelope({ ...PAY_INFO, memberUserOrder: undefined }), undefined],
+    ['with a payment string but no payment record', () => envelope({ ...PAY_INFO, memberUserPayment: undefined }), undefined],
   ])('an order %s starts no payment, stores nothing and may be tried again', async (_case, answer, toast) => {
     const { kit, page, orders } = await purchase(answer)
     await page.joinMembership()
