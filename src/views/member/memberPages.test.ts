@@ -94,6 +94,18 @@ describe('redeeming a code', () => {
     expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('codeSecret'))).toEqual(['ab12cd'])
     expect([page.showSuccess.value, page.granted.value.map((g) => g.rightsPeriod)]).toEqual([true, ['3个月', '1年']])
   })
+
+  it.each([['android', 3], ['ios', 0]] as const)('on %s closes the native keyboard before each redeem tap: %i calls', async (platform, calls) => {
+    const kit = await freshPage({ env: { platform, bundleUrl: 'http://app.test/views/member/member-redemption.html' } })
+    kit.respond(() => envelope([]))
+    const { useMemberRedemption } = await import('./useMemberRedemption')
+    const page = useMemberRedemption()
+    await page.redemptionMember()
+    page.onCodeInput('ab12cd')
+    await page.redemptionMember()
+    await page.redemptionMember()
+    expect(kit.callsOf('common', 'closeKeyboard')).toHaveLength(calls)
+  })
 })
 
 describe('the member centre\'s goods', () => {
