@@ -84,6 +84,25 @@ test('signed in, the history posts the phone\'s 120 entries as 50, 50 and 20, dr
   expect(pages).toEqual(['1', '2'])
 })
 
+test('signed in, a long-pressed history entry is deleted on the server and stays gone after a reload', async ({ page, request }) => {
+  const history = await openPage(page, request, HISTORY)
+  const orange = cell(history, '赣南脐橙 10斤')
+  await expect(orange).toHaveCount(1)
+  const box = (await orange.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(orange.locator('.rv-supply-mask')).toBeVisible()
+  await page.mouse.up()
+  await orange.getByRole('button', { name: '删除' }).click()
+  await expect(orange).toHaveCount(0)
+  await expect(page.locator('.native-toast')).toHaveCount(0)
+  expect((await logged(request, '/v1/browseHistories')).filter((entry) => entry.method === 'DELETE').map((entry) => new URL(entry.rawUrl, 'http://x').searchParams.get('id'))).toEqual(['70801'])
+
+  const again = await openPage(page, request, HISTORY)
+  await expect(again.locator('.rv-supply').first()).toBeVisible()
+  await expect(cell(again, '赣南脐橙 10斤')).toHaveCount(0)
+})
+
 test('signed out, the history is the phone\'s own: no stepper, no cart quantities, and a long press deletes on the phone only', async ({ page, request }) => {
   const now = Date.now()
   const local = [70706, 70709, 70704].map((productId, i) => ({ type: 'goods', productId, browseHistoryTime: now - i * 60_000 }))
