@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -109,7 +110,7 @@ export const deliveryRoutes: RouteGroup = (app, { state, now }) => {
 
   // Two bodies share the path: the editor's set (`deliverys` with `subOrderIds`) and the single
   // shipping page's lines (`deliverys` with `subOrdersId`).
-  app.put('/v1/deliveries', async (c) => {
+  app.put('/v1/deliveries', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const order = shippableOrder(c, state, Number(body.ordersId))
     if (typeof order === 'string') return c.json(refuse(400, order))

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { TaxCodeRecord } from '../../src/core/records/invoice.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -63,8 +64,8 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   }
 
-  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/', (c) => issue(c, false))
-  app.post('/v1/invoice/refund/e-invoice/:ordersId{[0-9]+}/', (c) => issue(c, true))
+  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/', answerOnce, (c) => issue(c, false))
+  app.post('/v1/invoice/refund/e-invoice/:ordersId{[0-9]+}/', answerOnce, (c) => issue(c, true))
 
   app.get('/v1/tax-code/search', (c) => {
     requireUser(c)

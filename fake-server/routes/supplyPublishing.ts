@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -79,7 +80,7 @@ export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
     return c.json(ok({ goodsId }))
   })
 
-  app.post('/v1/goods', async (c) => {
+  app.post('/v1/goods', answerOnce, async (c) => {
     const account = requireUser(c)
     const result = reviewSupply(await jsonObject(c), contextOf(account))
     if ('refusal' in result) return c.json(refuse(400, result.refusal))

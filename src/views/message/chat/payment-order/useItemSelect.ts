@@ -69,8 +69,9 @@ export function useItemSelect() {
 
   async function init(): Promise<void> {
     const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
-    if (profile && typeof profile === 'object') currentUserId.value = profile.userId
     await getBuyerPermission()
+    // Only now may the list load: goods are prepared with the partner's permission.
+    if (profile && typeof profile === 'object') currentUserId.value = profile.userId
     await loadGoods()
   }
 
