@@ -21,6 +21,7 @@ import {
   usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the
@@ -186,7 +187,7 @@ export function usePayToCheckoutAll() {
       return
     }
     if (payType === 'KESAPAY') {
-      if (employeeCardTooOld(appUtil.isAndroid(), appVersion())) return toast('当前版本暂不支持该功能，请升级至最新版本')
+      if (employeeCardTooOld(appUtil.isAndroid(), appVersion())) return toast(UPGRADE_REQUIRED)
       const form = await getPaymentToken(payType)
       if (form) {
         await persist(STORAGE_KEYS.htmlContent, form)

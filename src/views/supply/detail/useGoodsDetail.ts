@@ -12,6 +12,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 import type CouponInfo from './components/CouponInfo.vue'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
@@ -94,7 +95,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
     if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
-    else void import('./shareRules').then(({ NO_VERSION }) => appUtil.toast(NO_VERSION))
+    else appUtil.toast(UPGRADE_REQUIRED)
   }
 
   const trackParams = (): Record<string, unknown> => ({
