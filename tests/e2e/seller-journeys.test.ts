@@ -63,7 +63,12 @@ test('a published supply opens from the success page and is listed under review 
 
 test('one waybill carrying every goods line ships the order: both sides read 待收货', async ({ page, request }, info) => {
   const ORDER = 97001
-  const editor = await openOver(page, request, SELLER, `${EDITOR}?orderId=${ORDER}`)
+  // The seller's detail stays under the editor and follows when it shows again.
+  const sellerDetail = await openDetail(page, request, SELLER, ORDER)
+  await expect(sellerDetail.locator('.order-banner-title')).toHaveText('待发货')
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${EDITOR}?orderId=${ORDER}`)
+  await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')
+  const editor = stackContent(page, EDITOR)
   const first = editor.getByRole('group', { name: '运单1' })
   await first.locator('.input-item', { hasText: '快递单号' }).locator('input').fill('SF0001')
   await first.getByText('快递公司', { exact: true }).click()
@@ -85,13 +90,14 @@ test('one waybill carrying every goods line ships the order: both sides read 待
   await editor.getByRole('button', { name: '保存运单信息' }).click()
   await expect(toastOf(page)).toHaveText('运单信息保存成功')
   await expect(stackFrame(page, EDITOR)).toHaveCount(0)
+  await expect(sellerDetail.locator('.order-banner-title')).toHaveText('待收货')
+  await page.screenshot({ path: info.outputPath('shipped-seller.png') })
 
-  for (const phone of [SELLER, BUYER]) {
-    const detail = await openDetail(page, request, phone, ORDER)
-    await expect(detail.locator('.order-banner-title')).toHaveText('待收货')
-    await expect(detail.getByText('提醒卖家发货')).toHaveCount(0)
-    await page.screenshot({ path: info.outputPath(`shipped-${phone}.png`) })
-  }
+  const buyerDetail = await openDetail(page, request, BUYER, ORDER)
+  await expect(buyerDetail.locator('.order-banner-title')).toHaveText('待收货')
+  await expect(buyerDetail.getByText('确认收货').first()).toBeVisible()
+  await expect(buyerDetail.getByText('提醒卖家发货')).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('shipped-buyer.png') })
 })
 
 async function chatWith(page: Page, account: string): Promise<FrameLocator> {
