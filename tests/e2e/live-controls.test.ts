@@ -111,3 +111,46 @@ test('a November campaign goods opens its detail on the first tap', async ({ pag
   await tapOnSight(campaign.getByTestId('straight-down-section').locator('.straight-down-item').first())
   await expect(stackFrame(page, GOODS)).toHaveCount(1)
 })
+
+test('the shop\'s first goods and its "关注商家" answer the first tap', async ({ page, request }) => {
+  const shop = await signedIn(page, request, BUYER, '/views/merchant/index.html?merchantId=20011')
+  await tapOnSight(shop.getByRole('button', { name: '关注商家' }))
+  await expect(toastOf(page)).toHaveText('关注成功')
+  await tapOnSight(shop.locator('.rv-supply-recommend').first())
+  await expect(stackFrame(page, GOODS)).toHaveCount(1)
+})
+
+test('a themed retail zone\'s first goods adds to the cart on the first tap', async ({ page, request }) => {
+  const zone = await signedIn(page, request, BUYER, '/views/buy/retail/retail-kjyq.html')
+  await tapOnSight(zone.getByTestId('zone-list').getByRole('button', { name: '加入购物车' }).first())
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
+})
+
+test('the exclusive VIP zone\'s first goods adds to the cart on the first tap', async ({ page, request }) => {
+  const zone = await signedIn(page, request, BUYER, '/views/super-vip-activity/index.html')
+  await tapOnSight(zone.locator('.super-vip-card').first().getByRole('button', { name: '加入购物车' }))
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
+})
+
+test('a matchmaking zone opens its goods on the first tap', async ({ page, request }) => {
+  const zones = await signedIn(page, request, BUYER, '/views/activity/forever-activity.html')
+  await tapOnSight(zones.getByRole('link', { name: '怒江州专场' }))
+  await expect(stackFrame(page, '/views/activity/activity-list.html')).toHaveCount(1)
+})
+
+test('the New-Year campaign\'s first goods opens its detail on the first tap', async ({ page, request }) => {
+  const campaign = await signedIn(page, request, BUYER, '/views/activity/double12/index.html')
+  await tapOnSight(campaign.locator('.straight-down-item, .new-goods-item, .slot-goods-item').first())
+  await expect(stackFrame(page, GOODS)).toHaveCount(1)
+})
+
+test('the cart\'s "去结算" leads to a confirmation whose "提交订单" answers the first tap', async ({ page, request }) => {
+  await signedIn(page, request, '13800050001', HOME)
+  await push(page, `${CART}?isShowNav=true`)
+  const cart = await openedAt(page, CART)
+  await tapOnSight(cart.getByRole('checkbox', { name: '选择丰收五常大米' }))
+  await tapOnSight(cart.getByRole('button', { name: '去结算(1)' }))
+  const checkout = await openedAt(page, CHECKOUT)
+  await tapOnSight(checkout.getByRole('button', { name: '提交订单' }))
+  await expect(toastOf(page)).toHaveText('下单成功')
+})
