@@ -154,3 +154,26 @@ test('the cart\'s "去结算" leads to a confirmation whose "提交订单" answe
   await tapOnSight(checkout.getByRole('button', { name: '提交订单' }))
   await expect(toastOf(page)).toHaveText('下单成功')
 })
+
+test.describe('sheets imported on first use open at the tap that asked for them', () => {
+  test('the category\'s "筛选"', async ({ page, request }) => {
+    const tab = await signedIn(page, request, BUYER, CATEGORY)
+    await tapOnSight(tab.getByRole('button', { name: '筛选' }))
+    await expect(tab.getByText('高级筛选')).toBeVisible()
+  })
+
+  for (const row of ['配送方式', '优惠券']) {
+    test(`the confirmation's "${row}"`, async ({ page, request }) => {
+      const checkout = await signedIn(page, request, '13800050002', `${CHECKOUT}?goodId=50001&amount=3&accountPayment=false`)
+      const shop = checkout.getByRole('region', { name: '丰收自营旗舰店' })
+      await tapOnSight(shop.getByRole('button', { name: row }))
+      await expect(checkout.getByRole('dialog', { name: row })).toBeVisible()
+    })
+  }
+
+  test('the cashier\'s credit agreement on a first use', async ({ page, request }) => {
+    const cashier = await signedIn(page, request, '13800051001', `${CASHIER}?orderId=95004`)
+    await tapOnSight(cashier.getByRole('button', { name: '阿悦白条' }))
+    await expect(cashier.getByRole('dialog', { name: '阿悦白条员工使用协议' })).toBeVisible()
+  })
+})
