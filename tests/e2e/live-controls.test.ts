@@ -37,13 +37,30 @@ async function signedIn(page: Page, request: Parameters<typeof serverSession>[0]
 const push = (page: Page, url: string) => page.evaluate((u) => (window as unknown as ShellWindow).__deviceShell.push(u), url)
 
 /**
- * One tap the moment the control shows and takes input (no `disabled`, no `aria-disabled`), at
- * the point where the user's finger lands: whatever lies on top there takes it, as on a phone.
+ * Whether the control is what a finger at its centre lands on, not a loading view or a mask laid
+ * over it; one below the screen is first scrolled to, as the user would.
+ */
+const onTop = (control: Locator) =>
+  control.evaluate((element) => {
+    const view = element.ownerDocument.defaultView
+    let box = element.getBoundingClientRect()
+    if (view && (box.bottom > view.innerHeight || box.top < 0)) {
+      element.scrollIntoView({ block: 'center' })
+      box = element.getBoundingClientRect()
+    }
+    const hit = element.ownerDocument.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+    return !!hit && (hit === element || element.contains(hit))
+  })
+
+/**
+ * One tap the moment the control shows (drawn, uncovered) and takes input (no `disabled`, no
+ * `aria-disabled`), at the point where the user's finger lands.
  */
 async function tapOnSight(control: Locator): Promise<void> {
   await control.waitFor({ state: 'visible' })
   await expect(control).not.toHaveAttribute('aria-disabled', 'true', { timeout: 10_000 })
   await expect(control).toBeEnabled()
+  await expect.poll(() => onTop(control), { intervals: [10] }).toBe(true)
   await control.click({ force: true, noWaitAfter: true })
 }
 
@@ -170,6 +187,17 @@ test.describe('sheets imported on first use open at the tap that asked for them'
       await expect(checkout.getByRole('dialog', { name: row })).toBeVisible()
     })
   }
+
+  test('the category\'s "筛选" whose code is still on its way', async ({ page, request }) => {
+    const tab = await signedIn(page, request, BUYER, CATEGORY)
+    // The filter's code comes a second late, as on a slow network: the tap waits for it.
+    await page.route(/\/assets\/CategoryFilter-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000))
+      await route.continue()
+    })
+    await tapOnSight(tab.getByRole('button', { name: '筛选' }))
+    await expect(tab.getByText('高级筛选')).toBeVisible()
+  })
 
   test('the cashier\'s credit agreement on a first use', async ({ page, request }) => {
     const cashier = await signedIn(page, request, '13800051001', `${CASHIER}?orderId=95004`)
