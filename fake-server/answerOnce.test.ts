@@ -63,7 +63,7 @@ const BOOKINGS: [string, Booking][] = [
       goodsResources: [{ resourceUrl: 'goods/a.jpg', type: 'image/jpeg' }], status: 'UNREVIEWED',
       goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4' }],
     },
-    count: (server) => server.state.supplies.ofUser(10002).length,
+    count: (server) => [...server.state.catalog.goods.values()].filter((goods) => goods.unlisted && goods.record.userId === 10002).length,
   }],
   ['a freight template', {
     account: FREIGHT, path: '/v1/freight',
