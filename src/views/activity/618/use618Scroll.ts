@@ -28,7 +28,7 @@ export function use618Scroll(host: CampaignScrollHost) {
   const showTop = ref(false)
   // Set by the scroll handler when the runtime cannot bind the fade.
   const fallbackOpacity = ref<number | undefined>(undefined)
-  // Whether the fixed header has faded in far enough to take the taps on the mini bar under it.
+  // Whether the fixed header has faded in far enough to take the taps beside its tabs, over the mini bar.
   const headerTakesTaps = ref(false)
   const fadeStyle = computed(() => (fallbackOpacity.value === undefined ? {} : { opacity: String(fallbackOpacity.value) }))
   const stops: (() => void)[] = []

@@ -35,7 +35,7 @@ export function useDetailScroll(host: DetailScrollHost) {
   const sliderBox = ref<HTMLElement>()
   const sliderMarker = ref<HTMLElement>()
   const barMarker = ref<HTMLElement>()
-  // Until the bar has faded in far enough to be the control seen, the buttons under it take their taps.
+  // Until the bar has faded in far enough to be the control seen, taps beside its tabs pass through it.
   const topBarTakesTaps = ref(false)
   const sellerMarker = ref<HTMLElement>()
   const endMarker = ref<HTMLElement>()
