@@ -10,12 +10,12 @@ const COOP_VIP = { phone: '13800000004', password: 'coop2024' }
 const PLAIN_BUYER = { phone: '13800050002', password: 'order2024' }
 const ZONE_RICE = { goodsSpecId: 76201, regular: 18.5, exclusive: 12.5 }
 
-const order = (shippingAddressId: number) => ({
+const order = (shippingAddressId: number, price: number) => ({
   shippingAddressId, barterInfo: null,
   orders: [{
     sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 30003, sellerMerchantId: 20002,
     pickupId: null, haveLogisticsPrice: true, logisticPrice: 0,
-    subOrders: [{ goodsSpecId: ZONE_RICE.goodsSpecId, quantity: 2, price: ZONE_RICE.regular }],
+    subOrders: [{ goodsSpecId: ZONE_RICE.goodsSpecId, quantity: 2, price }],
   }],
 })
 
@@ -46,13 +46,31 @@ describe('the exclusive VIP zone', () => {
   })
 
   it.each([
-    ['a member pays the exclusive price', COOP_VIP, COOP_WAREHOUSE, ZONE_RICE.exclusive * 2],
-    ['anybody else pays the regular price, whatever the zone showed', PLAIN_BUYER, 50102, ZONE_RICE.regular * 2],
-  ])('%s at checkout', async (_case, account, address, amount) => {
+    ['a member pays the exclusive price', COOP_VIP, COOP_WAREHOUSE, ZONE_RICE.exclusive, ZONE_RICE.exclusive * 2],
+    ['anybody else pays the regular price, whatever the zone showed', PLAIN_BUYER, 50102, ZONE_RICE.regular, ZONE_RICE.regular * 2],
+  ])('%s at checkout', async (_case, account, address, price, amount) => {
     const call = await callerFor(serverWithClock(), account)
-    const created = await call<{ amount: number }[]>('POST', '/v1/orders', order(address))
+    const created = await call<{ amount: number }[]>('POST', '/v1/orders', order(address, price))
     expect(created.errorMessage ?? '').toBe('')
     expect(created.data?.[0].amount).toBe(amount)
+  })
+
+  it.each([
+    ['a member reads the exclusive price', COOP_VIP, ZONE_RICE.exclusive],
+    ['anybody else reads the regular price', PLAIN_BUYER, ZONE_RICE.regular],
+  ])('%s on the goods, in the cart and at confirmation', async (_case, account, price) => {
+    const call = await callerFor(serverWithClock(), account)
+    const detail = await call<{ product: { goodsSpecDetailsList: { price: number }[] } }>('GET', '/v1/goods/76101')
+    expect(detail.data?.product.goodsSpecDetailsList[0].price).toBe(price)
+    expect((await call<{ price: number }>('POST', `/v1/cart/${ZONE_RICE.goodsSpecId}`)).data?.price).toBe(price)
+    const cart = await call<{ goods: { goodsSpecId: number; price: number }[] }[]>('GET', '/v1/cart')
+    expect(cart.data?.flatMap((group) => group.goods).find((line) => line.goodsSpecId === ZONE_RICE.goodsSpecId)?.price).toBe(price)
+    expect((await call<{ price: number }[]>('GET', `/v1/cart/batch?goodsSpecIds=${ZONE_RICE.goodsSpecId}`)).data?.[0].price).toBe(price)
+  })
+
+  it('refuses a member\'s order at the regular price as a changed price', async () => {
+    const call = await callerFor(serverWithClock(), COOP_VIP)
+    expect((await call('POST', '/v1/orders', order(COOP_WAREHOUSE, ZONE_RICE.regular))).errorCode).toBe('50623')
   })
 })
 

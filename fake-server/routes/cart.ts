@@ -6,14 +6,17 @@ import { queryParams } from '../request.ts'
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import type { CartLine } from '../shop/cart.ts'
 import { novemberCartRefusal } from '../seed/campaignNovember.ts'
+import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
+import { viewerIsExclusiveVip } from './promotionZones.ts'
 
 const STOCK_EXCEEDED = '00024'
 
 export const cartRoutes: RouteGroup = (app, { state, now }) => {
   const userOf = (c: FakeRequestContext) => requireUser(c).profile.userId
 
-  // A cart line as the client reads it: the goods' current state, not a copy from adding time.
-  function item(line: CartLine) {
+  // A cart line as the client reads it: the goods' current state, not a copy from adding time,
+  // priced as the order will charge this buyer.
+  function item(line: CartLine, exclusiveVip: boolean) {
     const found = state.catalog.goodsSpec(line.goodsSpecId)
     if (!found) return undefined
     const { goods, goodsSpec } = found
@@ -21,7 +24,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     const first = g.goodsSpecDetailsList[0]?.goodsSpecId === goodsSpec.goodsSpecId
     return {
       goodsId: g.goodsId, goodsSpecId: goodsSpec.goodsSpecId, goodsName: g.goodsName, specification: goodsSpec.specification,
-      goodsImage: g.defaultImage, price: goodsSpec.price, unitName: goodsSpec.unitName, quantity: line.quantity, status: g.status,
+      goodsImage: g.defaultImage, price: chargedPriceOf(goodsSpec, exclusiveVip), unitName: goodsSpec.unitName, quantity: line.quantity, status: g.status,
       stock: goodsSpec.stock, packingType: g.packingType, supplyChannel: g.supplyChannel, selfSale: g.selfSale,
       isMemberGoods: g.memberGoods ?? false, isGroupBuy: goodsSpec.isGroupBuy ?? false, groupBuyAmount: goodsSpec.groupBuyAmount, groupBuyPrice: goodsSpec.groupBuyPrice,
       discountActivityGoodsSpec: first ? (g.discountActivityGoodsSpec ?? null) : null,
@@ -50,9 +53,10 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/cart', (c) => {
     const groups = new Map<number, ReturnType<typeof seller> & { goods: NonNullable<ReturnType<typeof item>>[] }>()
+    const exclusiveVip = viewerIsExclusiveVip(c, state)
     for (const line of state.carts.lines(userOf(c))) {
       const found = state.catalog.goodsSpec(line.goodsSpecId)
-      const cartItem = item(line)
+      const cartItem = item(line, exclusiveVip)
       if (!found || !cartItem) continue
       const key = found.goods.record.merchantId
       const group = groups.get(key) ?? { ...seller(found.goods), goods: [] }
@@ -69,9 +73,10 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/cart/batch', (c) => {
     const userId = userOf(c)
     const lines = queryIds(c, 'goodsSpecIds').map((id) => state.carts.line(userId, id)).filter((l): l is CartLine => !!l)
+    const exclusiveVip = viewerIsExclusiveVip(c, state)
     return c.json(ok(lines.flatMap((line) => {
       const found = state.catalog.goodsSpec(line.goodsSpecId)
-      const cartItem = item(line)
+      const cartItem = item(line, exclusiveVip)
       if (!found || !cartItem) return []
       const { paymentType: _payment, ...sellerFields } = seller(found.goods)
       return [{ ...cartItem, ...sellerFields }]
@@ -116,7 +121,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     if (slotRefusal) return c.json(refuse(400, slotRefusal))
     if (line) line.quantity = quantity
     else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })
-    return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })))
+    return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity }, viewerIsExclusiveVip(c, state))))
   })
 
   app.put('/v1/cart/:goodsSpecId{[0-9]+}', (c) => {

@@ -6,13 +6,15 @@ import { queryParams } from '../request.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
-import { goodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
+import { goodsRecord, pricedGoodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
 import { FREIGHT_WAIVED_FROM } from '../seed/makeOrderDemo.ts'
 import { toCents } from '../money.ts'
 import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
+import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
+import { viewerIsExclusiveVip } from './promotionZones.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
 
@@ -92,8 +94,11 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     if (!goods) return c.json(refuse(404, '货品不存在'))
     if (goods.detail?.ownerOnly && viewerOf(c, state) !== goods.record.userId) return c.json(refuse(403, '抱歉，当前页面无法访问', '30312'))
     const template = catalog().templates.get(goods.freightTemplateId)
+    // Priced for the viewer, as the order will charge: exclusive VIPs read the zone's prices.
+    const exclusiveVip = viewerIsExclusiveVip(c, state)
+    const record = pricedGoodsRecord(goods, (goodsSpec) => chargedPriceOf(goodsSpec, exclusiveVip))
     return c.json(ok({
-      product: { ...goodsRecord(goods), favoriteId: state.buying.favoriteOf(viewerOf(c, state), goods.record.goodsId)?.favoriteId ?? 0 },
+      product: { ...record, favoriteId: state.buying.favoriteOf(viewerOf(c, state), goods.record.goodsId)?.favoriteId ?? 0 },
       productInfo: goods.detail?.productInfo ?? {},
       freightDetail: template ? { ...template, freeFreight: !!goods.record.freeFreight } : null,
     }))

@@ -7,7 +7,7 @@ import { priceOrder } from '../orders/amounts.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../orders/drafts.ts'
-import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
+import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
 import { isExclusiveVip } from './promotionZones.ts'
 import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
 import { novemberSlotRefusal, novemberSlotUnits } from '../seed/campaignNovember.ts'
@@ -150,10 +150,9 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
             unit = Number(cut?.price)
             reduced = true
           } else {
-            if (!sameCents(sub.price, goodsSpec.price)) refused('price')
-            // The zone's exclusive price goes to exclusive VIPs only, whatever the page sent.
-            const exclusive = exclusivePriceOfSpec(goodsSpec.goodsSpecId)
-            unit = exclusive !== undefined && exclusiveVip ? exclusive : goodsSpec.price
+            // The zone's exclusive price goes to exclusive VIPs only, as their goods and cart reads show it.
+            unit = chargedPriceOf(goodsSpec, exclusiveVip)
+            if (!sameCents(sub.price, unit)) refused('price')
           }
           const memberPriced = memberActive && !!g.memberGoods
           const charged = memberPriced ? toYuan(memberCents(toCents(unit), reduced ? additional : memberDiscount)) : unit

@@ -1,4 +1,5 @@
-import type { RouteGroup } from '../context.ts'
+import type { FakeRequestContext, RouteGroup } from '../context.ts'
+import type { FakeState } from '../state.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import { ok } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
@@ -37,10 +38,7 @@ export const promotionZoneRoutes: RouteGroup = (app, { state }) => {
   })
 
   // Whether the signed-in user is an exclusive VIP; a visitor never is.
-  app.get('/v1/goods/exclusive/user', (c) => {
-    const userId = viewerOf(c, state)
-    return c.json(ok(isExclusiveVip(userId === undefined ? undefined : state.users.get(userId)?.profile.phone)))
-  })
+  app.get('/v1/goods/exclusive/user', (c) => c.json(ok(viewerIsExclusiveVip(c, state))))
 
   app.get('/v1/page-view-njh/top-10', (c) => c.json(ok(leaderboardOf(queryInt(c, 'outCateId', 0)))))
 
@@ -54,3 +52,9 @@ export const promotionZoneRoutes: RouteGroup = (app, { state }) => {
 
 /** True when the user of this phone is charged the zone's exclusive prices. */
 export const isExclusiveVip = (phone: string | undefined): boolean => phone !== undefined && EXCLUSIVE_VIP_PHONES.includes(phone)
+
+/** Whether the token's user is an exclusive VIP; a visitor never is. */
+export function viewerIsExclusiveVip(c: FakeRequestContext, state: FakeState): boolean {
+  const userId = viewerOf(c, state)
+  return isExclusiveVip(userId === undefined ? undefined : state.users.get(userId)?.profile.phone)
+}

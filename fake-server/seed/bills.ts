@@ -34,13 +34,14 @@ export const FEBRUARY_BILL = 68004
 /** a line of the employee's May bill refunded to the credit */
 export const REFUND_LINE = 68108
 
+/** Each bill's amount is the sum of its lines below (payments less refunds); December's lines are older than the list. */
 export function seedEmployeeBills(): OwnedEmployeeBill[] {
   const bill = (id: number, year: number, month: number, amount: number, remainAmount: number, status: string): OwnedEmployeeBill => ({
     id, userId: EMPLOYEE_ID, cycleStartTime: at(year, month, 1, 0), cycleEndTime: at(year, month + 1, 1, 0), amount, remainAmount, status, createTime: at(year, month + 1, 1, 1),
   })
   return [
-    bill(MAY_BILL, 2020, 5, 642.3, 642.3, 'TO_REPAY'),
-    bill(APRIL_BILL, 2020, 4, 1062.8, 200, 'PART_REPAY'),
+    bill(MAY_BILL, 2020, 5, 452.5, 452.5, 'TO_REPAY'),
+    bill(APRIL_BILL, 2020, 4, 688.5, 200, 'PART_REPAY'),
     bill(FEBRUARY_BILL, 2020, 2, 0, 0, 'TO_REPAY'),
     bill(DECEMBER_BILL, 2019, 12, 318, 0, 'ALL_REPAY'),
   ]

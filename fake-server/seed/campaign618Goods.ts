@@ -121,14 +121,15 @@ function catalogueGoods(id: number, name: string, price: number, stock: number, 
   }
 }
 
-/** A slot's goods carry its window as their discount: the cart and checkout charge the slot price only while it runs. */
+/** A slot's goods carry its window as their discount and the slot stock as every buyer's allowance: the cart and checkout charge the slot price only while it runs. */
 function slotGoods(row: SlotGoodsRow, slot: CampaignSlot): SeedGoods {
   const discount: DiscountActivityGoodsSpecRecord | undefined = slot.invalid ? undefined : {
     discountActivityId: slot.id, goodsSpecId: row.id + SPEC_OFFSET, discountAmount: row.discountPrice, tag: '618限时折扣',
     preheatTime: slot.start - DAY, discountStartTime: slot.start, discountEndTime: slot.end,
     stock: row.stock, totalDiscountStock: row.discountStock, discountStock: row.discountStock,
   }
-  return catalogueGoods(row.id, row.name, row.price, row.stock, { status: row.status, minBuy: row.minBuy, discount })
+  // A slot limits nobody beyond its own stock: a buyer may still take what is left of it.
+  return { ...catalogueGoods(row.id, row.name, row.price, row.stock, { status: row.status, minBuy: row.minBuy, discount }), discountAllowance: discount ? row.discountStock : 0 }
 }
 
 export function seedCampaign618Goods(at: { preheatStart: number; mainStart: number }): SeedGoods[] {

@@ -14,9 +14,10 @@ export interface ServerContract extends ContractRecord {
   document?: string
 }
 
+/** The body of a contract on order 90001: its total is that order's 4 × 168 and no other fee. */
 export const FULL_FIELDS = {
   buyerOrgName: '李青禾（个人）', sellerOrgName: '绿野农资有限公司', orderId: '202400090001', signedAddress: '浙江省杭州市', signedDate: '2024-05-01',
-  otherFee: '0.00', totalAmount: '258.00', totalAmountChinese: '贰佰伍拾捌元整', deliveryAddress: '浙江省杭州市余杭区禾丰路1号', deliveryDate: '2024-05-10',
+  otherFee: '0.00', totalAmount: '672.00', totalAmountChinese: '陆佰柒拾贰元整', deliveryAddress: '浙江省杭州市余杭区禾丰路1号', deliveryDate: '2024-05-10',
   paymentMode: '在线支付', deliverMethodAndIssue: 'd2', respbOption1: '千', respbValue1: '五', respbOption2: '百', respbValue2: '十',
   respbOption3: '千', respbValue3: '三', respbOption4: '百', respbValue4: '五',
   buyerOrgAddress: '浙江省杭州市余杭区', buyerName: '李青禾', buyerAgentName: '', buyerEmail: 'buyer@example.com', buyerPhone: '13800000001', buyerFax: '',

@@ -50,3 +50,7 @@ export function exclusivePriceOfSpec(goodsSpecId: number): number | undefined {
   const i = goodsSpecId - FIRST_SPEC_ID
   return Number.isInteger(i) && i >= 0 && i < EXCLUSIVE_GOODS_COUNT ? exclusivePrice(i) : undefined
 }
+
+/** What a variant costs this buyer: an exclusive VIP pays the zone's exclusive price, anybody else the regular one. */
+export const chargedPriceOf = (goodsSpec: { goodsSpecId: number; price: number }, exclusiveVip: boolean): number =>
+  (exclusiveVip ? exclusivePriceOfSpec(goodsSpec.goodsSpecId) : undefined) ?? goodsSpec.price

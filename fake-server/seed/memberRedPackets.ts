@@ -16,13 +16,14 @@ export const RED_PACKET_USERS = {
   both: { userId: 78001, phone: '13800078001' },
 } as const
 
+// Each kind's coupons add up to its month's quota below.
 const AMOUNTS: Record<MemberProductKind, [number, number][]> = {
   // [amount, threshold]
   GENERAL: [[10, 99], [5, 49], [3, 29], [2, 19], [5, 59], [3, 39], [2, 20], [2, 15], [3, 30], [2, 10], [3, 25], [2, 12]],
-  COOPERATION: [[10, 100], [8, 80], [5, 50]],
+  COOPERATION: [[12, 100], [10, 80], [8, 50]],
 }
 
-function coupons(): MemberCouponSeed[] {
+export function memberCouponSeeds(): MemberCouponSeed[] {
   let entry = 78301
   return (Object.entries(AMOUNTS) as [MemberProductKind, [number, number][]][]).flatMap(([kind, rows]) => rows.map(([amount, threshold], index) => ({
     coupon: {
@@ -33,8 +34,10 @@ function coupons(): MemberCouponSeed[] {
   })))
 }
 
+export const MEMBER_COUPON_QUOTAS: Record<MemberProductKind, number> = { GENERAL: 42, COOPERATION: 30 }
+
 export function seedMemberCoupons(): MemberCouponBook {
-  return new MemberCouponBook(coupons(), { GENERAL: 42, COOPERATION: 30 })
+  return new MemberCouponBook(memberCouponSeeds(), MEMBER_COUPON_QUOTAS)
 }
 
 export function seedRedPacketUsers(): UserAccount[] {
@@ -65,7 +68,7 @@ export function seedRedPacketMemberships(): [number, MembershipHistory][] {
       { createTime: Date.UTC(2024, 5, 1, 2), productName: '良采会员', openWay: 'PURCHASE', memberProductComboName: 'Zarizir年卡', payAmount: 99, orderAmount: 168, expiredTime: Date.UTC(2025, 5, 1, 16) },
     ],
     savedOrders: Array.from({ length: 12 }, (_, i) => ({
-      ordersId: 78401 + i, sns: `HY2021030${String(78401 + i)}`, payTime: paid - i * DAY, orderAmount: 100 + i, totalDiscountAmount: i === 0 ? 0.5 : 1,
+      ordersId: 78401 + i, sns: `HY2021030${String(78401 + i)}`, payTime: paid - i * DAY, orderAmount: 100 + i, totalDiscountAmount: i < 2 ? 0.5 : 1,
     })),
   }]]
 }

@@ -62,11 +62,11 @@ const TRANSACTION: Line[] = [
   ['ORDERS_FREEZE', 97004, '订单冻结', '您的订单已被冻结，请联系客服。'],
 ]
 
-/** 08:05 today, 23:59 yesterday, then a day further back for each older one. */
+/** 08:05 today (a minute ago while that is still ahead), 23:59 yesterday, then a day further back for each older one. */
 function timeOf(index: number, now: number): number {
   const today = new Date(now)
   today.setHours(0, 0, 0, 0)
-  if (index === 0) return today.getTime() + 8 * 60 * MINUTE + 5 * MINUTE
+  if (index === 0) return Math.min(today.getTime() + 8 * 60 * MINUTE + 5 * MINUTE, now - MINUTE)
   if (index === 1) return today.getTime() - MINUTE
   return today.getTime() - index * DAY + 10 * 60 * MINUTE
 }

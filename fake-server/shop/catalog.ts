@@ -75,10 +75,16 @@ export class Catalog {
 }
 
 /** The goods as answers carry it, without what only the server knows. */
-export function goodsRecord(goods: SeedGoods): GoodsRecord {
+export const goodsRecord = (goods: SeedGoods): GoodsRecord => pricedGoodsRecord(goods, (goodsSpec) => goodsSpec.price)
+
+/** The goods as the client reads them, each variant at what `priceOf` says this viewer pays. */
+export function pricedGoodsRecord(goods: SeedGoods, priceOf: (goodsSpec: SeedSpec) => number): GoodsRecord {
   return {
     ...structuredClone(goods.record),
-    goodsSpecDetailsList: goods.record.goodsSpecDetailsList.map(({ weightKg: _w, specification: _s, ...goodsSpec }) => ({ ...goodsSpec })),
+    goodsSpecDetailsList: goods.record.goodsSpecDetailsList.map((seedSpec) => {
+      const { weightKg: _w, specification: _s, ...goodsSpec } = seedSpec
+      return { ...goodsSpec, price: priceOf(seedSpec) }
+    }),
   }
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { openDetail } from './support/orderDetail'
 import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // Journeys the README offers on its demo accounts, walked end to end: the confirmation
@@ -73,4 +74,9 @@ test('the demo buyer pays a buy-now order of the self-run shop by Alipay', async
   const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await expect(result.getByText('付款时间')).toBeVisible()
+})
+
+test('the demo buyer may ask the seller of her received order for an invoice', async ({ page, request }) => {
+  const detail = await openDetail(page, request, '13800000001', 90004)
+  await expect(detail.getByRole('button', { name: '申请发票' })).toBeVisible()
 })

@@ -22,6 +22,11 @@ async function signedInStorage(page: Page, request: Parameters<typeof serverSess
   return { token: session.token, 'refresh-token': session.refreshToken, profile }
 }
 
+async function couponCount(request: Parameters<typeof serverSession>[0], token: string): Promise<number> {
+  const answer = (await (await request.get('/v1/coupon-user/count?userId=10001', { headers: { 'jwt-token': token } })).json()) as { data: { couponCount: number } }
+  return answer.data.couponCount
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
@@ -57,7 +62,9 @@ test('the embedded storefront and category pages end at the tab bar, and their a
 test('a pop-up inside its window shows once; after a restart the buyer claims the granted coupons', async ({ page, request }, info) => {
   // Into the banner's window on the server clock; the session is opened on that clock.
   await request.post('/__fake/clock', { data: { offsetMs: POP_UP_OPENS_IN_MS + 3_600_000 } })
-  await startShell(page, HOME, { storage: { ...GUIDE_SEEN, ...(await signedInStorage(page, request)) } })
+  const storage = await signedInStorage(page, request)
+  const heldBefore = await couponCount(request, String(storage.token))
+  await startShell(page, HOME, { storage: { ...GUIDE_SEEN, ...storage } })
   const advert = home(page).getByRole('dialog', { name: '弹窗广告' })
   await expect(advert).toBeVisible()
   await page.locator('.screen').screenshot({ path: info.outputPath('pop-up.png') })
@@ -79,6 +86,17 @@ test('a pop-up inside its window shows once; after a restart the buyer claims th
   await page.locator('.screen').screenshot({ path: info.outputPath('coupons-claimed.png') })
   await coupons.getByRole('button', { name: '我知道了' }).click()
   await expect(coupons).toHaveCount(0)
+
+  // The claimed coupons are in the wallet: the mine tab counts them and the wallet lists them.
+  await home(page).getByRole('tab', { name: '我的' }).click()
+  const couponEntry = home(page).locator('[data-tab="mine"] .credit-panel-item[aria-label="优惠券"]')
+  await expect(couponEntry.locator('.credit-panel-value')).toHaveText(String(heldBefore + 2))
+  await couponEntry.click()
+  await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/personal\/my-coupon\.html/)
+  const wallet = page.frameLocator('.page-stack iframe >> nth=-1')
+  await expect(wallet.locator('.my-coupon', { hasText: '新人满100减20' }).filter({ visible: true })).toHaveCount(1)
+  await wallet.getByRole('tab', { name: /^运费券/ }).click()
+  await expect(wallet.locator('.my-coupon', { hasText: '新人运费券' }).filter({ visible: true })).toHaveCount(1)
 })
 
 test('a share code on the clipboard shows the shared goods when the app comes to the foreground', async ({ page, request }, info) => {

@@ -112,7 +112,9 @@ test('a notice list shows its times, pages on and opens a text-only message in t
   const list = frameAt(page, LIST)
   await expect(list.locator('.mini-bar-title')).toHaveText('通知消息')
   const chips = list.locator('.system-message-chip-text')
-  await expect(chips.nth(0)).toHaveText('08:05')
+  // The newest is made at 08:05, or a minute before the reset while 08:05 is still ahead.
+  const firstTime = new Date().getHours() * 60 + new Date().getMinutes() > 8 * 60 + 5 ? '08:05' : /^(昨天 )?\d{2}:\d{2}$/
+  await expect(chips.nth(0)).toHaveText(firstTime)
   await expect(chips.nth(1)).toHaveText('昨天 23:59')
   await expect(chips.nth(2)).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
   await page.screenshot({ path: info.outputPath('notice-list.png') })
@@ -130,7 +132,7 @@ test('a notice list shows its times, pages on and opens a text-only message in t
   const detail = frameAt(page, '/views/message/message-detail.html')
   await expect(detail.locator('.mini-bar-title')).toHaveText('查看详情')
   await expect(detail.locator('.message-detail-title')).toHaveText('新品种上架提醒')
-  await expect(detail.locator('.message-detail-time')).toHaveText('08:05')
+  await expect(detail.locator('.message-detail-time')).toHaveText(firstTime)
   await expect(detail.locator('.message-detail-description')).toHaveText('“金秋红”苹果新品种已在平台上架，欢迎选购。')
 })
 

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { toCents } from './money.ts'
+import { goodsTotalCents, payableCents } from './orders/amounts.ts'
+import { seedCreditLines, seedEmployeeBills } from './seed/bills.ts'
+import { FULL_FIELDS } from './seed/contracts.ts'
+import { MEMBER_COUPON_QUOTAS, memberCouponSeeds } from './seed/memberRedPackets.ts'
+import { seedReceipts } from './seed/paymentOrders.ts'
+import { seedSystemMessages } from './seed/systemMessages.ts'
+import { serverWithClock } from './testSupport.ts'
+
+// Every total the demo seeds beside its lines is the sum of those lines, in cents.
+
+const cents = (values: readonly (number | string | null | undefined)[]) => values.reduce<number>((sum, value) => sum + toCents(Number(value ?? 0)), 0)
+
+describe('seeded totals', () => {
+  const { state } = serverWithClock()
+  const lines = seedCreditLines()
+  const bills = seedEmployeeBills().filter((bill) => lines.some((line) => line.employeeBillId === bill.id))
+  const couponRows = memberCouponSeeds()
+  const contractOrder = state.orders.get(Number(FULL_FIELDS.orderId.slice(-5)))!
+  const memberships = [...state.memberships.entries()]
+
+  it.each(bills.map((bill) => [bill.id, bill] as const))('the employee bill %i is its payments less its refunds', (_id, bill) => {
+    const own = lines.filter((line) => line.employeeBillId === bill.id)
+    const paid = cents(own.filter((line) => line.tradeType !== 'REFUND').map((line) => line.amount))
+    const refunded = cents(own.filter((line) => line.tradeType === 'REFUND').map((line) => line.amount))
+    expect(toCents(Number(bill.amount))).toBe(paid - refunded)
+  })
+
+  it.each(Object.entries(MEMBER_COUPON_QUOTAS))('the %s red packets add up to the month\'s quota of %i', (kind, quota) => {
+    expect(cents(couponRows.filter((row) => row.coupon.memberProductType === kind).map((row) => row.coupon.preferentialAmount))).toBe(toCents(quota))
+  })
+
+  it.each(memberships.map(([userId, history]) => [userId, history] as const))('the savings of user %i split into their parts and rows', (_userId, history) => {
+    const { totalAmount, couponAmount, discountAmount, logisticAmount } = history.summary
+    expect(cents([couponAmount, discountAmount, logisticAmount])).toBe(toCents(Number(totalAmount)))
+    if (history.savedOrders) expect(cents(history.savedOrders.map((row) => row.totalDiscountAmount))).toBe(toCents(Number(totalAmount)))
+  })
+
+  it('the contract body totals its order\'s lines and other fee', () => {
+    expect(toCents(Number(FULL_FIELDS.totalAmount))).toBe(goodsTotalCents(contractOrder.subOrdersList) + toCents(Number(FULL_FIELDS.otherFee)))
+  })
+
+  it('every seeded order asks its lines, freight and service less its discount and coupon', () => {
+    const wrong = state.orders.all().filter((order) => toCents(Number(order.amount)) !== payableCents(order.subOrdersList, order)).map((order) => order.ordersId)
+    expect(wrong).toEqual([])
+  })
+
+  it('every payment order asks its goods, freight and service less its discount', () => {
+    const wrong = seedReceipts(Date.now()).filter((receipt) => toCents(Number(receipt.amount))
+      !== Math.round(toCents(receipt.unitPrice) * receipt.quantity) + toCents(receipt.logisticsPrice) + toCents(receipt.servicePrice) - toCents(receipt.favorablePrice))
+    expect(wrong.map((receipt) => receipt.receiptId)).toEqual([])
+  })
+
+  it.each([[0, 48], [8, 4], [8, 6], [23, 59]])('seeds every system message before a reset at %i:%i', (hour, minute) => {
+    const now = new Date(2024, 5, 10, hour, minute).getTime()
+    const times = seedSystemMessages(now).map((message) => message.createTime)
+    expect(times.filter((time) => time >= now)).toEqual([])
+  })
+})
