@@ -188,15 +188,25 @@ test.describe('sheets imported on first use open at the tap that asked for them'
     })
   }
 
-  test('the category\'s "筛选" whose code is still on its way', async ({ page, request }) => {
-    const tab = await signedIn(page, request, BUYER, CATEGORY)
-    // The filter's code comes a second late, as on a slow network: the tap waits for it.
-    await page.route(/\/assets\/CategoryFilter-[^/]*\.js$/, async (route) => {
+  /** The sheet's code comes a second late, as on a slow network: the tap that asked for it waits for it. */
+  const slowCode = (page: Page, chunk: string) =>
+    page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1000))
       await route.continue()
     })
+
+  test('the category\'s "筛选" whose code is still on its way', async ({ page, request }) => {
+    const tab = await signedIn(page, request, BUYER, CATEGORY)
+    await slowCode(page, 'CategoryFilter')
     await tapOnSight(tab.getByRole('button', { name: '筛选' }))
     await expect(tab.getByText('高级筛选')).toBeVisible()
+  })
+
+  test('the confirmation\'s "优惠券" whose code is still on its way', async ({ page, request }) => {
+    const checkout = await signedIn(page, request, '13800050002', `${CHECKOUT}?goodId=50001&amount=3&accountPayment=false`)
+    await slowCode(page, 'CouponSheet')
+    await tapOnSight(checkout.getByRole('region', { name: '丰收自营旗舰店' }).getByRole('button', { name: '优惠券' }))
+    await expect(checkout.getByRole('dialog', { name: '优惠券' })).toBeVisible()
   })
 
   test('the cashier\'s credit agreement on a first use', async ({ page, request }) => {
