@@ -24,6 +24,15 @@ describe('the service pages on the fake server', () => {
     expect((await server.app.request('/v1/userSuggestion', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })).status).toBe(401)
   })
 
+  it('answers the published farming articles, chosen or not, in pages; another value is refused', async () => {
+    const call = await callerFor(serverWithClock())
+    const ids = async (path: string) => ((await call<Listed>('GET', path)).data?.list ?? []).map((a) => a.exhibitionArticleId)
+    expect(await ids('/v1/articles/true?pageIndex=1&pageSize=10')).toEqual([63901, 63902, 63905])
+    expect(await ids('/v1/articles/false?pageIndex=1&pageSize=2')).toEqual([63903, 63904])
+    expect(await ids('/v1/articles/false?pageIndex=2&pageSize=2')).toEqual([63906, 63908])
+    expect((await call('GET', '/v1/articles/maybe')).statusCode).toBe(400)
+  })
+
   it('answers the help tree, hot questions and a sub-category\'s first page with its unpublished articles', async () => {
     const server = serverWithClock()
     const get = async <T>(path: string) => (await envelope<T>(await getWithToken(server, path))).data

@@ -4,6 +4,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { jsonObject, page, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { FARMING_ARTICLES } from '../seed/farmingArticles.ts'
 import { ABOUT_US_ARTICLES, ABOUT_US_CODE, HELP_ARTICLES_BY_CATEGORY, HELP_CENTRE_CODE, HELP_TREE, HOT_QUESTIONS, type SeedArticle } from '../seed/helpCentre.ts'
 import { escapeHtml, webPage } from '../web/page.ts'
 import { STORE_PAGES_PATH } from './webPages.ts'
@@ -79,6 +80,15 @@ export const serviceCentreRoutes: RouteGroup = (app, { state }) => {
     if (!found) return next()
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ list: items.map(listed), paged }))
+  })
+
+  // The farming articles, chosen ("true") or not ("false"), published ones only, in pages.
+  app.get('/v1/articles/:isPrefer', (c) => {
+    const asked = c.req.param('isPrefer')
+    if (asked !== 'true' && asked !== 'false') return c.json(refuse(400, '参数错误'))
+    const found = FARMING_ARTICLES.filter((a) => a.isActive && a.isPrefer === (asked === 'true'))
+    const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
+    return c.json(ok({ list: items.map((a) => ({ ...a, link: '' })), paged }))
   })
 
   app.get(`${STORE_PAGES_PATH}/help-center/index.html`, (c) => {

@@ -75,5 +75,30 @@ const festivalPages = [
   ...heading('activities/double12/second-floow.png', 750, 349, '#C8161D', '年货直降'),
 ]
 
+// The November and New-Year blocks' own backgrounds: the slot header, date bar and rows, the
+// grids' rows, and the rules and advert boxes.
+const P = { light: '#9B5CFF', deep: '#3A1290', mid: '#5A24C8', row: '#4B1FA8' }
+const rowBack = (file, w, h, edge, fill) => densities(file, w, h,
+  `<rect width="${w}" height="${h}" fill="${edge}"/><rect x="12" y="0" width="${w - 24}" height="${h}" fill="${fill}"/>` +
+  `<circle cx="40" cy="${h * 0.3}" r="10" fill="${R.gold}" opacity="0.35"/><circle cx="${w - 40}" cy="${h * 0.7}" r="10" fill="${R.gold}" opacity="0.35"/>`)
+const festivalBlocks = [
+  ...densities('activities/double11/top-floow.png', 725, 331,
+    `${gradient('h', P.light, P.row)}<path d="M0 40 Q0 0 40 0 L685 0 Q725 0 725 40 L725 331 L0 331 Z" fill="url(#h)"/>` +
+    text(362.5, 92, 56, R.gold, '限时秒杀') + text(362.5, 138, 26, R.cream, '每日整点开抢 好货限量', 'normal')),
+  ...densities('activities/double11/discount-date-bg.png', 693, 171,
+    `<rect x="4" y="4" width="685" height="163" rx="26" fill="${P.deep}" stroke="${R.gold}" stroke-width="4"/><rect x="20" y="20" width="653" height="131" rx="18" fill="${P.mid}"/>`),
+  ...rowBack('activities/double11/item-middle-bg2.png', 725, 282, P.deep, P.row),
+  ...rowBack('activities/double11/item-middle-bg.png', 725, 474, P.deep, P.row),
+  ...rowBack('activities/double12/item-middle-bg.png', 725, 474, '#8E0F15', '#C8161D'),
+  ...densities('activities/double11/activity-desc-bg.png', 738, 592,
+    `${gradient('d', '#FFE9B8', '#FFF8E6')}<rect x="0" y="40" width="738" height="552" rx="32" fill="url(#d)"/>` +
+    `<circle cx="100" cy="330" r="70" fill="${P.light}" opacity="0.25"/>${sprout(100, 470, 120, [R.gold, R.goldDark])}` +
+    `<rect x="150" y="0" width="438" height="84" rx="42" fill="${P.mid}"/>` + text(369, 56, 36, R.gold, '活动说明')),
+  ...densities('activities/double11/rule-bg.png', 684, 536,
+    `${gradient('r', P.light, P.deep)}<rect x="0" y="30" width="684" height="506" rx="32" fill="url(#r)"/>` +
+    `<rect x="24" y="170" width="636" height="260" rx="18" fill="#FFFFFF"/><rect x="167" y="0" width="350" height="90" rx="45" fill="${R.gold}"/>` +
+    text(342, 60, 40, P.deep, '活动规则')),
+]
+
 /** [path under public/images, width, height, svg] */
-export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals, ...festivalPages]
+export const CAMPAIGN_BLOCK_PICTURES = [...discounts, ...sections, ...share, ...festivals, ...festivalPages, ...festivalBlocks]

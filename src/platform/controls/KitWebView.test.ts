@@ -72,6 +72,17 @@ describe('the web view frame', () => {
     expect(sandbox).toContain('allow-scripts')
     expect(sandbox).not.toContain('allow-same-origin')
   })
+
+  it.each([
+    [true, 'user-scalable=no'],
+    [false, undefined],
+  ])('with forbidScale %s the HTML shown is led by a fixed viewport (%s)', (forbidScale, fixed) => {
+    const wrapper = mount(KitWebView, { props: { html: '<form id="pay"></form>', forbidScale } })
+    const shown = wrapper.find('iframe').attributes('srcdoc') ?? ''
+    expect(shown.endsWith('<form id="pay"></form>')).toBe(true)
+    if (fixed) expect(shown).toContain(fixed)
+    else expect(shown).toBe('<form id="pay"></form>')
+  })
 })
 
 describe('which frames may announce their page starts', () => {

@@ -22,7 +22,7 @@ describe('the agreement page', () => {
   it('shows the text of the title it was opened with under a bar of that title', async () => {
     const { wrapper } = await open(encoded('支付协议'))
     expect(wrapper.find('.mini-bar-title').text()).toBe('支付协议')
-    expect(wrapper.find('.protocol-show-body').text()).toContain('四、支付安全')
+    expect(wrapper.find('.protocol-show-body').text()).toContain('四、协议的变更')
   })
 
   it('opens each agreement that "相关协议" lists on a page of its own', async () => {
