@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { settleTurns } from '@/core/testing/freshPage'
 import WindowedList from './WindowedList.vue'
@@ -10,11 +10,19 @@ interface Row {
 
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: 100 + i }))
 
+// A list left mounted goes on bringing rows in on its timers, into the next test's mocked frames.
+const mounted: { unmount(): void }[] = []
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+})
+
 function list(props: Record<string, unknown>) {
-  return mount(WindowedList<Row>, {
+  const wrapper = mount(WindowedList<Row>, {
     props: { rows: [], rowKey: (row: Row) => row.id, estimate: 200, ...props },
     slots: { row: ({ row }: { row: Row }) => h('b', String(row.id)), empty: () => h('i', 'nothing') },
   })
+  mounted.push(wrapper)
+  return wrapper
 }
 
 const shows = (wrapper: ReturnType<typeof list>) => ({

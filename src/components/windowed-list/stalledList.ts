@@ -1,29 +1,36 @@
-import { ref, watch, type Ref } from 'vue'
+import { computed, shallowRef, watch, type ComputedRef } from 'vue'
 import type { ListPagingState } from '@/core/pagedList'
 
 // A load that ended without bringing rows (it failed, or answered an empty page that is not
 // the last) stalls the list: asking again on its own would end the same way, at once and for
 // ever. Until rows arrive or the parent loads again, the list asks only when the user scrolls,
-// and an empty stalled list shows its empty state. Read as the props change: the list's own
-// watchers, which may ask, run after whichever prop changed first.
+// and an empty stalled list shows its empty state.
 
-export function stalledList(rows: () => readonly unknown[], paged: () => Partial<ListPagingState>): Ref<boolean> {
-  const stalled = ref(false)
-  let asked: readonly unknown[] | undefined
-  let askedLength = 0
+interface Asked {
+  rows: readonly unknown[]
+  length: number
+}
 
+export function stalledList(rows: () => readonly unknown[], paged: () => Partial<ListPagingState>): ComputedRef<boolean> {
+  // The rows as a load found them, kept once it ended. Taken as the flag changes: the list's
+  // own watchers, which may ask, can run before this one would.
+  let running: Asked | undefined
+  const ended = shallowRef<Asked>()
   watch(() => !!paged().isRequesting, (requesting, was) => {
-    const now = rows()
     if (requesting) {
-      asked = now
-      askedLength = now.length
-      stalled.value = false
+      const now = rows()
+      running = { rows: now, length: now.length }
+      ended.value = undefined
     } else if (was) {
-      stalled.value = !paged().isLastPage && (now.length === 0 || (now === asked && now.length === askedLength))
+      ended.value = running
     }
   }, { flush: 'sync' })
-  watch([rows, () => rows().length], ([now]) => {
-    if (now.length > 0 && (now !== asked || now.length !== askedLength)) stalled.value = false
-  }, { flush: 'sync' })
-  return stalled
+  // Read with the rows as they are now: the parent may hand the new rows a render later than the flag.
+  return computed(() => {
+    const found = ended.value
+    const { isRequesting, isLastPage } = paged()
+    if (!found || isRequesting || isLastPage) return false
+    const now = rows()
+    return now.length === 0 || (now === found.rows && now.length === found.length)
+  })
 }
