@@ -21,11 +21,35 @@ describe('the electronic invoice issue on the fake server', () => {
     const other = item(second?.subOrdersId, '101.50', '0.00', '0')
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('开票商品与订单不符')
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.54', '3.45'), other])).errorMessage).toContain('开票金额有误')
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe('税率有误')
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe(`${line?.goodsName}的税率有误`)
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).statusCode).toBe(200)
     expect((await call('GET', `/v1/invoice/e-invoice/orders/${ISSUE_ORDERS.threeAtTen}/status/`)).data).toHaveProperty('premadeFapiaoId')
     expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/84131')).data?.issueStatus).toBe('PROCESSING')
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).errorMessage).toBe('该订单的发票已开具或正在开具')
+  })
+
+  it.each([
+    ['a rate of letters', { taxRate: 'abc' }, '的税率有误'],
+    ['a negative rate', { taxRate: '-5' }, '的税率有误'],
+    ['a rate above 100', { taxRate: '100.01' }, '的税率有误'],
+    ['a rate of 13 digits', { taxRate: '9999999999999' }, '的税率有误'],
+    ['a code of markup', { commodityCode: '<img src=x onerror=alert(1)>' }, '的税收分类编码有误'],
+    ['a code of 18 digits', { commodityCode: '101010115000000000' }, '的税收分类编码有误'],
+    ['a code of 19 with a letter', { commodityCode: '10101011500000000A0' }, '的税收分类编码有误'],
+  ])('refuses %s, naming the line, and records nothing', async (_case, over, text) => {
+    const server = serverWithClock()
+    const call = await callerFor(server, SELLER)
+    const [line, second] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
+    const before = server.state.invoices.length
+    const answer = await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), { ...item(second?.subOrdersId, '101.50', '0.00', '0'), ...over }])
+    expect(answer).toMatchObject({ statusCode: 400, errorMessage: `${second?.goodsName}${text}` })
+    expect(server.state.invoices).toHaveLength(before)
+  })
+
+  it('takes a rate of 100 and of 0', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const [line, second] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '15.00', '15.00', '100'), item(second?.subOrdersId, '101.50', '0.00', '0')])).statusCode).toBe(200)
   })
 
   it('takes half a cent of tax away from zero, and a partly refunded line only on the refund address', async () => {

@@ -46,6 +46,20 @@ describe('granted coupons', () => {
     expect((await call('POST', '/v1/coupon-grant/grant-coupon?couponIds=7201&grantManageId=95001')).statusCode).toBe(400)
   })
 
+  it('books the claimed coupons into the wallet and its count', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server)
+    const count = async () => (await call<{ couponCount: number }>('GET', '/v1/coupon-user/count?userId=10001')).data?.couponCount ?? -1
+    const held = async () => ((await call<{ couponUsers: { coupon: { id: number } }[] }>('GET', '/v1/coupon-user/query?userId=10001&pageIndex=1&pageSize=50')).data?.couponUsers ?? []).map((h) => h.coupon.id)
+    const before = await count()
+    await call('POST', '/v1/coupon-grant/grant-coupon?couponIds=7201,7202&grantManageId=95001')
+    expect(await count()).toBe(before + 2)
+    expect(await held()).toEqual(expect.arrayContaining([7201, 7202]))
+    expect(await held()).not.toContain(7203)
+    const wallet = await call<{ couponUsers: { coupon: { id: number; name: string; preferentialAmount: number } }[] }>('GET', '/v1/coupon-user/query?userId=10001&pageIndex=1&pageSize=50&couponType=COUPON_WITH_FREIGHT')
+    expect(wallet.data?.couponUsers.map((h) => h.coupon)).toContainEqual(expect.objectContaining({ id: 7202, name: '新人运费券', preferentialAmount: 8 }))
+  })
+
   it('grants nothing to another user', async () => {
     const server = serverWithClock()
     const call = await callerFor(server, SELLER)

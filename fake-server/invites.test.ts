@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { OWN_INVITATION, REGISTERED_PHONE } from './routes/invites.ts'
 import { INVITE_CODE, ODD_INVITE_CODE, USED_INVITE_CODE } from './seed/invites.ts'
 import { BUYER, callerFor, envelope, serverWithClock } from './testSupport.ts'
 
@@ -48,5 +49,14 @@ describe('the invite programme', () => {
     const logged = ((await (await server.app.request('/__fake/requests?path=/v1/invite/invite')).json()) as { rawUrl: string }[]).map((r) => r.rawUrl)
     expect(logged.length).toBeGreaterThan(0)
     for (const url of logged) expect(url).not.toContain(FRIEND)
+  })
+
+  it.each([
+    ['the inviter\'s own phone', '13800000001', OWN_INVITATION],
+    ['an account that exists already', '13800000003', REGISTERED_PHONE],
+  ])('refuses a claim by %s, and still takes a new friend\'s', async (_case, phone, message) => {
+    const server = serverWithClock()
+    expect(await envelope(await claim(server, phone, await sendCode(server, phone), INVITE_CODE))).toMatchObject({ statusCode: 400, errorMessage: message })
+    expect((await envelope(await claim(server, FRIEND, await sendCode(server, FRIEND), INVITE_CODE))).statusCode).toBe(200)
   })
 })

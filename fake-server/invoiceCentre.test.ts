@@ -75,7 +75,7 @@ describe('changing the buyer data of an electronic invoice on the fake server', 
     const id = CENTRE_INVOICES.failedToCorrect
     expect((await buyer('PUT', detail(id), { ...company, email: 'a@b' })).errorMessage).toBe('收票人邮箱格式错误!')
     expect((await buyer('PUT', detail(id), { ...company, email: 'li-qing@example.com', phoneNumbers: '13800000009' })).statusCode).toBe(200)
-    expect((await buyer<InvoiceRecord>('GET', detail(id))).data).toMatchObject({ buyerEmail: 'li-qing@example.com', receiverPhone: '13800000009' })
+    expect((await buyer<InvoiceRecord>('GET', detail(id))).data).toMatchObject({ buyerEmail: 'li-qing@example.com', receiverPhone: '13800000009', issueStatus: 'UNISSUED', errorMsg: '' })
     const seller = await callerFor(server, SELLER)
     expect((await seller('PUT', detail(id), { ...company, email: 'x@y.cn' })).statusCode).toBe(403)
     expect((await seller('PUT', detail(id), { ...company, depositBank: '中国农业银行良渚支行' })).statusCode).toBe(200)

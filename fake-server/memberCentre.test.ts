@@ -4,6 +4,7 @@ import type { MemberComboAnswer, MemberOrderPayRecord, MemberProductGrantRecord 
 import type { PaidOrderSummaryRecord } from '../src/core/records/order.ts'
 import type { UserProfileRecord } from './records.ts'
 import { MEMBER_PASSWORD, MEMBER_USERS } from './seed/memberCentre.ts'
+import { LOCK_MS, SECRET_LOCKS } from './auth/signInLockout.ts'
 import { callerFor, serverWithClock } from './testSupport.ts'
 
 const as = (who: { phone: string }) => ({ phone: who.phone, password: MEMBER_PASSWORD })
@@ -54,6 +55,17 @@ describe('membership purchase and redemption on the fake server', () => {
     const answer = await call<MemberProductGrantRecord[]>('POST', `/v1/member-user?codeSecret=${code}`)
     expect(answer.statusCode).toBe(status)
     expect(answer.data?.length ?? 0).toBe(count)
+  })
+
+  it('locks the redemption after five wrong codes, the right one too, until the lock ends', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, as(MEMBER_USERS.cooperation))
+    for (let guess = 0; guess < 5; guess += 1) expect((await call('POST', `/v1/member-user?codeSecret=WRONG${guess}`)).errorMessage).toBe('兑换码不存在')
+    expect(await call('POST', '/v1/member-user?codeSecret=WRONG5')).toMatchObject({ statusCode: 400, errorMessage: SECRET_LOCKS.memberCode })
+    expect((await call('POST', '/v1/member-user?codeSecret=AB12CD')).errorMessage).toBe(SECRET_LOCKS.memberCode)
+    server.clock.ms += LOCK_MS
+    const later = await callerFor(server, as(MEMBER_USERS.cooperation))
+    expect((await later('POST', '/v1/member-user?codeSecret=AB12CD')).statusCode).toBe(200)
   })
 
   it('takes a code once, until the server is reset', async () => {

@@ -113,7 +113,7 @@ describe('chat partners', () => {
     expect(record).toMatchObject({ username: SELLER_ACCOUNT, merchantId: 20001, merchantName: '绿野农资旗舰店', nickName: '绿野农资', userOrganizationStatus: 'NORMAL' })
     expect(record).not.toHaveProperty('phone')
     expect((await call<{ userRole: { roleName: string }[] }>('GET', `/v1/users/user-role?userName=${SELLER_ACCOUNT}`)).data?.userRole).toContainEqual({ roleName: 'seller' })
-    expect((await call<{ userRole: unknown[] }>('GET', `/v1/users/user-role?userName=${BUYER_ACCOUNT}`)).data?.userRole).toEqual([{ roleName: 'buyer' }])
+    expect((await call<{ userRole: unknown[] }>('GET', `/v1/users/user-role?userName=${BUYER_ACCOUNT}`)).data?.userRole).toEqual([{ roleName: 'buyer' }, { roleName: 'apply_invoice' }])
   })
 
   it('knows a shop owner without an account of its own as a seller', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { MAKE_ORDER_PASSWORD } from './seed/makeOrderDemo.ts'
-import { callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
+import { BUYER, callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
 
 // Order creation prices everything itself: a client figure that differs refuses with the code of
 // what changed, and created orders join the order book.
@@ -140,5 +140,49 @@ describe('creating orders', () => {
     expect(statuses.map((s) => s.data?.status)).toEqual(['TO_CONFIRM', 'TO_CONFIRM'])
     const cart = await call<{ goodsSpecId: number }[]>('GET', '/v1/cart/batch?goodsSpecIds=58001,58002,58003,58004,58005')
     expect((cart.data ?? []).map((line) => line.goodsSpecId).sort()).toEqual([58002, 58004, 58005])
+  })
+})
+
+describe('the slot goods\' rules at order creation', () => {
+  const SLOT_HOURS = 3 * 3_600_000
+  const slotOrder = (quantity: number, shippingAddressId: number, member: Record<string, unknown> = { isMember: false }) => ({
+    orders: [{
+      sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 30003, sellerMerchantId: 20002, pickupId: null,
+      haveLogisticsPrice: true, logisticPrice: 0, subOrders: [{ goodsSpecId: 88101, quantity, discountPrice: 29.9 }],
+    }],
+    shippingAddressId, barterInfo: null, ...member,
+  })
+  async function poster(server: Server, who: { phone: string; password: string }) {
+    const { token } = await signIn(server, who)
+    return async (sent: unknown) => envelope<Created>(await server.app.request('/v1/orders', {
+      method: 'POST', headers: { 'jwt-token': token, 'Content-Type': 'application/json' }, body: JSON.stringify(sent),
+    }))
+  }
+
+  it('refuses the demo buyer, whose limit is used, at the slot price as the cart refuses him: code and text', async () => {
+    const server = serverWithClock()
+    server.clock.ms += SLOT_HOURS
+    const info = server.state.users.get(10001)?.profile.memberInfo?.discountInfo
+    const member = { isMember: true, memberDiscount: info?.memberDiscount, memberAdditionalDiscount: info?.memberAdditionalDiscount }
+    const cart = await (await callerFor(server, BUYER))('POST', '/v1/cart/88101')
+    expect(cart.errorMessage).toBe('您的购买资格已使用，请等候下一轮秒杀活动')
+    const post = await poster(server, BUYER)
+    for (const quantity of [1, 3, 5]) {
+      expect(await post(slotOrder(quantity, 81001, member))).toMatchObject({ statusCode: 400, errorCode: cart.errorCode, errorMessage: cart.errorMessage })
+    }
+    expect(server.state.orders.of('buyer', 10001).filter((order) => order.subOrdersList.some((line) => line.goodsSpecId === 88101))).toEqual([])
+  })
+
+  it('keeps the slot closed before it starts, and counts each booked order against the limit', async () => {
+    const server = serverWithClock()
+    const post = await poster(server, PLAIN)
+    expect((await post(slotOrder(1, 50102))).errorMessage).toBe('秒杀活动暂未开始，请耐心等候')
+    server.clock.ms += SLOT_HOURS
+    const again = await poster(server, PLAIN)
+    expect([(await again(slotOrder(1, 50102))).statusCode, (await again(slotOrder(2, 50102))).errorMessage, (await again(slotOrder(1, 50102))).statusCode])
+      .toEqual([200, '您的购买资格已使用，请等候下一轮秒杀活动', 200])
+    expect((await again(slotOrder(1, 50102))).errorMessage).toBe('您的购买资格已使用，请等候下一轮秒杀活动')
+    const permissions = await (await callerFor(server, PLAIN))<{ goodsSpecId: number; buyerCount: number }[]>('GET', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=88101')
+    expect(permissions.data).toEqual([expect.objectContaining({ goodsSpecId: 88101, limitQuantity: 2, buyerCount: 2 })])
   })
 })

@@ -38,6 +38,22 @@ describe('the personal lists on the fake server', () => {
     expect((await server.app.request('/v1/browseHistories/list', { method: 'POST', body: '[]', headers: { 'Content-Type': 'application/json' } })).status).toBe(401)
   })
 
+  it('deletes a browsed goods for its owner only; the entry stays gone', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server)
+    const seller = await callerFor(server, SELLER)
+    const history = async () => ((await buyer<{ goods: { browseHistoryId: number }[] }>('GET', '/v1/browseHistories?pageIndex=1&pageSize=50&browseHistoryType=goods')).data?.goods ?? []).map((g) => g.browseHistoryId)
+    const [first] = await history()
+    expect(first).toBeDefined()
+    expect((await seller('DELETE', `/v1/browseHistories?id=${first}`)).statusCode).toBe(404)
+    expect(await history()).toContain(first)
+    expect((await buyer('DELETE', `/v1/browseHistories?id=${first}`)).statusCode).toBe(200)
+    expect(await history()).not.toContain(first)
+    expect((await buyer('DELETE', `/v1/browseHistories?id=${first}`)).statusCode).toBe(404)
+    expect((await buyer('DELETE', '/v1/browseHistories?id=abc')).statusCode).toBe(404)
+    expect((await server.app.request(`/v1/browseHistories?id=${first}`, { method: 'DELETE' })).status).toBe(401)
+  })
+
   it('answers goods by id to anyone', async () => {
     const goods = (await envelope<{ goods: GoodsRecord[] }>(await getWithToken(serverWithClock(), `/v1/goods/ids?goodsIds=${LISTS_GOODS.uncounted},999999`))).data?.goods ?? []
     expect(goods.map((item) => [item.goodsId, item.packingType])).toEqual([[LISTS_GOODS.uncounted, 'BULK']])

@@ -27,7 +27,6 @@ import type { RedeemCode } from './wallet/couponBook.ts'
 import type { ServerGiftCard, ServerGiftCardOrder } from './wallet/giftCards.ts'
 import { seedDemo } from './seed/demo.ts'
 import { PersonalBook } from './personal/personalBook.ts'
-import { SupplyBook } from './publishing/supplyBook.ts'
 import type { MemberSales } from './seed/memberCentre.ts'
 import { SystemMessageBook } from './messaging/systemMessages.ts'
 import type { MemberCouponBook } from './wallet/memberCouponBook.ts'
@@ -125,8 +124,6 @@ export interface FakeState {
   replays: ReplayBook
   /** system messages, their kinds' unseen counts and the memberships they name */
   systemMessages: SystemMessageBook
-  /** supplies sellers published, waiting for review */
-  supplies: SupplyBook
   /** membership combos, redeem codes and membership orders */
   memberSales: MemberSales
   /** the member red packets and who took which this month */
@@ -177,7 +174,6 @@ function seeded(settings: TokenSettings): Omit<FakeState, 'reset'> {
     personal: new PersonalBook(demo.personal),
     replays: new ReplayBook(),
     systemMessages: new SystemMessageBook(demo.systemMessages, demo.seenCounts, demo.orgMemberships),
-    supplies: new SupplyBook(),
     memberSales: demo.memberSales,
     memberCoupons: demo.memberCoupons,
     sellerCentre: new SellerCentreBook(demo.sellerCentre),

@@ -21,7 +21,7 @@ describe('publishing a supply on the fake server', () => {
     const call = await callerFor(server, SELLER)
     const answer = await call<{ goodsId: number }>('POST', '/v1/goods', supply({ userId: 10001, createBy: 10001, status: 'NORMAL', cateName: '假品类', unitName: '吨', varietyName: '乱写' }))
     expect(answer.statusCode).toBe(200)
-    const stored = server.state.supplies.get(answer.data!.goodsId)
+    const stored = server.state.catalog.goods.get(answer.data!.goodsId)?.record
     expect(stored).toMatchObject({ userId: 10002, createBy: 10002, status: 'UNREVIEWED', cateName: '苹果', unitName: '箱', varietyName: '红富士', regionName: '浙江省-杭州市-西湖区' })
   })
 
@@ -162,6 +162,27 @@ describe('changing a supply on the fake server', () => {
     const seller = await callerFor(server, SELLER)
     const goodsId = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
     expect((await seller('PUT', `/v1/goods/${goodsId}`, supply({ goodsName: '烟台红富士 特级' }))).statusCode).toBe(200)
-    expect(server.state.supplies.get(goodsId)).toMatchObject({ goodsId, goodsName: '烟台红富士 特级', status: 'UNREVIEWED', userId: 10002 })
+    expect(server.state.catalog.goods.get(goodsId)?.record).toMatchObject({ goodsId, goodsName: '烟台红富士 特级', status: 'UNREVIEWED', userId: 10002 })
+  })
+
+  it('lists a published supply under review among the seller\'s own goods, with its detail, and keeps it from other buyers\' lists', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const goodsId = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
+    const ids = async (call: typeof seller, status: string) =>
+      (await call<{ goods: { goodsId: number }[] }>('GET', `/v1/goods/user/10002?pageIndex=1&pageSize=100&status=${status}`)).data!.goods.map((g) => g.goodsId)
+    expect(await ids(seller, 'UNREVIEWED')).toContain(goodsId)
+    expect(await ids(seller, '')).toContain(goodsId)
+    expect(await ids(seller, 'NORMAL')).not.toContain(goodsId)
+    const detail = await seller<{ product: Record<string, unknown> & { goodsSpecDetailsList: Record<string, unknown>[] } }>('GET', `/v1/goods/${goodsId}`)
+    expect(detail.data!.product).toMatchObject({ goodsId, goodsName: '烟台红富士苹果', status: 'UNREVIEWED', merchantId: 20001, defaultImage: 'goods/a.jpg' })
+    expect(detail.data!.product.goodsSpecDetailsList[0]).toMatchObject({ price: 12.5, stock: 12, minBuyQuantity: 12, unitName: '箱' })
+    expect(await ids(await callerFor(server, BUYER), 'UNREVIEWED')).not.toContain(goodsId)
+    // Two supplies never share an id, nor do their variants.
+    const second = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
+    expect(second).toBe(goodsId + 1)
+    const specOf = (id: number) => server.state.catalog.goods.get(id)!.record.goodsSpecDetailsList[0]!.goodsSpecId
+    expect(server.state.catalog.goodsSpec(specOf(second))?.goods.record.goodsId).toBe(second)
+    expect(specOf(second)).not.toBe(specOf(goodsId))
   })
 })

@@ -51,10 +51,25 @@ describe('the waybill set of an order', () => {
 
   it.each([
     ['the buyer of the order', BUYER, ORDER, '只有卖家可以编辑运单'],
-    ['the seller of an order already shipped', SELLER, 90004, '订单当前状态不能编辑运单'],
+    ['the seller of an order already received', SELLER, 90005, '订单当前状态不能编辑运单'],
   ])('refuses %s', async (_case, account, ordersId, text) => {
     const call = await callerFor(serverWithClock(), account)
     expect(await call('PUT', '/v1/deliveries', { ordersId, sns: '', deliverys: [express([1])] })).toMatchObject({ statusCode: 400, errorMessage: text })
+  })
+})
+
+describe('shipping every line', () => {
+  const status = async (call: Caller) => (await call<{ status: string }>('GET', `/v1/orders/${ORDER}`)).data?.status
+
+  it('moves the order to TO_ACCEPT once its waybills carry every line, and keeps them correctable there', async () => {
+    const { call, lines } = await seller()
+    await call('PUT', '/v1/deliveries', { ordersId: ORDER, sns: '', deliverys: [express([lines[0], lines[1]])] })
+    expect(await status(call)).toBe('TO_SHIP')
+    await call('PUT', '/v1/deliveries', { ordersId: ORDER, sns: '', deliverys: [express([lines[0], lines[1]]), express([lines[2]], { deliveryNumber: 'SF002' })] })
+    expect(await status(call)).toBe('TO_ACCEPT')
+    const saved = (await call<WaybillRecord[]>('GET', `/v1/deliveries/express-list?ordersId=${ORDER}`)).data ?? []
+    expect((await call('PUT', '/v1/deliveries', { ordersId: ORDER, sns: '', deliverys: [express(lines, { deliveryId: saved[0].deliveryId, deliveryNumber: 'SF009' })] })).statusCode).toBe(200)
+    expect(await status(call)).toBe('TO_ACCEPT')
   })
 })
 

@@ -3,7 +3,7 @@ import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import { chromium } from '@playwright/test'
-import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
+import { actionLive, actionParams, enoughPushes, option, PRIMARY_ACTIONS, selectPages, spreadOf } from './benchRules.mjs'
 import { findChromium } from './chromium.mjs'
 import { startPreviewServers } from './previewServers.mjs'
 import { bin, run } from './run.mjs'
@@ -13,6 +13,10 @@ import { bin, run } from './run.mjs'
 // - push → first content of every page file in the shell, from the tap to the first
 //   contentful paint of the page's own document: the median of 5 to 15 pushes, as many as
 //   it takes for the middle half of the times to settle, with that middle half as the spread;
+// - push → primary action live, in the same pushes, for the pages of PRIMARY_ACTIONS: until a
+//   tap on the page's main control would do what it does later (the control shown, not grey,
+//   disabled or busy, and the code its tap loads arrived), judged by its time after the first
+//   content;
 // - the gzip size of the JS and CSS each page loads beyond the chunks every page shares,
 //   of those shared chunks, and of all the home page loads before it runs;
 // - the goods feed bench page at 4× CPU slowdown: 1,000 cells appended in pages of 20 while
@@ -27,11 +31,12 @@ const DIST = process.env.BUILD_DIR ?? 'dist'
 const FEED_ROUTE = '/views/dev/goods-feed'
 const FEED_PAGE = `${FEED_ROUTE}.html`
 const HOME_PAGE = 'views/index.html'
-const BUDGET = { pushMs: 100, pageKb: 30, sharedKb: 45, homeKb: 120, taskMs: 50, elements: 1500, heapMb: 10 }
+const BUDGET = { pushMs: 100, liveAfterPaintMs: 300, pageKb: 30, sharedKb: 45, homeKb: 120, taskMs: 50, elements: 1500, heapMb: 10 }
 // Pages are pushed as the demo buyer meets them: signed in, as a guest's cart opens the sign-in
 // page over itself before it paints, and with the parameters the app pushes them with where a
 // page shows nothing without (the cart without its own top bar is the home shell's tab).
 const BUYER = '13800000001'
+const BUYER_ID = 10001
 const PARAMETERS = { '/views/cart/index': '?isShowNav=true&isFrom=supply', '/views/merchant/index': '?merchantId=20011' }
 // A page that paints nothing within this, twice, is given up as "no paint".
 const PAINT_TIMEOUT_MS = 5000
@@ -85,29 +90,38 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
 })
 
-/** One push of a page: from the shell's tap to its document's first contentful paint, in ms. */
-function pushOnce(page, url) {
+/**
+ * One push of a page: from the shell's tap to its document's first contentful paint, and with a
+ * probe (PRIMARY_ACTIONS) to its main control turning live, in ms; undefined for what did not
+ * come within the time-out.
+ */
+function pushOnce(page, url, probe) {
   return page.evaluate(
-    ({ url, timeout }) =>
+    ({ url, timeout, probe, liveSource }) =>
       new Promise((resolve) => {
+        const live = probe ? new Function(`return (${liveSource})`)() : undefined
         const frames = document.querySelectorAll('.page-stack iframe').length
         const pushedAt = performance.now()
         window.__deviceShell.push(url)
+        const times = {}
         const give = () => {
           const win = document.querySelectorAll('.page-stack iframe')[frames]?.contentWindow
-          let paint
           try {
-            if (win && win.location.href !== 'about:blank') paint = win.performance.getEntriesByName('first-contentful-paint')[0]
+            if (win && win.location.href !== 'about:blank') {
+              const paint = win.performance.getEntriesByName('first-contentful-paint')[0]
+              if (paint && times.paint === undefined) times.paint = win.performance.timeOrigin + paint.startTime - performance.timeOrigin - pushedAt
+              if (live && times.live === undefined && live(win, probe, probe.files)) times.live = performance.now() - pushedAt
+            }
           } catch {
             // not yet its document
           }
-          if (paint) return resolve(win.performance.timeOrigin + paint.startTime - performance.timeOrigin - pushedAt)
-          if (performance.now() - pushedAt > timeout) return resolve(undefined)
+          if (times.paint !== undefined && (!live || times.live !== undefined)) return resolve(times)
+          if (performance.now() - pushedAt > timeout) return resolve(times)
           setTimeout(give, 5)
         }
         give()
       }),
-    { url, timeout: PAINT_TIMEOUT_MS },
+    { url, timeout: PAINT_TIMEOUT_MS, probe, liveSource: actionLive.toString() },
   )
 }
 
@@ -126,17 +140,33 @@ async function backToStart(page) {
   }
 }
 
-/** The push times of one page, as many as it takes for them to settle. */
-async function pushTimes(page, route) {
+/** The push times of one page, as many as it takes for them to settle, with the times its primary action turned live. */
+async function pushTimes(page, route, demo) {
   const times = []
+  const live = []
   let unpainted = 0
+  const action = PRIMARY_ACTIONS[route]
+  const probe = action && { ...action, files: (action.code ?? []).map((source) => manifest[source]?.file?.split('/').pop() ?? source) }
+  const parameters = action?.params ? actionParams(action.params, demo) : (PARAMETERS[route] ?? '')
   while (!enoughPushes(times) && unpainted < NO_PAINT_TRIES) {
-    const took = await pushOnce(page, `${route}.html${PARAMETERS[route] ?? ''}`)
-    if (took === undefined) unpainted++
-    else times.push(took)
+    const took = await pushOnce(page, `${route}.html${parameters}`, probe)
+    if (took.paint === undefined) unpainted++
+    else {
+      times.push(took.paint)
+      if (probe) live.push(took.live === undefined ? undefined : { at: took.live, afterPaint: took.live - took.paint })
+    }
     await backToStart(page)
   }
-  return times
+  return { times, live }
+}
+
+/** A retail goods as the storefront's list hands it over, and an order of the buyer still to pay. */
+async function demoValues(token) {
+  const listed = await (await fetch(`${base}/v1/goods/query?pageIndex=1&pageSize=1&supplyChannel=RETAIL`, { headers: { 'jwt-token': token } })).json()
+  const goods = listed.data?.goods?.[0]
+  const orders = await (await fetch(`${base}/v1/orders/find-order-list?userId=${BUYER_ID}&role=buyer&isSearchAll=true&pageIndex=1&pageSize=50`, { headers: { 'jwt-token': token } })).json()
+  const due = (orders.data?.item ?? []).find((order) => order.status === 'TO_PAY')
+  return { goods: goods?.item_id, image: goods?.image, order: due?.ordersId }
 }
 
 /** The app's stored session of the demo buyer, as the sign-in page leaves it (values as JSON). */
@@ -204,17 +234,27 @@ try {
   const page = await context.newPage()
   // Storage is set on a same-origin address that runs no app code, before the shell starts.
   await page.goto(`${base}/favicon.ico`)
+  const storage = await buyerStorage()
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, await buyerStorage())
+  }, storage)
+  const demo = await demoValues(storage['app:token'])
   await page.goto(`${base}/index.html`)
   await page.waitForFunction(() => window.__deviceShell?.metrics?.some((m) => m.readyAt))
   for (const route of routes) {
-    const times = await pushTimes(page, route)
+    const { times, live } = await pushTimes(page, route, demo)
     const { n, median, low, high } = spreadOf(times)
     const value = median === undefined ? 'no paint' : `${median.toFixed(1)} ms`
     const spread = median === undefined ? '' : `${low.toFixed(1)}–${high.toFixed(1)} ms, n ${n}`
     row(`push → first content ${route}`, value, `≤ ${BUDGET.pushMs} ms`, median === undefined || median > BUDGET.pushMs, spread)
+    if (!PRIMARY_ACTIONS[route]) continue
+    const figure = `push → primary action live ${route} (${PRIMARY_ACTIONS[route].control})`
+    const budget = `≤ first content + ${BUDGET.liveAfterPaintMs} ms`
+    // A push whose control never turned live counts as late as can be.
+    const after = spreadOf(live.map((entry) => entry?.afterPaint ?? Infinity))
+    const at = spreadOf(live.map((entry) => entry?.at ?? Infinity))
+    if (after.median === undefined || !Number.isFinite(after.median)) row(figure, 'not live', budget, true, `live in ${live.filter(Boolean).length} of ${live.length} pushes`)
+    else row(figure, `${at.median.toFixed(1)} ms (+${after.median.toFixed(1)})`, budget, after.median > BUDGET.liveAfterPaintMs, `+${after.low.toFixed(1)}–+${after.high.toFixed(1)} ms, n ${after.n}`)
   }
   for (const route of routes) {
     const size = ownKb.get(route)

@@ -53,3 +53,69 @@ export function option(args, name) {
   }
   return undefined
 }
+
+/**
+ * "push → primary action live": for each page, the control a buyer taps first and what must hold
+ * for a tap on it to do what it will do later. `selector` (and `text`, matched against the
+ * control's text) finds the control; it is live once it is laid out, visible, not disabled,
+ * busy or greyed (`grey`), what its tap waits for is in: the code the page fetches for it in
+ * the background (`code`, source files as the build's manifest names them; code a tap imports
+ * on every first tap is the same now as later and is not waited for) and the reads its answer
+ * depends on (`ready`, an element drawn only once they have answered). `choose` is tapped as
+ * soon as it shows, as a buyer would first (a cart line). `params` are the route's parameters;
+ * `{goods}` and `{image}` stand for a retail goods of the storefront's list as the list hands
+ * them over, `{order}` for an order of the buyer still to pay.
+ */
+export const PRIMARY_ACTIONS = {
+  '/views/supply/detail/index': {
+    control: '"加入购物车" from a list',
+    params: '?id={goods}&placeholder={image}',
+    selector: '.buyer-bottom-bar-right .buyer-bottom-bar-button',
+    text: '^加入购物车$',
+    grey: '.buyer-bottom-bar-grey',
+    code: ['src/views/supply/detail/purchaseRequests.ts'],
+  },
+  '/views/cart/index': {
+    control: '"去结算" with a line chosen',
+    params: '?isShowNav=true&isFrom=supply',
+    choose: '.cart-home-card [role="checkbox"][aria-checked="false"]',
+    selector: '.cart-home-settle',
+    text: '^去结算\\([1-9]\\d*\\)$',
+  },
+  '/views/order/make-order/detail': { control: '"提交订单"', params: '?goodId={goods}&amount=1', selector: '.make-order-submit', text: '^提交订单$' },
+  // Without a channel chosen the tap answers from the channels the page reads.
+  '/views/order/pay/pay-to-checkout-all': { control: '"去付款"', params: '?orderId={order}', selector: '.rv-button, [role="button"], button', text: '^去付款$', ready: '.cashier-row' },
+  '/views/buy/retail/index': { control: 'a goods card', selector: '.retail-home-card' },
+  '/views/category/index': { control: 'a goods', selector: '.good-item-cell' },
+  '/views/personal/index': { control: '"待付款"', selector: '[role="link"]', text: '^待付款' },
+  '/views/sell/publish/supply': { control: 'a row', selector: '.supply-row[role="button"]' },
+}
+
+/** The route's parameters with the demo data's values in place of their names. */
+export function actionParams(template, values) {
+  return (template ?? '').replace(/\{(\w+)\}/g, (_whole, name) => encodeURIComponent(String(values[name] ?? '')))
+}
+
+/**
+ * Whether the page's primary control is live now. Runs inside the shell's window against the
+ * pushed page's document; `files` are the built files of the probe's `code`.
+ */
+export function actionLive(win, probe, files) {
+  const doc = win.document
+  if (probe.choose && !win.__benchChosen) {
+    const choice = doc.querySelector(probe.choose)
+    if (choice) {
+      win.__benchChosen = true
+      choice.click()
+    }
+  }
+  if (probe.ready && !doc.querySelector(probe.ready)) return false
+  const pattern = probe.text ? new RegExp(probe.text) : undefined
+  const control = [...doc.querySelectorAll(probe.selector)].find((element) => !pattern || pattern.test((element.textContent ?? '').trim()))
+  if (!control) return false
+  const box = control.getBoundingClientRect()
+  if (box.width === 0 || box.height === 0 || win.getComputedStyle(control).visibility === 'hidden') return false
+  if (control.closest('[aria-disabled="true"], [disabled], [aria-busy="true"]') || (probe.grey && control.matches(probe.grey))) return false
+  const fetched = win.performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)
+  return files.every((file) => fetched.some((path) => path.endsWith(`/${file}`)))
+}

@@ -12,6 +12,7 @@ export const SECRET_LOCKS = {
   paymentPassword: '支付密码错误次数过多，请15分钟后再试',
   cardSecret: '卡号或卡密错误次数过多，请15分钟后再试',
   redeemCode: '兑换码或密码错误次数过多，请15分钟后再试',
+  memberCode: '兑换码错误次数过多，请15分钟后再试',
 } as const
 export type SecretKind = keyof typeof SECRET_LOCKS
 

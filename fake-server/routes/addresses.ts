@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { DeliveryAddressRecord, ShippingAddressRecord } from '../../src/core/records/address.ts'
 import { addressProblem, MAX_ADDRESSES, type AddressBook, type AddressEntry, type AddressInput } from '../account/addressBook.ts'
 import { requireUser } from '../auth/requireUser.ts'
@@ -77,7 +78,7 @@ function registerKind<R>(app: FakeApp, kind: Kind<R>): void {
   // Owners only, temporary addresses included: a `verify` of the query never opens another user's address.
   app.get(`${kind.base}:id{[0-9]+}`, (c) => c.json(ok(kind.record(ownEntry(pathInt(c, 'id'), requireUser(c))))))
 
-  app.post(kind.base, async (c) => {
+  app.post(kind.base, answerOnce, async (c) => {
     const { account, body } = await bodyOf(c)
     const input = inputOf(body)
     const problem = addressProblem(input)

@@ -7,7 +7,7 @@ import { queryParams } from '../request.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { campaign618Instants, campaign618Record, campaign618Slots, campaign618SlotValid, RULE_PICTURE, UNREADABLE_RULE_PICTURE } from '../seed/campaign618.ts'
 import { campaign618SlotBook, discountGoodsInfo } from '../seed/campaign618Goods.ts'
-import { NOVEMBER_BOUGHT, NOVEMBER_LIMITS, type NovemberFlags, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
+import { NOVEMBER_LIMITS, novemberBought, type NovemberFlags, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
 import { requireUser } from '../auth/requireUser.ts'
 
 // The festival campaigns: the mid-year campaign of the activity query (type 8), the time slots
@@ -72,7 +72,7 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
     if (!ids.some((goodsSpecId) => mine.has(goodsSpecId))) return next()
     const userId = requireUser(c).profile.userId
     return c.json(ok(ids.filter((goodsSpecId) => mine.has(goodsSpecId)).map((goodsSpecId) => ({
-      goodsSpecId, limitQuantity: NOVEMBER_LIMITS[goodsSpecId] ?? 0, buyerCount: NOVEMBER_BOUGHT[userId]?.[goodsSpecId] ?? 0,
+      goodsSpecId, limitQuantity: NOVEMBER_LIMITS[goodsSpecId] ?? 0, buyerCount: novemberBought(userId, goodsSpecId, state.buying),
     }))))
   })
 

@@ -112,7 +112,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
     if (refusal) return c.json(refuse(400, refusal.message, refusal.code))
     // A campaign's slot goods: the slot and the buyer's limit decide what its slot stock serves.
-    const slotRefusal = novemberCartRefusal(found.goods, userId, quantity, now())
+    const slotRefusal = novemberCartRefusal(found.goods, userId, quantity, now(), state.buying)
     if (slotRefusal) return c.json(refuse(400, slotRefusal))
     if (line) line.quantity = quantity
     else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -56,7 +57,7 @@ export const chatToolRoutes: RouteGroup = (app, { state }) => {
     return c.json(ok({ quickReplies: items, pagination: paged }))
   })
 
-  app.post('/v1/quick-reply', async (c) => {
+  app.post('/v1/quick-reply', answerOnce, async (c) => {
     const userId = requireUser(c).profile.userId
     const reply = checkReply(await jsonObject(c))
     return c.json(typeof reply === 'string' ? refuse(400, reply) : ok(state.quickReplies.add(userId, reply)))

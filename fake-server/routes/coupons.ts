@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import { viewerOf } from '../auth/viewer.ts'
@@ -140,7 +141,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
 
   // Anybody with the phone's SMS code may receive; the answer signs the phone's user in
   // (registering a new phone), also when the coupon was received before.
-  app.post('/v1/coupon-user/receive-by-phone/:couponId{[0-9]+}', (c) => {
+  app.post('/v1/coupon-user/receive-by-phone/:couponId{[0-9]+}', answerOnce, (c) => {
     const query = queryParams(c)
     const phone = query.get('phone') ?? ''
     const coupon = couponOf(pathInt(c, 'couponId'))
@@ -161,7 +162,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
   })
 
   // A code credits its coupons once; the password is not case-sensitive.
-  app.post('/v1/coupon-grant/couponRedeemCode/exchangeRedeemCode', async (c) => {
+  app.post('/v1/coupon-grant/couponRedeemCode/exchangeRedeemCode', answerOnce, async (c) => {
     const userId = requireUser(c).profile.userId
     const body = await jsonObject(c)
     const code = typeof body.couponRedeemCode === 'string' ? body.couponRedeemCode : ''

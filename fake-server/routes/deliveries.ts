@@ -1,8 +1,10 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
 import { lineRecord, waybillRecord } from '../orders/answers.ts'
+import { moveOrder } from '../orders/progress.ts'
 import type { ServerOrder, ServerWaybill } from '../orders/types.ts'
 import { editedWaybillRefusal, shipmentRefusal } from '../orders/waybillChecks.ts'
 import { jsonObject, queryInt } from '../params.ts'
@@ -13,11 +15,12 @@ const MAX_WAYBILLS = 20
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
-/** The order of a waybill write: only its seller, and only while it waits for shipment. */
+/** The order of a waybill write: only its seller, while it waits for shipment or for the buyer to receive it. */
 function shippableOrder(c: FakeRequestContext, state: FakeState, ordersId: number): ServerOrder | string {
   const { item: order, actor } = partyOrder(c, state, ordersId)
   if (actor !== 'seller') return '只有卖家可以编辑运单'
-  if (order.status !== 'TO_SHIP') return '订单当前状态不能编辑运单'
+  // A shipped order's waybills stay correctable until the buyer receives the goods.
+  if (order.status !== 'TO_SHIP' && order.status !== 'TO_ACCEPT') return '订单当前状态不能编辑运单'
   if (order.deliveryType === 'SELF_PICKING') return '自提订单无需发货'
   return order
 }
@@ -80,6 +83,12 @@ function shipLines(state: FakeState, order: ServerOrder, entries: Record<string,
   return ''
 }
 
+// The seller has shipped once every goods line travels on a waybill: the order waits for the buyer.
+function allLinesShipped(state: FakeState, order: ServerOrder): boolean {
+  const carried = new Set(state.orders.waybillsOf(order.ordersId).flatMap((waybill) => waybill.subOrderIds))
+  return order.subOrdersList.every((line) => carried.has(line.subOrdersId))
+}
+
 export const deliveryRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/deliveries/express-list', (c) => {
     const { item: order } = partyOrder(c, state, queryInt(c, 'ordersId', -1))
@@ -101,7 +110,7 @@ export const deliveryRoutes: RouteGroup = (app, { state, now }) => {
 
   // Two bodies share the path: the editor's set (`deliverys` with `subOrderIds`) and the single
   // shipping page's lines (`deliverys` with `subOrdersId`).
-  app.put('/v1/deliveries', async (c) => {
+  app.put('/v1/deliveries', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const order = shippableOrder(c, state, Number(body.ordersId))
     if (typeof order === 'string') return c.json(refuse(400, order))
@@ -109,7 +118,9 @@ export const deliveryRoutes: RouteGroup = (app, { state, now }) => {
     if (!Array.isArray(body.deliverys) || entries.length !== body.deliverys.length) return c.json(refuse(400, '运单信息不正确'))
     const perLine = entries.length > 0 && entries.every((entry) => 'subOrdersId' in entry && !('subOrderIds' in entry))
     const refusal = perLine ? shipLines(state, order, entries, now()) : replaceSet(state, order, entries, now())
-    return c.json(refusal ? refuse(400, refusal) : ok(null))
+    if (refusal) return c.json(refuse(400, refusal))
+    if (order.status === 'TO_SHIP' && allLinesShipped(state, order)) moveOrder(order, 'TO_ACCEPT', now())
+    return c.json(ok(null))
   })
 
   app.get('/v1/orders/express-company-code', (c) => {

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { TaxCodeRecord } from '../../src/core/records/invoice.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -11,6 +12,8 @@ import { requireUser } from '../auth/requireUser.ts'
 
 // The seller's electronic invoice of an order, its lines priced again by the server's own rule,
 // and the tax classification codes it is issued with.
+
+const TAX_CODE = /^[0-9]{19}$/
 
 const centsText = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`
 
@@ -36,9 +39,12 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     for (const item of body as Record<string, unknown>[]) {
       const entry = kept.find(({ line }) => line.subOrdersId === Number(item?.subOrdersId))
       if (!entry) return c.json(refuse(400, '开票商品与订单不符'))
+      // As the tax service does: a rate is a percentage of 0 to 100, a classification code 19 digits.
       const rate = rateOf(item.taxRate)
-      if (!rate) return c.json(refuse(400, '税率有误'))
-      if (!String(item.commodityCode ?? '').trim()) return c.json(refuse(400, '请填写税收分类编码'))
+      if (!rate || rate.units > 100 * 10 ** rate.places) return c.json(refuse(400, `${entry.line.goodsName}的税率有误`))
+      const code = String(item.commodityCode ?? '').trim()
+      if (!code) return c.json(refuse(400, '请填写税收分类编码'))
+      if (!TAX_CODE.test(code)) return c.json(refuse(400, `${entry.line.goodsName}的税收分类编码有误`))
       const { net, tax } = lineCents(baseCents(entry.line, entry), rate)
       if (String(item.amount) !== centsText(net) || String(item.taxAmount) !== centsText(tax)) return c.json(refuse(400, `${entry.line.goodsName}的开票金额有误`))
     }
@@ -58,8 +64,8 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   }
 
-  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/', (c) => issue(c, false))
-  app.post('/v1/invoice/refund/e-invoice/:ordersId{[0-9]+}/', (c) => issue(c, true))
+  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/', answerOnce, (c) => issue(c, false))
+  app.post('/v1/invoice/refund/e-invoice/:ordersId{[0-9]+}/', answerOnce, (c) => issue(c, true))
 
   app.get('/v1/tax-code/search', (c) => {
     requireUser(c)

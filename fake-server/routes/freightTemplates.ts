@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { requireUser } from '../auth/requireUser.ts'
@@ -30,7 +31,7 @@ export const freightTemplateRoutes: RouteGroup = (app, { state }) => {
     return c.json(ok({ system, custom: ownedBy(account.profile.userId) }))
   })
 
-  app.post('/v1/freight', async (c) => {
+  app.post('/v1/freight', answerOnce, async (c) => {
     const { userId } = requireUser(c).profile
     if (ownedBy(userId).length >= MAX_TEMPLATES) return c.json(refuse(400, `最多添加${MAX_TEMPLATES}个运费模板`))
     const review = reviewFreightTemplate(await jsonObject(c), { userId, freightTemplateId: nextId(), nextChargeId })

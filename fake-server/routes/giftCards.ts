@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { GiftCardGoodsRecord, GiftCardRecord } from '../../src/core/records/giftCard.ts'
 import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
@@ -88,7 +89,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ code, denomination, activeTime, expiredTime }))
   })
 
-  app.post('/v1/gift-card/bind', async (c) => {
+  app.post('/v1/gift-card/bind', answerOnce, async (c) => {
     const userId = requireUser(c).profile.userId
     const body = await jsonObject(c)
     const code = typeof body.cardCode === 'string' ? body.cardCode : ''

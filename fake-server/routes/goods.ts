@@ -53,6 +53,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
         && (!truthy(query.get('isStraightDown')) || search.is_straight_down)
         && (!truthy(query.get('freeFreight')) || search.is_free_freight)
         && (!truthy(query.get('isMemberGoods')) || search.is_member_goods)
+        && (!g.memberShelfOnly || truthy(query.get('isMemberGoods')))
         && (!truthy(query.get('isSpecial')) || !!g.special || search.is_discount || search.is_straight_down)
     })
     if (goodsIds.length > 0 && cateIds.size === 0) found = goodsIds.map((id) => found.find((g) => g.record.goodsId === id)).filter((g): g is SeedGoods => !!g)

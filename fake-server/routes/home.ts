@@ -58,7 +58,8 @@ export const homeRoutes: RouteGroup = (app, ctx) => {
     const asked = new Set(idList(query.get('couponIds')))
     const claimed = grant.coupons.filter((coupon) => asked.has(coupon.id))
     if (claimed.length === 0) return c.json(refuse(400, '优惠券已领取或不存在'))
-    // Claimed coupons are no longer offered; the others of the grant stay.
+    // Claimed coupons go into the wallet and are no longer offered; the others of the grant stay.
+    for (const coupon of claimed) ctx.state.coupons.grant(coupon, userId, ctx.now())
     grant.coupons = grant.coupons.filter((coupon) => !asked.has(coupon.id))
     return c.json(ok(claimed.map((coupon) => ({ ...coupon, hasReceived: true }))))
   })

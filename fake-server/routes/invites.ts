@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -18,6 +19,9 @@ interface InviteBook {
   /** phones that claimed an invitation */
   claimed: Set<string>
 }
+
+export const OWN_INVITATION = '不能领取自己的邀请奖励'
+export const REGISTERED_PHONE = '该手机号已注册，邀请奖励仅限新用户领取'
 
 export const inviteRoutes: RouteGroup = (app, { state, now }) => {
   // One book per seeding: a reset brings the invitations back.
@@ -68,7 +72,7 @@ export const inviteRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ rewardAmount: invitation.rewardAmount }))
   })
 
-  app.post('/v1/invite/invite', (c) => {
+  app.post('/v1/invite/invite', answerOnce, (c) => {
     const query = queryParams(c)
     const phone = query.get('phone') ?? ''
     const code = query.get('verificationCode') ?? ''
@@ -78,6 +82,10 @@ export const inviteRoutes: RouteGroup = (app, { state, now }) => {
     if (invitation.used) return c.json(refuse(400, '该邀请已失效'))
     const outcome = state.sms.check(phone, SMS_TYPE, code, now(), true)
     if (outcome !== 'ok') return c.json(refuse(400, outcome === 'wrong' ? '验证码错误' : '验证码已失效，请重新获取'))
+    // The programme rewards friends who sign up: not the inviter, nor anyone with an account.
+    // Told only after the code, so the claim never says which phones are registered.
+    if (state.users.get(invitation.inviterId)?.profile.phone === phone) return c.json(refuse(400, OWN_INVITATION))
+    if (state.users.findByPhone(phone)) return c.json(refuse(400, REGISTERED_PHONE))
     if (book().claimed.has(phone)) return c.json(refuse(400, '该手机号已领取过邀请奖励'))
     book().claimed.add(phone)
     return c.json(ok(null))

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { VatType } from '../../src/core/records/invoice.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -24,7 +25,7 @@ export function rightRefusal(right: number, subType: string | undefined): string
 const isOpen = (status: string | undefined): boolean => status !== 'CANCELED' && status !== 'FAILED'
 
 export const invoiceApplicationRoutes: RouteGroup = (app, { state, now }) => {
-  app.post('/v1/invoice/create', (c) => {
+  app.post('/v1/invoice/create', answerOnce, (c) => {
     const { item: order, actor, account } = partyOrder(c, state, queryInt(c, 'ordersId', NaN))
     if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以申请发票')
     const title = state.invoiceTitles.get(queryInt(c, 'invoiceId', NaN))

@@ -72,6 +72,11 @@ export const invoiceCentreRoutes: RouteGroup = (app, { state }) => {
       if (body[field] === undefined) continue
       invoice[CHANGED_FIELDS[field as keyof typeof CHANGED_FIELDS]] = text(body[field])
     }
+    // The corrected data is what failed: the application waits to be issued again.
+    if (invoice.issueStatus === 'FAILED') {
+      invoice.issueStatus = 'UNISSUED'
+      invoice.errorMsg = ''
+    }
     return c.json(ok(null))
   })
 

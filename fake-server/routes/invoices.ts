@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { InvoiceRecord } from '../../src/core/records/invoice.ts'
 import { DUPLICATE_TITLE, MAX_TITLES, titleInput, titleProblem, type StoredTitle } from '../account/invoiceTitles.ts'
 import { requireUser } from '../auth/requireUser.ts'
@@ -52,7 +53,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   })
 
-  app.post('/v1/invoice', async (c) => {
+  app.post('/v1/invoice', answerOnce, async (c) => {
     const { userId, input } = await titleBody(c)
     const problem = titleProblem(input)
     if (problem) return c.json(refuse(400, problem))
@@ -118,7 +119,7 @@ export const invoiceRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // The seller declares the paper invoice of an order issued offline.
-  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/paper', (c) => {
+  app.post('/v1/invoice/e-invoice/:ordersId{[0-9]+}/paper', answerOnce, (c) => {
     const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以确认开票')
     const invoice = latestInvoiceOf(order.ordersId)

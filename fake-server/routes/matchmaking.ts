@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -38,7 +39,7 @@ export const matchmakingRoutes: RouteGroup = (app, { state }) => {
     return c.json(ok({ goodsList: items, paged }))
   })
 
-  app.post('/v1/special-contract', async (c) => {
+  app.post('/v1/special-contract', answerOnce, async (c) => {
     const account = requireUser(c)
     const body = await jsonObject(c)
     const zone = MATCHMAKING_ZONES.find((z) => String(z.id) === String(body.recommendRegionId))

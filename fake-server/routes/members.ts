@@ -1,4 +1,6 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
+import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
@@ -34,7 +36,7 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/member-product/product-combo/info', (c) => c.json(ok({ productComboList: state.memberSales.combos })))
 
   // The price is the server's: a page showing another one (a window that closed meanwhile) is refused.
-  app.post('/v1/member-user-order/place-order', async (c) => {
+  app.post('/v1/member-user-order/place-order', answerOnce, async (c) => {
     const account = requireUser(c)
     const { combos, orders } = state.memberSales
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
@@ -68,12 +70,19 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ sns: order.orderCode, amount: order.payAmount, payTime: order.paidAt }))
   })
 
-  app.post('/v1/member-user', (c) => {
+  app.post('/v1/member-user', answerOnce, (c) => {
     const account = requireUser(c)
     const typed = c.req.query('codeSecret') ?? ''
     if (!/^[A-Za-z0-9]{1,16}$/.test(typed)) throw businessRefusal(400, '请输入有效的兑换码')
+    // Codes are short: wrong guesses lock the redemption as they lock the other secrets.
+    const lock = secretKey('memberCode', account.profile.userId)
+    if (state.secretLockout.isLocked(lock)) throw businessRefusal(400, SECRET_LOCKS.memberCode)
     const code = state.memberSales.codes.get(typed.toUpperCase())
-    if (!code) throw businessRefusal(400, '兑换码不存在')
+    if (!code) {
+      state.secretLockout.failed(lock)
+      throw businessRefusal(400, '兑换码不存在')
+    }
+    state.secretLockout.succeeded(lock)
     if (code.used) throw businessRefusal(400, '兑换码已被使用')
     code.used = true
     for (const grant of code.grants) {

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
@@ -14,7 +15,7 @@ const PICTURES_MAX = 10
 const isStorePath = (path: string) => path !== '' && !path.includes('://') && !path.startsWith('/') && !path.includes('..')
 
 export const orderAppealRoutes: RouteGroup = (app, { state, now }) => {
-  app.post('/v1/orders-appeal/material', async (c) => {
+  app.post('/v1/orders-appeal/material', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const { item: order, account, actor } = partyOrder(c, state, Number(body.ordersId))
     if (actor !== 'buyer') return c.json(refuse(403, '只有买家可以发起申诉'))

@@ -1,15 +1,16 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { priceOrder } from '../orders/amounts.ts'
-import { isUsableKey } from '../orders/replayBook.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../orders/drafts.ts'
 import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
 import { isExclusiveVip } from './promotionZones.ts'
 import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
+import { novemberSlotRefusal, novemberSlotUnits } from '../seed/campaignNovember.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { GiftCardShare } from '../wallet/giftCards.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
@@ -44,6 +45,8 @@ class Refused extends Error {
 const refused = (kind: RefusalKind): never => {
   throw new Refused(kind)
 }
+// A refusal the cart words itself, given here with its text, so both say the same.
+class RefusedAsCart extends Error {}
 class BadRequest extends Error {}
 const bad = (): never => {
   throw new BadRequest('参数错误')
@@ -59,13 +62,7 @@ const sameCents = (a: unknown, b: number) => typeof a !== 'boolean' && a !== nul
 
 export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
   // A repeated `Idempotency-Key` of the buyer is answered with the orders its first try booked.
-  app.post('/v1/orders', async (c) => {
-    const account = requireUser(c)
-    const key = c.req.header('Idempotency-Key')
-    if (key === undefined) return c.json(await book(c, account))
-    if (!isUsableKey(key)) return c.json(refuse(400, '参数错误'))
-    return c.json(await state.replays.once(`orders:${account.profile.userId}:${key}`, () => book(c, account), (answer) => answer.statusCode === 200))
-  })
+  app.post('/v1/orders', answerOnce, async (c) => c.json(await book(c, requireUser(c))))
 
   async function book(c: FakeRequestContext, account: UserAccount): Promise<Envelope> {
     const buyerId = account.profile.userId
@@ -107,6 +104,9 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         return holding
       }
 
+      // Slot units of this submission count against the limits with those bought before.
+      const slotUnits = new Map<number, number>()
+      const boughtSince = { discountBought: (userId: number, goodsSpecId: number) => state.buying.discountBought(userId, goodsSpecId) + (slotUnits.get(goodsSpecId) ?? 0) }
       const lockedCards = new Map<string, number>()
       let lastLineId = Math.max(91000, ...state.orders.all().flatMap((o) => o.subOrdersList.map((l) => l.subOrdersId)))
       const drafts = entries.map((entry) => {
@@ -130,6 +130,12 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           if (g.status !== 'NORMAL') refused('offShelf')
           if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < quantity) refused('stock')
           if (!selfPick && (MAKE_ORDER_LIMITED[g.goodsId] ?? []).includes(province)) refused('region')
+          // A slot goods: its window and the buyer's limit, as the cart keeps them. At the slot
+          // price every unit comes from the slot stock; at the regular price those beyond it do.
+          const fromSlot = 'discountPrice' in sub ? quantity : novemberSlotUnits(goods, quantity)
+          const slotRefusal = novemberSlotRefusal(goods, buyerId, fromSlot, at, boughtSince)
+          if (slotRefusal) throw new RefusedAsCart(slotRefusal)
+          if ('discountPrice' in sub) slotUnits.set(goodsSpec.goodsSpecId, (slotUnits.get(goodsSpec.goodsSpecId) ?? 0) + quantity)
           // The price the page charged must be the one in force now.
           const discount = g.discountActivityGoodsSpec
           const cut = g.straightDownDiscount
@@ -263,6 +269,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         state.orders.add(order)
         return order
       })
+      for (const [goodsSpecId, count] of slotUnits) state.buying.history.discountBought.push({ userId: buyerId, goodsSpecId, count })
       if (new URL(c.req.url).searchParams.get('clearCart') === 'true') {
         state.carts.remove(buyerId, created.flatMap((order) => order.subOrdersList.map((line) => line.goodsSpecId)))
       }
@@ -272,6 +279,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         const [code, message] = REFUSALS[error.kind]
         return refuse(400, message, code)
       }
+      if (error instanceof RefusedAsCart) return refuse(400, error.message)
       if (error instanceof BadRequest) return refuse(400, '参数错误')
       throw error
     }

@@ -63,6 +63,14 @@ export const personalListRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   })
 
+  // One entry of the history; only its owner's own entries go, another id is refused.
+  app.delete('/v1/browseHistories', (c) => {
+    const userId = requireUser(c).profile.userId
+    const id = Number(queryParams(c).get('id'))
+    if (!Number.isInteger(id) || !state.personal.removeHistory(userId, id)) return c.json(refuse(404, '浏览记录不存在'))
+    return c.json(ok(null))
+  })
+
   app.get('/v1/attention/merchantList/:userId{[0-9]+}', (c) => {
     const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId
     // The latest follow first.

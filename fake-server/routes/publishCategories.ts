@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { jsonObject, pathInt, requireSelf } from '../params.ts'
@@ -40,7 +41,7 @@ export const publishCategoryRoutes: RouteGroup = (app, { state }) => {
 
   // An application for a new variety: the token's own user only; a name the category already
   // holds, or one already asked for, is refused.
-  app.post('/v1/variety/:userId{[0-9]+}', async (c) => {
+  app.post('/v1/variety/:userId{[0-9]+}', answerOnce, async (c) => {
     const { userId } = requireSelf(c, pathInt(c, 'userId')).profile
     const body = await jsonObject(c)
     const cateId = Number(body.cateId)

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { ReceiptRecord } from '../../src/core/records/receipt.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
@@ -54,7 +55,7 @@ export const receiptRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/receipts/detail/:receiptId{[0-9]+}', (c) => c.json(answer(partyReceipt(c, pathInt(c, 'receiptId')).receipt)))
 
-  app.post('/v1/receipts', async (c) => {
+  app.post('/v1/receipts', answerOnce, async (c) => {
     const account = requireUser(c)
     const body = await jsonObject(c)
     const me = account.profile.userId
@@ -114,7 +115,7 @@ export const receiptRoutes: RouteGroup = (app, { state, now }) => {
 
   // The buyer's order of the payment order; asked again, the same order. A payment order past
   // its time makes an order that is cancelled at once.
-  app.post('/v1/orders/create/receipt/:receiptId{[0-9]+}', (c) => {
+  app.post('/v1/orders/create/receipt/:receiptId{[0-9]+}', answerOnce, (c) => {
     const { receipt, asBuyer } = partyReceipt(c, pathInt(c, 'receiptId'))
     if (!asBuyer) return c.json(refuse(403, '只有买家可以支付付款单'))
     if (receipt.status === 'RETURNED' || receipt.status === 'RETURNED_CLOSE') return c.json(refuse(400, '付款单已退回，请勿重复操作'))

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RefundReason } from '../../src/core/records/refund.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
@@ -52,7 +53,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ activities: items, paged }))
   })
 
-  app.post('/v1/orders-refund', async (c) => {
+  app.post('/v1/orders-refund', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const { item: order, account, actor } = partyOrder(c, state, Number(body.ordersId))
     if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以申请退款')
@@ -87,7 +88,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ refundSerialId: refund.refundSerialId }))
   })
 
-  app.post('/v1/orders-refund/cancel-refund/:refundId{[0-9]+}', (c) => {
+  app.post('/v1/orders-refund/cancel-refund/:refundId{[0-9]+}', answerOnce, (c) => {
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
     if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以撤销退款申请')
     if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'REFUSE') return c.json(refuse(400, '该退款申请已不能撤销'))
@@ -114,7 +115,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
 
   // The seller agrees while the refund waits for an answer, or again after paying back failed.
   // The freight comes from the order, never from the figure the page sends.
-  app.post('/v1/orders-refund/agree-refund/:refundId{[0-9]+}', (c) => {
+  app.post('/v1/orders-refund/agree-refund/:refundId{[0-9]+}', answerOnce, (c) => {
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以同意退款')
     if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'FAILED') return c.json(refuse(400, '该退款申请已处理'))
@@ -135,7 +136,7 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // The seller refuses an open refund with a reason and at most three pictures of the seller's own uploads.
-  app.post('/v1/orders-refund/reject-refund', async (c) => {
+  app.post('/v1/orders-refund/reject-refund', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(Number(body.refundId)))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以拒绝退款')

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -40,7 +41,7 @@ export const serviceCentreRoutes: RouteGroup = (app, { state }) => {
     return book
   }
 
-  app.post('/v1/userSuggestion', async (c) => {
+  app.post('/v1/userSuggestion', answerOnce, async (c) => {
     const userId = requireUser(c).profile.userId
     const body = await jsonObject(c)
     const suggestion = typeof body.suggestion === 'string' ? body.suggestion.trim() : ''

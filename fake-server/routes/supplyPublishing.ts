@@ -1,9 +1,11 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { ok, refuse } from '../envelope.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { jsonObject, pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { addPublished } from '../publishing/publishedGoods.ts'
 import { reviewSupply } from '../publishing/supplyReview.ts'
 import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
 import { BULK_UNITS, UNITS } from './categories.ts'
@@ -25,7 +27,8 @@ function changeListed(goods: SeedGoods, supply: Record<string, unknown>): void {
   if (variant && first) Object.assign(first, { ...variant, goodsSpecId: first.goodsSpecId })
 }
 
-export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
+export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
+  const { state } = ctx
   app.get('/v1/variety/:cateId{[0-9]+}', (c) => {
     const cateId = pathInt(c, 'cateId')
     const category = state.catalog.category(cateId)
@@ -68,23 +71,20 @@ export const supplyPublishingRoutes: RouteGroup = (app, { state }) => {
   app.put('/v1/goods/:id{[0-9]+}', async (c) => {
     const account = requireUser(c)
     const goodsId = pathInt(c, 'id')
-    const stored = state.supplies.get(goodsId)
     const listed = state.catalog.goods.get(goodsId)
-    const owner = stored ? stored.userId : listed?.record.userId
-    if (owner === undefined) return c.json(refuse(404, '货品不存在'))
-    if (owner !== account.profile.userId) return c.json(refuse(403, '无权修改该货品'))
+    if (!listed) return c.json(refuse(404, '货品不存在'))
+    if (listed.record.userId !== account.profile.userId) return c.json(refuse(403, '无权修改该货品'))
     const result = reviewSupply(await jsonObject(c), contextOf(account))
     if ('refusal' in result) return c.json(refuse(400, result.refusal))
-    if (stored) state.supplies.replace(goodsId, result.supply as never)
-    else changeListed(listed!, result.supply)
+    changeListed(listed, result.supply)
     return c.json(ok({ goodsId }))
   })
 
-  app.post('/v1/goods', async (c) => {
+  app.post('/v1/goods', answerOnce, async (c) => {
     const account = requireUser(c)
     const result = reviewSupply(await jsonObject(c), contextOf(account))
     if ('refusal' in result) return c.json(refuse(400, result.refusal))
-    const stored = state.supplies.add(result.supply as never)
-    return c.json(ok({ goodsId: stored.goodsId }))
+    const stored = addPublished(state.catalog, result.supply, ctx.now())
+    return c.json(ok({ goodsId: stored.record.goodsId }))
   })
 }

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { addressProblem } from '../account/addressBook.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
@@ -12,7 +13,7 @@ import { shippingRecord } from './addresses.ts'
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 export const tempAddressRoutes: RouteGroup = (app, { state }) => {
-  app.post('/v1/shipping-address/create/temporary', async (c) => {
+  app.post('/v1/shipping-address/create/temporary', answerOnce, async (c) => {
     const account = requireUser(c)
     const body = await jsonObject(c)
     if (body.userId !== undefined && body.userId !== '' && Number(body.userId) !== account.profile.userId) return c.json(refuse(403, '无权为其他用户新增地址'))

@@ -196,19 +196,41 @@ export function seedStraightDownGoods(seededAt: number): SeedGoods[] {
   })
 }
 
+/** Units the buyer bought at a slot price: the seeded ones and those of orders booked since. */
+export interface BoughtSince {
+  discountBought(userId: number, goodsSpecId: number): number
+}
+
+export function novemberBought(userId: number, goodsSpecId: number, since: BoughtSince): number {
+  return (NOVEMBER_BOUGHT[userId]?.[goodsSpecId] ?? 0) + since.discountBought(userId, goodsSpecId)
+}
+
+/**
+ * Why `slotUnits` units of a slot goods may not be sold from its slot stock: the slot has not
+ * started, or the buyer's limit at the slot price would be passed. Other goods: no refusal.
+ */
+export function novemberSlotRefusal(goods: SeedGoods, userId: number, slotUnits: number, now: number, since: BoughtSince): string | undefined {
+  const discount = goods.record.discountActivityGoodsSpec
+  const spec = goods.record.goodsSpecDetailsList[0]
+  if (!discount || !spec || slotUnits <= 0 || !novemberSlotGoodsIds().includes(goods.record.goodsId)) return undefined
+  if (now < (discount.discountStartTime ?? 0)) return '秒杀活动暂未开始，请耐心等候'
+  const limit = NOVEMBER_LIMITS[spec.goodsSpecId] ?? 0
+  if (now < (discount.discountEndTime ?? 0) && limit > 0 && novemberBought(userId, spec.goodsSpecId, since) + slotUnits > limit) return '您的购买资格已使用，请等候下一轮秒杀活动'
+  return undefined
+}
+
+/** The units of `quantity` beyond a slot goods' regular stock, which only its slot stock serves. */
+export function novemberSlotUnits(goods: SeedGoods, quantity: number): number {
+  const discount = goods.record.discountActivityGoodsSpec
+  const spec = goods.record.goodsSpecDetailsList[0]
+  if (!discount || !spec) return 0
+  return quantity - Math.max(0, spec.stock - (discount.totalDiscountStock ?? 0))
+}
+
 /**
  * Why the cart refuses one unit more of a slot goods that only its slot stock could serve: the
  * slot has not started, or the buyer's limit at the slot price is used. Other goods: no refusal.
  */
-export function novemberCartRefusal(goods: SeedGoods, userId: number, quantity: number, now: number): string | undefined {
-  const discount = goods.record.discountActivityGoodsSpec
-  const spec = goods.record.goodsSpecDetailsList[0]
-  if (!discount || !spec || !novemberSlotGoodsIds().includes(goods.record.goodsId)) return undefined
-  const regular = spec.stock - (discount.totalDiscountStock ?? 0)
-  if (quantity <= regular) return undefined
-  if (now < (discount.discountStartTime ?? 0)) return '秒杀活动暂未开始，请耐心等候'
-  const limit = NOVEMBER_LIMITS[spec.goodsSpecId] ?? 0
-  const bought = NOVEMBER_BOUGHT[userId]?.[spec.goodsSpecId] ?? 0
-  if (now < (discount.discountEndTime ?? 0) && limit > 0 && bought + quantity - Math.max(0, regular) > limit) return '您的购买资格已使用，请等候下一轮秒杀活动'
-  return undefined
+export function novemberCartRefusal(goods: SeedGoods, userId: number, quantity: number, now: number, since: BoughtSince): string | undefined {
+  return novemberSlotRefusal(goods, userId, novemberSlotUnits(goods, quantity), now, since)
 }

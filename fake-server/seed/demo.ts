@@ -58,6 +58,7 @@ import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
 import { seedMemberCoupons, seedRedPacketMemberships, seedRedPacketUsers } from './memberRedPackets.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
+import { seedMemberShelfGoods } from './memberGoods.ts'
 
 // The one place that puts the demos together: every seed below is read here and nowhere
 // else, so a new demo adds its records in this file.
@@ -97,6 +98,7 @@ function seedCatalog(now: number): CatalogSeed {
       ...seedCategoryTabGoods(),
       ...seedShopGoods(),
       ...seedFeedGoods(),
+      ...seedMemberShelfGoods(),
       ...seedGroupBuyGoods(),
       ...seedBuyingGoods(now),
       ...seedCheckoutGoods(),

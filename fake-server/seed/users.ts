@@ -51,7 +51,7 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       organizationIsBlock: false,
       merchantId: null,
       merchantStatus: null,
-      userRoles: [],
+      userRoles: [{ roleName: 'apply_invoice' }],
       memberInfo: memberInfo(),
       hasPaymentPassword: false,
     },

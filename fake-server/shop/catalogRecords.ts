@@ -20,6 +20,8 @@ export interface SeedGoods {
   unlisted?: boolean
   /** listed only by the storefront's recommendation queries */
   feedOnly?: boolean
+  /** listed only by a member-goods query (the member centre's list) */
+  memberShelfOnly?: boolean
   /** counted as a special offer by the storefront's "特价" tab */
   special?: boolean
   /** counters, access and the owner's reason of the detail page */

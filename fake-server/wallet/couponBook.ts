@@ -112,6 +112,18 @@ export class CouponBook {
     return received
   }
 
+  /** A coupon the platform granted the user, booked into the wallet as claimed now; granted coupons are offered nowhere else. */
+  grant(record: CouponRecord, userId: number, now: number): Holding {
+    let coupon = this.coupons.get(record.id)
+    if (!coupon) {
+      const { hasReceived: _received, receivingAvailable: _available, used: _used, status: _status, ...kept } = record
+      coupon = { record: { ...kept, couponStock: 0 }, perUserLimit: 1, inCentre: false }
+      this.coupons.set(record.id, coupon)
+    }
+    coupon.record.couponStock += 1
+    return this.take(coupon, userId, now)
+  }
+
   take(coupon: ServerCoupon, userId: number, now: number): Holding {
     const days = coupon.record.receivingUsingDays
     const expirationTime = days ? now + days * DAY : (coupon.record.usingEndTime ?? now)

@@ -89,3 +89,48 @@ describe('the windowed list', () => {
     expect(wrapper.emitted('retry')).toHaveLength(1)
   })
 })
+
+describe('asking for pages', () => {
+  // A parent that pages by itself, as the payment order's goods picker does: each ask loads,
+  // and the load brings what `answer` gives (nothing: a failure).
+  function pagingParent(answer: (asked: number) => Row[] | undefined) {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    let asked = 0
+    let busy = false
+    const wrapper = list({ paged: { isRequesting: false, isLastPage: false } })
+    wrapper.setProps({
+      onLoadMore: async () => {
+        if (busy) return
+        busy = true
+        asked += 1
+        const current = wrapper.props('rows') as Row[]
+        await wrapper.setProps({ paged: { isRequesting: true, isLastPage: false } })
+        await Promise.resolve()
+        const page = answer(asked)
+        await wrapper.setProps({ rows: page ? [...current, ...page.map((row) => ({ id: row.id + current.length }))] : current, paged: { isRequesting: false, isLastPage: asked >= 3 } })
+        busy = false
+      },
+    })
+    return { wrapper, asked: () => asked }
+  }
+
+  it('asks once after a load that failed, shows its empty state, and asks again on a scroll', async () => {
+    const { wrapper, asked } = pagingParent(() => undefined)
+    await settleTurns(20)
+    expect(asked()).toBe(1)
+    expect(shows(wrapper).empty).toBe(true)
+    await wrapper.find('.windowed-list').trigger('scroll')
+    await settleTurns(20)
+    expect(asked()).toBe(2)
+    vi.restoreAllMocks()
+  })
+
+  it('goes on asking while pages bring rows that do not fill the screen', async () => {
+    const { wrapper, asked } = pagingParent(() => rows(1))
+    await settleTurns(30)
+    expect(asked()).toBe(3)
+    expect(shows(wrapper)).toMatchObject({ empty: false, finished: true })
+    vi.restoreAllMocks()
+  })
+})

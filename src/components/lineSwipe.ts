@@ -5,6 +5,8 @@ import { bindings, type BindingToken, type PanStart } from '@/platform/bindings'
 // limit it stays open at the open offset, uncovering its delete block, until the list is
 // touched or another row is panned. One row is open at a time and no pan starts while a
 // move runs. Android rows long-press instead: a touch on the list hides their delete masks.
+// A mask rises under the finger that is still pressing, so the click its lift makes belongs
+// to the long press, not to the mask: only a press that began with the mask up deletes.
 
 export interface SwipeOptions {
   /** where an open row rests, units (negative: to the left) */
@@ -38,11 +40,34 @@ export interface SwipeHooks {
   masksCleared?(): void
 }
 
+const masked = (row: object): boolean => (row as { isShowDeleteMask?: boolean }).isShowDeleteMask === true
+
+/** Drops the click that ends a press during which a row's mask rose. */
+function guardLongPressLift(rows: () => readonly object[]): () => void {
+  let maskedAtPress = new Set<object>()
+  const pressed = (): void => {
+    maskedAtPress = new Set(rows().filter(masked))
+  }
+  const clicked = (event: Event): void => {
+    if (!rows().some((row) => masked(row) && !maskedAtPress.has(row))) return
+    maskedAtPress = new Set(rows().filter(masked))
+    event.stopPropagation()
+    event.preventDefault()
+  }
+  document.addEventListener('pointerdown', pressed, true)
+  document.addEventListener('click', clicked, true)
+  return () => {
+    document.removeEventListener('pointerdown', pressed, true)
+    document.removeEventListener('click', clicked, true)
+  }
+}
+
 export function useLineSwipe<R extends object>(rows: () => readonly R[], options: SwipeOptions = CART_SWIPE, hooks: SwipeHooks = {}) {
   const wrappers = new Map<RowKey, HTMLElement>()
   const watches = new Map<RowKey, BindingToken>()
   const state = { translationX: 0, showDeleteIndex: LIST_TOUCH as RowKey, isInAnimation: false, gestureToken: 0 as BindingToken }
   const android = appUtil.isAndroid()
+  const releaseLiftGuard = android ? guardLongPressLift(rows) : () => undefined
 
   function bindTiming(key: RowKey, x: number): void {
     const element = wrappers.get(key)
@@ -124,6 +149,7 @@ export function useLineSwipe<R extends object>(rows: () => readonly R[], options
   }
 
   function releaseAll(): void {
+    releaseLiftGuard()
     for (const token of watches.values()) bindings().unbind(token)
     if (state.gestureToken) bindings().unbind(state.gestureToken)
     watches.clear()

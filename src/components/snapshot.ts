@@ -3,12 +3,12 @@ import { runtime } from '@/platform'
 import RvDiv from '@/platform/controls/RvDiv.vue'
 import { supportsComponent } from '@/platform/nativeComponents'
 import { appUtil } from '@/core/appUtil'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // Saving a card or poster: the snapshot container draws it, the share module puts the picture
 // into the album. An app version without either says so. `saveImagePoster` is the newer save:
 // it shows no toast of its own and reports the album's answer as "saveImgPosterResult".
 
-export const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本'
 
 interface Snapshotting {
   convertDivToImage?: (callback: (picture?: string) => void) => void
@@ -32,7 +32,7 @@ export function useSnapshot(operation: SaveOperation = 'saveImgPoster'): Snapsho
   function draw(box: unknown, noPicture: string): Promise<string | undefined> {
     const container = box as Snapshotting | undefined
     if (!offered || typeof container?.convertDivToImage !== 'function') {
-      appUtil.toast(NO_VERSION)
+      appUtil.toast(UPGRADE_REQUIRED)
       return Promise.resolve(undefined)
     }
     return new Promise((resolve) => {
@@ -50,7 +50,7 @@ export function useSnapshot(operation: SaveOperation = 'saveImgPoster'): Snapsho
       const picture = await draw(box, noPicture)
       if (!picture) return false
       if (!kit.isOffered('share', operation)) {
-        appUtil.toast(NO_VERSION)
+        appUtil.toast(UPGRADE_REQUIRED)
         return false
       }
       const share = kit.requireModule('share')

@@ -12,6 +12,7 @@ import { commonService } from './services/commonService'
 import { paymentService } from './services/paymentService'
 import { sessionUtil } from './sessionUtil'
 import { versionUtil } from './versionUtil'
+import { UPGRADE_REQUIRED } from './messages'
 
 export type { DateTexts } from './im/messageTime'
 export type { IOSSession, SessionSummary, UserSummary } from './im/sessions'
@@ -23,7 +24,6 @@ export type { IOSSession, SessionSummary, UserSummary } from './im/sessions'
 // Chat with goods cards and greetings came with the native part after this version.
 const IM_VERSION = '1.6.9'
 const PAID_DAYS = 7
-const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
 
 const nim = () => runtime().requireModule('nimUtil')
 
@@ -59,7 +59,7 @@ async function startP2PSession(account: string, goods?: Partial<GoodsCard>, mess
   if (!account) return
   const chat = nim()
   if (!chat) {
-    toast(UNSUPPORTED)
+    toast(UPGRADE_REQUIRED)
     return
   }
   if (!isAppIMCompatibility()) {
@@ -78,7 +78,7 @@ async function startP2PSession(account: string, goods?: Partial<GoodsCard>, mess
  */
 function sendCards(account: string, ...cards: ChatCardRecord[]): boolean {
   if (!runtime().isOffered('nimUtil', 'sendMessage')) {
-    toast(UNSUPPORTED)
+    toast(UPGRADE_REQUIRED)
     return false
   }
   const chat = nim()

@@ -8,6 +8,7 @@ import { checkEnterPurchasePermissdion, getAuthState, openEnterpriseSite } from 
 import { commonService } from './services/commonService'
 import { supplyService } from './services/supplyService'
 import { sessionUtil } from './sessionUtil'
+import { UPGRADE_REQUIRED } from './messages'
 
 export { checkEnterPurchasePermissdion, getAuthState }
 
@@ -17,7 +18,6 @@ export { checkEnterPurchasePermissdion, getAuthState }
 
 const EXPIRED_CODE = '11905'
 const NETWORK_ERROR = '网络错误'
-const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
 const TOAST_SECONDS = 2
 const GOODS_SOURCE = '扫描二维码：通过扫描二维码进入详情页'
 
@@ -193,7 +193,7 @@ export const ScanDispatcher = {
   toScan(): void {
     const kit = runtime()
     if (!kit.isOffered('jd-scan', 'scanCode')) {
-      appUtil.toast(UNSUPPORTED)
+      appUtil.toast(UPGRADE_REQUIRED)
       return
     }
     kit.requireModule('jd-scan')?.scanCode?.((answer) => void dispatchScan(answer))

@@ -64,7 +64,7 @@ export function pagePartsFor(shell: ShellOfPages, win: Window, record: PageRecor
     modal: {
       toast(options) {
         log('modal', 'toast', [options])
-        ui.toast(String(options?.message ?? ''), Number(options?.duration))
+        ui.toast(String(options?.message ?? ''), Number(options?.duration), owner)
       },
       alert(options) {
         log('modal', 'alert', [options])

@@ -89,26 +89,37 @@ export function createShellUi(settings: ShellSettings, messaging: MessagingClien
     panelOpen: false,
   })
   let nextId = 1
-  const toastQueue: { message: string; seconds: number }[] = []
+  const toastQueue: { message: string; seconds: number; owner: number | undefined }[] = []
+  let toastTimer: ReturnType<typeof setTimeout> | undefined
+  let toastOwner: number | undefined
   let noticeTimer: ReturnType<typeof setTimeout> | undefined
 
-  // Native toasts show one at a time, each for its own time, in the order asked.
+  // Native toasts show one at a time, each for its own time, in the order asked. A toast of
+  // another page cuts short what the page it came from left showing: the answer to a tap on the
+  // page in front must not wait behind the message of the page that opened it.
   const showNextToast = (): void => {
     const next = toastQueue.shift()
     if (!next) {
       state.toast = null
+      toastOwner = undefined
       return
     }
     state.toast = { id: nextId++, message: next.message }
-    setTimeout(showNextToast, next.seconds * 1000)
+    toastOwner = next.owner
+    toastTimer = setTimeout(showNextToast, next.seconds * 1000)
   }
 
   return {
     state,
     messaging,
-    toast(message: string, seconds: number): void {
+    toast(message: string, seconds: number, owner?: number): void {
       const time = Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 10) : 2
-      toastQueue.push({ message: String(message ?? ''), seconds: time })
+      if (state.toast && owner !== undefined && toastOwner !== undefined && owner !== toastOwner) {
+        clearTimeout(toastTimer)
+        toastQueue.length = 0
+        state.toast = null
+      }
+      toastQueue.push({ message: String(message ?? ''), seconds: time, owner })
       if (!state.toast) showNextToast()
     },
     dialog(owner: number | undefined, message: string, buttons: string[]): Promise<string> {

@@ -176,7 +176,8 @@ test('a season picture with a category link opens the home shell\'s category tab
 
 // The fixed header lies over the page's own mini bar, transparent until the page scrolls: a
 // finger on the share icon lands on the header's, which opens the same popup.
-const shareButton = (campaign: FrameLocator) => campaign.locator('.activity-618-fixed').getByRole('button', { name: '分享' })
+// At the top of the page the share button the buyer sees is the mini bar's: the fixed header over it is still see-through.
+const shareButton = (campaign: FrameLocator) => campaign.locator('.activity-618-mini-bar').getByRole('button', { name: '分享' })
 
 async function withPanel(page: Page, work: () => Promise<void>): Promise<void> {
   const toggle = page.getByRole('button', { name: 'Developer panel' })

@@ -218,3 +218,21 @@ test('an unreadable rules picture is left out; the rest of the main period shows
   await expect(campaign.locator('.activity-618-rule-picture')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('campaign-main-without-rules.png') })
 })
+
+test('at the top the mini bar under the see-through header takes its own taps; scrolled, the faded-in header does', async ({ page, request }) => {
+  const at = await periods(request)
+  await serverClockAt(request, at.mainStart + HOUR)
+  const campaign = await open(page, request)
+  await expect(campaign.locator('.activity-618-rule-picture')).toBeVisible()
+  const CART = '/views/cart/index.html'
+  // The click lands on the button only when nothing lies over it at its place.
+  await campaign.locator('.activity-618-mini-bar').getByRole('button', { name: '购物车' }).click()
+  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+  await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
+  await expect(frameOf(page, CART)).toHaveCount(0)
+
+  await campaign.getByTestId('campaign-scroller').evaluate((element) => element.scrollBy(0, 300))
+  await expect(campaign.locator('.activity-618-fixed')).toHaveCSS('opacity', '1')
+  await campaign.locator('.activity-618-fixed').getByRole('button', { name: '购物车' }).click()
+  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+})

@@ -25,6 +25,10 @@ const requestsTo = async (request: APIRequestContext, path: string): Promise<num
   ((await (await request.get(`/__fake/requests?path=${path}`)).json()) as unknown[]).length
 
 /** The block's limit checks: all the specifications of its goods at once (the goods detail asks for its own alone). */
+const checkedLists = async (request: APIRequestContext): Promise<string[]> =>
+  ((await (await request.get('/__fake/requests?path=/v1/orders/check-user-has-discount-permission')).json()) as { rawUrl: string }[])
+    .map((entry) => new URL(entry.rawUrl, 'http://x').searchParams.get('goodsSpecIdList') ?? '')
+
 const blockChecks = async (request: APIRequestContext): Promise<number> =>
   ((await (await request.get('/__fake/requests?path=/v1/orders/check-user-has-discount-permission')).json()) as { rawUrl: string }[])
     .filter((entry) => decodeURIComponent(entry.rawUrl).includes('goodsSpecIdList=88101,88102')).length
@@ -122,6 +126,10 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   // The page's own "查看更多" follows the block's pages.
   await campaign.locator('.festival-discount').getByRole('button', { name: '查看更多' }).click()
   await expect(campaign.locator('.season-item')).toHaveCount(6)
+  // A further page asks for the limits of its own goods only.
+  await expect.poll(async () => (await checkedLists(request)).length).toBe(2)
+  expect((await checkedLists(request))[1]?.split(',')).toHaveLength(3)
+  expect((await checkedLists(request))[1]).not.toContain('88101')
 
   await first().click()
   await expect(frameOf(page, `${DETAIL}?id=78101`)).toHaveAttribute('data-state', 'open')
@@ -130,8 +138,9 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   // The top bar, transparent until the detail scrolls, lies over the floating back button.
   await detail.locator('.detail-top-bar-back').click()
   await expect(frameOf(page, DETAIL)).toHaveCount(0)
-  // One check a page shown; the first appearance asked for none, coming back for one more.
-  await expect.poll(() => blockChecks(request)).toBe(3)
+  // The first appearance asked for none; coming back asks again for every card shown.
+  await expect.poll(() => blockChecks(request)).toBe(2)
+  expect((await checkedLists(request)).at(-1)?.split(',')).toHaveLength(6)
 })
 
 test('past the end the notice covers the page; nothing but the badge is loaded', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { touchLongPress } from './support/stack'
 
 // The seller's freight templates: a new one checked and saved from the editor and its area
 // chooser, the cap of ten, deleting by swipe (iOS) and by long press (Android), an all-free
@@ -230,6 +231,25 @@ test('with ten templates the add button refuses; on Android a long press lays th
   const editor = await opened(page, EDITOR)
   await expect(editor.getByText('编辑运费模板')).toBeVisible()
   await expect(editor.getByPlaceholder('请输入模板标题')).toHaveValue('丰谷冷链')
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  test('on Android the lift of a long press only lays the mask; a new tap on its picture deletes', async ({ page, request }) => {
+    const list = await openOver(page, request, TEN, LIST)
+    const remove = list.getByRole('button', { name: '删除' })
+    await touchLongPress(page, list.getByRole('button', { name: '丰谷华南计重' }), remove)
+    // The picture lies under the lifted finger; the lift is not its tap.
+    await expect(remove).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await logged(request, '/v1/freight', 'DELETE')).toEqual([])
+    await expect(list.getByText('已添加 10 个模板，还可添加 0 个模板')).toBeVisible()
+    await remove.tap()
+    await expect(toast(page)).toHaveText('删除运费模板成功')
+    await expect(list.getByRole('button', { name: '丰谷华南计重' })).toHaveCount(0)
+    expect(await logged(request, '/v1/freight', 'DELETE')).toHaveLength(1)
+  })
 })
 
 test('an edit waits for its template, and an all-free save goes without charges while the page keeps them', async ({ page, request }, info) => {

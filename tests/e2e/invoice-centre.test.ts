@@ -172,6 +172,10 @@ test('the buyer corrects the title data of a failed electronic invoice', async (
   await expect(frameOf(page, UPDATE_COMPANY)).toHaveCount(0)
   await expect(detail.getByText('finance@qinghe.example.com')).toBeVisible()
   expect(await requestsOf(request, `/v1/invoice/e-invoice/${INVOICES.failedToCorrect}`, 'PUT')).toHaveLength(1)
+  // Corrected, the application waits to be issued again.
+  await expect(detail.getByText('申请中')).toBeVisible()
+  await expect(detail.getByText('开票失败')).toHaveCount(0)
+  await expect(detail.getByText('购方税号与名称不匹配')).toHaveCount(0)
 })
 
 test('the buyer applies again for a cancelled invoice and returns past the detail; an issued one without its page is still being made', async ({ page, request }) => {

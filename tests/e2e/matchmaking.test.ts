@@ -110,3 +110,22 @@ test('the category page opens the server\'s category; an empty one says so', asy
   await startShell(page, `${CATEGORY_LIST}?id=5`)
   await expect(contentOf(page, CATEGORY_LIST).getByText('客官，没有找到结果')).toBeVisible()
 })
+
+test('the zone\'s tab row stays pinned at the top of the list while its goods scroll', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 812 })
+  const zones = await open(page, request, ZONES, { phone: BUYER })
+  await zones.getByRole('link', { name: '怒江州专场' }).click()
+  await expect(frameOf(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
+  const list = contentOf(page, ZONE_LIST)
+  const body = list.locator('.activity-list-body')
+  const tabs = list.getByRole('tablist')
+  await expect(list.locator('.rv-activity-supply').nth(3)).toBeVisible()
+  const listTop = (await body.boundingBox())!.y
+  expect((await tabs.boundingBox())!.y).toBeGreaterThan(listTop + 100)
+  await body.evaluate((element) => element.scrollTo(0, 1200))
+  await expect.poll(async () => Math.round((await tabs.boundingBox())!.y - listTop)).toBe(0)
+  // Pinned, the tabs still choose: the first page of fruit is asked for.
+  await list.getByRole('tab', { name: '水果' }).click()
+  await expect.poll(async () => (await asked(request)).at(-1)?.get('specialCategoryId')).toBe('1')
+  await expect(list.getByRole('tab', { name: '水果' })).toHaveAttribute('aria-selected', 'true')
+})

@@ -51,6 +51,29 @@ test('an active member sees the saving and both benefits; 去使用 lists the fr
   expect(new URL(String(await list.getAttribute('data-url'))).searchParams.get('couponId')).toBe('7701,7702,7703,7704')
 })
 
+test('the member goods come as eleven in six rows under "专享折扣", which stays pinned under the top bar', async ({ page, request }, info) => {
+  const centre = await open(page, request, USERS.active, CENTRE)
+  const list = centre.locator('.member-center-list')
+  const heading = centre.getByRole('heading', { name: /专享折扣/ })
+  const cells = centre.locator('.windowed-list-row')
+  await expect(cells.first()).toBeVisible()
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect(centre.getByText('良采君到底啦~')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  // Rows are pairs: the sixth holds the eleventh goods alone.
+  const tops = await cells.evaluateAll((rows) => rows.map((row) => Math.round(row.getBoundingClientRect().top)))
+  const rowTops = [...new Set(tops)]
+  expect(tops.length).toBe(11)
+  expect(rowTops).toHaveLength(6)
+  expect(tops.filter((top) => top === Math.max(...tops))).toHaveLength(1)
+  const bar = (await centre.locator('.member-center-bar').boundingBox())!
+  await expect.poll(async () => Math.round((await heading.boundingBox())!.y - (bar.y + bar.height))).toBe(0)
+  await page.screenshot({ path: info.outputPath('pinned.png') })
+  await list.evaluate((element) => element.scrollTo(0, 0))
+  await expect.poll(async () => (await heading.boundingBox())!.y).toBeGreaterThan(bar.y + bar.height + 200)
+})
+
 test('a cooperative-only member sees no free-shipping card', async ({ page, request }) => {
   const centre = await open(page, request, USERS.cooperation, CENTRE)
   await expect(centre.getByTestId('red-packet-card').getByRole('button', { name: '去使用' })).toBeVisible()

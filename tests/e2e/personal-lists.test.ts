@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { toast } from './support/orderDetail'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import { touchLongPress } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
 // sign-in, under day headings, and the phone's own list signed out), the favourites with the
@@ -83,6 +84,25 @@ test('signed in, the history posts the phone\'s 120 entries as 50, 50 and 20, dr
   expect(pages).toEqual(['1', '2'])
 })
 
+test('signed in, a long-pressed history entry is deleted on the server and stays gone after a reload', async ({ page, request }) => {
+  const history = await openPage(page, request, HISTORY)
+  const orange = cell(history, '赣南脐橙 10斤')
+  await expect(orange).toHaveCount(1)
+  const box = (await orange.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(orange.locator('.rv-supply-mask')).toBeVisible()
+  await page.mouse.up()
+  await orange.getByRole('button', { name: '删除' }).click()
+  await expect(orange).toHaveCount(0)
+  await expect(page.locator('.native-toast')).toHaveCount(0)
+  expect((await logged(request, '/v1/browseHistories')).filter((entry) => entry.method === 'DELETE').map((entry) => new URL(entry.rawUrl, 'http://x').searchParams.get('id'))).toEqual(['70801'])
+
+  const again = await openPage(page, request, HISTORY)
+  await expect(again.locator('.rv-supply').first()).toBeVisible()
+  await expect(cell(again, '赣南脐橙 10斤')).toHaveCount(0)
+})
+
 test('signed out, the history is the phone\'s own: no stepper, no cart quantities, and a long press deletes on the phone only', async ({ page, request }) => {
   const now = Date.now()
   const local = [70706, 70709, 70704].map((productId, i) => ({ type: 'goods', productId, browseHistoryTime: now - i * 60_000 }))
@@ -153,6 +173,23 @@ test('on iOS a favourite swiped left shows its delete button, which cancels it',
   await expect(toast(page)).toHaveText('取消收藏成功')
   await expect(cell(collection, '烟台红富士')).toHaveCount(0)
   expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
+})
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  test('on Android the lift of a long press on a favourite cancels nothing; a new tap on the picture does', async ({ page, request }) => {
+    const collection = await openPage(page, request, COLLECTION)
+    const rice = cell(collection, '五常稻花香大米')
+    await touchLongPress(page, rice, rice.locator('.rv-supply-mask'))
+    await page.waitForTimeout(500)
+    await expect(rice.locator('.rv-supply-mask')).toBeVisible()
+    expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(0)
+    await rice.getByRole('button', { name: '删除' }).tap()
+    await expect(toast(page)).toHaveText('取消收藏成功')
+    await expect(cell(collection, '五常稻花香大米')).toHaveCount(0)
+    expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
+  })
 })
 
 test('the favourites page on: 23 in pages of 10, 10 and 3, then the end', async ({ page, request }) => {

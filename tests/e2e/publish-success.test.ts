@@ -87,11 +87,14 @@ test('the guide sends a signed-out user to sign in and refreshes the profile of 
 
   const login = await serverSession(request, APPROVED)
   const user = await serverUser(request, login)
-  await startShell(page, GUIDE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: { ...user, nickName: '旧名字' } } })
+  // The profile stored before the approval: no seller role yet.
+  await startShell(page, GUIDE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: { ...user, nickName: '旧名字', userRoles: [{ roleName: 'buyer' }] } } })
   await expect(stackFrame(page, GUIDE)).toHaveAttribute('data-state', 'open')
   guide = page.frameLocator(`.page-stack iframe[data-url*="${GUIDE}"]`)
   await guide.getByRole('button', { name: '立即开通' }).click()
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app:profile') ?? 'null')?.nickName)).toBe('禾润家庭农场')
+  const roles = await page.evaluate(() => (JSON.parse(localStorage.getItem('app:profile') ?? 'null')?.userRoles ?? []).map((role: { roleName: string }) => role.roleName))
+  expect(roles).toContain('seller')
   await expect(frames(page)).toHaveCount(1)
 })
 

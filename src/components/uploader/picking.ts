@@ -1,12 +1,12 @@
 import { appUtil } from '@/core/appUtil'
 import { runtime } from '@/platform'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // Asking the device's picker for pictures, as both uploaders do: camera offered, full
 // quality. A camera refusal on Android is the user's own choice and shows nothing; an
 // album refusal on iOS leads to the permission settings; other failures are told.
 
 export const PICK_FAILED = '获取图片失败'
-export const UNSUPPORTED = '当前版本暂不支持该功能，请升级至最新版本'
 const ANDROID_CAMERA_REFUSED = 'CAMERA_PERMISSION_DENIED'
 // iOS sends the text with a blank at its end.
 const IOS_ALBUM_REFUSED = 'MEDIA_IMAGE_PERMISSION_DENIED '
@@ -30,8 +30,8 @@ export function pickPictures(limit: number, toastSeconds: number, onPicked: (pat
   const tell: PickToast = ownToast ?? ((message, seconds) => appUtil.toast({ message, duration: seconds }))
   const pick = kit.requireModule('imagePicker')?.pick
   if (!pick) {
-    if (ownToast) ownToast(UNSUPPORTED, toastSeconds)
-    else appUtil.toast(UNSUPPORTED)
+    if (ownToast) ownToast(UPGRADE_REQUIRED, toastSeconds)
+    else appUtil.toast(UPGRADE_REQUIRED)
     return
   }
   pick({ limit: Math.max(1, limit), camera: true, quality: 1 }, (answer) => {

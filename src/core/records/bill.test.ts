@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   creditBillDay, creditChannelText, creditLimitTexts, dayBounds, employeeBillPeriod, employeeBillTitle, employeeBillYear, monthBounds,
   orderBillAmountText, orderBillChannelText, orderBillTotalsText, orderBillTypeOf,
+  type TradeType,
 } from './bill'
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime()
@@ -40,6 +41,11 @@ describe('bill texts', () => {
   it.each([
     [{ ordersBillType: 'PAY' as const, amount: 12.5 }, '- 12.50'],
     [{ ordersBillType: 'REFUND' as const, amount: '3' }, '+ 3.00'],
+    [{ ordersBillType: 'REFUND' as const, amount: 8 }, '+ 8.00'],
+    [{ ordersBillType: 'PAY' as const, amount: 8 }, '- 8.00'],
+    // Neither kind: the list calls it "退款", and its sign follows.
+    [{ ordersBillType: 'TRANSFER' as TradeType, amount: 8 }, '+ 8.00'],
+    [{ ordersBillType: undefined, amount: 8 }, '+ 8.00'],
   ])('%o reads %s', (bill, text) => {
     expect(orderBillAmountText(bill)).toBe(text)
   })

@@ -120,9 +120,9 @@ export function isBillRepaid(bill: Pick<EmployeeBillRecord, 'status'>): boolean 
   return bill.status === 'ALL_REPAY'
 }
 
-// A payment reads "- " and a refund "+ " before the amount.
+// A payment reads "- " before the amount; every other kind, as the list names it "退款", "+ ".
 export function orderBillAmountText(bill: Pick<OrderBillRecord, 'ordersBillType' | 'amount'>): string {
-  return `${bill.ordersBillType === 'REFUND' ? '+ ' : '- '}${centsText(bill.amount)}`
+  return `${bill.ordersBillType === 'PAY' ? '- ' : '+ '}${centsText(bill.amount)}`
 }
 
 export function orderBillChannelText(bill: Pick<OrderBillRecord, 'paymentChannel'>): string {

@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { orderCard, payOrderCard } from './chatCard'
 import {
-  isReceiptDiscountValid, receiptActions, receiptAmount, receiptBody, receiptOpensForEditing, receiptPayOutcome, receiptReturnRefusal,
+  isReceiptDiscountValid, receiptActions, receiptAmount, receiptBody, receiptOpensForEditing, receiptPayOutcome, receiptReturnRefusal, receiptStatusName,
   type ReceiptRecord,
 } from './receipt'
 
 const receipt = (over: Partial<ReceiptRecord> = {}): ReceiptRecord => ({ goodsId: 1, buyerId: 7, sellerId: 8, unitPrice: 19.9, quantity: 3, ...over })
+
+describe('receipt status names', () => {
+  it.each([
+    ['RETURNED', '已退回'], ['RETURNED_CLOSE', '已关闭'], ['PAYING', '支付中'], ['FINISHED', '已支付'],
+    // Every other value is an open receipt, the seeded "UNPAID" and a key of Object's prototype too.
+    ['UNPAID', '待支付'], ['', '待支付'], [undefined, '待支付'], ['toString', '待支付'],
+  ])('%s reads %s', (status, name) => {
+    expect(receiptStatusName(status)).toBe(name)
+  })
+})
 
 describe('receipt total', () => {
   it.each([

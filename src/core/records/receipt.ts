@@ -89,6 +89,11 @@ export function receiptActions(receipt: Pick<ReceiptRecord, 'status' | 'buyerId'
   return { pay: open, giveBack: open }
 }
 
+// The status of a receipt as its card names it; any value but the four named ones is open.
+const RECEIPT_STATUS_NAMES: Readonly<Record<ReceiptStatus, string>> = { RETURNED: '已退回', RETURNED_CLOSE: '已关闭', PAYING: '支付中', FINISHED: '已支付' }
+export const receiptStatusName = (status: string | undefined): string =>
+  Object.hasOwn(RECEIPT_STATUS_NAMES, status ?? '') ? RECEIPT_STATUS_NAMES[status as ReceiptStatus] : '待支付'
+
 // Why a receipt cannot be returned; empty when it can.
 export function receiptReturnRefusal(status: string | undefined): string {
   if (status === 'RETURNED' || status === 'RETURNED_CLOSE') return '付款单已退回，请勿重复操作'

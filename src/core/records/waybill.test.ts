@@ -14,7 +14,11 @@ const partLoad = (over: Partial<WaybillDraft> = {}): WaybillDraft => ({
 describe('saving a waybill', () => {
   it.each([
     ['a complete express waybill', express(), ''],
-    ['an express waybill without number', express({ deliveryNumber: ' ' }), '请填写快递单号'],
+    ['an express waybill without number', express({ deliveryNumber: '' }), '请填写快递单号'],
+    // A number of blanks names no parcel anyone could track: refused like a missing one.
+    ['an express waybill whose number is blanks', express({ deliveryNumber: ' ' }), '请填写快递单号'],
+    ['a custom express waybill whose number is blanks', express({ type: 'CUSTOMER', deliveryNumber: '   ' }), '请填写快递单号'],
+    ['an express waybill whose number has blanks around it', express({ deliveryNumber: ' SF123 ' }), ''],
     ['an express waybill without company code', express({ carrierCode: '' }), '请选择快递公司'],
     ['an express waybill without goods', express({ subOrderIds: [] }), '请选运单关联商品'],
     ['a custom express waybill without company', express({ type: 'CUSTOMER', carrierName: '' }), '请填写快递公司'],

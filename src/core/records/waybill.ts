@@ -103,6 +103,7 @@ export function switchWaybillType(draft: WaybillDraft, type: WaybillType): Waybi
   return { ...next, deliveryNumber: '', carrierCode: '' }
 }
 
+// Blanks alone count as nothing typed: a tracking number of spaces names no parcel.
 const blank = (value: string | undefined) => !value || !value.trim()
 
 // Why a waybill cannot be saved; empty when it can.

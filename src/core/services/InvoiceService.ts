@@ -17,7 +17,7 @@ type InvoiceChange = Pick<InvoiceTitleRecord,
 
 export const InvoiceService = {
   // `errorCode` "00001": a title of that kind exists already.
-  createInvoiceTitle: post(invoiceApi, 'createInvoiceTitle', [body<InvoiceTitleRecord>()]),
+  createInvoiceTitle: post(invoiceApi, 'createInvoiceTitle', [body<InvoiceTitleRecord>()], { once: true }),
   getAllTitleByUserId: get(invoiceApi, 'getAllTitleByUserId', ['userId'], { data: of<InvoiceTitleRecord[]>() }),
   getInvoiceTitleDetail: get(invoiceApi, 'getInvoiceTitleDetail', ['userId', 'invoiceId'], { data: of<InvoiceTitleRecord>() }),
   deleteInvoiceTitle: del(invoiceApi, 'deleteInvoiceTitle', ['userId', 'invoiceId']),
@@ -29,12 +29,12 @@ export const InvoiceService = {
   getInvoiceById: get(invoiceApi, 'getInvoiceById', ['eInvoiceId'], { data: of<InvoiceRecord>() }),
   getInvoiceByOrderId: get(invoiceApi, 'getInvoiceByOrderId', ['ordersId'], { data: of<InvoiceRecord>() }),
   getEInvoiceStatusByOrderId: get(invoiceApi, 'getEInvoiceStatusByOrderId', ['ordersId'], { data: of<InvoiceConfirmationRecord>() }),
-  creatPaperInvoice: post(invoiceApi, 'creatPaperInvoice', ['ordersId'], { data: of<InvoiceConfirmationRecord>() }),
+  creatPaperInvoice: post(invoiceApi, 'creatPaperInvoice', ['ordersId'], { once: true, data: of<InvoiceConfirmationRecord>() }),
   // Seller user id to `InvoicingRight`.
   getSellerInvoicingRights: get(invoiceApi, 'getSellerInvoicingRights', [query<{ userIds: readonly Id[] | string }>()], {
     data: of<Record<string, number>>(),
   }),
-  orderApplyInvoice: post(invoiceApi, 'orderApplyInvoice', [query<{ invoiceId: Id; ordersId: Id }>()], { toast: true }),
+  orderApplyInvoice: post(invoiceApi, 'orderApplyInvoice', [query<{ invoiceId: Id; ordersId: Id }>()], { once: true, toast: true }),
   updateEInvoice: put(invoiceApi, 'updateEInvoiceById', ['eInvoiceId', body<InvoiceChange>()]),
   cancelInvoice: put(invoiceApi, 'cancelInvoice', [query<{ eInvoiceId: Id; cancelReason?: string }>()], { toast: true }),
 }

@@ -23,7 +23,7 @@ type SpecialGoodsQuery = Page & { recommendRegionId?: number; goodsStatus?: stri
 type IdText = string
 
 export const activityService = {
-  signContract: post(activityApi, 'signContract', [body<Contract>()]),
+  signContract: post(activityApi, 'signContract', [body<Contract>()], { once: true }),
   queryRegionSpecialGoods: get(activityApi, 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<SpecialGoodsPage>() }),
   getRecommendRegion: get(activityApi, 'getRecommendRegion', [], { data: of<RecommendRegionRecord[]>() }),
   getActivitiesDetail: get(activityApi, 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),

@@ -13,15 +13,15 @@ export const addressService = {
   getDefaultDeliveryAddress: get(addressApi, 'getDefaultDeliveryAddress', [], { data: of<DeliveryAddressRecord>() }),
   getShippingAddressList: get(addressApi, 'getShippingAddress', [query<Page>()], { data: of<ShippingAddressListRecord>() }),
   getDeliveryAddressList: get(addressApi, 'getDeliveryAddress', [query<Page>()], { data: of<DeliveryAddressListRecord>() }),
-  createShippingAddress: post(addressApi, 'createAddress', [body<ShippingAddressRecord>()], { data: of<ShippingAddressRecord>() }),
-  createDeliveryAddress: post(addressApi, 'createDeliveryAddress', [body<DeliveryAddressRecord>()], { data: of<DeliveryAddressRecord>() }),
+  createShippingAddress: post(addressApi, 'createAddress', [body<ShippingAddressRecord>()], { once: true, data: of<ShippingAddressRecord>() }),
+  createDeliveryAddress: post(addressApi, 'createDeliveryAddress', [body<DeliveryAddressRecord>()], { once: true, data: of<DeliveryAddressRecord>() }),
   deleteShippingAddress: del(addressApi, 'deleteAddress', ['id']),
   deleteDeliveryAddress: del(addressApi, 'deleteDeliveryAddress', ['id']),
   // The server updates with PUT on the path it creates with.
   updateShippingAddress: put(addressApi, 'createAddress', [body<ShippingAddressRecord>()], { data: of<ShippingAddressRecord>() }),
   updateDeliveryAddress: put(addressApi, 'updateDeliveryAddress', [body<DeliveryAddressRecord>()], { data: of<DeliveryAddressRecord>() }),
   getDeliveryAddressById: get(addressApi, 'getDeliveryAddressById', ['deliveryAddressId'], { data: of<DeliveryAddressRecord>() }),
-  createShippingAddressTemporary: post(addressApi, 'createAddressTemporary', [body<ShippingAddressRecord>()], { data: of<ShippingAddressRecord>() }),
+  createShippingAddressTemporary: post(addressApi, 'createAddressTemporary', [body<ShippingAddressRecord>()], { once: true, data: of<ShippingAddressRecord>() }),
   // `verify` false: the seller, not the owner, reads the buyer's temporary address of a chat payment order.
   getTempShippingAddressById: get(addressApi, 'getShippingAddressById', ['shippingAddressId'], {
     fixedQuery: { verify: false }, data: of<ShippingAddressRecord>(),

@@ -60,7 +60,7 @@ export const commonService = {
   getUserRoleById: get(userApi, 'getUserRoleById', ['userId'], { data: of<Listed>() }),
   openSellerPermission: put(commonApi, 'openSellerPermission', ['userId']),
   getUserById: get(commonApi, 'userDetail', ['id']),
-  createUserSuggestion: post(commonApi, 'createUserSuggestion', [body<Suggestion>()]),
+  createUserSuggestion: post(commonApi, 'createUserSuggestion', [body<Suggestion>()], { once: true }),
   // One entry: its id travels in the query of the DELETE.
   deleteBrowseHistory: del(userApi, 'deleteBrowseHistory', [param('id')]),
   getLaunchAD: get(commonApi, 'getLaunchAD', [], { data: of<Listed>() }),

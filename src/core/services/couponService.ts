@@ -26,7 +26,7 @@ export const couponService = {
   getCouponDetail: get(couponApi, 'getCouponDetail', ['couponId'], { toast: true, data: of<CouponRecord>() }),
   // Refusals carry an `errorCode` the page words itself.
   receiveCouponByPhone: post(couponApi, 'receiveCouponByPhone', ['couponId', query<{ phone: string; verificationCode: string }>()], {
-    data: of<{ couponUser: CouponUserRecord; loginResult?: LoginResultRecord }>(),
+    once: true, data: of<{ couponUser: CouponUserRecord; loginResult?: LoginResultRecord }>(),
   }),
   getGrantSystemList: get(couponApi, 'grantSystemCoupnList', [], { toast: true, data: of<CouponRecord[]>() }),
   doObtainCouponBatch: post(couponApi, 'obtainCouponBatch', [query<{ couponIds: string; grantManageId?: Id }>()], { data: of<unknown[]>() }),
@@ -37,5 +37,5 @@ export const couponService = {
   receiveMemberCouponById: get(couponApi, 'receiveMemberCouponById', ['couponId', query<{ memberProductCouponId: Id }>()], {
     toast: true, data: of<{ receivingAvailable?: boolean }>(),
   }),
-  exchangeRedeemCode: post(couponApi, 'exchangeRedeemCode', [body<{ couponRedeemCode: string; couponRedeemSecret: string }>()]),
+  exchangeRedeemCode: post(couponApi, 'exchangeRedeemCode', [body<{ couponRedeemCode: string; couponRedeemSecret: string }>()], { once: true }),
 }

@@ -103,3 +103,26 @@ describe('an operation answer', () => {
     expect([quiet.ok, loud.ok]).toEqual([reply.ok, reply.ok])
   })
 })
+
+describe('a write declared once', () => {
+  it('keeps its key over a lost answer, renews it after a real one, and shares it between its two forms', async () => {
+    const { body, post, withShowError } = await helper()
+    const form = (toast: boolean) => post(commonApi, 'createUserSuggestion', [body<{ content: string }>()], { once: true, toast })
+    const send = withShowError(form(true), form(false))
+    const plain = post(commonApi, 'createUserSuggestion', [body<{ content: string }>()])
+    const answers = [noAnswer(), envelope(null, 500), envelope({ id: 1 }), envelope(null, 400), envelope({ id: 2 })]
+    kit.respond(() => answers.shift() ?? envelope({}))
+    await send({ content: 'a' })
+    await send({ content: 'a' }, false)
+    await send({ content: 'a' })
+    await send({ content: 'a' })
+    await send({ content: 'a' })
+    await plain({ content: 'a' })
+    const keys = kit.fetches.map((f) => f.headers?.['Idempotency-Key'])
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]])
+    expect(new Set([keys[0], keys[3], keys[4]]).size).toBe(3)
+    expect(keys[5]).toBeUndefined()
+    expect(send.endpoint.once).toBe(true)
+  })
+})

@@ -1,4 +1,5 @@
 import { httpUtil, type HttpAnswer, type PathValue } from '../httpUtil'
+import { SUBMISSION_KEY_HEADER, submissionKey, type SubmissionKey } from '../submissionKey'
 import type { ParamValue } from '../urlUtil'
 
 // Builds the service operations: one catalogue entry, one verb, the arguments in the order the
@@ -8,6 +9,8 @@ import type { ParamValue } from '../urlUtil'
 //   param('name')    one value sent as the query parameter `name`;
 //   body<B>()        the JSON body;
 //   header('Name')   one request header; an empty or absent value is not sent.
+// An operation declared `once` books a record: it sends the submission's `Idempotency-Key`, the
+// same on a retry after a lost answer, a new one after any real answer (./submissionKey).
 // An operation returns the client's promise of the answer unchanged; it never rejects.
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -61,6 +64,8 @@ export interface OperationOptions<D, R extends boolean = false> {
   prefix?: string
   /** the body is the file itself, not the REST envelope (`data` is then its type) */
   raw?: R
+  /** a write that books a record: each submission carries one key, kept over a retry after a lost answer */
+  once?: boolean
 }
 
 /** The answer of a file read as it is: `data` is the parsed file. */
@@ -77,6 +82,7 @@ export interface Endpoint {
   readonly slots: readonly Slot[]
   readonly fixedQuery?: Readonly<Record<string, ParamValue>>
   readonly prefix?: string
+  readonly once?: true
 }
 
 export type Operation<Args extends unknown[], D, R extends boolean = false> = ((...args: Args) => Promise<AnswerOf<D, R>>) & {
@@ -90,6 +96,15 @@ export const header = <N extends string>(name: N): HeaderSlot<N> => ({ kind: 'he
 export const of = <D>(): DataType<D> => ({})
 
 const SEND = { GET: 'syncGET', POST: 'syncPOST', PUT: 'syncPUT', DELETE: 'syncDELETE' } as const
+
+// One key holder per endpoint, so the toasting and the quiet form of one write share the
+// submission under way.
+const submissions = new Map<string, SubmissionKey>()
+function submissionOf(endpoint: string): SubmissionKey {
+  let found = submissions.get(endpoint)
+  if (!found) submissions.set(endpoint, (found = submissionKey()))
+  return found
+}
 
 /** One group of the endpoint catalogue (../apis/): its server name and its paths. */
 export interface ApiTable {
@@ -108,7 +123,8 @@ function operation(verb: Verb) {
     const { group } = table
     const path = table.paths[key]
     const argumentSlots: readonly Slot[] = slots ?? []
-    const { toast = false, fixedQuery, prefix = '' } = options
+    const { toast = false, fixedQuery, prefix = '', once = false } = options
+    const submission = once ? submissionOf(`${verb} ${prefix}${path}`) : undefined
 
     const call = (...args: unknown[]): Promise<HttpAnswer<unknown>> => {
       const pathParams: Record<string, PathValue> = {}
@@ -124,9 +140,15 @@ function operation(verb: Verb) {
           if (typeof value === 'string' && value !== '') headers = { ...headers, [slot.name]: value }
         } else data = value
       })
-      return httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data, ...(headers ? { headers } : {}) }, toast)
+      if (submission) headers = { ...headers, [SUBMISSION_KEY_HEADER]: submission.key() }
+      const sent = httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data, ...(headers ? { headers } : {}) }, toast)
+      if (!submission) return sent
+      return sent.then((answer) => {
+        submission.settle(answer)
+        return answer
+      })
     }
-    const endpoint: Endpoint = { group, key, verb, toast, slots: argumentSlots, fixedQuery, prefix: prefix || undefined }
+    const endpoint: Endpoint = { group, key, verb, toast, slots: argumentSlots, fixedQuery, prefix: prefix || undefined, ...(once ? { once: true as const } : {}) }
     return Object.assign(call, { endpoint }) as unknown as Operation<ArgumentsOf<A>, D, R>
   }
 }

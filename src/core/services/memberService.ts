@@ -18,7 +18,7 @@ export const memberService = {
   invitationUserByNameAndPhone: post(memberApi, 'invitationUserByNameAndPhone', [query<Fields>()]),
   // POST and GET share "/v1/member-user".
   redemptionMemberByCode: post(memberApi, 'redemptionMemberByCode', [query<{ codeSecret: string }>()], {
-    toast: true, data: of<MemberProductGrantRecord[]>(),
+    once: true, toast: true, data: of<MemberProductGrantRecord[]>(),
   }),
   applyToMember: post(memberApi, 'applyToMember', [query<Fields>()], { toast: true }),
   getMemberInfo: get(memberApi, 'getMemberInfo', [], { data: of<Fields>() }),
@@ -28,7 +28,7 @@ export const memberService = {
   getDisplayMemberInfo: get(memberApi, 'getDisplayMemberInfo', [], { toast: true, data: of<{ isDisplay?: boolean }>() }),
   // The answer's "server-timestamp" header is the clock of the discount window.
   getMemberProductCombo: get(memberApi, 'getMemberProductCombo', [], { toast: true, data: of<MemberComboAnswer>() }),
-  getMemberOderPayInfo: post(memberApi, 'getMemberOderPayInfo', [body<MemberOrderBody>()], { toast: true, data: of<MemberOrderPayRecord>() }),
+  getMemberOderPayInfo: post(memberApi, 'getMemberOderPayInfo', [body<MemberOrderBody>()], { once: true, toast: true, data: of<MemberOrderPayRecord>() }),
   getMemberPaymentResult: get(memberApi, 'getMemberPaymentResult', [query<{ code: string }>()], { toast: true, data: of<PaidOrderSummaryRecord>() }),
   getGeneralDiscountInfo: get(memberApi, 'getGeneralDiscountInfo', [], { toast: true, data: of<GeneralDiscountRecord>() }),
 }

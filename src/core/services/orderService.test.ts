@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
-import { envelope } from '../testing/fakeAnswers'
+import { envelope, noAnswer } from '../testing/fakeAnswers'
 import { freshPage } from '../testing/freshPage'
 
 const API = 'https://api.farm.test'
@@ -23,7 +23,7 @@ describe('order operations on the wire', () => {
     ['the order detail', (s: Service) => s.getDetailById(5), 'GET', '/v1/orders/5', undefined],
     ['the other order read, not the detail', (s: Service) => s.getOrderDetail(5), 'GET', '/v1/orders/5/mine', undefined],
     ['the goods of an order page from the goods group', (s: Service) => s.getGoodsDetailById(9), 'GET', '/v1/goods/9', undefined],
-    ['new orders with the cart flag in the query', (s: Service) => s.createOrder({ orders: [] }, { clearCart: true }, undefined), 'POST', '/v1/orders?clearCart=true', '{"orders":[]}'],
+    ['new orders with the cart flag in the query', (s: Service) => s.createOrder({ orders: [] }, { clearCart: true }), 'POST', '/v1/orders?clearCart=true', '{"orders":[]}'],
     ['goods ids given as a list, joined', (s: Service) => s.getSalesCount({ goodsIds: [3, 4] }), 'GET', '/v1/orders/sales-count?goodsIds=3,4', undefined],
     ['goods ids joined by the caller, the same', (s: Service) => s.getBuyerNumbers({ goodsIds: '3,4' }), 'GET', '/v1/orders/buyer-numbers?goodsIds=3,4', undefined],
     [
@@ -41,10 +41,17 @@ describe('order operations on the wire', () => {
 })
 
 describe('order creation', () => {
-  it('carries the submission\'s key in its header', async () => {
+  it('carries the submission\'s key in its header, the same on the retry after a lost answer', async () => {
     const { orderService } = await load()
-    await orderService.createOrder({ orders: [] }, {}, 'k-1')
-    expect(kit.fetches[0].headers?.['Idempotency-Key']).toBe('k-1')
+    kit.respond(noAnswer)
+    await orderService.createOrder({ orders: [] }, {})
+    kit.respond(() => envelope([]))
+    await orderService.createOrder({ orders: [] }, {})
+    await orderService.createOrder({ orders: [] }, {})
+    const keys = kit.fetches.map((f) => f.headers?.['Idempotency-Key'])
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).not.toBe(keys[0])
   })
 })
 

@@ -9,11 +9,10 @@ import type { OrderStatusChange } from '../records/orderTransition'
 import type { PayOrderDetailRecord } from '../records/payment'
 import type { ReceiptRecord } from '../records/receipt'
 import type { WaybillDraft } from '../records/waybill'
-import { SUBMISSION_KEY_HEADER } from '../submissionKey'
 import { orderApi } from '../apis/order'
 import { receiptApi } from '../apis/receipt'
 import { supplyApi } from '../apis/supply'
-import { body, del, get, header, of, post, put, query, withShowError } from './define'
+import { body, del, get, of, post, put, query, withShowError } from './define'
 
 // Orders and their lists, status changes and fees, appeals and history, the electronic
 // invoice of an order, the payment orders composed in chat (receipts), and the sales and
@@ -49,8 +48,8 @@ export const orderService = {
   getGoodsDetailById: get(supplyApi, 'getGoodsDetailById', ['id'], { data: of<{ product: GoodsRecord }>() }),
   // The checkout's order record is its own; `clearCart` when the goods come from the cart. The
   // submission's key makes a retry after a lost answer book nothing twice.
-  createOrder: post(orderApi, 'createOrder', [body<Fields>(), query<{ clearCart?: boolean }>(), header(SUBMISSION_KEY_HEADER)], { data: of<CreatedOrderRecord[]>() }),
-  deliverOrder: put(orderApi, 'deliver', [body<{ ordersId: Id; deliverys: Shipment[] }>()]),
+  createOrder: post(orderApi, 'createOrder', [body<Fields>(), query<{ clearCart?: boolean }>()], { once: true, data: of<CreatedOrderRecord[]>() }),
+  deliverOrder: put(orderApi, 'deliver', [body<{ ordersId: Id; deliverys: Shipment[] }>()], { once: true }),
   getOrdersInfo: get(orderApi, 'findOrderList', [query<OrderListQuery>()], { data: of<OrderPageRecord>() }),
   getOrdersByGoodsId: get(orderApi, 'getOrdersByGoodsId', ['goodsId', query<Fields>()]),
   getDetailById: get(orderApi, 'getDetailById', ['id'], { data: of<OrderRecord>() }),
@@ -58,28 +57,28 @@ export const orderService = {
   updateOrderStatus: post(orderApi, 'updateOrderStatus', [body<OrderStatusChange>()]),
   // "/v1/orders/{id}/mine": not the order detail, which reads `getDetailById`.
   getOrderDetail: get(orderApi, 'getOrderDetail', ['id']),
-  createOrderComplain: post(orderApi, 'createOrderComplain', [body<OrderAppealRecord>()]),
+  createOrderComplain: post(orderApi, 'createOrderComplain', [body<OrderAppealRecord>()], { once: true }),
   getAppealByOrderId: get(orderApi, 'getAppealByOrderId', ['orderId'], { data: of<OrderAppealRecord[]>() }),
   getPayOrderDetail: get(orderApi, 'getPayOrderDetail', ['id'], { data: of<PayOrderDetailRecord>() }),
   getOrderLastHistory: get(orderApi, 'getOrderLastHistory', ['ordersId']),
   getOrderStatusCount: get(orderApi, 'getOrderStatusCount', ['userId'], { data: of<OrderStatusCountRecord>() }),
   getSellerAccountPermisson: get(orderApi, 'getSellerAccountPermisson', [query<{ organizationIds: readonly Id[] | string }>()], { data: of<Fields>() }),
   getOrderCountDown: get(orderApi, 'getOrderCountDown', ['ordersId'], { data: of<OrderCountDownRecord>() }),
-  createElectronicInvoice: post(orderApi, 'createElectronicInvoice', ['ordersId', body<ElectronicInvoiceLineRecord[]>()]),
-  createElectronicInvoiceWithRefund: post(orderApi, 'createElectronicInvoiceWithRefund', ['ordersId', body<ElectronicInvoiceLineRecord[]>()]),
+  createElectronicInvoice: post(orderApi, 'createElectronicInvoice', ['ordersId', body<ElectronicInvoiceLineRecord[]>()], { once: true }),
+  createElectronicInvoiceWithRefund: post(orderApi, 'createElectronicInvoiceWithRefund', ['ordersId', body<ElectronicInvoiceLineRecord[]>()], { once: true }),
   getPaymentByOrderSns: get(orderApi, 'getPaymentByOrderSns', ['orderSns'], { data: of<OrderPaymentStateRecord>() }),
   getBuyerNumbers: get(orderApi, 'getBuyerNumbers', [query<GoodsIds>()], { data: of<GoodsBuyerNumbersRecord[]>() }),
   getOrderStatusHistory: get(orderApi, 'getOrderStatusHistory', ['ordersId'], { data: of<OrderStatusHistoryRecord[]>() }),
   updateFees: post(orderApi, 'updateFees', [body<Fees>()]),
   remindShip: post(orderApi, 'remindShip', ['ordersId'], { data: of<string>() }),
   verifyAmount: get(orderApi, 'verifyAmount', [query<{ orderId: Id; amount: number | string }>()], { data: of<boolean>() }),
-  createReceipt: post(receiptApi, 'createReceipt', [body<ReceiptRecord>()], { toast: true, data: of<ReceiptRecord>() }),
+  createReceipt: post(receiptApi, 'createReceipt', [body<ReceiptRecord>()], { once: true, toast: true, data: of<ReceiptRecord>() }),
   editReceipt: put(receiptApi, 'editReceipt', [body<ReceiptRecord>()], { toast: true, data: of<ReceiptRecord>() }),
   getReceiptDetailById: get(receiptApi, 'getReceiptDetailById', ['receiptId'], { toast: true, data: of<ReceiptRecord>() }),
   returnReceiptById: put(receiptApi, 'returnReceiptById', ['receiptId'], { toast: true, data: of<ReceiptRecord>() }),
   createOrderByReceiptId: withShowError(
-    post(receiptApi, 'createOrderByReceiptId', ['receiptId'], { toast: true, data: of<ReceiptOrder>() }),
-    post(receiptApi, 'createOrderByReceiptId', ['receiptId'], { data: of<ReceiptOrder>() }),
+    post(receiptApi, 'createOrderByReceiptId', ['receiptId'], { once: true, toast: true, data: of<ReceiptOrder>() }),
+    post(receiptApi, 'createOrderByReceiptId', ['receiptId'], { once: true, data: of<ReceiptOrder>() }),
   ),
   getRelateOrders: get(orderApi, 'relatedOrder', ['userId', query<Page & { type: 'seller' | 'buyer' }>()], { toast: true, data: of<OrderPageRecord>() }),
   getSNSByOrdersId: withShowError(

@@ -14,7 +14,7 @@ export interface QuickReplyRecord {
 type Reply = Pick<QuickReplyRecord, 'content' | 'quickCode'>
 
 export const quickReplyService = {
-  createQuickReply: post(replyApi, 'createQuickReply', [body<Reply>()], { toast: true }),
+  createQuickReply: post(replyApi, 'createQuickReply', [body<Reply>()], { once: true, toast: true }),
   deleteQuickReply: del(replyApi, 'deleteQuickReply', ['quickReplyId'], { toast: true }),
   updateQuickReplay: put(replyApi, 'updateQuickReplay', ['quickReplyId', body<Reply & Partial<QuickReplyRecord>>()], { toast: true }),
   getQuickReplayById: get(replyApi, 'getQuickReplayById', ['quickReplyId'], { toast: true, data: of<QuickReplyRecord>() }),

@@ -29,9 +29,9 @@ export const refundService = {
   getConsultList: get(refundApi, 'getConsultList', [query<ConsultQuery>()], { data: of<RefundActivityPageRecord>() }),
   getEvidenceList: get(refundApi, 'getEvidenceList', ['refundId'], { data: of<{ seller?: Pick<RefundResourceRecord, 'resourceUrl'>[] }>() }),
   getOrderRefundDetail: get(refundApi, 'getOrderRefundDetail', ['serialId'], { data: of<{ ordersRefundDetail: RefundRecord }>() }),
-  agreeRefund: post(refundApi, 'agreeRefund', ['refundId', query<{ isIncludeLogisticsPrice?: true; logisticsPrice?: number | string }>()]),
-  rejectRefund: post(refundApi, 'rejectRefund', [body<Rejection>()]),
-  cancelRefund: post(refundApi, 'cancelRefund', ['refundId']),
-  initRefund: post(refundApi, 'initRefund', [body<RefundApplication>()], { data: of<{ refundSerialId: string }>() }),
+  agreeRefund: post(refundApi, 'agreeRefund', ['refundId', query<{ isIncludeLogisticsPrice?: true; logisticsPrice?: number | string }>()], { once: true }),
+  rejectRefund: post(refundApi, 'rejectRefund', [body<Rejection>()], { once: true }),
+  cancelRefund: post(refundApi, 'cancelRefund', ['refundId'], { once: true }),
+  initRefund: post(refundApi, 'initRefund', [body<RefundApplication>()], { once: true, data: of<{ refundSerialId: string }>() }),
   getRefundInfoById: get(refundApi, 'getRefundInfoById', ['refundId'], { data: of<{ refundSerialId: string }>() }),
 }

@@ -42,7 +42,7 @@ export const supplyService = {
   getStockByGoodsId: get(supplyApi, 'getStockByGoodsId', [query<{ goodsIds: Ids }>()], { data: of<Stocks>() }),
   getFreightList: get(supplyApi, 'getFreightList', [query<{ userId: number }>()], { data: of<FreightListRecord>() }),
   // Creation, change and removal of a template share one path and differ by verb.
-  addFreight: post(supplyApi, 'updateFreight', [body<FreightTemplateRecord>()]),
+  addFreight: post(supplyApi, 'updateFreight', [body<FreightTemplateRecord>()], { once: true }),
   getFreightDetail: get(supplyApi, 'getFreightDetail', [query<{ freightTemplateId: number }>()], { data: of<FreightTemplateRecord>() }),
   updateFreight: put(supplyApi, 'updateFreight', [body<FreightTemplateRecord>()]),
   deleteFreight: del(supplyApi, 'updateFreight', [query<{ freightTemplateId: number }>()]),
@@ -65,7 +65,7 @@ export const supplyService = {
   // The zones' share text; `shareType` goes only with the zones' own shares.
   getRetailShareContent: get(supplyApi, 'getRetailShareContent', [query<{ channel: string; shareType?: string }>()], { data: of<GoodsShareText>() }),
   getPageViewNJHTop10: get(supplyApi, 'getPageViewNJHTop10', [query<{ outCateId: number | string }>()]),
-  createSupply: post(supplyApi, 'createSupply', [header('Accept'), body<SupplyPublishRecord>()], { data: of<{ goodsId: number }>() }),
+  createSupply: post(supplyApi, 'createSupply', [header('Accept'), body<SupplyPublishRecord>()], { once: true, data: of<{ goodsId: number }>() }),
   getStockByBarcode: get(supplyApi, 'getStockByBarcode', [query<{ edbProduceBarCode: string }>()]),
   getStockByGoodsIds: get(supplyApi, 'getStockByGoodsIds', [query<Fields>()]),
   subscribeDiscountActivity: post(supplyApi, 'subscribeDiscountActivity', [body<DiscountRemind>()], { toast: true }),

@@ -1,3 +1,4 @@
+import { receiptStatusName } from '@/core/records/receipt'
 import type { ChatMessage } from '@/platform/types'
 
 // How the native chat screen reads a card: what it shows, and which page a tap opens. Every
@@ -45,10 +46,9 @@ const ORDER_STATUS: Record<string, string> = {
   TO_CONFIRM: '待确认', REFUSED: '已拒绝', CANCELED: '已取消', TO_PAY: '待付款', CLOSED: '已关闭', TO_SHIP: '待发货', TO_ACCEPT: '待收货',
   RECONCILIATION_REPAYMENT: '对账还款', STOCKING: '备货中', TO_PICK: '待自提', FINISHED: '已完成',
 }
-const RECEIPT_STATUS: Record<string, string> = { RETURNED: '已退回', RETURNED_CLOSE: '已关闭', PAYING: '待支付', FINISHED: '已完成' }
 
 export const orderStatusText = (status: unknown): string => ORDER_STATUS[text(status)] ?? text(status)
-export const receiptStatusText = (status: unknown): string => RECEIPT_STATUS[text(status)] ?? text(status)
+export const receiptStatusText = (status: unknown): string => receiptStatusName(text(status))
 
 const query = (params: Record<string, string>) => Object.entries(params).map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')
 

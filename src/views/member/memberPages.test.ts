@@ -49,6 +49,9 @@ describe('buying the membership', () => {
     ['refused', () => envelope(null, 400, { errorMessage: '套餐价格已变动，请返回重新选择' }), '套餐价格已变动，请返回重新选择'],
     ['failed', () => noAnswer(), '网络错误'],
     ['without a payment string', () => envelope({ ...PAY_INFO, paymentUrl: '' }), undefined],
+    // The result page could not ask for the outcome of a payment without these.
+    ['with a payment string but no order record', () => envelope({ ...PAY_INFO, memberUserOrder: undefined }), undefined],
+    ['with a payment string but no payment record', () => envelope({ ...PAY_INFO, memberUserPayment: undefined }), undefined],
   ])('an order %s starts no payment, stores nothing and may be tried again', async (_case, answer, toast) => {
     const { kit, page, orders } = await purchase(answer)
     await page.joinMembership()
@@ -90,6 +93,18 @@ describe('redeeming a code', () => {
     await Promise.all([first, second])
     expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('codeSecret'))).toEqual(['ab12cd'])
     expect([page.showSuccess.value, page.granted.value.map((g) => g.rightsPeriod)]).toEqual([true, ['3个月', '1年']])
+  })
+
+  it.each([['android', 3], ['ios', 0]] as const)('on %s closes the native keyboard before each redeem tap: %i calls', async (platform, calls) => {
+    const kit = await freshPage({ env: { platform, bundleUrl: 'http://app.test/views/member/member-redemption.html' } })
+    kit.respond(() => envelope([]))
+    const { useMemberRedemption } = await import('./useMemberRedemption')
+    const page = useMemberRedemption()
+    await page.redemptionMember()
+    page.onCodeInput('ab12cd')
+    await page.redemptionMember()
+    await page.redemptionMember()
+    expect(kit.callsOf('common', 'closeKeyboard')).toHaveLength(calls)
   })
 })
 

@@ -67,6 +67,8 @@ export function useMemberPurchase() {
     if (!answer.ok || answer.data?.statusCode !== 200 || !answer.data.data) return false
     const paymentUrl = answer.data.data.paymentUrl ?? ''
     const handover = memberPayHandover(answer.data.data)
+    // Without the order and its payment code the result page cannot ask how the payment went:
+    // it would report a paid membership as failed and offer to pay again.
     if (!paymentUrl || !handover) return false
     // The result page reads the hand-over when the SDK returns: it is stored before the SDK starts.
     await persist(STORAGE_KEYS.payHandover, handover)

@@ -24,6 +24,8 @@ export function useMemberRedemption() {
   }
 
   async function redemptionMember(): Promise<void> {
+    // The keyboard goes first, also for a tap refused below (Android only, as the kit answers).
+    appUtil.closeKeyboard()
     if (redeeming.value) return
     const refusal = codeRefusal(code.value)
     if (refusal) {

@@ -1,6 +1,7 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import type { ArticleRecord } from '@/core/records/article'
 import type { UserProfileRecord } from '@/core/records/user'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // The sign-in page's rules with a right answer: input texts, the button state, the
 // messages of the SMS-code request and which sign-in controls show.
@@ -18,7 +19,7 @@ export const MESSAGES = {
   sendFailed: '验证码发送失败，请重试',
   captchaFailed: '验签失败，请重试',
   appleFailed: '苹果授权失败：',
-  unsupported: '当前版本暂不支持该功能，请升级至最新版本',
+  unsupported: UPGRADE_REQUIRED,
 } as const
 
 /** The captcha refused the checked code request. */

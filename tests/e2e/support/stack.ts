@@ -59,3 +59,17 @@ export function textAppears(element: Locator, text: string): Promise<void> {
     observer.observe(root, { subtree: true, childList: true, characterData: true })
   }), text)
 }
+
+/**
+ * A finger held on the middle of `target` until `raised` shows, then lifted without moving,
+ * as a touch screen reports it (the lift's click lands on whatever is under the finger).
+ */
+export async function touchLongPress(page: Page, target: Locator, raised: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const touch = await page.context().newCDPSession(page)
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints })
+  await expect(raised).toBeVisible()
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}

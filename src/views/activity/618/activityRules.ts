@@ -181,5 +181,11 @@ export function headerLayout(isIPhoneX: boolean, headerHeight: number, active: b
 export const headerFadeExpression = (isIPhoneX: boolean, headerHeight: number): string =>
   `y > 0 ? y * 1.0 / (200 - ${isIPhoneX ? 152 : headerHeight}) : 0`
 
+/**
+ * The scroll offset from which the fixed header takes taps: half-way through its fade. Before it
+ * the header is mostly see-through and a tap belongs to the mini bar under it.
+ */
+export const headerTapOffset = (isIPhoneX: boolean, headerHeight: number): number => (200 - (isIPhoneX ? 152 : headerHeight)) / 2
+
 /** Back to top shows once the scrolled distance plus the header reaches the screen's height. */
 export const showBackToTop = (scrolled: number, headerHeight: number, deviceHeight: number): boolean => scrolled + headerHeight >= deviceHeight

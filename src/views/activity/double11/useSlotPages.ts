@@ -45,10 +45,11 @@ export function useSlotPages(slots: () => readonly DiscountSlotRecord[], options
     return { goods: (Array.isArray(data?.goods) ? data.goods : []) as SlotGoodsRecord[], lastPage: data?.paged?.lastPage === true }
   }
 
-  async function checkPermissions(mine: number): Promise<void> {
-    if (!options.checksPermission || goodsList.value.length === 0 || selectedItem.value?.status !== 'processing') return
+  /** Checks the buyer's limits of these goods (a page just loaded, or every card shown). */
+  async function checkPermissions(mine: number, records: readonly SlotGoodsRecord[]): Promise<void> {
+    if (!options.checksPermission || records.length === 0 || selectedItem.value?.status !== 'processing') return
     if (!(await sessionUtil.get(STORAGE_KEYS.profile))) return
-    const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: goodsList.value.map((goods) => goods.goodsSpecId ?? '').join(',') })
+    const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: records.map((goods) => goods.goodsSpecId ?? '').join(',') })
     if (mine !== step || !answer.ok || answer.data?.statusCode !== 200) return
     goodsList.value = withPermissions(goodsList.value, Array.isArray(answer.data.data) ? answer.data.data : [])
   }
@@ -64,7 +65,7 @@ export function useSlotPages(slots: () => readonly DiscountSlotRecord[], options
     pagination.lastPage = page.lastPage
     goodsList.value = pageIndex === 1 ? page.goods : [...goodsList.value, ...page.goods]
     options.onPage?.(page.lastPage)
-    void checkPermissions(mine)
+    void checkPermissions(mine, page.goods)
     return true
   }
 
@@ -108,7 +109,7 @@ export function useSlotPages(slots: () => readonly DiscountSlotRecord[], options
   }
 
   function refreshDiscountPermission(): void {
-    void checkPermissions(step)
+    void checkPermissions(step, goodsList.value)
   }
 
   watch(slots, (list) => void open(list), { immediate: true })

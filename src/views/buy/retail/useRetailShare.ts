@@ -4,13 +4,13 @@ import { runtime } from '@/platform'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { supplyService } from '@/core/services/supplyService'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // The zones' share popup: the share code onto the clipboard (and QQ opened) with its three
 // timers, the poster's code, and the card or poster drawn for the album or for QQ.
 
 export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
 export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
-export const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本'
 export const NO_QR = '生成二维码失败，请重试'
 export const NO_POSTER = '生成海报失败，请重试'
 export const COPY_FAILED = '复制失败，请重试'
@@ -92,7 +92,7 @@ export function useRetailShare(host: RetailShareHost) {
   /** The text onto the clipboard; false after the toast of an app without one or a refused write. */
   function copy(text: string): boolean {
     if (!kit.isOffered('clipboard', 'setString')) {
-      appUtil.toast(NO_VERSION)
+      appUtil.toast(UPGRADE_REQUIRED)
       return false
     }
     try {
@@ -122,7 +122,7 @@ export function useRetailShare(host: RetailShareHost) {
         kit.requireModule('share')?.openQQ?.()
         closePop()
       })
-    } else appUtil.toast(NO_VERSION)
+    } else appUtil.toast(UPGRADE_REQUIRED)
     later(3000, backToItems)
   }
 
@@ -149,7 +149,7 @@ export function useRetailShare(host: RetailShareHost) {
     if (!picture) return
     if (key === 'qq') {
       if (!kit.isOffered('share', 'shareImageToQQ')) {
-        appUtil.toast(NO_VERSION)
+        appUtil.toast(UPGRADE_REQUIRED)
         return
       }
       kit.requireModule('share')?.shareImageToQQ?.(picture)
@@ -157,7 +157,7 @@ export function useRetailShare(host: RetailShareHost) {
       return
     }
     if (!kit.isOffered('share', 'saveImgPoster')) {
-      appUtil.toast(NO_VERSION)
+      appUtil.toast(UPGRADE_REQUIRED)
       return
     }
     kit.requireModule('share')?.saveImgPoster?.(picture)

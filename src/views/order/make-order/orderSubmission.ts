@@ -7,7 +7,6 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { orderService } from '@/core/services/orderService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import type { SubmissionKey } from '@/core/submissionKey'
 import {
   AMOUNT_CHANGED, AMOUNT_CHANGED_RELOAD_MS, buildOrderCreateRecord, CHECKOUT_NEXT, checkOrderData, COUPON_PAY, formatMakeOrdersData,
   jumpTarget, ORDER_CREATED, readCreateAnswer, type NextPage,
@@ -27,7 +26,7 @@ function handOn(next: NextPage, pagesToClose: number): void {
 }
 
 /** True when the orders were created (the submit control then stays busy). */
-export async function submitOrders(checkout: Checkout, submission: SubmissionKey): Promise<boolean> {
+export async function submitOrders(checkout: Checkout): Promise<boolean> {
   const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
   if (!profile) {
     Route.JUMP(CHECKOUT_NEXT.signIn)
@@ -51,8 +50,7 @@ export async function submitOrders(checkout: Checkout, submission: SubmissionKey
       ? { barterActivityGradeId: params.barterActivityGradeId, barterActivityPrice: params.barterActivityPrice, mainOrderSns: params.mainOrderSns }
       : undefined,
   })
-  const answer = await orderService.createOrder(body as unknown as Record<string, unknown>, { clearCart: checkout.isFromCart }, submission.key())
-  submission.settle(answer)
+  const answer = await orderService.createOrder(body as unknown as Record<string, unknown>, { clearCart: checkout.isFromCart })
   const outcome = readCreateAnswer(answer, orders, checkout.dataList.value, checkout.amountContext.value)
   switch (outcome.kind) {
     case 'couponPay':

@@ -1,5 +1,4 @@
 import { appUtil } from '@/core/appUtil'
-import { submissionKey } from '@/core/submissionKey'
 import { busyUnlessDone } from '@/core/tapGuard'
 import type { useMakeOrder } from './useMakeOrder'
 
@@ -9,10 +8,6 @@ import type { useMakeOrder } from './useMakeOrder'
 const NETWORK_ERROR = '网络错误'
 
 export function useOrderSubmission(checkout: ReturnType<typeof useMakeOrder>) {
-  // After a lost answer the next tap is the same submission: the server answers it with the
-  // orders it booked, if it did, instead of booking them again.
-  const submission = submissionKey()
-
   // The busy flag is set on the tap itself, so a second tap never sends a second creation; it
   // stays set once the orders exist, since the page then leaves or waits for the coupon payment.
   function confirmOrder(): void {
@@ -23,7 +18,7 @@ export function useOrderSubmission(checkout: ReturnType<typeof useMakeOrder>) {
         appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
         return false
       }
-      return run.submitOrders(checkout, submission)
+      return run.submitOrders(checkout)
     })
   }
 

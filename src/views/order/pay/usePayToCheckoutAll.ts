@@ -21,6 +21,7 @@ import {
   usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the
@@ -87,13 +88,23 @@ export function usePayToCheckoutAll() {
     return succeeded(answer) ? ((answer.data?.data ?? undefined) as CreditPayStatusRecord | undefined) : undefined
   }
 
+  // What the pay button decides on without a channel: the stored profile and the seller's
+  // "self_sale". A tap before they are in waits for them rather than answering from the defaults.
+  let markPayableKnown = (): void => undefined
+  const payableKnown = new Promise<void>((resolve) => (markPayableKnown = resolve))
+
   async function init(): Promise<boolean> {
-    const stored = await sessionUtil.get(STORAGE_KEYS.profile)
-    profile.value = stored && typeof stored === 'object' ? (stored as UserProfileRecord) : undefined
-    const clock = await getOrderPayInfo()
-    if (gone) return true
-    if (!clock) return false
-    selfSale.value = await getRolePermission(payOrderDetail.value.sellerId, 'self_sale')
+    let clock: (() => number) | undefined
+    try {
+      const stored = await sessionUtil.get(STORAGE_KEYS.profile)
+      profile.value = stored && typeof stored === 'object' ? (stored as UserProfileRecord) : undefined
+      clock = await getOrderPayInfo()
+      if (gone) return true
+      if (!clock) return false
+      selfSale.value = await getRolePermission(payOrderDetail.value.sellerId, 'self_sale')
+    } finally {
+      markPayableKnown()
+    }
     sellerKesaPay.value = await getRolePermission(payOrderDetail.value.sellerId, 'kesa_receiving')
     canKesaPay.value = await getRolePermission(payOrderDetail.value.buyerId, 'kesa_pay')
     creditPayInfo.value = await getCreditPayInfo()
@@ -164,6 +175,8 @@ export function usePayToCheckoutAll() {
     runtime().isOffered('pay', 'weChatPay') && runtime().isOffered('pay', 'aliPay') && runtime().isOffered('pay', 'upPay')
 
   async function pay(): Promise<void> {
+    await payableKnown
+    if (gone) return
     if (!canCheckPublicPay.value && !canCheckThirdPay.value) return toast('该订单不支持支付')
     const payType = chosen.value
     if (!payType) return toast('请选择支付类型')
@@ -174,7 +187,7 @@ export function usePayToCheckoutAll() {
       return
     }
     if (payType === 'KESAPAY') {
-      if (employeeCardTooOld(appUtil.isAndroid(), appVersion())) return toast('当前版本暂不支持该功能，请升级至最新版本')
+      if (employeeCardTooOld(appUtil.isAndroid(), appVersion())) return toast(UPGRADE_REQUIRED)
       const form = await getPaymentToken(payType)
       if (form) {
         await persist(STORAGE_KEYS.htmlContent, form)

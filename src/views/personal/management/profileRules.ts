@@ -1,6 +1,7 @@
 import { formatDate } from '@/core/app/dates'
 import type { SelectedDateItem } from '@/components/date-select/dateColumns'
 import type { Gender, UserProfileRecord } from '@/core/records/user'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 
 // What the profile page shows of the user, and the organisation summary it keeps for
 // the deferred update on return.
@@ -18,7 +19,7 @@ export const MESSAGES = {
   saveFailed: '保存失败，请重试',
   network: '网络错误',
   uploadFailed: '上传失败',
-  unsupported: '当前版本暂不支持该功能，请升级至最新版本',
+  unsupported: UPGRADE_REQUIRED,
   nicknameTooShort: '昵称长度不够',
   nicknameFailed: '更新昵称失败!',
 } as const

@@ -48,6 +48,12 @@ export function topBarOpacityExpression(headerHeight: number): string {
   return `y > 0 ? (y * 1.0 / (750 - ${headerHeight})) : 0`
 }
 
+/**
+ * The scroll offset from which the top bar takes taps: half-way through its fade. Before it the
+ * bar is mostly see-through and a tap belongs to the floating buttons under it.
+ */
+export const topBarTapOffset = (barHeight: number): number => (750 - barHeight) / 2
+
 export const SLIDER_SHIFT = 'y > 0 ? y / -2 : 0'
 export const SLIDER_HEIGHT = 'y > 0 ? 750 - y / 2 : 750'
 export const SLIDER_SCALE = 'y < 0 ? 1 - y/500 : 1'

@@ -24,12 +24,10 @@ import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQu
 // The buyer's requests on the goods detail: the reads that follow the goods (the header's
 // promotion state, the exclusive programme, the delivery region and its limit) and the taps
 // that send requests (the discount reminder, the cart, the quantity check against the server's
-// stock, buy-now, the favourite and the chat). The page fetches them beside the goods; the
-// state they change is the page's.
+// stock, buy-now, the favourite and the chat). The page fetches them at its start, beside the
+// goods; the state they change is the page's.
 
 export interface PurchaseHost {
-  /** settles once the first goods answer has been drawn */
-  drawn: Promise<void>
   productId: number
   product: ComputedRef<Partial<GoodsRecord>>
   pricing: ComputedRef<GoodsPricing>
@@ -108,11 +106,16 @@ export function purchaseRequests(state: PurchaseState) {
     }
   }
 
-  /** Whether the buyer belongs to the exclusive programme, else whether the goods is reserved for it. */
-  async function loadExclusive(): Promise<void> {
+  /**
+   * Whether the buyer belongs to the exclusive programme, else whether the goods is reserved for
+   * it. The buyer's answer is asked for beside the goods (`goodsIn`); the goods' once both are in.
+   */
+  async function loadExclusive(goodsIn: Promise<unknown> = Promise.resolve()): Promise<void> {
     const user = await superVipService.user()
     if (!ok200(user)) return
     isSuperVip.value = !!user.data?.data
+    if (isSuperVip.value) return
+    await goodsIn
     const goodsSpecId = specId()
     if (isSuperVip.value || goodsSpecId === undefined) return
     const goods = await superVipService.isVipGoods(goodsSpecId)
@@ -133,13 +136,16 @@ export function purchaseRequests(state: PurchaseState) {
     isLimit.value = ok200(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
   }
 
-  /** The address list (signed in), the default region, then the limit check, each after the other. */
-  async function loadDelivery(signedIn: boolean): Promise<void> {
-    if (signedIn) {
-      const answer = await addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 })
-      if (ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
-      else appUtil.toast({ message: !answer.ok && !answer.data ? '网络错误' : '获取收货地址失败', duration: 2 })
-    }
+  /**
+   * The address list (signed in), the default region, then the limit check, each after the other.
+   * The list is asked for beside the goods (`goodsIn`); what follows it waits for the goods too,
+   * and nothing follows when there is none to deliver.
+   */
+  async function loadDelivery(signedIn: boolean, goodsIn: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 }) : undefined, goodsIn])
+    if (!product.value.goodsId) return
+    if (answer && ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
+    else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? '网络错误' : '获取收货地址失败', duration: 2 })
     delivery.shown = ''
     setRegion(defaultRegion(shippingAddress.value, located))
     await getLimitRegion()

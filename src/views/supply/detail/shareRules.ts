@@ -9,7 +9,6 @@ type Pricing = Pick<GoodsPricing, 'isDiscountPreheat' | 'isDiscountGoing' | 'dis
 
 export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
 export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
-export const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本'
 export const NO_QR = '生成二维码失败，请重试'
 
 /** A discount in preheat with ordinary stock left, or running with discount stock left. */

@@ -34,6 +34,9 @@ export function useDetailScroll(host: DetailScrollHost) {
   const list = ref<HTMLElement>()
   const sliderBox = ref<HTMLElement>()
   const sliderMarker = ref<HTMLElement>()
+  const barMarker = ref<HTMLElement>()
+  // Until the bar has faded in far enough to be the control seen, taps beside its tabs pass through it.
+  const topBarTakesTaps = ref(false)
   const sellerMarker = ref<HTMLElement>()
   const endMarker = ref<HTMLElement>()
   const detailTitle = ref<HTMLElement>()
@@ -59,12 +62,13 @@ export function useDetailScroll(host: DetailScrollHost) {
     const [{ bindDetailScroll }, bar] = await Promise.all([bindingLoad, wantsTopBar() ? topBarSheet.open().then((shown) => shown.bar) : undefined])
     await nextTick()
     stops.push(...bindDetailScroll({
-      scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value,
+      scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value, barMarker: barMarker.value,
       slider: slider.value, bar, headerHeight: host.headerHeight,
       onMessageCount: (count) => (host.messageCount.value = count),
       onTab: (tab) => {
         if (!disableAutoScroll.value) currentTabIndex.value = tab
       },
+      onBarTaps: (takes) => (topBarTakesTaps.value = takes),
     }))
     if (!appUtil.isAndroid() && !appUtil.isIOS()) return
     setTimeout(() => (disableAutoScroll.value = false), AUTO_SCROLL_PAUSE_MS)
@@ -94,7 +98,7 @@ export function useDetailScroll(host: DetailScrollHost) {
   const stop = (): void => stops.forEach((end) => end())
 
   return {
-    currentTabIndex, list, sliderBox, sliderMarker, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, topBarWanted: topBarSheet.wanted, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
+    currentTabIndex, list, sliderBox, sliderMarker, barMarker, topBarTakesTaps, sellerMarker, endMarker, detailTitle, recommendTitle, slider, topBar, topBarWanted: topBarSheet.wanted, functional, functionalWanted: functionalSheet.wanted, showVideoClose,
     setUpScroll, forwardWheel, tabClick, sliderBarCloseClick, openFunctional, stop,
   }
 }

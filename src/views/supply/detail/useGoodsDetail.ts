@@ -12,6 +12,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 import type CouponInfo from './components/CouponInfo.vue'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
@@ -67,6 +68,8 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   const generalDiscountInfo = ref<GeneralDiscountRecord | Record<string, never>>({})
   const subscribeCount = ref(0)
   const imageDetailList = ref<DescriptionPicture[]>([])
+  // The first goods read has answered, whatever it said.
+  const goodsSettled = ref(false)
   const product = computed(() => supplyDetail.product)
   const goodsSpecDetailsList = computed(() => product.value.goodsSpecDetailsList ?? [])
   const selfView = computed(() => product.value.userId !== undefined && product.value.userId === userId.value)
@@ -83,7 +86,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
 
   const pricing = computed(() => goodsPricing({ data: data.value as GoodsRecord, serverTime: serverTime.value, pageType: 'SUPPLY_DETAIL', memberInfo: profile.value?.memberInfo }))
   const couponInfo = ref<InstanceType<typeof CouponInfo>>()
-  const purchase = usePurchase({ drawn, productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
+  const purchase = usePurchase({ productId, product, pricing, serverTime, profile, isLogin, isShowStockZero, stockZeroed, endTimer: () => endTimer(), onCartAdded: refreshCartCount, isRedemption: !!params.isRedemption })
   const { header, loadHeaderState, loadExclusive, loadDelivery, setLocated } = purchase
 
   // The share sheets with their poster code are fetched on the first share tap.
@@ -94,7 +97,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   // The share entries of the price block and of the quick-access popup.
   function shareClick(position: '商品详情页中部' | '顶部功能直通车'): void {
     if (kit.isOffered('share', 'createQRcode')) void otherShareSheet.open().then((sheet) => sheet.showPopup(position))
-    else void import('./shareRules').then(({ NO_VERSION }) => appUtil.toast(NO_VERSION))
+    else appUtil.toast(UPGRADE_REQUIRED)
   }
 
   const trackParams = (): Record<string, unknown> => ({
@@ -173,7 +176,9 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
 
   async function load(): Promise<void> {
     void readSource()
-    const place = await buyerLocation()
+    // The stored profile is read beside the position: the reads that decide the buyer's bar and
+    // the delivery line go out with the goods, not after it.
+    const [place] = await Promise.all([buyerLocation(), readProfile()])
     if (place) {
       location.latitude = place.latitude ?? ''
       location.longitude = place.longitude ?? ''
@@ -181,12 +186,14 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     } else {
       appUtil.toast({ message: '定位失败', duration: 1 })
     }
-    await readProfile()
+    const goodsIn = fetchGoods().catch(() => undefined)
+    void loadExclusive(goodsIn)
+    void loadDelivery(isLogin.value, goodsIn)
     if (profile.value) messageCount.value = Number(await sessionUtil.get(STORAGE_KEYS.unreadMessageCount)) || 0
-    await fetchGoods()
+    await goodsIn
+    goodsSettled.value = true
     void getGeneralDiscountInfo()
     void loadHeaderState()
-    if (product.value.goodsId) void loadDelivery(isLogin.value)
     if (isUnShelf.value) void getNewestGoods(true)
     void scroll.setUpScroll()
     if (product.value.goodsId) void loadDescriptionPictures()
@@ -194,7 +201,6 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
     addLocalHistory()
     void getSubscribeCount()
     if (isLogin.value) void getCartCount()
-    void loadExclusive()
   }
 
   // ---- shown again ----
@@ -256,7 +262,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   })
 
   return {
-    drawn, pictureShown, productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
+    drawn, pictureShown, goodsSettled, productId, profile, isLogin, supplyDetail, data, serverTime, isUnShelf, hadPermission, showShare, messageCount, statusText, newestGoods, newestGoodsList,
     newestServerTime, generalDiscountInfo, subscribeCount, imageDetailList, product, goodsSpecDetailsList, selfView, isShowStockZero, merchantName, salesVolume,
     imageList, tabs, showRecommendation, pricing, couponInfo, purchase, otherShare, selfShare, otherShareSheet, selfShareSheet, scroll, generateStatusText,
     shareClick, trackParams, endTimer, reloadOnCountdown, openCart, openStore, openNewest,

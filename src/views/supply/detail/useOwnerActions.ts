@@ -7,8 +7,8 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { whileBusy } from '@/core/tapGuard'
+import { UPGRADE_REQUIRED } from '@/core/messages'
 import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
-import { NO_VERSION } from './shareRules'
 
 // The owner's actions on his own goods: edit, shelve and unshelve after the verification
 // checks, open the stock, order and matching pages, and the QR-code poster. The owner's
@@ -126,7 +126,7 @@ export function useOwnerActions(input: OwnerInput) {
 
   function openCreateTwoDimensionalCode(): void {
     if (kit.isOffered('share', 'createQRcode')) input.openPoster()
-    else appUtil.toast(NO_VERSION)
+    else appUtil.toast(UPGRADE_REQUIRED)
   }
 
   return { showShelveDialog, showUnshelveDialog, ownerAction, shelfSupply, unshelveSupply, viewOrder, matchPurchase, openCreateTwoDimensionalCode }

@@ -106,15 +106,15 @@ export function usePurchase(host: PurchaseHost) {
     buyPopup.value?.setQuantity(1)
   }
 
-  // The reads that follow the goods and the taps that send requests are fetched once the goods
-  // is drawn; each answers once they are in.
-  const requestsLoad = host.drawn.then(() => import('./purchaseRequests')).then((module) => module.purchaseRequests({
+  // The reads that decide the bar and the taps that send requests are fetched at the page's start,
+  // beside the goods: a tap that comes before them is carried out once they are in.
+  const requestsLoad = import('./purchaseRequests').then((module) => module.purchaseRequests({
     host, header, isAddCart, remind, isBottomShow, buyCount, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId,
     discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress,
   }))
   const loadHeaderState = async (): Promise<void> => (await requestsLoad).loadHeaderState()
-  const loadExclusive = async (): Promise<void> => (await requestsLoad).loadExclusive()
-  const loadDelivery = async (signedIn: boolean): Promise<void> => (await requestsLoad).loadDelivery(signedIn)
+  const loadExclusive = async (goodsIn?: Promise<unknown>): Promise<void> => (await requestsLoad).loadExclusive(goodsIn)
+  const loadDelivery = async (signedIn: boolean, goodsIn?: Promise<unknown>): Promise<void> => (await requestsLoad).loadDelivery(signedIn, goodsIn)
   const chooseAddressType = async (address: ShippingAddressRecord): Promise<void> => (await requestsLoad).chooseAddressType(address)
   const selectNewAddress = async (regions: { regionName: string }[]): Promise<void> => (await requestsLoad).selectNewAddress(regions)
   const remindClick = async (): Promise<void> => (await requestsLoad).remindClick()

@@ -5,7 +5,6 @@ import { sessionUtil } from '@/core/sessionUtil'
 // data the warning, unless the user accepted mobile data since the app started.
 
 export const WWAN_KEY = 'playVideoByWWAN'
-export const UPGRADE_TEXT = '当前版本暂不支持该功能，请升级至最新版本'
 
 export type PlayDecision = 'play' | 'netError' | 'warn'
 

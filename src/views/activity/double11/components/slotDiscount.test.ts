@@ -116,6 +116,27 @@ describe('the New-Year block', () => {
     expect(sent('/v1/orders/check-user-has-discount-permission')).toHaveLength(2)
   })
 
+  it('asks the limits of each new page only, keeps the marks of earlier pages, and asks for every card on a refresh', async () => {
+    const entries: Handler = (o) => {
+      if (pathOf(o) !== '/v1/orders/check-user-has-discount-permission') return undefined
+      const ids = (new URL(o.url).searchParams.get('goodsSpecIdList') ?? '').split(',').map(Number)
+      return envelope(ids.map((goodsSpecId) => ({ goodsSpecId, limitQuantity: 2, buyerCount: goodsSpecId === 6000 ? 2 : 0 })))
+    }
+    const { kit, wrapper, sent, block: exposed } = await block([validSixth, sevenGoods, entries], 'new-year')
+    // The New-Year page's own "查看更多" asks the block for the next page.
+    await exposed().loadMore()
+    await settleTurns()
+    const asked = () => sent('/v1/orders/check-user-has-discount-permission').map((o) => new URL(o.url).searchParams.get('goodsSpecIdList'))
+    expect(asked()).toEqual(['6000,6001,6002', '6003,6004,6005'])
+    // The first card's mark, from the first page's check, still refuses its add.
+    await wrapper.find('.season-item-add').trigger('click')
+    await settleTurns()
+    expect(kit.toasts.map((t) => t.message)).toEqual(['您的购买资格已使用，请等候下一轮秒杀活动'])
+    exposed().refreshDiscountPermission()
+    await settleTurns()
+    expect(asked().at(-1)).toBe('6000,6001,6002,6003,6004,6005')
+  })
+
   it('signed out: no limits asked for', async () => {
     const { sent } = await block([validSixth, sevenGoods, limits(2, 2)], 'new-year', false)
     expect(sent('/v1/orders/check-user-has-discount-permission')).toHaveLength(0)

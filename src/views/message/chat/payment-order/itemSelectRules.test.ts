@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord } from '@/core/records/goods'
-import { buyerPermissionOf, byRank, prepareGoods } from './itemSelectRules'
+import { buyerPermissionOf, byRank, drawnGoods, prepareGoods } from './itemSelectRules'
 import { goodsPriceLine, goodsSpecText } from './paymentOrderGoods'
 
 // Which goods a payment order may offer, and their order over two pages.
@@ -34,6 +34,15 @@ describe('what a goods offers the buyer', () => {
     expect(byRank(first).map((g) => g.goodsId)).toEqual([1, 2, 4, 5, 6, 8, 9, 10, 3, 7])
     const second = prepareGoods([goods(11, { selfSale: false, supplyChannel: 'POVERTY' }), goods(12)], 20, AUTHED)
     expect(byRank([...first, ...second]).map((g) => g.goodsId)).toEqual([1, 2, 4, 5, 6, 8, 9, 10, 12, 3, 7, 11])
+  })
+
+  it('draws the unavailable goods only once the last page came, so no page puts goods above those drawn', () => {
+    const soldOut = { goodsSpecDetailsList: [{ goodsSpecId: 1, stock: 0 }] }
+    const first = byRank(prepareGoods([goods(1, soldOut), goods(2), goods(3, { selfSale: false })], 10, { isAuthed: false, hasPovertyPermission: false }))
+    expect(drawnGoods(first, false).map((g) => g.goodsId)).toEqual([2])
+    const both = byRank([...first, ...prepareGoods([goods(4), goods(5, soldOut)], 20, AUTHED)])
+    expect(drawnGoods(both, false).map((g) => g.goodsId)).toEqual([2, 4])
+    expect(drawnGoods(both, true).map((g) => g.goodsId)).toEqual([2, 4, 1, 3, 5])
   })
 
   it.each([

@@ -56,3 +56,11 @@ export function prepareGoods(page: readonly GoodsRecord[], base: number, buyer: 
 }
 
 export const byRank = (list: ItemSelectGoods[]): ItemSelectGoods[] => [...list].sort((a, b) => a.reindex - b.reindex)
+
+/**
+ * The goods the list draws: the unavailable ones wait until the last page came. Drawn as
+ * they load, a later page's available goods would go in above them, above where the seller
+ * had scrolled to, and a pass from top to bottom would never meet them.
+ */
+export const drawnGoods = (ranked: ItemSelectGoods[], isLastPage: boolean): ItemSelectGoods[] =>
+  isLastPage ? ranked : ranked.filter((goods) => goods.reindex < UNAVAILABLE)

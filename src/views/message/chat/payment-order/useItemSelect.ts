@@ -9,7 +9,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
-import { buyerPermissionOf, byRank, prepareGoods, UNAVAILABLE, type BuyerPermission, type ItemSelectGoods } from './itemSelectRules'
+import { buyerPermissionOf, byRank, drawnGoods, prepareGoods, UNAVAILABLE, type BuyerPermission, type ItemSelectGoods } from './itemSelectRules'
 
 // The seller's goods to offer the chat partner in a payment order, ten a page: those the
 // partner may buy first; a pick checks the stock again before the editor opens.
@@ -27,6 +27,8 @@ export function useItemSelect() {
   const currentUserId = ref<number | string>()
   const buyerPermission = reactive<BuyerPermission>({ isAuthed: false, hasPovertyPermission: false })
   const goods = ref<ItemSelectGoods[]>([])
+  /** what the list draws, set at each page: a card greyed by a tap keeps its place until then */
+  const shown = ref<ItemSelectGoods[]>([])
   const pagination = { pageSize: PAGE_SIZE, pageIndex: 1 }
   const isLastPage = ref(false)
   const isLoading = ref(false)
@@ -57,6 +59,7 @@ export function useItemSelect() {
       goods.value = byRank(first ? page : [...goods.value, ...page])
       pagination.pageIndex = asked + 1
       isLastPage.value = answer.data?.data?.paged?.lastPage ?? false
+      shown.value = drawnGoods(goods.value, isLastPage.value)
     } else {
       toast2(failureText(answer))
     }
@@ -66,8 +69,9 @@ export function useItemSelect() {
 
   async function init(): Promise<void> {
     const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
-    if (profile && typeof profile === 'object') currentUserId.value = profile.userId
     await getBuyerPermission()
+    // Only now may the list load: goods are prepared with the partner's permission.
+    if (profile && typeof profile === 'object') currentUserId.value = profile.userId
     await loadGoods()
   }
 
@@ -105,5 +109,5 @@ export function useItemSelect() {
     setTimeout(() => Route.JUMP({ path: EDIT_ROUTE, params: { goodsId: item.goodsId, buyerName }, callback: () => (checking = false) }), OPEN_DELAY_MS)
   }
 
-  return { buyerName, currentUserId, buyerPermission, goods, isLastPage, isLoading, isShowLoading, showTips, init, loadGoods, onGoodSelected }
+  return { buyerName, currentUserId, buyerPermission, goods, shown, isLastPage, isLoading, isShowLoading, showTips, init, loadGoods, onGoodSelected }
 }

@@ -78,14 +78,20 @@ describe('the waybill editor', () => {
     editor.close()
   })
 
-  it('keeps a failed waybill load empty: saving asks for a waybill until one is added', async () => {
+  it('after a failed load offers neither save nor add, which would replace the saved set, until a retry loads it', async () => {
     const editor = await openEditor({ waybills: null })
+    const buttons = () => editor.wrapper.findAll('[role="button"]').map((el) => el.text())
     expect(titles(editor)).toEqual([])
     expect(lastToast(editor.kit)).toBe('服务异常')
-    await afterToast()
-    await tapText(editor, '保存运单信息')
-    expect(lastToast(editor.kit)).toBe('请至少添加一个运单')
+    expect(editor.wrapper.find('.edit-waybill-failed').text()).toContain('运单信息加载失败，请重新加载')
+    expect(buttons()).not.toContain('保存运单信息')
+    expect(buttons()).not.toContain('添加运单')
     expect(editor.puts).toEqual([])
+    editor.kit.respond((o: FetchOptions) => (new URL(o.url).pathname === '/v1/deliveries/express-list' ? envelope([saved(5)]) : envelope('202400097001')))
+    await tapText(editor, '重新加载')
+    expect(titles(editor)).toEqual(['运单1'])
+    expect(editor.wrapper.find('.edit-waybill-failed').exists()).toBe(false)
+    expect(buttons()).toEqual(expect.arrayContaining(['添加运单', '保存运单信息']))
     editor.close()
   })
 

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel, postOnChannel } from '@/core/channels'
 import { CHANNELS, type WaybillListMessage } from '@/core/contracts'
+import { useFirstLoad } from '@/core/firstLoad'
 import type { Id } from '@/core/records/order'
 import {
   applyWaybillChoice, draftOfWaybill, newWaybill, switchWaybillType, waybillAddRefusal, waybillRemoveRefusal, waybillsRefusal,
@@ -13,7 +14,9 @@ import { orderService } from '@/core/services/orderService'
 import { busyUnlessDone } from '@/core/tapGuard'
 
 // The batch editor's state: the whole set of an order's waybills, edited in place by the forms,
-// checked in order and saved with one request.
+// checked in order and saved with one request. A save replaces the order's whole set, so
+// nothing is added or saved until the set has been loaded: a set that failed to load would be
+// saved empty over the waybills the order has.
 
 /** Where the page scrolls: a waybill's position, or the end mark after the last one. */
 export type ScrollTarget = number | 'end'
@@ -42,19 +45,26 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
     if (next) orderDeliverys.deliverys = next
   })
 
-  async function load(): Promise<void> {
+  const firstLoad = useFirstLoad(async () => {
     const ordersId = orderDeliverys.ordersId
-    if (ordersId) {
+    if (!ordersId) return true
+    if (!orderDeliverys.sns) {
       const sns = await orderService.getSNSByOrdersId(ordersId)
       if (succeeded(sns)) orderDeliverys.sns = String(sns.data?.data ?? '')
-      const list = await deliveryService.getExpressList({ ordersId })
-      if (succeeded(list)) {
-        const waybills = list.data?.data
-        orderDeliverys.deliverys = Array.isArray(waybills) && waybills.length ? waybills.map(draftOfWaybill) : [newWaybill()]
-      }
     }
+    const list = await deliveryService.getExpressList({ ordersId })
+    if (!succeeded(list)) return false
+    const waybills = list.data?.data
+    orderDeliverys.deliverys = Array.isArray(waybills) && waybills.length ? waybills.map(draftOfWaybill) : [newWaybill()]
+    return true
+  })
+
+  /** The first load, and the failure view's retry. */
+  async function load(): Promise<void> {
+    loading.value = true
+    const drawn = await firstLoad.run()
     loading.value = false
-    if (!deliveryId) return
+    if (!drawn || !deliveryId) return
     const timer = setTimeout(() => {
       timers.delete(timer)
       const at = orderDeliverys.deliverys.findIndex((draft) => String(draft.deliveryId) === deliveryId)
@@ -75,6 +85,7 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
   }
 
   function add(): void {
+    if (!firstLoad.loaded.value) return
     const refusal = waybillAddRefusal(orderDeliverys.deliverys.length)
     if (refusal) {
       appUtil.toast(refusal)
@@ -107,6 +118,7 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
   // A successful save keeps the flag: the page is going back, and a second tap must neither
   // send again nor close the list beneath.
   const save = (): Promise<void> => busyUnlessDone(saving, async () => {
+    if (!firstLoad.loaded.value) return false
     const refusal = waybillsRefusal(orderDeliverys.deliverys)
     if (refusal) {
       appUtil.toast(refusal.message)
@@ -127,5 +139,5 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
     for (const timer of timers) clearTimeout(timer)
   }
 
-  return { orderDeliverys, loading, uploading, saving, deleteDialog, load, setField, switchWay, add, askDelete, confirmDelete, cancelDelete, save, dispose }
+  return { orderDeliverys, loading, uploading, saving, loaded: firstLoad.loaded, failed: firstLoad.failed, deleteDialog, load, setField, switchWay, add, askDelete, confirmDelete, cancelDelete, save, dispose }
 }

@@ -148,3 +148,59 @@ describe('the carousel behind the first picture', () => {
     expect(wrapper.emitted('pictureShown')).toHaveLength(1)
   })
 })
+
+describe('the first picture with a placeholder from the opening list', () => {
+  // The goods' own picture is fetched behind the placeholder; the test answers that fetch.
+  function ownPictureFetches() {
+    const fetched: { address: string; onload?: () => void; onerror?: () => void }[] = []
+    vi.stubGlobal('Image', class {
+      address = ''
+      onload?: () => void
+      onerror?: () => void
+      set src(value: string) {
+        this.address = value
+        fetched.push(this)
+      }
+    })
+    return fetched
+  }
+
+  async function withPlaceholder(imageList: string[]) {
+    await onPage()
+    const { default: ImageSlider } = await import('./ImageSlider.vue')
+    const wrapper = await mountOn(ImageSlider, { props: { imageList, placeholder: 'demo/goods/list.jpg' }, global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
+    await vi.dynamicImportSettled()
+    return wrapper
+  }
+
+  it.each([
+    ['the goods is in before the placeholder is drawn', true],
+    ['the goods answers after the placeholder is drawn', false],
+  ])('tells the page once the placeholder is on screen and swaps in the own picture once fetched (%s)', async (_case, goodsFirst) => {
+    const fetched = ownPictureFetches()
+    const wrapper = await withPlaceholder(goodsFirst ? PICTURES : [])
+    const first = wrapper.find('.image-slider-picture')
+    expect(first.attributes('src')).toContain('demo/goods/list.jpg')
+    await first.trigger('load')
+    expect(wrapper.emitted('pictureShown')).toHaveLength(1)
+    if (!goodsFirst) await wrapper.setProps({ imageList: PICTURES })
+    expect(fetched.map((f) => f.address)).toEqual([PICTURES[0]])
+    fetched[0].onload?.()
+    await settle()
+    expect(wrapper.find('.image-slider-picture').attributes('src')).toBe(PICTURES[0])
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(wrapper.findComponent(Swipe).exists()).toBe(true)
+    expect(wrapper.emitted('pictureShown')).toHaveLength(1)
+    vi.unstubAllGlobals()
+  })
+
+  it('hides a first picture that cannot be read rather than drawing it broken, and still tells the page', async () => {
+    ownPictureFetches()
+    const wrapper = await withPlaceholder([])
+    await wrapper.find('.image-slider-picture').trigger('error')
+    await settle()
+    expect(wrapper.find('.image-slider-picture').classes()).toContain('image-slider-picture-broken')
+    vi.unstubAllGlobals()
+  })
+})
