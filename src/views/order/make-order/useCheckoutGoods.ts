@@ -132,9 +132,8 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
     if ('refusal' in amount) return appUtil.toast(amount.refusal)
     const goodId = Number(params.goodId)
     goodsIds = [goodId]
-    await loadGoodsStates()
-    await checkGoodsLimitRegion()
-    const answer = await orderService.getGoodsDetailById(goodId)
+    // The goods, their states and their sale region are read together: none waits on another.
+    const [answer] = await Promise.all([orderService.getGoodsDetailById(goodId), loadGoodsStates(), checkGoodsLimitRegion()])
     goodsLoadFailed.value = isFailedLoad(answer)
     if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
     if (answer.data?.statusCode !== 200 || !answer.data.data?.product) return appUtil.toast(answer.data?.errorMessage)
@@ -149,9 +148,8 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
       organization: { organizationId: organization.organizationId, organizationImage: organization.organizationImage, organizationName: organization.organizationName },
       sellerId: Number(product.sellerId), sellerMerchantName: product.merchantName, sellerMerchantId: product.merchantId,
     })
-    await processSelfSalePermission(order)
     const first = product.goodsSpecDetailsList?.[0]
-    if (first) await loadDiscountPermissions([first.goodsSpecId])
+    await Promise.all([processSelfSalePermission(order), first ? loadDiscountPermissions([first.goodsSpecId]) : undefined])
     order.goodsList = checkoutLinesOf(proccessSignleGoods(product, { amount: amount.amount, isRedemption, barterActivityPrice: params.barterActivityPrice }), context)
     if (order.goodsList.length > 0) dataList.value = [order]
     sellerIds = [order.sellerId]
