@@ -1,6 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+// A phone's screen: a page without the shell takes the browser's pixel ratio, fixed at load.
+vi.hoisted(() => Object.defineProperty(window, 'devicePixelRatio', { value: 3, configurable: true }))
+
 import RvPicture from './RvPicture.vue'
 import WindowedList from './WindowedList.vue'
 
