@@ -19,8 +19,6 @@ const PAY_RESULT = '/views/order/pay/pay-result.html'
 const ORDER = '/views/order/detail.html'
 const GOODS = '直降好货 1号'
 
-test.use({ viewport: { width: 390, height: 844 } })
-
 async function finishAlipay(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
