@@ -53,6 +53,7 @@ export function useItemSelect() {
     isLoading.value = true
     if (first) isShowLoading.value = true
     const asked = pagination.pageIndex
+    const drawnBefore = shown.value.length
     const answer = await supplyService.getSupplyList(currentUserId.value, { pageIndex: asked, pageSize: PAGE_SIZE, status: 'NORMAL' })
     if (ok200(answer)) {
       const page = prepareGoods((answer.data?.data?.goods ?? []) as GoodsRecord[], PAGE_SIZE * asked, buyerPermission)
@@ -65,6 +66,9 @@ export function useItemSelect() {
     }
     isLoading.value = false
     isShowLoading.value = false
+    // A page of only greyed goods draws nothing until the last page, and a list without new
+    // rows asks no further on its own: fetch on until some are drawn or the list ends.
+    if (ok200(answer) && !isLastPage.value && shown.value.length === drawnBefore) await loadGoods()
   }
 
   async function init(): Promise<void> {
