@@ -135,8 +135,8 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   await expect(frameOf(page, `${DETAIL}?id=78101`)).toHaveAttribute('data-state', 'open')
   const detail = contentOf(page, DETAIL)
   await expect(detail.locator('.detail-name')).toBeVisible()
-  // The top bar, transparent until the detail scrolls, lies over the floating back button.
-  await detail.locator('.detail-top-bar-back').click()
+  // Until the detail scrolls its top bar is see-through, and the floating back button under it takes the tap.
+  await detail.locator('.detail-float').getByRole('button', { name: '返回' }).click()
   await expect(frameOf(page, DETAIL)).toHaveCount(0)
   // The first appearance asked for none; coming back asks again for every card shown.
   await expect.poll(() => blockChecks(request)).toBe(2)
