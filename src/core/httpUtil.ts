@@ -3,6 +3,7 @@ import { createHttpClient } from './http/client'
 import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
 import type { ServerUpload, ServerUploadResult } from './serverUpload'
+import { NETWORK_ERROR } from './messages'
 
 // The only way the client talks to servers. It completes the address, adds the
 // fixed and session headers, sends through the page runtime and hands callers
@@ -25,8 +26,6 @@ export const requestHooks: readonly RequestHook[] = Object.freeze([requestInterc
 export const responseHooks: readonly ResponseHook[] = Object.freeze([responseInterceptor])
 
 const client = createHttpClient(requestHooks, responseHooks)
-
-const NETWORK_ERROR = '网络错误'
 
 /** The message a refusal or failure shows, if any. */
 function failureMessage(answer: HttpAnswer): string | undefined {

@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from './contracts'
 import type { OperationRegionRecord } from './records/organization'
 import { organizationService } from './services/organizationService'
 import { sessionUtil } from './sessionUtil'
+import { NETWORK_ERROR } from './messages'
 
 // The provinces, asked of the server once and kept in storage for good: the goods detail's
 // freight rules and the freight area chooser share the cache. Entries written by either page
@@ -14,7 +15,7 @@ export interface CachedProvince extends OperationRegionRecord {
 }
 
 const failureText = (answer: { ok: boolean; data?: { errorMessage?: string } | null }): string =>
-  (answer.ok && answer.data?.errorMessage) || '网络错误'
+  (answer.ok && answer.data?.errorMessage) || NETWORK_ERROR
 
 /** The cached provinces, else the server's (stored when not empty); a failure toasts for 2 s and gives none. */
 export async function getAllOrganizationOperationRegion(): Promise<CachedProvince[]> {

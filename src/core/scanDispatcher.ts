@@ -8,7 +8,7 @@ import { checkEnterPurchasePermissdion, getAuthState, openEnterpriseSite } from 
 import { commonService } from './services/commonService'
 import { supplyService } from './services/supplyService'
 import { sessionUtil } from './sessionUtil'
-import { UPGRADE_REQUIRED } from './messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from './messages'
 
 export { checkEnterPurchasePermissdion, getAuthState }
 
@@ -17,7 +17,6 @@ export { checkEnterPurchasePermissdion, getAuthState }
 // anywhere else is refused on the scan-result page.
 
 const EXPIRED_CODE = '11905'
-const NETWORK_ERROR = '网络错误'
 const TOAST_SECONDS = 2
 const GOODS_SOURCE = '扫描二维码：通过扫描二维码进入详情页'
 

@@ -2,6 +2,7 @@ import { appUtil } from './appUtil'
 import type { SellerPermissionRecord } from './records/merchant'
 import { Route } from './Route'
 import { sellerService } from './services/sellerService'
+import { NETWORK_ERROR } from './messages'
 
 // The seller-permission check: which of the four conditions of selling hold, and the page that
 // comes next (the self-check table while one is missing, the merchant application when all hold).
@@ -51,7 +52,7 @@ export type PermissionOutcome = 'failed' | 'approved' | 'opened'
 export async function checkSellerPermission(userId: number | string, approvedFirst: boolean): Promise<PermissionOutcome> {
   const answer = await sellerService.getCheckPermission(userId)
   if (!answer.ok) {
-    appUtil.toast('网络错误')
+    appUtil.toast(NETWORK_ERROR)
     return 'failed'
   }
   if (answer.data?.statusCode !== 200) {

@@ -7,12 +7,11 @@ import { isUserProfile, type LoginResultRecord, type UserProfileRecord } from '.
 import { Route } from './Route'
 import { persist, sessionUtil } from './sessionUtil'
 import { userService } from './services/userService'
+import { NETWORK_ERROR } from './messages'
 
 // The session start: what the sign-in and binding pages run on a login answer. It stores the
 // tokens, fetches and stores the user, tells the open pages, syncs the start-page preference,
 // logs in to messaging and leaves for the home shell or the page beneath.
-
-const NETWORK_ERROR = '网络错误'
 
 /** What the session start needs of the page that runs it. */
 export interface SessionStartPage {

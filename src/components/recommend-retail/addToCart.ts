@@ -7,6 +7,7 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartEntrance } from './cartEvent'
+import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
 
 // One unit of a recommended goods into the cart. Answers whether it went in.
 
@@ -36,10 +37,10 @@ export async function addOneToCart(goods: GoodsSearchRecord, goodsPrice: string,
   track(addToCartProperties(goods, goodsPrice, from))
   const answer = await cartService.addCartByGoodsSpecId(goods.goodsSpecId as number)
   if (answer.ok && answer.data?.statusCode === 200) {
-    appUtil.toast('添加购物车成功')
+    appUtil.toast(ADDED_TO_CART)
     return true
   }
   if (answer.ok) appUtil.toast({ message: answer.data?.errorMessage || answer.data?.errors?.[0]?.error || '', duration: 2 })
-  else appUtil.toast({ message: '网络错误', duration: 2 })
+  else appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
   return false
 }

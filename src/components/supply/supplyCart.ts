@@ -6,11 +6,10 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import type { DiscountPermissionRecord } from '@/core/records/goods'
 import { ADD_TO_CART_EVENT, addToCartProperties } from '../recommend-retail/cartEvent'
+import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
 
 // The cart calls of a retail goods cell: add the first unit, set another quantity, take
 // the goods out; a refused quantity falls back to what the stock still allows.
-
-const NETWORK_ERROR = '网络错误'
 
 /** What the add-to-cart analytics needs of the cell's pricing. */
 export interface CellPricing {
@@ -40,7 +39,7 @@ export async function addFirstUnit(goods: GoodsSearchRecord): Promise<boolean> {
   const answer = await cartService.addCartByGoodsSpecId(goods.goodsSpecId as number)
   if (!answer.ok) appUtil.toast(NETWORK_ERROR)
   else if (answer.data?.statusCode === 200) {
-    appUtil.toast('添加购物车成功')
+    appUtil.toast(ADDED_TO_CART)
     return true
   } else appUtil.toast({ message: refusalText(answer.data), duration: 2 })
   return false

@@ -2,6 +2,7 @@ import { runtime } from '@/platform'
 import { httpUtil, type HttpAnswer } from '../httpUtil'
 import type { RegionRecord } from '../records/region'
 import { persist, sessionUtil } from '../sessionUtil'
+import { NETWORK_ERROR } from '../messages'
 
 // The server's region tree, loaded once and kept for good under `regions`.
 
@@ -22,7 +23,7 @@ function getRegions(callback: (provinces: RegionRecord[]) => void): void {
         const provinces = answer.ok && answer.data?.statusCode === 200 ? answer.data.data : undefined
         if (!Array.isArray(provinces)) {
           // Straight to the runtime: this message must show even while another toast holds the page's lock.
-          runtime().modal.toast({ message: '网络错误', duration: 1 })
+          runtime().modal.toast({ message: NETWORK_ERROR, duration: 1 })
           return
         }
         // Kept before the caller hears of it, so a page opened next finds it.

@@ -1,6 +1,7 @@
 import type { UpPayPayload, WeChatPayPayload } from '@/platform'
 import type { HttpAnswer } from '../httpUtil'
 import { regexpUtil } from '../regexpUtil'
+import { CONNECTION_FAILED } from '../messages'
 
 // What a start-payment answer carries, by channel, turned into what the payment SDKs take.
 
@@ -55,7 +56,7 @@ export const GIFT_CARD_STAY_CODE = '100000'
 
 // What a failed start-payment call tells the buyer; empty when the server answered 200.
 export function startPaymentFailure(answer: HttpAnswer<unknown>): string {
-  if (!answer.ok) return '网络连接失败'
+  if (!answer.ok) return CONNECTION_FAILED
   if (answer.data?.statusCode === 200) return ''
   return answer.data?.errorMessage ?? ''
 }

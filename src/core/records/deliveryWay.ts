@@ -39,6 +39,14 @@ export function deliveryRowText(way: Partial<DeliveryWayRecord> | null | undefin
 
 export type SheetWay = 'express' | 'self' | 'none'
 
+/** What a sub-order of the checkout and the payment order editor hand their delivery row (`DeliveryWays`). */
+export interface DeliveryWaysProps {
+  index?: number
+  checkedDeliveryWay?: Partial<DeliveryWayRecord>
+  isCanSwitchDeliveryWay?: boolean
+  selfPickAddressList?: PickupPointRecord[]
+}
+
 export function sheetWayOf(way: Partial<DeliveryWayRecord> | null | undefined): SheetWay {
   if (way?.deliveryType === 'SELF_PICKING') return 'self'
   if (way?.deliveryType === 'EXPRESS_DELIVERY') return 'express'

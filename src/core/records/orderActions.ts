@@ -2,6 +2,7 @@ import { decimalUtil } from '../decimalUtil'
 import type { Id, OrderRecord } from './order'
 import { amountOf } from './money'
 import { cancelOrderChange, confirmReceiptChange, notifyPickupChange, type OrderStatusChange } from './orderTransition'
+import { NETWORK_ERROR } from '../messages'
 
 // What the order actions of both action bars decide: the confirm dialog of a status change,
 // the fee check before the seller accepts or changes fees, where a payment goes, and how an
@@ -81,7 +82,7 @@ export interface ActionAnswer {
 
 export const isAccepted = (answer: ActionAnswer): boolean => answer.ok && answer.data?.statusCode === 200
 
-export const NETWORK_ERROR = '网络错误'
+export { NETWORK_ERROR }
 const TRY_LATER = '操作失败，请稍后再试'
 
 /** The toast of a refused or failed status change. */

@@ -4,12 +4,13 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy, type BusyFlag } from '@/core/tapGuard'
+import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
 
 // The one add to cart of every campaign goods card: one add at a time per card, the sign-in
 // gate, the card's own checks, the stock test, then one unit and the hosting page's badge.
 
 export const STOCK_EXCEEDED = '您添加的商品数量不能超过库存哦～'
-export const ADDED = '添加购物车成功'
+export const ADDED = ADDED_TO_CART
 const STOCK_EXCEEDED_CODE = '00024'
 
 export interface CampaignAdd {
@@ -44,7 +45,7 @@ export async function addCampaignGoodsToCart(busy: BusyFlag, add: CampaignAdd): 
     if (add.goodsSpecId === undefined || add.goodsSpecId === null || add.goodsSpecId === '') return 'notSent'
     const answer = await cartService.addCartByGoodsSpecId(add.goodsSpecId)
     if (!answer.ok || !answer.data) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return 'failed'
     }
     const envelope = answer.data

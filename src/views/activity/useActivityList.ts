@@ -8,6 +8,7 @@ import { Route } from '@/core/Route'
 import { activityService } from '@/core/services/activityService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { specialGoodsQuery } from './matchmakingRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 const PAGE_SIZE = 10
 
@@ -27,7 +28,7 @@ export function useActivityList() {
     load: async ({ pageIndex, pageSize, query }) => {
       const answer = await activityService.queryRegionSpecialGoods(specialGoodsQuery(zone.value?.id, query, pageIndex, pageSize))
       if (!answer.ok) {
-        appUtil.toast({ message: '网络错误', duration: 2 })
+        appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
         return undefined
       }
       if (answer.data?.statusCode !== 200) {

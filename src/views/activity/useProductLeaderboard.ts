@@ -3,6 +3,7 @@ import { appUtil } from '@/core/appUtil'
 import { latestOnly } from '@/core/latestAnswer'
 import { supplyService } from '@/core/services/supplyService'
 import { rankedRows, type PageViewTopGoodsRecord } from './leaderboardRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 const TOAST = { duration: 2 }
 
@@ -20,7 +21,7 @@ export function useProductLeaderboard() {
     if (!answered) return
     const answer = answered.value
     if (!answer.ok) {
-      appUtil.toast({ message: '网络错误', ...TOAST })
+      appUtil.toast({ message: NETWORK_ERROR, ...TOAST })
       return
     }
     const envelope = answer.data

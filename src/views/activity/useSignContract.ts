@@ -3,6 +3,7 @@ import { appUtil } from '@/core/appUtil'
 import { Route } from '@/core/Route'
 import { activityService } from '@/core/services/activityService'
 import type { PictureRecord } from '@/components/uploader/pictureBatch'
+import { NETWORK_ERROR } from '@/core/messages'
 
 export const CONTRACT_PICTURES_MAX = 10
 export const VOUCHERS_MAX = 3
@@ -56,7 +57,7 @@ export function useSignContract(recommendRegionId: number) {
       return
     }
     busy.value = false
-    appUtil.toast({ message: answer.ok ? answer.data?.errorMessage ?? '' : '网络错误', duration: TOAST })
+    appUtil.toast({ message: answer.ok ? answer.data?.errorMessage ?? '' : NETWORK_ERROR, duration: TOAST })
   }
 
   return { contractPictures, vouchers, type, busy, flip, submit }

@@ -8,6 +8,7 @@ import { commonService } from '@/core/services/commonService'
 import { organizationService } from '@/core/services/organizationService'
 import { persist } from '@/core/sessionUtil'
 import { checkLine, linesToCheck, permissionVerdict, selectedLines, type PartInfo, type PaymentPart } from './cartRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The checks of a settlement against the server and the hand-over to checkout.
 
@@ -19,8 +20,6 @@ export interface SettlementContext {
   /** a reload of the cart page, not awaited */
   reload(): void
 }
-
-const NETWORK_ERROR = '网络错误'
 
 /** True when the settlement must stop. Lines gone or short of stock are unselected and left out. */
 export async function validateGoods(ctx: SettlementContext, part?: PaymentPart): Promise<boolean> {

@@ -15,11 +15,10 @@ import { bindings, type BindingToken } from '@/platform/bindings'
 import { useLineSwipe } from '@/components/lineSwipe'
 import { cartAmount, emptyPart, hasSelectable, isSelectable, recomputeSelection, restoreSelection, selectedLines, sellerCards, splitSelection, type PartInfo, type PaymentPart } from './cartRules'
 import type { SettlementContext } from './cartSettlement'
+import { DELETED, NETWORK_ERROR } from '@/core/messages'
 
 // The cart's loading and state: the list with its goods statuses, the selection, deletion,
 // pull to refresh and the settlement with its split between secured and account payment.
-
-const NETWORK_ERROR = '网络错误'
 
 export interface CartLayout {
   isShowNav: boolean
@@ -241,7 +240,7 @@ export function useCart(layout: CartLayout) {
     else {
       layout.countChanged()
       removeLines((line) => !!line.isSelected)
-      appUtil.toast('删除成功')
+      appUtil.toast(DELETED)
     }
   }
 
@@ -260,7 +259,7 @@ export function useCart(layout: CartLayout) {
     else {
       layout.countChanged()
       removeLines((line) => !isCartLineValid(line))
-      appUtil.toast('删除成功')
+      appUtil.toast(DELETED)
     }
   }
 
@@ -295,7 +294,7 @@ export function useCart(layout: CartLayout) {
     try {
       return await import('./cartSettlement')
     } catch {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return undefined
     }
   }

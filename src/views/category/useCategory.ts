@@ -22,6 +22,7 @@ import {
   applyCartQuantities, applySalesCounts, applySpecStocks, goodsQueryOf, isAllEntry, selectionQuery,
   type CategoryFilterParams, type CategoryGoods, type CategoryQueryParams, type SortChoice,
 } from './categoryQuery'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The category tab's loading and state: the selected category with its advertisement and
 // third level, the goods list with sort and filter, the pull into the next category, and the
@@ -96,7 +97,7 @@ export function useCategory(host: CategoryHost) {
       const answer = await supplyHallService.findRequirementsList(goodsQueryOf(pageIndex, query.params, query.filter))
       if (answer.ok) serverTime.value = Number(answer.headers?.['server-timestamp'] ?? 0) || 0
       if (!answer.ok) {
-        appUtil.toast('网络错误')
+        appUtil.toast(NETWORK_ERROR)
         return undefined
       }
       if (answer.data?.statusCode !== 200) {

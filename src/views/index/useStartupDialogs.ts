@@ -15,11 +15,10 @@ import type { UpgradeConfig, UpgradeInfo } from '@/core/versionUtil'
 import { popUpKey, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The home shell's start-up dialogs: launch advert, upgrade offer, clipboard share code,
 // pop-up advert or coupon grant, and the enterprise-purchase guide.
-
-const NETWORK_ERROR = '网络错误'
 
 /** What the dialogs need to know of the shell. */
 export interface ShellSide {

@@ -16,12 +16,12 @@ import { whileBusy } from '@/core/tapGuard'
 import { runtime } from '@/platform'
 import { bindings, type BindingToken } from '@/platform/bindings'
 import { isOwnShop, shopLayout, shopView, showsFollow } from './merchantRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The shop's loading and state: the shop, its counters and followers, the signed-in user's
 // follow, its goods page by page, the header that follows the scroll, the pull-down reload
 // and the follow and chat actions; a sign-in elsewhere reloads it.
 
-const NETWORK_ERROR = '网络错误'
 export const SOURCE = '商家主页'
 const PAGE_SIZE = 10
 

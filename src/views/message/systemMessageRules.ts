@@ -1,6 +1,7 @@
 import type { Id } from '@/core/records/order'
 import { isMessageCategory, MESSAGE_CATEGORIES, type SystemMessageRecord } from '@/core/records/systemMessage'
 import { SYSTEM_MESSAGE_ROUTES as R } from './messageRoutes'
+import { CONNECTION_FAILED, NETWORK_ERROR } from '@/core/messages'
 
 // Where each system message leads, how its time and icon read, and the size of the Android
 // delete mask. Lookups the routing needs are handed in, so the table runs without a server.
@@ -124,7 +125,7 @@ async function organizationStatus(ctx: RoutingContext): Promise<string | undefin
 async function contractRoute(pk: Id, ctx: RoutingContext): Promise<MessageRoute> {
   const answer = await ctx.lookups.getContractById(pk)
   if (!answer?.ok) {
-    ctx.lookups.toast('网络错误', 2)
+    ctx.lookups.toast(NETWORK_ERROR, 2)
     return DEFAULT_ROUTE
   }
   const contract = answer.data?.statusCode === 200 ? answer.data.data : undefined
@@ -141,7 +142,7 @@ async function refundRoute(pk: Id, ctx: RoutingContext): Promise<MessageRoute> {
   const answer = await ctx.lookups.getRefundInfoById(pk)
   const serialId = ok200(answer) ? answer.data?.data?.refundSerialId : undefined
   if (serialId) return to(R.refundDetail, { serialId })
-  ctx.lookups.toast(answer?.ok ? (answer.data?.errorMessage ?? '') : '网络错误', 2)
+  ctx.lookups.toast(answer?.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR, 2)
   // The refund detail cannot show a refund without its id; the message's own text can.
   return DEFAULT_ROUTE
 }
@@ -183,7 +184,7 @@ export async function routeOf(message: SystemMessageRecord, ctx: RoutingContext)
       const answer = await ctx.lookups.getQuoteById(pk)
       const quote = ok200(answer) ? answer.data?.data?.quoteDetail : undefined
       if (quote) return to(R.quoteDetail, { id: quote.quoteId, isFrom: 'purchase' })
-      ctx.lookups.toast('网络连接失败')
+      ctx.lookups.toast(CONNECTION_FAILED)
       return DEFAULT_ROUTE
     }
     case 'USER':

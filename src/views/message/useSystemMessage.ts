@@ -10,6 +10,7 @@ import { sellerService } from '@/core/services/sellerService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
 import { listMessages, MESSAGE_DETAIL_KEY, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
+import { CONNECTION_FAILED, DELETED, NETWORK_ERROR } from '@/core/messages'
 
 // One category of system messages, five at a time: each page is routed message by message
 // before it shows; a tap marks the message read and opens where it leads.
@@ -61,7 +62,7 @@ export function useSystemMessage() {
     if (profile.value.userId === undefined) return
     const answer = await sellerService.getCheckPermission(profile.value.userId)
     if (!answer.ok) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return
     }
     if (answer.data?.statusCode !== 200) {
@@ -88,7 +89,7 @@ export function useSystemMessage() {
     try {
       const answer = await messageService.getMessagesByUserIdAndType(userId, { pageIndex: paged.pageIndex, pageSize: PAGE_SIZE, messageType: messageTypeId })
       if (!answer.data || answer.data.statusCode !== 200) {
-        appUtil.toast('网络连接失败')
+        appUtil.toast(CONNECTION_FAILED)
         failed.value = true
         return
       }
@@ -120,7 +121,7 @@ export function useSystemMessage() {
       const answer = await messageService.updateMessageStatus(message.systemMessageId)
       // A refused mark leaves the message unread on the server: the card says so too.
       if (!ok200(answer)) {
-        appUtil.toast('网络连接失败')
+        appUtil.toast(CONNECTION_FAILED)
         return
       }
       message.read = true
@@ -133,7 +134,7 @@ export function useSystemMessage() {
 
   function removeMessage(ids: Id[]): void {
     lists.value = lists.value.filter((message) => message.systemMessageId !== ids[0])
-    appUtil.toast('删除成功')
+    appUtil.toast(DELETED)
   }
 
   function showMask(message: ListedMessage): void {

@@ -13,6 +13,7 @@ import { showsActionArea } from './detail-rules/actionArea'
 import { asksDistance, isSelfPick, pickStatusOf, type PickStatus } from './detail-rules/delivery'
 import type { UserType } from './detail-rules/fees'
 import { asksInvoicingRight, canApplyFromRights } from './detail-rules/invoiceBlock'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // What the order detail asks once the order is in: the seller's self-run permission and the
 // distances, the invoice and the invoicing right, the payment under way and so the action
@@ -43,7 +44,7 @@ export function orderDetailFollowUps(state: FollowUpState) {
     const answer = await commonService.getPermissionByRoleName(loaded.sellerId ?? '', 'self_sale')
     if (!current()) return
     let selfSale = false
-    if (!answer.ok) toast2s('网络错误')
+    if (!answer.ok) toast2s(NETWORK_ERROR)
     else if (answer.data?.statusCode !== 200) toast2s(answer.data?.errorMessage)
     else selfSale = answer.data.data === true
     if (order.value) order.value = { ...order.value, selfSale }
@@ -95,7 +96,7 @@ export function orderDetailFollowUps(state: FollowUpState) {
     if (loaded.status === 'CLOSED') {
       const answer = await orderService.getOrderStatusHistory(loaded.ordersId)
       if (!current()) return
-      if (!answer.ok) toast2s('网络错误')
+      if (!answer.ok) toast2s(NETWORK_ERROR)
       else if (answer.data?.statusCode !== 200) toast2s(answer.data?.errorMessage)
       else statusHistoryList.value = answer.data.data ?? []
     }

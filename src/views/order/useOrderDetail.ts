@@ -23,6 +23,7 @@ import { distanceTip, type PickStatus } from './detail-rules/delivery'
 import { discountRefusal, feesAfterLoad, isCanEditExtraPrice, isShowExtraPrice, settleFee, type FeeDraft, type FeeFields, type FeeName, type UserType } from './detail-rules/fees'
 import { prepareOrder, type PreparedLine } from './detail-rules/goodsLines'
 import { showsApplyInvoice } from './detail-rules/invoiceShown'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The order detail's loading and state: the order with its waybills, invoice, payment,
 // pick-up progress and deadline, each answer of a superseded load dropped; the fees the
@@ -101,7 +102,7 @@ export function useOrderDetail(headerHeight: number) {
     if (!current()) return false
     unanswered = isFailedLoad(answer)
     if (unanswered) {
-      toast2s(answer.ok ? answer.data?.errorMessage : '网络错误')
+      toast2s(answer.ok ? answer.data?.errorMessage : NETWORK_ERROR)
       return false
     }
     if (answer.data?.statusCode !== 200 || !answer.data.data) {

@@ -6,6 +6,7 @@ import {
 } from '@/core/records/requirement'
 import { Route } from '@/core/Route'
 import { purchaseService } from '@/core/services/purchaseService'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // Buyers' requirements recommended to the seller ("待报价") and the seller's own quotes
 // ("已报价"), each paged on its own. A tab's loading ends on every outcome, a failed request
@@ -55,7 +56,7 @@ export function useFindGoods() {
         state.isLastPage = !!lastPage
       } else {
         state.failed = true
-        if (toastFailure) appUtil.toast({ message: envelope ? envelope.errorMessage || '网络错误' : '网络错误', duration: 2 })
+        if (toastFailure) appUtil.toast({ message: envelope ? envelope.errorMessage || NETWORK_ERROR : NETWORK_ERROR, duration: 2 })
       }
     } finally {
       state.isLoading = false

@@ -1,4 +1,5 @@
 import { centsText } from '@/core/records/money'
+import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
 
 // What the exclusive zone shows of a price and of the cart count.
 
@@ -27,8 +28,8 @@ export function cartBadge(count: number): { text: string; width: number } | unde
 export const BACK_TO_TOP_FROM = 700
 
 export const STOCK_EXCEEDED = '您添加的商品数量不能超过库存哦～'
-export const ADDED_TO_CART = '添加购物车成功'
-export const NETWORK_ERROR = '网络错误'
+export { ADDED_TO_CART }
+export { NETWORK_ERROR }
 
 /** The toast after an add to the cart, from the raw answer. */
 export function addToCartToast(answer: { ok: boolean; data?: { statusCode?: number; errorCode?: string | number; errorMessage?: string } | null }): string | undefined {

@@ -2,6 +2,7 @@ import { regexpUtil } from '@/core/regexpUtil'
 import type { ThirdPartyType } from '@/core/records/account'
 import type { ResponseEnvelope } from '@/core/httpUtil'
 import { CODE_LIMIT, isValidCode, PHONE_LIMIT } from './signInRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The binding pages' rules with a right answer: headlines, input checks and what a
 // refused or failed binding tells the user.
@@ -14,7 +15,7 @@ export const BIND_MESSAGES = {
   sent: '已发送',
   sendFailed: '验证码发送失败，请重试',
   bound: '绑定成功！',
-  network: '网络错误',
+  network: NETWORK_ERROR,
 } as const
 
 /** The page for WeChat and QQ from the sign-in page and for every provider from the settings; Apple from sign-in has its own. */

@@ -1,4 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The password-recovery page's rules with a right answer: the input limits, the button,
 // the checks before a reset and the code request's messages.
@@ -18,7 +19,7 @@ export const RECOVERY_MESSAGES = {
   sendFailed: '验证码发送失败，请重试',
   captchaFailed: '验签失败，请重试',
   changed: '密码修改成功',
-  network: '网络错误',
+  network: NETWORK_ERROR,
 } as const
 
 

@@ -1,7 +1,7 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import type { ArticleRecord } from '@/core/records/article'
 import type { UserProfileRecord } from '@/core/records/user'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The sign-in page's rules with a right answer: input texts, the button state, the
 // messages of the SMS-code request and which sign-in controls show.
@@ -14,7 +14,7 @@ export const MESSAGES = {
   invalidPhone: '请输入有效的手机号',
   emptyPhone: '手机号不能为空',
   invalidCode: '请输入有效的验证码',
-  network: '网络错误',
+  network: NETWORK_ERROR,
   sent: '已发送',
   sendFailed: '验证码发送失败，请重试',
   captchaFailed: '验签失败，请重试',

@@ -10,6 +10,7 @@ import { activityService } from '@/core/services/activityService'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { campaignPhase, campaignServerTime, slotIds } from './activityRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 const MID_YEAR = 8
 const RULE_STYLE = 'resize_w750_lfit'
@@ -40,7 +41,7 @@ export function use618Activity(partsReady: Promise<unknown> = Promise.resolve())
     const latest = await latestCount(() => cartService.getGoodsCount())
     if (!latest) return
     const answer = latest.value
-    if (!answer.ok) appUtil.toast('网络错误')
+    if (!answer.ok) appUtil.toast(NETWORK_ERROR)
     else if (answer.data?.statusCode !== 200) appUtil.toast({ message: '获取购物车商品数失败', duration: 2 })
     else goodsCount.value = Number(answer.data.data) || 0
   }

@@ -3,6 +3,7 @@ import type { PageOfRows } from '@/core/pagedList'
 import type { GoodsSearchRecord } from '@/core/records/goods'
 import { prepareCellGoods } from '@/core/goodsPreparation'
 import { supplyHallService, type GoodsQuery } from '@/core/services/supplyHallService'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // One page of the retail lists: the goods query, then the follow-up reads over all goods of
 // the page in one call each (sales counts, stocks, cart quantities), awaited in turn, so the
@@ -25,13 +26,13 @@ const serverTimeOf = (headers: Record<string, string> | null | undefined): numbe
 export async function loadRetailPage(query: GoodsQuery, options: RetailPageOptions): Promise<PageOfRows<GoodsSearchRecord> | undefined> {
   const answer = await supplyHallService.findRequirementsList(query)
   if (!answer.ok) {
-    appUtil.toast('网络错误')
+    appUtil.toast(NETWORK_ERROR)
     return undefined
   }
   options.onServerTime(serverTimeOf(answer.headers))
   const envelope = answer.data
   if (envelope?.statusCode !== 200) {
-    appUtil.toast(envelope?.errorMessage || envelope?.errors?.[0]?.error || '网络错误')
+    appUtil.toast(envelope?.errorMessage || envelope?.errors?.[0]?.error || NETWORK_ERROR)
     return undefined
   }
   const goods = [...(envelope.data?.goods ?? [])]

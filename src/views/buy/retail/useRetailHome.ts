@@ -19,12 +19,12 @@ import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendat
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The storefront's loading and state: the home configuration (campaign type 5) with the
 // active scene (type 7) laid over it, the logo, the headlines, the discount strip, the
 // recommendation tabs' feed, the exclusive-member entry, and the shell's refreshes.
 
-const NETWORK_ERROR = '网络错误'
 const PROMOTE_PAGE_SIZE = 50
 
 export interface RetailHomeEmits extends RetailEmits {

@@ -4,14 +4,14 @@ import { runtime } from '@/platform'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { supplyService } from '@/core/services/supplyService'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, QR_CODE_FAILED, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The zones' share popup: the share code onto the clipboard (and QQ opened) with its three
 // timers, the poster's code, and the card or poster drawn for the album or for QQ.
 
 export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
 export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
-export const NO_QR = '生成二维码失败，请重试'
+export const NO_QR = QR_CODE_FAILED
 export const NO_POSTER = '生成海报失败，请重试'
 export const COPY_FAILED = '复制失败，请重试'
 /** the code the card carries: the home shell's scanner opens the epidemic zone for it */
@@ -78,12 +78,12 @@ export function useRetailShare(host: RetailShareHost) {
     const query = host.isFromNhj() ? { channel, shareType: ZONE_SHARE_TYPE } : { channel }
     const answer = await supplyService.getRetailShareContent(query)
     if (!answer.ok || !answer.data) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return undefined
     }
     const content = answer.data.data?.shareContent?.content
     if (answer.data.statusCode !== 200 || typeof content !== 'string' || content === '') {
-      appUtil.toast(answer.data.errorMessage || '网络错误')
+      appUtil.toast(answer.data.errorMessage || NETWORK_ERROR)
       return undefined
     }
     return content

@@ -10,6 +10,7 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { openLink, setGoodsSource, storedProfile, toEnterprisePurchasePage, trackEvent, trackMkt } from './retailLinks'
 import { categoryCode, logoLink, type FeedGoods, type HeadlineRecord, type recommendationTabs } from './retailRules'
+import { ADDED_TO_CART } from '@/core/messages'
 
 // The storefront's taps: the logo, the top-right and side operation spots, the capsule, the
 // category grid, the headlines, the discount strip's goods and its cart button, and the feed.
@@ -96,7 +97,7 @@ export function useRetailTaps(host: RetailTapsHost) {
     const answer = await cartService.addCartByGoodsSpecId(goods.goodsSpecId)
     adding = false
     if (host.succeeded(answer)) {
-      appUtil.toast('添加购物车成功')
+      appUtil.toast(ADDED_TO_CART)
       emit('onItemCartQuantityChanged')
     } else {
       host.toastRefusal(answer)

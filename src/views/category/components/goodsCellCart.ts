@@ -4,6 +4,7 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import type { CategoryGoods } from '../categoryQuery'
 import { cartActionOf, needsDiscountPermission, stepperBound } from './goodsCellRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The cart requests of a category goods cell's stepper: the first plus adds, zero removes, any
 // other value sets the quantity; a refused quantity is corrected against the current stock.
@@ -45,19 +46,19 @@ export async function sendCartChange(host: CellCartHost, change: StepperChange):
   if (action === 'update' && change.value === confirmedQuantity(goods)) return false
   if (action === 'remove') {
     const answer = await cartService.deleteByGoodsSpecIds({ goodsSpecIds: [specId] })
-    if (!answer.ok) return fail('网络错误')
+    if (!answer.ok) return fail(NETWORK_ERROR)
     if (answer.data?.statusCode !== 200) return fail('移除商品失败')
     goods.quantity = 0
   } else if (action === 'add') {
     host.track(1)
     const answer = await cartService.addCartByGoodsSpecId(specId)
-    if (!answer.ok) return fail('网络错误')
+    if (!answer.ok) return fail(NETWORK_ERROR)
     if (answer.data?.statusCode !== 200) return fail(answer.data?.errorMessage ?? '')
     goods.quantity = 1
   } else {
     host.track(change.value)
     const answer = await cartService.updateGoodsQuantity(specId, { quantity: change.value })
-    if (!answer.ok) return fail('网络错误')
+    if (!answer.ok) return fail(NETWORK_ERROR)
     if (answer.data?.statusCode === 200) goods.quantity = change.value
     else await correctAgainstStock(host, change.value)
   }
@@ -73,7 +74,7 @@ function fail(message: string): false {
 async function correctAgainstStock(host: CellCartHost, asked: number): Promise<void> {
   const goods = host.goods
   const answer = await supplyService.getStockByGoodsId({ goodsIds: [goods.item_id] })
-  if (!answer.ok) return toast('网络错误')
+  if (!answer.ok) return toast(NETWORK_ERROR)
   if (answer.data?.statusCode !== 200) return toast(answer.data?.errorMessage ?? '')
   const available = await stepperBoundFor(host, Number(answer.data.data?.stocks?.[0]?.stock ?? 0))
   if (available <= 0) {

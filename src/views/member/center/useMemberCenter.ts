@@ -9,6 +9,7 @@ import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/stockMerge'
+import { NETWORK_ERROR } from '@/core/messages'
 
 const PAGE_SIZE = 10
 const TOAST = { duration: 2 }
@@ -38,7 +39,7 @@ export function useMemberCenter() {
     load: async ({ pageIndex, pageSize }) => {
       const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize, supplyChannel: 'RETAIL', isTop: true, isMemberGoods: true })
       if (!answer.ok) {
-        appUtil.toast({ message: '网络错误', ...TOAST })
+        appUtil.toast({ message: NETWORK_ERROR, ...TOAST })
         return undefined
       }
       serverTime.value = Number(answer.headers?.['server-timestamp']) || 0

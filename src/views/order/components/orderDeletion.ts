@@ -4,6 +4,7 @@ import type { Id } from '@/core/records/order'
 import { isAccepted } from '@/core/records/orderActions'
 import { orderService } from '@/core/services/orderService'
 import { whileBusy } from '@/core/tapGuard'
+import { DELETED } from '@/core/messages'
 
 // The buyer's deletion behind the "more" bubble of both order bars: the bubble, the
 // confirmation, and one request at a time; where the page goes afterwards is the bar's own.
@@ -33,7 +34,7 @@ export function useOrderDeletion(ordersId: () => Id | undefined, afterDeleted: (
         // The request toasts its own refusals; the confirmation then stays open.
         const answer = await orderService.deleteBuyerOrder(ordersId() as Id)
         if (!isAccepted(answer)) return
-        appUtil.toast('删除成功')
+        appUtil.toast(DELETED)
         showDeleteDialog.value = false
         await afterDeleted()
       })

@@ -10,6 +10,7 @@ import { Route } from '@/core/Route'
 import { orderService } from '@/core/services/orderService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller's electronic invoice of one order: the lines still to invoice with the rate and tax
 // code typed for each, the amounts the plan gives them, the tax code handed back by the search,
@@ -89,7 +90,7 @@ export function useElectronicInvoice(orderId: string) {
     const send = current.withRefund ? orderService.createElectronicInvoiceWithRefund : orderService.createElectronicInvoice
     const answer = await send(orderId, current.lines)
     if (!answer.ok || answer.data?.statusCode !== 200) {
-      appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : '网络错误')
+      appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : NETWORK_ERROR)
       return false
     }
     Route.JUMP({ path: INVOICE_ROUTES.issueResult, params: { orderId, status: 'appying' } })

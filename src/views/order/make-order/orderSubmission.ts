@@ -12,11 +12,10 @@ import {
   jumpTarget, ORDER_CREATED, readCreateAnswer, type NextPage,
 } from './orderCreate'
 import type { useMakeOrder } from './useMakeOrder'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The submission of the order confirmation: the checks before it, the creation of the orders
 // under the tap burst's key, and where the buyer goes next. Imported on the first tap.
-
-const NETWORK_ERROR = '网络错误'
 
 type Checkout = ReturnType<typeof useMakeOrder>
 

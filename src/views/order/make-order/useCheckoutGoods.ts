@@ -13,12 +13,13 @@ import { persist, sessionUtil } from '@/core/sessionUtil'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
 import type { CheckoutLine, CheckoutOrder, CheckoutOrganization, ShowType } from './checkoutOrder'
 import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext } from './lineRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The goods of the confirmation, from either entry (the cart's chosen lines or one goods bought
 // at once), grouped per seller with their sale states, the region's refusals and the discounts.
 
 const CART_GUARD_MS = 2000
-export const NETWORK_ERROR = '网络错误'
+export { NETWORK_ERROR }
 export const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null }>(answer: T | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
 

@@ -1,11 +1,10 @@
 import { appUtil } from '@/core/appUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import type { useMakeOrder } from './useMakeOrder'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The submit control of the order confirmation. What the tap runs is imported on the tap: the
 // busy flag is set before, so taps during the import send nothing more.
-
-const NETWORK_ERROR = '网络错误'
 
 export function useOrderSubmission(checkout: ReturnType<typeof useMakeOrder>) {
   // The busy flag is set on the tap itself, so a second tap never sends a second creation; it

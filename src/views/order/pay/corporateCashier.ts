@@ -3,6 +3,7 @@ import type { HttpAnswer } from '@/core/httpUtil'
 import type { Amount } from '@/core/records/goods'
 import type { BankSubContractRecord, PayOrderDetailRecord } from '@/core/records/payment'
 import type { PayResultHandoverRecord } from '@/core/records/payResult'
+import { CONNECTION_FAILED } from '@/core/messages'
 
 // The rules of the corporate-account cashier: which of the buyer's accounts may pay into the
 // chosen receiving account, the amount and the cards as shown, what a payment answer yields,
@@ -62,7 +63,7 @@ export type PaymentOutcome = { ok: true; value: string } | { ok: false; message?
  * failure: handing the bank the whole text would start a payment that cannot succeed.
  */
 export function paymentOutcome(bankType: string | undefined, answer: HttpAnswer<string>): PaymentOutcome {
-  if (!answer.ok) return { ok: false, message: '网络连接失败' }
+  if (!answer.ok) return { ok: false, message: CONNECTION_FAILED }
   const envelope = answer.data
   if (envelope?.statusCode !== 200 || typeof envelope.data !== 'string') return { ok: false, message: envelope?.errorMessage ?? '' }
   const text = envelope.data

@@ -12,6 +12,7 @@ import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { adjustmentPaymentAccounts, corporateHandover, isChosen, paymentOutcome, reconcileChoices, type SubContract } from './corporateCashier'
 import { deadlineText, isDue } from './giftCardCashier'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The corporate-account cashier's loading and state: the order's accounts on both sides with
 // the choices kept across reloads, the deadline on the server's clock, and the transfer.
@@ -66,7 +67,7 @@ export function usePayToCheckout(order: { orderId: string; sns: string; amount: 
       selectedPayAccountIndex.value = choices.payIndex
       taskEndTime.value = detail.taskEndTime ?? 0
     } else {
-      appUtil.toast({ message: answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误', duration: 2 })
+      appUtil.toast({ message: answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR, duration: 2 })
     }
     btnDisable.value = !split.value.enable.length
     isShowLoading.value = false

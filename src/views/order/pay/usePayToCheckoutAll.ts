@@ -21,7 +21,7 @@ import {
   usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the
@@ -70,7 +70,7 @@ export function usePayToCheckoutAll() {
       payOrderDetail.value = answer.data.data
       if (answer.data.data.hasDailyChemicalGoods === true) hasDailyChemicalGoods.value = true
     } else {
-      toast(answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+      toast(answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
     }
     return isFailedLoad(answer) ? undefined : anchoredClock(answerServerTime(answer))
   }
@@ -79,7 +79,7 @@ export function usePayToCheckoutAll() {
     if (userId === undefined || userId === null) return false
     const answer = await commonService.getPermissionByRoleName(String(userId), roleName)
     if (succeeded(answer)) return answer.data?.data === true
-    toast(answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+    toast(answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
     return false
   }
 
@@ -128,7 +128,7 @@ export function usePayToCheckoutAll() {
   async function validateAmount(): Promise<boolean | undefined> {
     const answer = await orderService.verifyAmount({ orderId, amount: payOrderDetail.value.amount ?? '' })
     if (!answer.ok) {
-      toast('网络错误')
+      toast(NETWORK_ERROR)
       return undefined
     }
     return answer.data?.statusCode === 200 ? answer.data.data === true : false
@@ -161,7 +161,7 @@ export function usePayToCheckoutAll() {
     const answer = usesNewPaymentPath(appVersion()) ? await paymentService.startPayment(query) : await paymentService.startPaymentV0(query)
     isBtnShowLoading.value = false
     if (!answer.ok) {
-      toast('网络连接失败')
+      toast(CONNECTION_FAILED)
       return false
     }
     if (answer.data?.statusCode !== 200) {

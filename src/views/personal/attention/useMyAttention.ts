@@ -6,6 +6,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { merchantService } from '@/core/services/merchantService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { FOLLOWED_PAGE_SIZE, followedMerchantOf, type FollowedMerchant } from './myAttentionRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The shops the user follows, ten a page. Every return to the page loads the first page in
 // full; a failed load keeps the list as it was and toasts.
@@ -22,11 +23,11 @@ export function useMyAttention() {
     async load({ pageIndex, pageSize }) {
       const answer = await merchantService.getAttentionsByUserId(userId ?? '', { pageSize, pageIndex })
       if (!answer.ok) {
-        appUtil.toast({ message: '网络错误', duration: 2 })
+        appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
         return undefined
       }
       if (answer.data?.statusCode !== 200) {
-        appUtil.toast({ message: answer.data?.errorMessage || answer.data?.errors?.[0]?.error || '网络错误', duration: 2 })
+        appUtil.toast({ message: answer.data?.errorMessage || answer.data?.errors?.[0]?.error || NETWORK_ERROR, duration: 2 })
         return undefined
       }
       const data = answer.data.data

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { contractService } from '@/core/services/contractService'
 import { whileBusy } from '@/core/tapGuard'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The maker's invalidation of a listed contract: the dialog asks, "确认" sends once while the
 // dialog stays open, the outcome is toasted and the dialog closes.
@@ -27,7 +28,7 @@ export function useContractInvalidation(onInvalidated: (code: string) => void) {
         appUtil.toast('合同已作废')
         onInvalidated(code)
       } else {
-        appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : '网络错误')
+        appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : NETWORK_ERROR)
       }
       showDialog.value = false
     })

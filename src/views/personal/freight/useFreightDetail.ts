@@ -12,6 +12,7 @@ import {
   applyRegionChoice, derivedFreeFreightType, fillGeneralRegions, freeRegionsFor, GENERAL_CALCULATION, newFreightTemplate, remainingRegionCount,
   templateRefusal, templateToSend,
 } from './freightTemplateRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The freight template being added or edited: its record, the free-shipping choice, the
 // region sets kept in storage for the area chooser, the chooser's results and the save.
@@ -21,8 +22,8 @@ type Envelope = { statusCode?: number; errorMessage?: string; errors?: { error?:
 const toast2 = (message: string): void => appUtil.toast({ message, duration: 2 })
 
 function saveFailure(answer: { ok: boolean; data?: Envelope }): string {
-  if (!answer.ok) return '网络错误'
-  return answer.data?.errors?.[0]?.error || answer.data?.errorMessage || '网络错误'
+  if (!answer.ok) return NETWORK_ERROR
+  return answer.data?.errors?.[0]?.error || answer.data?.errorMessage || NETWORK_ERROR
 }
 
 /** A loaded record with every list the page reads, and its general charge. */
@@ -72,7 +73,7 @@ export function useFreightDetail() {
     const answer = await supplyService.getFreightDetail({ freightTemplateId: Number(editId) })
     const record = answer.data?.data
     if (!answer.ok || answer.data?.statusCode !== 200 || !record || typeof record !== 'object') {
-      toast2(answer.ok ? answer.data?.errorMessage || '网络错误' : '网络错误')
+      toast2(answer.ok ? answer.data?.errorMessage || NETWORK_ERROR : NETWORK_ERROR)
       return false
     }
     const loaded = completed(record)

@@ -10,6 +10,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { LIST_TOUCH, useLineSwipe, type SwipeOptions } from '@/components/lineSwipe'
 import { MAX_TEMPLATE_COUNT } from './freightTemplateRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller's own freight templates: loaded on creation and on each "refresh" from the
 // editor; deleted from the swipe strip (iOS) or the long-press mask (Android).
@@ -20,7 +21,7 @@ export const FREIGHT_SWIPE: SwipeOptions = { openOffset: -110, snapLimit: -50, m
 type Listed = Pick<FreightTemplateRecord, 'freightTemplateId' | 'title' | 'billingType'>
 
 type Answer = { ok: boolean; data?: { statusCode?: number; errorMessage?: string } | null }
-const failureText = (answer: Answer): string => (answer.ok ? answer.data?.errorMessage || '网络错误' : '网络错误')
+const failureText = (answer: Answer): string => (answer.ok ? answer.data?.errorMessage || NETWORK_ERROR : NETWORK_ERROR)
 
 export const templateCountLine = (count: number): string =>
   `已添加 ${count} 个模板，还可添加 ${Math.max(0, MAX_TEMPLATE_COUNT - count)} 个模板`

@@ -1,4 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The invited friend's form: what a field keeps of what is typed, and when a value counts.
 
@@ -12,7 +13,7 @@ export const MESSAGES = {
   sent: '已发送',
   sendFailed: '验证码发送失败，请重试',
   claimed: '领取成功，请登录领奖',
-  network: '网络错误',
+  network: NETWORK_ERROR,
 } as const
 
 /** While typing: an over-long value is cut to its first characters, a shorter one trimmed. */

@@ -3,6 +3,7 @@ import type { HttpAnswer } from '@/core/httpUtil'
 import type { PageOfRows } from '@/core/pagedList'
 import type { InvoiceIssueStatus, InvoicePageRecord, InvoiceRecord } from '@/core/records/invoice'
 import { invoiceAmountText, invoiceStatusText, INVOICE_MAIN_TYPES, vatTypeText } from '@/core/records/invoiceTexts'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The invoice centre's tabs and cards, shared by the invoice search.
 
@@ -75,7 +76,7 @@ export interface InvoicePage extends PageOfRows<InvoiceRecord> {
  * toast. An answer without its paging record ends the list: asking on would page for ever.
  */
 export function invoicePageOf(answer: HttpAnswer<InvoicePageRecord | null | undefined>): { page?: InvoicePage; toast?: string } {
-  if (!answer.ok) return { toast: '网络错误' }
+  if (!answer.ok) return { toast: NETWORK_ERROR }
   if (answer.data?.statusCode !== 200) return { toast: String(answer.data?.errorMessage ?? '') }
   const data = answer.data.data
   const rows = (data?.eInvoiceMapList ?? []).filter((record) => !isEmpty(record?.electronicInvoiceId)).map(briefOf)

@@ -1,6 +1,7 @@
 import type { HttpAnswer } from '@/core/httpUtil'
 import { inputRegexp } from '@/core/inputRegexp'
 import { decodeText } from '@/core/uriText'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The buyer data of one electronic invoice as the update pages take it from the address, check
 // it and send it.
@@ -81,7 +82,7 @@ export function enterpriseRiseBody(rise: EnterpriseRise) {
  * page's own text.
  */
 export function updateOutcome(answer: HttpAnswer<unknown>): { back: true } | { back: false; toast: string } {
-  if (!answer.ok) return { back: false, toast: '网络错误' }
+  if (!answer.ok) return { back: false, toast: NETWORK_ERROR }
   if (answer.data?.statusCode === 200) return { back: true }
   const reason = answer.data?.errors?.[0]?.error || answer.data?.errorMessage
   return { back: false, toast: reason || '更新法票抬头失败' }

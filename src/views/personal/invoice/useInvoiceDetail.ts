@@ -10,6 +10,7 @@ import { InvoiceService } from '@/core/services/InvoiceService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { detailAddress, detailBar, detailStatus, detailTime } from './invoiceDetailRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // One invoice for the buyer who asked for it or the seller who issues it: the record, the
 // viewer's side, the order's production state, and the cancellation and paper confirmation,
@@ -62,7 +63,7 @@ export function useInvoiceDetail(invoiceId: string) {
     if (!loaded) return
     const { answer, profile } = loaded.value
     if (!answer.ok || answer.data?.statusCode !== 200 || !answer.data.data) {
-      appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : '网络错误')
+      appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : NETWORK_ERROR)
       return
     }
     const record = answer.data.data

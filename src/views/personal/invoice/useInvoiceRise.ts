@@ -11,6 +11,7 @@ import { busyUnlessDone } from '@/core/tapGuard'
 import {
   emptyRiseForm, formFromTitle, normalised, titleFromForm, withChosenType, type RiseFormState, type RiseKind,
 } from './invoiceRiseRules'
+import { DELETED } from '@/core/messages'
 
 // The state and the server calls of one invoice title form, adding or managing.
 
@@ -96,7 +97,7 @@ export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | un
     const answer: Answer = await InvoiceService.deleteInvoiceTitle(profile?.userId ?? '', riseData?.invoiceId ?? '')
     showDelete.value = false
     if (!isSaved(answer)) return false
-    appUtil.toast({ message: '删除成功', duration: 1 })
+    appUtil.toast({ message: DELETED, duration: 1 })
     Route.BACK()
     return true
   })

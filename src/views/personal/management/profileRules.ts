@@ -1,7 +1,7 @@
 import { formatDate } from '@/core/app/dates'
 import type { SelectedDateItem } from '@/components/date-select/dateColumns'
 import type { Gender, UserProfileRecord } from '@/core/records/user'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 
 // What the profile page shows of the user, and the organisation summary it keeps for
 // the deferred update on return.
@@ -17,7 +17,7 @@ export const MESSAGES = {
   updateFailed: '更新个人资料失败!',
   saved: '保存成功',
   saveFailed: '保存失败，请重试',
-  network: '网络错误',
+  network: NETWORK_ERROR,
   uploadFailed: '上传失败',
   unsupported: UPGRADE_REQUIRED,
   nicknameTooShort: '昵称长度不够',

@@ -12,6 +12,7 @@ import { whileBusy } from '@/core/tapGuard'
 import { agreeQuery, consultParams, dialogRejection, type RefusalPayload } from './refusalRules'
 import { TOAST_SECONDS, failureText, succeeded } from './refundAnswers'
 import type { useRefundDetail } from './useRefundDetail'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // What the refund detail's buttons and rows do. Each answer to the refund goes once until the
 // server answered, and a success shows the refund as it is now.
@@ -82,7 +83,7 @@ export function useRefundActions(detail: Detail) {
     void whileBusy(contacting, async () => {
       const im = await import('@/core/imUtil').catch(() => undefined)
       if (!im) {
-        say('网络错误')
+        say(NETWORK_ERROR)
         return
       }
       const { imUtil } = im

@@ -14,6 +14,7 @@ import {
   hasPrice, isWeightUnit, priceText, roleFlagsOf, transportOf, type CustomAttr, type PriceInfo, type SupplyForm,
   type TransportRecord,
 } from './supplyRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The publish form's state and what each of its events does. The step pages hand their
 // records back through storage keys, which every appearance reads in a fixed order.
@@ -281,7 +282,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
       state.stock = String(answer.data.data ?? '')
     } else {
       state.stock = ''
-      appUtil.toast(answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+      appUtil.toast(answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
     }
   }
 
@@ -316,7 +317,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
       }
       // A refusal keeps the form and every step page's choice: the seller mends and sends again.
       if (answer.ok) say(answer.data?.errorMessage ?? '')
-      else say('网络错误', 2)
+      else say(NETWORK_ERROR, 2)
       return false
     })
   }

@@ -13,6 +13,7 @@ import {
   categoriesFromGroups, checkData, groupsFromCategories, isUnderReview, MODE_TEXTS, OPEN_BUSINESS_CHANNEL, pageModeOf, SELLER_INFO_KEYS, showsRefusal,
   type PageMode,
 } from './sellerInfoRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The merchant profile: loaded once, its choosers' and the region picker's results applied
 // each time the page shows, saved by create or update; a submission for review reloads the
@@ -56,8 +57,8 @@ export function useSellerInfo() {
       const owner = profile && typeof profile === 'object' ? { userId: profile.userId, organizationId: profile.organizationId ?? undefined } : {}
       record.value = { ...owner }
       const answer = await sellerService.getMerchantDetail()
-      if (!answer.ok) return toast2('网络错误')
-      if (answer.data?.statusCode !== 200) return toast2(answer.data?.errorMessage || '网络错误')
+      if (!answer.ok) return toast2(NETWORK_ERROR)
+      if (answer.data?.statusCode !== 200) return toast2(answer.data?.errorMessage || NETWORK_ERROR)
       const data = answer.data.data
       loaded.value = true
       mode.value = pageModeOf(data, type)
@@ -128,11 +129,11 @@ export function useSellerInfo() {
     const answer = creating ? await sellerService.createMerchant(body) : await sellerService.updateMerchant(body)
     const envelope: Envelope = answer.ok ? answer.data : undefined
     if (!answer.ok) {
-      toast2('网络错误')
+      toast2(NETWORK_ERROR)
       return false
     }
     if (envelope?.statusCode !== 200) {
-      toast2((creating ? undefined : envelope?.errors?.[0]?.error) || envelope?.errorMessage || '网络错误')
+      toast2((creating ? undefined : envelope?.errors?.[0]?.error) || envelope?.errorMessage || NETWORK_ERROR)
       return false
     }
     if (mode.value === 'edit') {

@@ -11,6 +11,7 @@ import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { withSpecStocks } from './detailRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The reads that follow the goods on its detail page: the newest goods of an unshelved one,
 // the owner's status text, the cart count, the shop's followers, the member discount and the
@@ -43,7 +44,7 @@ export function goodsFollowUps(state: FollowUpState) {
     const answer = await supplyHallService.findRequirementsList({ pageIndex, pageSize: NEWEST_PAGE_SIZE, supplyChannel: 'RETAIL' })
     newestGoods.isLoading = false
     if (answer.data?.statusCode !== 200) {
-      appUtil.toast(answer.status === 0 || !answer.data ? '网络错误' : (answer.data.errorMessage ?? '网络错误'))
+      appUtil.toast(answer.status === 0 || !answer.data ? NETWORK_ERROR : (answer.data.errorMessage ?? NETWORK_ERROR))
       return
     }
     newestGoods.pageIndex = pageIndex
@@ -70,7 +71,7 @@ export function goodsFollowUps(state: FollowUpState) {
   async function getCartCount(): Promise<void> {
     const answer = await cartService.getGoodsCount()
     if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
-    else appUtil.toast({ message: answer.status === 0 || !answer.data ? '网络错误' : '获取购物车商品数失败', duration: 2 })
+    else appUtil.toast({ message: answer.status === 0 || !answer.data ? NETWORK_ERROR : '获取购物车商品数失败', duration: 2 })
   }
 
   async function getSubscribeCount(): Promise<void> {

@@ -20,6 +20,7 @@ import type BuyPopup from './components/BuyPopup.vue'
 import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
 import type { PriceHeader } from './priceHeader'
 import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The buyer's requests on the goods detail: the reads that follow the goods (the header's
 // promotion state, the exclusive programme, the delivery region and its limit) and the taps
@@ -145,7 +146,7 @@ export function purchaseRequests(state: PurchaseState) {
     const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 }) : undefined, goodsIn])
     if (!product.value.goodsId) return
     if (answer && ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
-    else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? '网络错误' : '获取收货地址失败', duration: 2 })
+    else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? NETWORK_ERROR : '获取收货地址失败', duration: 2 })
     delivery.shown = ''
     setRegion(defaultRegion(shippingAddress.value, located))
     await getLimitRegion()
@@ -189,11 +190,11 @@ export function purchaseRequests(state: PurchaseState) {
       if (goodsSpecId === undefined) return
       const answer = await cartService.addCartByGoodsSpecId(goodsSpecId)
       if (!answer.ok && !answer.data) {
-        appUtil.toast('网络错误')
+        appUtil.toast(NETWORK_ERROR)
         return
       }
       if (answer.data?.statusCode !== 200) {
-        appUtil.toast(answer.data?.errorMessage ?? '网络错误')
+        appUtil.toast(answer.data?.errorMessage ?? NETWORK_ERROR)
         return
       }
       const h = header.value
@@ -235,7 +236,7 @@ export function purchaseRequests(state: PurchaseState) {
           quantity = outcome.quantity
         }
       } else if (!ok200(answer)) {
-        appUtil.toast(!answer.ok && !answer.data ? '网络错误' : (answer.data?.errorMessage ?? '网络错误'))
+        appUtil.toast(!answer.ok && !answer.data ? NETWORK_ERROR : (answer.data?.errorMessage ?? NETWORK_ERROR))
       }
       isCanJump.value = true
       isMakeOrderClickAble.value = true
@@ -312,7 +313,7 @@ export function purchaseRequests(state: PurchaseState) {
     ])
     const auth = await organizationService.getPassVerifyOrganization(stored.userId)
     if (auth.data?.statusCode !== 200) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return
     }
     if (auth.data.data?.isBlock) {
@@ -321,7 +322,7 @@ export function purchaseRequests(state: PurchaseState) {
     }
     const behaviour = await behaviorService.recordBehaviorGoods({ userId: stored.userId, goodsId: host.productId, act: 3 })
     if (behaviour.data?.statusCode !== 200) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return
     }
     const goods = product.value

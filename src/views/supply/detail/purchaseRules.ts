@@ -1,5 +1,6 @@
 import type { DiscountActivityGoodsSpecRecord, GoodsRecord, SpecStockRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
+import { ADDED_TO_CART } from '@/core/messages'
 
 // The buyer's purchase rules of the goods detail: the purchase gate, which right half the
 // bottom bar shows, the stock a buyer may take and what a quantity check makes of it.
@@ -80,7 +81,7 @@ export const backToPriceText = (limit: number, price: string): string => `从第
 
 export function addedToCartText(input: { popupShowDiscountPrice: boolean; hasDiscountPermission: boolean; discountLimitNum: number; cartQuantity: number; price: string }): string {
   const past = input.popupShowDiscountPrice && input.hasDiscountPermission && input.cartQuantity === input.discountLimitNum + 1
-  return past ? `添加购物车成功, ${backToPriceText(input.discountLimitNum, input.price)}` : '添加购物车成功'
+  return past ? `添加购物车成功, ${backToPriceText(input.discountLimitNum, input.price)}` : ADDED_TO_CART
 }
 
 /** The checkout's route parameters of a buy-now. */

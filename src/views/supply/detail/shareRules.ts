@@ -1,6 +1,7 @@
 import type { GoodsPricing } from '@/core/goodsPricing'
 import type { Amount, GoodsSpecRecord } from '@/core/records/goods'
 import { centsText, isAmountSet } from '@/core/records/money'
+import { QR_CODE_FAILED } from '@/core/messages'
 
 // What the share popup's goods card and poster show of a goods' price and tags.
 
@@ -9,7 +10,7 @@ type Pricing = Pick<GoodsPricing, 'isDiscountPreheat' | 'isDiscountGoing' | 'dis
 
 export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
 export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
-export const NO_QR = '生成二维码失败，请重试'
+export const NO_QR = QR_CODE_FAILED
 
 /** A discount in preheat with ordinary stock left, or running with discount stock left. */
 export const discountApplies = (p: Pricing): boolean => (p.isDiscountPreheat && p.nonDiscountStock > 0) || (p.isDiscountGoing && p.discountStock > 0)

@@ -12,7 +12,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 import type CouponInfo from './components/CouponInfo.vue'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
@@ -137,7 +137,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   async function fetchGoods(): Promise<void> {
     const answer = await supplyService.getGoodsDetailById(productId, { latitude: location.latitude, longitude: location.longitude, userId: userId.value ?? '', note: 'true' } as never)
     const outcome = goodsOutcome(answer, userId.value)
-    if (outcome.kind === 'failed') appUtil.toast('网络错误')
+    if (outcome.kind === 'failed') appUtil.toast(NETWORK_ERROR)
     else if (outcome.kind === 'missing') appUtil.toast('product not found')
     else if (outcome.kind === 'unshelved') {
       isUnShelf.value = true

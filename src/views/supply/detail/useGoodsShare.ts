@@ -5,6 +5,7 @@ import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord } from '@/core/records/goods'
 import { supplyService } from '@/core/services/supplyService'
 import { NO_QR, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from './shareRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The goods share popup's flow: the share code onto the clipboard with its three timers, the
 // poster's code, and the card or poster saved into the album, each step tracked.
@@ -65,11 +66,11 @@ export function useGoodsShare(host: GoodsShareHost) {
   async function shareText(channel: 'POSTER' | 'CODE'): Promise<string | undefined> {
     const answer = await supplyService.getShareContent({ goodsId: Number(host.productDetail().goodsId), channel })
     if (!answer.ok || !answer.data) {
-      appUtil.toast('网络错误')
+      appUtil.toast(NETWORK_ERROR)
       return undefined
     }
     if (answer.data.statusCode !== 200) {
-      appUtil.toast(answer.data.errorMessage || '网络错误')
+      appUtil.toast(answer.data.errorMessage || NETWORK_ERROR)
       return undefined
     }
     return String(answer.data.data?.shareContent?.content ?? '')

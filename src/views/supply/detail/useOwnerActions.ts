@@ -7,7 +7,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { whileBusy } from '@/core/tapGuard'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
 
 // The owner's actions on his own goods: edit, shelve and unshelve after the verification
@@ -48,7 +48,7 @@ export function useOwnerActions(input: OwnerInput) {
     const { organizationService } = await import('@/core/services/organizationService')
     const answer = await organizationService.getAuditedOrganizationInfoByUserId(Number(input.profile.value?.userId))
     if (answer.data?.statusCode !== 200) {
-      toast1('网络错误')
+      toast1(NETWORK_ERROR)
       return false
     }
     if (answer.data.data?.isBlock) {

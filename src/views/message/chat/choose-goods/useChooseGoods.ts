@@ -14,6 +14,7 @@ import {
   cartGoods, goodsKey, goodsTabs, isGoodsDisabled, multiSendRefusal, pickerCard, stripOffset, toggleChoice,
   type GoodsTab, type GoodsTabKey, type PickerGoods,
 } from './chooseGoodsRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // Goods of four sources to send into the chat: the seller's own supplies, favourites, browse
 // history and cart. A tab loads when first shown; one goods goes from its cell, up to five
@@ -42,8 +43,8 @@ export function useChooseGoods() {
   function read<T>(answer: Answer, take: () => PageOfRows<T>): PageOfRows<T> | undefined {
     const clock = Number(answer.headers?.['server-timestamp'])
     if (Number.isFinite(clock) && clock > 0) serverTime.value = clock
-    if (!answer.ok) appUtil.toast('网络错误')
-    else if (answer.data?.statusCode !== 200) appUtil.toast(answer.data?.errorMessage || '网络错误')
+    if (!answer.ok) appUtil.toast(NETWORK_ERROR)
+    else if (answer.data?.statusCode !== 200) appUtil.toast(answer.data?.errorMessage || NETWORK_ERROR)
     else return take()
     return undefined
   }

@@ -10,6 +10,7 @@ import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { buyerPermissionOf, byRank, drawnGoods, prepareGoods, UNAVAILABLE, type BuyerPermission, type ItemSelectGoods } from './itemSelectRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller's goods to offer the chat partner in a payment order, ten a page: those the
 // partner may buy first; a pick checks the stock again before the editor opens.
@@ -20,7 +21,7 @@ const OPEN_DELAY_MS = 300
 
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 const toast2 = (message: string) => appUtil.toast({ message, duration: 2 })
-const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
 
 export function useItemSelect() {
   const buyerName = decodeText(Route.getParams().buyerName)

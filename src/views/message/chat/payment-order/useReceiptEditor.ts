@@ -24,6 +24,7 @@ import {
 } from './editorRules'
 import { goodsSpecText, goodsUnitPrice } from './paymentOrderGoods'
 import { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller composes a payment order for one goods and the chat partner, or corrects one the
 // partner sent back, and sends it into the chat as a card. Freight answers overlap: the latest
@@ -35,7 +36,7 @@ const HAND_OVER_MS = 500
 const DISCOUNT_TOO_LARGE = '优惠金额不能大于或者等于商品总价'
 
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
-const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误')
+const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
 const popIndex = (count: number) => runtime().requireModule('common')?.popIndex?.(count)
 
 export function useReceiptEditor() {

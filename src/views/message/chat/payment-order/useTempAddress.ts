@@ -10,6 +10,7 @@ import { addressService } from '@/core/services/addressService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { TEMP_ADDRESS_CHANNEL, tempAddressRefusal, type TempAddressMessage } from './tempAddressRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The buyer's receiving address of a payment order, new or the one it carries: created as a
 // temporary address of the seller, handed to the editor on its channel, then the page closes.
@@ -41,7 +42,7 @@ export function useTempAddress() {
       for (const key of Object.keys(addressInfo)) delete (addressInfo as Record<string, unknown>)[key]
       Object.assign(addressInfo, answer.data.data)
     } else {
-      appUtil.toast({ message: answer.ok ? (answer.data?.errorMessage ?? '') : '网络错误', duration: 2 })
+      appUtil.toast({ message: answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR, duration: 2 })
     }
   }
 

@@ -7,6 +7,7 @@ import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickR
 import { decodeText } from '@/core/uriText'
 import { LIST_TOUCH, useLineSwipe, type SwipeOptions } from '@/components/lineSwipe'
 import { sendThenClose } from '../chatSend'
+import { DELETED } from '@/core/messages'
 
 // The quick replies of the signed-in user: loaded from the first page each time the page
 // shows, one page more at the end; a tap on a reply's arrow sends its text into the chat.
@@ -52,7 +53,7 @@ export function useQuickReplies() {
   async function removeMessage(reply: QuickReplyRecord): Promise<void> {
     const answer = await quickReplyService.deleteQuickReply(reply.id)
     if (!ok200(answer)) return
-    appUtil.toast('删除成功')
+    appUtil.toast(DELETED)
     removed.add(reply.id)
     swipe.forget(reply.id)
     delete masks[reply.id]

@@ -6,12 +6,11 @@ import { appleFullName, type BindingTokenRecord, type ThirdPartyLoginData, type 
 import { Route } from '@/core/Route'
 import { userService } from '@/core/services/userService'
 import { versionUtil } from '@/core/versionUtil'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 
 // Starting a WeChat, QQ or Apple login from an authorisation page: a provider account the
 // server does not know yet goes to the binding page with its binding token.
 
-const NETWORK_ERROR = '网络错误'
 const APPLE_FAILED = '苹果授权失败：'
 const APPLE_CANCELLED = '1001'
 const NEEDS_BINDING = 201
