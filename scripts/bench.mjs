@@ -110,7 +110,9 @@ function pushOnce(page, url, probe) {
             if (win && win.location.href !== 'about:blank') {
               const paint = win.performance.getEntriesByName('first-contentful-paint')[0]
               if (paint && times.paint === undefined) times.paint = win.performance.timeOrigin + paint.startTime - performance.timeOrigin - pushedAt
-              if (live && times.live === undefined && live(win, probe, probe.files)) times.live = performance.now() - pushedAt
+              // Probed only once painted: reading the frame's styles forces its layout, which
+              // would delay the very paint measured, and nothing unpainted can be tapped.
+              if (live && times.paint !== undefined && times.live === undefined && live(win, probe, probe.files)) times.live = performance.now() - pushedAt
             }
           } catch {
             // not yet its document
