@@ -126,3 +126,55 @@ describe('refreshing the paged list', () => {
     expect(list.failed.value).toBe(false)
   })
 })
+
+describe('switching the paged list to another query', () => {
+  async function shownThenSwitched() {
+    const s = server()
+    const list = usePagedList<Row, string>({ load: s.load, keyOf: (r) => r.id, pageSize: 2, query: 'a' })
+    const first = list.loadMore()
+    s.asked[0].answer(page([1, 2]))
+    await first
+    const more = list.loadMore()
+    s.asked[1].answer(page([3, 4]))
+    await more
+    const switched = list.switchTo('b')
+    return { s, list, switched }
+  }
+
+  it('keeps the rows shown until page 1 of the new query replaces them', async () => {
+    const { s, list, switched } = await shownThenSwitched()
+    expect(s.asked[2]).toMatchObject({ pageIndex: 1, query: 'b' })
+    expect(ids(list.rows.value)).toEqual([1, 2, 3, 4])
+    s.asked[2].answer(page([2, 9]))
+    await switched
+    expect(ids(list.rows.value)).toEqual([2, 9])
+    expect(list.paged).toMatchObject({ pageIndex: 2, isLastPage: false })
+  })
+
+  it.each([
+    ['refused', (a: { answer: (p: undefined) => void; fail: () => void }) => a.answer(undefined)],
+    ['offline', (a: { answer: (p: undefined) => void; fail: () => void }) => a.fail()],
+  ])('a %s first page leaves the old rows under the new query; the retry asks page 1 again and replaces them', async (_case, end) => {
+    const { s, list, switched } = await shownThenSwitched()
+    end(s.asked[2])
+    await switched
+    expect(ids(list.rows.value)).toEqual([1, 2, 3, 4])
+    expect(list.failed.value).toBe(true)
+    const retried = list.retry()
+    expect(s.asked[3]).toMatchObject({ pageIndex: 1, query: 'b' })
+    s.asked[3].answer(page([7], true))
+    await retried
+    expect(ids(list.rows.value)).toEqual([7])
+    expect(list.paged).toMatchObject({ pageIndex: 2, isLastPage: true })
+  })
+
+  it('drops the answer of the query switched away from', async () => {
+    const { s, list, switched } = await shownThenSwitched()
+    const again = list.switchTo('c')
+    s.asked[3].answer(page([5]))
+    await again
+    s.asked[2].answer(page([8]))
+    await switched
+    expect(ids(list.rows.value)).toEqual([5])
+  })
+})

@@ -38,6 +38,11 @@ export interface PagedList<T, Q> {
   /** Starts over from page 1, with a new query when given; an answer still on its way is dropped. */
   reload(query?: Q): Promise<void>
   /**
+   * Starts over from page 1 of another query, keeping the rows shown until that page arrives
+   * (they are replaced then); when it fails the rows stay and a retry asks page 1 again.
+   */
+  switchTo(query: Q): Promise<void>
+  /**
    * Loads page 1 of the same query again once the running load (if any) is done; asks made
    * meanwhile share that one refresh. The rows stay until the fresh page arrives, and a
    * failed refresh leaves the list as it was.
@@ -61,6 +66,8 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
   // Each reload starts a new generation; answers of an older one are dropped.
   let generation = 0
   let running: Promise<void> | undefined
+  // The rows shown belong to the query before a switch; the next page to arrive replaces them.
+  let replaceOnArrival = false
 
   async function fetchPage(): Promise<void> {
     const mine = generation
@@ -79,6 +86,11 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     if (!answer) {
       failed.value = true
       return
+    }
+    if (replaceOnArrival) {
+      replaceOnArrival = false
+      keys = new Set()
+      rows.value = []
     }
     const fresh = answer.rows.filter((row) => {
       const key = options.keyOf(row)
@@ -109,6 +121,17 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     if (arguments.length) query.value = next as Q
     rows.value = []
     keys = new Set()
+    replaceOnArrival = false
+    Object.assign(paged, { pageIndex: 1, isLastPage: false, isRequesting: false })
+    failed.value = false
+    running = fetchPage()
+    return running
+  }
+
+  function switchTo(next: Q): Promise<void> {
+    generation++
+    query.value = next
+    replaceOnArrival = true
     Object.assign(paged, { pageIndex: 1, isLastPage: false, isRequesting: false })
     failed.value = false
     running = fetchPage()
@@ -130,6 +153,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     paged.isRequesting = false
     running = undefined
     if (!answer) return
+    replaceOnArrival = false
     keys = new Set()
     rows.value = answer.rows.filter((row) => {
       const key = options.keyOf(row)
@@ -152,5 +176,5 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     return queuedRefresh
   }
 
-  return { rows, paged, failed, query, loadMore, retry, reload, refresh }
+  return { rows, paged, failed, query, loadMore, retry, reload, switchTo, refresh }
 }

@@ -89,3 +89,23 @@ test('on mobile data the slider video asks first and plays after "继续播放"'
   expect(await page.evaluate(() => localStorage.getItem('app:playVideoByWWAN'))).toBe('"true"')
   await page.screenshot({ path: info.outputPath('video-playing.png') })
 })
+
+test('on iOS the slider grows while the list is pulled down at its top and is back to size on release', async ({ page }) => {
+  const detail = await openGoods(page, 41001, { settings: { platform: 'ios' } })
+  await expect(detail.locator('.detail-name')).toHaveText('寿光水果番茄 5斤装')
+  const slider = detail.locator('.detail-slider')
+  const list = detail.locator('.detail-list')
+  const pull = (type: string, clientY?: number) =>
+    list.evaluate((element, [kind, y]) => {
+      const touches = y === undefined ? [] : [new Touch({ identifier: 1, target: element, clientY: y as number })]
+      element.dispatchEvent(new TouchEvent(kind as string, { touches, bubbles: true }))
+    }, [type, clientY] as const)
+  // The bindings are made once the goods is in.
+  await expect(async () => {
+    await pull('touchstart', 200)
+    await pull('touchmove', 300)
+    expect(await slider.evaluate((element) => element.style.transform)).toMatch(/scale\(1\.\d+\)/)
+  }).toPass({ timeout: 5000 })
+  await pull('touchend')
+  await expect.poll(() => slider.evaluate((element) => element.style.transform)).toMatch(/scale\(1\)/)
+})

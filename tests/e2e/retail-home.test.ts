@@ -193,3 +193,23 @@ test('the first screen does not shift once the skeleton goes: the carousel, grid
   )
   expect(shifted).toBeLessThan(0.05)
 })
+
+test('a tab whose first page fails keeps the goods shown under the new tab; the retry asks the tab\'s first page again', async ({ page, request }) => {
+  const retail = await open(page, request)
+  const cards = retail.locator('.rv-recommend-retail')
+  await expect(cards.first()).toBeVisible()
+  const shown = () => cards.evaluateAll((all) => all.slice(0, 6).map((card) => card.textContent).join('|'))
+  const before = await shown()
+  await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/goods/query', kind: 'http500', times: 1 } })
+  await retail.getByRole('tab', { name: /新品/ }).click()
+  await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
+  await expect(toast(page)).toBeVisible()
+  expect(await shown()).toBe(before)
+  const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/goods/query')).json()) as { rawUrl: string }[])
+    .filter((r) => r.rawUrl.includes('sortKey=submitTime'))
+    .map((r) => new URL(r.rawUrl, 'http://x').searchParams.get('pageIndex'))
+  await retail.getByText('重新加载').click()
+  // The retry asks the new tab's first page again rather than the old tab's next one.
+  await expect.poll(async () => (await asked()).slice(0, 2)).toEqual(['1', '1'])
+  await expect(retail.getByText('重新加载')).toHaveCount(0)
+})

@@ -64,7 +64,7 @@ export function createNativeModules(host: NativeHost): ModuleTable {
     videoPlayer: createVideoPlayer(host),
     networkInfo: createNetworkInfo(host),
     dom: createDom(),
-    bindingx: createBindingx(),
+    bindingx: createBindingx(() => host.settings().platform === 'ios'),
     album: createAlbum(host),
   }
   // the home shell's

@@ -60,8 +60,36 @@ export const createDom = (): DomModule => ({
 })
 
 interface Bound {
-  anchor: Element
-  listener: () => void
+  stop: () => void
+}
+
+// An iOS list bounces: pulled down at its top, its bindings see a negative offset of half the
+// finger's way until it springs back on release (the browser's own list never goes below 0).
+function followPull(anchor: HTMLElement, onPull: (pull: number) => void): () => void {
+  let from: number | undefined
+  const start = (event: TouchEvent): void => {
+    from = anchor.scrollTop <= 0 ? event.touches[0]?.clientY : undefined
+  }
+  const move = (event: TouchEvent): void => {
+    const y = event.touches[0]?.clientY
+    if (from === undefined || y === undefined || anchor.scrollTop > 0) return
+    onPull(Math.max(0, (y - from) / 2))
+  }
+  const end = (): void => {
+    if (from === undefined) return
+    from = undefined
+    onPull(0)
+  }
+  anchor.addEventListener('touchstart', start, { passive: true })
+  anchor.addEventListener('touchmove', move, { passive: true })
+  anchor.addEventListener('touchend', end)
+  anchor.addEventListener('touchcancel', end)
+  return () => {
+    anchor.removeEventListener('touchstart', start)
+    anchor.removeEventListener('touchmove', move)
+    anchor.removeEventListener('touchend', end)
+    anchor.removeEventListener('touchcancel', end)
+  }
 }
 
 function apply(element: HTMLElement, props: { prop: BindingProp; run: Expression }[], y: number, factor: number): void {
@@ -77,12 +105,13 @@ function apply(element: HTMLElement, props: { prop: BindingProp; run: Expression
   if (transforms.length > 0) element.style.transform = transforms.join(' ')
 }
 
-export function createBindingx(): BindingModule {
+/** `bounces`: the lists pull down past their top (iOS). */
+export function createBindingx(bounces: () => boolean = () => false): BindingModule {
   const bound = new Map<string, Bound>()
   let next = 0
   const unbind = (token: string): void => {
     const entry = bound.get(token)
-    entry?.anchor.removeEventListener('scroll', entry.listener)
+    entry?.stop()
     bound.delete(token)
   }
   return {
@@ -101,20 +130,32 @@ export function createBindingx(): BindingModule {
       // The page's own frame draws the change, once per frame of scrolling.
       const win = pageWindowOf(anchor)
       let pending = false
+      let pull = 0
       const listener = (): void => {
         if (pending) return
         pending = true
         const draw = (): void => {
           pending = false
-          const y = (anchor as HTMLElement).scrollTop * factor
+          const y = ((anchor as HTMLElement).scrollTop - pull) * factor
           for (const [element, props] of byElement) apply(element, props, y, factor)
         }
         if (win) win.requestAnimationFrame(draw)
         else draw()
       }
       anchor.addEventListener('scroll', listener, { passive: true })
+      const stopPull = bounces()
+        ? followPull(anchor as HTMLElement, (px) => {
+            pull = px
+            listener()
+          })
+        : () => undefined
       const token = `binding-${++next}`
-      bound.set(token, { anchor, listener })
+      bound.set(token, {
+        stop: () => {
+          anchor.removeEventListener('scroll', listener)
+          stopPull()
+        },
+      })
       return { token }
     },
     unbind: (options) => unbind(String(options?.token ?? '')),

@@ -213,7 +213,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     if (index === currentTab.value) return
     currentTab.value = index
     if (tabsStuck.value) scrollListTo(tabBar.value)
-    await feed.reload(index)
+    await feed.switchTo(index)
   }
 
   function sliderChanged(color: string): void {
