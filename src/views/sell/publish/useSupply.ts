@@ -3,7 +3,6 @@ import { appUtil } from '@/core/appUtil'
 import type { PackingType, SupplyChannel, SupplyPublishRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
-import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
 import type { PictureRecord } from '@/components/uploader/pictureBatch'
@@ -41,6 +40,8 @@ const NO_PRICE = '货品价格'
 const UNCHOSEN = '请选择'
 
 const say = (message: string, duration = 1) => appUtil.toast({ message, duration })
+// Only a bar code's stock and the submission call the server: its code is fetched at the first of them.
+const supplyApi = () => import('@/core/services/supplyService').then((module) => module.supplyService)
 
 // `noSpecificationText` is what an empty attributes answer shows; the edit form shows the answer as it stands.
 export function useSupply(blurInputs: () => void, { noSpecificationText = '暂无属性' } = {}) {
@@ -277,7 +278,8 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
       state.stock = ''
       return
     }
-    const answer = await supplyService.getStockByBarcode({ edbProduceBarCode: state.barcode })
+    const query = { edbProduceBarCode: state.barcode }
+    const answer = await (await supplyApi()).getStockByBarcode(query)
     if (answer.ok && answer.data?.statusCode === 200) {
       state.stock = String(answer.data.data ?? '')
     } else {
@@ -296,7 +298,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = '暂�
   // Busy from the tap on: the agreement read is awaited, and a second tap meanwhile must not send.
   function saveSupply(): Promise<void> {
     return busyUnlessDone(toRefFlag(), async () => {
-      const { formatData, validate } = await import('./supplySubmitRules')
+      const [{ formatData, validate }, supplyService] = await Promise.all([import('./supplySubmitRules'), supplyApi()])
       const record = formatData(model, form())
       Object.assign(model, record)
       const refusal = validate(record, form())
