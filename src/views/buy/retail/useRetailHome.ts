@@ -5,7 +5,7 @@ import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
 import type { HttpAnswer } from '@/core/httpUtil'
 import { imageUtil } from '@/core/imageUtil'
-import { usePagedList } from '@/core/pagedList'
+import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
 import { activityService } from '@/core/services/activityService'
@@ -15,7 +15,7 @@ import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
-import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord } from './retailRules'
+import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord, type RecommendationLabelRecord } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
@@ -92,8 +92,11 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
 
   // ---- loading ----
 
-  async function loadActivity(type: 5 | 7): Promise<void> {
-    const answer = await activityService.getActivitiesDetail(type === 5 ? { type, clientType: 1 } : { type, clientType: 1, isActive: true })
+  const requestActivity = (type: 5 | 7) => activityService.getActivitiesDetail(type === 5 ? { type, clientType: 1 } : { type, clientType: 1, isActive: true })
+
+  /** `asked`: the request already under way, answered here in its turn. */
+  async function loadActivity(type: 5 | 7, asked = requestActivity(type)): Promise<void> {
+    const answer = await asked
     if (!succeeded(answer)) {
       toastRefusal(answer)
       return
@@ -185,23 +188,34 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     return mergeStock(goods, answer.data?.data?.stocks ?? [])
   }
 
+  async function loadFeedPage(label: RecommendationLabelRecord | undefined, pageIndex: number): Promise<PageOfRows<FeedGoods> | undefined> {
+    if (!label) return { rows: [], isLastPage: true }
+    const answer = await supplyHallService.findRequirementsList(recommendQuery(label, pageIndex))
+    if (answer.ok) serverTime.value = timeOf(answer)
+    if (!succeeded(answer)) {
+      toastRefusal(answer)
+      return undefined
+    }
+    const goods = await getSpecStock(answer.data?.data?.goods ?? [])
+    // The cap ends a tab like its last page.
+    const isLastPage = answer.data?.data?.paged?.lastPage === true || pageIndex * 10 >= feedCap(label)
+    return { rows: goods, isLastPage }
+  }
+
+  // The tabs come from the home record alone, so the first tab's first page is asked for as soon
+  // as that record is in, not after the scene record and the merge: the cards are what a buyer taps.
+  let earlyPage: { label: RecommendationLabelRecord | undefined; page: Promise<PageOfRows<FeedGoods> | undefined> } | undefined
+
   const feed = usePagedList<FeedGoods, number>({
     pageSize: 10,
     query: 0,
     keyOf: (goods) => goods.item_id,
-    load: async ({ pageIndex, query: tabIndex }) => {
+    load: ({ pageIndex, query: tabIndex }) => {
       const label = tabs.value[tabIndex]
-      if (!label) return { rows: [], isLastPage: true }
-      const answer = await supplyHallService.findRequirementsList(recommendQuery(label, pageIndex))
-      if (answer.ok) serverTime.value = timeOf(answer)
-      if (!succeeded(answer)) {
-        toastRefusal(answer)
-        return undefined
-      }
-      const goods = await getSpecStock(answer.data?.data?.goods ?? [])
-      // The cap ends a tab like its last page.
-      const isLastPage = answer.data?.data?.paged?.lastPage === true || pageIndex * 10 >= feedCap(label)
-      return { rows: goods, isLastPage }
+      const early = earlyPage
+      earlyPage = undefined
+      if (early && pageIndex === 1 && tabIndex === 0 && early.label?.type === label?.type && early.label?.name === label?.name) return early.page
+      return loadFeedPage(label, pageIndex)
     },
   })
 
@@ -286,11 +300,14 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
 
   async function init(): Promise<void> {
     void processNetWorkInfo()
+    const scene = requestActivity(7)
     await loadActivity(5)
+    const firstTab = recommendationTabs(activitiesDetail.value)[0]
+    earlyPage = { label: firstTab, page: loadFeedPage(firstTab, 1) }
     await partsArrived
     hideLoading.value = true
     if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
-    await loadActivity(7)
+    await loadActivity(7, scene)
     mergeRecords()
     emit('checkEpGuideShow', showTopRightSlide.value)
     void processLogoInfo()
