@@ -1,11 +1,10 @@
 import { createBrowserRuntime, type BrowserRuntime } from '@/platform/browserRuntime'
-import type { DeviceHost } from '@/platform/index'
 import { RUNTIME_EVENTS, type HomeTab, type PageRuntime, type PushOptions } from '@/platform/types'
 import { LockTable } from '@/platform/lockTable'
 import { homeAddress, resolvePage, routeOf, startTarget, type PageTarget } from '@/platform/addresses'
 import { addFrame, onFrameLoad, setFrameState, takeOffScreen } from './frames'
 import { chatScreen, type NativeTarget } from './nativeScreens'
-import { fillNeutralPage, loadNeutralPage } from './neutralPage'
+import { loadNeutralPage } from './neutralPage'
 import type { PaymentKind, PaymentOutcome } from '@/platform/native/pending'
 import { LocalFiles } from '@/platform/native/files'
 import { observerEvent } from './messaging/relay'
@@ -13,26 +12,16 @@ import type { SignInChoice } from '@/platform/native/signIn'
 import { endPayment, endScan, endSignIn, payResultWith } from './outsideParties'
 import { pagePartsFor } from './pageParts'
 import { PageStack, type StackPage } from './pageStack'
-import type { PageMetric, PageRecord, ShellOfPages } from './pageRecord'
+import { newPageRecord, type PageMetric, type PageRecord, type ShellOfPages } from './pageRecord'
 import type { ShellUi } from './shellUi'
+import type { DeviceShellApi } from './shellApi'
+import { fillShellPage } from './shellFills'
+import { SlideGuard } from './slideGuard'
 
 // The stand-in for the native page stack: one frame per page, a runtime per page
 // document, lifecycle events, and what the developer panel triggers.
 
-/** What the shell puts on its window for pages, tests and the benchmark. */
-export interface DeviceShellApi extends DeviceHost {
-  readonly metrics: PageMetric[]
-  push(url: string): void
-  pop(): void
-  /** the payment result page with an SDK's fields, as the native part opens it */
-  openPayResult(fields: Record<string, string>): void
-  /** ends the pending payment from the developer panel's payment sheet */
-  finishPayment(outcome: PaymentOutcome): Promise<void>
-  /** the kind of the payment waiting for its sheet, if any */
-  pendingPayment(): PaymentKind | undefined
-  /** puts a file on the phone, as the picker would, and answers the path pages know it by */
-  addLocalFile(file: Blob, name?: string): string
-}
+export type { DeviceShellApi } from './shellApi'
 
 const call = (fn: () => void): void => {
   try {
@@ -52,8 +41,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
   private readonly locks = new LockTable()
   private readonly routes: ReadonlySet<string>
   private container: HTMLElement | undefined
-  /** slides under way; while any runs, no frame takes input */
-  private moving = 0
+  private guard: SlideGuard | undefined
 
   constructor(
     readonly ui: ShellUi,
@@ -66,10 +54,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
 
   start(container: HTMLElement): void {
     this.container = container
-    // Catches every tap on the screen while a page slides.
-    const shield = document.createElement('div')
-    shield.className = 'page-shield'
-    container.append(shield)
+    this.guard = new SlideGuard(container)
     this.open(startTarget(this.shellUrl, this.routes), false)
   }
 
@@ -269,33 +254,14 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     const page = this.stack.push(target.url)
     const load = target.kind === 'missing' ? loadNeutralPage : target.kind === 'native' ? target.load : undefined
     const { frame, slidIn } = addFrame(container, page, animated, load)
-    if (animated) this.whileMoving(slidIn)
+    if (animated) this.guard?.whileMoving(slidIn)
     const metric: PageMetric = { url: target.url, pushedAt: performance.now() }
     this.metrics.push(metric)
-    let markReady = (): void => undefined
-    const ready = new Promise<void>((resolve) => (markReady = resolve))
-    const record: PageRecord = {
-      page,
-      frame,
-      metric,
-      title: '',
-      reloading: false,
-      markReady: () => markReady(),
-      ignoredPushes: [],
-      onPushEnd,
-    }
+    const { record, ready } = newPageRecord(page, frame, metric, onPushEnd)
     // A page that never reports its first content still completes its push once loaded.
     onFrameLoad(frame, () => {
-      if (target.kind === 'missing' && frame.contentDocument) this.fillNeutral(record, frame.contentDocument, target)
-      if (target.kind === 'native' && frame.contentDocument) {
-        record.onRemove = target.fill(frame.contentDocument, {
-          push: (url) => this.pushFrom(record, { url, animated: 'true' }),
-          back: () => this.popIndexFrom(record, 1, true),
-        })
-        record.title = target.title
-        this.updateChrome()
-      }
-      markReady()
+      if (frame.contentDocument && fillShellPage(this, record, frame.contentDocument, target)) this.updateChrome()
+      record.markReady()
     })
     this.records.set(page.id, record)
     void Promise.all([slidIn, ready]).then(() => {
@@ -309,40 +275,10 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     return page
   }
 
-  private fillNeutral(record: PageRecord, doc: Document, target: Extract<PageTarget, { kind: 'missing' }>): void {
-    const alone = this.pagesBeneath(record) === 0
-    fillNeutralPage(doc, {
-      route: target.route,
-      params: target.params,
-      backLabel: alone ? '返回首页' : '返回',
-      onBack: () => {
-        if (record.page.state === 'closing') return
-        if (this.pagesBeneath(record) === 0) this.gotoIndexPage()
-        else this.popIndexFrom(record, 1, true)
-      },
-    })
-    record.title = target.route
-    this.updateChrome()
-  }
-
   private endPush(record: PageRecord, opened: boolean): void {
     const end = record.onPushEnd
     record.onPushEnd = undefined
     if (end) call(() => end(opened))
-  }
-
-  /** No frame takes input while a slide runs. */
-  private whileMoving(slide: Promise<void>): void {
-    this.moving += 1
-    this.updateInput()
-    void slide.finally(() => {
-      this.moving -= 1
-      this.updateInput()
-    })
-  }
-
-  private updateInput(): void {
-    this.container?.toggleAttribute('data-moving', this.moving > 0)
   }
 
   /** Takes pages off the screen; each frame leaves a task later at the earliest, once its running code is done. */
@@ -358,7 +294,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
       // Only the page on screen slides out; the pages beneath it go unseen.
       const slide = animated && page === top
       const off = takeOffScreen(record.frame, slide)
-      if (slide) this.whileMoving(off)
+      if (slide) this.guard?.whileMoving(off)
       return off.then(() => new Promise<void>((resolve) => setTimeout(() => resolve(this.remove(page.id)), 0)))
     })
     this.settle()

@@ -52,3 +52,16 @@ export interface ShellOfPages {
   reload(record: PageRecord | undefined): void
   setTitle(record: PageRecord | undefined, title: string): void
 }
+
+/** The record of a page just pushed, and what settles once it reports its first content (or has loaded). */
+export function newPageRecord(
+  page: StackPage,
+  frame: HTMLIFrameElement,
+  metric: PageMetric,
+  onPushEnd?: (opened: boolean) => void,
+): { record: PageRecord; ready: Promise<void> } {
+  let markReady = (): void => undefined
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  const record: PageRecord = { page, frame, metric, title: '', reloading: false, markReady: () => markReady(), ignoredPushes: [], onPushEnd }
+  return { record, ready }
+}
