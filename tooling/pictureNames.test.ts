@@ -45,11 +45,12 @@ describe('hashed names of the pictures the code names', () => {
     expect(names.addressOf('coupon/missing.png')).toBeUndefined()
   })
 
-  it('changes the name when any variant changes, and follows the base address', () => {
+  it('changes the name when any picture changes, and follows the base address', () => {
     const before = pictureNames(dir).addressOf('coupon/bg.png')
     write('coupon/bg@3x.png', 'three, redrawn')
     const after = pictureNames(dir).addressOf('coupon/bg.png')
     expect(after).not.toBe(before)
+    expect(pictureNames(dir).addressOf('coupon/bg.png')).toBe(after)
     expect(pictureNames(dir, '/app/').addressOf('common/back.png')).toMatch(/^\/app\/assets\/p\//)
   })
 })

@@ -9,9 +9,11 @@ import type { Plugin } from 'vite'
 // browsers keep for good as it does scripts (under /assets/). The originals stay where they are,
 // so every "/images/…" path still resolves, and names built at run time keep using them.
 //
-// The hash covers a picture with its density variants (a@2x.png, a@3x.png), so the density
-// suffix the image helper inserts before the extension finds its copy in the same folder, and
-// the file names themselves are left as they are.
+// One hash covers the whole picture set: a folder name per picture would put ten bytes of
+// noise beside every path in the code, which gzip cannot shrink and every page would load. The
+// set changes far more rarely than the code, so a new name for all of it on any change costs
+// little. Density variants (a@2x.png, a@3x.png) sit in the same folder under their own names,
+// so the suffix the image helper inserts before the extension finds its copy.
 
 const PUBLIC_IMAGES = /(['"`])\/images\/([\w\-@./]+?\.(?:png|jpe?g|gif|svg|webp))\1/g
 const OWN_PICTURE = /\bownPicture\(\s*(['"`])([\w\-@./]+?\.(?:png|jpe?g|gif|svg|webp))\1\s*\)/g
@@ -32,24 +34,32 @@ function variantsOf(imagesDir: string, file: string): string[] {
   return ['', '@2x', '@3x'].map((suffix) => plain.slice(0, dot) + suffix + plain.slice(dot)).filter((name) => fs.existsSync(path.join(imagesDir, name)))
 }
 
+/** Every file under the pictures folder, relative to it, in a stable order. */
+function allFiles(dir: string, prefix = ''): string[] {
+  return fs
+    .readdirSync(path.join(dir, prefix), { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => (entry.isDirectory() ? allFiles(dir, `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`]))
+}
+
+function setDigest(imagesDir: string): string {
+  const hash = createHash('sha256')
+  for (const name of allFiles(imagesDir)) hash.update(name).update(fs.readFileSync(path.join(imagesDir, name)))
+  return hash.digest('hex').slice(0, 10)
+}
+
 export function pictureNames(imagesDir: string, base = '/'): PictureNames {
-  const hashes = new Map<string, string | undefined>()
+  const digest = setDigest(imagesDir)
+  const known = new Map<string, boolean>()
   const copies = new Map<string, string>()
   function addressOf(file: string): string | undefined {
     const plain = file.replace(DENSITY, '')
-    if (!hashes.has(plain)) {
+    if (!known.has(plain)) {
       const variants = variantsOf(imagesDir, file)
-      if (!variants.length) hashes.set(plain, undefined)
-      else {
-        const hash = createHash('sha256')
-        for (const name of variants) hash.update(name).update(fs.readFileSync(path.join(imagesDir, name)))
-        const digest = hash.digest('hex').slice(0, 10)
-        hashes.set(plain, digest)
-        for (const name of variants) copies.set(`assets/p/${digest}/images/${name}`, path.join(imagesDir, name))
-      }
+      known.set(plain, variants.length > 0)
+      for (const name of variants) copies.set(`assets/p/${digest}/images/${name}`, path.join(imagesDir, name))
     }
-    const digest = hashes.get(plain)
-    return digest ? `${base}assets/p/${digest}/images/${file}` : undefined
+    return known.get(plain) ? `${base}assets/p/${digest}/images/${file}` : undefined
   }
   return { addressOf, copies: () => copies }
 }

@@ -4,12 +4,7 @@ import { regexpUtil } from '@/core/regexpUtil'
 // The buyer's receiving address a seller types for a payment order, checked in the order the
 // form shows its fields; no value is trimmed.
 
-export const TEMP_ADDRESS_CHANNEL = '/views/message/chat/payment-order/temp-address'
-
-export interface TempAddressMessage {
-  action: 'refresh'
-  data: ShippingAddressRecord
-}
+export { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressChannel'
 
 const PERSON_NAME = /^[\u4e00-\u9fa5]{2,10}$/
 

@@ -23,7 +23,7 @@ import {
   FEE_MAX, feeField, feeFormatRefusal, provinceOf, sendRefusalAfterStock, sendRefusalBeforeStock, shownRegion, type EditedReceipt, type FeeField,
 } from './editorRules'
 import { goodsSpecText, goodsUnitPrice } from './paymentOrderGoods'
-import { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressRules'
+import { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressChannel'
 import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller composes a payment order for one goods and the chat partner, or corrects one the
