@@ -7,7 +7,7 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartEntrance } from './cartEvent'
-import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
+import { ADDED_TO_CART, NETWORK_ERROR, NO_STOCK_FOR_CART, SAME_ORGANIZATION } from '@/core/messages'
 
 // One unit of a recommended goods into the cart. Answers whether it went in.
 
@@ -24,12 +24,12 @@ export async function addOneToCart(goods: GoodsSearchRecord, goodsPrice: string,
     return false
   }
   if (isSet(goods.organization_id) && goods.organization_id === profile.organizationId) {
-    appUtil.toast('买卖双方在同一企业，无法加入购物车')
+    appUtil.toast(SAME_ORGANIZATION)
     return false
   }
   // The record's own stock; bulk goods carry none that counts.
   if (Number(goods.stock) <= 0) {
-    appUtil.toast('库存不足，无法加入购物车')
+    appUtil.toast(NO_STOCK_FOR_CART)
     return false
   }
   if (!isSet(goods.goodsSpecId)) return false

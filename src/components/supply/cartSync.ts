@@ -2,6 +2,7 @@ import { appUtil } from '@/core/appUtil'
 import type { DiscountPermissionRecord, GoodsSearchRecord } from '@/core/records/goods'
 import { sellableOf, type BoundState } from './stepperBound'
 import { addFirstUnit, removeGoods, setQuantity, trackAddToCart, type CellPricing } from './supplyCart'
+import { SOLD_OUT, STOCK_EXCEEDED, STOCK_SHORT } from '@/core/messages'
 
 // A retail goods cell's stepper value carried into the cart. Each step starts from what the
 // cart holds, so a quick plus after a minus never adds a second line; a refused quantity
@@ -58,11 +59,11 @@ async function updateQuantity(cell: CartCell, value: number, before: number): Pr
   const left = sellableOf(cell.goods, outcome.stock, cell.promotion(), cell.allowance())
   cell.setMax(left)
   if (left > 0) {
-    appUtil.toast({ message: before > value ? '库存不足，请重新选择采购数量！' : '您添加的商品数量不能超过库存哦～', duration: 2 })
+    appUtil.toast({ message: before > value ? STOCK_SHORT : STOCK_EXCEEDED, duration: 2 })
     cell.confirm(left)
     void setQuantity(cell.goods, left)
   } else {
-    appUtil.toast('商品已售罄')
+    appUtil.toast(SOLD_OUT)
     cell.goods.stock = 0
     cell.soldOut()
   }

@@ -6,7 +6,7 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import type { DiscountPermissionRecord } from '@/core/records/goods'
 import { ADD_TO_CART_EVENT, addToCartProperties } from '../recommend-retail/cartEvent'
-import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
+import { ADDED_TO_CART, NETWORK_ERROR, REMOVE_FAILED } from '@/core/messages'
 
 // The cart calls of a retail goods cell: add the first unit, set another quantity, take
 // the goods out; a refused quantity falls back to what the stock still allows.
@@ -52,7 +52,7 @@ export async function removeGoods(goods: GoodsSearchRecord): Promise<boolean> {
   else if (answer.data?.statusCode === 200) {
     appUtil.toast({ message: '移除商品成功', duration: 2 })
     return true
-  } else appUtil.toast({ message: '移除商品失败', duration: 2 })
+  } else appUtil.toast({ message: REMOVE_FAILED, duration: 2 })
   return false
 }
 

@@ -1,12 +1,12 @@
 import { appUtil } from '@/core/appUtil'
 import { runtime } from '@/platform'
-import { UPGRADE_REQUIRED } from '@/core/messages'
+import { PICK_FAILED, UPGRADE_REQUIRED } from '@/core/messages'
 
 // Asking the device's picker for pictures, as both uploaders do: camera offered, full
 // quality. A camera refusal on Android is the user's own choice and shows nothing; an
 // album refusal on iOS leads to the permission settings; other failures are told.
 
-export const PICK_FAILED = '获取图片失败'
+export { PICK_FAILED }
 const ANDROID_CAMERA_REFUSED = 'CAMERA_PERMISSION_DENIED'
 // iOS sends the text with a blank at its end.
 const IOS_ALBUM_REFUSED = 'MEDIA_IMAGE_PERMISSION_DENIED '

@@ -1,4 +1,5 @@
 import { objectKey, randomName } from './objectKey'
+import { PICTURE_TOO_LARGE } from '@/core/messages'
 
 // One batch of picked pictures sent straight to the object store, one after
 // another: size check, a fresh signature, the signed multipart form. A batch
@@ -51,7 +52,7 @@ export interface BatchServices {
 }
 
 export const MAX_PICTURE_MB = 10
-export const TOO_LARGE_TEXT = '上传图片不能大于10M'
+export const TOO_LARGE_TEXT = PICTURE_TOO_LARGE
 
 /** The refusal of a signature, with the server's status code when there was an answer. */
 export const signatureFailureText = (statusCode: number | undefined): string =>

@@ -5,6 +5,7 @@ import type { LocationRecord } from '../records/region'
 import { persist, sessionUtil } from '../sessionUtil'
 import { platformStatics } from './platform'
 import { toast } from './toast'
+import { LOCATING_FAILED } from '../messages'
 
 // Where the user is: the native part's fix, else the device's position named by the map
 // service. Only a complete native fix is kept (as `userRealLocation`); named positions are not.
@@ -75,7 +76,7 @@ async function afterFailedFix(): Promise<LocationRecord | undefined> {
   }
   const position = await getLocation()
   if (!position) {
-    toast('定位失败')
+    toast(LOCATING_FAILED)
     return undefined
   }
   return geocode(position)

@@ -1,5 +1,6 @@
 import { regexpUtil } from '../regexpUtil'
 import type { Id } from './order'
+import { ADDRESS_DETAIL_MISSING, MOBILE_MALFORMED, MOBILE_MISSING, PERSON_NAME_INVALID, REGION_MISSING } from '../messages'
 
 // The address form's checks, apart from the address records so that the pages that only show
 // addresses do not load them.
@@ -28,11 +29,11 @@ export interface AddressChecks {
 // Why an address cannot be saved; empty when it can. Checked in the order the form shows the fields.
 export function addressRefusal(form: AddressForm, checks: AddressChecks = {}): string {
   if (checks.emptyFirst && !form.name) return '联系人不能为空'
-  if (!PERSON_NAME.test(form.name ?? '')) return '请输入2-10个汉字的正确姓名'
-  if (checks.emptyFirst && !form.phone) return '手机号码不能为空'
-  if (!regexpUtil.verifyPhone(form.phone)) return '手机号码格式不正确'
+  if (!PERSON_NAME.test(form.name ?? '')) return PERSON_NAME_INVALID
+  if (checks.emptyFirst && !form.phone) return MOBILE_MISSING
+  if (!regexpUtil.verifyPhone(form.phone)) return MOBILE_MALFORMED
   const noRegionId = form.regionId === undefined || form.regionId === null || form.regionId === ''
-  if ((!checks.regionNameOnly && noRegionId) || !form.regionName) return checks.regionText ?? '请选择所在地区'
-  if (!form.address || (!checks.blankAddressPasses && !form.address.trim())) return '详细地址不能为空'
+  if ((!checks.regionNameOnly && noRegionId) || !form.regionName) return checks.regionText ?? REGION_MISSING
+  if (!form.address || (!checks.blankAddressPasses && !form.address.trim())) return ADDRESS_DETAIL_MISSING
   return ''
 }

@@ -1,7 +1,7 @@
 import type { UpPayPayload, WeChatPayPayload } from '@/platform'
 import type { HttpAnswer } from '../httpUtil'
 import { regexpUtil } from '../regexpUtil'
-import { CONNECTION_FAILED } from '../messages'
+import { BAD_TRANSACTION_NUMBER, CONNECTION_FAILED } from '../messages'
 
 // What a start-payment answer carries, by channel, turned into what the payment SDKs take.
 
@@ -28,7 +28,7 @@ export function weChatPayPayload(data: unknown): WeChatPayPayload | undefined {
   return payload
 }
 
-export const BAD_TRANSACTION_NUMBER = '交易流水号格式错误，请重试'
+export { BAD_TRANSACTION_NUMBER }
 
 // UnionPay QuickPass: a transaction number of 21 digits.
 export function upPayPayload(data: unknown): UpPayPayload | undefined {

@@ -1,4 +1,5 @@
 import type { CouponClaimRecord, CouponRecord, CouponStatus } from './coupon'
+import { CODE_WRONG, COUPONS_GONE } from '../messages'
 
 // The claim-by-link page's outcome and what it shows.
 export type CouponClaimOutcome = Extract<CouponStatus, 'SUCCESS' | 'RECEIVED' | 'FAIL'>
@@ -6,7 +7,7 @@ export type CouponClaimOutcome = Extract<CouponStatus, 'SUCCESS' | 'RECEIVED' | 
 export const COUPON_CLAIM_TEXTS: Record<CouponClaimOutcome, string> = {
   SUCCESS: '立即使用',
   RECEIVED: '已领取',
-  FAIL: '来晚了，被抢光了',
+  FAIL: COUPONS_GONE,
 }
 
 export interface PhoneClaimRefusal {
@@ -20,7 +21,7 @@ export function phoneClaimRefusal(errorCode: string | undefined): PhoneClaimRefu
   switch (errorCode) {
     case '1401001': return { outcome: 'RECEIVED' }
     case '1401002': return { message: '您不符合领取资格' }
-    case '1401003': return { message: '验证码输入错误，请重新输入' }
+    case '1401003': return { message: CODE_WRONG }
     default: return { outcome: 'FAIL' }
   }
 }

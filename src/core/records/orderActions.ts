@@ -2,7 +2,7 @@ import { decimalUtil } from '../decimalUtil'
 import type { Id, OrderRecord } from './order'
 import { amountOf } from './money'
 import { cancelOrderChange, confirmReceiptChange, notifyPickupChange, type OrderStatusChange } from './orderTransition'
-import { NETWORK_ERROR } from '../messages'
+import { AMOUNT_CHANGED, DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL, NETWORK_ERROR } from '../messages'
 
 // What the order actions of both action bars decide: the confirm dialog of a status change,
 // the fee check before the seller accepts or changes fees, where a payment goes, and how an
@@ -67,9 +67,9 @@ export function feeRefusal(fees: FeeTexts, goodsAmount: string, couponAmount: Or
   const coupon = amountOf(couponAmount)
   const atLeast = (limit: number | string) => decimalUtil.subtract(fees.favorablePrice, limit) >= 0
   if (Number(coupon) > 0) {
-    if (atLeast(decimalUtil.subtract(amountOf(goodsAmount), coupon))) return '优惠金额不能大于等于使用优惠券后的商品总价'
+    if (atLeast(decimalUtil.subtract(amountOf(goodsAmount), coupon))) return DISCOUNT_OVER_COUPON_TOTAL
   } else if (goodsAmount !== '' && atLeast(amountOf(goodsAmount))) {
-    return '优惠金额不能大于等于商品总价'
+    return DISCOUNT_OVER_TOTAL
   }
   return ''
 }
@@ -133,7 +133,7 @@ export function payTarget(order: PayOrder, amount: string, options: { agreed: bo
   return { kind: 'cashier', path: '/views/order/pay/pay-to-checkout-all', params }
 }
 
-export const AMOUNT_CHANGED = '卖家已修改订单金额，请核实后重新点击去付款，页面即将刷新...'
+export { AMOUNT_CHANGED }
 export const AMOUNT_CHANGED_RELOAD_MS = 5000
 
 export const ORDER_LIST = '/views/order/list'

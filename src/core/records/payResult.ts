@@ -2,6 +2,7 @@ import type { HttpAnswer } from '../httpUtil'
 import type { ParamMap } from '../urlUtil'
 import type { Amount } from './goods'
 import type { Id, PaidOrderSummaryRecord } from './order'
+import { PAY_FAILED_REASON } from '../messages'
 
 // The route parameter `payType` of the payment result page.
 export type PayResultType = 'aliPay' | 'weChatPay' | 'upPay' | 'bankABCPay' | 'giftCardPay' | 'kesaPay' | 'couponPay'
@@ -142,7 +143,7 @@ export function isGoodsPaymentConfirmed(isSuccess: boolean, answer: HttpAnswer<P
 
 // The gift-card failure reason: the server's message, decoded as a component, unless its code says more.
 export function giftCardFailureReason(params: ParamMap): string {
-  let reason = '订单支付失败，请联系客服确认'
+  let reason = PAY_FAILED_REASON
   if (params.errorMessage) {
     try {
       reason = decodeURIComponent(params.errorMessage)

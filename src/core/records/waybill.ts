@@ -1,5 +1,6 @@
 import { regexpUtil } from '../regexpUtil'
 import type { Id, SubOrderRecord } from './order'
+import { CARRIER_MISSING, CONTACT_PHONE_MISSING } from '../messages'
 
 export type WaybillType = 'EXPRESS' | 'CUSTOMER' | 'BUIL'
 
@@ -118,8 +119,8 @@ export function waybillRefusal(draft: WaybillDraft): string {
       if (blank(draft.carrierName)) return '请填写快递公司'
       break
     case 'BUIL': {
-      if (blank(draft.carrierName)) return '请填写承运公司/个人'
-      if (blank(draft.carrierPhone)) return '联系电话不能为空'
+      if (blank(draft.carrierName)) return CARRIER_MISSING
+      if (blank(draft.carrierPhone)) return CONTACT_PHONE_MISSING
       if (!regexpUtil.verifyPhone(draft.carrierPhone)) return '联系电话格式输入不正确'
       const plate = draft.carLicense ?? ''
       if (plate && plate.length !== 7 && plate.length !== 8) return '请输入7-8位的车牌号'

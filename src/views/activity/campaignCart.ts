@@ -4,12 +4,12 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy, type BusyFlag } from '@/core/tapGuard'
-import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
+import { ADDED_TO_CART, NETWORK_ERROR, STOCK_EXCEEDED } from '@/core/messages'
 
 // The one add to cart of every campaign goods card: one add at a time per card, the sign-in
 // gate, the card's own checks, the stock test, then one unit and the hosting page's badge.
 
-export const STOCK_EXCEEDED = '您添加的商品数量不能超过库存哦～'
+export { STOCK_EXCEEDED }
 export const ADDED = ADDED_TO_CART
 const STOCK_EXCEEDED_CODE = '00024'
 

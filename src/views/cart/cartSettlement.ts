@@ -8,7 +8,7 @@ import { commonService } from '@/core/services/commonService'
 import { organizationService } from '@/core/services/organizationService'
 import { persist } from '@/core/sessionUtil'
 import { checkLine, linesToCheck, permissionVerdict, selectedLines, type PartInfo, type PaymentPart } from './cartRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, ORGANIZATION_BLOCKED } from '@/core/messages'
 
 // The checks of a settlement against the server and the hand-over to checkout.
 
@@ -86,7 +86,7 @@ export async function checkPermission(ctx: SettlementContext, info: PartInfo): P
     return false
   }
   if (answer.data.data?.isBlock) {
-    appUtil.toast({ message: '您所在组织已被封禁,没有权限进行操作', duration: 1 })
+    appUtil.toast({ message: ORGANIZATION_BLOCKED, duration: 1 })
     return false
   }
   return true

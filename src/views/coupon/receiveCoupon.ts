@@ -1,6 +1,7 @@
 import type { CouponRecord } from '@/core/records/coupon'
 import type { CouponClaimOutcome } from '@/core/records/couponClaim'
 import { regexpUtil } from '@/core/regexpUtil'
+import { CODE_INVALID, PHONE_INVALID, PHONE_MISSING } from '@/core/messages'
 
 // What the receive-by-link page shows for its coupon and outcome, and how its phone and
 // code fields take and check what is typed.
@@ -38,9 +39,8 @@ export function receiveMainButton(view: ReceiveView): string {
   return view.success ? '立即使用' : '发现更多优惠'
 }
 
-export const PHONE_EMPTY = '手机号不能为空'
-export const PHONE_INVALID = '请输入有效的手机号'
-export const CODE_INVALID = '请输入有效的验证码'
+export const PHONE_EMPTY = PHONE_MISSING
+export { CODE_INVALID, PHONE_INVALID }
 
 /** A typed text longer than the field's limit is cut, a shorter one trimmed. */
 export function typedText(text: string, limit: number): string {

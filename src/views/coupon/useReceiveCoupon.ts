@@ -16,6 +16,7 @@ import { requestCodeWithCooldown } from '@/core/smsCodeRequest'
 import { CODE_BUTTON_TEXT, createSmsCountdown } from '@/core/smsCountdown'
 import { whileBusy } from '@/core/tapGuard'
 import { codeButtonRefusal, receiveFormErrors, receiveView } from './receiveCoupon'
+import { CLAIMED, CODE_SEND_FAILED, CODE_SENT } from '@/core/messages'
 
 // The coupon taken by phone: its detail, the phone and code with their errors, the code
 // button's cooldown, the receive and what the main button does after it.
@@ -67,7 +68,7 @@ export function useReceiveCoupon(couponId: string) {
     await requestCodeWithCooldown(
       () => userService.getVerCodeWithoutValidation({ phone: target, verificationCodeType: RECEIVE_CODE_TYPE }),
       { countdown, setDisabled: (disabled) => (sendDisabled.value = disabled) },
-      { sent: '已发送', sendFailed: '验证码发送失败，请重试' },
+      { sent: CODE_SENT, sendFailed: CODE_SEND_FAILED },
     )
   }
 
@@ -81,7 +82,7 @@ export function useReceiveCoupon(couponId: string) {
     const envelope = answer.data
     if (envelope?.statusCode === 200 && envelope.data?.couponUser) {
       receiveStatus.value = 'SUCCESS'
-      appUtil.toast('领取成功')
+      appUtil.toast(CLAIMED)
     } else {
       const refusal = phoneClaimRefusal(envelope?.errorCode)
       if (refusal.outcome) receiveStatus.value = refusal.outcome

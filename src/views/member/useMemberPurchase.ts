@@ -10,6 +10,7 @@ import { memberService } from '@/core/services/memberService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { displayPriceOf, isMemberUser, isShowTips, shownCombos } from './purchaseRules'
+import { UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE } from '@/core/messages'
 
 export const MEMBER_AGREEMENT_TITLE = 'Zarizir服务协议'
 
@@ -60,7 +61,7 @@ export function useMemberPurchase() {
     }
     const kit = runtime()
     if (!kit.isOffered('pay', 'weChatPay') || !kit.isOffered('pay', 'aliPay')) {
-      appUtil.toast({ message: appUtil.isAndroid() ? '请前往禾运通官网升级' : '请前往App Store升级', duration: 2 })
+      appUtil.toast({ message: appUtil.isAndroid() ? UPGRADE_ON_WEBSITE : UPGRADE_ON_APP_STORE, duration: 2 })
       return false
     }
     const answer = await memberService.getMemberOderPayInfo(memberOrderBody(combo, '支付宝', serverTime.value))

@@ -16,7 +16,7 @@ import { whileBusy } from '@/core/tapGuard'
 import { runtime } from '@/platform'
 import { bindings, type BindingToken } from '@/platform/bindings'
 import { isOwnShop, shopLayout, shopView, showsFollow } from './merchantRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { FOLLOWED, NETWORK_ERROR, UNFOLLOWED } from '@/core/messages'
 
 // The shop's loading and state: the shop, its counters and followers, the signed-in user's
 // follow, its goods page by page, the header that follows the scroll, the pull-down reload
@@ -190,7 +190,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
     if (answer.ok && answer.data?.statusCode === 200 && data && Object.keys(data).length > 0) {
       attention.value = data
       subscribeCount.value += 1
-      appUtil.toast('关注成功')
+      appUtil.toast(FOLLOWED)
     }
     concern('关注')
   }
@@ -200,7 +200,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
     if (answer.ok && answer.data?.statusCode === 200) {
       attention.value = undefined
       if (subscribeCount.value > 0) subscribeCount.value -= 1
-      appUtil.toast('已成功取消关注')
+      appUtil.toast(UNFOLLOWED)
     }
     concern('取关')
   }

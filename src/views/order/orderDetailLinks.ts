@@ -10,6 +10,7 @@ import { logisticsTarget } from './detail-rules/delivery'
 import { batchRefund, lineRefund, type PreparedLine, type RefundHandover } from './detail-rules/goodsLines'
 import { contactOtherParty } from './orderContact'
 import type { useOrderDetail } from './useOrderDetail'
+import { OFFLINE_INVOICE_DONE } from '@/core/messages'
 
 // What the order detail's blocks open and do: pick-up progress, waybills, invoices, refunds,
 // the goods, the gift cards paid with, the copy of the number, the chat and the buyer's phone.
@@ -50,7 +51,7 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
       const answer = await InvoiceService.creatPaperInvoice(ordersId)
       detail.showInvoice.value = false
       if (!answer.ok || answer.data?.statusCode !== 200) return
-      appUtil.toast({ message: '已完成线下开票操作', duration: 1.5 })
+      appUtil.toast({ message: OFFLINE_INVOICE_DONE, duration: 1.5 })
       detail.invoiceFinished.value = !!answer.data.data?.premadeFapiaoId
       await detail.reloadShowing()
     })

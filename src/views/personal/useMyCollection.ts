@@ -8,6 +8,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { withWatchdog } from '@/core/watchdog'
 import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, NETWORK_ERROR, toastFor2s } from './personalGoodsLists'
+import { UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
 
 // The favourites, ten a page. Coming back to the page loads the first page afresh, so a
 // favourite cancelled or added elsewhere shows at once; a page that never answers empties
@@ -71,10 +72,10 @@ export function useMyCollection() {
         return false
       }
       if (answer.data?.statusCode !== 200) {
-        toastFor2s(answer.data?.errors?.[0]?.error || answer.data?.errorMessage || '取消收藏失败')
+        toastFor2s(answer.data?.errors?.[0]?.error || answer.data?.errorMessage || UNCOLLECT_FAILED)
         return false
       }
-      toastFor2s('取消收藏成功')
+      toastFor2s(UNCOLLECTED)
       feed.rows.value = feed.rows.value.filter((row) => row.favoriteId !== goods.favoriteId)
       return true
     } finally {

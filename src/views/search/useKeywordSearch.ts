@@ -8,6 +8,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { boundedKeyword } from '@/core/searchKeyword'
 import { decodeText } from '@/core/uriText'
 import { shownOf, storedList, withIndex, withText } from './keywordHistory'
+import { CLEARED } from '@/core/messages'
 
 // What the three search pages share: the keyword the box starts with, the history read
 // from and written to the page's key, the box's focus on every appearance, and clearing.
@@ -89,7 +90,7 @@ export function useKeywordSearch(options: KeywordSearchOptions) {
     historyList.value = []
     // Told cleared only once the store says so; a history kept in memory has nothing to remove.
     if (key && (await sessionUtil.removeWithResult(key)) !== 'success') return
-    appUtil.toast({ message: '清除成功', duration: 1 })
+    appUtil.toast({ message: CLEARED, duration: 1 })
   }
 
   let focusTimer: ReturnType<typeof setTimeout> | undefined

@@ -1,5 +1,5 @@
 import { centsText } from '@/core/records/money'
-import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
+import { ADDED_TO_CART, NETWORK_ERROR, STOCK_EXCEEDED } from '@/core/messages'
 
 // What the exclusive zone shows of a price and of the cart count.
 
@@ -27,7 +27,7 @@ export function cartBadge(count: number): { text: string; width: number } | unde
 /** Scrolled this far (design units) the back-to-top button shows. */
 export const BACK_TO_TOP_FROM = 700
 
-export const STOCK_EXCEEDED = '您添加的商品数量不能超过库存哦～'
+export { STOCK_EXCEEDED }
 export { ADDED_TO_CART }
 export { NETWORK_ERROR }
 

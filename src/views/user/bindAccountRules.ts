@@ -2,18 +2,18 @@ import { regexpUtil } from '@/core/regexpUtil'
 import type { ThirdPartyType } from '@/core/records/account'
 import type { ResponseEnvelope } from '@/core/httpUtil'
 import { CODE_LIMIT, isValidCode, PHONE_LIMIT } from './signInRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CODE_INVALID, CODE_MISSING, CODE_SEND_FAILED, CODE_SENT, NETWORK_ERROR, PHONE_INVALID, PHONE_MISSING } from '@/core/messages'
 
 // The binding pages' rules with a right answer: headlines, input checks and what a
 // refused or failed binding tells the user.
 
 export const BIND_MESSAGES = {
-  emptyPhone: '手机号不能为空',
-  invalidPhone: '请输入有效的手机号',
-  emptyCode: '验证码不能为空',
-  invalidCode: '请输入有效的验证码',
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
+  emptyPhone: PHONE_MISSING,
+  invalidPhone: PHONE_INVALID,
+  emptyCode: CODE_MISSING,
+  invalidCode: CODE_INVALID,
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
   bound: '绑定成功！',
   network: NETWORK_ERROR,
 } as const

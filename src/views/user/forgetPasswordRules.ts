@@ -1,5 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CAPTCHA_FAILED, CODE_MISSING, CODE_SEND_FAILED, CODE_SENT, CODE_WRONG, NETWORK_ERROR, PHONE_FORMAT_REQUIRED, PHONE_MALFORMED, PHONE_MISSING } from '@/core/messages'
 
 // The password-recovery page's rules with a right answer: the input limits, the button,
 // the checks before a reset and the code request's messages.
@@ -8,16 +8,16 @@ export const PHONE_LIMIT = 11
 export const CODE_LIMIT = 6
 
 export const RECOVERY_MESSAGES = {
-  emptyPhone: '手机号不能为空',
-  invalidPhone: '手机号格式错误',
-  blurPhone: '请输入正确的手机格式',
-  emptyCode: '验证码不能为空',
-  wrongCode: '验证码输入错误，请重新输入',
+  emptyPhone: PHONE_MISSING,
+  invalidPhone: PHONE_MALFORMED,
+  blurPhone: PHONE_FORMAT_REQUIRED,
+  emptyCode: CODE_MISSING,
+  wrongCode: CODE_WRONG,
   emptyPassword: '密码不能为空',
   invalidPassword: '密码格式错误，需要长度8-16位，字母，数字，符号至少两种',
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
-  captchaFailed: '验签失败，请重试',
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
+  captchaFailed: CAPTCHA_FAILED,
   changed: '密码修改成功',
   network: NETWORK_ERROR,
 } as const

@@ -1,7 +1,7 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import type { ArticleRecord } from '@/core/records/article'
 import type { UserProfileRecord } from '@/core/records/user'
-import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { APPLE_SIGN_IN_FAILED, CAPTCHA_FAILED, CODE_INVALID, CODE_SEND_FAILED, CODE_SENT, NETWORK_ERROR, PHONE_INVALID, PHONE_MISSING, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The sign-in page's rules with a right answer: input texts, the button state, the
 // messages of the SMS-code request and which sign-in controls show.
@@ -11,14 +11,14 @@ export const CODE_LIMIT = 6
 export const PASSWORD_LIMIT = 16
 
 export const MESSAGES = {
-  invalidPhone: '请输入有效的手机号',
-  emptyPhone: '手机号不能为空',
-  invalidCode: '请输入有效的验证码',
+  invalidPhone: PHONE_INVALID,
+  emptyPhone: PHONE_MISSING,
+  invalidCode: CODE_INVALID,
   network: NETWORK_ERROR,
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
-  captchaFailed: '验签失败，请重试',
-  appleFailed: '苹果授权失败：',
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
+  captchaFailed: CAPTCHA_FAILED,
+  appleFailed: APPLE_SIGN_IN_FAILED,
   unsupported: UPGRADE_REQUIRED,
 } as const
 

@@ -10,7 +10,7 @@ import { activityService } from '@/core/services/activityService'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { campaignPhase, campaignServerTime, slotIds } from './activityRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
 
 const MID_YEAR = 8
 const RULE_STYLE = 'resize_w750_lfit'
@@ -42,7 +42,7 @@ export function use618Activity(partsReady: Promise<unknown> = Promise.resolve())
     if (!latest) return
     const answer = latest.value
     if (!answer.ok) appUtil.toast(NETWORK_ERROR)
-    else if (answer.data?.statusCode !== 200) appUtil.toast({ message: '获取购物车商品数失败', duration: 2 })
+    else if (answer.data?.statusCode !== 200) appUtil.toast({ message: CART_COUNT_FAILED, duration: 2 })
     else goodsCount.value = Number(answer.data.data) || 0
   }
 

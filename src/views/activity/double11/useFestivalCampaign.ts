@@ -13,7 +13,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/stockMerge'
 import { campaignServerTime, slotIds } from '../618/activityRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
 
 // The November and New-Year pages' data: the type-9 campaign on the server clock of its load,
 // its slots, the straight-down goods page by page and (November) the fresh goods, each list
@@ -65,7 +65,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
     if (!latest) return
     const answer = latest.value
     if (!answer.ok) appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
-    else if (answer.data?.statusCode !== 200) appUtil.toast({ message: '获取购物车商品数失败', duration: 2 })
+    else if (answer.data?.statusCode !== 200) appUtil.toast({ message: CART_COUNT_FAILED, duration: 2 })
     else goodsCount.value = Number(answer.data.data) || 0
   }
 

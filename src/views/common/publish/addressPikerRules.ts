@@ -1,4 +1,5 @@
 import type { LocationRecord } from '@/core/records/region'
+import { CITY_MISSING, PROVINCE_MISSING } from '@/core/messages'
 
 // The region picker's rules: what each `type` shows, where its result goes, and how a choice
 // of province, city and district moves the three columns.
@@ -127,6 +128,6 @@ export type NoLimitLevel = 0 | 1 | 2
 /** A no-limit entry: the result to finish with, or the toast that keeps the page. */
 export function noLimitOutcome(columns: PickerColumns, level: NoLimitLevel): { finish: PickedAddressRecord } | { toast: string } {
   if (level === 0) return { finish: pickedAddress() }
-  if (level === 1) return columns.selectedProvince ? { finish: pickedAddress(columns.selectedProvince) } : { toast: '请选择省份' }
-  return columns.selectedCity ? { finish: pickedAddress(columns.selectedProvince, columns.selectedCity) } : { toast: '请选择城市' }
+  if (level === 1) return columns.selectedProvince ? { finish: pickedAddress(columns.selectedProvince) } : { toast: PROVINCE_MISSING }
+  return columns.selectedCity ? { finish: pickedAddress(columns.selectedProvince, columns.selectedCity) } : { toast: CITY_MISSING }
 }

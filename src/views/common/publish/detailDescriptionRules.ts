@@ -1,3 +1,4 @@
+import { PICTURES_MISSING } from '@/core/messages'
 // The description pages' templates, limits and checks.
 
 export const DETAIL_KEY = 'publish-detail.detailDescription'
@@ -38,7 +39,7 @@ export interface DetailDescriptionRecord {
 
 /** What a save of the supply description must refuse, pictures first; the empty text when it may go. */
 export function descriptionRefusal(pictures: readonly unknown[], text: string): string {
-  if (pictures.length === 0) return '请上传货品图片描述'
+  if (pictures.length === 0) return PICTURES_MISSING
   if (!text) return '请输入货品文字描述'
   return ''
 }

@@ -11,6 +11,7 @@ import {
   withTree, type NoLimitLevel, type PickedAddressRecord, type PickerNode,
 } from './addressPikerRules'
 import type { LocationRecord } from '@/core/records/region'
+import { LOCATING_FAILED } from '@/core/messages'
 
 // The region picker page's state: the tree, the position and the choice; finishing writes the
 // result once and leaves.
@@ -51,7 +52,7 @@ export function useAddressPiker(params: { title?: string; type?: string; parentT
   async function locate(): Promise<void> {
     const place = await appUtil.getUserCurrentLocation(true)
     if (!place) {
-      platformToast('定位失败')
+      platformToast(LOCATING_FAILED)
       return
     }
     userCurrentLocation = place

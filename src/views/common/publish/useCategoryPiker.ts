@@ -10,6 +10,7 @@ import {
   APPLY_ROUTE, CATEGORY_KEY, HISTORY_KEY, firstLevelOf, historyWith, indexEntriesOf, type CategoryChoiceRecord, type CategoryHistoryRecord,
   type IndexEntry, type SecondCategory,
 } from './categoryPikerRules'
+import { CLEARED, NETWORK_ERROR_EXCLAIMED } from '@/core/messages'
 
 // The category picker's state: the tree, the highlighted first level, the history, and the one
 // write of the choice after which the picker closes.
@@ -103,7 +104,7 @@ export function useCategoryPiker(hooks: PikerHooks) {
     state.latestedCateClicked = false
     state.latestedCategoryList = []
     state.subCategoryList = []
-    if ((await sessionUtil.removeWithResult(HISTORY_KEY)) === 'success') appUtil.toast({ message: '清除成功', duration: 1 })
+    if ((await sessionUtil.removeWithResult(HISTORY_KEY)) === 'success') appUtil.toast({ message: CLEARED, duration: 1 })
   }
 
   function preselect(): void {
@@ -130,7 +131,7 @@ export function useCategoryPiker(hooks: PikerHooks) {
       state.categoryList = answer.data.data.map((first) => ({ ...first, categories: Array.isArray(first.categories) ? first.categories : [], isSelected: false }))
       return
     }
-    appUtil.toast('网络错误!')
+    appUtil.toast(NETWORK_ERROR_EXCLAIMED)
   }
 
   async function mount(): Promise<void> {

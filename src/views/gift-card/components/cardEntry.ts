@@ -1,4 +1,5 @@
 import { normaliseCardSecret } from '@/core/records/giftCard'
+import { CARD_NUMBER_MISSING } from '@/core/messages'
 
 // What the card number, the card password and its check code hold while they are typed.
 // The password is held as it shows: 12 characters in groups of four, blanks between.
@@ -55,7 +56,7 @@ export function leftPassword(password: string, code: string): Pick<CardEntry, 'c
 export function bindRefusal(entry: CardEntry): string | undefined {
   const noSecret = !entry.cardPassword || !entry.cardCode
   if (!entry.cardNumber && noSecret) return '请输入卡号和卡密'
-  if (!entry.cardNumber) return '请输入卡号'
+  if (!entry.cardNumber) return CARD_NUMBER_MISSING
   if (noSecret) return '请输入卡密'
   return undefined
 }

@@ -1,5 +1,6 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import type { Id } from '@/core/records/order'
+import { CARRIER_MISSING } from '@/core/messages'
 
 // The single shipping page's delivery: one set of carrier data for the given goods lines,
 // checked in a fixed order and sent as one entry per line.
@@ -73,7 +74,7 @@ export function deliveryRefusal(d: DeliveryData): string | undefined {
   const partLoad = d.type === 'BUIL'
   if (express && !d.deliveryNumber) return '请填写物流单号'
   if (express && !regexpUtil.validateDeliveryNumber(d.deliveryNumber)) return '物流单号不正确'
-  if (!d.carrierName) return express ? '请填写快递公司名称' : partLoad ? '请填写承运公司/个人' : ''
+  if (!d.carrierName) return express ? '请填写快递公司名称' : partLoad ? CARRIER_MISSING : ''
   if (express && (!regexpUtil.validateLetterAndChinese(d.carrierName) || d.carrierName.length > 20)) return '快递公司名称不正确'
   if (partLoad && (!regexpUtil.validateLetterDigAndChinese(d.carrierName) || d.carrierName.length > 30)) return '承运公司/个人不正确'
   if (partLoad && !d.carrierPhone) return '请填写联系电话'

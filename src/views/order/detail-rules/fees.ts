@@ -1,6 +1,7 @@
 import { centsText, amountOf } from '@/core/records/money'
 import { decimalUtil } from '@/core/decimalUtil'
 import type { OrderRecord } from '@/core/records/order'
+import { DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL } from '@/core/messages'
 
 // The seller's fees of an order before it is paid: what may be edited, what the inputs start
 // with, and how a typed value settles.
@@ -69,9 +70,9 @@ export function discountRefusal(discount: string, goodsTotal: string, couponAmou
   const coupon = amountOf(couponAmount)
   const atLeast = (limit: number | string) => decimalUtil.subtract(discount, limit) >= 0
   if (Number(coupon) > 0) {
-    return atLeast(decimalUtil.subtract(amountOf(goodsTotal), coupon)) ? '优惠金额不能大于等于使用优惠券后的商品总价' : ''
+    return atLeast(decimalUtil.subtract(amountOf(goodsTotal), coupon)) ? DISCOUNT_OVER_COUPON_TOTAL : ''
   }
-  return atLeast(amountOf(goodsTotal)) ? '优惠金额不能大于等于商品总价' : ''
+  return atLeast(amountOf(goodsTotal)) ? DISCOUNT_OVER_TOTAL : ''
 }
 
 // The freight and the service fee take at most 9 characters; the discount has no limit.

@@ -2,6 +2,7 @@ import type { GoodsStateRecord } from '@/core/records/cart'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import { centsText } from '@/core/records/money'
 import type { CheckoutLine, ShowType } from './checkoutOrder'
+import { QUANTITY_MISSING } from '@/core/messages'
 
 // How a cart record or the single goods becomes checkout lines: its unit price, the split
 // between the limited-time discount and the regular price, the straight-down cut and its
@@ -17,7 +18,7 @@ export interface LineContext {
   stockZeroList: number[]
 }
 
-export const AMOUNT_REFUSAL = '请选择采购数量'
+export const AMOUNT_REFUSAL = QUANTITY_MISSING
 
 /** The route's `amount`: absent or empty means 1, anything but a whole number of at least 1 is refused. */
 export function routeAmount(raw: string | undefined | null): { amount: number } | { refusal: string } {

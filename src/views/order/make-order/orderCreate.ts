@@ -5,6 +5,7 @@ import { amountOf } from '@/core/records/money'
 import { actualTotalPrice, isMemberRightsActive, vipDiscountInfo, type AmountContext } from './amounts'
 import type { CheckoutLine, CheckoutOrder } from './checkoutOrder'
 import { rightOf, type SellerRights } from './invoiceRow'
+import { AMOUNT_CHANGED, QUANTITY_MISSING } from '@/core/messages'
 
 // What "提交订单" sends and where its answer leads: the creation body built from the checkout
 // orders, the checks before it, and the reading of the server's answer.
@@ -20,7 +21,7 @@ export const CHECKOUT_NEXT = {
 
 export const ORDER_CREATED = '下单成功'
 export const NETWORK_TROUBLE = '网络异常'
-export const AMOUNT_CHANGED = '卖家已修改订单金额，请核实后重新点击去付款，页面即将刷新...'
+export { AMOUNT_CHANGED }
 export const AMOUNT_CHANGED_RELOAD_MS = 5000
 export const COUPON_PAY = { channel: '优惠券', bank: 'coupon' } as const
 
@@ -148,7 +149,7 @@ export function buildOrderCreateRecord(orders: OrderEntry[], context: CreateCont
 
 /** The toast of the first check that fails, or undefined when the orders may be sent. */
 export function checkOrderData(orders: readonly CheckoutOrder[], isFromCart: boolean): string | undefined {
-  if (!isFromCart && Number(orders[0]?.goodsList?.[0]?.quantity) < 1) return '请选择采购数量'
+  if (!isFromCart && Number(orders[0]?.goodsList?.[0]?.quantity) < 1) return QUANTITY_MISSING
   for (const order of orders) {
     const way = order.deliveryWay
     if (!way?.deliveryType || (way.deliveryType === 'SELF_PICKING' && !way.checked)) return '请先选择配送方式'

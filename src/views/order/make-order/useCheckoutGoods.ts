@@ -13,7 +13,7 @@ import { persist, sessionUtil } from '@/core/sessionUtil'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
 import type { CheckoutLine, CheckoutOrder, CheckoutOrganization, ShowType } from './checkoutOrder'
 import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext } from './lineRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, SOLD_OUT } from '@/core/messages'
 
 // The goods of the confirmation, from either entry (the cart's chosen lines or one goods bought
 // at once), grouped per seller with their sale states, the region's refusals and the discounts.
@@ -168,7 +168,7 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
       const lines = dataList.value.flatMap((order) => order.goodsList)
       const allSoldOut = context.stockZeroList.length > 0 && (!isFromCart || context.stockZeroList.length === goodsSpecIds.length)
       if (allSoldOut && lines.length > 0) {
-        appUtil.toast('商品已售罄')
+        appUtil.toast(SOLD_OUT)
         isShowLoading.value = false
       }
       goodsLoaded = true

@@ -12,7 +12,7 @@ import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { adjustmentPaymentAccounts, corporateHandover, isChosen, paymentOutcome, reconcileChoices, type SubContract } from './corporateCashier'
 import { deadlineText, isDue } from './giftCardCashier'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, PAYMENT_OVERDUE } from '@/core/messages'
 
 // The corporate-account cashier's loading and state: the order's accounts on both sides with
 // the choices kept across reloads, the deadline on the server's clock, and the transfer.
@@ -36,7 +36,7 @@ export function usePayToCheckout(order: { orderId: string; sns: string; amount: 
   const isBtnShowLoading = ref(false)
   const isShowLoading = ref(false)
   const showWxcDialog = ref(false)
-  const dialogContent = '订单超时未付款'
+  const dialogContent = PAYMENT_OVERDUE
   const maxPaymentsCardLength = 10
   let clock: () => number = Date.now
   let timer: ReturnType<typeof setInterval> | undefined

@@ -21,7 +21,7 @@ import {
   usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
-import { CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the
@@ -204,7 +204,7 @@ export function usePayToCheckoutAll() {
         if (address) Route.JUMP({ path: ROUTES.webView, params: { url: encodeURIComponent(address), type: 'creditPay', orderId } })
       }
     }
-    if (!payModuleComplete()) return toast(appUtil.isAndroid() ? '请前往禾运通官网升级' : '请前往App Store升级')
+    if (!payModuleComplete()) return toast(appUtil.isAndroid() ? UPGRADE_ON_WEBSITE : UPGRADE_ON_APP_STORE)
     const payModule = runtime().requireModule('pay')
     if (payType === 'ALI') {
       const orderText = await getPaymentToken(payType)
@@ -215,7 +215,7 @@ export function usePayToCheckoutAll() {
     if (payType === 'QUICKPAY') {
       const tn = await getPaymentToken(payType)
       if (!tn) return
-      if (!regexpUtil.validateTN(tn)) return toast('交易流水号格式错误，请重试')
+      if (!regexpUtil.validateTN(tn)) return toast(BAD_TRANSACTION_NUMBER)
       await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
       payModule?.upPay?.({ tn, mode: '00' })
     }

@@ -1,6 +1,7 @@
 import { STORAGE_KEYS } from '@/core/contracts'
 import type { AddressKind } from '@/core/records/address'
 import { hasRole, isVerifiedForTrading, type UserProfileRecord } from '@/core/records/user'
+import { ADDRESS_LOAD_FAILED } from '@/core/messages'
 
 // The two books of the address book page: what each list calls, shows and opens.
 
@@ -24,7 +25,7 @@ export const ADDRESS_BOOK_KINDS: Record<AddressKind, AddressBookKind> = {
     tagColour: '#ff600e', tipColour: '#FF600E',
   },
   shipping: {
-    label: '收货地址', listKey: 'shippingAddress', nameField: 'receiverName', phoneField: 'receiverPhoneNumber', failure: '获取收货地址失败',
+    label: '收货地址', listKey: 'shippingAddress', nameField: 'receiverName', phoneField: 'receiverPhoneNumber', failure: ADDRESS_LOAD_FAILED,
     buttonText: '新增收货地址', routeParam: 'isShippingAddress', storageKey: STORAGE_KEYS.currentShippingAddressDetail,
     tagColour: '#333333', tipColour: '#CBAB77',
   },

@@ -1,9 +1,10 @@
 import { regexpUtil } from '@/core/regexpUtil'
+import { PHONE_INVALID } from '@/core/messages'
 
 // The give dialog's phone number and its search state.
 
 export const TIP_SEARCH_FIRST = '须先检索再确定转赠'
-export const TIP_INVALID_PHONE = '请输入有效的手机号'
+export const TIP_INVALID_PHONE = PHONE_INVALID
 export const TIP_NOT_REGISTERED = '该手机号未在平台注册账号，不可转赠'
 
 /** Digits only, at most 11: a number typed or pasted with blanks or dashes keeps its digits. */

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { contractService } from '@/core/services/contractService'
 import { whileBusy } from '@/core/tapGuard'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CONTRACT_VOIDED, NETWORK_ERROR } from '@/core/messages'
 
 // The maker's invalidation of a listed contract: the dialog asks, "确认" sends once while the
 // dialog stays open, the outcome is toasted and the dialog closes.
@@ -25,7 +25,7 @@ export function useContractInvalidation(onInvalidated: (code: string) => void) {
     await whileBusy(sending, async () => {
       const answer = await contractService.invalidContract(code)
       if (answer.ok && answer.data?.statusCode === 200) {
-        appUtil.toast('合同已作废')
+        appUtil.toast(CONTRACT_VOIDED)
         onInvalidated(code)
       } else {
         appUtil.toast(answer.ok ? String(answer.data?.errorMessage ?? '') : NETWORK_ERROR)

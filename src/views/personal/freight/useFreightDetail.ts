@@ -12,7 +12,7 @@ import {
   applyRegionChoice, derivedFreeFreightType, fillGeneralRegions, freeRegionsFor, GENERAL_CALCULATION, newFreightTemplate, remainingRegionCount,
   templateRefusal, templateToSend,
 } from './freightTemplateRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, SAVED } from '@/core/messages'
 
 // The freight template being added or edited: its record, the free-shipping choice, the
 // region sets kept in storage for the area chooser, the chooser's results and the save.
@@ -134,7 +134,7 @@ export function useFreightDetail() {
         return false
       }
       postOnChannel(CHANNELS.freightTemplateList, { action: 'refresh' } satisfies FreightListMessage)
-      appUtil.toast('保存成功')
+      appUtil.toast(SAVED)
       Route.BACK()
       return true
     })

@@ -1,5 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CODE_INVALID, CODE_SEND_FAILED, CODE_SENT, NETWORK_ERROR, PHONE_INVALID, PHONE_MISSING } from '@/core/messages'
 
 // The invited friend's form: what a field keeps of what is typed, and when a value counts.
 
@@ -7,11 +7,11 @@ export const PHONE_LENGTH = 11
 export const CODE_LENGTH = 6
 
 export const MESSAGES = {
-  noPhone: '手机号不能为空',
-  badPhone: '请输入有效的手机号',
-  badCode: '请输入有效的验证码',
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
+  noPhone: PHONE_MISSING,
+  badPhone: PHONE_INVALID,
+  badCode: CODE_INVALID,
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
   claimed: '领取成功，请登录领奖',
   network: NETWORK_ERROR,
 } as const

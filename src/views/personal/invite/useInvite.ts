@@ -10,8 +10,9 @@ import { Route } from '@/core/Route'
 import { inviteService } from '@/core/services/inviteService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { useSnapshot } from '@/components/snapshot'
+import { POSTER_FAILED } from '@/core/messages'
 
-export const POSTER_FAILED = '生成海报失败，请重试'
+export { POSTER_FAILED }
 const ACTIVITY_NAME = '邀请有礼'
 
 const ok200 = (answer: { ok: boolean; data?: { statusCode?: number } | null }): boolean => answer.ok && answer.data?.statusCode === 200

@@ -1,6 +1,7 @@
 import type { Id } from '@/core/records/order'
 import type { InvoiceMainType, InvoiceSubType, InvoiceTitleRecord } from '@/core/records/invoice'
 import { INVOICE_SUB_TYPES } from '@/core/records/invoiceTexts'
+import { REGION_MISSING } from '@/core/messages'
 
 export { applyKindLine, defaultFirst, riseListKind, riseRowsOf, type RiseRow } from './riseListRules'
 
@@ -41,7 +42,7 @@ export const RISE_KINDS: Record<RiseKind, KindSettings> = {
   },
   personal: {
     mainType: 'PERSONAL_INVOICE', forms: ['ELECTRONIC_INVOICE', 'PAPER_INVOICE'],
-    badPhone: '收票人手机号格式错误', noRegion: '请选择所在地区',
+    badPhone: '收票人手机号格式错误', noRegion: REGION_MISSING,
   },
 }
 

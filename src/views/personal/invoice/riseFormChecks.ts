@@ -1,6 +1,7 @@
 import { isTaxNumberValid } from '@/core/records/invoiceTitle'
 import { regexpUtil } from '@/core/regexpUtil'
 import { RISE_KINDS, type RiseFormState, type RiseKind } from './invoiceRiseRules'
+import { BANK_ACCOUNT_MISSING, DEPOSIT_BANK_MISSING, INVOICE_TITLE_MISSING, RECEIVER_MAIL_MISSING, TAX_NUMBER_INVALID, TAX_NUMBER_MISSING } from '@/core/messages'
 
 // The title form's checks in the order the user meets them, run on save only, so the form
 // opens without them.
@@ -15,18 +16,18 @@ export const isCompanyPhoneValid = (phone: string): boolean => LANDLINE.test(pho
 const regionMissing = (f: RiseFormState): boolean => !f.receiverArea || !f.receiverRegion.regionId || !f.receiverRegion.regionName
 
 function enterpriseRefusal(f: RiseFormState): string {
-  if (!f.rise) return '请填写发票抬头'
+  if (!f.rise) return INVOICE_TITLE_MISSING
   if (!f.invoiceType) return '请选择发票形式'
-  if (!f.dutyParagraph) return '请填写税号'
-  if (!isTaxNumberValid(f.dutyParagraph)) return '请填写正确的税号'
+  if (!f.dutyParagraph) return TAX_NUMBER_MISSING
+  if (!isTaxNumberValid(f.dutyParagraph)) return TAX_NUMBER_INVALID
   if (f.invoiceType === 'ELECTRONIC_INVOICE') {
     if (f.enterprisePhone && !isCompanyPhoneValid(f.enterprisePhone)) return '请填写正确的企业电话'
     if (f.receiverPhone && !regexpUtil.verifyPhone(f.receiverPhone)) return RISE_KINDS.enterprise.badPhone
     return mailRefusal(f)
   }
   const steps: [boolean, string][] = [
-    [!f.depositBank, '请填写开户银行'],
-    [!f.bankAccount, '请填写银行账户'],
+    [!f.depositBank, DEPOSIT_BANK_MISSING],
+    [!f.bankAccount, BANK_ACCOUNT_MISSING],
     [!f.enterpriseAddress, '请填写企业地址'],
     [!f.enterprisePhone, '请填写企业电话'],
     [!isCompanyPhoneValid(f.enterprisePhone), '请填写正确的企业电话'],
@@ -46,12 +47,12 @@ function postalSteps(f: RiseFormState, kind: RiseKind): [boolean, string][] {
 }
 
 function mailRefusal(f: RiseFormState): string {
-  if (!f.receiverMail) return '请填写收票人邮箱'
+  if (!f.receiverMail) return RECEIVER_MAIL_MISSING
   return regexpUtil.verifyEmail(f.receiverMail) ? '' : '收票人邮箱格式错误'
 }
 
 function personalRefusal(f: RiseFormState, managing: boolean): string {
-  if (!f.rise) return '请填写发票抬头'
+  if (!f.rise) return INVOICE_TITLE_MISSING
   if (!f.invoiceType) return managing ? '' : '请选择发票形式'
   if (f.invoiceType === 'ELECTRONIC_INVOICE') {
     if (f.receiverPhone && !regexpUtil.verifyPhone(f.receiverPhone)) return RISE_KINDS.personal.badPhone

@@ -10,7 +10,7 @@ import { InvoiceService } from '@/core/services/InvoiceService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { detailAddress, detailBar, detailStatus, detailTime } from './invoiceDetailRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, OFFLINE_INVOICE_DONE } from '@/core/messages'
 
 // One invoice for the buyer who asked for it or the seller who issues it: the record, the
 // viewer's side, the order's production state, and the cancellation and paper confirmation,
@@ -101,7 +101,7 @@ export function useInvoiceDetail(invoiceId: string) {
       appUtil.toast(String(answer.data?.errorMessage ?? ''))
       return
     }
-    appUtil.toast('已完成线下开票操作')
+    appUtil.toast(OFFLINE_INVOICE_DONE)
     setStatus('ISSUED')
     successTimeShown.value = detailTime(answer.data.data?.successTime)
   }).then(() => undefined)

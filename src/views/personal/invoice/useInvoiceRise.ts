@@ -11,7 +11,7 @@ import { busyUnlessDone } from '@/core/tapGuard'
 import {
   emptyRiseForm, formFromTitle, normalised, titleFromForm, withChosenType, type RiseFormState, type RiseKind,
 } from './invoiceRiseRules'
-import { DELETED } from '@/core/messages'
+import { DELETED, UPDATED } from '@/core/messages'
 
 // The state and the server calls of one invoice title form, adding or managing.
 
@@ -87,7 +87,7 @@ export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | un
       appUtil.toast({ message: answer.data?.errorCode === DUPLICATE_TITLE ? '该类型的发票抬头已存在' : failed, duration: 1 })
       return false
     }
-    appUtil.toast({ message: creating ? '添加成功' : '更新成功', duration: 1 })
+    appUtil.toast({ message: creating ? '添加成功' : UPDATED, duration: 1 })
     Route.BACK()
     return true
   })

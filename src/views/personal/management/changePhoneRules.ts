@@ -1,5 +1,6 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import { RETRY_COUNTDOWN_TEXTS, type CountdownTexts } from '@/core/smsCountdown'
+import { CODE_MISSING, CODE_SEND_FAILED, CODE_SENT, PHONE_FORMAT_REQUIRED, PHONE_MALFORMED, PHONE_MISSING } from '@/core/messages'
 
 // The checks of the phone change, in the order the code request (first two) and the
 // change (all five) run them.
@@ -8,13 +9,13 @@ export const NEW_PHONE_LIMIT = 11
 export const CODE_LIMIT = 6
 
 export const MESSAGES = {
-  badPhoneOnBlur: '请输入正确的手机格式',
-  emptyPhone: '手机号不能为空',
-  badPhone: '手机号格式错误',
-  emptyCode: '验证码不能为空',
+  badPhoneOnBlur: PHONE_FORMAT_REQUIRED,
+  emptyPhone: PHONE_MISSING,
+  badPhone: PHONE_MALFORMED,
+  emptyCode: CODE_MISSING,
   shortCode: '验证码格式不正确',
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
   changeFailed: '手机号变更失败，请重试',
 } as const
 

@@ -1,4 +1,5 @@
 import { regexpUtil } from '@/core/regexpUtil'
+import { MOBILE_MALFORMED, MOBILE_MISSING } from '@/core/messages'
 
 // The feedback form's limits, its checks in the order they run, and the body it sends.
 
@@ -20,8 +21,8 @@ export function textLength(text: string): number {
 /** The toast that stops a submit, or none when the form may go. */
 export function feedbackRefusal(detail: string, phone: string): string | undefined {
   if (!detail) return '请填写反馈内容'
-  if (!phone) return '手机号码不能为空'
-  if (!regexpUtil.verifyPhone(cutText(phone, PHONE_MAX_LENGTH))) return '手机号码格式不正确'
+  if (!phone) return MOBILE_MISSING
+  if (!regexpUtil.verifyPhone(cutText(phone, PHONE_MAX_LENGTH))) return MOBILE_MALFORMED
   return undefined
 }
 

@@ -1,7 +1,7 @@
 import { formatDate } from '@/core/app/dates'
 import type { SelectedDateItem } from '@/components/date-select/dateColumns'
 import type { Gender, UserProfileRecord } from '@/core/records/user'
-import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, SAVED, UPGRADE_REQUIRED, UPLOAD_FAILED } from '@/core/messages'
 
 // What the profile page shows of the user, and the organisation summary it keeps for
 // the deferred update on return.
@@ -15,10 +15,10 @@ export const PROFILE_KEYS = {
 export const MESSAGES = {
   loadFailed: '获取个人资料失败!',
   updateFailed: '更新个人资料失败!',
-  saved: '保存成功',
+  saved: SAVED,
   saveFailed: '保存失败，请重试',
   network: NETWORK_ERROR,
-  uploadFailed: '上传失败',
+  uploadFailed: UPLOAD_FAILED,
   unsupported: UPGRADE_REQUIRED,
   nicknameTooShort: '昵称长度不够',
   nicknameFailed: '更新昵称失败!',

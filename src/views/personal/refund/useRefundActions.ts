@@ -12,7 +12,7 @@ import { whileBusy } from '@/core/tapGuard'
 import { agreeQuery, consultParams, dialogRejection, type RefusalPayload } from './refusalRules'
 import { TOAST_SECONDS, failureText, succeeded } from './refundAnswers'
 import type { useRefundDetail } from './useRefundDetail'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, REFUND_REFUSED } from '@/core/messages'
 
 // What the refund detail's buttons and rows do. Each answer to the refund goes once until the
 // server answered, and a success shows the refund as it is now.
@@ -69,7 +69,7 @@ export function useRefundActions(detail: Detail) {
   async function refuseRefund(payload: RefusalPayload): Promise<void> {
     const refund = refundOf()
     if (!refund) return
-    if (await answer(() => refundService.rejectRefund(dialogRejection(refund, payload)), '拒绝退款成功', false)) isShowRefuseDialog.value = false
+    if (await answer(() => refundService.rejectRefund(dialogRejection(refund, payload)), REFUND_REFUSED, false)) isShowRefuseDialog.value = false
   }
 
   function applyAgain(refund: RefundRecord): void {

@@ -3,6 +3,7 @@ import type { SupplyPublishRecord } from '@/core/records/goods'
 import { Route } from '@/core/Route'
 import { categoryService } from '@/core/services/categoryService'
 import { decodeText } from '@/core/uriText'
+import { NETWORK_ERROR_EXCLAIMED } from '@/core/messages'
 
 // A new supply opened on a category takes it from the route; the edit form never reads it, so
 // this lives apart from the form's state and the edit form loads none of it.
@@ -48,6 +49,6 @@ export async function takeRouteCategory(model: SupplyPublishRecord, state: Route
       state.isSelectSecondCategory = true
     }
   } catch {
-    appUtil.toast({ message: '网络错误!', duration: 1 })
+    appUtil.toast({ message: NETWORK_ERROR_EXCLAIMED, duration: 1 })
   }
 }

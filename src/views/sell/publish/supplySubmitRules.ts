@@ -1,6 +1,7 @@
 import type { SupplyPublishRecord, SupplySpecRecord } from '@/core/records/goods'
 import { regexpUtil } from '@/core/regexpUtil'
 import { hasPrice, isEmpty, type CustomAttr, type SupplyForm } from './supplyRules'
+import { PICTURES_MISSING } from '@/core/messages'
 
 // What the supply forms build and check when the seller submits: imported on that tap.
 
@@ -88,8 +89,8 @@ export function validate(record: SupplyPublishRecord, form: SupplyForm, edit = f
     [(record.goodsResources ?? []).length === 0, '至少上传一张图片'],
     [!record.description, '产品描述不能为空'],
     ...(edit
-      ? ([[(record.goodsDescriptions ?? []).length === 0, '请上传货品图片描述'], [isEmpty(record.freightTemplateId), '配送方式不能为空']] as [boolean, string][])
-      : ([[isEmpty(record.freightTemplateId) && (record.pickupIds ?? []).length === 0, '配送方式不能为空'], [(record.goodsDescriptions ?? []).length === 0, '请上传货品图片描述']] as [boolean, string][])),
+      ? ([[(record.goodsDescriptions ?? []).length === 0, PICTURES_MISSING], [isEmpty(record.freightTemplateId), '配送方式不能为空']] as [boolean, string][])
+      : ([[isEmpty(record.freightTemplateId) && (record.pickupIds ?? []).length === 0, '配送方式不能为空'], [(record.goodsDescriptions ?? []).length === 0, PICTURES_MISSING]] as [boolean, string][])),
   ]
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }

@@ -13,7 +13,7 @@ import {
   categoriesFromGroups, checkData, groupsFromCategories, isUnderReview, MODE_TEXTS, OPEN_BUSINESS_CHANNEL, pageModeOf, SELLER_INFO_KEYS, showsRefusal,
   type PageMode,
 } from './sellerInfoRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, SAVED, UPDATED } from '@/core/messages'
 
 // The merchant profile: loaded once, its choosers' and the region picker's results applied
 // each time the page shows, saved by create or update; a submission for review reloads the
@@ -144,7 +144,7 @@ export function useSellerInfo() {
       }, RELOAD_AFTER_MS)
       return true
     }
-    toast2(creating ? '保存成功' : '更新成功')
+    toast2(creating ? SAVED : UPDATED)
     postOnChannel(OPEN_BUSINESS_CHANNEL, { action: 'business' })
     Route.BACK()
     return true

@@ -11,7 +11,7 @@ import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { withSpecStocks } from './detailRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
 
 // The reads that follow the goods on its detail page: the newest goods of an unshelved one,
 // the owner's status text, the cart count, the shop's followers, the member discount and the
@@ -71,7 +71,7 @@ export function goodsFollowUps(state: FollowUpState) {
   async function getCartCount(): Promise<void> {
     const answer = await cartService.getGoodsCount()
     if (answer.data?.statusCode === 200) supplyDetail.goodsCount = Number(answer.data.data) || 0
-    else appUtil.toast({ message: answer.status === 0 || !answer.data ? NETWORK_ERROR : '获取购物车商品数失败', duration: 2 })
+    else appUtil.toast({ message: answer.status === 0 || !answer.data ? NETWORK_ERROR : CART_COUNT_FAILED, duration: 2 })
   }
 
   async function getSubscribeCount(): Promise<void> {

@@ -20,7 +20,7 @@ import type BuyPopup from './components/BuyPopup.vue'
 import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
 import type { PriceHeader } from './priceHeader'
 import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { ADDRESS_LOAD_FAILED, NETWORK_ERROR, ORGANIZATION_BLOCKED, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
 
 // The buyer's requests on the goods detail: the reads that follow the goods (the header's
 // promotion state, the exclusive programme, the delivery region and its limit) and the taps
@@ -146,7 +146,7 @@ export function purchaseRequests(state: PurchaseState) {
     const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 }) : undefined, goodsIn])
     if (!product.value.goodsId) return
     if (answer && ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
-    else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? NETWORK_ERROR : '获取收货地址失败', duration: 2 })
+    else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? NETWORK_ERROR : ADDRESS_LOAD_FAILED, duration: 2 })
     delivery.shown = ''
     setRegion(defaultRegion(shippingAddress.value, located))
     await getLimitRegion()
@@ -296,9 +296,9 @@ export function purchaseRequests(state: PurchaseState) {
       const answer = await supplyService.deleteFavorite(goods.favoriteId)
       if (answer.status === 200 && answer.data?.statusCode === 200) {
         goods.favoriteId = 0
-        appUtil.toast('取消收藏成功')
+        appUtil.toast(UNCOLLECTED)
       } else {
-        appUtil.toast(answer.data?.errorMessage || '取消收藏失败')
+        appUtil.toast(answer.data?.errorMessage || UNCOLLECT_FAILED)
       }
     }
     track('collect', { quantity_unit: null, collect_type: goods.favoriteId ? '收藏' : '取消收藏' })
@@ -317,7 +317,7 @@ export function purchaseRequests(state: PurchaseState) {
       return
     }
     if (auth.data.data?.isBlock) {
-      appUtil.toast('您所在组织已被封禁,没有权限进行操作')
+      appUtil.toast(ORGANIZATION_BLOCKED)
       return
     }
     const behaviour = await behaviorService.recordBehaviorGoods({ userId: stored.userId, goodsId: host.productId, act: 3 })

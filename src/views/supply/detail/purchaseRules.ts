@@ -1,13 +1,13 @@
 import type { DiscountActivityGoodsSpecRecord, GoodsRecord, SpecStockRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
-import { ADDED_TO_CART } from '@/core/messages'
+import { ADDED_TO_CART, NO_MORE_ALLOWED, STOCK_SHORT } from '@/core/messages'
 
 // The buyer's purchase rules of the goods detail: the purchase gate, which right half the
 // bottom bar shows, the stock a buyer may take and what a quantity check makes of it.
 
 export const SAME_ENTERPRISE = '买卖双方在同一企业，无法购买'
-export const NO_STOCK = '库存不足，请重新选择采购数量！'
-export const NO_MORE = '该宝贝不能购买更多哟~'
+export const NO_STOCK = STOCK_SHORT
+export const NO_MORE = NO_MORE_ALLOWED
 
 /** Signed in and not self-sale: the user's verification; otherwise the region must not be limited. */
 export function isAddCart(input: { isLogin: boolean; isAuthed: boolean | undefined; selfSale: boolean | undefined; isLimit: boolean }): boolean {

@@ -12,7 +12,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { LOCATING_FAILED, NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 import type CouponInfo from './components/CouponInfo.vue'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { useLazySheet } from '@/components/lazySheet'
@@ -184,7 +184,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
       location.longitude = place.longitude ?? ''
       setLocated({ province: place.provinceName ?? '', city: place.cityName ?? '', district: place.regionName ?? '' })
     } else {
-      appUtil.toast({ message: '定位失败', duration: 1 })
+      appUtil.toast({ message: LOCATING_FAILED, duration: 1 })
     }
     const goodsIn = fetchGoods().catch(() => undefined)
     void loadExclusive(goodsIn)

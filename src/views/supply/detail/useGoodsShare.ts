@@ -5,7 +5,7 @@ import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord } from '@/core/records/goods'
 import { supplyService } from '@/core/services/supplyService'
 import { NO_QR, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from './shareRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { COPY_FAILED, NETWORK_ERROR, POSTER_FAILED } from '@/core/messages'
 
 // The goods share popup's flow: the share code onto the clipboard with its three timers, the
 // poster's code, and the card or poster saved into the album, each step tracked.
@@ -93,7 +93,7 @@ export function useGoodsShare(host: GoodsShareHost) {
     try {
       kit.requireModule('clipboard')?.setString?.(text)
     } catch {
-      appUtil.toast('复制失败，请重试')
+      appUtil.toast(COPY_FAILED)
       endShareCode()
       return
     }
@@ -113,7 +113,7 @@ export function useGoodsShare(host: GoodsShareHost) {
   }
 
   async function save(box: unknown): Promise<void> {
-    const saved = await host.snapshot.save(box, '生成海报失败，请重试')
+    const saved = await host.snapshot.save(box, POSTER_FAILED)
     if (saved) track('share_method', { share_type: 'APP下载图片分享' })
   }
 

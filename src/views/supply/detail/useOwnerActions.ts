@@ -7,7 +7,7 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { supplyService } from '@/core/services/supplyService'
 import { whileBusy } from '@/core/tapGuard'
-import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { NETWORK_ERROR, ORGANIZATION_BLOCKED, UPGRADE_REQUIRED } from '@/core/messages'
 import { editRefusal, verificationOf, type OwnerAction } from './ownerRules'
 
 // The owner's actions on his own goods: edit, shelve and unshelve after the verification
@@ -52,7 +52,7 @@ export function useOwnerActions(input: OwnerInput) {
       return false
     }
     if (answer.data.data?.isBlock) {
-      toast1('您所在组织已被封禁,没有权限进行操作')
+      toast1(ORGANIZATION_BLOCKED)
       return false
     }
     return true

@@ -1,4 +1,5 @@
 import type { VerificationCodeType } from '@/core/records/account'
+import { CODE_SEND_FAILED, CODE_SENT } from '@/core/messages'
 
 // What differs between setting a first payment password and recovering a forgotten one,
 // and the checks of the confirmation step.
@@ -32,8 +33,8 @@ const RESET_MODE: PasswordMode = {
 }
 
 export const MESSAGES = {
-  sent: '已发送',
-  sendFailed: '验证码发送失败，请重试',
+  sent: CODE_SENT,
+  sendFailed: CODE_SEND_FAILED,
   mismatch: '确认密码和支付密码不一致',
   saved: '设置支付密码成功',
   sameAsOld: '新密码不能与旧密码一致，请重新输入',

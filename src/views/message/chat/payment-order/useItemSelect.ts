@@ -10,7 +10,7 @@ import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { buyerPermissionOf, byRank, drawnGoods, prepareGoods, UNAVAILABLE, type BuyerPermission, type ItemSelectGoods } from './itemSelectRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { ITEM_SOLD_OUT, NETWORK_ERROR } from '@/core/messages'
 
 // The seller's goods to offer the chat partner in a payment order, ten a page: those the
 // partner may buy first; a pick checks the stock again before the editor opens.
@@ -88,7 +88,7 @@ export function useItemSelect() {
       return false
     }
     if (Number(answer.data?.data?.stocks?.[0]?.stock) > 0) return true
-    appUtil.toast('该商品已售罄')
+    appUtil.toast(ITEM_SOLD_OUT)
     item.isNotStock = true
     item.reindex += UNAVAILABLE
     return false
@@ -100,7 +100,7 @@ export function useItemSelect() {
       return
     }
     if (item.isNotStock) {
-      appUtil.toast('该商品已售罄')
+      appUtil.toast(ITEM_SOLD_OUT)
       return
     }
     // One pick at a time, until its editor has opened: a second tap would open a second one.

@@ -24,7 +24,7 @@ import {
 } from './editorRules'
 import { goodsSpecText, goodsUnitPrice } from './paymentOrderGoods'
 import { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressChannel'
-import { NETWORK_ERROR } from '@/core/messages'
+import { ITEM_SOLD_OUT, NETWORK_ERROR, STOCK_SHORT } from '@/core/messages'
 
 // The seller composes a payment order for one goods and the chat partner, or corrects one the
 // partner sent back, and sends it into the chat as a card. Freight answers overlap: the latest
@@ -117,11 +117,11 @@ export function useReceiptEditor() {
     }
     const stock = Number(answer.data?.data?.stocks?.[0]?.stock)
     if (!(stock > 0)) {
-      appUtil.toast('该商品已售罄')
+      appUtil.toast(ITEM_SOLD_OUT)
       return false
     }
     if (stock < Number(receiptData.quantity)) {
-      appUtil.toast('库存不足，请重新选择采购数量！')
+      appUtil.toast(STOCK_SHORT)
       return false
     }
     return true

@@ -10,6 +10,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
 import type { ChatPartnerRecord } from '../../components/userHeaderRules'
+import { FOLLOWED, UNFOLLOWED } from '@/core/messages'
 
 // Who the other side of a chat is, and the viewer's follow of the partner's shop. The follow
 // check runs on its own: the page shows before it answers.
@@ -68,7 +69,7 @@ export function useUserInfo() {
       const answer = await merchantService.subscribeMerchant({ userId: viewer.userId, merchantId: Number(merchantId) })
       if (!ok200(answer)) return
       attention.value = answer.data?.data ?? {}
-      appUtil.toast('关注成功')
+      appUtil.toast(FOLLOWED)
     })
   }
 
@@ -79,7 +80,7 @@ export function useUserInfo() {
       const answer = await merchantService.unSubscribeMerchant(attentionId)
       if (!ok200(answer)) return
       attention.value = null
-      appUtil.toast('已成功取消关注')
+      appUtil.toast(UNFOLLOWED)
     })
   }
 

@@ -6,12 +6,12 @@ import { appleFullName, type BindingTokenRecord, type ThirdPartyLoginData, type 
 import { Route } from '@/core/Route'
 import { userService } from '@/core/services/userService'
 import { versionUtil } from '@/core/versionUtil'
-import { NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
+import { APPLE_SIGN_IN_FAILED, NETWORK_ERROR, UPGRADE_REQUIRED } from '@/core/messages'
 
 // Starting a WeChat, QQ or Apple login from an authorisation page: a provider account the
 // server does not know yet goes to the binding page with its binding token.
 
-const APPLE_FAILED = '苹果授权失败：'
+const APPLE_FAILED = APPLE_SIGN_IN_FAILED
 const APPLE_CANCELLED = '1001'
 const NEEDS_BINDING = 201
 // Newer sign-in endpoints came with the app versions above this one.
