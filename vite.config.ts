@@ -87,6 +87,9 @@ export default defineConfig({
     // skips the hint, so the shared chunk carries no polyfill for it.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // Texts and figures kept once in a module (core/messages) are written into each chunk
+      // that uses them, so a page carries only its own messages, not the whole table.
+      optimization: { inlineConst: { mode: 'all' } },
       output: {
         codeSplitting: {
           groups: [
