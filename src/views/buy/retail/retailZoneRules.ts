@@ -1,7 +1,7 @@
 import { isAmountSet, centsText } from '@/core/records/money'
 import type { RetailZoneGoodsRecord, RetailZoneListRecord, RetailZoneMoreLinkRecord } from '@/core/records/retailZone'
 import type { UserProfileRecord } from '@/core/records/user'
-import { ADDED_TO_CART, NETWORK_ERROR } from '@/core/messages'
+import { ADDED_TO_CART, NETWORK_ERROR, NO_STOCK_FOR_CART, SAME_ORGANIZATION } from '@/core/messages'
 
 // The two themed retail zones share one design; what differs between them is data: the list
 // type, the sections' keys and tab texts, how a "more" link is read and opened, the price text,
@@ -52,8 +52,8 @@ export const NHJ: ZoneConfig = {
 
 export const ADDED = ADDED_TO_CART
 export { NETWORK_ERROR }
-export const SAME_ORGANIZATION = '买卖双方在同一企业，无法加入购物车'
-export const OUT_OF_STOCK = '库存不足，无法加入购物车'
+export { SAME_ORGANIZATION }
+export const OUT_OF_STOCK = NO_STOCK_FOR_CART
 export const OFF_SHELF = '商品已下架，无法加入购物车'
 
 export type SectionLists = [RetailZoneGoodsRecord[], RetailZoneGoodsRecord[], RetailZoneGoodsRecord[]]

@@ -4,16 +4,15 @@ import { runtime } from '@/platform'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { supplyService } from '@/core/services/supplyService'
-import { NETWORK_ERROR, QR_CODE_FAILED, UPGRADE_REQUIRED } from '@/core/messages'
+import { COPY_FAILED, NETWORK_ERROR, POSTER_FAILED, QR_CODE_FAILED, SHARE_CODE_COPIED, SHARE_CODE_WAITING, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The zones' share popup: the share code onto the clipboard (and QQ opened) with its three
 // timers, the poster's code, and the card or poster drawn for the album or for QQ.
 
-export const SHARE_CODE_WAITING = '请稍候，通口令生成中...'
-export const SHARE_CODE_COPIED = '通口令已复制，请前往粘贴~'
+export { SHARE_CODE_COPIED, SHARE_CODE_WAITING }
 export const NO_QR = QR_CODE_FAILED
-export const NO_POSTER = '生成海报失败，请重试'
-export const COPY_FAILED = '复制失败，请重试'
+export const NO_POSTER = POSTER_FAILED
+export { COPY_FAILED }
 /** the code the card carries: the home shell's scanner opens the epidemic zone for it */
 export const ZONE_CODE_QUERY = '?type=nCov2019'
 export const ZONE_SHARE_TYPE = 'NCOV_2019'

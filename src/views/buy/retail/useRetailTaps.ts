@@ -10,7 +10,7 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { openLink, setGoodsSource, storedProfile, toEnterprisePurchasePage, trackEvent, trackMkt } from './retailLinks'
 import { categoryCode, logoLink, type FeedGoods, type HeadlineRecord, type recommendationTabs } from './retailRules'
-import { ADDED_TO_CART } from '@/core/messages'
+import { ADDED_TO_CART, NO_STOCK_FOR_CART } from '@/core/messages'
 
 // The storefront's taps: the logo, the top-right and side operation spots, the capsule, the
 // category grid, the headlines, the discount strip's goods and its cart button, and the feed.
@@ -88,7 +88,7 @@ export function useRetailTaps(host: RetailTapsHost) {
       return
     }
     if (Number(goods.stock) <= 0) {
-      appUtil.toast('库存不足，无法加入购物车')
+      appUtil.toast(NO_STOCK_FOR_CART)
       return
     }
     if (!goods.goodsSpecId || adding) return

@@ -4,7 +4,7 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import type { CategoryGoods } from '../categoryQuery'
 import { cartActionOf, needsDiscountPermission, stepperBound } from './goodsCellRules'
-import { NETWORK_ERROR } from '@/core/messages'
+import { NETWORK_ERROR, REMOVE_FAILED, SOLD_OUT, STOCK_EXCEEDED, STOCK_SHORT } from '@/core/messages'
 
 // The cart requests of a category goods cell's stepper: the first plus adds, zero removes, any
 // other value sets the quantity; a refused quantity is corrected against the current stock.
@@ -47,7 +47,7 @@ export async function sendCartChange(host: CellCartHost, change: StepperChange):
   if (action === 'remove') {
     const answer = await cartService.deleteByGoodsSpecIds({ goodsSpecIds: [specId] })
     if (!answer.ok) return fail(NETWORK_ERROR)
-    if (answer.data?.statusCode !== 200) return fail('移除商品失败')
+    if (answer.data?.statusCode !== 200) return fail(REMOVE_FAILED)
     goods.quantity = 0
   } else if (action === 'add') {
     host.track(1)
@@ -78,13 +78,13 @@ async function correctAgainstStock(host: CellCartHost, asked: number): Promise<v
   if (answer.data?.statusCode !== 200) return toast(answer.data?.errorMessage ?? '')
   const available = await stepperBoundFor(host, Number(answer.data.data?.stocks?.[0]?.stock ?? 0))
   if (available <= 0) {
-    appUtil.toast('商品已售罄')
+    appUtil.toast(SOLD_OUT)
     goods.stock = 0
     // The pricing reads a packaged goods' stock from its spec entry: sold out there too.
     if (goods.stockInfo && 'stock' in goods.stockInfo) goods.stockInfo.stock = 0
     return
   }
-  toast(confirmedQuantity(goods) > asked ? '库存不足，请重新选择采购数量！' : '您添加的商品数量不能超过库存哦～')
+  toast(confirmedQuantity(goods) > asked ? STOCK_SHORT : STOCK_EXCEEDED)
   goods.quantity = available
   host.corrected(available)
   void cartService.updateGoodsQuantity(goods.goodsSpecId as number, { quantity: available })
