@@ -10,6 +10,7 @@ import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 import { vantIconsPlugin } from './tooling/vantIcons.ts'
 import { assetCachingPlugin } from './tooling/assetCaching.ts'
 import { pictureNamesPlugin } from './tooling/pictureNames.ts'
+import { partsBarrelsPlugin } from './tooling/partsBarrels.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -61,6 +62,7 @@ export default defineConfig({
     fakeServerPlugin(),
     assetCachingPlugin(),
     pictureNamesPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
+    partsBarrelsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: {
     postcss: {
