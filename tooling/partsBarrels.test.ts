@@ -34,8 +34,8 @@ describe('one module for the parts a page fetches together', () => {
       return
     }
     expect(calls[0]).toHaveLength(joined)
-    expect(code).toContain(`pull: () => import("virtual:parts/0").then((m) => ({ default: m.pull }))`)
-    expect(code).toContain(kinds['@/components/List.vue'] === 'apart' ? `list: () => import("@/components/List.vue")` : `list: () => import("virtual:parts/0")`)
+    expect(code).toContain(`pull: async () => (await import("virtual:parts/0")).pull`)
+    expect(code).toContain(kinds['@/components/List.vue'] === 'apart' ? `list: () => import("@/components/List.vue")` : `list: async () => (await import("virtual:parts/0")).list`)
     expect(barrelOf(calls[0].map(({ name }) => ({ name, id: `/src/${name}.vue` })))).toContain(`export { default as pull } from "/src/pull.vue"`)
   })
 })

@@ -39,8 +39,10 @@ export function rewriteCalls(code: string, barrel: (index: number) => string, jo
     if (!parts || kinds.filter((kind) => kind === 'alone').length < 2) return whole
     const at = JSON.stringify(barrel(calls.length))
     calls.push(joined)
+    // The component itself, as Vue takes only a real module's `default` for it; and not
+    // `import(…).then(…)`, whose callback the build's preload wrapping misreads.
     const loaders = parts.map(({ name, source }) =>
-      joined.some((part) => part.name === name) ? `${name}: () => import(${at}).then((m) => ({ default: m.${name} }))` : `${name}: () => import(${JSON.stringify(source)})`,
+      joined.some((part) => part.name === name) ? `${name}: async () => (await import(${at})).${name}` : `${name}: () => import(${JSON.stringify(source)})`,
     )
     return `preloadedParts({ ${loaders.join(', ')} })`
   })
