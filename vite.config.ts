@@ -41,6 +41,8 @@ const designWidth = (file: string): number | undefined =>
 // entry awaits the standalone kit when a page runs without the shell, so nothing the kit
 // imports may sit in a chunk that imports the entry (that import would wait on itself):
 // hence runtime apart from shared.
+// The parts a page fetches together through `preloadedParts` come as one chunk: see
+// tooling/partsBarrels.ts.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
