@@ -10,6 +10,7 @@ import { resolvedVantImports, SCANNED_ENTRIES } from './tooling/prebundled.ts'
 import { vantIconsPlugin } from './tooling/vantIcons.ts'
 import { assetCachingPlugin } from './tooling/assetCaching.ts'
 import { pictureNamesPlugin } from './tooling/pictureNames.ts'
+import { partsBarrelsPlugin } from './tooling/partsBarrels.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -40,6 +41,8 @@ const designWidth = (file: string): number | undefined =>
 // entry awaits the standalone kit when a page runs without the shell, so nothing the kit
 // imports may sit in a chunk that imports the entry (that import would wait on itself):
 // hence runtime apart from shared.
+// The parts a page fetches together through `preloadedParts` come as one chunk: see
+// tooling/partsBarrels.ts.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
@@ -61,6 +64,7 @@ export default defineConfig({
     fakeServerPlugin(),
     assetCachingPlugin(),
     pictureNamesPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
+    partsBarrelsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: {
     postcss: {
