@@ -56,6 +56,34 @@ describe('the windowed list', () => {
     vi.restoreAllMocks()
   })
 
+  it('draws a list first with the rows on its screen, and the rows beyond it in the tasks after', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    const wrapper = list({ rows: rows(40), columns: 2 })
+    const drawn = () => wrapper.findAll('b').map((b) => Number(b.text()))
+    // Rows of 100 px in two columns: nine pairs on the screen, the four pairs after it drawn later.
+    expect(drawn()).toEqual(Array.from({ length: 18 }, (_, i) => 100 + i))
+    await settleTurns(12)
+    expect(drawn()).toEqual(Array.from({ length: 26 }, (_, i) => 100 + i))
+    expect(wrapper.findAll('.windowed-list-row').map((r) => r.attributes('data-index'))).toEqual(Array.from({ length: 26 }, (_, i) => String(i)))
+    vi.restoreAllMocks()
+  })
+
+  it('draws no row of a list replaced before its first rows were all in', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    const wrapper = list({ rows: rows(40) })
+    const drawn = () => wrapper.findAll('b').map((b) => Number(b.text()))
+    expect(drawn()).toHaveLength(9)
+    // Another query's answer: rows of other records, fewer than the screen holds.
+    await wrapper.setProps({ rows: Array.from({ length: 5 }, (_, i) => ({ id: 900 + i })) })
+    await settleTurns(12)
+    expect(drawn()).toEqual([900, 901, 902, 903, 904])
+    vi.restoreAllMocks()
+  })
+
   it('brings rows in again only after the frame that draws the last ones', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)

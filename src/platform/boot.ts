@@ -17,6 +17,15 @@ export function bootPage(page: Component): void {
   requestAnimationFrame(() => kit.pageReady())
 }
 
+/**
+ * Resolves in a task of its own after the one that boots and mounts the page. Code a page starts
+ * fetching at its start for a later draw waits for it: every chunk fetched adds a preload link
+ * per file it needs, and added in the boot task they hold the page's first frame back.
+ */
+export function afterBootTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $pageUrl: string

@@ -8,7 +8,8 @@ import type { PlacedRow } from './rowLayout'
 // window go at once, unless a frame is being drawn (then in the next task). Rows stay in
 // the order of the list: a box moved in the document would be styled and laid out anew.
 // A plan that left rows out says so (`pending`): the list makes another one in a task of
-// its own.
+// its own. A list's first rows are those on the screen: they come with the list, and the
+// rows drawn beyond the screen follow in the tasks after its first frame.
 
 export interface DrawView {
   top: number
@@ -29,8 +30,11 @@ export interface DrawPlan {
 const distance = (row: PlacedRow, view: DrawView): number => (row.end < view.top ? view.top - row.end : row.start > view.bottom ? row.start - view.bottom : 0)
 
 export function planDrawn(drawn: readonly PlacedRow[], wanted: readonly PlacedRow[], placed: (key: RowKey) => PlacedRow | undefined, view: DrawView): DrawPlan {
-  // The first rows of a list come in one go.
-  if (drawn.length === 0) return { rows: [...wanted], pending: false, added: wanted.length, removed: 0 }
+  if (drawn.length === 0) {
+    const onScreen = wanted.filter((row) => distance(row, view) === 0)
+    // Nothing of the list on the screen yet (a header fills it): its rows come as any others do.
+    if (onScreen.length > 0) return { rows: onScreen, pending: onScreen.length < wanted.length, added: onScreen.length, removed: 0 }
+  }
   const wantedKeys = new Set<RowKey>()
   for (const row of wanted) wantedKeys.add(row.key)
   const drawnKeys = new Set<RowKey>()

@@ -91,8 +91,16 @@ describe('the rows drawn in one task', () => {
   const view = { top: 1000, bottom: 1800, budget: 3, letGo: true }
   const placed = (key: number | string) => row(Number(key) - 100)
 
-  it('draws the first rows of a list at once', () => {
-    expect(planDrawn([], range(0, 12), placed, view)).toMatchObject({ pending: false, added: 13 })
+  it.each([
+    // The rows on the screen come with the list, whatever the budget; those beyond it follow.
+    ['some on the screen', range(8, 21), { budget: 0 }, [9, 10, 11, 12, 13, 14, 15, 16, 17, 18], true],
+    ['all on the screen', range(10, 17), { budget: 0 }, [10, 11, 12, 13, 14, 15, 16, 17], false],
+    // A header fills the screen: the nearest rows come, as many as the task may bring in.
+    ['none on the screen', range(19, 25), { budget: 2 }, [19, 20], true],
+  ])('draws a list first with the rows on its screen: %s', (_case, wanted, budget, indexes, pending) => {
+    const plan = planDrawn([], wanted, placed, { ...view, ...budget })
+    expect(plan.rows.map((r) => r.index)).toEqual(indexes)
+    expect(plan).toMatchObject({ pending, added: indexes.length, removed: 0 })
   })
 
   it('brings rows in a few at a time, nearest the screen first, and lets rows that left go', () => {

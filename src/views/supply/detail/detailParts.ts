@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import { preloadedParts } from '@/components/lazyParts'
+import { afterBootTask } from '@/platform/boot'
 
 // The goods detail's parts and when their code comes.
 
@@ -49,8 +50,12 @@ const lower = preloadedParts({
 export const ProductOrganization = lower.parts.organization
 export const DescriptionPictures = lower.parts.pictures
 
-/** Starts fetching what comes with the goods; settles when the upper blocks are in (a failed one too). */
-export function preloadWithGoods(): Promise<unknown> {
+/**
+ * Starts fetching what comes with the goods, once the page is mounted (the goods' read is
+ * under way by then); settles when the upper blocks are in (a failed one too).
+ */
+export async function preloadWithGoods(): Promise<unknown> {
+  await afterBootTask()
   void withGoods.preload().catch(() => undefined)
   return upper.preload().catch(() => undefined)
 }
