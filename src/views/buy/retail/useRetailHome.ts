@@ -1,5 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
 import { runtime } from '@/platform'
+import { useLaterTasks } from '@/components/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
@@ -75,6 +76,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const newsList = ref<HeadlineRecord[]>([])
   const strip = ref<{ resetCoutDown(): void }>()
 
+  const { later } = useLaterTasks()
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
   const { header, listBox, grid, tabBar, tabsStuck, scrollListTo } = scroll
 
@@ -313,8 +315,13 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     void processLogoInfo()
     void getNewsList()
     void getLatestDiscountGoods()
-    feedReady = true
-    void feed.loadMore()
+    // The first page was asked for beside the home record; its cards, below the first screen,
+    // are drawn in a task after the sections rather than in the same one.
+    // A reload that came first has its own first page.
+    later(() => {
+      feedReady = true
+      if (feed.paged.pageIndex === 1) void feed.loadMore()
+    })
     void isSuperVip()
     scroll.bindLater()
   }
