@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { afterNextFrame, createLaterTasks, useGrowingCount, useLaterTasks, type Schedule } from './laterTasks'
+import { createLaterTasks, nextTask, useGrowingCount, useLaterTasks, type Schedule } from './laterTasks'
 
 /** A scheduler whose tasks run only when the test says so. */
 function manualTasks() {
@@ -59,25 +59,16 @@ describe('later tasks', () => {
     expect(ran).toEqual(['after'])
   })
 
-  it('runs after the next frame in a task of its own, or after the fallback when no frame comes', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+  it('runs each step in a task of its own, after the tasks already waiting', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const ran: string[] = []
-    afterNextFrame(() => ran.push('framed'))
-    vi.advanceTimersToNextFrame()
+    const queue = createLaterTasks(nextTask)
+    queue.later(() => ran.push('first'))
+    queue.later(() => ran.push('second'))
+    setTimeout(() => ran.push('waiting task'), 0)
     expect(ran).toEqual([])
-    vi.advanceTimersByTime(1)
-    expect(ran).toEqual(['framed'])
-    // Once only, though the fallback timer was due too.
-    vi.advanceTimersByTime(200)
-    expect(ran).toEqual(['framed'])
-
-    const frames = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0)
-    afterNextFrame(() => ran.push('hidden frame'))
-    vi.advanceTimersByTime(99)
-    expect(ran).toEqual(['framed'])
-    vi.advanceTimersByTime(2)
-    expect(ran).toEqual(['framed', 'hidden frame'])
-    frames.mockRestore()
+    vi.runAllTimers()
+    expect(ran).toEqual(['first', 'waiting task', 'second'])
   })
 })
 
@@ -118,8 +109,8 @@ describe('a growing count', () => {
   })
 
   it('stops growing when its component unmounts', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-    const { wrapper, count } = host(() => 50, afterNextFrame)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, count } = host(() => 50, nextTask)
     wrapper.unmount()
     vi.advanceTimersByTime(1000)
     expect(count.shown.value).toBe(5)

@@ -1,26 +1,18 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
 
-// Renders that need not be in the first paint: each step runs in a task of its own after the
-// next frame, so a read's answer draws what is on screen at once and the rest follows in short
-// tasks instead of one long one. Steps run in the order they were queued; a page that goes
+// Renders that need not be in the first paint: each step runs in a task of its own, so a read's
+// answer draws what is on screen at once and the rest follows in short tasks, not one long one. Steps run in the order they were queued; a page that goes
 // (its scope disposed) drops the steps still waiting.
 
 export type Schedule = (run: () => void) => void
 
-// A hidden frame gets no animation frames: the timer makes sure a step still comes.
-const FRAME_FALLBACK_MS = 100
-
-/** Runs `run` in a new task after the next frame (or after the fallback wait, whichever is first). */
-export const afterNextFrame: Schedule = (run) => {
-  let started = false
-  const start = () => {
-    if (started) return
-    started = true
-    clearTimeout(fallback)
-    setTimeout(run, 0)
-  }
-  const fallback = setTimeout(start, FRAME_FALLBACK_MS)
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start)
+/**
+ * Runs `run` in a task of its own, after the tasks already waiting, so input and the browser's
+ * rendering come between steps. Not tied to animation frames: a frame sliding in or hidden gets
+ * few or none, and what a tap needs must not wait on them.
+ */
+export const nextTask: Schedule = (run) => {
+  setTimeout(run, 0)
 }
 
 export interface LaterTasks {
@@ -30,7 +22,7 @@ export interface LaterTasks {
   cancel(): void
 }
 
-export function createLaterTasks(schedule: Schedule = afterNextFrame): LaterTasks {
+export function createLaterTasks(schedule: Schedule = nextTask): LaterTasks {
   const steps: (() => void)[] = []
   let waiting = false
   let generation = 0
