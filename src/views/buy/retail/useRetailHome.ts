@@ -1,5 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
 import { runtime } from '@/platform'
+import { useLaterTasks } from '@/components/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
@@ -26,6 +27,9 @@ import { NETWORK_ERROR } from '@/core/messages'
 // recommendation tabs' feed, the exclusive-member entry, and the shell's refreshes.
 
 const PROMOTE_PAGE_SIZE = 50
+// Groups of sections drawn after the carousel and headlines: the category grid; then the capsule,
+// the discount strip, the middle promotion and the tabs.
+const SECTION_GROUPS = 2
 
 export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
@@ -75,6 +79,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const newsList = ref<HeadlineRecord[]>([])
   const strip = ref<{ resetCoutDown(): void }>()
 
+  const { later } = useLaterTasks()
+  /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
+  const sectionsDrawn = ref(0)
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
   const { header, listBox, grid, tabBar, tabsStuck, scrollListTo } = scroll
 
@@ -313,8 +320,14 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     void processLogoInfo()
     void getNewsList()
     void getLatestDiscountGoods()
-    feedReady = true
-    void feed.loadMore()
+    // The merged record's sections are drawn from the top down, a group per task, then the first
+    // page's cards (asked for beside the home record): each group comes in below what is drawn,
+    // so nothing on screen moves. A reload that came first has its own first page.
+    for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
+    later(() => {
+      feedReady = true
+      if (feed.paged.pageIndex === 1) void feed.loadMore()
+    })
     void isSuperVip()
     scroll.bindLater()
   }
@@ -334,7 +347,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   return {
     layout, activitiesData, hideLoading, showNetWorkIssueTips, displaySuperVipView, logoUrl, logoWidth, useSceneDefaultBackgroundColor, sliderIndex, showRefreshing,
     refreshText, showTopRightSlide, topRight, backgroundColor, picture, tabs, currentTab, serverTime, promoteData, promoteServerTime, discountList, discountLoadFinish,
-    newsList, strip, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
+    newsList, strip, sectionsDrawn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
     pullChanged, pulledToRefresh,
   }
 }
