@@ -2,6 +2,7 @@ import { homeAddress, pageAddress } from './addresses'
 import { createNativeModules, type NativeHost } from './native'
 import { LocalFiles } from './native/files'
 import { describeArgs } from './logArgs'
+import { createIdleLog } from './idleLog'
 import { maskSecretParams } from './secretParams'
 import { createMessagingClient } from './messaging/client'
 import { clientStorage } from './messaging/storage'
@@ -73,12 +74,13 @@ export function createStandaloneRuntime(win: Window): PageRuntime {
     if (isWebAddress(url)) win.open(url, '_blank', 'noopener,noreferrer')
   }
 
+  const callLog = createIdleLog((line, detail) => console.debug(line, detail))
   const host: NativeHost = {
     settings: () => settings,
     messaging,
     openChat: (account) => console.info(`[native] the chat with ${account} opens in the device shell only`),
     files: new LocalFiles(),
-    log: (module, method, args) => console.debug(`[native] ${module}.${method}`, describeArgs(args)),
+    log: (module, method, args) => callLog(`[native] ${module}.${method}`, describeArgs(args)),
     push: (options) => open(String(options?.url ?? '')),
     exclusive: pageLocks(win),
     // The browser's history stands in for the pages beneath.
