@@ -129,6 +129,8 @@ test('at the top of the page the floating menu and back buttons take their taps,
   await expect(detail.locator('.detail-name')).not.toHaveText('')
   // The bar is drawn once the goods is; its cart icon lies beside the floating menu button.
   await expect(detail.locator('.detail-top-bar')).toHaveCount(1)
+  // The shell's shield takes every tap while the page still slides in; a warm page is drawn before that.
+  await expect(page.locator('[data-moving]')).toHaveCount(0)
   await detail.locator('.detail-float').getByRole('button', { name: '更多' }).click()
   await expect(detail.getByText('功能直通车')).toBeVisible()
   await expect(frameOf(page, '/views/cart/index.html')).toHaveCount(0)
