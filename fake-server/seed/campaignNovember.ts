@@ -211,20 +211,20 @@ export function novemberBought(userId: number, goodsSpecId: number, since: Bough
  */
 export function novemberSlotRefusal(goods: SeedGoods, userId: number, slotUnits: number, now: number, since: BoughtSince): string | undefined {
   const discount = goods.record.discountActivityGoodsSpec
-  const spec = goods.record.goodsSpecDetailsList[0]
-  if (!discount || !spec || slotUnits <= 0 || !novemberSlotGoodsIds().includes(goods.record.goodsId)) return undefined
+  const goodsSpec = goods.record.goodsSpecDetailsList[0]
+  if (!discount || !goodsSpec || slotUnits <= 0 || !novemberSlotGoodsIds().includes(goods.record.goodsId)) return undefined
   if (now < (discount.discountStartTime ?? 0)) return '秒杀活动暂未开始，请耐心等候'
-  const limit = NOVEMBER_LIMITS[spec.goodsSpecId] ?? 0
-  if (now < (discount.discountEndTime ?? 0) && limit > 0 && novemberBought(userId, spec.goodsSpecId, since) + slotUnits > limit) return '您的购买资格已使用，请等候下一轮秒杀活动'
+  const limit = NOVEMBER_LIMITS[goodsSpec.goodsSpecId] ?? 0
+  if (now < (discount.discountEndTime ?? 0) && limit > 0 && novemberBought(userId, goodsSpec.goodsSpecId, since) + slotUnits > limit) return '您的购买资格已使用，请等候下一轮秒杀活动'
   return undefined
 }
 
 /** The units of `quantity` beyond a slot goods' regular stock, which only its slot stock serves. */
 export function novemberSlotUnits(goods: SeedGoods, quantity: number): number {
   const discount = goods.record.discountActivityGoodsSpec
-  const spec = goods.record.goodsSpecDetailsList[0]
-  if (!discount || !spec) return 0
-  return quantity - Math.max(0, spec.stock - (discount.totalDiscountStock ?? 0))
+  const goodsSpec = goods.record.goodsSpecDetailsList[0]
+  if (!discount || !goodsSpec) return 0
+  return quantity - Math.max(0, goodsSpec.stock - (discount.totalDiscountStock ?? 0))
 }
 
 /**

@@ -6,7 +6,6 @@ import { PICK_FAILED, UPGRADE_REQUIRED } from '@/core/messages'
 // quality. A camera refusal on Android is the user's own choice and shows nothing; an
 // album refusal on iOS leads to the permission settings; other failures are told.
 
-export { PICK_FAILED }
 const ANDROID_CAMERA_REFUSED = 'CAMERA_PERMISSION_DENIED'
 // iOS sends the text with a blank at its end.
 const IOS_ALBUM_REFUSED = 'MEDIA_IMAGE_PERMISSION_DENIED '

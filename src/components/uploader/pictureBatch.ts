@@ -52,8 +52,6 @@ export interface BatchServices {
 }
 
 export const MAX_PICTURE_MB = 10
-export const TOO_LARGE_TEXT = PICTURE_TOO_LARGE
-
 /** The refusal of a signature, with the server's status code when there was an answer. */
 export const signatureFailureText = (statusCode: number | undefined): string =>
   '网络错误, 获取OSS签名失败' + (statusCode === undefined ? '' : String(statusCode))
@@ -67,7 +65,7 @@ export type BatchOutcome = { ok: true; records: PictureRecord[] } | BatchFailure
 
 /** What the user is told of a batch that stopped early; a failed upload reads as the holder's text. */
 export function failureText(failure: BatchFailure, uploadFailText: string): string {
-  if (failure.reason === 'tooLarge') return TOO_LARGE_TEXT
+  if (failure.reason === 'tooLarge') return PICTURE_TOO_LARGE
   if (failure.reason === 'signature') return signatureFailureText(failure.statusCode)
   return uploadFailText
 }

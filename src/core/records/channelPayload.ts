@@ -1,7 +1,7 @@
 import type { UpPayPayload, WeChatPayPayload } from '@/platform'
 import type { HttpAnswer } from '../httpUtil'
 import { regexpUtil } from '../regexpUtil'
-import { BAD_TRANSACTION_NUMBER, CONNECTION_FAILED } from '../messages'
+import { CONNECTION_FAILED } from '../messages'
 
 // What a start-payment answer carries, by channel, turned into what the payment SDKs take.
 
@@ -27,8 +27,6 @@ export function weChatPayPayload(data: unknown): WeChatPayPayload | undefined {
   for (const name of WECHAT_FIELDS) payload[name] = textOf(fields[name])
   return payload
 }
-
-export { BAD_TRANSACTION_NUMBER }
 
 // UnionPay QuickPass: a transaction number of 21 digits.
 export function upPayPayload(data: unknown): UpPayPayload | undefined {

@@ -2,7 +2,7 @@ import { decimalUtil } from '../decimalUtil'
 import type { Id, OrderRecord } from './order'
 import { amountOf } from './money'
 import { cancelOrderChange, confirmReceiptChange, notifyPickupChange, type OrderStatusChange } from './orderTransition'
-import { AMOUNT_CHANGED, DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL, NETWORK_ERROR } from '../messages'
+import { DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL, NETWORK_ERROR } from '../messages'
 
 // What the order actions of both action bars decide: the confirm dialog of a status change,
 // the fee check before the seller accepts or changes fees, where a payment goes, and how an
@@ -82,7 +82,6 @@ export interface ActionAnswer {
 
 export const isAccepted = (answer: ActionAnswer): boolean => answer.ok && answer.data?.statusCode === 200
 
-export { NETWORK_ERROR }
 const TRY_LATER = '操作失败，请稍后再试'
 
 /** The toast of a refused or failed status change. */
@@ -133,7 +132,6 @@ export function payTarget(order: PayOrder, amount: string, options: { agreed: bo
   return { kind: 'cashier', path: '/views/order/pay/pay-to-checkout-all', params }
 }
 
-export { AMOUNT_CHANGED }
 export const AMOUNT_CHANGED_RELOAD_MS = 5000
 
 export const ORDER_LIST = '/views/order/list'

@@ -9,8 +9,6 @@ import { ADDED_TO_CART, NETWORK_ERROR, STOCK_EXCEEDED } from '@/core/messages'
 // The one add to cart of every campaign goods card: one add at a time per card, the sign-in
 // gate, the card's own checks, the stock test, then one unit and the hosting page's badge.
 
-export { STOCK_EXCEEDED }
-export const ADDED = ADDED_TO_CART
 const STOCK_EXCEEDED_CODE = '00024'
 
 export interface CampaignAdd {
@@ -50,7 +48,7 @@ export async function addCampaignGoodsToCart(busy: BusyFlag, add: CampaignAdd): 
     }
     const envelope = answer.data
     if (envelope.statusCode === 200) {
-      appUtil.toast(ADDED)
+      appUtil.toast(ADDED_TO_CART)
       void add.onAdded?.()
       return 'added'
     }

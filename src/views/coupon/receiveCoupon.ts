@@ -39,9 +39,6 @@ export function receiveMainButton(view: ReceiveView): string {
   return view.success ? '立即使用' : '发现更多优惠'
 }
 
-export const PHONE_EMPTY = PHONE_MISSING
-export { CODE_INVALID, PHONE_INVALID }
-
 /** A typed text longer than the field's limit is cut, a shorter one trimmed. */
 export function typedText(text: string, limit: number): string {
   return text.length > limit ? text.slice(0, limit) : text.trim()
@@ -70,7 +67,7 @@ export function leftCode(text: string): LeftField {
 
 /** Why the code button sends nothing, or undefined when it may send. */
 export function codeButtonRefusal(phone: string): string | undefined {
-  if (!phone) return PHONE_EMPTY
+  if (!phone) return PHONE_MISSING
   return regexpUtil.verifyPhone(digits(phone)) ? undefined : PHONE_INVALID
 }
 

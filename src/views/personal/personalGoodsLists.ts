@@ -6,7 +6,6 @@ import type { GoodsRecord } from '@/core/records/goods'
 import type { PagedRecord } from '@/core/records/paging'
 import { Route } from '@/core/Route'
 import { persist } from '@/core/sessionUtil'
-import { NETWORK_ERROR } from '@/core/messages'
 
 // What the browse history and the favourites share: the list watchdog, the cell records
 // (reactive, so the Android mask and the stepper's writes show), the end of paging and the
@@ -14,8 +13,6 @@ import { NETWORK_ERROR } from '@/core/messages'
 
 /** No answer by then: the list gives up and shows its failure view. */
 export const LIST_TIME_OUT = 30000
-
-export { NETWORK_ERROR }
 
 /** A page without its paging record is the last one: there is no page after it to ask for. */
 export const isLastPageOf = (paged: PagedRecord | null | undefined): boolean => !paged || !!paged.lastPage

@@ -15,7 +15,8 @@ import {
   batchesOf, dayHeading, headingsAfter, HISTORY_PAGE_SIZE, historyKey, historyLines, localPageOf, localPageSlice, uploadEntryOf, withoutGoods,
   type HistoryGoods,
 } from './historyRules'
-import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, NETWORK_ERROR, refusalOf, toastFor2s } from './personalGoodsLists'
+import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, refusalOf, toastFor2s } from './personalGoodsLists'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The browse history: the server's list for a signed-in user, the phone's own list otherwise.
 // Goods viewed while signed out go up to the server, fifty at a time, the first time the page

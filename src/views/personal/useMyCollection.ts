@@ -7,8 +7,8 @@ import { answerServerTime } from '@/core/serverClock'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { withWatchdog } from '@/core/watchdog'
-import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, NETWORK_ERROR, toastFor2s } from './personalGoodsLists'
-import { UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
+import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, toastFor2s } from './personalGoodsLists'
+import { NETWORK_ERROR, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
 
 // The favourites, ten a page. Coming back to the page loads the first page afresh, so a
 // favourite cancelled or added elsewhere shows at once; a page that never answers empties

@@ -27,10 +27,6 @@ export function cartBadge(count: number): { text: string; width: number } | unde
 /** Scrolled this far (design units) the back-to-top button shows. */
 export const BACK_TO_TOP_FROM = 700
 
-export { STOCK_EXCEEDED }
-export { ADDED_TO_CART }
-export { NETWORK_ERROR }
-
 /** The toast after an add to the cart, from the raw answer. */
 export function addToCartToast(answer: { ok: boolean; data?: { statusCode?: number; errorCode?: string | number; errorMessage?: string } | null }): string | undefined {
   if (!answer.ok) return NETWORK_ERROR

@@ -50,10 +50,6 @@ export const NHJ: ZoneConfig = {
   colours: { start: '#092251', beyond: '#970000' },
 }
 
-export const ADDED = ADDED_TO_CART
-export { NETWORK_ERROR }
-export { SAME_ORGANIZATION }
-export const OUT_OF_STOCK = NO_STOCK_FOR_CART
 export const OFF_SHELF = '商品已下架，无法加入购物车'
 
 export type SectionLists = [RetailZoneGoodsRecord[], RetailZoneGoodsRecord[], RetailZoneGoodsRecord[]]
@@ -144,7 +140,7 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 export function addStep(goods: RetailZoneGoodsRecord, profile: Partial<UserProfileRecord> | '' | null | undefined): AddStep {
   if (!profile) return { kind: 'signIn' }
   if (isSet(goods.organizationId) && String(goods.organizationId) === String(profile.organizationId ?? '')) return { kind: 'refuse', message: SAME_ORGANIZATION }
-  if (goods.goodsPackingType === 'PACKAGED' && !(Number(goods.goodsStock) > 0)) return { kind: 'refuse', message: OUT_OF_STOCK }
+  if (goods.goodsPackingType === 'PACKAGED' && !(Number(goods.goodsStock) > 0)) return { kind: 'refuse', message: NO_STOCK_FOR_CART }
   if (goods.goodsStatus === '') return { kind: 'refuse', message: OFF_SHELF }
   if (!isSet(goods.goodsSpecId)) return { kind: 'nothing' }
   return { kind: 'add', goodsSpecId: goods.goodsSpecId as number | string }
@@ -153,7 +149,7 @@ export function addStep(goods: RetailZoneGoodsRecord, profile: Partial<UserProfi
 /** The toast after the add request: success, the server's refusal, or the network failure. */
 export function addAnswerToast(answer: { ok: boolean; data?: { statusCode?: number; errorMessage?: string } | null }): string | undefined {
   if (!answer.ok || !answer.data) return NETWORK_ERROR
-  if (answer.data.statusCode === 200) return ADDED
+  if (answer.data.statusCode === 200) return ADDED_TO_CART
   return answer.data.errorMessage || undefined
 }
 

@@ -9,10 +9,6 @@ import { COPY_FAILED, NETWORK_ERROR, POSTER_FAILED, QR_CODE_FAILED, SHARE_CODE_C
 // The zones' share popup: the share code onto the clipboard (and QQ opened) with its three
 // timers, the poster's code, and the card or poster drawn for the album or for QQ.
 
-export { SHARE_CODE_COPIED, SHARE_CODE_WAITING }
-export const NO_QR = QR_CODE_FAILED
-export const NO_POSTER = POSTER_FAILED
-export { COPY_FAILED }
 /** the code the card carries: the home shell's scanner opens the epidemic zone for it */
 export const ZONE_CODE_QUERY = '?type=nCov2019'
 export const ZONE_SHARE_TYPE = 'NCOV_2019'
@@ -50,7 +46,7 @@ export function useRetailShare(host: RetailShareHost) {
 
   function qrOf(text: string, size: number, done: (picture: string) => void): void {
     if (!kit.isOffered('share', 'createQRcode')) {
-      appUtil.toast(NO_QR)
+      appUtil.toast(QR_CODE_FAILED)
       return
     }
     kit.requireModule('share')?.createQRcode?.(text, size, size, done)
@@ -144,7 +140,7 @@ export function useRetailShare(host: RetailShareHost) {
   }
 
   async function selectSharePoster(box: unknown, key: PosterKey): Promise<void> {
-    const picture = await host.snapshot.draw(box, NO_POSTER)
+    const picture = await host.snapshot.draw(box, POSTER_FAILED)
     if (!picture) return
     if (key === 'qq') {
       if (!kit.isOffered('share', 'shareImageToQQ')) {

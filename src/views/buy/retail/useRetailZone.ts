@@ -11,9 +11,10 @@ import { cartService } from '@/core/services/cartService'
 import { commonService } from '@/core/services/commonService'
 import { sessionUtil } from '@/core/sessionUtil'
 import {
-  addAnswerToast, addStep, moreLinksOf, moreTarget, NETWORK_ERROR, nextTabIndex, sectionLists, tabsOf,
-  type MarkerEvent, type MoreLinks, type SectionLists, type ZoneConfig,
+  addAnswerToast, addStep, moreLinksOf, moreTarget, nextTabIndex, sectionLists, tabsOf, type MarkerEvent, type MoreLinks, type SectionLists,
+  type ZoneConfig,
 } from './retailZoneRules'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // A themed zone's data and actions: the profile (read again whenever the page comes back), the
 // banners, the three sections with their "more" links and tabs, the server time of the list,

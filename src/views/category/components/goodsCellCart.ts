@@ -80,7 +80,7 @@ async function correctAgainstStock(host: CellCartHost, asked: number): Promise<v
   if (available <= 0) {
     appUtil.toast(SOLD_OUT)
     goods.stock = 0
-    // The pricing reads a packaged goods' stock from its spec entry: sold out there too.
+    // The pricing reads a packaged goods' stock from its stock entry: sold out there too.
     if (goods.stockInfo && 'stock' in goods.stockInfo) goods.stockInfo.stock = 0
     return
   }

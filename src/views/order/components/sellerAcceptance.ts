@@ -1,12 +1,13 @@
 import { ref, type Ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import type { OrderRecord } from '@/core/records/order'
-import { ACCEPT_DIALOG, feeRefusal, NETWORK_ERROR, REFUSE_REASON_EMPTY, REFUSE_SUCCESS, type StatusDialog } from '@/core/records/orderActions'
+import { ACCEPT_DIALOG, feeRefusal, REFUSE_REASON_EMPTY, REFUSE_SUCCESS, type StatusDialog } from '@/core/records/orderActions'
 import { acceptOrderChange, refuseOrderChange, type OrderStatusChange } from '@/core/records/orderTransition'
 import { bankcardService } from '@/core/services/bankcardService'
 import { orderService } from '@/core/services/orderService'
 import { whileBusy } from '@/core/tapGuard'
 import type { FeeFields } from '../detail-rules/fees'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The seller's side of the order detail's bar: accepting an order with the fees typed (only
 // with a bank card that receives payments), refusing it with a reason, changing the fees.

@@ -18,14 +18,12 @@ export interface LineContext {
   stockZeroList: number[]
 }
 
-export const AMOUNT_REFUSAL = QUANTITY_MISSING
-
 /** The route's `amount`: absent or empty means 1, anything but a whole number of at least 1 is refused. */
 export function routeAmount(raw: string | undefined | null): { amount: number } | { refusal: string } {
   if (raw === undefined || raw === null || raw === '') return { amount: 1 }
-  if (!/^\d+$/.test(raw.trim())) return { refusal: AMOUNT_REFUSAL }
+  if (!/^\d+$/.test(raw.trim())) return { refusal: QUANTITY_MISSING }
   const amount = Number(raw.trim())
-  return Number.isSafeInteger(amount) && amount >= 1 ? { amount } : { refusal: AMOUNT_REFUSAL }
+  return Number.isSafeInteger(amount) && amount >= 1 ? { amount } : { refusal: QUANTITY_MISSING }
 }
 
 const num = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0)

@@ -5,7 +5,7 @@ import { amountOf } from '@/core/records/money'
 import { actualTotalPrice, isMemberRightsActive, vipDiscountInfo, type AmountContext } from './amounts'
 import type { CheckoutLine, CheckoutOrder } from './checkoutOrder'
 import { rightOf, type SellerRights } from './invoiceRow'
-import { AMOUNT_CHANGED, QUANTITY_MISSING } from '@/core/messages'
+import { QUANTITY_MISSING } from '@/core/messages'
 
 // What "提交订单" sends and where its answer leads: the creation body built from the checkout
 // orders, the checks before it, and the reading of the server's answer.
@@ -21,7 +21,6 @@ export const CHECKOUT_NEXT = {
 
 export const ORDER_CREATED = '下单成功'
 export const NETWORK_TROUBLE = '网络异常'
-export { AMOUNT_CHANGED }
 export const AMOUNT_CHANGED_RELOAD_MS = 5000
 export const COUPON_PAY = { channel: '优惠券', bank: 'coupon' } as const
 

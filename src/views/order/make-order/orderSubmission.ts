@@ -8,11 +8,11 @@ import { Route } from '@/core/Route'
 import { orderService } from '@/core/services/orderService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import {
-  AMOUNT_CHANGED, AMOUNT_CHANGED_RELOAD_MS, buildOrderCreateRecord, CHECKOUT_NEXT, checkOrderData, COUPON_PAY, formatMakeOrdersData,
-  jumpTarget, ORDER_CREATED, readCreateAnswer, type NextPage,
+  AMOUNT_CHANGED_RELOAD_MS, buildOrderCreateRecord, CHECKOUT_NEXT, checkOrderData, COUPON_PAY, formatMakeOrdersData, jumpTarget, ORDER_CREATED,
+  readCreateAnswer, type NextPage,
 } from './orderCreate'
 import type { useMakeOrder } from './useMakeOrder'
-import { NETWORK_ERROR } from '@/core/messages'
+import { AMOUNT_CHANGED, NETWORK_ERROR } from '@/core/messages'
 
 // The submission of the order confirmation: the checks before it, the creation of the orders
 // under the tap burst's key, and where the buyer goes next. Imported on the first tap.

@@ -19,7 +19,6 @@ import { NETWORK_ERROR, SOLD_OUT } from '@/core/messages'
 // at once), grouped per seller with their sale states, the region's refusals and the discounts.
 
 const CART_GUARD_MS = 2000
-export { NETWORK_ERROR }
 export const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null }>(answer: T | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
 

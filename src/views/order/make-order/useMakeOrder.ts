@@ -15,8 +15,9 @@ import { checkoutOffersLater } from './checkoutOffersLater'
 import { isNormal, type CheckoutOrder, type ShowType } from './checkoutOrder'
 import { applyKeptChoices, keptChoicesOf, type KeptChoice } from './keptChoices'
 import { resetGoodsStatus } from './lineRules'
-import { answered, NETWORK_ERROR, useCheckoutGoods } from './useCheckoutGoods'
+import { answered, useCheckoutGoods } from './useCheckoutGoods'
 import { useCheckoutInvoices } from './useCheckoutInvoices'
+import { NETWORK_ERROR } from '@/core/messages'
 
 // The state of the order confirmation and the loads that keep it current: the goods of either
 // entry per seller (useCheckoutGoods), their coupons, freight and gift cards (checkoutOffersLater),

@@ -2,7 +2,6 @@ import type { Amount } from '@/core/records/goods'
 import { CHANNEL_PAIRS, type ChannelPair, type PaymentChannel, type PayOrderDetailRecord } from '@/core/records/payment'
 import type { PayResultHandoverRecord } from '@/core/records/payResult'
 import { versionUtil } from '@/core/versionUtil'
-import { AMOUNT_CHANGED } from '@/core/messages'
 
 // The rules of the cashier: which channels it offers, how a tap chooses one, the credit
 // texts, the amount as shown, and which payment path and hand-over a payment takes.
@@ -97,5 +96,4 @@ export function cashierHandover(orderId: string, detail: PayOrderDetailRecord | 
   }
 }
 
-export { AMOUNT_CHANGED }
 export const RELOAD_AFTER_MS = 5000

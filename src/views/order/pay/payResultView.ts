@@ -3,11 +3,8 @@ import type { Amount } from '@/core/records/goods'
 import { centsText } from '@/core/records/money'
 import type { PaidOrderSummaryRecord } from '@/core/records/order'
 import type { PayResultStatus, PayResultType } from '@/core/records/payResult'
-import { PAY_FAILED_REASON } from '@/core/messages'
 
 // What the payment result page shows of its state: amount, headline, icon and buttons.
-
-export { PAY_FAILED_REASON }
 
 /** "￥" and cents for a number; "--" for what is not one; 0 as it came; nothing when missing. */
 export function resultAmountText(amount: Amount | null | undefined): string {

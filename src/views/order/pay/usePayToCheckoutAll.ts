@@ -17,11 +17,11 @@ import { persist, sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import type { UserProfileRecord } from '@/core/records/user'
 import {
-  AMOUNT_CHANGED, RELOAD_AFTER_MS, canCreditPayWith, cashierHandover, channelPairOf, creditBelowAmount, employeeCardTooOld, protocolAcceptedAtLoad,
+  RELOAD_AFTER_MS, canCreditPayWith, cashierHandover, channelPairOf, creditBelowAmount, employeeCardTooOld, protocolAcceptedAtLoad,
   usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
-import { BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
+import { AMOUNT_CHANGED, BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the

@@ -4,7 +4,6 @@ import { PHONE_INVALID } from '@/core/messages'
 // The give dialog's phone number and its search state.
 
 export const TIP_SEARCH_FIRST = '须先检索再确定转赠'
-export const TIP_INVALID_PHONE = PHONE_INVALID
 export const TIP_NOT_REGISTERED = '该手机号未在平台注册账号，不可转赠'
 
 /** Digits only, at most 11: a number typed or pasted with blanks or dashes keeps its digits. */
@@ -34,5 +33,5 @@ export function withPhone(state: GiveState, typed: string): GiveState {
 
 /** The refusal before any request, or undefined when the number may be looked up. */
 export function searchRefusal(phone: string): string | undefined {
-  return regexpUtil.verifyPhone(phone) ? undefined : TIP_INVALID_PHONE
+  return regexpUtil.verifyPhone(phone) ? undefined : PHONE_INVALID
 }

@@ -12,7 +12,6 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { useSnapshot } from '@/components/snapshot'
 import { POSTER_FAILED } from '@/core/messages'
 
-export { POSTER_FAILED }
 const ACTIVITY_NAME = '邀请有礼'
 
 const ok200 = (answer: { ok: boolean; data?: { statusCode?: number } | null }): boolean => answer.ok && answer.data?.statusCode === 200

@@ -1,9 +1,9 @@
 import { runtime, type ImagePickAnswer } from '@/platform'
 import { appUtil } from '@/core/appUtil'
-import { PICK_FAILED } from '@/components/uploader/picking'
 import { storeServices } from '@/components/uploader/storeServices'
-import { TOO_LARGE_TEXT, uploadBatch } from '@/components/uploader/pictureBatch'
+import { uploadBatch } from '@/components/uploader/pictureBatch'
 import { AVATAR_REFUSED_VERSION, MESSAGES } from './profileRules'
+import { PICK_FAILED, PICTURE_TOO_LARGE } from '@/core/messages'
 
 // The avatar's picture: taken with the camera or picked from the album, then sent straight
 // to the object store. Refusals of a permission are the user's choice on Android and lead
@@ -96,5 +96,5 @@ export type AvatarUpload = { ok: true; key: string } | { ok: false; message: str
 export async function uploadAvatar(path: string): Promise<AvatarUpload> {
   const outcome = await uploadBatch([path], (key) => appUtil.preprocessImageUrl(key), storeServices)
   if (outcome.ok && outcome.records[0]) return { ok: true, key: outcome.records[0].src }
-  return { ok: false, message: !outcome.ok && outcome.reason === 'tooLarge' ? TOO_LARGE_TEXT : MESSAGES.uploadFailed }
+  return { ok: false, message: !outcome.ok && outcome.reason === 'tooLarge' ? PICTURE_TOO_LARGE : MESSAGES.uploadFailed }
 }

@@ -4,8 +4,6 @@ import { NETWORK_ERROR } from '@/core/messages'
 // How the refund pages read an answer: success is an envelope of 200; a refusal shows the
 // server's text, a failed request "网络错误".
 
-export { NETWORK_ERROR }
-
 export const succeeded = (answer: HttpAnswer): boolean => answer.ok && answer.data?.statusCode === 200
 
 export function failureText(answer: HttpAnswer): string {

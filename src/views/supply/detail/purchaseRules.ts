@@ -6,9 +6,6 @@ import { ADDED_TO_CART, NO_MORE_ALLOWED, STOCK_SHORT } from '@/core/messages'
 // bottom bar shows, the stock a buyer may take and what a quantity check makes of it.
 
 export const SAME_ENTERPRISE = '买卖双方在同一企业，无法购买'
-export const NO_STOCK = STOCK_SHORT
-export const NO_MORE = NO_MORE_ALLOWED
-
 /** Signed in and not self-sale: the user's verification; otherwise the region must not be limited. */
 export function isAddCart(input: { isLogin: boolean; isAuthed: boolean | undefined; selfSale: boolean | undefined; isLimit: boolean }): boolean {
   if (input.isLogin && input.isAuthed !== undefined && !input.selfSale) return input.isAuthed
@@ -72,8 +69,8 @@ export type QuantityOutcome =
 /** What a wanted quantity becomes against the stock the buyer may take. */
 export function checkQuantity(wanted: number, previous: number, stock: number): QuantityOutcome {
   if (wanted <= stock) return { kind: 'fits', quantity: wanted }
-  if (stock > 0) return { kind: 'lowered', quantity: stock, toast: previous > wanted ? NO_MORE : NO_STOCK }
-  return { kind: 'outOfStock', toast: NO_STOCK }
+  if (stock > 0) return { kind: 'lowered', quantity: stock, toast: previous > wanted ? NO_MORE_ALLOWED : STOCK_SHORT }
+  return { kind: 'outOfStock', toast: STOCK_SHORT }
 }
 
 /** Past the discount limit the normal price applies again. */

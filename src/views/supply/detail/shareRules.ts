@@ -1,15 +1,11 @@
 import type { GoodsPricing } from '@/core/goodsPricing'
 import type { Amount, GoodsSpecRecord } from '@/core/records/goods'
 import { centsText, isAmountSet } from '@/core/records/money'
-import { QR_CODE_FAILED, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from '@/core/messages'
 
 // What the share popup's goods card and poster show of a goods' price and tags.
 
 type Pricing = Pick<GoodsPricing, 'isDiscountPreheat' | 'isDiscountGoing' | 'discountStock' | 'nonDiscountStock' | 'isShowStraightDownTag' | 'isShowFreeShipping' | 'isShowCouponTag' | 'originPrice'>
   & { normalData: { discount_price?: Amount; straight_down_price?: Amount } }
-
-export { SHARE_CODE_COPIED, SHARE_CODE_WAITING }
-export const NO_QR = QR_CODE_FAILED
 
 /** A discount in preheat with ordinary stock left, or running with discount stock left. */
 export const discountApplies = (p: Pricing): boolean => (p.isDiscountPreheat && p.nonDiscountStock > 0) || (p.isDiscountGoing && p.discountStock > 0)

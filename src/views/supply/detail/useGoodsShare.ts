@@ -4,8 +4,7 @@ import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord } from '@/core/records/goods'
 import { supplyService } from '@/core/services/supplyService'
-import { NO_QR, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from './shareRules'
-import { COPY_FAILED, NETWORK_ERROR, POSTER_FAILED } from '@/core/messages'
+import { COPY_FAILED, NETWORK_ERROR, POSTER_FAILED, QR_CODE_FAILED, SHARE_CODE_COPIED, SHARE_CODE_WAITING } from '@/core/messages'
 
 // The goods share popup's flow: the share code onto the clipboard with its three timers, the
 // poster's code, and the card or poster saved into the album, each step tracked.
@@ -43,7 +42,7 @@ export function useGoodsShare(host: GoodsShareHost) {
 
   function qrOf(text: string, size: number, done: (picture: string) => void): boolean {
     if (!kit.isOffered('share', 'createQRcode')) {
-      appUtil.toast(NO_QR)
+      appUtil.toast(QR_CODE_FAILED)
       return false
     }
     kit.requireModule('share')?.createQRcode?.(text, size, size, done)
