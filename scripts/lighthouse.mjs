@@ -12,6 +12,7 @@ import { startPreviewServers } from './previewServers.mjs'
 // browser profile keeps its cache from run to run, as a returning buyer's phone does) and on a
 // first visit (a copy of the freshly signed-in profile, its cache empty). Prints the medians per
 // page and mode and the load average before and after.
+// With --keep, each run's report, trace and devtools log are kept in that folder.
 //   BUILD_DIR=dist node scripts/lighthouse.mjs [--runs 5] [--pages home,category] [--modes warm,first] [--keep reports-dir]
 const LIGHTHOUSE = 'lighthouse@12.2.3'
 const BUYER = '13800000001'
@@ -71,6 +72,7 @@ function lighthouse(url, out, profile) {
   const flags = [
     LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance', '--disable-storage-reset',
     `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
+    ...(keep ? ['--save-assets'] : []),
   ]
   return new Promise((resolve) => {
     const child = spawn('npx', ['-y', ...flags], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } })
@@ -100,7 +102,10 @@ try {
         const done = await lighthouse(base + PAGES[name], out, profile)
         if (mode !== 'warm') fs.rmSync(profile, { recursive: true, force: true })
         if (!done) continue
-        if (keep) fs.cpSync(out, path.join(keep, path.basename(out)))
+        if (keep) {
+          const stem = path.basename(out, '.json')
+          for (const file of fs.readdirSync(work)) if (file.startsWith(stem)) fs.cpSync(path.join(work, file), path.join(keep, file))
+        }
         const report = JSON.parse(fs.readFileSync(out, 'utf8'))
         const audit = (id) => report.audits[id]?.numericValue
         const requests = report.audits['network-requests']?.details?.items ?? []
