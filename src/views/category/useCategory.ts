@@ -273,8 +273,9 @@ export function useCategory(host: CategoryHost) {
 
   /** `checked`: a network check under way; the answer is taken once it is done, as if it had come after it. */
   async function lookUpCategory(code: string, checked?: Promise<void>): Promise<void> {
+    const checkDone = checked?.catch(() => undefined)
     const answer = await supplyService.getFrontCategoryByCode(code)
-    await checked?.catch(() => undefined)
+    await checkDone
     if (!answer.ok) return
     showNetWorkIssueTips.value = false
     const record = answer.data?.statusCode === 200 ? answer.data.data : undefined
