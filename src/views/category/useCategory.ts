@@ -271,11 +271,8 @@ export function useCategory(host: CategoryHost) {
     })
   }
 
-  /** `checked`: a network check under way; the answer is taken once it is done, as if it had come after it. */
-  async function lookUpCategory(code: string, checked?: Promise<void>): Promise<void> {
-    const checkDone = checked?.catch(() => undefined)
+  async function lookUpCategory(code: string): Promise<void> {
     const answer = await supplyService.getFrontCategoryByCode(code)
-    await checkDone
     if (!answer.ok) return
     showNetWorkIssueTips.value = false
     const record = answer.data?.statusCode === 200 ? answer.data.data : undefined
@@ -284,17 +281,16 @@ export function useCategory(host: CategoryHost) {
 
   // A category the home shell asked for stays asked for: a refresh that comes while the tree
   // is still loading must not take the tab back to its first category.
-  const lookUpAgain = (checked?: Promise<void>): Promise<void> => lookUpCategory(host.defaultSelectedCategoryId() ?? '', checked)
+  const lookUpAgain = (): Promise<void> => lookUpCategory(host.defaultSelectedCategoryId() ?? '')
 
   function retry(): void {
-    void checkNetwork().then(() => lookUpAgain())
+    void checkNetwork().then(lookUpAgain)
   }
 
   async function refresh(): Promise<void> {
-    const checked = checkNetwork()
-    // The retry's look-up goes out beside the network check rather than after it.
-    if (!side.value?.firstLevelCategories.length) return lookUpAgain(checked)
-    await checked
+    await checkNetwork()
+    // The network was checked just now: the retry's look-up follows at once.
+    if (!side.value?.firstLevelCategories.length) return lookUpAgain()
     const goods = feed.rows.value
     if (!isLogin.value || !goods.length) return
     const quantities = okData(await cartService.getCartQuantity({ goodsIds: goods.map((g) => g.item_id) }))
