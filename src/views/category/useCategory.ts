@@ -3,7 +3,7 @@ import { runtime, RUNTIME_EVENTS } from '@/platform'
 import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS, type GoodsDetailSourceRecord } from '@/core/contracts'
-import { usePagedList } from '@/core/pagedList'
+import { usePagedList, type PagedList } from '@/core/pagedList'
 import type { FrontCategoryRecord } from '@/core/records/category'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
@@ -95,21 +95,29 @@ export function useCategory(host: CategoryHost) {
     query: { params: { ...queryParams }, filter: {} },
     load: async ({ pageIndex, query }) => {
       const answer = await supplyHallService.findRequirementsList(goodsQueryOf(pageIndex, query.params, query.filter))
-      if (answer.ok) serverTime.value = Number(answer.headers?.['server-timestamp'] ?? 0) || 0
       if (!answer.ok) {
         appUtil.toast(NETWORK_ERROR)
         return undefined
       }
+      // The answer's clock is taken once its goods are complete: set before, it would draw the
+      // page again between the goods and the reads that complete them.
+      const clock = Number(answer.headers?.['server-timestamp'] ?? 0) || 0
       if (answer.data?.statusCode !== 200) {
+        serverTime.value = clock
         appUtil.toast(answer.data?.errorMessage ?? '')
         return undefined
       }
       // Reactive rows: the cells write the confirmed quantity and a sold-out stock into them.
       const goods = (answer.data.data?.goods ?? []).map((g) => reactive(g as CategoryGoods)) as CategoryGoods[]
       await completePage(goods)
+      serverTime.value = clock
       return { rows: goods, isLastPage: !!answer.data.data?.paged?.lastPage }
     },
   })
+
+  // The list as the goods column sees it: drawn before a category is chosen, it asks for no page
+  // of its own until then.
+  const listFeed: PagedList<CategoryGoods, ListQuery> = { ...feed, loadMore: () => (categoryShown.value ? feed.loadMore() : Promise.resolve()) }
 
   watch(
     () => [feed.paged.isLastPage, feed.paged.isRequesting, isFinalCategory.value] as const,
@@ -273,13 +281,16 @@ export function useCategory(host: CategoryHost) {
 
   // A category the home shell asked for stays asked for: a refresh that comes while the tree
   // is still loading must not take the tab back to its first category.
+  const lookUpAgain = (): Promise<void> => lookUpCategory(host.defaultSelectedCategoryId() ?? '')
+
   function retry(): void {
-    void checkNetwork().then(() => lookUpCategory(host.defaultSelectedCategoryId() ?? ''))
+    void checkNetwork().then(lookUpAgain)
   }
 
   async function refresh(): Promise<void> {
     await checkNetwork()
-    if (!side.value?.firstLevelCategories.length) return retry()
+    // The network was checked just now: the retry's look-up follows at once.
+    if (!side.value?.firstLevelCategories.length) return lookUpAgain()
     const goods = feed.rows.value
     if (!isLogin.value || !goods.length) return
     const quantities = okData(await cartService.getCartQuantity({ goodsIds: goods.map((g) => g.item_id) }))
@@ -324,7 +335,7 @@ export function useCategory(host: CategoryHost) {
 
   return {
     queryParams, filterParams, thirdLevelCategories, adSettings, defaultSelectedFrontCategory, serverTime, isLogin, isShowLoading, isFinalCategory, showPull,
-    showRefreshing, isShowCategorySkelekon, showNetWorkIssueTips, showFilterPopup, showThirdCategoryPopup, listScrolled, adPicture, popupTop, feed,
+    showRefreshing, isShowCategorySkelekon, showNetWorkIssueTips, showFilterPopup, showThirdCategoryPopup, listScrolled, adPicture, popupTop, feed, listFeed,
     side, thirdRow, thirdPopup, filter, list, goodsRegion, skeleton,
     onCategorySelected, onFinalCategory, onShowPopupButtonClicked, onThirdCategoryPopupSelectDone, openAdvertisement, chooseSort, onChooseFilterDone,
     pulledToRefresh, onWheel, onTouchStart, onTouchEnd, retry, refresh, categoryShown,
