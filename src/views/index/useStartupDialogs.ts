@@ -11,7 +11,7 @@ import { commonService } from '@/core/services/commonService'
 import { couponService } from '@/core/services/couponService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import type { UpgradeConfig, UpgradeInfo } from '@/core/versionUtil'
+import { versionUtil, type UpgradeConfig, type UpgradeInfo } from '@/core/versionUtil'
 import { popUpKey, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
@@ -68,8 +68,6 @@ export function useStartupDialogs(shell: ShellSide) {
       appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
       return
     }
-    // The version rules share a chunk with the top bar, which the shell itself does not draw.
-    const { versionUtil } = await import('@/core/versionUtil')
     const info = versionUtil.checkAppUpgrade(true, answer.data.data as UpgradeConfig)
     if (info.isHasNewVersion) {
       state.appInfo = info
