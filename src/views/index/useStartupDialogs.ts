@@ -28,6 +28,8 @@ export interface ShellSide {
   readProfile(): Promise<void>
   /** the mine page's coupon count changed */
   refreshMinePage(): void
+  /** the coupon grants are being read; `answered` settles once their answer is applied */
+  grantsAsked?(answered: Promise<void>): void
 }
 
 export function useStartupDialogs(shell: ShellSide) {
@@ -132,11 +134,17 @@ export function useStartupDialogs(shell: ShellSide) {
 
   async function getGrantSystemList(): Promise<void> {
     if (!shell.isLogin()) return
-    const answer = await couponService.getGrantSystemList()
-    const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? answer.data.data : []
-    if (list.length === 0) return
-    state.couponList = offeredCoupons(list)
-    state.showCouponDailog = true
+    let applied = (): void => undefined
+    shell.grantsAsked?.(new Promise((resolve) => (applied = resolve)))
+    try {
+      const answer = await couponService.getGrantSystemList()
+      const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? answer.data.data : []
+      if (list.length === 0) return
+      state.couponList = offeredCoupons(list)
+      state.showCouponDailog = true
+    } finally {
+      applied()
+    }
   }
 
   async function processAdAndCouponDailog(): Promise<void> {
