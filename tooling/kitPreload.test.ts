@@ -17,11 +17,11 @@ const PAGE = `<head>
     <link rel="modulepreload" crossorigin href="/assets/runtime-c.js">
   </head>`
 
-function transform(html: string, bundle: unknown): string {
+function transform(html: string, bundle: unknown, path = '/views/index.html'): string {
   const plugin = kitPreloadPlugin()
   ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
-  const hook = plugin.transformIndexHtml as { handler: (html: string, context: { bundle?: unknown }) => string }
-  return hook.handler(html, { bundle })
+  const hook = plugin.transformIndexHtml as { handler: (html: string, context: { bundle?: unknown; path: string }) => string }
+  return hook.handler(html, { bundle, path })
 }
 
 describe('the standalone kit asked for beside a page’s first scripts', () => {
@@ -38,8 +38,11 @@ describe('the standalone kit asked for beside a page’s first scripts', () => {
     const html = transform(PAGE, BUNDLE)
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script type="module"'))
     expect(html).toContain('["/assets/standalone-a.js","/assets/client-b.js","/assets/rolldown-runtime-d.js"]')
-    // The dev server (no bundle) and documents without a module script stay as they are.
+    // The dev server (no bundle), the shell's own document, the packaged web resources and
+    // documents without a module script stay as they are.
     expect(transform(PAGE, undefined)).toBe(PAGE)
+    expect(transform(PAGE, BUNDLE, '/index.html')).toBe(PAGE)
+    expect(transform(PAGE, BUNDLE, '/bundlejs/chart-page.html')).toBe(PAGE)
     expect(transform('<head></head>', BUNDLE)).toBe('<head></head>')
   })
 

@@ -5,7 +5,9 @@ import type { Plugin } from 'vite'
 // arrived and run: a wave of its own on a slow network, ahead of every request the page makes.
 // In the build, each page's document names the kit's chunks at its top and a line of script
 // asks for them beside the first scripts, but only where the page is not inside the shell
-// (the same test as the platform entry's), so a page in the shell fetches nothing more.
+// (the same test as the platform entry's), so a page in the shell fetches nothing more. Only
+// the app's pages boot through the platform entry: the shell's own document and the packaged
+// web resources are left as they are.
 const KIT = /src[\\/]platform[\\/]standalone\.ts$/
 
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; imports: string[] }
@@ -45,7 +47,7 @@ export function kitPreloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (!context.bundle || !html.includes('<script type="module"')) return html
+        if (!context.bundle || !context.path.startsWith('/views/') || !html.includes('<script type="module"')) return html
         // Files the document already names are asked for by the parser itself.
         const files = kitFiles(context.bundle as unknown as Bundle).map((file) => base + file).filter((file) => !html.includes(`"${file}"`))
         if (files.length === 0) return html
