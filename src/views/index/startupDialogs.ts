@@ -12,6 +12,10 @@ export interface CouponDialogLayout {
   couponTops: number[]
 }
 
+export const OBTAIN_BUTTON = '/images/coupon/obtain-btn.png'
+export const GOT_IT_BUTTON = '/images/coupon/got-it-btn.png'
+export const POPUP_CLOSE = '/images/home/popup-close.png'
+
 /** The block, its background and where the coupons sit, by count and state. */
 export function couponDialogLayout(count: number, status: CouponDialogStatus): CouponDialogLayout {
   const two = count >= 2

@@ -11,7 +11,7 @@ import { commonService } from '@/core/services/commonService'
 import { couponService } from '@/core/services/couponService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import type { UpgradeConfig, UpgradeInfo } from '@/core/versionUtil'
+import { versionUtil, type UpgradeConfig, type UpgradeInfo } from '@/core/versionUtil'
 import { popUpKey, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
@@ -28,6 +28,8 @@ export interface ShellSide {
   readProfile(): Promise<void>
   /** the mine page's coupon count changed */
   refreshMinePage(): void
+  /** the coupon grants are being read; `answered` settles once their answer is applied */
+  grantsAsked?(answered: Promise<void>): void
 }
 
 export function useStartupDialogs(shell: ShellSide) {
@@ -68,8 +70,6 @@ export function useStartupDialogs(shell: ShellSide) {
       appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
       return
     }
-    // The version rules share a chunk with the top bar, which the shell itself does not draw.
-    const { versionUtil } = await import('@/core/versionUtil')
     const info = versionUtil.checkAppUpgrade(true, answer.data.data as UpgradeConfig)
     if (info.isHasNewVersion) {
       state.appInfo = info
@@ -134,11 +134,17 @@ export function useStartupDialogs(shell: ShellSide) {
 
   async function getGrantSystemList(): Promise<void> {
     if (!shell.isLogin()) return
-    const answer = await couponService.getGrantSystemList()
-    const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? answer.data.data : []
-    if (list.length === 0) return
-    state.couponList = offeredCoupons(list)
-    state.showCouponDailog = true
+    let applied = (): void => undefined
+    shell.grantsAsked?.(new Promise((resolve) => (applied = resolve)))
+    try {
+      const answer = await couponService.getGrantSystemList()
+      const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? answer.data.data : []
+      if (list.length === 0) return
+      state.couponList = offeredCoupons(list)
+      state.showCouponDailog = true
+    } finally {
+      applied()
+    }
   }
 
   async function processAdAndCouponDailog(): Promise<void> {
