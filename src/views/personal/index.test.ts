@@ -104,6 +104,12 @@ describe('the first draw', () => {
   it('draws the head with the content and each block below it in a later task, top-down, and starts the reads a task after, in their order', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper, calls } = await openMine({ stepwise: true })
+    // The list and the content are fetched in the task after the page's own.
+    for (let task = 0; task < 4 && !wrapper.find('.personal-header').exists(); task++) {
+      await vi.advanceTimersToNextTimerAsync()
+      await vi.dynamicImportSettled()
+      await settle(40)
+    }
     const BLOCKS = ['.personal-identity', '.credit-panel', '.common-tools', '.service-center']
     const drawn = () => BLOCKS.filter((selector) => wrapper.find(selector).exists())
     expect(wrapper.find('.personal-header').exists()).toBe(true)
