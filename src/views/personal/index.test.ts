@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { settle, settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -26,7 +26,7 @@ const ANSWERS: Record<string, Route> = {
   'GET /v1/annual_bill/show': () => envelope(true),
 }
 
-async function openMine(options: { profile?: object | null; routes?: Record<string, Route>; offline?: boolean; withoutNetwork?: boolean } = {}) {
+async function openMine(options: { profile?: object | null; routes?: Record<string, Route>; offline?: boolean; withoutNetwork?: boolean; stepwise?: boolean } = {}) {
   const kit = await onPage({ bundleUrl: 'http://app.test/views/personal/index.html' })
   const profile = options.profile === undefined ? MEMBER : options.profile
   if (profile) kit.store.set('profile', JSON.stringify(profile))
@@ -44,9 +44,14 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   bindingsModule.installBindings(bindings)
   const { default: PersonalHome } = await import('./index.vue')
   const wrapper = await mountOn(PersonalHome, { global: { components: { VanPullRefresh: PullRefresh, VanSwipe: Swipe, VanSwipeItem: SwipeItem } } })
-  // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers.
+  // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers;
+  // its first reads and the blocks below its head follow in later tasks.
   await vi.dynamicImportSettled()
   await settle(80)
+  if (options.stepwise) return { kit, wrapper, calls, bindings }
+  await settleTurns(8)
+  await vi.dynamicImportSettled()
+  await settleTurns(4)
   return { kit, wrapper, calls, bindings }
 }
 
@@ -92,6 +97,44 @@ describe('the mine tab\'s numbers', () => {
     expect(wrapper.get('.personal-header-name').text()).toBe('登录/注册')
     expect(wrapper.find('.personal-identity').exists()).toBe(false)
     expect(wrapper.findAll('.common-tools-tool[role="button"]')).toHaveLength(7)
+  })
+})
+
+describe('the first draw', () => {
+  it('draws the head with the content and each block below it in a later task, top-down, and starts the reads a task after, in their order', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper, calls } = await openMine({ stepwise: true })
+    // The list and the content are fetched in the task after the page's own.
+    for (let task = 0; task < 4 && !wrapper.find('.personal-header').exists(); task++) {
+      await vi.advanceTimersToNextTimerAsync()
+      await vi.dynamicImportSettled()
+      await settle(40)
+    }
+    const BLOCKS = ['.personal-identity', '.credit-panel', '.common-tools', '.service-center']
+    const drawn = () => BLOCKS.filter((selector) => wrapper.find(selector).exists())
+    expect(wrapper.find('.personal-header').exists()).toBe(true)
+    expect(drawn()).toEqual([])
+    expect(calls).toEqual([])
+    const seen: string[][] = []
+    for (let task = 0; task < 12 && drawn().length < BLOCKS.length; task++) {
+      await vi.advanceTimersToNextTimerAsync()
+      await vi.dynamicImportSettled()
+      await settle(40)
+      seen.push(drawn())
+    }
+    // One block more at most per task, each below those drawn.
+    expect(seen.at(-1)).toEqual(BLOCKS)
+    seen.forEach((blocks, task) => {
+      expect(blocks).toEqual(BLOCKS.slice(0, blocks.length))
+      expect(blocks.length - (seen[task - 1]?.length ?? 0)).toBeLessThanOrEqual(1)
+    })
+    expect(calls).toEqual([
+      'GET /v1/activities/all', 'GET /v1/goods/count/favorite/10001', 'GET /v1/browseHistories', 'GET /v1/attention/countByUserId/10001',
+      'GET /v1/orders/count/user/10001', 'GET /v1/bill/limit-summary', 'GET /v1/gift-card/statistics/10001', 'GET /v1/coupon-user/count', 'GET /v1/annual_bill/show',
+    ])
+    await vi.runOnlyPendingTimersAsync()
+    await settle(40)
+    expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['3', '6', '9', '2'])
   })
 })
 
