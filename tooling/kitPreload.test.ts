@@ -36,7 +36,8 @@ describe('the standalone kit asked for beside a page’s first scripts', () => {
 
   it('names in the document only the files it does not already name, before its module script', () => {
     const html = transform(PAGE, BUNDLE)
-    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<script type="module"'))
+    // An async module, so it holds no parser: a page's first paint inside the shell waited on a classic one.
+    expect(html.indexOf('<script type="module" async>')).toBeLessThan(html.indexOf('<script type="module" crossorigin'))
     expect(html).toContain('["/assets/standalone-a.js","/assets/client-b.js","/assets/rolldown-runtime-d.js"]')
     // The dev server (no bundle), the shell's own document, the packaged web resources and
     // documents without a module script stay as they are.
@@ -47,7 +48,7 @@ describe('the standalone kit asked for beside a page’s first scripts', () => {
   })
 
   it('adds the links on a page of its own, none inside the shell', () => {
-    const script = kitPreloadScript(['/assets/standalone-a.js']).replace(/^<script>|<\/script>$/g, '')
+    const script = kitPreloadScript(['/assets/standalone-a.js']).replace(/^<script type="module" async>|<\/script>$/g, '')
     const run = (window: { parent?: unknown }): string[] => {
       document.head.innerHTML = ''
       new Function('window', 'document', script)(window, document)

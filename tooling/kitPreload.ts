@@ -5,7 +5,9 @@ import type { Plugin } from 'vite'
 // arrived and run: a wave of its own on a slow network, ahead of every request the page makes.
 // In the build, each page's document names the kit's chunks at its top and a line of script
 // asks for them beside the first scripts, but only where the page is not inside the shell
-// (the same test as the platform entry's), so a page in the shell fetches nothing more. Only
+// (the same test as the platform entry's), so a page in the shell fetches nothing more. The
+// line is an async module: a classic script there held the parser of every page pushed in the
+// shell (tens of milliseconds to its first paint), an async one runs as soon as it is read. Only
 // the app's pages boot through the platform entry: the shell's own document and the packaged
 // web resources are left as they are.
 const KIT = /src[\\/]platform[\\/]standalone\.ts$/
@@ -31,7 +33,7 @@ export function kitFiles(bundle: Bundle): string[] {
 /** The line of script that asks for `files` when the page runs without the shell. */
 export function kitPreloadScript(files: string[]): string {
   return (
-    '<script>(()=>{try{if(window.parent!==window&&window.parent.__deviceShell)return}catch(e){}' +
+    '<script type="module" async>(()=>{try{if(window.parent!==window&&window.parent.__deviceShell)return}catch(e){}' +
     `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.append(l)}})()</script>`
   )
 }
