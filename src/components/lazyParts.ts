@@ -5,6 +5,15 @@ type Loader = () => Promise<{ default: unknown }>
 type AsyncPart = { __asyncLoader?: () => Promise<unknown> }
 
 /**
+ * Fetches an async wrapper's component through the wrapper's own loader, so that the wrapper
+ * holds it when first drawn and draws it in that render; a plain `import()` of the same file
+ * leaves the wrapper to wait on its own load a render later. Settles once the code is in.
+ */
+export function fetchPart(part: Component): Promise<unknown> {
+  return (part as AsyncPart).__asyncLoader?.() ?? Promise.resolve()
+}
+
+/**
  * A page's parts fetched beside its first load, under its loading view, and drawn together once
  * all have arrived. Each is fetched through its own async wrapper, so that every wrapper holds
  * its component when the page draws them and nested parts come in one render: fetched apart,
