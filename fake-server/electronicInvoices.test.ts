@@ -2,10 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceRecord, TaxCodeRecord } from '../src/core/records/invoice.ts'
 import type { OrderRecord } from '../src/core/records/order.ts'
+import { TAX_SERVICE_FAILURE, TAX_SERVICE_MS } from './orders/taxService.ts'
 import { ISSUE_ORDERS } from './seed/invoiceIssueDemo.ts'
 import { SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
 const COOPERATIVE = { phone: '13800000004', password: 'coop2024' }
+const LANXI = { phone: '13800000005', password: 'lanxi2024' }
 const issue = (ordersId: number, refund = false) => `/v1/invoice/${refund ? 'refund/' : ''}e-invoice/${ordersId}/`
 
 async function linesOf(call: Awaited<ReturnType<typeof callerFor>>, ordersId: number) {
@@ -78,5 +80,67 @@ describe('the electronic invoice issue on the fake server', () => {
     expect(await codes(2)).toHaveLength(5)
     expect((await codes(1)).map((code) => [...(code.description ?? '')].length)).toEqual(expect.arrayContaining([25, 26, 50, 51, 75, 76]))
     expect((await codes(1))[0]).not.toHaveProperty('keywords')
+  })
+})
+
+describe('the tax service that produces an issued electronic invoice', () => {
+  async function issued() {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const buyer = await callerFor(server, COOPERATIVE)
+    const [line, second] = await linesOf(seller, ISSUE_ORDERS.threeAtTen)
+    expect((await seller('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), item(second?.subOrdersId, '101.50', '0.00', '0')])).statusCode).toBe(200)
+    const statusOf = async (call: typeof seller) => (await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/84131')).data
+    const finish = (outcome: unknown) => Promise.resolve(server.app.request('/__fake/tax-service/issues/84131', { method: 'POST', body: JSON.stringify({ outcome }) }))
+    return { server, seller, buyer, statusOf, finish, taken: server.clock.ms }
+  }
+
+  it('issues by itself within the minute the result page promises, for the seller and the buyer alike', async () => {
+    const { server, seller, buyer, statusOf, taken } = await issued()
+    server.clock.ms = taken + TAX_SERVICE_MS - 1
+    expect((await statusOf(buyer))?.issueStatus).toBe('PROCESSING')
+    server.clock.ms = taken + 65_000
+    expect(TAX_SERVICE_MS).toBeLessThan(60_000)
+    expect(await statusOf(seller)).toMatchObject({ issueStatus: 'ISSUED', successTime: taken + TAX_SERVICE_MS, h5Link: expect.stringContaining('/h5/invoice/view.html?id=84131') })
+    expect((await statusOf(buyer))?.issueStatus).toBe('ISSUED')
+    expect(await buyer('PUT', '/v1/invoice/cancel?eInvoiceId=84131')).toMatchObject({ statusCode: 400, errorMessage: '该发票当前状态不可取消' })
+    expect((await server.app.request('/h5/invoice/view.html?id=84131')).status).toBe(200)
+  })
+
+  it.each([
+    ['issued', { issueStatus: 'ISSUED' }],
+    ['failed', { issueStatus: 'FAILED', errorMsg: TAX_SERVICE_FAILURE }],
+  ])('is finished at once from the panel as %s, and later finishes nothing more', async (outcome, expected) => {
+    const { server, buyer, statusOf, finish } = await issued()
+    const listed = async () => ((await (await server.app.request('/__fake/tax-service/issues')).json()) as { electronicInvoiceId: number }[]).map((entry) => entry.electronicInvoiceId)
+    expect(await listed()).toContain(84131)
+    expect((await finish(outcome)).status).toBe(200)
+    expect(await statusOf(buyer)).toMatchObject(expected)
+    expect(await listed()).not.toContain(84131)
+    expect((await finish('issued')).status).toBe(400)
+    server.clock.ms += 120_000
+    expect(await statusOf(buyer)).toMatchObject(expected)
+  })
+
+  it('lets the seller issue again after a failure', async () => {
+    const { seller, statusOf, finish } = await issued()
+    await finish('failed')
+    const [line, second] = await linesOf(seller, ISSUE_ORDERS.threeAtTen)
+    expect((await seller('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), item(second?.subOrdersId, '101.50', '0.00', '0')])).statusCode).toBe(200)
+    expect(await statusOf(seller)).toMatchObject({ issueStatus: 'PROCESSING', errorMsg: '' })
+  })
+
+  it('refuses an unknown outcome', async () => {
+    const { statusOf, seller, finish } = await issued()
+    expect((await finish('lost')).status).toBe(400)
+    expect((await statusOf(seller))?.issueStatus).toBe('PROCESSING')
+  })
+
+  it('takes no electronic issue from a seller whose e-invoicing is not open', async () => {
+    const server = serverWithClock()
+    const lanxi = await callerFor(server, LANXI)
+    const before = JSON.stringify(server.state.invoices)
+    expect(await lanxi('POST', issue(90015), [item(1, '1.00', '0.00')])).toMatchObject({ statusCode: 400, errorMessage: '您未开通电子开票权限' })
+    expect(JSON.stringify(server.state.invoices)).toBe(before)
   })
 })

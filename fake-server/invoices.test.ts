@@ -70,6 +70,6 @@ describe('invoices of orders on the fake server', () => {
     expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/orders/90005')).data).toMatchObject({ issueStatus: 'ISSUED', totalAmount: 300 })
     expect((await call('GET', '/v1/invoice/e-invoice/orders/90005/status/')).data).toEqual({ premadeFapiaoId: 84001 })
     expect((await call('GET', '/v1/invoice/e-invoice/orders/90004/status/')).data).toEqual({})
-    expect((await call('GET', '/v1/invoice/qualification/users?userIds=10002,10090')).data).toEqual({ 10002: 2, 10090: 0 })
+    expect((await call('GET', '/v1/invoice/qualification/users?userIds=10002,10090')).data).toEqual({ 10002: 3, 10090: 0 })
   })
 })

@@ -127,3 +127,31 @@ describe('messaging accounts, bank cards and the gift-card bill', () => {
     expect((await seller('GET', '/v1/gift-card-bill/detail?orderId=90023')).statusCode).toBe(403)
   })
 })
+
+describe('the pick-up point handing a self-pickup order over', () => {
+  const handOver = (server: ReturnType<typeof serverWithClock>, ordersId: number) => Promise.resolve(server.app.request(`/__fake/pickups/${ordersId}`, { method: 'POST' }))
+
+  it('finishes the order for both sides, with its pick-up time and step', async () => {
+    const server = serverWithClock()
+    const waiting = async () => ((await (await server.app.request('/__fake/pickups')).json()) as { ordersId: number }[]).map((entry) => entry.ordersId)
+    expect(await waiting()).toEqual(expect.arrayContaining([90011, 97007]))
+    expect((await handOver(server, 90011)).status).toBe(200)
+    for (const account of [BUYER, SELLER]) {
+      expect((await (await callerFor(server, account))<OrderRecord>('GET', '/v1/orders/90011')).data).toMatchObject({ status: 'FINISHED', pickTime: server.clock.ms })
+    }
+    const history = (await (await callerFor(server, BUYER))<{ fromStatus?: string; toStatus: string; description: string }[]>('GET', '/v1/orders-status-history/90011')).data!
+    expect(history.at(-1)).toMatchObject({ fromStatus: 'TO_PICK', toStatus: 'FINISHED', description: '买家已提货' })
+    expect(await waiting()).not.toContain(90011)
+  })
+
+  it.each([
+    ['an order picked up already', 97008, 400],
+    ['an order delivered by post', 97001, 400],
+    ['an order that does not exist', 1, 404],
+  ])('refuses %s and changes nothing', async (_case, ordersId, status) => {
+    const server = serverWithClock()
+    const before = server.state.orders.get(ordersId)?.history.length
+    expect((await handOver(server, ordersId)).status).toBe(status)
+    expect(server.state.orders.get(ordersId)?.history.length).toBe(before)
+  })
+})

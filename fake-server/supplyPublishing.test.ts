@@ -186,3 +186,61 @@ describe('changing a supply on the fake server', () => {
     expect(specOf(second)).not.toBe(specOf(goodsId))
   })
 })
+
+describe('the platform\'s review of a published supply', () => {
+  const decide = (server: ReturnType<typeof serverWithClock>, goodsId: number, body: unknown) =>
+    Promise.resolve(server.app.request(`/__fake/supply-review/${goodsId}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }))
+  const waiting = async (server: ReturnType<typeof serverWithClock>) =>
+    ((await (await server.app.request('/__fake/supply-review')).json()) as { goodsId: number }[]).map((entry) => entry.goodsId)
+
+  it('puts an approved supply on sale: in search, in the seller\'s shop and among his releases on sale', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const buyer = await callerFor(server, BUYER)
+    const goodsId = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply({ goodsName: '审核苹果 特级' }))).data!.goodsId
+    const searched = async () => (await buyer<{ goods: { item_id: number }[] }>('GET', `/v1/goods/query?keyword=${encodeURIComponent('审核苹果')}&pageIndex=1&pageSize=10`)).data!.goods.map((g) => g.item_id)
+    const shop = async () => (await buyer<{ goods: { goodsId: number }[] }>('GET', '/v1/goods/list/merchant/20001?pageIndex=1&pageSize=200')).data!.goods.map((g) => g.goodsId)
+    const addToCart = () => buyer('POST', `/v1/cart/${server.state.catalog.goods.get(goodsId)!.record.goodsSpecDetailsList[0]!.goodsSpecId}`)
+    expect(await waiting(server)).toContain(goodsId)
+    expect(await searched()).toEqual([])
+    expect(await shop()).not.toContain(goodsId)
+    expect((await addToCart()).errorMessage).toBe('该货品已下架')
+
+    server.clock.ms += 60_000
+    expect(await (await decide(server, goodsId, { decision: 'approve' })).json()).toEqual({ goodsId, status: 'NORMAL' })
+    expect(await searched()).toEqual([goodsId])
+    expect(await shop()).toContain(goodsId)
+    const onSale = (await seller<{ goods: { goodsId: number; approvedTime: number }[] }>('GET', '/v1/goods/user/10002?pageIndex=1&pageSize=200&status=NORMAL')).data!.goods
+    expect(onSale.find((g) => g.goodsId === goodsId)).toMatchObject({ approvedTime: server.clock.ms })
+    expect(await waiting(server)).not.toContain(goodsId)
+    expect((await addToCart()).statusCode).toBe(200)
+  })
+
+  it('refuses a supply with the reason its owner reads, and lists it as refused', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const goodsId = (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
+    expect((await decide(server, goodsId, { decision: 'refuse', reason: '  图片与品类不符  ' })).status).toBe(200)
+    const refused = (await seller<{ goods: { goodsId: number }[] }>('GET', '/v1/goods/user/10002?pageIndex=1&pageSize=10&status=REVIEWED_FAILED')).data!.goods
+    expect(refused.map((g) => g.goodsId)).toContain(goodsId)
+    expect((await seller('GET', `/v1/goods/supply/${goodsId}`)).data).toEqual({ portalUserActivityInfo: { description: '图片与品类不符' } })
+    // Changed and approved, it carries no reason any more.
+    expect((await seller('PUT', `/v1/goods/${goodsId}`, supply())).statusCode).toBe(200)
+    expect((await decide(server, goodsId, { decision: 'approve' })).status).toBe(200)
+    expect((await seller('GET', `/v1/goods/supply/${goodsId}`)).data).toEqual({ portalUserActivityInfo: { description: '' } })
+  })
+
+  it.each([
+    ['a refusal without a reason', { decision: 'refuse', reason: '   ' }, 400],
+    ['an unknown decision', { decision: 'maybe' }, 400],
+    ['a goods that waits for no review', { decision: 'approve' }, 400, 40006],
+    ['a goods that does not exist', { decision: 'approve' }, 404, 1],
+  ])('answers %s with a refusal and changes nothing', async (_case, body, status, goodsId?: number) => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const id = goodsId ?? (await seller<{ goodsId: number }>('POST', '/v1/goods', supply())).data!.goodsId
+    const before = server.state.catalog.goods.get(id)?.record.status
+    expect((await decide(server, id, body)).status).toBe(status)
+    expect(server.state.catalog.goods.get(id)?.record.status).toBe(before)
+  })
+})

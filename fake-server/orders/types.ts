@@ -59,6 +59,8 @@ export type ServerInvoice = InvoiceRecord & {
   sellerId: number
   /** set once the issuing service is producing the electronic invoice */
   premadeFapiaoId?: string
+  /** when the tax service took the seller's issue; it finishes by itself a while later */
+  issueTakenTime?: number
   /** an update of the buyer data that the issuing service refuses, with its text */
   updateRefusal?: string
 }

@@ -9,6 +9,7 @@ import { baseCents, lineCents, rateOf } from '../orders/eInvoice.ts'
 import { page, pathInt, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { requireUser } from '../auth/requireUser.ts'
+import { eInvoicingOpen, INVOICING_RIGHTS } from '../seed/invoices.ts'
 
 // The seller's electronic invoice of an order, its lines priced again by the server's own rule,
 // and the tax classification codes it is issued with.
@@ -19,8 +20,9 @@ const centsText = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.floo
 
 export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
   async function issue(c: FakeRequestContext, withRefund: boolean) {
-    const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
+    const { item: order, actor, account } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以开具发票')
+    if (!eInvoicingOpen(account.profile.userRoles, INVOICING_RIGHTS[account.profile.userId] ?? 0)) return c.json(refuse(400, '您未开通电子开票权限'))
     const latest = [...state.invoices].reverse().find((invoice) => invoice.ordersId === order.ordersId)
     if (latest && (latest.issueStatus === 'ISSUED' || latest.premadeFapiaoId)) return c.json(refuse(400, '该订单的发票已开具或正在开具'))
     let body: unknown
@@ -52,13 +54,14 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     if (latest && (latest.issueStatus === 'PROCESSING' || latest.issueStatus === 'UNISSUED' || latest.issueStatus === 'FAILED')) {
       latest.issueStatus = 'PROCESSING'
       latest.premadeFapiaoId = `FP${order.ordersId}${now() % 100000}`
+      latest.issueTakenTime = now()
       latest.errorMsg = ''
     } else {
       state.invoices.push({
         electronicInvoiceId: Math.max(0, ...state.invoices.map((invoice) => invoice.electronicInvoiceId)) + 1,
         ordersId: order.ordersId, sns: order.sns, buyerId: order.buyerId, sellerId: order.sellerId, issueStatus: 'PROCESSING',
         invoiceMainType: 'PERSONAL_INVOICE', vatType: 'EINVOICE_VAT', payTotalTaxInclusiveAmount: order.amount, totalAmount: order.amount,
-        createTime: now(), premadeFapiaoId: `FP${order.ordersId}${now() % 100000}`,
+        createTime: now(), premadeFapiaoId: `FP${order.ordersId}${now() % 100000}`, issueTakenTime: now(),
       })
     }
     return c.json(ok(null))

@@ -15,6 +15,7 @@ import { categoryGoodsRoutes } from './categoryGoods.ts'
 import { chatPartnerRoutes } from './chatPartners.ts'
 import { chatToolRoutes } from './chatTools.ts'
 import { controlRoutes } from './control.ts'
+import { outsidePartyRoutes } from './outsideParties.ts'
 import { couponRoutes } from './coupons.ts'
 import { corporatePaymentRoutes } from './corporatePayments.ts'
 import { checkoutCouponRoutes } from './checkoutCoupons.ts'
@@ -74,7 +75,10 @@ import { webPageRoutes } from './webPages.ts'
 
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
-  controlRoutes, usersRoutes, oauthRoutes, probeRoutes,
+  controlRoutes,
+  // The outside parties' controls, and the tax service's own finishing before any invoice is read.
+  outsidePartyRoutes,
+  usersRoutes, oauthRoutes, probeRoutes,
   // the messaging service and the lookups of chat partners
   messagingRoutes, chatPartnerRoutes, chatToolRoutes,
   // the payment orders composed in chat, and the orders made of them

@@ -20,7 +20,7 @@ const summaryOf = ({
 })
 
 // The web page of an issued invoice is this server's: its address goes out whole.
-const detailOf = (c: FakeRequestContext, { buyerId: _buyer, premadeFapiaoId: _premade, updateRefusal: _refusal, ...invoice }: ServerInvoice): InvoiceRecord => ({
+const detailOf = (c: FakeRequestContext, { buyerId: _buyer, premadeFapiaoId: _premade, updateRefusal: _refusal, issueTakenTime: _taken, ...invoice }: ServerInvoice): InvoiceRecord => ({
   ...invoice,
   ...(invoice.h5Link?.startsWith('/') ? { h5Link: new URL(c.req.url).origin + invoice.h5Link } : {}),
 })

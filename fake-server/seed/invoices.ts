@@ -34,10 +34,15 @@ export function seedInvoiceTitles(): StoredTitle[] {
 }
 
 /**
- * Sellers' right to invoice by user id: 3 is electronic, paper and VAT. The demo seller issues paper
- * and VAT invoices (2): his online electronic invoicing waits for its qualification.
+ * Sellers' right to invoice by user id: 1 electronic only, 2 paper and VAT, 3 all. The demo seller
+ * holds all, and with his role "invoicing_electronic" issues electronic invoices online.
  */
-export const INVOICING_RIGHTS: Record<number, number> = { 10002: 2, ...MAKE_ORDER_INVOICING_RIGHTS, ...TITLE_DEMO_RIGHTS }
+export const INVOICING_RIGHTS: Record<number, number> = { 10002: 3, ...MAKE_ORDER_INVOICING_RIGHTS, ...TITLE_DEMO_RIGHTS }
+
+/** Whether a seller issues electronic invoices online: the role, and a right that holds electronic ones. */
+export function eInvoicingOpen(roles: readonly { roleName: string }[], right: number): boolean {
+  return roles.some((role) => role.roleName === 'invoicing_electronic') && (right === 1 || right === 3)
+}
 
 // The finished order was invoiced electronically to the buyer's personal title; the
 // cooperative waits for an electronic invoice and for a paper one.
