@@ -112,7 +112,7 @@ describe('the tax service that produces an issued electronic invoice', () => {
     ['failed', { issueStatus: 'FAILED', errorMsg: TAX_SERVICE_FAILURE }],
   ])('is finished at once from the panel as %s, and later finishes nothing more', async (outcome, expected) => {
     const { server, buyer, statusOf, finish } = await issued()
-    const listed = async () => ((await (await server.app.request('/__fake/tax-service/issues')).json()) as { electronicInvoiceId: number }[]).map((entry) => entry.electronicInvoiceId)
+    const listed = async () => ((await (await server.app.request('/__fake/tax-service/issues')).json()) as { issues: { electronicInvoiceId: number }[] }).issues.map((entry) => entry.electronicInvoiceId)
     expect(await listed()).toContain(84131)
     expect((await finish(outcome)).status).toBe(200)
     expect(await statusOf(buyer)).toMatchObject(expected)

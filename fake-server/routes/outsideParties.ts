@@ -1,7 +1,7 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { refuse } from '../envelope.ts'
 import { confirmPickup, waitingPickups } from '../orders/pickupPoint.ts'
-import { finishIssue, isBeingProduced, settleIssues, type IssueOutcome } from '../orders/taxService.ts'
+import { finishIssue, isBeingProduced, settleIssues, TAX_SERVICE_MS, type IssueOutcome } from '../orders/taxService.ts'
 import { decideReview, parseDecision, waitingSupplies } from '../publishing/reviewDecision.ts'
 
 // Parties outside the app that finish what its pages start: the platform's supply review, the
@@ -38,9 +38,14 @@ export const outsidePartyRoutes: RouteGroup = (app, { state, now }) => {
     return c.json({ goodsId: goods.record.goodsId, status: goods.record.status })
   })
 
-  app.get('/__fake/tax-service/issues', (c) => c.json(state.invoices.filter(isBeingProduced).map((invoice) => ({
-    electronicInvoiceId: invoice.electronicInvoiceId, ordersId: invoice.ordersId, buyerPartyName: invoice.buyerPartyName ?? '', issueTakenTime: invoice.issueTakenTime ?? null,
-  }))))
+  // `finishesAt` is empty for an issue the service does not finish by itself (a seeded one).
+  app.get('/__fake/tax-service/issues', (c) => c.json({
+    productionMs: TAX_SERVICE_MS,
+    issues: state.invoices.filter(isBeingProduced).map((invoice) => ({
+      electronicInvoiceId: invoice.electronicInvoiceId, ordersId: invoice.ordersId, buyerPartyName: invoice.buyerPartyName ?? '',
+      finishesAt: invoice.issueTakenTime === undefined ? null : invoice.issueTakenTime + TAX_SERVICE_MS,
+    })),
+  }))
   app.post('/__fake/tax-service/issues/:invoiceId{[0-9]+}', async (c) => {
     const invoice = state.invoices.find((candidate) => candidate.electronicInvoiceId === Number(c.req.param('invoiceId')))
     if (!invoice) return refused(c, 404, 'no such invoice')

@@ -6,13 +6,14 @@ import { PROVINCES } from './regions.ts'
 // The supply form's step pages: the platform's freight templates, the sellers' pickup
 // addresses and the sending books of the publishing sellers. The self-run publishing seller
 // holds 3 sending addresses (one the default), 4 pickup addresses (one in a "市辖区" city) and
-// a template of its own; the ERP seller holds no sending address; the demo seller 13800000002
+// a template of its own; the self-run shop 13800000005 one sending address; the ERP seller holds no sending address; the demo seller 13800000002
 // holds a full book of 10 (seed/addresses.ts, seed/addressBookDemo.ts).
 // Ids: templates 60901–60919, sending addresses 82101–82119, pickup addresses 85601–85649.
 
 export const PLATFORM = 0
 const RETAIL = PUBLISH_USERS.retailSeller.userId
 const SELF_RUN_SHOP = 10090
+const SELF_RUN_ORGANIZATION = 30003
 
 /** A pickup address of a seller, as the pickup list answers it. */
 export interface PickupAddressEntry {
@@ -47,13 +48,14 @@ export function seedStepTemplates(): FreightTemplateRecord[] {
 }
 
 export function seedStepDeliveryAddresses(): AddressEntry[] {
-  const organizationId = RETAIL + 30000
-  const entry = (id: number, name: string, phone: string, regionId: number, regionName: string, address: string, isDefault = false): AddressEntry =>
-    ({ id, userId: RETAIL, organizationId, name, phone, regionId, regionName, address, isDefault, temporary: false })
+  const entry = (userId: number, id: number, name: string, phone: string, regionId: number, regionName: string, address: string, isDefault = false): AddressEntry =>
+    ({ id, userId, organizationId: userId === RETAIL ? RETAIL + 30000 : SELF_RUN_ORGANIZATION, name, phone, regionId, regionName, address, isDefault, temporary: false })
   return [
-    entry(82101, '孙岚溪', '13800056001', 330110, '浙江省-杭州市-余杭区', '径山镇岚溪村 1 号扶贫仓', true),
-    entry(82102, '孙山泉', '13800056011', 522601, '贵州省-黔东南苗族侗族自治州-凯里市', '开怀街道岚溪合作社 2 号库'),
-    entry(82103, '孙青禾', '13800056012', 510502, '四川省-泸州市-江阳区', '大山坪街道岚溪冷库'),
+    entry(RETAIL, 82101, '孙岚溪', '13800056001', 330110, '浙江省-杭州市-余杭区', '径山镇岚溪村 1 号扶贫仓', true),
+    entry(RETAIL, 82102, '孙山泉', '13800056011', 522601, '贵州省-黔东南苗族侗族自治州-凯里市', '开怀街道岚溪合作社 2 号库'),
+    entry(RETAIL, 82103, '孙青禾', '13800056012', 510502, '四川省-泸州市-江阳区', '大山坪街道岚溪冷库'),
+    // The self-run shop sends its retail supplies from its own warehouse.
+    entry(SELF_RUN_SHOP, 82104, '孙岚溪', '13800000005', 330110, '浙江省-杭州市-余杭区', '文一西路 998 号岚溪自营仓', true),
   ]
 }
 
