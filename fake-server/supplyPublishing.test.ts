@@ -230,6 +230,16 @@ describe('the platform\'s review of a published supply', () => {
     expect((await seller('GET', `/v1/goods/supply/${goodsId}`)).data).toEqual({ portalUserActivityInfo: { description: '' } })
   })
 
+  it('sells a retail supply of the self-run shop as the shop\'s own, in the retail search', async () => {
+    const server = serverWithClock()
+    const shop = await callerFor(server, { phone: '13800000005', password: 'lanxi2024' })
+    const goodsId = (await shop<{ goodsId: number }>('POST', '/v1/goods', supply({ goodsName: '岚溪零售苹果', supplyChannel: 'RETAIL', deliveryAddressId: 82104, freightTemplateId: 60002 }))).data!.goodsId
+    expect(server.state.catalog.goods.get(goodsId)?.record).toMatchObject({ merchantId: 20002, merchantName: '岚溪自营', selfSale: true })
+    await decide(server, goodsId, { decision: 'approve' })
+    const found = await (await callerFor(server, BUYER))<{ goods: { item_id: number }[] }>('GET', `/v1/goods/query?supplyChannel=RETAIL&keyword=${encodeURIComponent('岚溪零售')}&isTop=true&pageIndex=1&pageSize=10`)
+    expect(found.data!.goods.map((g) => g.item_id)).toEqual([goodsId])
+  })
+
   it.each([
     ['a refusal without a reason', { decision: 'refuse', reason: '   ' }, 400],
     ['an unknown decision', { decision: 'maybe' }, 400],

@@ -50,7 +50,8 @@ export function publishedSpec(supply: Supply, goodsSpecId: number): SeedSpec {
 export function addPublished(catalog: Catalog, supply: Supply, now: number): SeedGoods {
   const { goodsId, goodsSpecId } = newIds(catalog)
   const userId = Number(supply.userId)
-  // The shop's names as the seller's other goods carry them; a seller without goods yet has none.
+  // The shop's names as the seller's other goods carry them, and whether the platform runs it; a
+  // seller without goods yet has none.
   const other = [...catalog.goods.values()].find((entry) => entry.record.userId === userId)?.record
   const shop = Object.fromEntries(SHOP_FIELDS.map((field) => [field, other?.[field]]))
   const pictures = (supply.goodsResources as { resourceUrl: string }[]).map(({ resourceUrl }) => ({ resourceUrl, goodsId }))
@@ -61,7 +62,7 @@ export function addPublished(catalog: Catalog, supply: Supply, now: number): See
     record: {
       ...supply,
       goodsId, goodsTag: '', defaultImage: pictures[0]?.resourceUrl ?? '', goodsResources: pictures,
-      ...shop, merchantId: other?.merchantId ?? 0, sellerId: userId, selfSale: false, enableSelfPick: (supply.pickupIds as number[]).length > 0,
+      ...shop, merchantId: other?.merchantId ?? 0, sellerId: userId, selfSale: other?.selfSale ?? false, enableSelfPick: (supply.pickupIds as number[]).length > 0,
       pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, buyerNumbers: 0,
       approvedTime: now, submitTime: now, qrCode: `goods:${goodsId}`,
       goodsSpecDetailsList: [publishedSpec(supply, goodsSpecId)],

@@ -14,6 +14,8 @@ const UPDATE_COMPANY = '/views/personal/invoice/update-enterprise-invoice-rise.h
 const APPLY = '/views/order/common/order-apply-invoice.html'
 const BUYER = '13800000001'
 const SELLER = '13800000002'
+/** the self-run shop's seller, whose electronic invoicing is not open */
+const SELF_RUN_SELLER = '13800000005'
 /** seeded invoices, one journey each */
 const INVOICES = { sellerRefuses: 84101, paperToConfirm: 84102, failedToCorrect: 84103, cancelledToReApply: 84104, issuedWithoutLink: 84105 }
 const LIST_PATH = '/v1/invoice/e-invoice/brief/query'
@@ -100,7 +102,7 @@ test('the buyer\'s centre pages its invoices by tab, asks a failed page again an
 })
 
 test('the seller without e-invoicing reaches the qualification page and dials customer service', async ({ page, request }, info) => {
-  const centre = await openAs(page, request, SELLER, CENTRE)
+  const centre = await openAs(page, request, SELF_RUN_SELLER, CENTRE)
   await centre.getByRole('tab', { name: '开具的发票' }).click()
   await expect(centre.getByText('电子开票资质')).toBeVisible()
   await expect(centre.getByText('您未开通电子开票权限')).toBeVisible()

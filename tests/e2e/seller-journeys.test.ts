@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool } from './support/chat'
 import { BUYER, SELLER, openDetail } from './support/orderDetail'
+import { publishSupply } from './support/publish'
 import { serverSession } from './support/session'
 import { openOver, stackContent, stackFrame, toastOf } from './support/stack'
 
@@ -24,22 +25,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-// A supply as the publish form sends it, once its steps were walked.
-const SUPPLY = {
-  goodsName: '烟台红富士苹果', supplyChannel: 'BLOCK_TRADE', cateId: 1101, cateName: '苹果', varietyId: 110101, varietyName: '红富士',
-  growthRegionId: 370600, growthRegionName: '烟台市', packingType: 'PACKAGED', unitId: 2, unitName: '箱', unitWeight: '5000', price: '12.5',
-  stock: '12', quantity: '12', regionId: 330106, regionName: '浙江省-杭州市-西湖区', deliveryAddressId: 82001, freightTemplateId: 60001, pickupIds: [],
-  description: '脆甜多汁', goodsDescriptions: [{ resourceUrl: 'demo/goods/organic-1.jpg', type: 'image/jpeg' }],
-  goodsResources: [{ resourceUrl: 'demo/goods/organic-1.jpg', type: 'image/jpeg' }], status: 'UNREVIEWED',
-  goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4' }],
-}
-
-async function publish(request: APIRequestContext): Promise<number> {
-  const { token } = await serverSession(request, SELLER)
-  const answer = (await (await request.post('/v1/goods', { data: SUPPLY, headers: { 'jwt-token': token } })).json()) as { statusCode: number; data: { goodsId: number } }
-  expect(answer.statusCode).toBe(200)
-  return answer.data.goodsId
-}
+const publish = (request: APIRequestContext) => publishSupply(request, SELLER)
 
 test('a published supply opens from the success page and is listed under review in my releases', async ({ page, request }, info) => {
   const goodsId = await publish(request)

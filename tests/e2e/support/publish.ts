@@ -69,3 +69,22 @@ export async function chooseShipFrom(page: Page, form: FrameLocator, senderName:
   await shipFrom.getByRole('button', { name: new RegExp(`^${senderName} `) }).click()
   await expect(frames(page)).toHaveCount(1)
 }
+
+// A supply as the publish form sends it once its steps were walked: the demo seller's packed
+// apples, waiting for review.
+export const SUPPLY = {
+  goodsName: '烟台红富士苹果', supplyChannel: 'BLOCK_TRADE', cateId: 1101, cateName: '苹果', varietyId: 110101, varietyName: '红富士',
+  growthRegionId: 370600, growthRegionName: '烟台市', packingType: 'PACKAGED', unitId: 2, unitName: '箱', unitWeight: '5000', price: '12.5',
+  stock: '12', quantity: '12', regionId: 330106, regionName: '浙江省-杭州市-西湖区', deliveryAddressId: 82001, freightTemplateId: 60001, pickupIds: [],
+  description: '脆甜多汁', goodsDescriptions: [{ resourceUrl: 'demo/goods/organic-1.jpg', type: 'image/jpeg' }],
+  goodsResources: [{ resourceUrl: 'demo/goods/organic-1.jpg', type: 'image/jpeg' }], status: 'UNREVIEWED',
+  goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4' }],
+}
+
+/** Publishes `SUPPLY`, changed by `over`, as the seller of `phone`; answers the new goods id. */
+export async function publishSupply(request: APIRequestContext, phone: string, over: Record<string, unknown> = {}): Promise<number> {
+  const { token } = await serverSession(request, phone)
+  const answer = (await (await request.post('/v1/goods', { data: { ...SUPPLY, ...over }, headers: { 'jwt-token': token } })).json()) as { statusCode: number; data: { goodsId: number } }
+  expect(answer.statusCode).toBe(200)
+  return answer.data.goodsId
+}
