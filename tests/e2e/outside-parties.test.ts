@@ -15,6 +15,7 @@ const RETAIL_SEARCH = '/views/search/retail-index.html'
 const RETAIL_LIST = '/views/buy/retail/retail-list.html'
 const CHECKOUT = '/views/order/make-order/detail.html'
 const CASHIER = '/views/order/pay/pay-to-checkout-all.html'
+const PAY_RESULT = '/views/order/pay/pay-result.html'
 const ISSUE = '/views/order/invoce/electronic-invoice.html'
 const RESULT = '/views/order/invoce/success.html'
 const CENTRE = '/views/personal/invoice/index-centre.html'
@@ -44,7 +45,7 @@ async function releasesTab(releases: FrameLocator, tab: string) {
   return supplies
 }
 
-test('a retail supply approved by the platform goes on sale: its owner lists it as published, a buyer finds it in search and orders it', async ({ page, request }, info) => {
+test('a retail supply approved by the platform goes on sale: its owner lists it as published, a buyer finds it in search, orders and pays it', async ({ page, request }, info) => {
   const name = '岚溪高山苹果 新品'
   const goodsId = await publishSupply(request, SELF_RUN, {
     goodsName: name, supplyChannel: 'RETAIL', deliveryAddressId: 82104, freightTemplateId: 60002, price: '20', stock: '50', quantity: '50',
@@ -85,6 +86,12 @@ test('a retail supply approved by the platform goes on sale: its owner lists it 
   const cashier = await openedAt(page, CASHIER)
   await expect(cashier.getByText('岚溪自营')).toBeVisible()
   await page.screenshot({ path: info.outputPath('cashier.png') })
+  await cashier.getByRole('button', { name: '支付宝支付' }).click()
+  await cashier.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
+  await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
+  const result = await openedAt(page, PAY_RESULT)
+  await expect(result.getByRole('status')).toHaveText('支付成功')
 })
 
 test('a supply refused by the platform is listed as refused, and its owner reads the reason on its detail', async ({ page, request }, info) => {
