@@ -31,7 +31,8 @@ describe('the bills of the fake server', () => {
     const end = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime()
     const list = async (more: string) => (await call<Page<OrderBillRecord>>('GET', `/v1/bill/order-bill-list?pageIndex=1&pageSize=10&startTime=${start}&endTime=${end}${more}`)).data
     const all = await list('&orderBillType=ALL')
-    expect(all?.pagination.totalCount).toBe(10)
+    // Five orders paid today on every channel, each partly paid back, and the order of two days ago.
+    expect(all?.pagination.totalCount).toBe(11)
     const picked = await list(`&orderBillType=ALL&paymentChannelList=${encodeURIComponent('澄湖卡支付,阿悦白条')}`)
     expect(new Set(picked?.items?.map((b) => b.paymentChannel))).toEqual(new Set(['澄湖卡', '阿悦白条']))
     const refunds = picked?.items?.filter((b) => b.ordersBillType === 'REFUND').reduce((sum, b) => sum + Number(b.amount), 0)
