@@ -42,8 +42,8 @@ export const TAKEN_RED_PACKETS: readonly { userId: number; couponIds: number[] }
   { userId: 10001, couponIds: [78101, 78102] },
   // the mine tab's member: all of them
   { userId: 62001, couponIds: Array.from({ length: AMOUNTS.GENERAL.length }, (_, index) => 78101 + index) },
-  // the member centre's active member: 20 of 42 yuan
-  { userId: 77001, couponIds: [78101, 78102, 78103, 78104] },
+  // the member centre's active member: 20 of 42 yuan, the first packet still to take
+  { userId: 77001, couponIds: [78105, 78106, 78108, 78109, 78110, 78111, 78112] },
 ]
 
 export function seedMemberCoupons(now: number): MemberCouponBook {
