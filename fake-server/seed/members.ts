@@ -1,5 +1,6 @@
 import type { MembershipHistory } from '../account/membership.ts'
 import { MEMBER_USERS } from './memberCentre.ts'
+import { MINE_USERS } from './personalCentre.ts'
 
 // The buyer's membership (member id 5001 of the user seed): bought as a year card, then extended
 // by a redeem code up to the expiry the profile shows. Savings: 98.5 by member prices, 20 by the
@@ -23,6 +24,15 @@ export function seedMemberships(): Map<number, MembershipHistory> {
     ],
     savedOrders: [3.5, 3, 2.5, 2, 1.5].map((saved, index) => ({
       ordersId: 77401 + index, sns: `HY2025070${77401 + index}`, payTime: Date.UTC(2025, 6, 20 - index * 3, 3), orderAmount: 60 + index * 15, totalDiscountAmount: saved,
+    })),
+  }], [MINE_USERS.member.userId, {
+    // The mine tab's member: 86.00 in all, 12.50 of it this month, over four orders.
+    summary: { totalAmount: 86, discountAmount: 56, couponAmount: 30, logisticAmount: 0 },
+    openings: [
+      { createTime: Date.UTC(2025, 0, 2, 2), productName: '良采会员', openWay: 'PURCHASE', memberProductComboName: 'Zarizir年卡', payAmount: 99, orderAmount: 168, expiredTime: Date.UTC(2030, 5, 30, 16) },
+    ],
+    savedOrders: [12.5, 18.5, 25, 30].map((saved, index) => ({
+      ordersId: 62401 + index, sns: `HY2025${String(62401 + index)}`, payTime: Date.UTC(2025, 10 - index * 3, 15, 4), orderAmount: 150 + index * 60, totalDiscountAmount: saved,
     })),
   }]])
 }
