@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { InvoicePageRecord } from '../src/core/records/invoice.ts'
+import type { InvoicePageRecord, InvoiceRecord } from '../src/core/records/invoice.ts'
 import { APPLY_ORDERS } from './seed/invoiceTitlesDemo.ts'
 import { EMPLOYEE, SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
@@ -26,6 +26,18 @@ describe('invoice applications on the fake server', () => {
     const mine = (await call<InvoicePageRecord>('GET', '/v1/invoice/e-invoice/brief/query?asBuyer=true&pageIndex=1&pageSize=10')).data?.eInvoiceMapList ?? []
     expect(mine.filter((invoice) => invoice.ordersId === APPLY_ORDERS.electronicSeller).map((invoice) => [invoice.issueStatus, invoice.vatType]))
       .toEqual([['PROCESSING', 'EINVOICE_VAT']])
+  })
+
+  it('makes the invoice out from the seller\'s organisation to every field of the title, and the order then names it', async () => {
+    const call = await callerFor(serverWithClock())
+    expect((await call<{ invoiceId?: number }>('GET', '/v1/orders/97004')).data?.invoiceId).toBeUndefined()
+    expect((await call('POST', apply(83002, 97004))).statusCode).toBe(200)
+    const invoice = (await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/orders/97004')).data
+    expect(invoice).toMatchObject({
+      sellerPartyName: '绿野农资有限公司', buyerPartyName: '杭州青禾果园有限公司', buyerPrimaryTaxNumber: '91330110MA2H1Q8X7K',
+      buyerBankName: '中国农业银行杭州余杭支行', buyerBankAccount: '19045101040012345', buyerLocation: '浙江省杭州市余杭区良渚街道玉鸟路 12 号', buyerTelephone: '0571-88886666',
+    })
+    expect((await call<{ invoiceId?: number }>('GET', '/v1/orders/97004')).data?.invoiceId).toBe(83002)
   })
 
   it.each([['the seller', SELLER], ['someone outside the order', EMPLOYEE]])('refuses an application by %s', async (_case, who) => {

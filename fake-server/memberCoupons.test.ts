@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { CouponRecord } from '../src/core/records/coupon.ts'
+import type { UserProfileRecord } from './records.ts'
 import { MEMBER_PASSWORD, MEMBER_USERS } from './seed/memberCentre.ts'
 import { RED_PACKET_USERS } from './seed/memberRedPackets.ts'
 import { callerFor, serverWithClock } from './testSupport.ts'
@@ -22,12 +23,18 @@ describe('the member red packets on the fake server', () => {
     const general = await callerFor(server, as(MEMBER_USERS.active.phone))
     const listed = (await general<Listed>('GET', '/v1/coupon/list/member?memberProductType=GENERAL&pageIndex=1&pageSize=10')).data?.coupons ?? []
     const take = (coupon: Listed['coupons'][number]) => general<{ receivingAvailable: boolean }>('GET', `/v1/coupon-user/receive/member/${coupon.id}?memberProductCouponId=${coupon.memberProductCouponId}`)
-    expect((await take(listed[0]!)).data).toEqual({ receivingAvailable: false })
-    expect(await take(listed[0]!)).toMatchObject({ statusCode: 400, errorMessage: '本月已领取过该红包' })
+    // The member took 20 of the month's 42 before, five of them on this page.
+    const open = listed.filter((coupon) => coupon.receivingAvailable)
+    expect(listed.length - open.length).toBe(5)
+    expect(await take(listed.find((coupon) => !coupon.receivingAvailable)!)).toMatchObject({ statusCode: 400, errorMessage: '本月已领取过该红包' })
+    expect((await take(open[0]!)).data).toEqual({ receivingAvailable: false })
+    expect(await take(open[0]!)).toMatchObject({ statusCode: 400, errorMessage: '本月已领取过该红包' })
     const after = (await general<Listed>('GET', '/v1/coupon/list/member?memberProductType=GENERAL&pageIndex=1&pageSize=10')).data
-    expect([after?.coupons[0]?.receivingAvailable, after?.periodAmountInfo.totalAmount]).toEqual([false, 32])
+    expect([after?.coupons.find((coupon) => coupon.id === open[0]!.id)?.receivingAvailable, after?.periodAmountInfo.totalAmount]).toEqual([false, 42 - 20 - Number(open[0]!.preferentialAmount)])
+    expect((await general<UserProfileRecord>('GET', '/v1/users/current')).data?.memberInfo?.memberCouponMap)
+      .toEqual({ memberGoodsTotal: 12, memberGoodsReceived: 8, usedAmount: 20 + Number(open[0]!.preferentialAmount), totalAmount: 42 })
     const rest = (await general<Listed>('GET', '/v1/coupon/list/member?memberProductType=GENERAL&pageIndex=2&pageSize=10')).data?.coupons ?? []
-    for (const coupon of [...listed.slice(1), ...rest]) expect((await take(coupon)).statusCode).toBe(200)
+    for (const coupon of [...open.slice(1), ...rest.filter((entry) => entry.receivingAvailable)]) expect((await take(coupon)).statusCode).toBe(200)
     expect((await general<Listed>('GET', '/v1/coupon/list/member?memberProductType=GENERAL&pageIndex=1&pageSize=10')).data?.periodAmountInfo.totalAmount).toBe(0)
     expect((await general('GET', '/v1/coupon/list/member?memberProductType=COOPERATION&pageIndex=1&pageSize=10')).statusCode).toBe(403)
     expect((await general('GET', `/v1/coupon-user/receive/member/${listed[1]!.id}?memberProductCouponId=1`)).statusCode).toBe(404)

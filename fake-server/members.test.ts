@@ -19,7 +19,8 @@ describe('membership of the fake server', () => {
   it('lists the orders the membership saved on and the member\'s openings, paged', async () => {
     const call = await callerFor(serverWithClock())
     const saved = (await call<MemberDiscountPageRecord>('GET', '/v1/orders/member-discount-list?pageIndex=1&pageSize=10')).data
-    expect(saved?.items).toEqual([expect.objectContaining({ ordersId: 90005, orderAmount: 300, totalDiscountAmount: 10 })])
+    const summary = (await call<MemberDiscountSummaryRecord>('GET', '/v1/orders/member-discount-summary')).data
+    expect(saved?.items?.reduce((sum, row) => sum + Math.round(Number(row.totalDiscountAmount) * 100), 0)).toBe(Math.round(Number(summary?.totalAmount) * 100))
     const openings = (await call<MemberExchangePageRecord>('GET', '/v1/member-user-order/list/5001?pageIndex=1&pageSize=1')).data
     expect(openings?.list?.map((o) => o.openWay)).toEqual(['EXCHANGE'])
     expect(openings?.page?.lastPage).toBe(false)

@@ -94,11 +94,31 @@ describe('the seller\'s answer on the fake server', () => {
     const seller = await callerFor(server, SELLER)
     expect((await seller('POST', `/v1/orders-refund/agree-refund/${refundId}${query}`)).statusCode).toBe(200)
     const detail = await detailOf(seller, serialOf(refundId))
-    expect(detail).toMatchObject({ refundStatus: 'REFUNDED', refundTime: server.clock.ms, isLogisticsPriceRefunded: freightBack })
+    expect(detail).toMatchObject({ refundStatus: 'REFUNDED', refundTime: server.clock.ms, isLogisticsPriceRefunded: freightBack, refundAmount: freightBack ? 97 : detail?.refundAmount })
     const records = (await seller<{ activities: RefundActivityRecord[] }>('GET', `/v1/portal-users-activity/query?pageIndex=1&pageSize=10&type=ORDER&logType=REFUND&blockId=${refundId}`)).data?.activities
     expect(records?.[0]).toMatchObject({ actionType: 'AGREE_REFUND', createBy: 10002 })
     expect(records?.[0]?.description).toContain(said)
     expect((await seller('POST', `/v1/orders-refund/agree-refund/${refundId}`)).statusCode).toBe(400)
+  })
+
+  it('pays the freight back with a refund of an order not shipped yet, and the refund then reads its total', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server)
+    const seller = await callerFor(server, SELLER)
+    const order = (await buyer<OrderRecord>('GET', `/v1/orders/${REFUND_ORDERS.toShipWechat}`)).data
+    const line = order?.subOrdersList?.[0]
+    const applied = await buyer<{ refundSerialId: string }>('POST', '/v1/orders-refund', application({
+      ordersId: order?.ordersId, sns: order?.sns, refundAmount: line?.favorableInclusiveAmount, subOrdersList: [{ subOrdersId: line?.subOrdersId }],
+    }))
+    const serial = applied.data?.refundSerialId ?? ''
+    const { refundId } = (await detailOf(seller, serial))!
+    expect((await seller('POST', `/v1/orders-refund/agree-refund/${refundId}?logisticsPrice=8`)).statusCode).toBe(200)
+    const agreed = await detailOf(buyer, serial)
+    expect([agreed?.refundAmount, agreed?.isLogisticsPriceRefunded]).toEqual([order?.amount, true])
+    const listed = (await buyer<RefundPage>('GET', '/v1/orders-refund/refund-list?buyerId=10001&pageIndex=1&pageSize=100')).data?.ordersRefundItems.find((r) => r.refundSerialId === serial)
+    expect(listed?.refundAmount).toBe(176)
+    const records = (await seller<{ activities: RefundActivityRecord[] }>('GET', `/v1/portal-users-activity/query?pageIndex=1&pageSize=10&type=ORDER&logType=REFUND&blockId=${refundId}`)).data?.activities
+    expect(records?.[0]?.description).toBe('卖家同意了退款申请，退款金额：￥176.00（含运费￥8.00）')
   })
 
   it('refuses an agreement from the buyer or anyone else, and on a closed refund', async () => {

@@ -2,14 +2,20 @@
 import { describe, expect, it } from 'vitest'
 import { toCents } from './money.ts'
 import { goodsTotalCents, payableCents } from './orders/amounts.ts'
-import { seedCreditLines, seedEmployeeBills } from './seed/bills.ts'
-import { FULL_FIELDS } from './seed/contracts.ts'
+import { withMemberFigures } from './account/memberFigures.ts'
+import { shopNames } from './orders/answers.ts'
+import { BILL_CHANNELS, orderBillsOf } from './orders/orderBills.ts'
+import { BUYER_ID, EMPLOYEE_ID, seedCreditLines, seedEmployeeBills } from './seed/bills.ts'
+import { FULL_FIELDS, seedContracts } from './seed/contracts.ts'
 import { MEMBER_COUPON_QUOTAS, memberCouponSeeds } from './seed/memberRedPackets.ts'
 import { seedReceipts } from './seed/paymentOrders.ts'
 import { seedSystemMessages } from './seed/systemMessages.ts'
-import { serverWithClock } from './testSupport.ts'
+import { BUYER, EMPLOYEE, callerFor, serverWithClock } from './testSupport.ts'
 
 // Every total the demo seeds beside its lines is the sum of those lines, in cents.
+
+const memberIds = (state: ReturnType<typeof serverWithClock>['state']): number[] =>
+  state.users.all().filter((account) => account.profile.memberInfo).map((account) => account.profile.userId)
 
 const cents = (values: readonly (number | string | null | undefined)[]) => values.reduce<number>((sum, value) => sum + toCents(Number(value ?? 0)), 0)
 
@@ -57,5 +63,72 @@ describe('seeded totals', () => {
     const now = new Date(2024, 5, 10, hour, minute).getTime()
     const times = seedSystemMessages(now).map((message) => message.createTime)
     expect(times.filter((time) => time >= now)).toEqual([])
+  })
+})
+
+describe('seeded bills name their orders', () => {
+  const { state } = serverWithClock()
+  const buyers = [...new Set(state.orders.all().map((order) => order.buyerId))]
+  const bills = buyers.flatMap((userId) => orderBillsOf(state, userId).map((bill) => ({ userId, bill })))
+
+  it('bills payments and refunds of the demo buyers', () => {
+    expect(new Set(bills.filter(({ userId }) => userId === EMPLOYEE_ID).map(({ bill }) => `${bill.ordersBillType} ${bill.paymentChannel}`)))
+      .toEqual(new Set(BILL_CHANNELS.flatMap((channel) => [`PAY ${channel}`, `REFUND ${channel}`])))
+    expect(bills.some(({ userId }) => userId === BUYER_ID)).toBe(true)
+  })
+
+  it('opens on every bill the order of the same buyer, seller, goods and amount', () => {
+    const wrong = bills.filter(({ userId, bill }) => {
+      const order = state.orders.get(Number(bill.ordersId))
+      if (!order || order.buyerId !== userId || order.sns !== bill.ordersSns) return true
+      const names = shopNames(state, order)
+      const refunds = state.refunds.ofOrder(order.ordersId).map((refund) => toCents(refund.refundAmount))
+      const lineRefunds = order.subOrdersList.map((line) => toCents(line.refundedAmount ?? 0))
+      const amountFits = bill.ordersBillType === 'PAY' ? toCents(Number(bill.amount)) === toCents(order.amount) : [...refunds, ...lineRefunds].includes(toCents(Number(bill.amount)))
+      return names.sellerMerchantName !== bill.sellerMerchantName || !order.subOrdersList.some((line) => line.goodsName === bill.goodsName) || !amountFits
+    })
+    expect(wrong.map(({ bill }) => `${bill.ordersBillType} ${bill.id}`)).toEqual([])
+  })
+})
+
+describe('seeded credit and savings figures are the sums of their lines', () => {
+  const { state, clock } = serverWithClock()
+  const lines = seedCreditLines()
+
+  it.each(seedEmployeeBills().map((bill) => [bill.id, bill] as const))('the monthly bill %i opens with lines that add up to it', (_id, bill) => {
+    const own = lines.filter((line) => line.employeeBillId === bill.id)
+    if (toCents(Number(bill.amount)) !== 0) expect(own).not.toEqual([])
+    expect(cents(own.map((line) => (line.tradeType === 'REFUND' ? -Number(line.amount) : line.amount)))).toBe(toCents(Number(bill.amount)))
+  })
+
+  it.each([
+    ['the demo buyer, without credit lines', BUYER, Date.now(), undefined],
+    ['the employee in a month without lines', EMPLOYEE, Date.now(), undefined],
+    ['the employee in May 2020, less its refund', EMPLOYEE, new Date(2020, 4, 20).getTime(), 452.5],
+  ])('asks %s what the credit lines of the month come to', async (_case, who, at, due) => {
+    const server = serverWithClock()
+    server.clock.ms = at
+    const call = await callerFor(server, who)
+    expect((await call<{ currentMonthConsumed?: number }>('GET', '/v1/bill/limit-summary')).data?.currentMonthConsumed).toBe(due)
+  })
+
+  it.each(memberIds(state).map((userId) => [userId] as const))('the member %i saved what the savings record lists', (userId) => {
+    const profile = withMemberFigures(state, state.users.get(userId)!.profile, clock.ms)
+    const history = state.memberships.get(userId)
+    expect(toCents(Number(profile.memberInfo?.alreadySave))).toBe(toCents(Number(history?.summary.totalAmount ?? 0)))
+    if (history && Number(history.summary.totalAmount) > 0) expect(cents((history.savedOrders ?? []).map((row) => row.totalDiscountAmount))).toBe(toCents(Number(history.summary.totalAmount)))
+  })
+})
+
+describe('seeded contracts carry what their goods grid reads', () => {
+  const { state } = serverWithClock()
+  it('fills every goods line of the orders the contracts name', () => {
+    const orderIds = [...new Set(seedContracts().flatMap((contract) => contract.associatedOrderIds ?? []))]
+    const missing = orderIds.flatMap((ordersId) => (state.orders.get(Number(ordersId))?.subOrdersList ?? [])
+      .filter((line) => !line.varietyName || !line.growthRegionName || !line.unitName || !line.specification
+        || line.amount === undefined || toCents(line.amount) !== Math.round(toCents(line.price) * line.quantity))
+      .map((line) => `${ordersId}/${line.subOrdersId}`))
+    expect(orderIds.length).toBeGreaterThan(0)
+    expect(missing).toEqual([])
   })
 })

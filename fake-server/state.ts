@@ -45,6 +45,10 @@ export class UserDirectory {
     return this.byId.get(userId)
   }
 
+  all(): UserAccount[] {
+    return [...this.byId.values()]
+  }
+
   add(account: UserAccount): void {
     this.byId.set(account.profile.userId, account)
   }

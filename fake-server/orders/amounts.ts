@@ -24,6 +24,7 @@ export function priceOrder(order: ServerOrder): ServerOrder {
   const coupon = shares(toCents(order.couponAmount), weights)
   order.subOrdersList.forEach((line, index) => {
     const inclusive = weights[index] - discount[index] - coupon[index]
+    line.amount = toYuan(weights[index])
     line.favorablePrice = toYuan(discount[index])
     line.favorableInclusiveAmount = toYuan(inclusive)
     line.favorableInclusivePrice = toYuan(Math.round(inclusive / line.quantity))

@@ -67,7 +67,7 @@ function buildOrder(draft: OrderDraft, now: number, catalog: Catalog, addressOf:
     }
     return {
       subOrdersId: nextLineId(), ordersId: draft.ordersId, goodsId: goods.record.goodsId, goodsSpecId, goodsName: goods.record.goodsName ?? '',
-      defaultImage: goods.record.defaultImage, cateId: goods.cateId,
+      defaultImage: goods.record.defaultImage, cateId: goods.cateId, varietyName: goods.record.varietyName, growthRegionName: goods.record.growthRegionName,
       specification: (goodsSpec.goodsSpecInfos ?? []).map((info) => `${info.specListName}:${info.specItemName}`).join(','),
       goodsSpecDetail: { goodsSpecInfos: goodsSpec.goodsSpecInfos ?? [] }, unitName: goodsSpec.unitName, quantity, price: goodsSpec.price,
       originalPrice: goodsSpec.price, favorablePrice: 0, favorableInclusiveAmount: 0, favorableInclusivePrice: 0,

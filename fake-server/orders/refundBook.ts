@@ -34,6 +34,9 @@ const MONEY_RETURNED: RefundStatus[] = ['REFUNDED', 'TIMEOUT', 'SUCCESS']
 
 export const serialOf = (refundId: number) => `TK2024${refundId}`
 
+/** Whether the refund's money went back to the buyer (or is on its way). */
+export const isMoneyReturned = (refund: Pick<ServerRefund, 'refundStatus'>): boolean => MONEY_RETURNED.includes(refund.refundStatus)
+
 export class RefundBook {
   private readonly refunds: ServerRefund[]
   private lastId: number
@@ -74,7 +77,7 @@ export class RefundBook {
 
   moneyReturned(ordersId: number, subOrdersId: number): boolean {
     const latest = this.latestFor(ordersId, subOrdersId)
-    return !!latest && MONEY_RETURNED.includes(latest.refundStatus)
+    return !!latest && isMoneyReturned(latest)
   }
 
   add(refund: Omit<ServerRefund, 'refundId' | 'refundSerialId'>): ServerRefund {

@@ -13,8 +13,12 @@ export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' |
   favorablePrice: number
   favorableInclusiveAmount: number
   favorableInclusivePrice: number
+  /** the line's goods total, price times quantity, as a contract's goods grid reads it */
+  amount?: number
   /** what was paid back of the line by a partial refund outside the refund book */
   refundedAmount?: number
+  /** when that was paid back; the order's last change when not kept */
+  refundedAt?: number
 }
 
 /** An order as the server keeps it; names of the parties and refund state are added when answering. */

@@ -3,7 +3,8 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import { seedCreditLines, seedEmployeeBills, seedOrderBills, type OwnedCreditLine, type OwnedEmployeeBill, type OwnedOrderBill } from '../seed/bills.ts'
+import { orderBillsOf } from '../orders/orderBills.ts'
+import { recentCreditLines, seedCreditLines, seedEmployeeBills, type OwnedCreditLine, type OwnedEmployeeBill } from '../seed/bills.ts'
 import { toCents, toYuan } from '../money.ts'
 
 // The pay-later credit's lines and monthly bills and the user's payment and refund bills, all of
@@ -17,12 +18,10 @@ const channelOfKey = (key: string): string => key.replace(/支付$/, '')
 
 const strip = <T extends { userId: number }>({ userId: _u, ...record }: T): Omit<T, 'userId'> => record
 
-export const billRoutes: RouteGroup = (app, { now }) => {
+export const billRoutes: RouteGroup = (app, { state }) => {
   // Seeded per server start; reads only, so no reset is needed.
   const lines: OwnedCreditLine[] = seedCreditLines()
   const bills: OwnedEmployeeBill[] = seedEmployeeBills()
-  let orderBills: OwnedOrderBill[] | undefined
-  const ordersBills = () => (orderBills ??= seedOrderBills(now()))
 
   const viewer = (c: Parameters<typeof requireUser>[0]): number | undefined => {
     const userId = requireUser(c).profile.userId
@@ -35,7 +34,7 @@ export const billRoutes: RouteGroup = (app, { now }) => {
     if (userId === undefined) return c.json(refuse(403, NOT_YOURS))
     const billId = queryParams(c).get('employeeBillId')
     if (billId && !bills.some((bill) => bill.id === Number(billId) && bill.userId === userId)) return c.json(refuse(403, NOT_YOURS))
-    const mine = lines.filter((line) => line.userId === userId && (!billId || line.employeeBillId === Number(billId)))
+    const mine = billId ? lines.filter((line) => line.userId === userId && line.employeeBillId === Number(billId)) : recentCreditLines(lines, userId)
     const { items, paged } = page(mine, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ list: items.map(({ employeeBillId: _b, ...line }) => strip(line)), pagination: paged, totalCount: mine.length }))
   })
@@ -72,21 +71,20 @@ export const billRoutes: RouteGroup = (app, { now }) => {
     if (!Number.isFinite(startTime) || !Number.isFinite(endTime) || endTime <= startTime) return c.json(refuse(400, '请选择正确的时间段'))
     const kind = query.get('orderBillType') ?? 'ALL'
     const keys = (query.get('paymentChannelList') ?? '').split(',').filter(Boolean).map(channelOfKey)
-    const found = ordersBills().filter((bill) => bill.userId === userId
-      && (bill.createTime ?? 0) >= startTime && (bill.createTime ?? 0) < endTime
+    const found = orderBillsOf(state, userId).filter((bill) => (bill.createTime ?? 0) >= startTime && (bill.createTime ?? 0) < endTime
       && (kind === 'ALL' || bill.ordersBillType === kind)
       && (keys.length === 0 || keys.includes(bill.paymentChannel ?? '')))
     const sum = (type: 'PAY' | 'REFUND') => toYuan(found.filter((b) => b.ordersBillType === type).reduce((total, b) => total + toCents(b.amount ?? 0), 0))
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
-    return c.json(ok({ items: items.map(strip), pagination: paged, totalPay: sum('PAY'), totalRefund: sum('REFUND') }))
+    return c.json(ok({ items, pagination: paged, totalPay: sum('PAY'), totalRefund: sum('REFUND') }))
   })
 
   app.get('/v1/bill/order-bill-detail', (c) => {
     const userId = requireUser(c).profile.userId
     const query = queryParams(c)
-    const bill = ordersBills().find((b) => b.id === Number(query.get('id')) && (!query.get('orderBillType') || b.ordersBillType === query.get('orderBillType')))
+    // Only the user's own bills are looked in: another's reads as none.
+    const bill = orderBillsOf(state, userId).find((b) => b.id === Number(query.get('id')) && (!query.get('orderBillType') || b.ordersBillType === query.get('orderBillType')))
     if (!bill) return c.json(refuse(404, '账单不存在'))
-    if (bill.userId !== userId) return c.json(refuse(403, NOT_YOURS))
-    return c.json(ok(strip(bill)))
+    return c.json(ok(bill))
   })
 }

@@ -3,6 +3,7 @@ import type { VatType } from '../../src/core/records/invoice.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
+import { shopNames } from '../orders/answers.ts'
 import { pathInt, queryInt } from '../params.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { INVOICING_RIGHTS } from '../seed/invoices.ts'
@@ -34,14 +35,22 @@ export const invoiceApplicationRoutes: RouteGroup = (app, { state, now }) => {
     const refusal = rightRefusal(INVOICING_RIGHTS[order.sellerId] ?? 0, title.invoiceSubType)
     if (refusal) return c.json(refuse(400, refusal))
     if (state.invoices.some((invoice) => invoice.ordersId === order.ordersId && isOpen(invoice.issueStatus))) return c.json(refuse(400, '该订单已申请发票'))
+    // The invoice is made out by the seller's organisation to the title as it stands now.
+    const { sellerOrganizationName } = shopNames(state, order)
     state.invoices.push({
       electronicInvoiceId: Math.max(0, ...state.invoices.map((invoice) => invoice.electronicInvoiceId)) + 1,
       ordersId: order.ordersId, sns: order.sns, buyerId: order.buyerId, sellerId: order.sellerId, issueStatus: 'PROCESSING',
       invoiceMainType: title.invoiceMainType, vatType: VAT_OF[title.invoiceSubType ?? ''] ?? 'EINVOICE_VAT',
-      payTotalTaxInclusiveAmount: order.amount, totalAmount: order.amount, buyerPartyName: title.invoiceTitle, buyerName: account.profile.realName ?? '',
-      buyerPrimaryTaxNumber: title.taxNumber, buyerEmail: title.email, receiverPhone: title.phoneNumbers, recipient: title.recipient,
+      payTotalTaxInclusiveAmount: order.amount, totalAmount: order.amount,
+      sellerOrganizationName, sellerPartyName: sellerOrganizationName, sellerName: state.users.get(order.sellerId)?.profile.realName ?? '',
+      buyerPartyName: title.invoiceTitle, buyerName: account.profile.realName ?? '',
+      buyerPrimaryTaxNumber: title.taxNumber, buyerBankName: title.depositBank, buyerBankAccount: title.bankAccount,
+      buyerLocation: title.enterpriseAddress, buyerTelephone: title.enterpriseNumbers,
+      buyerEmail: title.email, receiverPhone: title.phoneNumbers, recipient: title.recipient, phoneNumbers: title.phoneNumbers,
       regionName: title.regionName, fullAddress: title.fullAddress, createTime: now(),
     })
+    // The order names the title it was invoiced to, as the seeded invoiced orders do; its detail then shows the invoice.
+    order.invoiceId = title.invoiceId
     return c.json(ok(null))
   })
 

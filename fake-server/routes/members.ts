@@ -1,4 +1,5 @@
 import { answerOnce } from '../answerOnce.ts'
+import { withMemberFigures } from '../account/memberFigures.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { RouteGroup } from '../context.ts'
@@ -92,7 +93,7 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(code.grants.map(({ memberProductName, rightsPeriodUnitType, rightsPeriodNum }) => ({ memberProductName, rightsPeriodUnitType, rightsPeriodNum }))))
   })
 
-  app.get('/v1/member-user', (c) => c.json(ok(requireUser(c).profile.memberInfo)))
+  app.get('/v1/member-user', (c) => c.json(ok(withMemberFigures(state, requireUser(c).profile, now()).memberInfo)))
 
   app.get('/v1/member-user-order/list/:memberId{[0-9]+}', (c) => {
     const account = requireUser(c)

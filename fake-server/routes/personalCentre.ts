@@ -3,6 +3,8 @@ import { ok, refuse } from '../envelope.ts'
 import { pathInt, page, queryInt, requireSelf } from '../params.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { queryParams } from '../request.ts'
+import { toYuan } from '../money.ts'
+import { monthDueCents, seedCreditLines } from '../seed/bills.ts'
 import { ANNUAL_BILL_SHOWN, MINE_POSTERS } from '../seed/personalCentre.ts'
 import { goodsRecord } from '../shop/catalog.ts'
 import { escapeHtml, webPage } from '../web/page.ts'
@@ -28,7 +30,14 @@ export const personalCentreRoutes: RouteGroup = (app, ctx) => {
   app.get('/v1/annual_bill/show', (c) => c.json(ok(ANNUAL_BILL_SHOWN.has(requireUser(c).profile.userId))))
 
   // Without a credit line every figure is absent.
-  app.get('/v1/bill/limit-summary', (c) => c.json(ok(state.personal.creditLimits.get(requireUser(c).profile.userId) ?? {})))
+  // This month's due is what the user's credit lines of the month come to; none is sent as no figure.
+  const creditLines = seedCreditLines()
+  app.get('/v1/bill/limit-summary', (c) => {
+    const userId = requireUser(c).profile.userId
+    const { currentMonthConsumed: _seeded, ...limits } = state.personal.creditLimits.get(userId) ?? {}
+    const due = monthDueCents(creditLines, userId, ctx.now())
+    return c.json(ok(due > 0 ? { ...limits, currentMonthConsumed: toYuan(due) } : limits))
+  })
 
   app.get('/v1/goods/count/favorite/:userId{[0-9]+}', (c) => {
     const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId

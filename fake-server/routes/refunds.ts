@@ -114,19 +114,21 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // The seller agrees while the refund waits for an answer, or again after paying back failed.
-  // The freight comes from the order, never from the figure the page sends.
+  // The freight comes from the order, never from the figure the page sends: it goes back with a
+  // refund of an order not shipped yet, whose application asked for it, or when the seller ticks it.
   app.post('/v1/orders-refund/agree-refund/:refundId{[0-9]+}', answerOnce, (c) => {
     const { item: refund, account, actor } = partyRefund(c, state.refunds.get(pathInt(c, 'refundId')))
     if (actor !== 'seller') throw businessRefusal(403, '只有卖家可以同意退款')
     if (refund.refundStatus !== 'REFUNDING' && refund.refundStatus !== 'FAILED') return c.json(refuse(400, '该退款申请已处理'))
     const order = state.orders.get(refund.ordersId)
-    const withFreight = queryFlag(c, 'isIncludeLogisticsPrice') === true && !!order && !refund.isLogisticsPriceRefunded
+    const withFreight = !!order && !refund.isLogisticsPriceRefunded && (queryFlag(c, 'isIncludeLogisticsPrice') === true || order.status === 'TO_SHIP')
     const freight = withFreight ? toCents(order.logisticsPrice) : 0
     const at = now()
     refund.refundStatus = 'REFUNDED'
     refund.refundTime = at
     if (withFreight) for (const other of state.refunds.ofOrder(refund.ordersId)) other.isLogisticsPriceRefunded = true
     const total = toCents(refund.refundAmount) + freight
+    refund.refundAmount = toYuan(total)
     refund.activities.unshift({
       actionType: 'AGREE_REFUND', createTime: at, createBy: account.profile.userId, normalUserName: account.profile.nickName ?? '',
       organizationName: account.profile.organizationName ?? '', avatar: account.profile.avatar,

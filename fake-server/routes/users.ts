@@ -1,3 +1,4 @@
+import { withMemberFigures } from '../account/memberFigures.ts'
 import { decoyHash, verifyPassword } from '../auth/passwords.ts'
 import { LOCKED_CODE, LOCKED_MESSAGE } from '../auth/signInLockout.ts'
 import { requireUser } from '../auth/requireUser.ts'
@@ -7,7 +8,7 @@ import { queryParams } from '../request.ts'
 
 const WRONG_CREDENTIALS = '11002'
 
-export const usersRoutes: RouteGroup = (app, { state }) => {
+export const usersRoutes: RouteGroup = (app, { state, now }) => {
   // The client sends both values in the query, even on POST.
   app.post('/v1/users/login', async (c) => {
     const query = queryParams(c)
@@ -26,7 +27,7 @@ export const usersRoutes: RouteGroup = (app, { state }) => {
     return c.json(ok(state.tokens.signIn(account.profile.userId)))
   })
 
-  app.get('/v1/users/current', (c) => c.json(ok(requireUser(c).profile)))
+  app.get('/v1/users/current', (c) => c.json(ok(withMemberFigures(state, requireUser(c).profile, now()))))
 
   // Only the nickname: enough to confirm the receiver of a coupon, nothing more of the account.
   app.get('/v1/users/info/phone/:phone', (c) => {

@@ -36,6 +36,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
+import { billOrderDrafts, settleBillOrders } from './bills.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedEditSupplyGoods } from './editSupplyDemo.ts'
@@ -165,7 +166,8 @@ export type DemoState = ReturnType<typeof seedDemo>
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
   const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping(), ...seedReceiptAddresses()]
-  const orders: ServerOrder[] = seedOrders(now, catalog, shipping, orderListDrafts())
+  const orders: ServerOrder[] = seedOrders(now, catalog, shipping, [...orderListDrafts(), ...billOrderDrafts(now)])
+  settleBillOrders(orders)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)
@@ -204,7 +206,7 @@ export function seedDemo(now: number) {
     corporateOrders,
     systemMessages: seedSystemMessages(now),
     memberSales: seedMemberSales(now),
-    memberCoupons: seedMemberCoupons(),
+    memberCoupons: seedMemberCoupons(now),
     seenCounts: SEEN_COUNTS,
     orgMemberships: seedOrgMemberships(),
     chats: [...seedChats(now), ...seedReceiptChats(now)],

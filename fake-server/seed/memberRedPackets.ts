@@ -36,8 +36,26 @@ export function memberCouponSeeds(): MemberCouponSeed[] {
 
 export const MEMBER_COUPON_QUOTAS: Record<MemberProductKind, number> = { GENERAL: 42, COOPERATION: 30 }
 
-export function seedMemberCoupons(): MemberCouponBook {
-  return new MemberCouponBook(memberCouponSeeds(), MEMBER_COUPON_QUOTAS)
+/** The general red packets members took this month before the server started: ids and what they add up to. */
+export const TAKEN_RED_PACKETS: readonly { userId: number; couponIds: number[] }[] = [
+  // the demo buyer: 2 of 12, 15 yuan
+  { userId: 10001, couponIds: [78101, 78102] },
+  // the mine tab's member: all of them
+  { userId: 62001, couponIds: Array.from({ length: AMOUNTS.GENERAL.length }, (_, index) => 78101 + index) },
+  // the member centre's active member: 20 of 42 yuan, the first packet still to take
+  { userId: 77001, couponIds: [78105, 78106, 78108, 78109, 78110, 78111, 78112] },
+]
+
+export function seedMemberCoupons(now: number): MemberCouponBook {
+  const book = new MemberCouponBook(memberCouponSeeds(), MEMBER_COUPON_QUOTAS)
+  for (const { userId, couponIds } of TAKEN_RED_PACKETS) {
+    for (const id of couponIds) {
+      const entry = book.coupons.find(({ coupon }) => coupon.id === id)
+      const refusal = entry ? book.claim(userId, entry.coupon, now) : '红包不存在'
+      if (refusal) throw new Error(`seed red packet ${id} of user ${userId}: ${refusal}`)
+    }
+  }
+  return book
 }
 
 export function seedRedPacketUsers(): UserAccount[] {

@@ -91,8 +91,8 @@ export const MINE_POSTERS: readonly MinePoster[] = [
 /** The pay-later credit of the users who hold a credit line. */
 export function seedCreditLimits(): Map<number, CreditLimitRecord> {
   return new Map([
-    [BUYER, { consumeLimit: 2000, consumedAmount: 1987.5, remainLimit: 12.5, currentMonthConsumed: 320.4 }],
-    // The enterprise employee: nothing to repay this month is sent as no figure at all.
+    // What is due this month comes from the credit lines of the month, which neither holds.
+    [BUYER, { consumeLimit: 2000, consumedAmount: 1987.5, remainLimit: 12.5 }],
     [10003, { consumeLimit: 5000, consumedAmount: 1234.5, remainLimit: 3765.5 }],
   ])
 }

@@ -35,9 +35,14 @@ export class MemberCouponBook {
     return this.claimed(userId, now).has(couponId)
   }
 
+  /** The kind's coupons the user took this month. */
+  taken(userId: number, kind: MemberProductKind, now: number): MemberCouponSeed[] {
+    return this.of(kind).filter((entry) => this.hasClaimed(userId, entry.coupon.id, now))
+  }
+
   /** What the user may still take this month of the kind's quota. */
   left(userId: number, kind: MemberProductKind, now: number): number {
-    const taken = this.of(kind).filter((entry) => this.hasClaimed(userId, entry.coupon.id, now)).reduce((sum, entry) => sum + entry.coupon.preferentialAmount, 0)
+    const taken = this.taken(userId, kind, now).reduce((sum, entry) => sum + entry.coupon.preferentialAmount, 0)
     return Math.max(0, this.monthlyQuota[kind] - taken)
   }
 

@@ -68,7 +68,8 @@ test('a claim tapped twice while it runs claims once; "去使用" opens the good
   const packets = await open(page, request, ACTIVE, RED_PACKETS)
   await expect(packets.getByRole('tab')).toHaveCount(0)
   await expect(packets.locator('.member-coupon-name').first()).toHaveText('良采会员专享红包 1')
-  await expect(packets.locator('.red-packet-header-quota')).toHaveText('¥42')
+  // The member took 20 of the month's 42 before.
+  await expect(packets.locator('.red-packet-header-quota')).toHaveText('¥22')
   const first = packets.locator('.member-coupon-item').first()
   await expect(first.locator('.member-coupon-threshold')).toHaveText('满99减10')
   await page.screenshot({ path: info.outputPath('red-packets.png') })
