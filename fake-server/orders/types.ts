@@ -15,6 +15,10 @@ export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' |
   favorableInclusivePrice: number
   /** what was paid back of the line by a partial refund outside the refund book */
   refundedAmount?: number
+  /** bought at the goods' discount price, counted against the buyer's limit at that price */
+  atDiscount?: boolean
+  /** the line's units were taken off the stock and are still held */
+  stockTaken?: boolean
 }
 
 /** An order as the server keeps it; names of the parties and refund state are added when answering. */
