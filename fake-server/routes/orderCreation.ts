@@ -1,4 +1,5 @@
 import { answerOnce } from '../answerOnce.ts'
+import { memberRightsInForce } from '../account/membership.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
@@ -86,7 +87,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
 
       // Membership as the server holds it; the page must have priced with the same factors.
       const info = account.profile.memberInfo
-      const memberActive = info?.rightsStatus === 'ACTIVE' && (info.memberUserProductList ?? []).some((p) => p.type === 'GENERAL' && p.rightsStatus === 'ACTIVE')
+      const memberActive = memberRightsInForce(info)
       const factor = (value: unknown) => (Number(value) ? Number(value) : 1)
       const memberDiscount = factor(info?.discountInfo?.memberDiscount)
       const additional = factor(info?.discountInfo?.memberAdditionalDiscount)
@@ -106,6 +107,8 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         const coupon = holding ? state.coupons.coupon(holding.couponId) : undefined
         if (!holding || !coupon || holding.userId !== buyerId || holding.used || holding.expirationTime <= at || usedCoupons.has(holding.id)) return refused('coupon')
         if ((coupon.record.couponType === 'COUPON_WITH_FREIGHT') !== freight || coupon.merchantId !== merchantId) return refused('coupon')
+        // A member coupon is a goods coupon only for a buyer whose member rights are in force.
+        if (coupon.record.couponType === 'COUPON_WITH_VIP' && !memberActive) return refused('coupon')
         usedCoupons.add(holding.id)
         return holding
       }
