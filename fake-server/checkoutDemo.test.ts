@@ -36,8 +36,9 @@ describe('the checkout demo of the fake server', () => {
       { merchantId: 20004, goods: [{ goodsSpecId: 56004, quantity: 1, orderPrice: 1 }] },
     ])).data ?? {}
     const types = (list: CheckoutCouponsAnswer[string]['availableCoupons']) => (list ?? []).map((e) => e.userCoupon.coupon.couponType)
-    expect(types(answer['20001'].availableCoupons)).toEqual(['COUPON_WITH_VIP', 'COUPON_WITH_GOODS', 'COUPON_WITH_FREIGHT', 'COUPON_WITH_FREIGHT'])
-    expect(answer['20001'].unavailableCoupons?.map((e) => e.unavailableReason)).toEqual(['订单金额未满足使用门槛'])
+    // The buyer holds no membership, so the member coupon is not usable.
+    expect(types(answer['20001'].availableCoupons)).toEqual(['COUPON_WITH_GOODS', 'COUPON_WITH_FREIGHT', 'COUPON_WITH_FREIGHT'])
+    expect(answer['20001'].unavailableCoupons?.map((e) => e.unavailableReason)).toEqual(['订单金额未满足使用门槛', '会员专享券，开通会员后可用'])
     expect(types(answer['20004'].availableCoupons)).toEqual(['COUPON_WITH_GOODS'])
   })
 

@@ -50,4 +50,16 @@ describe('the confirmation reads', () => {
     const quote = (answer.data as Record<string, { totalFee: number; totalWeight: number; freightFeeTipList: unknown[] }>)['50010']
     expect([quote.totalFee, quote.totalWeight, quote.freightFeeTipList]).toEqual([10, 1.5, [{ type: 'CUSTOM', tag: 'COMMON', needAmount: 109.3 }]])
   })
+
+  // 青山果园 (seller 50011): two boxes of apples, 5 kg, and the honey, which may not go to 浙江.
+  it.each([
+    ['浙江: the honey bears no freight', 330106, [{ count: 2, goodsSpecId: 58003 }, { count: 1, goodsSpecId: 58005 }], 24, 5],
+    ['北京: the honey\'s freight counts', 110101, [{ count: 2, goodsSpecId: 58003 }, { count: 1, goodsSpecId: 58005 }], 36, 5.5],
+    ['浙江, the honey alone: no freight', 330106, [{ count: 1, goodsSpecId: 58005 }], 0, 0],
+  ])('leaves a line that may not be sold to the region out of the freight: %s', async (_case, regionId, goods, totalFee, totalWeight) => {
+    const server = serverWithClock()
+    const { token } = await signIn(server, MEMBER)
+    const answer = await json(server, token, '/v2/freight/calculate-fee', { regionId, goods })
+    expect((answer.data as Record<string, unknown>)['50011']).toMatchObject({ totalFee, totalWeight })
+  })
 })

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { reportToProvider } from '../src/platform/native/payment.ts'
 import type { MemberComboAnswer, MemberOrderPayRecord, MemberProductGrantRecord } from '../src/core/records/member.ts'
 import type { PaidOrderSummaryRecord } from '../src/core/records/order.ts'
 import type { UserProfileRecord } from './records.ts'
 import { MEMBER_PASSWORD, MEMBER_USERS } from './seed/memberCentre.ts'
 import { LOCK_MS, SECRET_LOCKS } from './auth/signInLockout.ts'
+import { MEMBER_PAYMENT_NOT_PAID } from './routes/members.ts'
 import { callerFor, serverWithClock } from './testSupport.ts'
 
 const as = (who: { phone: string }) => ({ phone: who.phone, password: MEMBER_PASSWORD })
@@ -33,16 +35,48 @@ describe('membership purchase and redemption on the fake server', () => {
     expect((await orderFor(later, 168)).statusCode).toBe(200)
   })
 
-  it('books the payment for the buyer of the token only, and then makes a member', async () => {
+  // The shell's Alipay sheet tells the provider of a success only; the server books nothing else.
+  it.each([
+    ['paid', 'success', true],
+    ['cancelled', 'cancel', false],
+    ['failed', 'fail', false],
+  ] as const)('makes a member of the buyer only once the Alipay sheet is finished with success: %s', async (_case, outcome, paid) => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server, as(MEMBER_USERS.none))
+    const placed = (await orderFor(buyer, 58, 1)).data
+    vi.stubGlobal('fetch', (address: string, init: RequestInit) => server.app.request(new URL(address).pathname, init))
+    try {
+      await reportToProvider('http://fake.test', { kind: 'aliPay', payload: placed?.paymentUrl }, outcome)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    const result = await buyer<PaidOrderSummaryRecord>('GET', `/v1/payments/member-user-payment?code=${placed?.memberUserPayment?.code}`)
+    const profile = (await buyer<UserProfileRecord>('GET', '/v1/users/current')).data
+    if (paid) {
+      expect(result).toMatchObject({ statusCode: 200, data: { amount: 58, payTime: server.clock.ms } })
+      expect(profile?.memberInfo).toMatchObject({ rightsStatus: 'ACTIVE', expiredTime: server.clock.ms + 90 * DAY, memberUserProductList: [{ type: 'GENERAL', rightsStatus: 'ACTIVE' }] })
+    } else {
+      expect(result).toMatchObject({ statusCode: 400, errorMessage: MEMBER_PAYMENT_NOT_PAID, data: null })
+      expect(profile?.memberInfo).toBeNull()
+    }
+  })
+
+  it('answers the result query from the provider\'s record: never before the payment, once after, for the buyer only', async () => {
     const server = serverWithClock()
     const buyer = await callerFor(server, as(MEMBER_USERS.none))
     const other = await callerFor(server, as(MEMBER_USERS.lapsed))
-    const code = (await orderFor(buyer, 58, 1)).data?.memberUserPayment?.code
-    expect((await other('GET', `/v1/payments/member-user-payment?code=${code}`)).statusCode).toBe(403)
-    const paid = await buyer<PaidOrderSummaryRecord>('GET', `/v1/payments/member-user-payment?code=${code}`)
-    expect(paid.data).toEqual(expect.objectContaining({ amount: 58, payTime: expect.any(Number) }))
-    const profile = (await buyer<UserProfileRecord>('GET', '/v1/users/current')).data
-    expect(profile?.memberInfo?.memberUserProductList).toEqual([{ type: 'GENERAL', rightsStatus: 'ACTIVE' }])
+    const placed = (await orderFor(buyer, 99)).data
+    const query = `/v1/payments/member-user-payment?code=${placed?.memberUserPayment?.code}`
+    for (let i = 0; i < 3; i += 1) expect((await buyer('GET', query)).errorMessage).toBe(MEMBER_PAYMENT_NOT_PAID)
+    expect((await other('GET', query)).statusCode).toBe(403)
+    const pay = () => server.app.request('/provider/alipay/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderText: placed?.paymentUrl }) })
+    expect(await (await pay()).json()).toEqual({ resultStatus: '9000' })
+    const paidAt = server.clock.ms
+    server.clock.ms += 60_000
+    // A repeated report books nothing more.
+    await pay()
+    expect((await buyer<PaidOrderSummaryRecord>('GET', query)).data).toEqual(expect.objectContaining({ amount: 99, payTime: paidAt }))
+    expect((await buyer<UserProfileRecord>('GET', '/v1/users/current')).data?.memberInfo?.expiredTime).toBe(paidAt + 365 * DAY)
   })
 
   it.each([

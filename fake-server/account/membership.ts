@@ -1,4 +1,5 @@
 import type { MemberDiscountOrderRecord, MemberDiscountSummaryRecord, MemberExchangeRecord } from '../../src/core/records/member.ts'
+import type { MemberInfoRecord } from '../records.ts'
 
 /** What a member saved, and how the membership was opened. */
 export interface MembershipHistory {
@@ -8,4 +9,9 @@ export interface MembershipHistory {
   openings: MemberExchangeRecord[]
   /** the orders the membership saved on, newest first, when kept apart from the order book */
   savedOrders?: MemberDiscountOrderRecord[]
+}
+
+/** Member rights in force: an active membership holding an active general product. */
+export function memberRightsInForce(info: MemberInfoRecord | null | undefined): boolean {
+  return info?.rightsStatus === 'ACTIVE' && (info.memberUserProductList ?? []).some((product) => product.type === 'GENERAL' && product.rightsStatus === 'ACTIVE')
 }

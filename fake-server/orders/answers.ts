@@ -16,8 +16,9 @@ export function lineRecord(state: FakeState, order: ServerOrder, line: ServerLin
   const latest = state.refunds.latestFor(order.ordersId, line.subOrdersId)
   const refundableAmount = state.refunds.moneyReturned(order.ordersId, line.subOrdersId) ? 0 : toYuan(toCents(line.favorableInclusiveAmount) - toCents(line.refundedAmount ?? 0))
   const refundVisible = takesRefunds(order) && refundableAmount > 0 && !state.refunds.blocksNewRefund(order.ordersId, line.subOrdersId)
+  const { atDiscount: _atDiscount, stockTaken: _stockTaken, ...kept } = line
   return {
-    ...line, refundableAmount, refundVisible,
+    ...kept, refundableAmount, refundVisible,
     ...(latest ? { refundStatus: latest.refundStatus, refundSerialId: latest.refundSerialId } : {}),
   }
 }

@@ -19,6 +19,10 @@ export type ServerLine = Omit<SubOrderRecord, 'refundStatus' | 'refundVisible' |
   refundedAmount?: number
   /** when that was paid back; the order's last change when not kept */
   refundedAt?: number
+  /** bought at the goods' discount price, counted against the buyer's limit at that price */
+  atDiscount?: boolean
+  /** the line's units were taken off the stock and are still held */
+  stockTaken?: boolean
 }
 
 /** An order as the server keeps it; names of the parties and refund state are added when answering. */

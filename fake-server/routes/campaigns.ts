@@ -9,6 +9,7 @@ import { campaign618Instants, campaign618Record, campaign618Slots, campaign618Sl
 import { campaign618SlotBook, discountGoodsInfo } from '../seed/campaign618Goods.ts'
 import { NOVEMBER_LIMITS, novemberBought, type NovemberFlags, novemberRecord, straightDownIds, novemberSlotGoods, novemberSlotGoodsIds, novemberSlots, novemberSlotValid, OPEN_SLOT } from '../seed/campaignNovember.ts'
 import { requireUser } from '../auth/requireUser.ts'
+import { discountPurchases } from '../orders/purchaseHolds.ts'
 
 // The festival campaigns: the mid-year campaign of the activity query (type 8), the time slots
 // of its discount activities, whether each may still be bought from and its goods as the
@@ -72,7 +73,7 @@ export const campaignRoutes: RouteGroup = (app, { state, now }) => {
     if (!ids.some((goodsSpecId) => mine.has(goodsSpecId))) return next()
     const userId = requireUser(c).profile.userId
     return c.json(ok(ids.filter((goodsSpecId) => mine.has(goodsSpecId)).map((goodsSpecId) => ({
-      goodsSpecId, limitQuantity: NOVEMBER_LIMITS[goodsSpecId] ?? 0, buyerCount: novemberBought(userId, goodsSpecId, state.buying),
+      goodsSpecId, limitQuantity: NOVEMBER_LIMITS[goodsSpecId] ?? 0, buyerCount: novemberBought(userId, goodsSpecId, discountPurchases(state.orders, state.buying)),
     }))))
   })
 

@@ -8,6 +8,7 @@ import type { CartLine } from '../shop/cart.ts'
 import { novemberCartRefusal } from '../seed/campaignNovember.ts'
 import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
 import { viewerIsExclusiveVip } from './promotionZones.ts'
+import { discountPurchases, discountUnitsBooked } from '../orders/purchaseHolds.ts'
 
 const STOCK_EXCEEDED = '00024'
 
@@ -16,7 +17,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
 
   // A cart line as the client reads it: the goods' current state, not a copy from adding time,
   // priced as the order will charge this buyer.
-  function item(line: CartLine, exclusiveVip: boolean) {
+  function item(line: CartLine, exclusiveVip: boolean, userId: number) {
     const found = state.catalog.goodsSpec(line.goodsSpecId)
     if (!found) return undefined
     const { goods, goodsSpec } = found
@@ -28,7 +29,8 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
       stock: goodsSpec.stock, packingType: g.packingType, supplyChannel: g.supplyChannel, selfSale: g.selfSale,
       isMemberGoods: g.memberGoods ?? false, isGroupBuy: goodsSpec.isGroupBuy ?? false, groupBuyAmount: goodsSpec.groupBuyAmount, groupBuyPrice: goodsSpec.groupBuyPrice,
       discountActivityGoodsSpec: first ? (g.discountActivityGoodsSpec ?? null) : null,
-      userDiscountAvaliableQuantity: first ? (goods.discountAllowance ?? 0) : 0,
+      // The allowance less what the buyer's orders hold at the discount price.
+      userDiscountAvaliableQuantity: first ? Math.max(0, (goods.discountAllowance ?? 0) - discountUnitsBooked(state.orders, userId, goodsSpec.goodsSpecId)) : 0,
       straightDownDiscount: first ? (g.straightDownDiscount ?? null) : null,
     }
   }
@@ -54,9 +56,10 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/cart', (c) => {
     const groups = new Map<number, ReturnType<typeof seller> & { goods: NonNullable<ReturnType<typeof item>>[] }>()
     const exclusiveVip = viewerIsExclusiveVip(c, state)
-    for (const line of state.carts.lines(userOf(c))) {
+    const userId = userOf(c)
+    for (const line of state.carts.lines(userId)) {
       const found = state.catalog.goodsSpec(line.goodsSpecId)
-      const cartItem = item(line, exclusiveVip)
+      const cartItem = item(line, exclusiveVip, userId)
       if (!found || !cartItem) continue
       const key = found.goods.record.merchantId
       const group = groups.get(key) ?? { ...seller(found.goods), goods: [] }
@@ -76,7 +79,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     const exclusiveVip = viewerIsExclusiveVip(c, state)
     return c.json(ok(lines.flatMap((line) => {
       const found = state.catalog.goodsSpec(line.goodsSpecId)
-      const cartItem = item(line, exclusiveVip)
+      const cartItem = item(line, exclusiveVip, userId)
       if (!found || !cartItem) return []
       const { paymentType: _payment, ...sellerFields } = seller(found.goods)
       return [{ ...cartItem, ...sellerFields }]
@@ -117,11 +120,11 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)
     if (refusal) return c.json(refuse(400, refusal.message, refusal.code))
     // A campaign's slot goods: the slot and the buyer's limit decide what its slot stock serves.
-    const slotRefusal = novemberCartRefusal(found.goods, userId, quantity, now(), state.buying)
+    const slotRefusal = novemberCartRefusal(found.goods, userId, quantity, now(), discountPurchases(state.orders, state.buying))
     if (slotRefusal) return c.json(refuse(400, slotRefusal))
     if (line) line.quantity = quantity
     else state.carts.lines(userId).push({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity })
-    return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity }, viewerIsExclusiveVip(c, state))))
+    return c.json(ok(item({ goodsSpecId: found.goodsSpec.goodsSpecId, quantity }, viewerIsExclusiveVip(c, state), userId)))
   })
 
   app.put('/v1/cart/:goodsSpecId{[0-9]+}', (c) => {

@@ -23,9 +23,11 @@ export const PROVIDER_PATH = '/provider'
 
 const CHANNELS = ['支付宝', '云闪付', '澄湖卡', '阿悦白条'] as const
 type CashierChannel = (typeof CHANNELS)[number]
+const isCashierChannel = (channel: string): channel is CashierChannel => (CHANNELS as readonly string[]).includes(channel)
 
 const ALIPAY_APP_ID = '2021000000000001'
 const EXPIRED_ORDER = '50629'
+export const CHANNEL_NOT_OFFERED = '该订单不支持该支付方式'
 
 const originOf = (c: FakeRequestContext): string => new URL(c.req.url).origin
 const mobileSite = (c: FakeRequestContext): string => c.var.fake.mobileSite || originOf(c) + MOBILE_SITE_PATH
@@ -94,6 +96,21 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
     return { order, charged: true }
   }
 
+  const holds = (userId: number, roleName: string) => !!state.users.get(userId)?.profile.userRoles.some((role) => role.roleName === roleName)
+
+  /**
+   * Whether the cashier offers the channel for this order: Alipay, UnionPay and the credit only
+   * when the seller sells on its own ("self_sale"); the employee card when the seller takes it,
+   * the buyer holds it and no daily-chemical goods are in the order. A seller without "self_sale"
+   * is paid only by a buyer of a verified organisation.
+   */
+  function channelOffered(order: ServerOrder, channel: CashierChannel): boolean {
+    const selfSale = holds(order.sellerId, 'self_sale')
+    if (channel !== '澄湖卡') return selfSale
+    const verifiedBuyer = state.users.get(order.buyerId)?.profile.userOrganizationStatus === 'NORMAL'
+    return holds(order.sellerId, 'kesa_receiving') && holds(order.buyerId, 'kesa_pay') && !DAILY_CHEMICAL_ORDERS.has(order.ordersId) && (selfSale || verifiedBuyer)
+  }
+
   // Orders kept apart from the order book (gift-card orders) are answered further on.
   app.get('/v1/orders/:id{[0-9]+}/pay-orders-detail', async (c, next) => {
     const order = state.orders.get(pathInt(c, 'id'))
@@ -114,13 +131,14 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
     app.get(`${version}/orders/start-payment`, async (c, next) => {
       const query = queryParams(c)
       const channel = query.get('channel') ?? ''
-      if (!(CHANNELS as readonly string[]).includes(channel)) return next()
+      if (!isCashierChannel(channel)) return next()
       const order = state.orders.bySns(query.get('orderSns') ?? '')
       if (!order) return next()
       if (!buyersOrder(c, order)) return c.json(refuse(403, '无权支付其他用户的订单'))
       if (query.get('bank') !== channel) return c.json(refuse(400, '暂不支持该支付方式'))
       if (order.status !== 'TO_PAY') return c.json(refuse(400, '订单已支付'))
       if ((order.taskEndTime ?? 0) <= now()) return c.json(refuse(400, '订单已失效，请重新发起订单', EXPIRED_ORDER))
+      if (!channelOffered(order, channel)) return c.json(refuse(400, CHANNEL_NOT_OFFERED))
       if (channel === '阿悦白条') {
         const credit = state.cashier.credit.get(order.buyerId)
         if (credit?.creditPayStatus !== 'NORMAL') return c.json(refuse(400, '您未开通阿悦白条功能'))
@@ -134,7 +152,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
         澄湖卡: () => employeeCardForm(originOf(c), payment, order.amount),
         阿悦白条: () => `${originOf(c)}${PROVIDER_PATH}/credit/pay?tradeNo=${payment.tradeNo}`,
       }
-      return c.json(ok(tokens[channel as CashierChannel]()))
+      return c.json(ok(tokens[channel]()))
     })
   }
 

@@ -8,7 +8,7 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { goodsRecord, pricedGoodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
-import { FREIGHT_WAIVED_FROM } from '../seed/makeOrderDemo.ts'
+import { FREIGHT_WAIVED_FROM, MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
 import { toCents } from '../money.ts'
 import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
@@ -142,7 +142,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // Freight of a checkout, per seller. The server's own goods and templates count, never the
-  // prices or sellers the client sends.
+  // prices or sellers the client sends, and lines the region may not be sold are left out.
   app.post('/v2/freight/calculate-fee', async (c) => {
     const body = await jsonObject(c)
     const province = PROVINCES.find((p) => Math.floor(Number(body.regionId) / 10000) === p.regionId / 10000)
@@ -157,8 +157,10 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       const count = Number(line.count)
       if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
       const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
-      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.goodsSpec.weightKg))
       const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
+      // A line that may not be sold to the region is never shipped there: it bears no freight.
+      if ((MAKE_ORDER_LIMITED[found.goods.record.goodsId] ?? []).includes(province.regionName)) continue
+      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.goodsSpec.weightKg))
       seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
       seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000
       const from = FREIGHT_WAIVED_FROM[found.goods.freightTemplateId]

@@ -5,6 +5,7 @@ import { jsonObject, pathInt, queryIds, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BUYING_GOODS, LIMITED_PROVINCES } from '../seed/buyingGoods.ts'
 import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
+import { discountPurchases } from '../orders/purchaseHolds.ts'
 
 // What the goods detail asks around buying: favourites, the behaviour and consultation
 // counters, discount reminders, permissions and sales, flash-sale purchases, exclusive-VIP
@@ -86,7 +87,7 @@ export const goodsBuyingRoutes: RouteGroup = (app, { state, now }) => {
     const ids = queryIds(c, 'goodsSpecIdList')
     if (!ids.some((goodsSpecId) => goodsSpecId in book().history.discountLimits)) return next()
     return c.json(ok(ids.map((goodsSpecId) => ({
-      goodsSpecId, limitQuantity: book().history.discountLimits[goodsSpecId] ?? 0, buyerCount: book().discountBought(userId, goodsSpecId),
+      goodsSpecId, limitQuantity: book().history.discountLimits[goodsSpecId] ?? 0, buyerCount: discountPurchases(state.orders, book()).discountBought(userId, goodsSpecId),
     }))))
   })
 

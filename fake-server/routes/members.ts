@@ -9,6 +9,9 @@ import { GENERAL_DISCOUNT } from '../seed/members.ts'
 import type { MemberOrder } from '../seed/memberCentre.ts'
 import type { MemberComboRecord } from '../../src/core/records/member.ts'
 import type { MemberInfoRecord } from '../records.ts'
+import { PROVIDER_PATH, alipayTradeNo } from './cashier.ts'
+
+export const MEMBER_PAYMENT_NOT_PAID = '会员订单未支付成功，请重新支付'
 
 const NO_SAVINGS = { totalAmount: 0, discountAmount: 0, couponAmount: 0, logisticAmount: 0 }
 
@@ -56,18 +59,29 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
     }))
   })
 
-  // The simulated Alipay has no notification: the first result query books the payment.
+  // The Alipay sheet of the shell tells the provider of a finished payment: only then is the
+  // membership booked. Trade numbers of the cashier's payments go on to the cashier.
+  app.post(`${PROVIDER_PATH}/alipay/pay`, async (c, next) => {
+    const body = (await c.req.json().catch(() => ({}))) as { orderText?: unknown }
+    const tradeNo = alipayTradeNo(String(body.orderText ?? '')) ?? ''
+    const order = [...state.memberSales.orders.values()].find((entry) => entry.orderCode === tradeNo)
+    if (!order) return next()
+    if (order.paidAt === undefined) {
+      const account = state.users.get(order.userId)
+      order.paidAt = now()
+      const days = order.combo.id === state.memberSales.combos[0]?.id ? 365 : 90
+      if (account) account.profile.memberInfo = extend(account.profile.memberInfo, 7700 + account.profile.userId % 100, 'GENERAL', days, order.paidAt)
+    }
+    return c.json({ resultStatus: '9000' })
+  })
+
+  // The result page's query answers from the provider's record: no payment, no membership.
   app.get('/v1/payments/member-user-payment', (c) => {
     const account = requireUser(c)
-    const { combos, orders } = state.memberSales
-    const order = orders.get(c.req.query('code') ?? '')
+    const order = state.memberSales.orders.get(c.req.query('code') ?? '')
     if (!order) throw businessRefusal(404, '支付记录不存在')
     if (order.userId !== account.profile.userId) throw businessRefusal(403, '无权查看其他用户的支付记录')
-    if (order.paidAt === undefined) {
-      order.paidAt = now()
-      const days = order.combo.id === combos[0]?.id ? 365 : 90
-      account.profile.memberInfo = extend(account.profile.memberInfo, 7700 + account.profile.userId % 100, 'GENERAL', days, order.paidAt)
-    }
+    if (order.paidAt === undefined) throw businessRefusal(400, MEMBER_PAYMENT_NOT_PAID)
     return c.json(ok({ sns: order.orderCode, amount: order.payAmount, payTime: order.paidAt }))
   })
 

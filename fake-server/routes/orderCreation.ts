@@ -1,10 +1,12 @@
 import { answerOnce } from '../answerOnce.ts'
+import { memberRightsInForce } from '../account/membership.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse, type Envelope } from '../envelope.ts'
 import { toCents, toYuan } from '../money.ts'
 import { priceOrder } from '../orders/amounts.ts'
 import { moveOrder } from '../orders/progress.ts'
+import { discountPurchases, discountUnitsBooked, takeStock } from '../orders/purchaseHolds.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../orders/drafts.ts'
 import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
@@ -26,6 +28,8 @@ import type { UserAccount } from '../auth/userAccount.ts'
 const REFUSALS = {
   offShelf: ['50621', '部分商品已下架，请移除后重新提交'],
   stock: ['50622', '部分商品库存不足，请移除后重新提交'],
+  // Units beyond the buyer's limit at the discount price: the page prices them again from the cart.
+  discountLimit: ['50623', '超出活动价限购数量，请重新确认订单'],
   price: ['50623', '商品价格已变动，请重新确认订单'],
   region: ['50624', '部分商品在该地区暂不支持销售，请移除后重新提交'],
   freight: ['50625', '运费已变动，请重新确认订单'],
@@ -48,6 +52,9 @@ const refused = (kind: RefusalKind): never => {
 // A refusal the cart words itself, given here with its text, so both say the same.
 class RefusedAsCart extends Error {}
 class BadRequest extends Error {}
+// The largest quantity a page lets through (the buy popup's maximum).
+export const MAX_QUANTITY = 9_999_999_999
+export const QUANTITY_REFUSAL = '购买数量须为1至9999999999之间的整数'
 const bad = (): never => {
   throw new BadRequest('参数错误')
 }
@@ -80,7 +87,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
 
       // Membership as the server holds it; the page must have priced with the same factors.
       const info = account.profile.memberInfo
-      const memberActive = info?.rightsStatus === 'ACTIVE' && (info.memberUserProductList ?? []).some((p) => p.type === 'GENERAL' && p.rightsStatus === 'ACTIVE')
+      const memberActive = memberRightsInForce(info)
       const factor = (value: unknown) => (Number(value) ? Number(value) : 1)
       const memberDiscount = factor(info?.discountInfo?.memberDiscount)
       const additional = factor(info?.discountInfo?.memberAdditionalDiscount)
@@ -100,13 +107,18 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         const coupon = holding ? state.coupons.coupon(holding.couponId) : undefined
         if (!holding || !coupon || holding.userId !== buyerId || holding.used || holding.expirationTime <= at || usedCoupons.has(holding.id)) return refused('coupon')
         if ((coupon.record.couponType === 'COUPON_WITH_FREIGHT') !== freight || coupon.merchantId !== merchantId) return refused('coupon')
+        // A member coupon is a goods coupon only for a buyer whose member rights are in force.
+        if (coupon.record.couponType === 'COUPON_WITH_VIP' && !memberActive) return refused('coupon')
         usedCoupons.add(holding.id)
         return holding
       }
 
-      // Slot units of this submission count against the limits with those bought before.
+      // Units of this submission count against the stock and the limits with those booked before.
       const slotUnits = new Map<number, number>()
-      const boughtSince = { discountBought: (userId: number, goodsSpecId: number) => state.buying.discountBought(userId, goodsSpecId) + (slotUnits.get(goodsSpecId) ?? 0) }
+      const booked = (goodsSpecId: number) => discountUnitsBooked(state.orders, buyerId, goodsSpecId) + (slotUnits.get(goodsSpecId) ?? 0)
+      const before = discountPurchases(state.orders, state.buying)
+      const boughtSince = { discountBought: (userId: number, goodsSpecId: number) => before.discountBought(userId, goodsSpecId) + (slotUnits.get(goodsSpecId) ?? 0) }
+      const stockWanted = new Map<number, number>()
       const lockedCards = new Map<string, number>()
       let lastLineId = Math.max(91000, ...state.orders.all().flatMap((o) => o.subOrdersList.map((l) => l.subOrdersId)))
       const drafts = entries.map((entry) => {
@@ -122,20 +134,28 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         let pickupId: number | undefined
         const lines = subOrders.map((sub): Omit<ServerLine, 'subOrdersId' | 'ordersId'> => {
           const found = state.catalog.goodsSpec(Number(sub.goodsSpecId))
-          const quantity = Number(sub.quantity)
-          if (!found || !Number.isInteger(quantity) || quantity <= 0) return bad()
+          if (!found) return bad()
+          const quantity = typeof sub.quantity === 'number' || typeof sub.quantity === 'string' ? Number(sub.quantity) : NaN
+          if (!Number.isInteger(quantity) || quantity <= 0 || quantity > MAX_QUANTITY) throw new RefusedAsCart(QUANTITY_REFUSAL)
           const { goods, goodsSpec } = found
           const g = goods.record
           if (Number(g.sellerId) !== sellerId || Number(g.merchantId) !== merchantId) bad()
           if (g.status !== 'NORMAL') refused('offShelf')
-          if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < quantity) refused('stock')
+          // Every line and order of the submission draws on the same stock.
+          const wanted = (stockWanted.get(goodsSpec.goodsSpecId) ?? 0) + quantity
+          stockWanted.set(goodsSpec.goodsSpecId, wanted)
+          if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < wanted) refused('stock')
           if (!selfPick && (MAKE_ORDER_LIMITED[g.goodsId] ?? []).includes(province)) refused('region')
           // A slot goods: its window and the buyer's limit, as the cart keeps them. At the slot
           // price every unit comes from the slot stock; at the regular price those beyond it do.
           const fromSlot = 'discountPrice' in sub ? quantity : novemberSlotUnits(goods, quantity)
           const slotRefusal = novemberSlotRefusal(goods, buyerId, fromSlot, at, boughtSince)
           if (slotRefusal) throw new RefusedAsCart(slotRefusal)
-          if ('discountPrice' in sub) slotUnits.set(goodsSpec.goodsSpecId, (slotUnits.get(goodsSpec.goodsSpecId) ?? 0) + quantity)
+          if ('discountPrice' in sub) {
+            const allowance = goods.discountAllowance ?? 0
+            if (allowance > 0 && booked(goodsSpec.goodsSpecId) + quantity > allowance) refused('discountLimit')
+            slotUnits.set(goodsSpec.goodsSpecId, (slotUnits.get(goodsSpec.goodsSpecId) ?? 0) + quantity)
+          }
           // The price the page charged must be the one in force now.
           const discount = g.discountActivityGoodsSpec
           const cut = g.straightDownDiscount
@@ -172,6 +192,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
             goodsSpecDetail: { goodsSpecInfos: goodsSpec.goodsSpecInfos ?? [] }, unitName: goodsSpec.unitName, quantity, price: charged,
             originalPrice: goodsSpec.price, favorablePrice: 0, favorableInclusiveAmount: 0, favorableInclusivePrice: 0,
             discountActivityId: 0, discountTag: '', discountType: 'NON', isMemberDiscount: memberPriced,
+            ...('discountPrice' in sub ? { atDiscount: true } : {}),
           }
         })
 
@@ -266,9 +287,9 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         if (draft.freightHolding) draft.freightHolding.used = true
         if (draft.goodsHolding) draft.goodsHolding.used = true
         state.orders.add(order)
+        takeStock(state.catalog, order)
         return order
       })
-      for (const [goodsSpecId, count] of slotUnits) state.buying.history.discountBought.push({ userId: buyerId, goodsSpecId, count })
       if (new URL(c.req.url).searchParams.get('clearCart') === 'true') {
         state.carts.remove(buyerId, created.flatMap((order) => order.subOrdersList.map((line) => line.goodsSpecId)))
       }

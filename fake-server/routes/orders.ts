@@ -7,6 +7,7 @@ import { partyOrder } from '../orders/access.ts'
 import { orderRecord } from '../orders/answers.ts'
 import { payableCents, priceOrder } from '../orders/amounts.ts'
 import { changeKindOf, moveOrder } from '../orders/progress.ts'
+import { releaseStock } from '../orders/purchaseHolds.ts'
 import type { ServerOrder } from '../orders/types.ts'
 import { jsonObject, page, pathInt, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
@@ -139,6 +140,8 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
       default:
         moveOrder(order, to, now())
     }
+    // An unpaid order let go gives its units back to the stock.
+    releaseStock(state.catalog, order)
     return c.json(ok(null))
   })
 }

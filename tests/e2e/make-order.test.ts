@@ -83,3 +83,24 @@ test('from a cart of two shops a sold-out line shows apart, "移除" drops it an
   await expect(orchard.getByLabel('以下商品已下架')).toBeVisible()
   await expect(own.getByText('共 3 件')).toBeVisible()
 })
+
+test('a line that may not be sold to the address\'s region adds neither its goods nor its freight to the total', async ({ page, request }, info) => {
+  const view = await open(page, request, MEMBER, 'isFromCart=true', { 'make-order.goodsSpecIds': [58001, 58002, 58003, 58004, 58005] })
+  const orchard = view.getByRole('region', { name: '青山果园' })
+  const freight = orchard.getByLabel('运费', { exact: true })
+  const total = view.locator('.make-order-bar')
+  await expect(orchard.getByLabel('以下商品在该地区暂不支持销售')).toContainText('青山土蜂蜜')
+  await orchard.getByLabel('以下商品已下架').getByRole('button', { name: '移除' }).click()
+  await expect(orchard.getByText('青山秋月梨')).toHaveCount(0)
+  // Only the two boxes of apples go to 浙江: 5 kg, 12.00 for the first kilogram and 3.00 for each further one.
+  const asked = async () => {
+    await expect(orchard.getByText('运费(总重5.00kg)')).toBeVisible()
+    await expect(freight).toHaveText('￥24.00')
+    await expect(total).toContainText('订单总额:￥192.03')
+  }
+  await asked()
+  await page.screenshot({ path: info.outputPath('not-for-region.png'), fullPage: true })
+  await orchard.getByLabel('以下商品在该地区暂不支持销售').getByRole('button', { name: '移除' }).click()
+  await expect(orchard.getByText('青山土蜂蜜')).toHaveCount(0)
+  await asked()
+})

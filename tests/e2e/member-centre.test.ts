@@ -97,6 +97,27 @@ test('立即开通 tapped twice places one order; a paid order leads back to a r
   await expect(contentOf(page, CENTRE).getByTestId('freight-card')).toBeVisible()
 })
 
+for (const outcome of ['cancel', 'fail'] as const) {
+  test(`立即开通 ended at the Alipay sheet by ${outcome} leaves the member centre without a membership`, async ({ page, request }, info) => {
+    const purchase = await open(page, request, USERS.none, PURCHASE)
+    await purchase.getByRole('button', { name: '立即开通' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
+    await page.evaluate((end) => (window as unknown as ShellWindow).__deviceShell.finishPayment(end), outcome)
+    await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+    const result = contentOf(page, PAY_RESULT)
+    await expect(result.getByRole('status')).toHaveText('支付失败')
+    await result.getByRole('button', { name: '重新支付' }).click()
+    await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+    const centre = contentOf(page, CENTRE)
+    await expect(centre.getByTestId('red-packet-card')).toBeVisible()
+    await expect(centre.getByTestId('member-expiry')).toHaveText('到期')
+    await expect(centre.getByTestId('freight-card')).toHaveCount(0)
+    await page.locator('.screen').screenshot({ path: info.outputPath(`member-${outcome}.png`) })
+    const user = await serverUser(request, await serverSession(request, USERS.none))
+    expect(user.memberInfo).toBeNull()
+  })
+}
+
 test('a code redeemed from the member centre lists its products and closes to one refreshed centre', async ({ page, request }, info) => {
   const centre = await open(page, request, USERS.lapsed, CENTRE)
   await expect(centre.getByText('每月免邮')).toHaveCount(0)
