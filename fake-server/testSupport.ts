@@ -46,6 +46,20 @@ export type Caller = <T = unknown>(method: string, path: string, body?: unknown)
 /** Calls the server as a signed-in user, with JSON bodies, answering the envelope. */
 export async function callerFor(server: FakeServer, account: { phone: string; password: string } = BUYER): Promise<Caller> {
   const { token } = await signIn(server, account)
+  return callerWithToken(server, token)
+}
+
+/** Registers a phone the server does not know by an SMS sign-in, and calls as that new user. */
+export async function newAccountCaller(server: FakeServer, phone: string): Promise<Caller> {
+  const send = (path: string, body: unknown) => server.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  await send('/v1/users/verificationCode-no-validation', { phone, verificationCodeType: 1 })
+  const { code } = (await (await server.app.request(`/__fake/sms?phone=${phone}`)).json()) as { code: string }
+  const login = await envelope<LoginResultRecord>(await send(`/v1/users/login/verificationCode?phone=${phone}&verificationCode=${code}`, ''))
+  if (!login.data) throw new Error(`SMS sign-in refused: ${login.errorMessage}`)
+  return callerWithToken(server, login.data.token)
+}
+
+function callerWithToken(server: FakeServer, token: string): Caller {
   return async <T = unknown>(method: string, path: string, body?: unknown) => envelope<T>(await server.app.request(path, {
     method,
     headers: { 'jwt-token': token, 'Content-Type': 'application/json' },
