@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FreightListRecord, FreightTemplateRecord } from '../src/core/records/freight.ts'
 import { FREIGHT_PASSWORD, FREIGHT_SELLERS } from './seed/freightDemo.ts'
-import { SELLER, callerFor, serverWithClock } from './testSupport.ts'
+import { templateInUse } from './routes/freightTemplates.ts'
+import { SELLER, callerFor, packedSupply, serverWithClock } from './testSupport.ts'
 
 const as = (who: { phone: string }) => ({ phone: who.phone, password: FREIGHT_PASSWORD })
 const ZJ = { regionId: 330000, regionName: '浙江省' }
@@ -74,5 +75,21 @@ describe('freight templates of the fake server', () => {
     expect((await owner<FreightTemplateRecord>('GET', '/v1/freight/detail?freightTemplateId=59011')).data?.title).toBe('新名字')
     expect(await owner('DELETE', '/v1/freight?freightTemplateId=59011')).toMatchObject({ statusCode: 200 })
     expect(await owner('GET', '/v1/freight/detail?freightTemplateId=59011')).toMatchObject({ statusCode: 404 })
+  })
+
+  // The demo seller's 60001 carries the freight of 45 seeded goods; a template of his own made
+  // here carries that of the one supply published with it.
+  it.each([
+    ['a template a supply published just now uses', 'new', 400, templateInUse(1)],
+    ['a template seeded goods use', 60001, 400, templateInUse(45)],
+  ])('refuses to delete %s and keeps it and the goods\' link', async (_case, which, statusCode, message) => {
+    const server = serverWithClock()
+    const call = await callerFor(server, SELLER)
+    const id = which === 'new' ? (await call<{ freightTemplateId: number }>('POST', '/v1/freight', template())).data!.freightTemplateId : which
+    const published = which === 'new' ? (await call<{ goodsId: number }>('POST', '/v1/goods', packedSupply({ freightTemplateId: id }))).data!.goodsId : undefined
+    expect(await call('DELETE', `/v1/freight?freightTemplateId=${id}`)).toMatchObject({ statusCode, errorMessage: message, errors: [{ error: message }] })
+    expect((await call('GET', `/v1/freight/detail?freightTemplateId=${id}`)).statusCode).toBe(200)
+    expect((await call<FreightListRecord>('GET', '/v1/freight/list?userId=10002')).data?.custom?.map((t) => t.freightTemplateId)).toContain(id)
+    if (published) expect(server.state.catalog.goods.get(published)?.freightTemplateId).toBe(id)
   })
 })

@@ -40,6 +40,20 @@ describe('invoice applications on the fake server', () => {
     expect((await call<{ invoiceId?: number }>('GET', '/v1/orders/97004')).data?.invoiceId).toBe(83002)
   })
 
+  // 13800000003 holds no "apply_invoice"; his order 90012 is with the paper-invoicing demo seller.
+  it.each([
+    ['a buyer without the invoicing role, on his own order with his own paper title', EMPLOYEE, 90012, 403, '您没有申请发票的权限'],
+  ])('refuses %s', async (_case, who, ordersId, statusCode, message) => {
+    const server = serverWithClock()
+    const call = await callerFor(server, who)
+    const paper = { invoiceMainType: 'PERSONAL_INVOICE', invoiceSubType: 'PAPER_INVOICE', invoiceTitle: '赵稻香', recipient: '赵稻香', phoneNumbers: '13800000003', regionId: 330106, regionName: '浙江省-杭州市-西湖区', fullAddress: '文三路 1 号' }
+    expect((await call('POST', '/v1/invoice', paper)).statusCode).toBe(200)
+    const [title] = (await call<{ invoiceId: number }[]>('GET', '/v1/invoice/user/10003')).data ?? []
+    expect(await call('POST', apply(title!.invoiceId, ordersId))).toMatchObject({ statusCode, errorMessage: message })
+    const asked = (await call<InvoicePageRecord>('GET', '/v1/invoice/e-invoice/brief/query?asBuyer=true&pageIndex=1&pageSize=10')).data?.eInvoiceMapList ?? []
+    expect(asked.filter((invoice) => invoice.ordersId === ordersId)).toEqual([])
+  })
+
   it.each([['the seller', SELLER], ['someone outside the order', EMPLOYEE]])('refuses an application by %s', async (_case, who) => {
     const call = await callerFor(serverWithClock(), who)
     expect((await call('POST', apply(83001, APPLY_ORDERS.allSeller))).statusCode).toBe(403)

@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { BUYER, SELLER, callerFor, serverWithClock } from './testSupport.ts'
+import { BUYER, SELLER, callerFor, packedSupply as supply, serverWithClock } from './testSupport.ts'
 import { PUBLISH_PASSWORD, PUBLISH_USERS } from './seed/publishDemo.ts'
 
 const ERP = { phone: PUBLISH_USERS.erpSeller.phone, password: PUBLISH_PASSWORD }
 const RETAIL = { phone: PUBLISH_USERS.retailSeller.phone, password: PUBLISH_PASSWORD }
-
-// A packed supply of the demo seller that the server takes as it stands.
-const supply = (more: Record<string, unknown> = {}, spec: Record<string, unknown> = {}) => ({
-  goodsName: '烟台红富士苹果', supplyChannel: 'BLOCK_TRADE', cateId: 1101, cateName: '苹果', varietyId: 110101, varietyName: '红富士',
-  growthRegionId: 370600, growthRegionName: '烟台市', packingType: 'PACKAGED', unitId: 2, unitName: '箱', unitWeight: '5000', price: '12.5',
-  stock: '12', quantity: '12', regionId: 330106, regionName: '浙江省-杭州市-西湖区', deliveryAddressId: 82001, freightTemplateId: 60001, pickupIds: [],
-  description: '脆甜多汁', goodsDescriptions: [{ resourceUrl: 'goods/d1.jpg', type: 'image/jpeg' }], goodsResources: [{ resourceUrl: 'goods/a.jpg', type: 'image/jpeg' }],
-  status: 'UNREVIEWED', goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4', ...spec }], ...more,
-})
 
 describe('publishing a supply on the fake server', () => {
   it('stores the supply as the token\'s user, waiting for review, with the server\'s own names and units', async () => {

@@ -46,9 +46,32 @@ export type Caller = <T = unknown>(method: string, path: string, body?: unknown)
 /** Calls the server as a signed-in user, with JSON bodies, answering the envelope. */
 export async function callerFor(server: FakeServer, account: { phone: string; password: string } = BUYER): Promise<Caller> {
   const { token } = await signIn(server, account)
+  return callerWithToken(server, token)
+}
+
+/** Registers a phone the server does not know by an SMS sign-in, and calls as that new user. */
+export async function newAccountCaller(server: FakeServer, phone: string): Promise<Caller> {
+  const send = (path: string, body: unknown) => server.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  await send('/v1/users/verificationCode-no-validation', { phone, verificationCodeType: 1 })
+  const { code } = (await (await server.app.request(`/__fake/sms?phone=${phone}`)).json()) as { code: string }
+  const login = await envelope<LoginResultRecord>(await send(`/v1/users/login/verificationCode?phone=${phone}&verificationCode=${code}`, ''))
+  if (!login.data) throw new Error(`SMS sign-in refused: ${login.errorMessage}`)
+  return callerWithToken(server, login.data.token)
+}
+
+function callerWithToken(server: FakeServer, token: string): Caller {
   return async <T = unknown>(method: string, path: string, body?: unknown) => envelope<T>(await server.app.request(path, {
     method,
     headers: { 'jwt-token': token, 'Content-Type': 'application/json' },
     body: method === 'GET' ? undefined : JSON.stringify(body ?? ''),
   }))
 }
+
+// A packed supply of the demo seller that the server takes as it stands.
+export const packedSupply = (more: Record<string, unknown> = {}, spec: Record<string, unknown> = {}) => ({
+  goodsName: '烟台红富士苹果', supplyChannel: 'BLOCK_TRADE', cateId: 1101, cateName: '苹果', varietyId: 110101, varietyName: '红富士',
+  growthRegionId: 370600, growthRegionName: '烟台市', packingType: 'PACKAGED', unitId: 2, unitName: '箱', unitWeight: '5000', price: '12.5',
+  stock: '12', quantity: '12', regionId: 330106, regionName: '浙江省-杭州市-西湖区', deliveryAddressId: 82001, freightTemplateId: 60001, pickupIds: [],
+  description: '脆甜多汁', goodsDescriptions: [{ resourceUrl: 'goods/d1.jpg', type: 'image/jpeg' }], goodsResources: [{ resourceUrl: 'goods/a.jpg', type: 'image/jpeg' }],
+  status: 'UNREVIEWED', goodsSpecDetailsList: [{ goodsSpecInfos: [], price: '12.5', minBuyQuantity: '12', unitId: 2, weightTypeUnitId: '4', ...spec }], ...more,
+})

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { SubOrderRecord } from '../src/core/records/order.ts'
+import type { OrderRecord, SubOrderRecord } from '../src/core/records/order.ts'
+import type { RefundRecord } from '../src/core/records/refund.ts'
 import type { WaybillRecord } from '../src/core/records/waybill.ts'
+import { REFUNDING_ORDER } from './orders/waybillChecks.ts'
+import { REFUND_ORDERS } from './seed/refundDemo.ts'
 import { SHIPPING_ORDERS } from './seed/shippingDemo.ts'
 import { BUYER, SELLER, callerFor, serverWithClock, type Caller } from './testSupport.ts'
 
@@ -96,5 +99,51 @@ describe('lines shipped from the single shipping page', () => {
   ])('refuses %s', async (_case, more, text) => {
     const { call, lines } = await seller()
     expect(await call('PUT', '/v1/deliveries', { ordersId: ORDER, deliverys: [line(lines[0], more)] })).toMatchObject({ statusCode: 400, errorMessage: text })
+  })
+})
+
+describe('waybills while the order\'s money goes back', () => {
+  const WHOLE = REFUND_ORDERS.toShipWechat
+  const PART = REFUND_ORDERS.threeLines
+
+  /** The buyer applies for the refund of the given lines of an order (all when none are named), at the server's own amounts. */
+  async function applyRefund(buyer: Caller, ordersId: number, pick?: number): Promise<number> {
+    const order = (await buyer<OrderRecord>('GET', `/v1/orders/${ordersId}`)).data!
+    const lines = (order.subOrdersList ?? []).filter((line) => line.refundVisible).slice(0, pick)
+    const refundAmount = lines.reduce((sum, line) => sum + Math.round(Number(line.refundableAmount) * 100), 0) / 100
+    const answer = await buyer<{ refundSerialId: string }>('POST', '/v1/orders-refund', {
+      ordersId, sns: order.sns, refundAmount, refundReason: 'OVER_WRONG_BOUGHT', refundDescription: '', resourceList: [],
+      subOrdersList: lines.map((line) => ({ subOrdersId: line.subOrdersId })),
+    })
+    expect(answer.statusCode).toBe(200)
+    return Number((await buyer<{ ordersRefundDetail: RefundRecord }>('GET', `/v1/orders-refund/${answer.data!.refundSerialId}/detail`)).data?.ordersRefundDetail.refundId)
+  }
+
+  const linesOf = async (call: Caller, ordersId: number) =>
+    ((await call<SubOrderRecord[]>('GET', `/v1/orders/express-sub-orders?ordersId=${ordersId}`)).data ?? []).map((line) => Number(line.subOrdersId))
+  const editorSet = (lines: number[]) => [express(lines)]
+  const shippingLines = (lines: number[]) => lines.map((subOrdersId) => ({
+    subOrdersId, status: 'SAVED', type: 'EXPRESS', deliveryNumber: 'SF1234567890', carrierName: '顺丰速运', carrierPhone: '', carLicense: '', deliveryVoucherImage: 'demo/vouchers/1.jpg',
+  }))
+
+  it.each([
+    ['the editor\'s set, the whole refund applied', WHOLE, undefined, false, editorSet, 400, REFUNDING_ORDER],
+    ['the editor\'s set, the whole refund agreed', WHOLE, undefined, true, editorSet, 400, REFUNDING_ORDER],
+    ['the shipping page\'s lines, the whole refund agreed', WHOLE, undefined, true, shippingLines, 400, REFUNDING_ORDER],
+    ['the editor\'s set of an order whose other lines are refunded or paid back', PART, undefined, false, editorSet, 400, REFUNDING_ORDER],
+    ['the editor\'s set, one line of several refunded', PART, 1, true, editorSet, 200, null],
+  ])('answers %s', async (_case, ordersId, pick, agreed, deliverys, statusCode, message) => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server, BUYER)
+    const call = await callerFor(server, SELLER)
+    const refundId = await applyRefund(buyer, ordersId, pick)
+    if (agreed) expect((await call('POST', `/v1/orders-refund/agree-refund/${refundId}`)).statusCode).toBe(200)
+    const before = (await call<OrderRecord>('GET', `/v1/orders/${ordersId}`)).data
+    const answer = await call('PUT', '/v1/deliveries', { ordersId, sns: '', deliverys: deliverys(await linesOf(call, ordersId)) })
+    expect(answer).toMatchObject({ statusCode, errorMessage: message })
+    if (statusCode !== 200) {
+      expect((await call<WaybillRecord[]>('GET', `/v1/deliveries/express-list?ordersId=${ordersId}`)).data).toHaveLength(0)
+      expect((await call<OrderRecord>('GET', `/v1/orders/${ordersId}`)).data?.status).toBe(before?.status)
+    }
   })
 })

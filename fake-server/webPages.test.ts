@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { issueCaptchaPass } from './account/captchaPasses.ts'
 import { BUYER, SELLER, envelope, serverWithClock, signIn } from './testSupport.ts'
 import { articlePage, HELP_ARTICLES } from './web/articles.ts'
 
@@ -12,16 +13,47 @@ async function html(server: ReturnType<typeof serverWithClock>, path: string): P
 }
 
 describe('web pages of the web view', () => {
-  it('serves a captcha that goes on to the mobile site with fresh captcha values', async () => {
+  const challengeOf = (page: string) => /name="challenge" value="([0-9a-f]+)"/.exec(page)?.[1] ?? ''
+  const finish = (server: ReturnType<typeof serverWithClock>, fields: Record<string, string>) =>
+    server.app.request(`${ORIGIN}/h5/security/verify`, { method: 'POST', body: new URLSearchParams(fields) })
+
+  it('serves a captcha that carries no pass before the slide, and goes on to the mobile site with fresh values after it', async () => {
     const server = serverWithClock()
     const first = await html(server, '/h5/security/index.html')
-    const second = await html(server, '/h5/security/index.html')
-    const next = (page: string) => /location\.assign\("([^"]+)"\)/.exec(page)?.[1] ?? ''
-    const address = new URL(next(first))
-    expect(address.origin + address.pathname).toBe(`${ORIGIN}/h5/`)
-    expect(address.searchParams.get('type')).toBe('securityAuth')
-    for (const key of ['nc_token', 'csessionid', 'sig']) expect(address.searchParams.get(key)).toMatch(/^[0-9a-f]{16,}$/)
-    expect(next(second)).not.toBe(next(first))
+    expect(first).not.toMatch(/csessionid|nc_token|securityAuth/)
+    const passes: string[] = []
+    for (const page of [first, await html(server, '/h5/security/index.html')]) {
+      const answer = await finish(server, { challenge: challengeOf(page), position: '100' })
+      expect(answer.status).toBe(303)
+      const address = new URL(answer.headers.get('location') ?? '')
+      expect(address.origin + address.pathname).toBe(`${ORIGIN}/h5/`)
+      expect(address.searchParams.get('type')).toBe('securityAuth')
+      for (const key of ['nc_token', 'csessionid', 'sig']) expect(address.searchParams.get(key)).toMatch(/^[0-9a-f]{16,}$/)
+      passes.push(address.searchParams.get('csessionid') ?? '')
+    }
+    expect(passes[1]).not.toBe(passes[0])
+  })
+
+  it.each([
+    ['a slide that stopped short', (challenge: string) => ({ challenge, position: '99' })],
+    ['no challenge', () => ({ position: '100' })],
+    ['a challenge the page never carried', () => ({ challenge: 'f'.repeat(76), position: '100' })],
+    ['a session id in place of the challenge', () => ({ challenge: issueCaptchaPass().csessionid, position: '100' })],
+  ])('gives no captcha values for %s, and shows the slider again', async (_case, fields) => {
+    const server = serverWithClock()
+    const answer = await finish(server, fields(challengeOf(await html(server, '/h5/security/index.html'))))
+    expect(answer.status).toBe(400)
+    expect(answer.headers.get('location')).toBeNull()
+    const page = await answer.text()
+    expect(page).toContain('验证失败，请重新拖动滑块')
+    expect(page).not.toMatch(/csessionid|securityAuth/)
+  })
+
+  it('takes a challenge once', async () => {
+    const server = serverWithClock()
+    const challenge = challengeOf(await html(server, '/h5/security/index.html'))
+    expect((await finish(server, { challenge, position: '100' })).status).toBe(303)
+    expect((await finish(server, { challenge, position: '100' })).status).toBe(400)
   })
 
   it('announces each page to the app origin only', async () => {

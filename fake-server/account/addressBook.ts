@@ -1,4 +1,5 @@
 import { regionTree } from '../seed/regions.ts'
+import { textRefusal } from '../textLimits.ts'
 
 /** A receiving or sending address; the two books differ only in how they name the person. */
 export interface AddressEntry {
@@ -20,6 +21,8 @@ export type AddressInput = Pick<AddressEntry, 'regionId' | 'regionName' | 'addre
 export const MAX_ADDRESSES = 10
 const PERSON_NAME = /^[\u4e00-\u9fa5]{2,10}$/
 const PHONE = /^1\d{10}$/
+/** the address pages' detailed address */
+export const ADDRESS_MAX = 50
 
 // Every county with its province and city names; built on first use.
 let counties: Map<number, [string, string, string]> | undefined
@@ -46,7 +49,7 @@ export function addressProblem(input: AddressInput): string | undefined {
   if (!PHONE.test(input.phone)) return '手机号码格式不正确'
   if (!knownRegion(input.regionId, input.regionName)) return '请选择所在地区'
   if (!input.address.trim()) return '详细地址不能为空'
-  return undefined
+  return textRefusal(input.address, '详细地址', ADDRESS_MAX)
 }
 
 /** One kind of address of every user; a user has at most one default. */

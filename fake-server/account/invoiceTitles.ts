@@ -1,4 +1,5 @@
 import type { InvoiceTitleRecord } from '../../src/core/records/invoice.ts'
+import { lengthRefusal, type TextLimit } from '../textLimits.ts'
 
 export type StoredTitle = InvoiceTitleRecord & { invoiceId: number; userId: number; isDefault: boolean }
 
@@ -29,8 +30,22 @@ export function titleInput(body: Record<string, unknown>): TitleInput {
   return input
 }
 
+/**
+ * The title form's inputs, by the member each sets. The company phone is typed in 12 characters
+ * but kept titles hold longer landlines, which the form sends again cut to 20.
+ */
+export const TITLE_LIMITS: readonly TextLimit[] = [
+  { field: 'invoiceTitle', label: '发票抬头', max: 50 }, { field: 'taxNumber', label: '税号', max: 20 },
+  { field: 'depositBank', label: '开户银行', max: 50 }, { field: 'bankAccount', label: '银行账户', max: 32 },
+  { field: 'enterpriseAddress', label: '企业地址', max: 50 }, { field: 'enterpriseNumbers', label: '企业电话', max: 20 },
+  { field: 'recipient', label: '收票人', max: 10 }, { field: 'phoneNumbers', label: '收票人手机号', max: 11 },
+  { field: 'email', label: '收票人邮箱', max: 50 }, { field: 'fullAddress', label: '详细地址', max: 50 },
+]
+
 /** Why a title cannot be kept; checked as the title form checks it. */
 export function titleProblem(title: TitleInput): string | undefined {
+  const tooLong = lengthRefusal(title, TITLE_LIMITS)
+  if (tooLong) return tooLong
   if (!MAIN_TYPES.includes(title.invoiceMainType ?? '') || !SUB_TYPES.includes(title.invoiceSubType ?? '')) return '请选择发票类型'
   const enterprise = title.invoiceMainType === 'ENTERPRISE_INVOICE'
   if (!enterprise && title.invoiceSubType === 'VAT_INVOICE') return '个人抬头不能开具增值税专用发票'

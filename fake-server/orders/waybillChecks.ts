@@ -1,4 +1,5 @@
 import { regexpUtil } from '../../src/core/regexpUtil.ts'
+import { toCents } from '../money.ts'
 import type { FakeState } from '../state.ts'
 import { EXPRESS_COMPANIES } from '../seed/waybills.ts'
 import type { ServerOrder, ServerWaybill } from './types.ts'
@@ -17,6 +18,18 @@ function linesRefusal(order: ServerOrder, ids: unknown): string {
   if (!Array.isArray(ids) || ids.length === 0) return '请选运单关联商品'
   if (new Set(ids.map(Number)).size !== ids.length) return '运单关联商品重复'
   return ids.every((id) => order.subOrdersList.some((line) => line.subOrdersId === Number(id))) ? '' : '运单关联商品不属于该订单'
+}
+
+// Text of the refusal while the whole order's money goes back to the buyer.
+export const REFUNDING_ORDER = '该订单正在全额退款，不能发货'
+
+/**
+ * Whether every goods line's money is on its way back or back already: an open, agreed or paid
+ * refund covers it, or it was paid back in full. Goods must not leave while that holds.
+ */
+export function wholeOrderRefunding(state: FakeState, order: ServerOrder): boolean {
+  return order.subOrdersList.every((line) => state.refunds.blocksNewRefund(order.ordersId, line.subOrdersId)
+    || toCents(line.refundedAmount ?? 0) >= toCents(line.favorableInclusiveAmount))
 }
 
 /** One waybill of the whole set the editor sends. */

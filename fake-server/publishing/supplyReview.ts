@@ -1,6 +1,7 @@
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { AddressEntry } from '../account/addressBook.ts'
 import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
+import { textRefusal } from '../textLimits.ts'
 
 // What the server keeps of a published supply. Nothing the client sends is taken on trust:
 // the owner, names, units, stock and status are the server's own, and every figure is checked again.
@@ -33,6 +34,33 @@ const blank = (value: unknown) => text(value).trim() === ''
 class Refused extends Error {}
 const refuse = (message: string): never => {
   throw new Refused(message)
+}
+
+const refuseIf = (refusal: string | undefined): void => {
+  if (refusal) refuse(refusal)
+}
+
+// The limits of the description page and of the custom attribute pages.
+const DESCRIPTION_MAX = 1000
+const CUSTOM_SPEC_MAX = 20
+
+/**
+ * The typed texts of the custom attributes (`diySpec`, JSON text): every value, and the names
+ * of those not taken from the category (no `specListId`).
+ */
+function customSpecRefusal(value: unknown): string | undefined {
+  let entries: unknown
+  try {
+    entries = typeof value === 'string' ? JSON.parse(value) : []
+  } catch {
+    return undefined
+  }
+  for (const entry of Array.isArray(entries) ? (entries as Body[]) : []) {
+    const refusal = textRefusal(entry?.specItemName, '属性值', CUSTOM_SPEC_MAX)
+      ?? (entry?.specListId === undefined ? textRefusal(entry?.specListName, '属性名称', CUSTOM_SPEC_MAX) : undefined)
+    if (refusal) return refusal
+  }
+  return undefined
 }
 
 function pictures(value: unknown, max: number): { resourceUrl: string; type: string }[] {
@@ -122,6 +150,8 @@ function review(body: Body, ctx: ReviewContext): Body {
   if (goodsResources.length === 0) refuse('至少上传一张图片')
   const description = text(body.description)
   if (blank(description)) refuse('产品描述不能为空')
+  refuseIf(textRefusal(description, '产品描述', DESCRIPTION_MAX))
+  refuseIf(customSpecRefusal(body.diySpec))
   const goodsDescriptions = pictures(body.goodsDescriptions, 20).map((entry) => ({ ...entry, section: 'SLIDES' }))
   if (goodsDescriptions.length === 0) refuse('请上传货品图片描述')
 

@@ -1,6 +1,6 @@
 import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
-import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
+import { SECRET_LOCKS, secretKey, sharedSecretKey } from '../auth/signInLockout.ts'
 import { viewerOf } from '../auth/viewer.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -167,14 +167,18 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
     const body = await jsonObject(c)
     const code = typeof body.couponRedeemCode === 'string' ? body.couponRedeemCode : ''
     const secret = typeof body.couponRedeemSecret === 'string' ? body.couponRedeemSecret.toUpperCase() : ''
-    const key = secretKey('redeemCode', userId)
-    if (state.secretLockout.isLocked(key)) return c.json(refuse(400, SECRET_LOCKS.redeemCode))
+    // The user's guesses lock his redemption; any accounts' guesses at one code lock that code.
+    const own = secretKey('redeemCode', userId)
+    const shared = sharedSecretKey('redeemCode', code)
+    if (state.secretLockout.isAnyLocked([own, shared])) return c.json(refuse(400, SECRET_LOCKS.redeemCode))
     const found = state.redeemCodes.find((entry) => entry.code === code)
     if (!found || found.secret !== secret) {
-      state.secretLockout.failed(key)
+      state.secretLockout.failed(own)
+      state.secretLockout.failedWithin(shared)
       return c.json(refuse(400, '券号或密码错误，请核对后重新输入'))
     }
-    state.secretLockout.succeeded(key)
+    state.secretLockout.succeeded(own)
+    state.secretLockout.succeeded(shared)
     if (found.usedBy !== undefined) return c.json(refuse(400, '该兑换码已被使用'))
     found.usedBy = userId
     for (const couponId of found.couponIds) book().take(couponOf(couponId), userId, now())

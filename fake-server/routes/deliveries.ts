@@ -6,7 +6,7 @@ import { partyOrder } from '../orders/access.ts'
 import { lineRecord, waybillRecord } from '../orders/answers.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerOrder, ServerWaybill } from '../orders/types.ts'
-import { editedWaybillRefusal, shipmentRefusal } from '../orders/waybillChecks.ts'
+import { REFUNDING_ORDER, editedWaybillRefusal, shipmentRefusal, wholeOrderRefunding } from '../orders/waybillChecks.ts'
 import { jsonObject, queryInt } from '../params.ts'
 import type { FakeState } from '../state.ts'
 import { EXPRESS_COMPANIES } from '../seed/waybills.ts'
@@ -22,6 +22,7 @@ function shippableOrder(c: FakeRequestContext, state: FakeState, ordersId: numbe
   // A shipped order's waybills stay correctable until the buyer receives the goods.
   if (order.status !== 'TO_SHIP' && order.status !== 'TO_ACCEPT') return '订单当前状态不能编辑运单'
   if (order.deliveryType === 'SELF_PICKING') return '自提订单无需发货'
+  if (wholeOrderRefunding(state, order)) return REFUNDING_ORDER
   return order
 }
 

@@ -8,6 +8,8 @@ import { MAX_TEMPLATES, reviewFreightTemplate } from '../shop/freightTemplates.t
 // Freight templates: any template read by its id (the goods detail shows every seller's
 // rules), the platform's and one's own listed, and one's own added, changed and deleted.
 
+export const templateInUse = (goodsCount: number): string => `该运费模板正被${goodsCount}个货品使用，请先更换货品的配送方式再删除`
+
 export const freightTemplateRoutes: RouteGroup = (app, { state }) => {
   const templates = () => state.catalog.templates
   const ownedBy = (userId: number) => [...templates().values()].filter((t) => t.freightTemplateType !== 'SYSTEM' && Number(t.userId) === userId)
@@ -57,6 +59,9 @@ export const freightTemplateRoutes: RouteGroup = (app, { state }) => {
     const known = templates().get(queryInt(c, 'freightTemplateId', -1))
     if (!known) return c.json(refuse(404, '运费模板不存在'))
     if (known.freightTemplateType === 'SYSTEM' || Number(known.userId) !== userId) return c.json(refuse(403, '无权删除该运费模板'))
+    // The list deletes without asking, so the server keeps goods from pointing at a template that is gone.
+    const using = state.catalog.goodsUsingTemplate(known.freightTemplateId as number).length
+    if (using > 0) return c.json(refuse(400, templateInUse(using)))
     templates().delete(known.freightTemplateId as number)
     return c.json(ok(null))
   })

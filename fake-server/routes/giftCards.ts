@@ -2,7 +2,7 @@ import { answerOnce } from '../answerOnce.ts'
 import type { GiftCardGoodsRecord, GiftCardRecord } from '../../src/core/records/giftCard.ts'
 import { verifyPassword } from '../auth/passwords.ts'
 import { requireUser } from '../auth/requireUser.ts'
-import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
+import { SECRET_LOCKS, secretKey, sharedSecretKey } from '../auth/signInLockout.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt, requireSelf } from '../params.ts'
@@ -60,15 +60,19 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
 
   app.get('/v1/gift-card/consume-detail', (c) => c.json(ok(ownCard(c, queryParams(c).get('cardCode') ?? '').spending)))
 
-  // Five wrong secrets in a row, at binding or at lookup, lock the user's card secrets a while.
-  async function secretMatches(userId: number, card: ServerGiftCard | undefined, secret: string): Promise<boolean | 'locked'> {
-    const key = secretKey('cardSecret', userId)
-    if (state.secretLockout.isLocked(key)) return 'locked'
+  // Five wrong secrets in a row, at binding or at lookup, lock the user's card secrets a while;
+  // five wrong ones for a card from any accounts lock that card's secret.
+  async function secretMatches(userId: number, code: string, card: ServerGiftCard | undefined, secret: string): Promise<boolean | 'locked'> {
+    const own = secretKey('cardSecret', userId)
+    const shared = sharedSecretKey('cardSecret', code)
+    if (state.secretLockout.isAnyLocked([own, shared])) return 'locked'
     if (!card?.secretHash || !(await verifyPassword(secret, card.secretHash))) {
-      state.secretLockout.failed(key)
+      state.secretLockout.failed(own)
+      state.secretLockout.failedWithin(shared)
       return false
     }
-    state.secretLockout.succeeded(key)
+    state.secretLockout.succeeded(own)
+    state.secretLockout.succeeded(shared)
     return true
   }
 
@@ -76,12 +80,13 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
   // `cardSecret`), since numbers run in sequence and would give away others' cards.
   app.get('/v1/gift-card/info/:cardCode', async (c) => {
     const userId = requireUser(c).profile.userId
-    const card = find(c.req.param('cardCode'))
+    const asked = c.req.param('cardCode')
+    const card = find(asked)
     if (card?.ownerId !== undefined && card.ownerId !== userId) throw businessRefusal(403, '无权查看其他用户的穗悦卡')
     if (card?.ownerId !== userId) {
       const secret = c.req.header('cardSecret') ?? ''
       if (!secret) return c.json(refuse(404, NOT_FOUND))
-      const matched = await secretMatches(userId, card, secret)
+      const matched = await secretMatches(userId, asked, card, secret)
       if (matched === 'locked') return c.json(refuse(400, SECRET_LOCKS.cardSecret))
       if (!matched) return c.json(refuse(404, NOT_FOUND))
     }
@@ -95,7 +100,7 @@ export const giftCardRoutes: RouteGroup = (app, { state, now }) => {
     const code = typeof body.cardCode === 'string' ? body.cardCode : ''
     const secret = typeof body.cardSecret === 'string' ? body.cardSecret : ''
     const card = find(code)
-    const matched = await secretMatches(userId, card, secret)
+    const matched = await secretMatches(userId, code, card, secret)
     if (matched === 'locked') return c.json(refuse(400, SECRET_LOCKS.cardSecret))
     if (!matched || !card) return c.json(refuse(400, WRONG_CARD))
     if (card.ownerId !== undefined) return c.json(refuse(400, card.ownerId === userId ? '该卡已绑定' : '该卡已被绑定'))

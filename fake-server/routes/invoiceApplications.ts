@@ -29,6 +29,9 @@ export const invoiceApplicationRoutes: RouteGroup = (app, { state, now }) => {
   app.post('/v1/invoice/create', answerOnce, (c) => {
     const { item: order, actor, account } = partyOrder(c, state, queryInt(c, 'ordersId', NaN))
     if (actor !== 'buyer') throw businessRefusal(403, '只有买家可以申请发票')
+    // The order detail offers the application only to holders of the role; a stale or
+    // tampered page must not get around it.
+    if (!account.profile.userRoles.some((role) => role.roleName === 'apply_invoice')) throw businessRefusal(403, '您没有申请发票的权限')
     const title = state.invoiceTitles.get(queryInt(c, 'invoiceId', NaN))
     if (!title) return c.json(refuse(404, '发票抬头不存在'))
     if (title.userId !== account.profile.userId) throw businessRefusal(403, '无权使用其他用户的发票抬头')

@@ -4,6 +4,7 @@ import { businessRefusal, ok, refuse } from '../envelope.ts'
 import type { ServerInvoice } from '../orders/types.ts'
 import { jsonObject, pathInt, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { lengthRefusal, textRefusal, type TextLimit } from '../textLimits.ts'
 import { invoicePage } from '../web/invoicePage.ts'
 
 // What the invoice centre's pages change on an invoice: its withdrawal by the buyer, its refusal
@@ -23,8 +24,22 @@ const RECEIVER_FIELDS = ['email', 'phoneNumbers']
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
+/**
+ * The correction pages' inputs, by the member each sets. The company phone comes filled in from
+ * the invoice's title, which may hold up to 20 characters, and goes back as it stands.
+ */
+const CHANGE_LIMITS: readonly TextLimit[] = [
+  { field: 'invoiceTitle', label: '发票抬头', max: 50 }, { field: 'taxNumber', label: '税号', max: 20 },
+  { field: 'depositBank', label: '开户银行', max: 50 }, { field: 'bankAccount', label: '银行账户', max: 32 },
+  { field: 'enterpriseAddress', label: '企业地址', max: 50 }, { field: 'enterpriseNumbers', label: '企业电话', max: 20 },
+  { field: 'phoneNumbers', label: '收票人手机号', max: 11 }, { field: 'email', label: '收票人邮箱', max: 50 },
+]
+const CANCEL_REASON_MAX = 100
+
 /** Why this change may not be made; undefined when it may. */
 function changeProblem(invoice: ServerInvoice, body: Record<string, unknown>, asBuyer: boolean): string | undefined {
+  const tooLong = lengthRefusal(body, CHANGE_LIMITS)
+  if (tooLong) return tooLong
   if (!text(body.invoiceTitle).trim()) return '请填写发票抬头'
   if (invoice.invoiceMainType !== 'ENTERPRISE_INVOICE') return undefined
   if (!TAX_NUMBER.test(text(body.taxNumber))) return '请填写正确的税号'
@@ -47,7 +62,9 @@ export const invoiceCentreRoutes: RouteGroup = (app, { state }) => {
   // and only with a reason.
   app.put('/v1/invoice/cancel', (c) => {
     const { invoice, asBuyer } = partyInvoice(c, queryInt(c, 'eInvoiceId', NaN))
-    const reason = (queryParams(c).get('cancelReason') ?? '').slice(0, 100)
+    const reason = queryParams(c).get('cancelReason') ?? ''
+    const tooLong = textRefusal(reason, '拒绝理由', CANCEL_REASON_MAX)
+    if (tooLong) return c.json(refuse(400, tooLong))
     const status = invoice.issueStatus ?? ''
     if (asBuyer ? !WAITING.includes(status) && status !== 'FAILED' : !WAITING.includes(status)) return c.json(refuse(400, '该发票当前状态不可取消'))
     if (!asBuyer && !reason.trim()) return c.json(refuse(400, '请填写拒绝理由'))

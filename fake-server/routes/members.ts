@@ -1,7 +1,7 @@
 import { answerOnce } from '../answerOnce.ts'
 import { withMemberFigures } from '../account/memberFigures.ts'
 import { requireUser } from '../auth/requireUser.ts'
-import { SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
+import { MEMBER_CODES_KEY, SECRET_LOCKS, secretKey } from '../auth/signInLockout.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok } from '../envelope.ts'
 import { page, pathInt, queryInt } from '../params.ts'
@@ -90,11 +90,14 @@ export const memberRoutes: RouteGroup = (app, { state, now }) => {
     const typed = c.req.query('codeSecret') ?? ''
     if (!/^[A-Za-z0-9]{1,16}$/.test(typed)) throw businessRefusal(400, '请输入有效的兑换码')
     // Codes are short: wrong guesses lock the redemption as they lock the other secrets.
+    // Every account's wrong codes also count towards one lock of all codes, which a right code
+    // does not lift: a code of one's own must not buy more guesses.
     const lock = secretKey('memberCode', account.profile.userId)
-    if (state.secretLockout.isLocked(lock)) throw businessRefusal(400, SECRET_LOCKS.memberCode)
+    if (state.secretLockout.isAnyLocked([lock, MEMBER_CODES_KEY])) throw businessRefusal(400, SECRET_LOCKS.memberCode)
     const code = state.memberSales.codes.get(typed.toUpperCase())
     if (!code) {
       state.secretLockout.failed(lock)
+      state.secretLockout.failedWithin(MEMBER_CODES_KEY)
       throw businessRefusal(400, '兑换码不存在')
     }
     state.secretLockout.succeeded(lock)

@@ -3,6 +3,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { partyOrder } from '../orders/access.ts'
 import { jsonObject, pathInt } from '../params.ts'
+import { textRefusal } from '../textLimits.ts'
 
 // The buyer's appeals about an order: one at a time while it runs, with a reason of the
 // client's list, a description and proof pictures already in the object store.
@@ -24,7 +25,9 @@ export const orderAppealRoutes: RouteGroup = (app, { state, now }) => {
     const reason = typeof body.reason === 'string' ? body.reason : ''
     if (!REASONS.includes(reason)) return c.json(refuse(400, '请选择申诉原因'))
     const description = typeof body.description === 'string' ? body.description : ''
-    if (description === '' || description.length > DESCRIPTION_MAX) return c.json(refuse(400, '请填写原因描述'))
+    if (description === '') return c.json(refuse(400, '请填写原因描述'))
+    const tooLong = textRefusal(description, '原因描述', DESCRIPTION_MAX)
+    if (tooLong) return c.json(refuse(400, tooLong))
     const appealImage = typeof body.appealImage === 'string' ? body.appealImage : ''
     const pictures = appealImage === '' ? [] : appealImage.split(',')
     if (pictures.length > PICTURES_MAX || !pictures.every(isStorePath)) return c.json(refuse(400, '申诉凭证有误'))

@@ -19,6 +19,7 @@ import { billedAmount, freightTo } from '../shop/freight.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { Holding } from '../wallet/couponBook.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
+import { textRefusal } from '../textLimits.ts'
 
 // Order creation from the order confirmation. Nothing the client figures is taken: the buyer is
 // the token's, prices, member prices, freight, coupons and payable amounts are the server's own,
@@ -60,6 +61,8 @@ const bad = (): never => {
 }
 
 const HOUR = 3_600_000
+/** the order comment page's limit */
+const COMMENT_MAX = 100
 const isLive = (start: number | undefined, end: number | undefined, now: number) => start !== undefined && end !== undefined && start <= now && now < end
 // The member unit price to whole cents, halves up, without the float's last digit deciding.
 const memberCents = (cents: number, factor: number) => Math.round(Math.round(cents * factor * 1e6) / 1e6)
@@ -236,7 +239,10 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           })
           if (left > 0) refused('giftCard')
         }
-        const comment = typeof entry.comment === 'string' ? entry.comment.trim().slice(0, 200) : ''
+        const comment = typeof entry.comment === 'string' ? entry.comment.trim() : ''
+        // Answered with its text, as a refusal the cart words is.
+        const commentTooLong = textRefusal(comment, '订单备注', COMMENT_MAX)
+        if (commentTooLong) throw new RefusedAsCart(commentTooLong)
         const invoiceId = entry.invoiceId === undefined ? undefined : Number(entry.invoiceId)
         // Like addresses, coupons and cards, an invoice title must be the buyer's own.
         if (invoiceId !== undefined && state.invoiceTitles.get(invoiceId)?.userId !== buyerId) refused('invoice')

@@ -11,6 +11,10 @@ import { releaseStock } from '../orders/purchaseHolds.ts'
 import type { ServerOrder } from '../orders/types.ts'
 import { jsonObject, page, pathInt, queryInt, requireSelf } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { textRefusal } from '../textLimits.ts'
+
+// The seller's refusal form takes this many characters.
+const REFUSE_REASON_MAX = 100
 
 // Refusals of a status change carry this code, and a message the page shows as it stands.
 const STATUS_CHANGE_REFUSED = '50606'
@@ -129,6 +133,8 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
       case 'refuse': {
         const reason = typeof body.refuseReason === 'string' ? body.refuseReason.trim() : ''
         if (!reason) return c.json(refuse(400, '请填写拒绝理由', STATUS_CHANGE_REFUSED))
+        const tooLong = textRefusal(reason, '拒绝理由', REFUSE_REASON_MAX)
+        if (tooLong) return c.json(refuse(400, tooLong, STATUS_CHANGE_REFUSED))
         order.refuseReason = reason
         moveOrder(order, to, now())
         break

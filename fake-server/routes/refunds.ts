@@ -9,9 +9,11 @@ import { lineRecord, refundRecord, takesRefunds } from '../orders/answers.ts'
 import { REFUND_REASONS } from '../orders/refundBook.ts'
 import { jsonObject, page, pathInt, queryFlag, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
+import { textRefusal } from '../textLimits.ts'
 import { directoryOf } from './signedUpload.ts'
 
 const REJECT_REASON_MAX = 300
+const DESCRIPTION_MAX = 100
 const EVIDENCE_MAX = 3
 
 const isReason = (value: unknown): value is RefundReason => typeof value === 'string' && Object.hasOwn(REFUND_REASONS, value)
@@ -73,7 +75,9 @@ export const refundRoutes: RouteGroup = (app, { state, now }) => {
       ? body.resourceList.map((r) => (r as { resourceUrl?: unknown })?.resourceUrl).filter((url): url is string => typeof url === 'string' && url !== '')
       : []
     const at = now()
-    const description = typeof body.refundDescription === 'string' ? body.refundDescription.trim().slice(0, 200) : ''
+    const description = typeof body.refundDescription === 'string' ? body.refundDescription.trim() : ''
+    const tooLong = textRefusal(description, '退款说明', DESCRIPTION_MAX)
+    if (tooLong) return c.json(refuse(400, tooLong))
     const refund = state.refunds.add({
       ordersId: order.ordersId, buyerId: order.buyerId, sellerId: order.sellerId, refundStatus: 'REFUNDING', refundAmount: toYuan(due),
       isLogisticsPriceRefunded: false, refundReason: body.refundReason, refundDescription: description,

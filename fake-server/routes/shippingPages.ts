@@ -1,3 +1,4 @@
+import { ADDRESS_MAX } from '../account/addressBook.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -6,6 +7,7 @@ import { regexpUtil } from '../../src/core/regexpUtil.ts'
 import { jsonObject, pathInt } from '../params.ts'
 import { regionTree, type RegionNode } from '../seed/regions.ts'
 import { PICKUP_POINTS } from '../seed/shippingDemo.ts'
+import { textRefusal } from '../textLimits.ts'
 
 // The shipping pages' own paths: a seller's change of an order's receiving address, and the
 // pick-up point of a self pick-up order.
@@ -45,7 +47,9 @@ export const shippingPageRoutes: RouteGroup = (app, { state }) => {
     if (!regexpUtil.verifyPhone(receiverPhoneNumber)) return c.json(refuse(400, '手机号码格式不正确'))
     const names = Number.isInteger(regionId) ? districtNames(regionId) : undefined
     if (!names) return c.json(refuse(400, '请选择地区'))
-    if (!address || address.length > 50) return c.json(refuse(400, '详细地址不能为空'))
+    if (!address) return c.json(refuse(400, '详细地址不能为空'))
+    const tooLong = textRefusal(address, '详细地址', ADDRESS_MAX)
+    if (tooLong) return c.json(refuse(400, tooLong))
     // The region's name is the server's own, whatever the page sent.
     order.shippingAddress = { receiverName, receiverPhoneNumber, regionId, regionName: names.join('-'), address }
     return c.json(ok(null))

@@ -1,7 +1,8 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { queryParams, rawUrl } from '../request.ts'
 import { articlePage, couponInstructionPage, HELP_ARTICLES, inviteRulesPage, sitePage } from '../web/articles.ts'
-import { captchaPage } from '../web/captcha.ts'
+import { CaptchaSlides } from '../account/captchaPasses.ts'
+import { SLIDE_FINISH_PATH, captchaPage, solvedAddress } from '../web/captcha.ts'
 
 // The web pages the app opens in its web view, at the default addresses of the
 // mobile web site ("/h5") and of the pages served from the store ("/h5cdn").
@@ -27,7 +28,15 @@ function withoutChoice(url: string): string {
 }
 
 export const webPageRoutes: RouteGroup = (app) => {
-  app.get(`${MOBILE_SITE_PATH}/security/index.html`, (c) => c.html(captchaPage(originOf(c), mobileSite(c))))
+  const slides = new CaptchaSlides()
+  app.get(`${MOBILE_SITE_PATH}/security/index.html`, (c) => c.html(captchaPage(originOf(c))))
+  // Only a finished slide gets the captcha values; anything else is shown the slider again.
+  app.post(`${MOBILE_SITE_PATH}/security/${SLIDE_FINISH_PATH}`, async (c) => {
+    const form = await c.req.parseBody().catch(() => ({} as Record<string, unknown>))
+    const field = (name: string) => (typeof form[name] === 'string' ? form[name] : '')
+    if (slides.finish(field('challenge'), field('position')) !== 'ok') return c.html(captchaPage(originOf(c), true), 400)
+    return c.redirect(solvedAddress(mobileSite(c)), 303)
+  })
 
   app.get(`${STORE_PAGES_PATH}/article/index.html`, (c) => {
     const query = queryParams(c)

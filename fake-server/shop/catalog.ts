@@ -31,6 +31,12 @@ export class Catalog {
     return undefined
   }
 
+  /** Goods, on sale or not, whose freight comes from the template. */
+  goodsUsingTemplate(freightTemplateId: number): SeedGoods[] {
+    return [...this.goods.values()].filter((goods) => goods.freightTemplateId === freightTemplateId
+      || Number((goods.record as { freightTemplateId?: unknown }).freightTemplateId) === freightTemplateId)
+  }
+
   /** A category and its descendants' ids. */
   categoryIdsUnder(cateId: number): number[] {
     const walk = (nodes: SeedCategory[] | undefined, inside: boolean): number[] =>

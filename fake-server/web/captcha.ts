@@ -1,8 +1,13 @@
-import { issueCaptchaPass } from '../account/captchaPasses.ts'
-import { scriptValue, webPage } from './page.ts'
+import { issueCaptchaChallenge, issueCaptchaPass } from '../account/captchaPasses.ts'
+import { escapeHtml, webPage } from './page.ts'
 
-// The captcha page: slide the knob to the right end and the page goes on to the
-// mobile web site with the captcha values in its query, as the real one does.
+// The captcha page: slide the knob to the right end and the page hands its challenge back to
+// the captcha service, which goes on to the mobile web site with the captcha values in its
+// query, as the real one does. The page itself carries no pass. It posts a form, since it runs
+// in the web view's sandbox, whose opaque origin may navigate but not read answers.
+
+/** Where the page sends a finished slide, beside the page itself. */
+export const SLIDE_FINISH_PATH = 'verify'
 
 /** Where a solved captcha goes: the mobile site with the values the app hands to the SMS request. */
 export function solvedAddress(mobileSite: string): string {
@@ -20,10 +25,11 @@ const STYLE = `
 .hint{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#999;font-size:14px;pointer-events:none}
 .track.done .hint{color:#fff}
 .track input{position:absolute;inset:0;width:100%;height:100%;margin:0;background:transparent;-webkit-appearance:none;appearance:none;cursor:pointer}
+.refused{color:#e4393c}
 .track input::-webkit-slider-thumb{-webkit-appearance:none;width:48px;height:44px;border-radius:4px;background:#fff;border:1px solid #ccc;box-shadow:0 1px 4px rgba(0,0,0,.15)}
 `
 
-const SCRIPT = (next: string) => `
+const SCRIPT = `
 var slider = document.getElementById('slider');
 var fill = document.getElementById('fill');
 var hint = document.getElementById('hint');
@@ -38,7 +44,9 @@ slider.addEventListener('input', function () {
     slider.disabled = true;
     track.className = 'track done';
     hint.textContent = '验证通过';
-    setTimeout(function () { location.assign(${scriptValue(next)}); }, 300);
+    var form = document.getElementById('finish');
+    form.elements.position.value = slider.value;
+    setTimeout(function () { form.submit(); }, 300);
   }
 });
 slider.addEventListener('change', function () {
@@ -46,17 +54,22 @@ slider.addEventListener('change', function () {
 });
 `
 
-export function captchaPage(appOrigin: string, mobileSite: string): string {
+/** The page before the slide; `refused` after a slide the service did not take. */
+export function captchaPage(appOrigin: string, refused = false): string {
   return webPage(appOrigin, {
     title: '安全验证',
     body: `<main class="captcha">
-<p>为了您的账户安全，请完成验证</p>
+<p${refused ? ' class="refused"' : ''}>${refused ? '验证失败，请重新拖动滑块' : '为了您的账户安全，请完成验证'}</p>
 <div id="track" class="track">
 <div id="fill" class="fill"></div>
 <div id="hint" class="hint">请按住滑块，拖动到最右边</div>
 <input id="slider" type="range" min="0" max="100" value="0" aria-label="拖动滑块完成验证">
 </div>
+<form id="finish" method="post" action="${SLIDE_FINISH_PATH}" hidden>
+<input type="hidden" name="challenge" value="${escapeHtml(issueCaptchaChallenge())}">
+<input type="hidden" name="position" value="0">
+</form>
 </main>`,
-    script: SCRIPT(solvedAddress(mobileSite)),
+    script: SCRIPT,
   }, STYLE)
 }

@@ -5,7 +5,7 @@ import { touchLongPress } from './support/stack'
 
 // The seller's freight templates: a new one checked and saved from the editor and its area
 // chooser, the cap of ten, deleting by swipe (iOS) and by long press (Android), an all-free
-// save, a failed load and another seller's template.
+// save, a failed load, another seller's template and one that goods use.
 
 const BASE = '/views/dev/index.html'
 const LIST = '/views/personal/freight/freight-list.html'
@@ -231,6 +231,26 @@ test('with ten templates the add button refuses; on Android a long press lays th
   const editor = await opened(page, EDITOR)
   await expect(editor.getByText('编辑运费模板')).toBeVisible()
   await expect(editor.getByPlaceholder('请输入模板标题')).toHaveValue('丰谷冷链')
+})
+
+test('deleting a template that goods use says why and keeps it', async ({ page, request }, info) => {
+  const list = await openOver(page, request, '13800000002', LIST)
+  const used = list.getByRole('button', { name: '绿野农资重货' })
+  await expect(used).toBeVisible()
+  const count = list.getByText(/^已添加 \d+ 个模板/)
+  const before = await count.textContent()
+  const box = (await used.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(list.getByRole('button', { name: '删除' })).toBeVisible()
+  await page.mouse.up()
+  await list.getByRole('button', { name: '删除' }).click()
+  await expect(toast(page)).toHaveText('该运费模板正被45个货品使用，请先更换货品的配送方式再删除')
+  await page.screenshot({ path: info.outputPath('in-use.png') })
+  await expect(used).toBeVisible()
+  await expect(count).toHaveText(before!)
+  const stored = (await (await request.get('/v1/freight/detail?freightTemplateId=60001')).json()) as { statusCode: number }
+  expect(stored.statusCode).toBe(200)
 })
 
 test.describe('on a touch screen', () => {

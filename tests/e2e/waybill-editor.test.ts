@@ -6,7 +6,7 @@ import { logged, stackContent, stackFrame, toastOf, toastShown } from './support
 
 // The seller's batch waybill editor of an order waiting for shipment: the express company
 // choice and its search, the goods choice, a part-load waybill with its voucher, removal,
-// and one save of the whole set.
+// one save of the whole set, and the server's refusal while the order's money goes back.
 
 const BASE = '/views/dev/index.html'
 const EDITOR = '/views/order/waybill/edit/edit-waybill.html'
@@ -24,12 +24,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__fake/reset')
 })
 
-async function openEditor(page: Page, request: APIRequestContext): Promise<FrameLocator> {
+async function openEditor(page: Page, request: APIRequestContext, order = ORDER): Promise<FrameLocator> {
   const login = await serverSession(request, SELLER)
   const user = await serverUser(request, login)
   await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
   await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
-  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${EDITOR}?orderId=${ORDER}`)
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${EDITOR}?orderId=${order}`)
   await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')
   return stackContent(page, EDITOR)
 }
@@ -147,4 +147,39 @@ test('a seller fills the waybills of an order, checked in order, and saves the w
   ])
   expect(body.deliverys[0].subOrderIds).toHaveLength(2)
   expect(body.deliverys[1].deliveryVoucherImage).toMatch(/^.+-thumb\.jpg$|^.+\.(png|jpg)$/)
+})
+
+test('while the whole order is being refunded the save shows the server\'s refusal and keeps the page', async ({ page, request }) => {
+  const refunded = 98001
+  const buyer = { 'jwt-token': (await serverSession(request, '13800000001')).token }
+  const seller = { 'jwt-token': (await serverSession(request, SELLER)).token }
+  const order = ((await (await request.get(`/v1/orders/${refunded}`, { headers: buyer })).json()) as { data: { sns: string; subOrdersList: { subOrdersId: number; refundableAmount: number }[] } }).data
+  const applied = (await (await request.post('/v1/orders-refund', { headers: buyer, data: {
+    ordersId: refunded, sns: order.sns, refundAmount: order.subOrdersList[0]!.refundableAmount, refundReason: 'OVER_WRONG_BOUGHT', refundDescription: '', resourceList: [],
+    subOrdersList: order.subOrdersList.map(({ subOrdersId }) => ({ subOrdersId })),
+  } })).json()) as { data: { refundSerialId: string } }
+  const detail = (await (await request.get(`/v1/orders-refund/${applied.data.refundSerialId}/detail`, { headers: seller })).json()) as { data: { ordersRefundDetail: { refundId: number } } }
+  expect((await (await request.post(`/v1/orders-refund/agree-refund/${detail.data.ordersRefundDetail.refundId}`, { headers: seller })).json()) as object).toMatchObject({ statusCode: 200 })
+
+  const editor = await openEditor(page, request, refunded)
+  const first = waybill(editor, 1)
+  await field(first, '快递单号').fill('SF0001')
+  await first.getByText('快递公司', { exact: true }).click()
+  await expect(stackFrame(page, CHOICE)).toHaveAttribute('data-state', 'open')
+  await stackContent(page, CHOICE).getByRole('listitem').filter({ hasText: '顺丰速运' }).click()
+  await expect(stackFrame(page, CHOICE)).toHaveCount(0)
+  await first.getByText('关联商品').click()
+  await expect(stackFrame(page, GOODS)).toHaveAttribute('data-state', 'open')
+  const goods = stackContent(page, GOODS)
+  await goods.getByRole('checkbox').first().click()
+  await goods.getByRole('button', { name: '保存' }).click()
+  await expect(stackFrame(page, GOODS)).toHaveCount(0)
+
+  await editor.getByRole('button', { name: '保存运单信息' }).click()
+  await expect(toastOf(page)).toHaveText('该订单正在全额退款，不能发货')
+  await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')
+  const saved = (await (await request.get(`/v1/deliveries/express-list?ordersId=${refunded}`, { headers: seller })).json()) as { data: unknown[] }
+  expect(saved.data).toEqual([])
+  const status = ((await (await request.get(`/v1/orders/${refunded}`, { headers: seller })).json()) as { data: { status: string } }).data.status
+  expect(status).toBe('TO_SHIP')
 })
