@@ -123,3 +123,14 @@ describe('the owner\'s view', () => {
     expect(opened(kit)).toEqual([])
   })
 })
+
+describe('a shop the server does not know', () => {
+  it('shows the top bar and the server\'s text, and offers nothing to do', async () => {
+    const { kit, wrapper, calls } = await openShop({ 'GET /v1/merchant/detail/20011': () => envelope(null, 404, { errorMessage: '店铺不存在' }) })
+    await vi.waitFor(() => expect(toasts(kit)).toEqual(['店铺不存在']))
+    expect(wrapper.find('.mini-bar').text()).toContain('商家主页')
+    expect(wrapper.findAll('.merchant-page-button')).toHaveLength(0)
+    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    expect(calls.filter((c) => c.includes('/goods/list/') || c.includes('/findByMerchantId/'))).toEqual([])
+  })
+})
