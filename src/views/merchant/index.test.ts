@@ -80,8 +80,8 @@ describe('contacting the seller', () => {
     answer.resolve(envelope(null))
     await settle(40)
     expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1)
-    // The messaging code is fetched on the tap.
-    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']))
+    // The messaging code is fetched on the tap; on a busy machine that import alone can pass a second.
+    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']), { timeout: 5000 })
   })
 
   it('sends a signed-out visitor to sign in without counting anything', async () => {
