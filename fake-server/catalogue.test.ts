@@ -43,6 +43,33 @@ describe('catalogue paths on the fake server', () => {
     expect([response.status, await envelope(response)]).toEqual([501, expect.objectContaining({ statusCode: 501, errorMessage: `fake server: ${method} /v1/users/inviteUserJoin is not served` })])
   })
 
+  it.each([
+    ['/v1/merchant/detail/abc', 404, '店铺不存在'],
+    ['/v1/merchant/detail/-1', 404, '店铺不存在'],
+    ['/v1/merchant/detail/%3Cscript%3E', 404, '店铺不存在'],
+    ['/v1/orders/abc', 404, '订单不存在'],
+    ['/v1/orders/-1', 404, '订单不存在'],
+    ['/v1/orders/abc/pay-orders-detail', 404, '订单不存在'],
+    ['/v1/orders/1.5/count-down', 400, '参数错误'],
+  ])('refuses %s, an id no handler takes, as a careful server would', async (path, statusCode, message) => {
+    const server = serverWithClock()
+    const { token } = await signIn(server)
+    const response = await server.app.request(path, { headers: { 'jwt-token': token } })
+    expect(await envelope(response)).toMatchObject({ statusCode, errorMessage: message, data: null })
+  })
+
+  it('answers a fixed path no handler serves with an empty success, even beside a path of ids', async () => {
+    const server = serverWithClock()
+    const { token } = await signIn(server)
+    const reads = server.app.routes.filter((route) => route.method === 'GET').map((route) => route.path)
+    // The catalogue's own answer is the only read of such a path.
+    const unserved = [...new Set(serverPaths.map(({ path }) => path.split('?')[0]).filter((path) => !path.includes('{')))]
+      .filter((path) => reads.filter((read) => read === path).length === 1)
+    const answers = await Promise.all(unserved.map(async (path) => [path, await envelope(await server.app.request(path, { headers: { 'jwt-token': token } }))]))
+    expect(answers.filter(([, body]) => (body as { statusCode?: number }).statusCode !== 200)).toEqual([])
+    expect(unserved).toContain('/v1/orders/status')
+  })
+
   it('still refuses a path outside the catalogue', async () => {
     const response = await serverWithClock().app.request('/v1/not-a-path')
     expect(response.status).toBe(404)

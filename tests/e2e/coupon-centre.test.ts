@@ -55,6 +55,21 @@ test('a buyer receives a coupon, may receive it again, and goes to the goods of 
   expect(new URL(urls.find((url) => url.includes(RETAIL_LIST)) ?? '').searchParams.get('couponId')).toBe('7101')
 })
 
+test('a coupon the buyer may not take is said to be refused, and nothing reaches the wallet', async ({ page, request }) => {
+  const centre = await openCentre(page, request, BUYER.phone)
+  const newcomers = card(centre, '新人专享运费券')
+  await newcomers.getByRole('button', { name: '立即领取' }).click()
+  await expect(toast(page)).toHaveText('该优惠券仅限新用户领取')
+  await expect(newcomers.getByRole('button', { name: '立即领取' })).toBeVisible()
+  await expect(newcomers.getByAltText('已领取')).toHaveCount(0)
+
+  const session = await serverSession(request, BUYER.phone)
+  const wallet = await request.get('/v1/coupon-user/query?userId=10001&isUsed=false&isExpired=false&pageIndex=1&pageSize=100', { headers: { 'jwt-token': session.token } })
+  const held = (await wallet.json()).data.couponUsers as { coupon: { id: number } }[]
+  expect(held.length).toBeGreaterThan(0)
+  expect(held.filter((holding) => holding.coupon.id === 7104)).toEqual([])
+})
+
 test('a coupon received before its using window shows the start date instead of opening goods', async ({ page, request }) => {
   const centre = await openCentre(page, request, BUYER.phone)
   const later = card(centre, '秋收预售满300减30')

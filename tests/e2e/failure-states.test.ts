@@ -98,6 +98,14 @@ const CASES: FailureCase[] = [
     drawn: (view) => view.getByText(/请在 {2}1时\d+分 {2}内完成付款/), notShown: [TIMED_OUT],
   },
   {
+    name: 'the invoice titles', phone: BUYER, address: '/views/personal/invoice/index.html', load: '/v1/invoice/user/10001',
+    drawn: (view) => view.locator('.rv-rise').first(), notShown: ['已添加 0 个抬头，还可添加 20 个抬头'],
+  },
+  {
+    name: 'the contract', phone: BUYER, address: '/views/personal/contract/detail.html?contractCode=HT20240001', load: '/v1/contracts/fetch-contracts/HT20240001',
+    drawn: (view) => view.getByText('合同状态：待我签署'), notShown: [],
+  },
+  {
     name: 'the corporate-account cashier', phone: CORPORATE_BUYER, address: '/views/order/pay/pay-to-checkout.html?orderId=96001&sns=ZC96001&amount=1280',
     load: '/v1/orders/96001/pay-orders-detail', drawn: (view) => view.getByText('禾润农场直营店'), notShown: [TIMED_OUT],
   },

@@ -97,6 +97,21 @@ describe('receiving a coupon', () => {
   })
 })
 
+describe('a claim the server turns down beside its flags', () => {
+  it('says the server\'s reason, not a success, and tells the wallet nothing', async () => {
+    const turnedDown = { hasReceived: false, receivingAvailable: true, toastMessage: '该优惠券仅限新用户领取' }
+    const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope(turnedDown) })
+    await buttonOf(wrapper, '满100减20.5').trigger('click')
+    await vi.waitFor(() => expect(toasts(kit)).toEqual(['该优惠券仅限新用户领取']))
+    expect(buttonOf(wrapper, '满100减20.5').text()).toBe('立即领取')
+    // The page posts on leaving, synchronously; a spy sees whether it did.
+    const posted = vi.spyOn(BroadcastChannel.prototype, 'postMessage')
+    wrapper.unmount()
+    expect(posted).not.toHaveBeenCalled()
+    posted.mockRestore()
+  })
+})
+
 describe('a signed-out visitor', () => {
   it('goes to sign in from "立即领取", and the centre starts again on "refreshUser"', async () => {
     const { kit, wrapper, calls } = await openCentre({}, false)

@@ -80,8 +80,8 @@ describe('contacting the seller', () => {
     answer.resolve(envelope(null))
     await settle(40)
     expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1)
-    // The messaging code is fetched on the tap.
-    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']))
+    // The messaging code is fetched on the tap; on a busy machine that import alone can pass a second.
+    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']), { timeout: 5000 })
   })
 
   it('sends a signed-out visitor to sign in without counting anything', async () => {
@@ -121,5 +121,16 @@ describe('the owner\'s view', () => {
     await button(wrapper, '编辑商家信息')!.trigger('click')
     expect(toasts(kit)).toEqual(['您所在组织已被封禁,没有权限进行操作'])
     expect(opened(kit)).toEqual([])
+  })
+})
+
+describe('a shop the server does not know', () => {
+  it('shows the top bar and the server\'s text, and offers nothing to do', async () => {
+    const { kit, wrapper, calls } = await openShop({ 'GET /v1/merchant/detail/20011': () => envelope(null, 404, { errorMessage: '店铺不存在' }) })
+    await vi.waitFor(() => expect(toasts(kit)).toEqual(['店铺不存在']))
+    expect(wrapper.find('.mini-bar').text()).toContain('商家主页')
+    expect(wrapper.findAll('.merchant-page-button')).toHaveLength(0)
+    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    expect(calls.filter((c) => c.includes('/goods/list/') || c.includes('/findByMerchantId/'))).toEqual([])
   })
 })

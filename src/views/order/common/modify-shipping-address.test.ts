@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
-import { deferred, envelope } from '@/core/testing/fakeAnswers'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -11,13 +11,13 @@ afterEach(() => {
 
 const SAVED = { receiverName: '李青山', receiverPhoneNumber: '13900000011', regionId: 320506, regionName: '江苏省-苏州市-吴中区', address: '木渎镇金山路 66 号' }
 
-async function openForm(save: () => FetchAnswer | Promise<FetchAnswer> = () => envelope(null), saved: object | null = SAVED) {
+async function openForm(save: () => FetchAnswer | Promise<FetchAnswer> = () => envelope(null), saved: object | null = SAVED, reads: FetchAnswer[] = []) {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   const kit = await onPage({ bundleUrl: 'http://app.test/views/order/common/modify-shipping-address.html?ordersId=97006', signedIn: true, token: true })
   const puts: unknown[] = []
   kit.respond((o: FetchOptions) => {
     const path = new URL(o.url).pathname
-    if (path === '/v1/orders-shipping-address/orders/97006') return envelope(saved)
+    if (path === '/v1/orders-shipping-address/orders/97006') return reads.shift() ?? envelope(saved)
     if (path === '/v1/orders-shipping-address' && o.method === 'PUT') {
       puts.push(JSON.parse(o.body ?? 'null'))
       return save()
@@ -94,5 +94,16 @@ describe('the change of an order\'s receiving address', () => {
     expect(form.kit.toasts.at(-1)?.message).toBe('订单已发货，不能修改收货信息')
     expect(form.kit.callsOf('common', 'popIndex')).toEqual([])
     expect((form.input('联系人')?.element as HTMLInputElement).value).toBe('李青山')
+  })
+})
+
+describe('an address that got no answer', () => {
+  it('shows the failure view instead of an empty form, and its retry fills the form', async () => {
+    const { wrapper, input } = await openForm(undefined, SAVED, [noAnswer()])
+    expect(wrapper.text()).toContain('网络状况待提升')
+    await wrapper.get('.network-issue-button').trigger('click')
+    await flush()
+    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    expect((input('联系人')?.element as HTMLInputElement).value).toBe('李青山')
   })
 })

@@ -65,14 +65,25 @@ describe('the invoice choice', () => {
     close()
   })
 
-  it('offers only the no-invoice row when the titles do not load, and goes back without a message without an index', async () => {
-    const { kit, wrapper, posted, close } = await openChoice('invocicePermissionType=3&checkedInvoiceId=-1', noAnswer)
+  it('offers only the no-invoice row when the titles are refused, and goes back without a message without an index', async () => {
+    const { kit, wrapper, posted, close } = await openChoice('invocicePermissionType=3&checkedInvoiceId=-1', () => envelope(null, 403, { errorMessage: '无权访问' }))
     expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
     expect(wrapper.text()).toContain('本次不开发票，继续下单')
     await tap(wrapper, '本次不开发票')
     expect(posted).toEqual([])
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     expect(kit.toasts).toEqual([])
+    close()
+  })
+
+  it('shows the failure view, not a buyer without titles, when they got no answer; its retry lists them', async () => {
+    const answers = [noAnswer(), envelope(TITLES)]
+    const { wrapper, close } = await openChoice('invocicePermissionType=3&checkedInvoiceId=7', () => answers.shift() ?? envelope(TITLES))
+    expect(wrapper.text()).toContain('网络状况待提升')
+    await wrapper.get('.network-issue-button').trigger('click')
+    await flush()
+    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    expect(wrapper.find('[aria-label="周禾苗"]').attributes('aria-checked')).toBe('true')
     close()
   })
 })

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { isFailedLoad } from '@/core/firstLoad'
 import { contractViewer, mayInvalidateContract, viewerContractStatus, viewerMustSign, type ContractRecord, type ContractStatus } from '@/core/records/contract'
 import type { UserProfileRecord } from '@/core/records/user'
 import { contractService } from '@/core/services/contractService'
@@ -16,10 +17,13 @@ export function useContractRecord(code: string) {
   const invalidable = ref(false)
   const mustSign = ref(false)
   let profile: UserProfileRecord | '' | undefined
+  // The last read got no answer at all (as opposed to a refusal).
+  let unanswered = false
 
   /** False when the contract could not be read; the page then keeps what it had. */
   async function load(): Promise<boolean> {
     const answer = await contractService.fetchContract(code)
+    unanswered = isFailedLoad(answer)
     const found = answer.data?.statusCode === 200 ? answer.data.data?.contract : undefined
     if (!found) return false
     profile ??= await sessionUtil.get<UserProfileRecord | ''>(STORAGE_KEYS.profile)
@@ -32,5 +36,5 @@ export function useContractRecord(code: string) {
     return true
   }
 
-  return { contract, shownStatus, invalidable, mustSign, load }
+  return { contract, shownStatus, invalidable, mustSign, load, answered: () => !unanswered }
 }

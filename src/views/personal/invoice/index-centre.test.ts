@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer } from '@/platform'
 import type { InvoiceRecord } from '@/core/records/invoice'
-import { deferred, envelope } from '@/core/testing/fakeAnswers'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -49,5 +49,27 @@ describe('the invoice centre\'s list', () => {
     expect(lists()).toHaveLength(1)
     expect(wrapper.text()).toContain('抬头1 收票')
     expect(wrapper.find('.all-rows-finished').exists()).toBe(true)
+  })
+})
+
+describe('the title count of the buyer\'s row', () => {
+  it.each([
+    ['a count that came', () => envelope([{ invoiceId: 1 }, { invoiceId: 2 }]), '已添加 2 个抬头'],
+    ['no answer', noAnswer, ''],
+    ['an HTTP 500', () => envelope(null, 500, {}, 500), ''],
+  ])('after %s reads "%s"', async (_, titles, shown) => {
+    const kit = await onPage({ bundleUrl: 'http://app.test/views/personal/invoice/index-centre.html', token: true })
+    kit.store.set('profile', JSON.stringify({ userId: 10001, userName: 'buyer01', userRoles: [{ roleName: 'buyer' }] }))
+    kit.respond((o) => {
+      const path = new URL(o.url).pathname
+      if (path === '/v1/invoice/user/10001') return titles()
+      return path === '/v1/invoice/e-invoice/brief/query' ? envelope({ eInvoiceMapList: [], paged: { totalCount: 0, lastPage: true } }) : envelope({})
+    })
+    const { default: Page } = await import('./index-centre.vue')
+    const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: { template: '<div />' } } } })
+    await flush()
+    expect(kit.fetches.some((o) => new URL(o.url).pathname === '/v1/invoice/user/10001')).toBe(true)
+    const row = wrapper.findAll('.invoice-centre-row').find((r) => r.text().includes('发票抬头管理'))!
+    expect(row.text().replace('发票抬头管理', '')).toBe(shown)
   })
 })

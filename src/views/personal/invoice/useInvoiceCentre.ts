@@ -26,6 +26,8 @@ export function useInvoiceCentre(params: { identity?: string; issueStatus?: stri
   const hasInvoicingRole = ref(false)
   const hasCreateInvoicePermission = ref<InvoicingRight>(0)
   const invoiceTitleCount = ref(0)
+  // Until a count came, "已添加 0 个抬头" would pass a read that failed or is still on its way for a fact.
+  const titleCountKnown = ref(false)
   const currentView = ref<CentreView>('left')
   const activeTab = ref<CentreTab['activeTab']>(-1)
   const totalCount = ref(0)
@@ -52,7 +54,10 @@ export function useInvoiceCentre(params: { identity?: string; issueStatus?: stri
     const userId = profile.value?.userId
     if (userId === undefined) return
     const answer = await InvoiceService.getAllTitleByUserId(userId)
-    if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) invoiceTitleCount.value = answer.data.data.length
+    if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) {
+      invoiceTitleCount.value = answer.data.data.length
+      titleCountKnown.value = true
+    }
   }
 
   async function loadRights(userId: number): Promise<void> {
@@ -91,7 +96,7 @@ export function useInvoiceCentre(params: { identity?: string; issueStatus?: stri
   void mount()
 
   return {
-    profile, hasSellerPermission, invoiceTitleCount, currentView, activeTab, totalCount, isInvoicingOpen, invoiceRoleText, asBuyer, list,
+    profile, hasSellerPermission, invoiceTitleCount, titleCountKnown, currentView, activeTab, totalCount, isInvoicingOpen, invoiceRoleText, asBuyer, list,
     selectTab, switchView,
   }
 }

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import type { FetchOptions } from '@/platform'
+import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
-import { envelope } from '@/core/testing/fakeAnswers'
+import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const COMPANIES = [{ code: 'ABKY', name: 'AB快运' }, { code: 'ABWL', name: 'ab物流' }, { code: 'ABSD', name: 'Ab速递' }, { code: 'SF', name: '顺丰速运' }]
 
-async function openPage(file: 'choose-express-company' | 'search-express-company', kept?: unknown) {
+async function openPage(file: 'choose-express-company' | 'search-express-company', kept?: unknown, answers: FetchAnswer[] = []) {
   const kit = await onPage({ bundleUrl: `http://app.test/views/order/waybill/common/${file}.html?currentWaybillIndex=1`, signedIn: true, token: true })
   if (kept !== undefined) kit.store.set('express-company-list', JSON.stringify(kept))
   const asked: string[] = []
   kit.respond((o: FetchOptions) => {
     const url = new URL(o.url)
     asked.push(url.pathname + url.search)
-    return url.pathname === '/v1/orders/express-company-code' ? envelope(COMPANIES) : envelope(null, 404)
+    return url.pathname === '/v1/orders/express-company-code' ? answers.shift() ?? envelope(COMPANIES) : envelope(null, 404)
   })
   const posted: unknown[] = []
   const listener = new BroadcastChannel('/views/order/waybill/edit/edit-waybill')
@@ -34,6 +34,17 @@ describe('the express company choice', () => {
     const again = await openPage('choose-express-company', [])
     expect(again.asked).toEqual([])
     again.close()
+  })
+
+  it('shows the failure view when the list got no answer, keeps nothing, and its retry lists the companies', async () => {
+    const page = await openPage('choose-express-company', undefined, [noAnswer()])
+    expect(page.wrapper.text()).toContain('网络状况待提升')
+    expect(page.kit.store.has('express-company-list')).toBe(false)
+    await page.wrapper.get('.network-issue-button').trigger('click')
+    await flush()
+    expect(page.wrapper.find('.network-issue').exists()).toBe(false)
+    expect(page.wrapper.findAll('[role="listitem"]').map((row) => row.text())).toEqual(COMPANIES.map((company) => company.name))
+    page.close()
   })
 
   it('hands a tapped company back once and goes back once', async () => {
