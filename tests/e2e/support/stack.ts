@@ -80,14 +80,19 @@ export async function touchLongPress(page: Page, target: Locator, raised: Locato
   await touch.detach()
 }
 
+/** Two taps at one point, as a thumb taps twice, `gapMs` apart: the user's rhythm, not a wait for the app. */
+export async function tapTwiceAt(page: Page, x: number, y: number, gapMs: number): Promise<void> {
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
+
 /**
  * Two taps of a finger on the middle of `target`, `gapMs` apart: the second lands wherever the
  * screen then has, as when the first tap's answer came back in between.
  */
 export async function tapTwice(page: Page, target: Locator, gapMs = 60): Promise<void> {
-  const box = (await target.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.mouse.click(x, y)
-  await page.waitForTimeout(gapMs)
-  await page.mouse.click(x, y)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await tapTwiceAt(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
 }
