@@ -1,14 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { CHANGED_CONTENT } from './answerOnce.ts'
 import type { Envelope } from './envelope.ts'
 import { serialOf } from './orders/refundBook.ts'
 import { FREIGHT_PASSWORD, FREIGHT_SELLERS } from './seed/freightDemo.ts'
+import { BUYING_GOODS } from './seed/buyingGoods.ts'
+import { GIFT_CARD_ORDER } from './seed/giftCards.ts'
+import { WALLET_BUYER, WALLET_BUYER_PASSWORD, WALLET_FRIEND } from './seed/couponWallet.ts'
 import { APPLY_ORDERS } from './seed/invoiceTitlesDemo.ts'
 import { INVITE_CODE } from './seed/invites.ts'
 import { MEMBER_PASSWORD, MEMBER_USERS } from './seed/memberCentre.ts'
 import { RECEIPT_ADDRESS, RECEIPT_GOODS } from './seed/paymentOrders.ts'
 import { DEMO_REFUNDS } from './seed/refundDemo.ts'
-import { BUYER, SELLER, envelope, serverWithClock, signIn } from './testSupport.ts'
+import { BUYER, SELLER, callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
 
 // Every write that books a record, sent twice with one key as a client does after a lost answer:
 // the second try is answered with what the first booked and books nothing; a new key books again.
@@ -23,7 +27,8 @@ const MEMBER = (who: { phone: string }) => ({ phone: who.phone, password: MEMBER
 async function send(server: Server, token: string | undefined, method: string, path: string, body: unknown, key: string): Promise<Envelope> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', 'Idempotency-Key': key }
   if (token) headers['jwt-token'] = token
-  return envelope(await server.app.request(path, { method, headers, body: JSON.stringify(body ?? '') }))
+  const sent = method === 'GET' ? {} : { body: JSON.stringify(body ?? '') }
+  return envelope(await server.app.request(path, { method, headers, ...sent }))
 }
 
 interface Booking {
@@ -47,6 +52,10 @@ const personalTitle = (title: string) => ({
   userId: 10001, invoiceMainType: 'PERSONAL_INVOICE', invoiceSubType: 'PAPER_INVOICE', invoiceTitle: title, recipient: '李青禾', phoneNumbers: '13800000001',
   location: '浙江省杭州市余杭区', regionId: 330110, regionName: '浙江省-杭州市-余杭区', fullAddress: '良渚街道玉鸟路 12 号', isDefault: false,
 })
+
+// The buying demo's goods hold one spec each, numbered 10000 above the goods.
+const specOf = (goodsId: number) => goodsId + 10000
+const cartUnits = (server: Server, userId: number) => server.state.carts.lines(userId).reduce((sum, line) => sum + line.quantity, 0)
 
 const BOOKINGS: [string, Booking][] = [
   ['a payment order', {
@@ -92,6 +101,23 @@ const BOOKINGS: [string, Booking][] = [
     account: SELLER, path: '/v1/variety/10002', body: { cateId: 1101, cateName: '苹果', varietyName: '秦冠' }, next: { cateId: 1101, cateName: '苹果', varietyName: '黄元帅' },
     count: (server) => server.state.varietyApplications.filter((entry) => entry.userId === 10002).length,
   }],
+  ['one unit of a goods into the cart', {
+    account: BUYER, path: `/v1/cart/${specOf(BUYING_GOODS.plain)}`,
+    count: (server) => server.state.carts.line(10001, specOf(BUYING_GOODS.plain))?.quantity ?? 0,
+  }],
+  ['an order\'s goods into the cart again', { account: BUYER, path: '/v1/cart/orders/90008', count: (server) => cartUnits(server, 10001) }],
+  ['a coupon of the coupon centre', {
+    account: SELLER, method: 'GET', path: '/v1/coupon-user/receive/7106',
+    count: (server) => server.state.coupons.heldCount(server.state.coupons.coupon(7106)!, 10002),
+  }],
+  ['a stock increase', {
+    account: SELLER, method: 'PUT', path: '/v1/goodsSpec/stocks/increase', body: [{ goodsSpecId: '59001', stock: '5' }],
+    count: (server) => server.state.catalog.goodsSpec(59001)!.goodsSpec.stock / 5,
+  }],
+  ['a stock decrease', {
+    account: SELLER, method: 'PUT', path: '/v1/goodsSpec/stocks/decrease', body: [{ goodsSpecId: '59001', stock: '5' }],
+    count: (server) => -server.state.catalog.goodsSpec(59001)!.goodsSpec.stock / 5,
+  }],
   ['a membership order', {
     account: MEMBER(MEMBER_USERS.none), path: '/v1/member-user-order/place-order',
     body: { memberProductId: 0, memberProductComboId: 0, quantity: 1, paymentChannel: '支付宝', displayPrice: 99 },
@@ -119,17 +145,57 @@ describe('a booking sent again with its key', () => {
   })
 })
 
+// A key is one submission's content: sent again with something else, it is refused and books
+// nothing, and the first content still gets its own answer.
+const changedBody = (sent: unknown) => (Array.isArray(sent) ? [...sent, ...sent] : { ...(sent as object), remark: '改过的内容' })
+
+describe('a key sent again with other content', () => {
+  it.each(BOOKINGS.filter(([, row]) => row.body !== undefined))('%s: is refused, books nothing and keeps the first answer', async (_name, row) => {
+    const server = serverWithClock()
+    await row.prepare?.(server)
+    const { token } = await signIn(server, row.account)
+    const method = row.method ?? 'POST'
+    const first = await send(server, token, method, row.path, row.body, 'key-1')
+    expect(first.statusCode, first.errorMessage ?? '').toBe(200)
+    const booked = await row.count(server)
+    expect(await send(server, token, method, row.path, row.next ?? changedBody(row.body), 'key-1')).toMatchObject({ statusCode: 409, errorMessage: CHANGED_CONTENT, data: null })
+    expect(await row.count(server)).toBe(booked)
+    expect(await send(server, token, method, row.path, row.body, 'key-1')).toEqual(first)
+  })
+
+  it('tells a query changed under the same key from the same one', async () => {
+    const server = serverWithClock()
+    const { token } = await signIn(server, SELLER)
+    expect((await send(server, token, 'GET', '/v1/coupon-user/receive/7106', undefined, 'key-1')).statusCode).toBe(200)
+    expect((await send(server, token, 'GET', '/v1/coupon-user/receive/7106?goodsId=40006', undefined, 'key-1')).errorMessage).toBe(CHANGED_CONTENT)
+  })
+})
+
 interface OneShot {
   account?: Account
+  method?: string
   path: string | ((server: Server) => Promise<string>)
   body?: unknown
-  prepare?: (server: Server) => void
+  prepare?: (server: Server) => void | Promise<void>
   refusal: string
 }
 
-async function smsCode(server: Server, phone: string): Promise<string> {
-  await server.app.request('/v1/users/verificationCode-no-validation', { method: 'POST', body: JSON.stringify({ phone, verificationCodeType: 13 }), headers: { 'Content-Type': 'application/json' } })
+async function smsCode(server: Server, phone: string, verificationCodeType = 13): Promise<string> {
+  await server.app.request('/v1/users/verificationCode-no-validation', { method: 'POST', body: JSON.stringify({ phone, verificationCodeType }), headers: { 'Content-Type': 'application/json' } })
   return ((await (await server.app.request(`/__fake/sms?phone=${phone}`)).json()) as { code: string }).code
+}
+
+const PAY_PASSWORD = '135790'
+async function setPaymentPassword(server: Server): Promise<void> {
+  const code = await smsCode(server, BUYER.phone, 8)
+  await (await callerFor(server))('PUT', `/v1/users/payment-password/set/${BUYER.phone}?type=SET_PAYMENT_PASSWORD&password=${PAY_PASSWORD}&verificationCode=${code}`)
+}
+
+async function firstRedPacket(server: Server): Promise<string> {
+  const call = await callerFor(server, MEMBER(MEMBER_USERS.active))
+  const listed = await call<{ coupons: { id: number; memberProductCouponId: number }[] }>('GET', '/v1/coupon/list/member?memberProductType=GENERAL&pageIndex=1&pageSize=10')
+  const first = listed.data!.coupons[0]!
+  return `/v1/coupon-user/receive/member/${first.id}?memberProductCouponId=${first.memberProductCouponId}`
 }
 
 // Writes that can be done once: the retry after a lost answer gets the first try's success, not
@@ -152,18 +218,30 @@ const ONE_SHOTS: [string, OneShot][] = [
     path: async (server) => `/v1/invite/invite?phone=13900001234&verificationCode=${await smsCode(server, '13900001234')}&inviteCode=${INVITE_CODE}`,
     refusal: '验证码已失效，请重新获取',
   }],
+  ['a member red packet', { account: MEMBER(MEMBER_USERS.active), method: 'GET', path: firstRedPacket, refusal: '本月已领取过该红包' }],
+  ['a coupon grant', { account: BUYER, path: '/v1/coupon-grant/grant-coupon?couponIds=7201,7202&grantManageId=95001', refusal: '优惠券已领取或不存在' }],
+  ['a coupon given to a friend', {
+    account: { phone: WALLET_BUYER.phone, password: WALLET_BUYER_PASSWORD }, method: 'GET', path: `/v1/coupon-user/giving/47501?toUserPhone=${WALLET_FRIEND.phone}`, refusal: '该优惠券已失效，不可转赠',
+  }],
+  ['a gift-card payment', {
+    account: BUYER, method: 'GET', prepare: setPaymentPassword, refusal: '订单已支付',
+    path: `/v1/orders/start-payment?orderSns=${202400000000 + GIFT_CARD_ORDER.later}&channel=穗悦卡&bank=穗悦卡&payPassword=${PAY_PASSWORD}`,
+  }],
+  ['a confirmed receipt', { account: BUYER, path: '/v1/orders/status', body: { ordersId: 90004, fromStatus: 'TO_ACCEPT', toStatus: 'FINISHED' }, refusal: '订单状态已变更，请刷新后重试' }],
+  ['a reminder to ship', { account: BUYER, path: '/v1/orders/remind-ship/90003', refusal: '今天已经提醒过卖家了，请耐心等待' }],
 ]
 
 describe('a write done once, sent again with its key', () => {
   it.each(ONE_SHOTS)('%s: the same key answers the first try\'s success, a new key the refusal', async (_name, row) => {
     const server = serverWithClock()
-    row.prepare?.(server)
+    await row.prepare?.(server)
     const token = row.account && (await signIn(server, row.account)).token
     const path = typeof row.path === 'string' ? row.path : await row.path(server)
-    const first = await send(server, token, 'POST', path, row.body, 'key-1')
+    const method = row.method ?? 'POST'
+    const first = await send(server, token, method, path, row.body, 'key-1')
     expect(first.statusCode, first.errorMessage ?? '').toBe(200)
-    expect(await send(server, token, 'POST', path, row.body, 'key-1')).toEqual(first)
-    expect(await send(server, token, 'POST', path, row.body, 'key-2')).toMatchObject({ statusCode: 400, errorMessage: row.refusal })
+    expect(await send(server, token, method, path, row.body, 'key-1')).toEqual(first)
+    expect(await send(server, token, method, path, row.body, 'key-2')).toMatchObject({ statusCode: 400, errorMessage: row.refusal })
   })
 })
 

@@ -8,8 +8,11 @@ import { isUsableKey } from './orders/replayBook.ts'
 // the answer) gets what the first try did. A key whose try was refused is forgotten, since the
 // refusal changed nothing. A request without a key goes on as it is; one without a signed-in
 // user (an invitation claim) is its own scope with its query, which names the claimant.
+// A key is one submission's content: the same key with another query or body is refused and
+// never answered with the first try's record.
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key'
+export const CHANGED_CONTENT = '提交的内容与首次提交不同，请重新提交'
 
 interface KeptAnswer {
   status: number
@@ -38,9 +41,11 @@ export const answerOnce: MiddlewareHandler<FakeEnv> = async (c, next) => {
   if (token && userId === undefined) return next()
   if (!isUsableKey(key)) return c.json(refuse(400, '参数错误'))
   const scope = userId === undefined ? `guest:${c.req.method} ${c.req.path}${new URL(c.req.url).search}` : `${userId}:${c.req.method} ${c.req.path}`
+  const content = `${new URL(c.req.url).search}\n${await c.req.text()}`
   let worked = false
-  const answer = await state.replays.once(
+  const replayed = await state.replays.once(
     `${scope}:${key}`,
+    content,
     async () => {
       worked = true
       await next()
@@ -49,5 +54,7 @@ export const answerOnce: MiddlewareHandler<FakeEnv> = async (c, next) => {
     (kept) => kept.booked,
   )
   if (worked) return
+  if (!('answer' in replayed)) return c.json(refuse(409, CHANGED_CONTENT))
+  const { answer } = replayed
   return new Response(answer.text, { status: answer.status, headers: { 'Content-Type': answer.contentType } })
 }

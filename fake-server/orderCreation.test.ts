@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { CHANGED_CONTENT } from './answerOnce.ts'
 import { MAKE_ORDER_PASSWORD } from './seed/makeOrderDemo.ts'
 import { BUYER, callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
 
@@ -38,6 +39,16 @@ describe('one booking per submission key', () => {
     const call = await callerFor(server, PLAIN)
     expect((await call<{ item: unknown[] }>('GET', BUYER_ORDERS)).data?.item).toHaveLength(1)
     expect((await post('k-2', body([rice()]))).errorCode).toBe('50626')
+  })
+
+  it('refuses the key with another quantity and never answers it with the first orders', async () => {
+    const server = serverWithClock()
+    const post = await keyedPoster(server)
+    expect((await post('k-4', body([rice()]))).statusCode).toBe(200)
+    const changed = await post('k-4', body([rice({ subOrders: [{ goodsSpecId: 58001, quantity: 4, price: 29.9, isMemberGoods: true }] })]))
+    expect(changed).toMatchObject({ statusCode: 409, errorMessage: CHANGED_CONTENT, data: null })
+    const call = await callerFor(server, PLAIN)
+    expect((await call<{ item: unknown[] }>('GET', BUYER_ORDERS)).data?.item).toHaveLength(1)
   })
 
   it('books once when the same key comes twice at the same time', async () => {

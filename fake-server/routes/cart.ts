@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -108,7 +109,7 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // One unit more; a new line starts at the smallest quantity the goods may be bought in.
-  app.post('/v1/cart/:goodsSpecId{[0-9]+}', (c) => {
+  app.post('/v1/cart/:goodsSpecId{[0-9]+}', answerOnce, (c) => {
     const userId = userOf(c)
     const found = state.catalog.goodsSpec(pathInt(c, 'goodsSpecId'))
     if (!found) return c.json(refuse(404, '货品不存在'))

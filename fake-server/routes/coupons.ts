@@ -110,7 +110,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
   })
 
   // Refusals the user can do nothing about come back as `toastMessage` beside the flags.
-  app.get('/v1/coupon-user/receive/:couponId{[0-9]+}', (c) => {
+  app.get('/v1/coupon-user/receive/:couponId{[0-9]+}', answerOnce, (c) => {
     const account = requireUser(c)
     const userId = account.profile.userId
     const coupon = couponOf(pathInt(c, 'couponId'))
@@ -125,7 +125,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
     return c.json(ok(book().flags(coupon, userId, now())))
   })
 
-  app.get('/v1/coupon-user/giving/:couponUserId{[0-9]+}', (c) => {
+  app.get('/v1/coupon-user/giving/:couponUserId{[0-9]+}', answerOnce, (c) => {
     const giver = requireUser(c)
     const holding = book().holding(pathInt(c, 'couponUserId'))
     if (!holding || holding.userId !== giver.profile.userId) return c.json(refuse(404, '优惠券不存在'))

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { randomBytes } from 'node:crypto'
 import { requireUser } from '../auth/requireUser.ts'
 import { viewerOf } from '../auth/viewer.ts'
@@ -80,7 +81,7 @@ export const goodsOwnerRoutes: RouteGroup = (app, ctx) => {
 
   // Stock changes by a whole number of 1 to 9 digits, the total kept within 0 and the limit.
   for (const direction of ['increase', 'decrease'] as const) {
-    app.put(`/v1/goodsSpec/stocks/${direction}`, async (c) => {
+    app.put(`/v1/goodsSpec/stocks/${direction}`, answerOnce, async (c) => {
       const userId = requireUser(c).profile.userId
       let list: unknown
       try {

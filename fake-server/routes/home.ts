@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { randomBytes } from 'node:crypto'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
@@ -49,7 +50,7 @@ export const homeRoutes: RouteGroup = (app, ctx) => {
     return c.json(ok(book().grants.filter((grant) => grant.userId === userId).flatMap((grant) => grant.coupons)))
   })
 
-  app.post('/v1/coupon-grant/grant-coupon', (c) => {
+  app.post('/v1/coupon-grant/grant-coupon', answerOnce, (c) => {
     const userId = requireUser(c).profile.userId
     const query = queryParams(c)
     const grantManageId = Number(query.get('grantManageId'))

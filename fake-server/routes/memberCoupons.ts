@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -28,7 +29,7 @@ export const memberCouponRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok({ coupons: items, periodAmountInfo: { totalAmount: book.left(userId, kind, at) }, pagination: paged }))
   })
 
-  app.get('/v1/coupon-user/receive/member/:couponId{[0-9]+}', (c) => {
+  app.get('/v1/coupon-user/receive/member/:couponId{[0-9]+}', answerOnce, (c) => {
     const account = requireUser(c)
     const book = state.memberCoupons
     const found = book.coupons.find(({ coupon }) => coupon.id === pathInt(c, 'couponId'))?.coupon

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
@@ -42,7 +43,7 @@ export const orderActionRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   })
 
-  app.post('/v1/orders/remind-ship/:ordersId{[0-9]+}', (c) => {
+  app.post('/v1/orders/remind-ship/:ordersId{[0-9]+}', answerOnce, (c) => {
     const { item: order, actor } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'buyer' || order.status !== 'TO_SHIP' || order.paymentType === 'ACCOUNT') {
       return c.json(refuse(400, '当前订单不能提醒发货', REMIND_REFUSED))
@@ -63,7 +64,7 @@ export const orderActionRoutes: RouteGroup = (app, { state, now }) => {
   })
 
   // The order's goods go into the buyer's cart again, each by the quantity ordered.
-  app.post('/v1/cart/orders/:ordersId{[0-9]+}', (c) => {
+  app.post('/v1/cart/orders/:ordersId{[0-9]+}', answerOnce, (c) => {
     const { item: order, actor, account } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'buyer') return c.json(refuse(403, '只有买家可以再次购买'))
     const userId = account.profile.userId

@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { OrderStatus } from '../../src/core/records/order.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
@@ -101,7 +102,7 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(shown !== undefined && toCents(shown) === payableCents(order.subOrdersList, order)))
   })
 
-  app.post('/v1/orders/status', async (c) => {
+  app.post('/v1/orders/status', answerOnce, async (c) => {
     const body = await jsonObject(c)
     const { item: order, actor } = partyOrder(c, state, Number(body.ordersId))
     if (body.fromStatus !== order.status) return c.json(refuse(400, '订单状态已变更，请刷新后重试', STATUS_CHANGE_REFUSED))

@@ -15,16 +15,28 @@ describe('the key of a submission', () => {
   ])('%s', (_case, answer, kept) => {
     let made = 0
     const submission = submissionKey(() => `k${++made}`)
-    const first = submission.key()
-    expect(submission.key()).toBe(first)
-    submission.settle(answer)
-    expect(submission.key() === first).toBe(kept)
+    const first = submission.key('a')
+    expect(submission.key('a')).toBe(first)
+    submission.settle(first, answer)
+    expect(submission.key('a') === first).toBe(kept)
+  })
+
+  it('gives other content a key of its own, and an earlier key\'s answer leaves the new one under way', () => {
+    let made = 0
+    const submission = submissionKey(() => `k${++made}`)
+    const first = submission.key('quantity 3')
+    submission.settle(first, lost)
+    const changed = submission.key('quantity 4')
+    expect(changed).not.toBe(first)
+    submission.settle(first, answered(200))
+    expect(submission.key('quantity 4')).toBe(changed)
+    expect(submission.key('quantity 3')).not.toBe(first)
   })
 
   it('makes keys the server takes, and a fresh one each time', () => {
     const keys = new Set(Array.from({ length: 50 }, () => {
       const submission = submissionKey()
-      return submission.key()
+      return submission.key('a')
     }))
     expect(keys.size).toBe(50)
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{32}$/)

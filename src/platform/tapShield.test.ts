@@ -32,6 +32,26 @@ describe('the tap shield', () => {
   })
 
   it.each([
+    ['takes a tap within the double-tap time', DOUBLE_TAP_MS - 1, 0],
+    ['hands a tap after it to what lies beneath, when a busy thread kept the shield too long', DOUBLE_TAP_MS, 1],
+  ])('%s', (_case, tapAfter, reached) => {
+    const button = document.createElement('button')
+    document.body.append(button)
+    const pressed = vi.fn()
+    button.addEventListener('click', pressed)
+    tapAt(120, 300)
+    const tappedAt = performance.now()
+    dialogClosed()
+    const late = new MouseEvent('click', { bubbles: true, clientX: 121, clientY: 302 })
+    Object.defineProperty(late, 'timeStamp', { value: tappedAt + tapAfter })
+    const beneath = vi.spyOn(document, 'elementFromPoint').mockReturnValue(button)
+    shields()[0].dispatchEvent(late)
+    expect([pressed.mock.calls.length, shields().length]).toEqual([reached, 0])
+    beneath.mockRestore()
+    button.remove()
+  })
+
+  it.each([
     ['ends with the double-tap time', 0, DOUBLE_TAP_MS, 0],
     ['is not raised for a dialog closed long after the last tap', DOUBLE_TAP_MS, 0, 0],
     ['lasts the rest of the double-tap time', DOUBLE_TAP_MS / 2, DOUBLE_TAP_MS / 2 - 1, 1],

@@ -1,7 +1,7 @@
 // A dialog closed by a tap leaves the screen before the thumb's second tap of a double tap
 // lands; without a guard that tap reaches whatever lay beneath the dialog's button. So when a
 // dialog goes away within the double-tap time of a tap, a small invisible shield covers that
-// point until the time is over or it has taken one tap. Taps elsewhere pass as ever.
+// point until the time is over or it has taken one tap of that time. Taps elsewhere pass as ever.
 
 /** The longest gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 400
@@ -42,11 +42,17 @@ export function shieldTap(doc: Document, tap: Tap | undefined = lastTaps.get(doc
   }
   for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend']) shield.addEventListener(type, swallow)
   const timer = setTimeout(() => shield.remove(), left)
-  // One tap taken is the double tap's second; the next one is the user's again.
+  const ends = tap.at + DOUBLE_TAP_MS
+  // One tap taken is the double tap's second; the next one is the user's again. A busy thread
+  // runs the timer late: a tap that came after the double-tap time is the user's own, and goes
+  // to what lies beneath.
   shield.addEventListener('click', (event) => {
     swallow(event)
     clearTimeout(timer)
     shield.remove()
+    if (event.timeStamp < ends) return
+    const { clientX, clientY } = event
+    doc.elementFromPoint(clientX, clientY)?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX, clientY, view: doc.defaultView }))
   })
   doc.body.append(shield)
 }

@@ -54,7 +54,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
 
   start(container: HTMLElement): void {
     this.container = container
-    this.guard = new SlideGuard(container)
+    this.guard = new SlideGuard(container, (x, y) => this.pageTargetAt(x, y))
     this.open(startTarget(this.shellUrl, this.routes), false)
   }
 
@@ -254,7 +254,7 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
     const page = this.stack.push(target.url)
     const load = target.kind === 'missing' ? loadNeutralPage : target.kind === 'native' ? target.load : undefined
     const { frame, slidIn } = addFrame(container, page, animated, load)
-    if (animated) this.guard?.whileMoving(slidIn)
+    if (animated) this.guard?.whileMoving(frame, slidIn)
     const metric: PageMetric = { url: target.url, pushedAt: performance.now() }
     this.metrics.push(metric)
     const { record, ready } = newPageRecord(page, frame, metric, onPushEnd)
@@ -294,11 +294,22 @@ export class DeviceShell implements DeviceShellApi, ShellOfPages {
       // Only the page on screen slides out; the pages beneath it go unseen.
       const slide = animated && page === top
       const off = takeOffScreen(record.frame, slide)
-      if (slide) this.guard?.whileMoving(off)
+      if (slide) this.guard?.whileMoving(record.frame, off)
       return off.then(() => new Promise<void>((resolve) => setTimeout(() => resolve(this.remove(page.id)), 0)))
     })
     this.settle()
     return Promise.all(gone).then(() => undefined)
+  }
+
+  /** The element under a point of the screen in the page on top that takes input. */
+  private pageTargetAt(x: number, y: number): { element: Element; x: number; y: number } | undefined {
+    const top = this.stack.all.filter((page) => page.state === 'open' || page.state === 'opening').at(-1)
+    const frame = top && this.records.get(top.id)?.frame
+    const doc = frame?.contentDocument
+    if (!frame || !doc || frame.inert) return undefined
+    const box = frame.getBoundingClientRect()
+    const element = doc.elementFromPoint(x - box.left, y - box.top)
+    return element ? { element, x: x - box.left, y: y - box.top } : undefined
   }
 
   private remove(id: number): void {

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { frameElement, frameOf, frames, openShell, stackNames, type ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { tapTwice, tapTwiceAt } from './support/stack'
 
 // Taps while pages move, and addresses without a page file: the device shell takes
 // no input while a page slides, ignores a second push from a page whose push is still
@@ -8,6 +9,7 @@ import { serverSession, serverUser, startShell } from './support/session'
 
 const SELF_PAGE = '/views/personal/management/self-page.html'
 const NICKNAME = '/views/personal/management/edit-nickname.html'
+const REPLY_EDITOR = '/views/message/chat/reply/add.html'
 const BENEATH = '/views/dev/session-probe.html'
 const BUYER = { phone: '13800000001' }
 
@@ -21,20 +23,6 @@ const framesOf = (page: Page, path: string) => page.locator(`.page-stack iframe[
 const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const pushedTo = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as ShellWindow).__deviceShell.metrics.filter((m) => new URL(m.url).pathname === p).length, path)
-
-/** Two taps at one point, as a thumb taps twice, `gapMs` apart: the user's rhythm, not a wait for the app. */
-async function tapTwice(page: Page, x: number, y: number, gapMs: number): Promise<void> {
-  await page.mouse.click(x, y)
-  await page.waitForTimeout(gapMs)
-  await page.mouse.click(x, y)
-}
-
-/** Two taps at the middle of an element. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  await tapTwice(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
-}
 
 async function openProfile(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   const session = await serverSession(request, BUYER.phone)
@@ -59,7 +47,7 @@ test.describe('taps while pages move', () => {
   test('a double tap on a row that opens a page opens it once', async ({ page, request }) => {
     const profile = await openProfile(page, request)
     // On the row's title, at its left, where the page sliding in covers last.
-    await doubleTap(page, profile.getByText('用户昵称', { exact: true }), 120)
+    await tapTwice(page, profile.getByText('用户昵称', { exact: true }), 120)
     await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
     await expect(frames(page)).toHaveCount(3)
     expect(await pushedTo(page, NICKNAME)).toBe(1)
@@ -74,7 +62,7 @@ test.describe('taps while pages move', () => {
     // Where the nickname page's "取消" and the profile's back arrow overlap, as a thumb taps twice.
     const x = (Math.max(back.x, cancel.x) + Math.min(back.x + back.width, cancel.x + cancel.width)) / 2
     const y = (Math.max(back.y, cancel.y) + Math.min(back.y + back.height, cancel.y + cancel.height)) / 2
-    await tapTwice(page, x, y, 180)
+    await tapTwiceAt(page, x, y, 180)
     await expect(framesOf(page, NICKNAME)).toHaveCount(0)
     await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
     await expect(frames(page)).toHaveCount(2)
@@ -85,12 +73,43 @@ test.describe('taps while pages move', () => {
     const nickname = await openNickname(page, profile)
     await nickname.getByRole('textbox', { name: '昵称', exact: true }).fill('青禾果园')
     await request.delete('/__fake/requests')
-    await doubleTap(page, nickname.getByRole('button', { name: '保存' }), 180)
+    await tapTwice(page, nickname.getByRole('button', { name: '保存' }), 180)
     await expect(framesOf(page, NICKNAME)).toHaveCount(0)
     await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('青禾果园')
     const saves = (await (await request.get('/__fake/requests?path=' + encodeURIComponent('/v1/users/10001/profile/attribute'))).json()) as { rawUrl: string }[]
     expect(saves.map((s) => new URL(s.rawUrl, 'http://x').searchParams.get('updateAttrName'))).toEqual(['nickName'])
     await expect(page.locator('.native-toast, [role="alert"]').filter({ hasText: '保存成功' })).toHaveCount(0)
+  })
+
+  test('a tap that touches after the slide stood still reaches the page, however late the busy shell hears the slide ended', async ({ page, request }) => {
+    await openProfile(page, request)
+    // The editor slides in over 3 s here, so that it is drawn well before the slide stands still.
+    const slide = await page.evaluate(async (url) => {
+      const shell = (window as unknown as ShellWindow).__deviceShell
+      shell.push(url)
+      const frame = [...document.querySelectorAll<HTMLIFrameElement>('.page-stack iframe')].at(-1)!
+      const [animation] = frame.getAnimations()
+      animation.effect!.updateTiming({ duration: 3000 })
+      while (!frame.contentDocument?.querySelector('.mini-bar-text-button')) await new Promise(requestAnimationFrame)
+      await animation.ready
+      // Where "保存" stands once the frame is in place: the stack's corner plus its place in the page.
+      const stack = document.querySelector('.page-stack')!
+      const button = frame.contentDocument.querySelector('.mini-bar-text-button')!.getBoundingClientRect()
+      const corner = stack.getBoundingClientRect()
+      return {
+        end: Number(animation.startTime) + 3000, now: performance.now(), wall: Date.now(), moving: stack.hasAttribute('data-moving'),
+        x: corner.left + button.left + button.width / 2, y: corner.top + button.top + button.height / 2,
+      }
+    }, REPLY_EDITOR)
+    expect(slide.moving).toBe(true)
+    // The shell's thread is held from before the slide's last frame until well after it, as a page starting up holds it.
+    const held = page.evaluate((until) => {
+      while (performance.now() < until) continue
+    }, slide.end + 600)
+    await page.waitForTimeout(Math.max(0, slide.wall + (slide.end - slide.now) + 100 - Date.now()))
+    await page.mouse.click(slide.x, slide.y)
+    await held
+    await expect(page.locator('.native-toast')).toHaveText('请输入快捷回复内容')
   })
 
   test('a second push from a page whose push is still opening is ignored, and both callers are answered', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { serverSession } from './support/session'
-import { logged, openOver, stackFrame, toastOf, toastShown } from './support/stack'
+import { keysOf, logged, openOver, stackFrame, toastOf, toastShown } from './support/stack'
 
 // Writes under a failing network: a booking whose answer was lost and is tapped again is booked
 // once and earns its success; a list whose page fails asks once, not for ever; an editor that
@@ -21,12 +21,6 @@ test.beforeEach(async ({ request }) => {
 
 const fault = (request: APIRequestContext, method: string, path: string, kind: string, times?: number) =>
   request.post('/__fake/faults', { data: { method, path, kind, ...(times === undefined ? {} : { times }) } })
-
-/** The keys the two tries of one booking sent. */
-async function keysOf(request: APIRequestContext, path: string): Promise<string[]> {
-  const sent = (await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawUrl: string; headers: Record<string, string> }[]
-  return sent.filter((entry) => entry.method === 'POST' && entry.rawUrl.split('?')[0] === path).map((entry) => entry.headers['idempotency-key'])
-}
 
 test('a quick reply whose answer was lost, saved again, is kept once and says it was added', async ({ page, request }) => {
   const editor = await openOver(page, request, SELLER, REPLY_EDITOR)

@@ -12,7 +12,7 @@ type GoodsIds = { goodsIds: readonly (number | string)[] }
 
 export const cartService = {
   getCartList: get(cartApi, 'getCartList', [], { data: of<CartGroupRecord[]>() }),
-  addCartByGoodsSpecId: post(cartApi, 'addCartByGoodsSpecId', ['goodsSpecId'], { data: of<CartItemRecord>() }),
+  addCartByGoodsSpecId: post(cartApi, 'addCartByGoodsSpecId', ['goodsSpecId'], { once: true, data: of<CartItemRecord>() }),
   updateGoodsQuantity: put(cartApi, 'updateGoodsQuantity', ['goodsSpecId', query<{ quantity: number }>()]),
   deleteyByGoodsSpecId: del(cartApi, 'deleteyByGoodsSpecId', ['goodsSpecId']),
   deleteByGoodsSpecIds: del(cartApi, 'deleteByGoodsSpecIds', [query<SpecIds>()]),

@@ -19,8 +19,8 @@ export const couponService = {
   getCouponAmount: get(couponApi, 'getCouponAmount', [query<{ userId: Id }>()], { toast: true, data: of<CouponCountRecord>() }),
   // The goods' coupons by kind.
   getSupplyCoupon: get(couponApi, 'getSupplyCoupon', ['goodsId'], { toast: true, data: of<{ goodsCoupons?: CouponRecord[]; freightCoupons?: CouponRecord[] }>() }),
-  receiveCoupon: get(couponApi, 'receiveCoupon', ['couponId', query<{ goodsId?: Id }>()], { toast: true, data: of<CouponClaimRecord>() }),
-  giveOtherCoupon: get(couponApi, 'giveOtherCoupon', ['couponUserId', query<{ toUserPhone: string }>()], { toast: true }),
+  receiveCoupon: get(couponApi, 'receiveCoupon', ['couponId', query<{ goodsId?: Id }>()], { once: true, toast: true, data: of<CouponClaimRecord>() }),
+  giveOtherCoupon: get(couponApi, 'giveOtherCoupon', ['couponUserId', query<{ toUserPhone: string }>()], { once: true, toast: true }),
   getCouponListByGoods: post(couponApi, 'couponListByGoods', [body<CheckoutCouponQuery[]>()], { toast: true, data: of<CheckoutCouponsAnswer>() }),
   getCouponCenter: get(couponApi, 'getCouponCenter', [query<Page>()], { toast: true, data: of<CouponPage>() }),
   getCouponDetail: get(couponApi, 'getCouponDetail', ['couponId'], { toast: true, data: of<CouponRecord>() }),
@@ -29,13 +29,13 @@ export const couponService = {
     once: true, data: of<{ couponUser: CouponUserRecord; loginResult?: LoginResultRecord }>(),
   }),
   getGrantSystemList: get(couponApi, 'grantSystemCoupnList', [], { toast: true, data: of<CouponRecord[]>() }),
-  doObtainCouponBatch: post(couponApi, 'obtainCouponBatch', [query<{ couponIds: string; grantManageId?: Id }>()], { data: of<unknown[]>() }),
+  doObtainCouponBatch: post(couponApi, 'obtainCouponBatch', [query<{ couponIds: string; grantManageId?: Id }>()], { once: true, data: of<unknown[]>() }),
   getCouponByIds: get(couponApi, 'getCouponByIds', [query<{ ids: readonly Id[] }>()], { toast: true, data: of<CouponRecord[]>() }),
   getMemberCouponList: get(couponApi, 'getMemberCouponList', [query<Page & { memberProductType: string }>()], {
     toast: true, data: of<CouponPage & { periodAmountInfo?: unknown }>(),
   }),
   receiveMemberCouponById: get(couponApi, 'receiveMemberCouponById', ['couponId', query<{ memberProductCouponId: Id }>()], {
-    toast: true, data: of<{ receivingAvailable?: boolean }>(),
+    once: true, toast: true, data: of<{ receivingAvailable?: boolean }>(),
   }),
   exchangeRedeemCode: post(couponApi, 'exchangeRedeemCode', [body<{ couponRedeemCode: string; couponRedeemSecret: string }>()], { once: true }),
 }

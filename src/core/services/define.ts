@@ -10,7 +10,8 @@ import type { ParamValue } from '../urlUtil'
 //   body<B>()        the JSON body;
 //   header('Name')   one request header; an empty or absent value is not sent.
 // An operation declared `once` books a record: it sends the submission's `Idempotency-Key`, the
-// same on a retry after a lost answer, a new one after any real answer (./submissionKey).
+// same on a retry after a lost answer, a new one after any real answer or when what it sends
+// changed (./submissionKey).
 // An operation returns the client's promise of the answer unchanged; it never rejects.
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -140,11 +141,12 @@ function operation(verb: Verb) {
           if (typeof value === 'string' && value !== '') headers = { ...headers, [slot.name]: value }
         } else data = value
       })
-      if (submission) headers = { ...headers, [SUBMISSION_KEY_HEADER]: submission.key() }
+      const key = submission?.key(JSON.stringify([pathParams, params ?? null, data ?? null]))
+      if (key !== undefined) headers = { ...headers, [SUBMISSION_KEY_HEADER]: key }
       const sent = httpUtil[SEND[verb]]({ url: prefix + path, pathParams, params, data, ...(headers ? { headers } : {}) }, toast)
-      if (!submission) return sent
+      if (!submission || key === undefined) return sent
       return sent.then((answer) => {
-        submission.settle(answer)
+        submission.settle(key, answer)
         return answer
       })
     }

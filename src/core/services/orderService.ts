@@ -54,7 +54,7 @@ export const orderService = {
   getOrdersByGoodsId: get(orderApi, 'getOrdersByGoodsId', ['goodsId', query<Fields>()]),
   getDetailById: get(orderApi, 'getDetailById', ['id'], { data: of<OrderRecord>() }),
   updateOrder: put(orderApi, 'updateOrder', [body<Fields>()]),
-  updateOrderStatus: post(orderApi, 'updateOrderStatus', [body<OrderStatusChange>()]),
+  updateOrderStatus: post(orderApi, 'updateOrderStatus', [body<OrderStatusChange>()], { once: true }),
   // "/v1/orders/{id}/mine": not the order detail, which reads `getDetailById`.
   getOrderDetail: get(orderApi, 'getOrderDetail', ['id']),
   createOrderComplain: post(orderApi, 'createOrderComplain', [body<OrderAppealRecord>()], { once: true }),
@@ -70,7 +70,7 @@ export const orderService = {
   getBuyerNumbers: get(orderApi, 'getBuyerNumbers', [query<GoodsIds>()], { data: of<GoodsBuyerNumbersRecord[]>() }),
   getOrderStatusHistory: get(orderApi, 'getOrderStatusHistory', ['ordersId'], { data: of<OrderStatusHistoryRecord[]>() }),
   updateFees: post(orderApi, 'updateFees', [body<Fees>()]),
-  remindShip: post(orderApi, 'remindShip', ['ordersId'], { data: of<string>() }),
+  remindShip: post(orderApi, 'remindShip', ['ordersId'], { once: true, data: of<string>() }),
   verifyAmount: get(orderApi, 'verifyAmount', [query<{ orderId: Id; amount: number | string }>()], { data: of<boolean>() }),
   createReceipt: post(receiptApi, 'createReceipt', [body<ReceiptRecord>()], { once: true, toast: true, data: of<ReceiptRecord>() }),
   editReceipt: put(receiptApi, 'editReceipt', [body<ReceiptRecord>()], { toast: true, data: of<ReceiptRecord>() }),
@@ -102,7 +102,7 @@ export const orderService = {
   updateOrderShippingAddress: put(orderApi, 'updateOrderShippingAddress', [body<OrderAddressChange>()], { toast: true }),
   deleteBuyerOrder: del(orderApi, 'deleteBuyerOrder', ['ordersId'], { toast: true }),
   getSalesCount: get(orderApi, 'getSalesCount', [query<GoodsIds>()], { toast: true, data: of<GoodsBuyerNumbersRecord[]>() }),
-  addCartByOrderId: post(orderApi, 'addCartByOrderId', ['ordersId']),
+  addCartByOrderId: post(orderApi, 'addCartByOrderId', ['ordersId'], { once: true }),
   getOrderSensorTag: get(orderApi, 'getOrderSensorTag', ['orderId'], { toast: true, data: of<OrderSensorTagRecord[]>() }),
   // An order of amount 0 paid wholly by its coupon.
   couponPayment: get(orderApi, 'couponPayment', [query<{ orderSns: string; channel: '优惠券'; bank: 'coupon' }>()], { toast: true }),

@@ -18,7 +18,7 @@ type StartPayment = {
 
 export const paymentService = {
   // The answer is the channel's payload text.
-  startPayment: get(paymentApi, 'startPayment', [query<StartPayment>()], { data: of<string>() }),
+  startPayment: get(paymentApi, 'startPayment', [query<StartPayment>()], { once: true, data: of<string>() }),
   // For app versions up to 1.7.1.
   startPaymentV0: get(paymentApi, 'startPaymentV0', [query<StartPayment>()], { data: of<string>() }),
   orderPayResult: put(paymentApi, 'orderPayResult', ['orderSns', query<{ isSuccess: boolean }>(), body<PayResultReportBody | undefined>()], {

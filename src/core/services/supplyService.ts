@@ -46,8 +46,8 @@ export const supplyService = {
   getFreightDetail: get(supplyApi, 'getFreightDetail', [query<{ freightTemplateId: number }>()], { data: of<FreightTemplateRecord>() }),
   updateFreight: put(supplyApi, 'updateFreight', [body<FreightTemplateRecord>()]),
   deleteFreight: del(supplyApi, 'updateFreight', [query<{ freightTemplateId: number }>()]),
-  increaseStock: put(supplyApi, 'increaseStock', [body<StockChange>()]),
-  decreaseStock: put(supplyApi, 'decreaseStock', [body<StockChange>()]),
+  increaseStock: put(supplyApi, 'increaseStock', [body<StockChange>()], { once: true }),
+  decreaseStock: put(supplyApi, 'decreaseStock', [body<StockChange>()], { once: true }),
   // The owner's shelving: back on the shelf shares the path of the off-sale reason, by verb.
   shelveSupply: put(supplyApi, 'getGoodsPortalUserActivity', ['goodsId', body<{ blockId: number; status: 'UNREVIEWED' }>()]),
   unshelveSupply: put(supplyApi, 'shelfGoodsById', ['id']),

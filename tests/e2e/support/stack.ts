@@ -33,6 +33,12 @@ export async function toastShown(page: Page, text: string): Promise<void> {
 export const logged = async (request: APIRequestContext, path: string, method = 'GET') =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawBody: string }[]).filter((entry) => entry.method === method)
 
+/** The `Idempotency-Key` of each request the fake server saw on `path` with `method`, in order. */
+export async function keysOf(request: APIRequestContext, path: string, method = 'POST'): Promise<string[]> {
+  const sent = (await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawUrl: string; headers: Record<string, string> }[]
+  return sent.filter((entry) => entry.method === method && entry.rawUrl.split('?')[0] === path).map((entry) => entry.headers['idempotency-key'])
+}
+
 /** Signs in, starts on the page directory and pushes `address` over it, as an opener would. */
 export async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
   const login = await serverSession(request, phone)
@@ -72,4 +78,21 @@ export async function touchLongPress(page: Page, target: Locator, raised: Locato
   await expect(raised).toBeVisible()
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
+}
+
+/** Two taps at one point, as a thumb taps twice, `gapMs` apart: the user's rhythm, not a wait for the app. */
+export async function tapTwiceAt(page: Page, x: number, y: number, gapMs: number): Promise<void> {
+  await page.mouse.click(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.mouse.click(x, y)
+}
+
+/**
+ * Two taps of a finger on the middle of `target`, `gapMs` apart: the second lands wherever the
+ * screen then has, as when the first tap's answer came back in between.
+ */
+export async function tapTwice(page: Page, target: Locator, gapMs = 60): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await tapTwiceAt(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
 }

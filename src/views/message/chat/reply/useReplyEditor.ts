@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { Route } from '@/core/Route'
 import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickReplyService'
+import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
 import { CODE_LIMIT, CONTENT_LIMIT, cutTo, replyRefusal } from './quickReplyRules'
 
@@ -25,23 +26,30 @@ export function useReplyEditor(blurInputs: () => void) {
   const setContent = (text: string): void => void (message.value.content = cutTo(text, CONTENT_LIMIT))
   const setCode = (text: string): void => void (message.value.quickCode = cutTo(text, CODE_LIMIT))
 
+  // Held from the first tap until the editor is gone after a save that worked: a tap while the
+  // editor leaves is not a second reply.
+  const saving = { value: false }
+
   async function save(): Promise<void> {
-    if (isShowLoading.value) return
+    if (saving.value) return
     const refusal = replyRefusal(message.value)
     if (refusal) {
       appUtil.toast(refusal)
       return
     }
-    isShowLoading.value = true
-    try {
-      const answer = replyId ? await quickReplyService.updateQuickReplay(replyId, { ...message.value }) : await quickReplyService.createQuickReply({ content: message.value.content, quickCode: message.value.quickCode })
-      if (!ok200(answer)) return
-      blurInputs()
-      appUtil.toast(replyId ? '编辑快捷回复成功' : '添加快捷回复成功')
-      Route.BACK()
-    } finally {
-      isShowLoading.value = false
-    }
+    await busyUnlessDone(saving, async () => {
+      isShowLoading.value = true
+      try {
+        const answer = replyId ? await quickReplyService.updateQuickReplay(replyId, { ...message.value }) : await quickReplyService.createQuickReply({ content: message.value.content, quickCode: message.value.quickCode })
+        if (!ok200(answer)) return false
+        blurInputs()
+        appUtil.toast(replyId ? '编辑快捷回复成功' : '添加快捷回复成功')
+        Route.BACK()
+        return true
+      } finally {
+        isShowLoading.value = false
+      }
+    })
   }
 
   return { replyId, message, isShowLoading, load, setContent, setCode, save }
