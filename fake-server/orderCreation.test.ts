@@ -147,7 +147,7 @@ describe('the slot goods\' rules at order creation', () => {
   const SLOT_HOURS = 3 * 3_600_000
   const slotOrder = (quantity: number, shippingAddressId: number, member: Record<string, unknown> = { isMember: false }) => ({
     orders: [{
-      sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 30003, sellerMerchantId: 20002, pickupId: null,
+      sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 10090, sellerMerchantId: 20002, pickupId: null,
       haveLogisticsPrice: true, logisticPrice: 0, subOrders: [{ goodsSpecId: 88101, quantity, discountPrice: 29.9 }],
     }],
     shippingAddressId, barterInfo: null, ...member,

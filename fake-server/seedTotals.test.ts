@@ -59,3 +59,20 @@ describe('seeded totals', () => {
     expect(times.filter((time) => time >= now)).toEqual([])
   })
 })
+
+// The cashier asks the seller's roles by the goods' `sellerId`: an organisation id there
+// leaves a shop's every order unpayable.
+describe('seeded goods and their sellers', () => {
+  const { state } = serverWithClock()
+  const goods = [...state.catalog.goods.values()].map((entry) => entry.record)
+  const shops = [...state.catalog.merchants.values()].filter((shop) => goods.some((record) => record.merchantId === shop.merchant.merchantId))
+
+  it.each(shops.map((shop) => [shop.merchant.name, shop.merchant.userId, shop.merchant.merchantId] as const))('every goods of %s names its seller %i', (_name, userId, merchantId) => {
+    const wrong = goods.filter((record) => record.merchantId === merchantId && record.sellerId !== userId).map((record) => record.goodsId)
+    expect(wrong).toEqual([])
+  })
+
+  it('every goods names as its seller the account it is published by', () => {
+    expect(goods.filter((record) => record.sellerId !== record.userId).map((record) => record.goodsId)).toEqual([])
+  })
+})

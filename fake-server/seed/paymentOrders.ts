@@ -72,7 +72,7 @@ function goods(row: GoodsRow): SeedGoods {
     record: {
       goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources, description: `${row.name}。`,
       goodsDescriptions: [], unitName: row.unitName, price: row.price, status: 'NORMAL', supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '农资农具-肥料-复合肥',
-      approvedTime: APPROVED + RECEIPT_GOODS.noVariants - row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.organizationId, selfSale: true,
+      approvedTime: APPROVED + RECEIPT_GOODS.noVariants - row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.userId, selfSale: true,
       enableSelfPick: false, pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, freightTemplateId: RECEIPT_TEMPLATE,
       goodsSpecDetailsList: [goodsSpec], ...row.more,
     } as SeedGoods['record'],
