@@ -82,20 +82,22 @@ async function paymentChannel(detail: FrameLocator) {
   return detail.locator('.rv-order').filter({ hasText: '支付方式' }).locator('.rv-order-data')
 }
 
-test('the VIP pays the self-run shop\'s zone goods at its zone price by Alipay', async ({ page, request }, info) => {
-  await signedIn(page, request, COOPERATIVE, VIP_ZONE)
-  const zone = stackContent(page, VIP_ZONE).first()
-  await zone.locator('.super-vip-card').filter({ hasText: '特供 胚芽米 1号' }).locator('.super-vip-name').click()
-  const goods = await opened(page, GOODS)
-  await goods.getByRole('button', { name: '立即购买' }).click()
-  await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()
-  const cashier = await submitToCashier(page, await opened(page, CHECKOUT))
-  await expect(cashier.getByLabel('待付款金额')).toHaveText('￥12.5')
-  await page.screenshot({ path: info.outputPath('vip-cashier.png') })
-  const detail = await payByAlipay(page, cashier)
-  await expect(detail.getByText('特供 胚芽米 1号')).toBeVisible()
-  await expect(await paymentChannel(detail)).toHaveText('支付宝支付')
-})
+for (const [name, amount] of [['特供 胚芽米 1号', '￥12.5'], ['特供 五常大米 2号', '￥0']]) {
+  test(`the VIP pays the self-run shop's zone goods ${name} at its zone price of ${amount} by Alipay`, async ({ page, request }, info) => {
+    await signedIn(page, request, COOPERATIVE, VIP_ZONE)
+    const zone = stackContent(page, VIP_ZONE).first()
+    await zone.locator('.super-vip-card').filter({ hasText: name }).locator('.super-vip-name').click()
+    const goods = await opened(page, GOODS)
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()
+    const cashier = await submitToCashier(page, await opened(page, CHECKOUT))
+    await expect(cashier.getByLabel('待付款金额')).toHaveText(amount)
+    await page.screenshot({ path: info.outputPath('vip-cashier.png') })
+    const detail = await payByAlipay(page, cashier)
+    await expect(detail.getByText(name)).toBeVisible()
+    await expect(await paymentChannel(detail)).toHaveText('支付宝支付')
+  })
+}
 
 test('a November slot goods bought from the campaign page is paid at its slot price by Alipay', async ({ page, request }, info) => {
   await request.post('/__fake/clock', { data: { advanceMs: SLOT_RUNNING } })
