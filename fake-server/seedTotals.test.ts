@@ -76,3 +76,36 @@ describe('seeded goods and their sellers', () => {
     expect(goods.filter((record) => record.sellerId !== record.userId).map((record) => record.goodsId)).toEqual([])
   })
 })
+
+// An order's shop and seller are shown and asked on pages of their own (the shop's name, the
+// seller's roles at the cashier, its invoicing rights): both must be the same party. A shop
+// without a shop page is known by the seller account that holds it.
+describe('seeded orders and their sellers', () => {
+  const { state } = serverWithClock()
+  const orders = state.orders.all()
+  const namesItsShop = (order: (typeof orders)[number]) => {
+    const shop = state.catalog.merchants.get(order.sellerMerchantId)
+    return shop ? shop.merchant.userId === order.sellerId : state.users.get(order.sellerId)?.profile.merchantId === order.sellerMerchantId
+  }
+
+  it('every order names a seller who has an account', () => {
+    expect(orders.filter((order) => !state.users.get(order.sellerId)).map((order) => [order.ordersId, order.sellerId])).toEqual([])
+  })
+
+  it('every order names its shop\'s seller', () => {
+    const wrong = orders.filter((order) => !namesItsShop(order))
+    expect(wrong.map((order) => [order.ordersId, order.sellerId, order.sellerMerchantId])).toEqual([])
+  })
+})
+
+// Pages read a goods' `selfSale` as "sold by the platform's own shop", which the order pages
+// and the cashier ask of the seller's "self_sale" right: the two must agree.
+describe('seeded goods and the self-sale right', () => {
+  const { state } = serverWithClock()
+  const goods = [...state.catalog.goods.values()].map((entry) => entry.record)
+  const selfSeller = (userId: number) => !!state.users.get(userId)?.profile.userRoles.some((role) => role.roleName === 'self_sale')
+
+  it('a goods is self-sale exactly when its seller holds the self-sale right', () => {
+    expect(goods.filter((record) => !!record.selfSale !== selfSeller(Number(record.sellerId))).map((record) => [record.goodsId, record.sellerId, record.selfSale])).toEqual([])
+  })
+})
