@@ -17,6 +17,7 @@ import { billedAmount, freightTo } from '../shop/freight.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { Holding } from '../wallet/couponBook.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
+import { belowSmallestQuantity } from '../orders/smallestQuantity.ts'
 
 // Order creation from the order confirmation. Nothing the client figures is taken: the buyer is
 // the token's, prices, member prices, freight, coupons and payable amounts are the server's own,
@@ -128,6 +129,8 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           const g = goods.record
           if (Number(g.sellerId) !== sellerId || Number(g.merchantId) !== merchantId) bad()
           if (g.status !== 'NORMAL') refused('offShelf')
+          const short = belowSmallestQuantity(goodsSpec, quantity, g.unitName || goodsSpec.unitName)
+          if (short) throw new RefusedAsCart(short)
           if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < quantity) refused('stock')
           if (!selfPick && (MAKE_ORDER_LIMITED[g.goodsId] ?? []).includes(province)) refused('region')
           // A slot goods: its window and the buyer's limit, as the cart keeps them. At the slot
