@@ -119,7 +119,7 @@ test('a November slot goods bought from the campaign page is paid at its slot pr
   await expect(detail.getByText('东北五常大米 5kg 秒杀')).toBeVisible()
 })
 
-/** The employee buys a bag of the demo seller's fertiliser and pays by employee card; answers the order's id. */
+/** The employee buys the demo seller's fertiliser, its smallest quantity of 2, and pays by employee card; answers the order's id. */
 async function employeePaysByCard(page: Page, request: APIRequestContext, info: TestInfo): Promise<number> {
   await signedIn(page, request, EMPLOYEE, `${GOODS}?id=40006`)
   const goods = stackContent(page, GOODS)
