@@ -83,7 +83,7 @@ describe('seeded goods and their sellers', () => {
 describe('seeded orders and their sellers', () => {
   const { state } = serverWithClock()
   const orders = state.orders.all()
-  const namesItsShop = (order: (typeof orders)[number]) => {
+  const namesItsShop = (order: { sellerId: number; sellerMerchantId: number }) => {
     const shop = state.catalog.merchants.get(order.sellerMerchantId)
     return shop ? shop.merchant.userId === order.sellerId : state.users.get(order.sellerId)?.profile.merchantId === order.sellerMerchantId
   }
@@ -95,6 +95,11 @@ describe('seeded orders and their sellers', () => {
   it('every order names its shop\'s seller', () => {
     const wrong = orders.filter((order) => !namesItsShop(order))
     expect(wrong.map((order) => [order.ordersId, order.sellerId, order.sellerMerchantId])).toEqual([])
+  })
+
+  it('every payment order names its shop\'s seller, who has an account', () => {
+    const wrong = seedReceipts(Date.now()).filter((receipt) => !state.users.get(receipt.sellerId) || !namesItsShop(receipt))
+    expect(wrong.map((receipt) => receipt.receiptId)).toEqual([])
   })
 })
 
