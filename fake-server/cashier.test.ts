@@ -91,9 +91,11 @@ describe('the cashier of the fake server', () => {
     expect((await start(call, CASHIER_ORDERS.due, '支付宝')).errorCode).toBe('50629')
   })
 
-  it('tells a seller\'s employee-card role to a buyer', async () => {
+  it.each([
+    [10090, 'kesa_receiving', true], [10002, 'kesa_receiving', true], [10091, 'kesa_receiving', false],
+    [10090, 'self_sale', true], [10002, 'self_sale', false],
+  ])('tells a buyer whether seller %i holds %s', async (sellerId, role, held) => {
     const call = await callerFor(serverWithClock(), EMPLOYEE)
-    expect((await call('GET', '/v1/roles/user/10090/role/kesa_receiving')).data).toBe(true)
-    expect((await call('GET', '/v1/roles/user/10002/role/kesa_receiving')).data).toBe(false)
+    expect((await call('GET', `/v1/roles/user/${sellerId}/role/${role}`)).data).toBe(held)
   })
 })

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { CHANGED_CONTENT } from './answerOnce.ts'
 import { MAKE_ORDER_PASSWORD } from './seed/makeOrderDemo.ts'
-import { BUYER, callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
+import { EMPLOYEE_OFFICE } from './seed/addresses.ts'
+import { BUYER, EMPLOYEE, callerFor, envelope, serverWithClock, signIn } from './testSupport.ts'
 
 // Order creation prices everything itself: a client figure that differs refuses with the code of
 // what changed, and created orders join the order book.
@@ -158,7 +159,7 @@ describe('the slot goods\' rules at order creation', () => {
   const SLOT_HOURS = 3 * 3_600_000
   const slotOrder = (quantity: number, shippingAddressId: number, member: Record<string, unknown> = { isMember: false }) => ({
     orders: [{
-      sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 30003, sellerMerchantId: 20002, pickupId: null,
+      sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 10090, sellerMerchantId: 20002, pickupId: null,
       haveLogisticsPrice: true, logisticPrice: 0, subOrders: [{ goodsSpecId: 88101, quantity, discountPrice: 29.9 }],
     }],
     shippingAddressId, barterInfo: null, ...member,
@@ -195,5 +196,32 @@ describe('the slot goods\' rules at order creation', () => {
     expect((await again(slotOrder(1, 50102))).errorMessage).toBe('您的购买资格已使用，请等候下一轮秒杀活动')
     const permissions = await (await callerFor(server, PLAIN))<{ goodsSpecId: number; buyerCount: number }[]>('GET', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=88101')
     expect(permissions.data).toEqual([expect.objectContaining({ goodsSpecId: 88101, limitQuantity: 2, buyerCount: 2 })])
+  })
+})
+
+describe('the smallest quantity of a variant at order creation', () => {
+  // 硫酸钾复合肥 of 绿野农资 sells from 2 (件); the enterprise employee buys it to his office.
+  const FERTILISER = { goodsSpecId: 50007, price: 168 }
+  const order = (quantity: number, logisticPrice: number) => ({
+    orders: [{
+      sellerOrganizationId: 30001, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 10002, sellerMerchantId: 20001, pickupId: null,
+      haveLogisticsPrice: true, logisticPrice, subOrders: [{ ...FERTILISER, quantity }],
+    }],
+    shippingAddressId: EMPLOYEE_OFFICE, barterInfo: null, isMember: false,
+  })
+
+  it.each([[1, false], [2, true], [3, true]])('books %i of a goods sold from 2 only from the smallest quantity on (booked: %s)', async (quantity, booked) => {
+    const server = serverWithClock()
+    const call = await callerFor(server, EMPLOYEE)
+    const fees = await call<{ fees: { amount: number }[] }>('POST', '/v1/freight/calculate-fee/addresses', { goods: { count: quantity, goodsSpecId: FERTILISER.goodsSpecId }, provinces: ['山东省'] })
+    const answer = await call<Created>('POST', '/v1/orders', order(quantity, fees.data?.fees[0]?.amount ?? 0))
+    const lines = server.state.orders.of('buyer', 10003).flatMap((made) => made.subOrdersList).filter((line) => line.goodsSpecId === FERTILISER.goodsSpecId)
+    if (booked) {
+      expect(answer.statusCode).toBe(200)
+      expect(lines.map((line) => line.quantity)).toEqual([quantity])
+    } else {
+      expect(answer).toMatchObject({ statusCode: 400, errorMessage: '2件起批，请重新选择采购数量' })
+      expect(lines).toEqual([])
+    }
   })
 })

@@ -4,6 +4,8 @@ import type { OrderRecord } from '../src/core/records/order.ts'
 import type { WaybillRecord } from '../src/core/records/waybill.ts'
 import { BUYER, callerFor, serverWithClock } from './testSupport.ts'
 import { DEMO_ACCOUNTS } from './seed/users.ts'
+import { RECEIPTS } from './seed/paymentOrders.ts'
+import { SHIPPING_ORDERS } from './seed/shippingDemo.ts'
 
 // What the order detail reads beside the order: the cooperative's cases with the self-run
 // shop, the payment lookup, the distances, the paper invoice and the seller's self-run role.
@@ -60,6 +62,16 @@ describe('the distances of a self-run shop\'s order', () => {
     const call = await callerFor(serverWithClock(), SELF_RUN)
     expect(Object.keys((await call<Record<string, number>>('GET', '/v1/orders/get-distance/90015')).data ?? {})).toHaveLength(2)
     expect((await call('GET', '/v1/orders/get-distance/90021')).data).toEqual({})
+  })
+
+  // The demo seller holds no self-sale right: neither his seeded orders nor one made of his
+  // payment order (goods sold in chat) ask the self-run shop's places.
+  it('answers no places for the delivered orders of a seller without the self-sale right', async () => {
+    const server = serverWithClock()
+    const buyer = await callerFor(server, BUYER)
+    const seller = await callerFor(server, DEMO_ACCOUNTS[1])
+    const made = await buyer<{ ordersId: number }>('POST', `/v1/orders/create/receipt/${RECEIPTS.open}`)
+    for (const ordersId of [SHIPPING_ORDERS.toEdit, made.data?.ordersId]) expect((await seller('GET', `/v1/orders/get-distance/${ordersId}`)).data).toEqual({})
   })
 
   it('tells anyone signed in whether a seller runs the self-run shop', async () => {

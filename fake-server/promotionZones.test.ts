@@ -13,7 +13,7 @@ const ZONE_RICE = { goodsSpecId: 76201, regular: 18.5, exclusive: 12.5 }
 const order = (shippingAddressId: number, price: number) => ({
   shippingAddressId, barterInfo: null,
   orders: [{
-    sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 30003, sellerMerchantId: 20002,
+    sellerOrganizationId: 30003, paymentType: 'SECURED', deliveryType: 'EXPRESS_DELIVERY', comment: '', sellerId: 10090, sellerMerchantId: 20002,
     pickupId: null, haveLogisticsPrice: true, logisticPrice: 0,
     subOrders: [{ goodsSpecId: ZONE_RICE.goodsSpecId, quantity: 2, price }],
   }],

@@ -132,3 +132,58 @@ describe('seeded contracts carry what their goods grid reads', () => {
     expect(missing).toEqual([])
   })
 })
+
+// The cashier asks the seller's roles by the goods' `sellerId`: an organisation id there
+// leaves a shop's every order unpayable.
+describe('seeded goods and their sellers', () => {
+  const { state } = serverWithClock()
+  const goods = [...state.catalog.goods.values()].map((entry) => entry.record)
+  const shops = [...state.catalog.merchants.values()].filter((shop) => goods.some((record) => record.merchantId === shop.merchant.merchantId))
+
+  it.each(shops.map((shop) => [shop.merchant.name, shop.merchant.userId, shop.merchant.merchantId] as const))('every goods of %s names its seller %i', (_name, userId, merchantId) => {
+    const wrong = goods.filter((record) => record.merchantId === merchantId && record.sellerId !== userId).map((record) => record.goodsId)
+    expect(wrong).toEqual([])
+  })
+
+  it('every goods names as its seller the account it is published by', () => {
+    expect(goods.filter((record) => record.sellerId !== record.userId).map((record) => record.goodsId)).toEqual([])
+  })
+})
+
+// An order's shop and seller are shown and asked on pages of their own (the shop's name, the
+// seller's roles at the cashier, its invoicing rights): both must be the same party. A shop
+// without a shop page is known by the seller account that holds it.
+describe('seeded orders and their sellers', () => {
+  const { state } = serverWithClock()
+  const orders = state.orders.all()
+  const namesItsShop = (order: { sellerId: number; sellerMerchantId: number }) => {
+    const shop = state.catalog.merchants.get(order.sellerMerchantId)
+    return shop ? shop.merchant.userId === order.sellerId : state.users.get(order.sellerId)?.profile.merchantId === order.sellerMerchantId
+  }
+
+  it('every order names a seller who has an account', () => {
+    expect(orders.filter((order) => !state.users.get(order.sellerId)).map((order) => [order.ordersId, order.sellerId])).toEqual([])
+  })
+
+  it('every order names its shop\'s seller', () => {
+    const wrong = orders.filter((order) => !namesItsShop(order))
+    expect(wrong.map((order) => [order.ordersId, order.sellerId, order.sellerMerchantId])).toEqual([])
+  })
+
+  it('every payment order names its shop\'s seller, who has an account', () => {
+    const wrong = seedReceipts(Date.now()).filter((receipt) => !state.users.get(receipt.sellerId) || !namesItsShop(receipt))
+    expect(wrong.map((receipt) => receipt.receiptId)).toEqual([])
+  })
+})
+
+// Pages read a goods' `selfSale` as "sold by the platform's own shop", which the order pages
+// and the cashier ask of the seller's "self_sale" right: the two must agree.
+describe('seeded goods and the self-sale right', () => {
+  const { state } = serverWithClock()
+  const goods = [...state.catalog.goods.values()].map((entry) => entry.record)
+  const selfSeller = (userId: number) => !!state.users.get(userId)?.profile.userRoles.some((role) => role.roleName === 'self_sale')
+
+  it('a goods is self-sale exactly when its seller holds the self-sale right', () => {
+    expect(goods.filter((record) => !!record.selfSale !== selfSeller(Number(record.sellerId))).map((record) => [record.goodsId, record.sellerId, record.selfSale])).toEqual([])
+  })
+})

@@ -20,6 +20,7 @@ import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { Holding } from '../wallet/couponBook.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
 import { textRefusal } from '../textLimits.ts'
+import { belowSmallestQuantity } from '../orders/smallestQuantity.ts'
 
 // Order creation from the order confirmation. Nothing the client figures is taken: the buyer is
 // the token's, prices, member prices, freight, coupons and payable amounts are the server's own,
@@ -144,6 +145,8 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           const g = goods.record
           if (Number(g.sellerId) !== sellerId || Number(g.merchantId) !== merchantId) bad()
           if (g.status !== 'NORMAL') refused('offShelf')
+          const short = belowSmallestQuantity(goodsSpec, quantity, g.unitName || goodsSpec.unitName)
+          if (short) throw new RefusedAsCart(short)
           // Every line and order of the submission draws on the same stock.
           const wanted = (stockWanted.get(goodsSpec.goodsSpecId) ?? 0) + quantity
           stockWanted.set(goodsSpec.goodsSpecId, wanted)

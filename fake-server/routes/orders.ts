@@ -75,10 +75,11 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(partyOrder(c, state, found.ordersId).item.paymentState ?? {}))
   })
 
-  // How far the receiving address lies from the self-run shop's places, in kilometres.
+  // How far the receiving address lies from the self-run shop's places, in kilometres. The
+  // seller's own right decides, as it does on the order pages, not a flag its goods carry.
   app.get('/v1/orders/get-distance/:ordersId{[0-9]+}', (c) => {
     const { item: order } = partyOrder(c, state, pathInt(c, 'ordersId'))
-    const selfRun = [...state.catalog.goods.values()].some((goods) => goods.record.userId === order.sellerId && goods.record.selfSale)
+    const selfRun = !!state.users.get(order.sellerId)?.profile.userRoles.some((role) => role.roleName === 'self_sale')
     if (!selfRun || order.deliveryType === 'SELF_PICKING' || !order.shippingAddress) return c.json(ok({}))
     return c.json(ok(SELF_RUN_DISTANCES))
   })

@@ -52,7 +52,7 @@ function goods(row: Row): SeedGoods {
     record: {
       goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources, description: `${row.name}。`,
       goodsDescriptions: [], unitName: '袋', status: 'NORMAL', supplyChannel: row.channel ?? 'RETAIL', packingType: 'PACKAGED', cateFullName: '农资农具-肥料-复合肥',
-      approvedTime: APPROVED + row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.organizationId, selfSale: false,
+      approvedTime: APPROVED + row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.userId, selfSale: false,
       enableSelfPick: false, pickupAddressList: [], freeFreight: row.id % 2 === 0, couponGoods: false, memberGoods: false, freightTemplateId: 60001,
       goodsSpecDetailsList: [goodsSpec], ...row.more,
     } as SeedGoods['record'],

@@ -38,7 +38,7 @@ export function seedExclusiveGoods(): SeedGoods[] {
         supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '粮油米面-大米-粳米',
         approvedTime: APPROVED, buyerNumbers: 0,
         merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT',
-        organizationImage: 'demo/orgs/lanxi.png', sellerId: 30003, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
+        organizationImage: 'demo/orgs/lanxi.png', sellerId: 10090, userId: 10090, userName: 'u_lanxi_self', selfSale: true, enableSelfPick: false,
         pickupAddressList: [], freeFreight: true, couponGoods: false, memberGoods: false, goodsSpecDetailsList: [variant],
       },
     }

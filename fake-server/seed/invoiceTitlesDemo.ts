@@ -9,8 +9,9 @@ import type { UserAccount } from '../auth/userAccount.ts'
 
 // The invoice title demo. Users (password invoice2024) 13800065019 with 19 titles and
 // 13800065020 with 20 (titles 65601–65639); the seller 13800000002 starts without titles. Sellers
-// 65500–65503 hold invoicing rights 0–3; the buyer's finished orders 65501–65508 from them wait for
-// an application. The organisation 30001 of the seller has a region and a 60-character address.
+// 65500–65503 (13800065500–13800065503, each with a shop of its own) hold invoicing rights 0–3;
+// the buyer's finished orders 65501–65506 from them wait for an application. The organisation
+// 30001 of the seller has a region and a 60-character address.
 
 const DAY = 24 * 3_600_000
 const PASSWORD = 'invoice2024'
@@ -21,6 +22,10 @@ export const TITLE_USERS = { nineteen: { userId: 65019, phone: '13800065019' }, 
 /** Seller user id to right: none, electronic only, paper and VAT only, all. */
 export const RIGHT_SELLERS = { none: 65500, electronic: 65501, paper: 65502, all: 65503 } as const
 export const TITLE_DEMO_RIGHTS: Record<number, number> = { 65500: 0, 65501: 1, 65502: 2, 65503: 3 }
+const RIGHT_SELLER_NAMES: Record<number, string> = { 65500: '不开票农户', 65501: '电子票农场', 65502: '纸质票农场', 65503: '全票种农场' }
+// Each right seller's shop and organisation, by its user id.
+const shopOf = (sellerId: number) => sellerId - 65500 + 26500
+const organizationOf = (sellerId: number) => sellerId - 65500 + 36500
 
 /** Orders of the buyer 13800000001; each journey that applies has its own. */
 export const APPLY_ORDERS = { electronicSeller: 65501, reApply: 65502, unchosen: 65503, paperSeller: 65504, allSeller: 65505, noRight: 65506 } as const
@@ -31,14 +36,24 @@ export const ORGANIZATION_DETAILS: Record<number, { regionId: number; regionName
 
 export function seedTitleDemoUsers(): UserAccount[] {
   passwordHash ??= hashPassword(PASSWORD)
-  return Object.values(TITLE_USERS).map(({ userId, phone }) => ({
-    passwordHash,
+  const hash = passwordHash
+  const buyers = Object.values(TITLE_USERS).map(({ userId, phone }) => ({
+    passwordHash: hash,
     profile: {
       userId, username: `u${phone}`, nickName: `发票${userId % 100}`, avatar: '', profilePhoto: '', phone, realName: '赵开票', gender: 'SECRET',
       birthday: null, status: 'NORMAL', userOrganizationStatus: 'NONE', organizationId: null, organizationName: null, organizationIsBlock: false,
       merchantId: null, merchantStatus: null, userRoles: [{ roleName: 'buyer' }], hasPaymentPassword: false, memberInfo: null,
     },
   }) as UserAccount)
+  const sellers = Object.values(RIGHT_SELLERS).map((userId) => ({
+    passwordHash: hash,
+    profile: {
+      userId, username: `u138000${userId}`, nickName: RIGHT_SELLER_NAMES[userId], avatar: '', profilePhoto: '', phone: `138000${userId}`, realName: '', gender: 'SECRET',
+      birthday: null, status: 'NORMAL', userOrganizationStatus: 'NORMAL', organizationId: organizationOf(userId), organizationName: RIGHT_SELLER_NAMES[userId],
+      organizationIsBlock: false, merchantId: shopOf(userId), merchantStatus: 'OPEN', userRoles: [{ roleName: 'seller' }], hasPaymentPassword: false, memberInfo: null,
+    },
+  }) as UserAccount)
+  return [...buyers, ...sellers]
 }
 
 const personal = (invoiceId: number, userId: number, index: number): StoredTitle => ({
@@ -54,7 +69,7 @@ export function seedTitleDemoTitles(): StoredTitle[] {
 }
 
 const finished = (ordersId: number, sellerId: number): OrderDraft => ({
-  ordersId, lines: [[50007, 1]], shipTo: BUYER_HOME, paymentChannel: '支付宝', seller: { sellerId, sellerMerchantId: 20001 },
+  ordersId, lines: [[50007, 1]], shipTo: BUYER_HOME, paymentChannel: '支付宝', seller: { sellerId, sellerMerchantId: shopOf(sellerId) },
   path: [['TO_PAY', 6 * DAY], ['TO_SHIP', 6 * DAY - 60_000], ['TO_ACCEPT', 5 * DAY], ['FINISHED', 3 * DAY]],
 })
 

@@ -5,18 +5,18 @@ import { hashPassword } from '../auth/passwords.ts'
 
 // The order list's demo: an account that both buys and sells (it holds the role bar), with
 // more than two pages of orders on every tab in either role, every payment channel, and
-// appeals in every state. Its partner is the other party of all of them.
+// appeals in every state. Its partner, the other party of all of them, is the seller of the
+// shop 山里红合作社, which the owner buys from; the owner sells from a shop of its own.
 
 /** Demo only: the password of both accounts, for signing in to the fake server. */
 export const ORDER_LIST_PASSWORD = 'orders2024'
 
-export const ORDER_LIST_OWNER = { phone: '13800048001', userId: 10481 }
-export const ORDER_LIST_PARTNER = { phone: '13800048002', userId: 10482 }
+export const ORDER_LIST_OWNER = { phone: '13800048001', userId: 10481, organizationId: 30481, merchantId: 20048 }
+export const ORDER_LIST_PARTNER = { phone: '13800048002', userId: 10091, organizationId: 30004, merchantId: 20003 }
 export const ORDER_LIST_ADDRESSES = { owner: 84801, partner: 84802 }
 
-// The owner's purchases come from the partner's shop, shown under 山里红合作社.
-const PARTNER_SHOP = { sellerId: ORDER_LIST_PARTNER.userId, sellerMerchantId: 20003 }
-const OWNER_SHOP = { sellerId: ORDER_LIST_OWNER.userId, sellerMerchantId: 20048 }
+const PARTNER_SHOP = { sellerId: ORDER_LIST_PARTNER.userId, sellerMerchantId: ORDER_LIST_PARTNER.merchantId }
+const OWNER_SHOP = { sellerId: ORDER_LIST_OWNER.userId, sellerMerchantId: ORDER_LIST_OWNER.merchantId }
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -87,16 +87,17 @@ let hash: string | undefined
 
 export function seedOrderListAccounts(): UserAccount[] {
   hash ??= hashPassword(ORDER_LIST_PASSWORD)
-  const account = (who: typeof ORDER_LIST_OWNER, nickName: string, organizationName: string, userRoles: { roleName: string }[]): UserAccount => ({
+  const account = (who: typeof ORDER_LIST_OWNER, username: string, nickName: string, organizationName: string, userRoles: { roleName: string }[]): UserAccount => ({
     passwordHash: hash ?? '',
     profile: {
-      userId: who.userId, username: `u${who.phone}`, nickName, avatar: '', profilePhoto: '', phone: who.phone, realName: '', gender: 'SECRET',
-      birthday: null, status: 'NORMAL', userOrganizationStatus: 'NORMAL', organizationId: 30000 + who.userId - 10000, organizationName,
-      organizationIsBlock: false, merchantId: null, merchantStatus: null, userRoles, memberInfo: null, hasPaymentPassword: false,
+      userId: who.userId, username, nickName, avatar: '', profilePhoto: '', phone: who.phone, realName: '', gender: 'SECRET',
+      birthday: null, status: 'NORMAL', userOrganizationStatus: 'NORMAL', organizationId: who.organizationId, organizationName,
+      organizationIsBlock: false, merchantId: who.merchantId, merchantStatus: 'OPEN', userRoles, memberInfo: null, hasPaymentPassword: false,
     },
   })
   return [
-    account(ORDER_LIST_OWNER, '禾丰农场', '禾丰家庭农场', [{ roleName: 'seller' }, { roleName: 'self_sale' }]),
-    account(ORDER_LIST_PARTNER, '山里红采购', '凯里山里红种植专业合作社', [{ roleName: 'seller' }]),
+    account(ORDER_LIST_OWNER, `u${ORDER_LIST_OWNER.phone}`, '禾丰农场', '禾丰家庭农场', [{ roleName: 'seller' }, { roleName: 'self_sale' }]),
+    // The shop's seller, under the name its goods and chats already carry.
+    account(ORDER_LIST_PARTNER, 'u_shanlihong', '山里红合作社', '凯里山里红种植专业合作社', [{ roleName: 'seller' }]),
   ]
 }

@@ -13,8 +13,9 @@ import { PROVINCES } from './regions.ts'
 // goods 48101–48199 (variants 58101–58199), receipts 48501–48599, the seller's temporary
 // addresses 48601–48699, pickup points 48701–48799, the freight template 48801.
 // The goods the seller may offer in one: one at 12.5, packaged ones with a stock of 0 and of 5,
-// a discount and a flash sale (never offered), one not sold by the platform, a poverty-relief
-// one, self pickup at two points and at none, and one without variants.
+// a discount and a flash sale (never offered), a poverty-relief one, self pickup at two points
+// and at none, and one without variants. None is self-sale: the seller holds no self-sale right,
+// so only a verified buyer may be offered them.
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -30,7 +31,7 @@ const LVYE = {
 } as const
 
 export const RECEIPT_GOODS = {
-  corn: 48101, pickup: 48102, bulk: 48103, soldOut: 48104, fewLeft: 48105, discount: 48106, flashSale: 48107, notSelfSale: 48108, poverty: 48109,
+  corn: 48101, pickup: 48102, bulk: 48103, soldOut: 48104, fewLeft: 48105, discount: 48106, flashSale: 48107, paddy: 48108, poverty: 48109,
   pickupNowhere: 48110, noVariants: 48111,
 } as const
 
@@ -72,7 +73,7 @@ function goods(row: GoodsRow): SeedGoods {
     record: {
       goodsId: row.id, goodsName: row.name, goodsTag: '', defaultImage: resources[0].resourceUrl, goodsResources: resources, description: `${row.name}。`,
       goodsDescriptions: [], unitName: row.unitName, price: row.price, status: 'NORMAL', supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '农资农具-肥料-复合肥',
-      approvedTime: APPROVED + RECEIPT_GOODS.noVariants - row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.organizationId, selfSale: true,
+      approvedTime: APPROVED + RECEIPT_GOODS.noVariants - row.id, buyerNumbers: 0, regionName: '浙江省-杭州市-余杭区', ...LVYE, sellerId: LVYE.userId, selfSale: false,
       enableSelfPick: false, pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, freightTemplateId: RECEIPT_TEMPLATE,
       goodsSpecDetailsList: [goodsSpec], ...row.more,
     } as SeedGoods['record'],
@@ -101,7 +102,7 @@ export function seedReceiptGoods(): SeedGoods[] {
       more: { discountActivityGoodsSpec: { discountActivityId: 48901, goodsSpecId: G.discount + 10000, discountAmount: 129, tag: '春耕特惠', preheatTime: 0, discountStartTime: 0, discountEndTime: Date.UTC(2099, 0, 1), stock: 500, totalDiscountStock: 50, discountStock: 50 } },
     }),
     goods({ id: G.flashSale, name: '秒杀 草莓苗 50株', picture: 'organic', price: 45, unitName: '份', spec: '50株', seckill: true }),
-    goods({ id: G.notSelfSale, name: '合作社 有机稻谷', picture: 'organic', price: 6.8, unitName: '公斤', spec: '散装', more: { selfSale: false } }),
+    goods({ id: G.paddy, name: '合作社 有机稻谷', picture: 'organic', price: 6.8, unitName: '公斤', spec: '散装' }),
     goods({ id: G.poverty, name: '扶贫 高山土豆 10kg', picture: 'organic', price: 25, unitName: '箱', spec: '10kg装', more: { supplyChannel: 'POVERTY' } }),
     goods({ id: G.pickupNowhere, name: '自提 育苗基质 50L', picture: 'organic', price: 18, unitName: '袋', spec: '50L', more: { enableSelfPick: true, pickupAddressList: [] } }),
     goods({ id: G.noVariants, name: '定制 农膜', picture: 'compound', price: 8, unitName: '卷', spec: '' }),

@@ -126,7 +126,7 @@ function goods(row: GoodsRow, now: number): SeedGoods {
       packingType: row.bulk ? 'BULK' : 'PACKAGED', cateFullName: '新鲜水果-时令水果-精品', approvedTime: APPROVED + row.id, buyerNumbers: 0,
       regionName: shopRow.regionName, merchantId: row.shop, merchantName: shopRow.name, organizationId: 30701 + index, sellerOrgDisplayName: shopRow.name,
       organizationType: shopRow.type, organizationImage: '', merchantLogo: shopRow.logo, userId: 10701 + index, userName: `u_lists_shop_${index + 1}`,
-      sellerId: 30701 + index, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: row.id % 3 === 0, couponGoods: false,
+      sellerId: 10701 + index, selfSale: false, enableSelfPick: false, pickupAddressList: [], freeFreight: row.id % 3 === 0, couponGoods: false,
       memberGoods: false, freightTemplateId: 60001, goodsSpecDetailsList: [goodsSpec], ...row.more?.(now),
     } as SeedGoods['record'],
   }

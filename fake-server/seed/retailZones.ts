@@ -16,7 +16,7 @@ const SPEC_OFFSET = 500
 
 const LANXI = {
   merchantId: 20002, merchantName: '岚溪自营', organizationId: 30003, sellerOrgDisplayName: '岚溪集团', organizationType: 'GOVERNMENT',
-  organizationImage: 'demo/orgs/lanxi.png', sellerId: 30003, userId: 10090, userName: 'u_lanxi_self', selfSale: true,
+  organizationImage: 'demo/orgs/lanxi.png', sellerId: 10090, userId: 10090, userName: 'u_lanxi_self', selfSale: true,
 } as const
 // A colleague of the demo seller 13800000002 in 绿野农资 (organisation 30001) who sells in the zone,
 // apart from the seller's own shop, whose lists other pages count.

@@ -72,7 +72,9 @@ function profiles(): Record<DemoAccount['phone'], UserProfileRecord> {
       organizationIsBlock: false,
       merchantId: 20001,
       merchantStatus: 'OPEN',
-      userRoles: [{ roleName: 'seller' }, { roleName: 'apply_invoice' }, { roleName: 'invoicing_electronic' }],
+      // Takes the employee card: with the enterprise employee's "kesa_pay" the marketplace's own
+      // orders can be paid, as the seller holds no self-sale right.
+      userRoles: [{ roleName: 'seller' }, { roleName: 'apply_invoice' }, { roleName: 'invoicing_electronic' }, { roleName: 'kesa_receiving' }],
       memberInfo: null,
       hasPaymentPassword: false,
     },

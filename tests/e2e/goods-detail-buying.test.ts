@@ -2,9 +2,10 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { serverSession, serverUser, startShell } from './support/session'
 
 // Buying on the goods detail through the shell and the fake server: a discount ahead and
-// once the server clock passed its start, the quantity popup against the stock and the
-// checkout's route, the cart and its bubble, the same-enterprise refusal, the coupons of
-// the goods and a delivery region the goods is not sent to.
+// once the server clock passed its start, the quantity popup against the stock and from the
+// seller's smallest quantity on, the checkout's route, the cart and its bubble, the
+// same-enterprise refusal, the coupons of the goods and a delivery region the goods is not
+// sent to.
 
 const DETAIL = '/views/supply/detail/index.html'
 const CHECKOUT = '/views/order/make-order/detail.html'
@@ -12,6 +13,8 @@ const VERIFIED = '13800000041'
 const SAME_ENTERPRISE = '13800000042'
 const DISCOUNT_AHEAD = 43001
 const PLAIN = 43002
+/** 绿野农资's fertiliser, sold from 2 */
+const SOLD_FROM_TWO = 40006
 const HOUR = 3_600_000
 
 test.use({ viewport: { width: 375, height: 812 } })
@@ -92,6 +95,27 @@ test('buy-now lowers 12 to the 10 in stock and opens checkout with 10; the cart 
   await toastShown(page, '添加购物车成功')
   await expect(detail.locator('.detail-top-bar').getByText('1', { exact: true })).toBeVisible()
   await page.screenshot({ path: info.outputPath('cart-added.png') })
+})
+
+test('buy-now of a goods sold from 2 starts at 2, goes no lower and opens checkout with 2', async ({ page, request }) => {
+  const detail = await openGoods(page, SOLD_FROM_TWO, await storageFor(request, VERIFIED))
+  await detail.getByRole('button', { name: '立即购买' }).click()
+  const popup = detail.getByRole('dialog', { name: '采购数量' })
+  await expect(popup.locator('.cart-stepper-count')).toHaveText('2')
+  await popup.getByRole('button', { name: '减数' }).click()
+  await toastShown(page, '该宝贝不能减少了哟~')
+  await expect(popup.locator('.cart-stepper-count')).toHaveText('2')
+  // The modal editor takes no fewer either.
+  await popup.locator('.cart-stepper-count').click()
+  const editor = detail.getByRole('dialog', { name: '修改购买数量' })
+  await editor.locator('input').fill('1')
+  await editor.locator('input').blur()
+  await editor.getByRole('button', { name: '确定' }).click()
+  await expect(popup.locator('.cart-stepper-count')).toHaveText('2')
+  await popup.getByRole('button', { name: '立即购买' }).click()
+  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  const checkout = new URL((await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? '')
+  expect([checkout.searchParams.get('goodId'), checkout.searchParams.get('amount')]).toEqual([String(SOLD_FROM_TWO), '2'])
 })
 
 test('a buyer of the seller enterprise may neither add to the cart nor buy', async ({ page, request }) => {

@@ -3,11 +3,13 @@ import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool } from './support/chat'
 import { logged, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
-// A payment order composed in the chat between the demo seller and buyer: the goods picked,
-// the editor with its stock, fees, address and delivery way, one send, and the edit of a
-// returned one.
+// A payment order composed in the chat between the demo seller and the cooperative (a verified
+// buyer: the seller's goods are not self-sale, so the demo buyer may be offered none): the goods
+// picked, the editor with its stock, fees, address and delivery way, one send; and the edit of a
+// returned one of the demo buyer.
 
 const BUYER = { phone: '13800000001', account: 'u13800000001' }
+const VERIFIED_BUYER = { phone: '13800000004', account: 'u13800000004' }
 const SELLER = { phone: '13800000002', account: 'u13800000002' }
 const ITEM_SELECT = '/views/message/chat/payment-order/item-select.html'
 const EDIT = '/views/message/chat/payment-order/edit.html'
@@ -72,10 +74,11 @@ test('the seller composes a payment order, types the address and sends it once i
   // Two windows, four pages of goods, the address and the region picker.
   test.setTimeout(60_000)
   const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
-  const buyer = await windows.open(BUYER.phone, '/views/dev/index.html')
-  const sellerChat = await chatWith(seller, BUYER.account)
+  const buyer = await windows.open(VERIFIED_BUYER.phone, '/views/dev/index.html')
+  const sellerChat = await chatWith(seller, VERIFIED_BUYER.account)
   const picker = await allGoods(seller, sellerChat)
   // The goods the buyer may not buy come last, greyed: the list ends with them and starts with the others.
+  await picker.locator('.windowed-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards(picker).last()).toHaveClass(/item-select-goods-off/)
   await expect(await reveal(picker, '尿素 50kg', 'end')).toHaveClass(/item-select-goods-off/)
   const discount = await reveal(picker, '限时 磷酸二铵 40kg', 'end')
@@ -166,7 +169,7 @@ test('an open payment order in the editor hands over to its detail', async () =>
 
 test('stock, discount and self pickup refusals of the editor', async () => {
   const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
-  const sellerChat = await chatWith(seller, BUYER.account)
+  const sellerChat = await chatWith(seller, VERIFIED_BUYER.account)
   let picker = await allGoods(seller, sellerChat)
   let editor = await pickGoods(seller, picker, '硫酸钾 25kg')
   const count = editor.getByRole('textbox', { name: '采购数量' })

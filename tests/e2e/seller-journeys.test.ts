@@ -111,8 +111,9 @@ test.describe('in the chat', () => {
       const scroller = picker.locator('.windowed-list')
       const names = picker.locator('.item-select-name')
       await expect(names.first()).toBeVisible()
-      // The first goods drawn is one the buyer may buy: the greyed ones wait for the last page.
-      await expect(picker.locator('.item-select-goods').first()).not.toHaveClass(/item-select-goods-off/)
+      // The demo buyer is not verified and none of the seller's goods is self-sale: every card is
+      // greyed, so the list fetches on to its last page before it draws any.
+      await expect(picker.locator('.item-select-goods').first()).toHaveClass(/item-select-goods-off/)
       const seen = new Set<string>()
       await expect(async () => {
         for (const name of await names.allTextContents()) seen.add(name)
@@ -120,6 +121,7 @@ test.describe('in the chat', () => {
         expect(seen.size).toBe(40)
       }).toPass({ timeout: 30_000 })
       await expect(picker.locator('.item-select-goods').last()).toHaveClass(/item-select-goods-off/)
+      await expect(picker.locator('.item-select-goods:not(.item-select-goods-off)')).toHaveCount(0)
     } finally {
       await windows.closeAll()
     }

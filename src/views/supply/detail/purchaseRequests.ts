@@ -19,7 +19,7 @@ import { whileBusy } from '@/core/tapGuard'
 import type BuyPopup from './components/BuyPopup.vue'
 import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
 import type { PriceHeader } from './priceHeader'
-import { addedToCartText, allowedStock, backToPriceText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
+import { addedToCartText, allowedStock, backToPriceText, belowSmallestText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
 import { ADDRESS_LOAD_FAILED, NETWORK_ERROR, ORGANIZATION_BLOCKED, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
 
 // The buyer's requests on the goods detail: the reads that follow the goods (the header's
@@ -50,6 +50,8 @@ export interface PurchaseState {
   remind: Ref<boolean>
   isBottomShow: Ref<boolean>
   buyCount: Ref<number>
+  /** the smallest quantity of the goods' first variant */
+  smallest: ComputedRef<number>
   isProcessing: { value: boolean }
   makeOrderLoading: { value: boolean }
   isMakeOrderClickAble: Ref<boolean>
@@ -73,7 +75,7 @@ export interface PurchaseState {
 const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function purchaseRequests(state: PurchaseState) {
-  const { host, header, isAddCart, remind, isBottomShow, buyCount, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId } = state
+  const { host, header, isAddCart, remind, isBottomShow, buyCount, smallest, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId } = state
   const { discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress } = state
   const { product, pricing, profile, isLogin } = host
   const latestStock = latestOnly()
@@ -207,9 +209,20 @@ export function purchaseRequests(state: PurchaseState) {
     })
   }
 
-  /** The wanted quantity against the server's stock; the answer of the latest check decides. */
-  async function checkProductQuantity(wanted: number): Promise<void> {
+  /**
+   * The wanted quantity against the smallest one and the server's stock; the answer of the
+   * latest check decides. A quantity under the smallest one (typed, or a field left empty)
+   * is raised to it first: the page never books fewer, nor does the server.
+   */
+  async function checkProductQuantity(asked: number): Promise<void> {
     const previous = buyCount.value
+    const least = header.value.showSecKill ? 1 : smallest.value
+    let wanted = asked
+    if (!(wanted >= least)) {
+      appUtil.toast(belowSmallestText(least, product.value.unitName ?? ''))
+      buyPopup.value?.setQuantity(least)
+      wanted = least
+    }
     let quantity = wanted
     if (product.value.packingType === 'PACKAGED') {
       isCanJump.value = false
@@ -222,7 +235,7 @@ export function purchaseRequests(state: PurchaseState) {
       if (ok200(answer) && entry) {
         const h = header.value
         const stock = allowedStock(entry, h.discountActivityGoodsSpec, h)
-        const outcome = checkQuantity(wanted, previous, stock)
+        const outcome = checkQuantity(wanted, previous, stock, least)
         if (outcome.kind === 'outOfStock') {
           appUtil.toast(outcome.toast)
           isBottomShow.value = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addedToCartText, allowedStock, barMode, checkoutParams, checkQuantity, isAddCart, type BarInput } from './purchaseRules'
+import { addedToCartText, allowedStock, barMode, belowSmallestText, checkoutParams, checkQuantity, isAddCart, smallestQuantity, type BarInput } from './purchaseRules'
 
 describe('the purchase gate', () => {
   it.each([
@@ -44,12 +44,27 @@ describe('the stock check', () => {
   })
 
   it.each([
-    [12, 1, 10, { kind: 'lowered', quantity: 10, toast: '库存不足，请重新选择采购数量！' }],
-    [12, 15, 10, { kind: 'lowered', quantity: 10, toast: '该宝贝不能购买更多哟~' }],
-    [3, 1, 0, { kind: 'outOfStock', toast: '库存不足，请重新选择采购数量！' }],
-    [10, 1, 10, { kind: 'fits', quantity: 10 }],
-  ])('wanting %i after %i with %i left', (wanted, previous, stock, outcome) => {
-    expect(checkQuantity(wanted, previous, stock)).toEqual(outcome)
+    [12, 1, 10, 1, { kind: 'lowered', quantity: 10, toast: '库存不足，请重新选择采购数量！' }],
+    [12, 15, 10, 1, { kind: 'lowered', quantity: 10, toast: '该宝贝不能购买更多哟~' }],
+    [3, 1, 0, 1, { kind: 'outOfStock', toast: '库存不足，请重新选择采购数量！' }],
+    [10, 1, 10, 1, { kind: 'fits', quantity: 10 }],
+    // Lowered to the stock only while the stock holds the smallest quantity.
+    [12, 2, 10, 10, { kind: 'lowered', quantity: 10, toast: '库存不足，请重新选择采购数量！' }],
+    [5, 2, 1, 2, { kind: 'outOfStock', toast: '库存不足，请重新选择采购数量！' }],
+  ])('wanting %i after %i with %i left, sold from %i', (wanted, previous, stock, smallest, outcome) => {
+    expect(checkQuantity(wanted, previous, stock, smallest)).toEqual(outcome)
+  })
+
+  it.each([
+    ['none named', {}, 1], ['2', { minBuyQuantity: 2 }, 2], ['a text of 100', { minBuyQuantity: '100' }, 100],
+    ['0', { minBuyQuantity: 0 }, 1], ['a broken text', { minBuyQuantity: 'abc' }, 1], ['2.5', { minBuyQuantity: 2.5 }, 2],
+  ])('sells a variant whose smallest quantity is %s from %i on', (_case, spec: { minBuyQuantity?: number | string }, smallest) => {
+    expect(smallestQuantity(spec)).toBe(smallest)
+  })
+
+  it('sells a goods without variants from 1, and says a raise in the goods\' unit', () => {
+    expect(smallestQuantity(undefined)).toBe(1)
+    expect(belowSmallestText(2, '件')).toBe('2件起批，请重新选择采购数量')
   })
 })
 

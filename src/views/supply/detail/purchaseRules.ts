@@ -61,15 +61,25 @@ export function allowedStock(entry: SpecStockRecord, discount: DiscountActivityG
   return stock
 }
 
+/** The smallest quantity a buyer may order of a variant (the seller's 起批量); 1 when it names none. */
+export const smallestQuantity = (goodsSpec: { minBuyQuantity?: number | string } | undefined): number =>
+  Math.max(1, Math.floor(Number(goodsSpec?.minBuyQuantity) || 1))
+
+/** Said when a quantity under the smallest one is raised to it; the server words its refusal alike. */
+export const belowSmallestText = (smallest: number, unitName: string): string => `${smallest}${unitName}起批，请重新选择采购数量`
+
 export type QuantityOutcome =
   | { kind: 'fits'; quantity: number }
   | { kind: 'lowered'; quantity: number; toast: string }
   | { kind: 'outOfStock'; toast: string }
 
-/** What a wanted quantity becomes against the stock the buyer may take. */
-export function checkQuantity(wanted: number, previous: number, stock: number): QuantityOutcome {
+/**
+ * What a wanted quantity becomes against the stock the buyer may take. It is lowered to that
+ * stock only while the stock still holds the smallest quantity; below it nothing can be bought.
+ */
+export function checkQuantity(wanted: number, previous: number, stock: number, smallest = 1): QuantityOutcome {
   if (wanted <= stock) return { kind: 'fits', quantity: wanted }
-  if (stock > 0) return { kind: 'lowered', quantity: stock, toast: previous > wanted ? NO_MORE_ALLOWED : STOCK_SHORT }
+  if (stock > 0 && stock >= smallest) return { kind: 'lowered', quantity: stock, toast: previous > wanted ? NO_MORE_ALLOWED : STOCK_SHORT }
   return { kind: 'outOfStock', toast: STOCK_SHORT }
 }
 

@@ -12,7 +12,7 @@ import type AddressType from './components/AddressType.vue'
 import type { PurchaseHost } from './purchaseRequests'
 import type { DeliveryRegion } from './deliveryRules'
 import { priceHeader } from './priceHeader'
-import { barMode, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
+import { barMode, isAddCart as purchaseGate, isAuthedProfile, isSameEnterprise, SAME_ENTERPRISE, smallestQuantity } from './purchaseRules'
 
 // The buyer's side of the goods detail: the price header with the promotion state it needs
 // from the server, the delivery region, the bottom bar and the quantity popup. The requests
@@ -28,6 +28,8 @@ export function usePurchase(host: PurchaseHost) {
   const isSuperVipCom = ref(true)
   const isBottomShow = ref(false)
   const buyCount = ref(1)
+  // The popup starts at, and never goes under, the seller's smallest quantity.
+  const smallest = computed(() => smallestQuantity(firstGoodsSpec(product.value)))
   const isProcessing = reactive({ value: false })
   const makeOrderLoading = reactive({ value: false })
   const isMakeOrderClickAble = ref(true)
@@ -97,19 +99,20 @@ export function usePurchase(host: PurchaseHost) {
       appUtil.toast(SAME_ENTERPRISE)
       return
     }
+    if (buyCount.value < smallest.value) buyCount.value = smallest.value
     isBottomShow.value = true
   }
 
   function popupOverlayBottomClick(): void {
     isBottomShow.value = false
-    buyCount.value = 1
-    buyPopup.value?.setQuantity(1)
+    buyCount.value = smallest.value
+    buyPopup.value?.setQuantity(smallest.value)
   }
 
   // The reads that decide the bar and the taps that send requests are fetched at the page's start,
   // beside the goods: a tap that comes before them is carried out once they are in.
   const requestsLoad = import('./purchaseRequests').then((module) => module.purchaseRequests({
-    host, header, isAddCart, remind, isBottomShow, buyCount, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId,
+    host, header, isAddCart, remind, isBottomShow, buyCount, smallest, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId,
     discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress,
   }))
   const loadHeaderState = async (): Promise<void> => (await requestsLoad).loadHeaderState()
@@ -126,7 +129,7 @@ export function usePurchase(host: PurchaseHost) {
 
   return {
     header, bar, remind, isLimitedPurchasing, isBottomShow, makeOrderLoading: computed(() => makeOrderLoading.value), delivery, isLimit,
-    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, addressTypeWanted: addressTypeSheet.wanted, buyCount,
+    shippingAddress, memberGoodsDiscountInfo, buyPopup, addressType, addressTypeWanted: addressTypeSheet.wanted, buyCount, smallest,
     loadHeaderState, loadExclusive, loadDelivery, remindClick, addToShoppingCart, showMakeOrderPop, checkProductQuantity, makeOrder, popupOverlayBottomClick,
     collectClick, communicate, openAddressType, chooseAddressType, selectNewAddress, setLocated,
   }
