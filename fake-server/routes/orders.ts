@@ -14,6 +14,8 @@ import { queryParams } from '../request.ts'
 // Refusals of a status change carry this code, and a message the page shows as it stands.
 const STATUS_CHANGE_REFUSED = '50606'
 
+const DAY_MS = 24 * 60 * 60 * 1000
+
 const SELF_RUN_DISTANCES = { 岚溪余杭前置仓: 3, 岚溪成都中心仓: 1689.456 }
 
 // The order list's channel filter keys and the channel each stands for.
@@ -67,6 +69,14 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
     const found = state.orders.bySns(c.req.param('orderSns'))
     if (!found) return c.json(refuse(404, '订单不存在'))
     return c.json(ok(partyOrder(c, state, found.ordersId).item.paymentState ?? {}))
+  })
+
+  // How many of the user's orders were paid within the last `days` days.
+  app.get('/v1/payments/has-paid-count/user-id/:userId{[0-9]+}/days/:days{[0-9]+}', (c) => {
+    const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId
+    const since = now() - pathInt(c, 'days') * DAY_MS
+    const paid = state.orders.of('buyer', userId).filter((order) => order.payTime !== undefined && order.payTime >= since && order.payTime <= now())
+    return c.json(ok(paid.length))
   })
 
   // How far the receiving address lies from the self-run shop's places, in kilometres.
