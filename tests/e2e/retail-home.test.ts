@@ -64,6 +64,11 @@ test('"新品" appends cards page by page up to its cap of 100, then shows the e
   await retail.getByRole('tab', { name: /新品/ }).click()
   await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
   const scroller = retail.locator('.retail-home-feed')
+  // A tab change brings the tab bar to the top of the list, stuck or not.
+  await expect.poll(() => scroller.evaluate((list) => {
+    const bar = list.querySelector<HTMLElement>('.recommend-tabs')?.parentElement
+    return bar ? Math.abs(list.scrollTop - bar.offsetTop) <= 1 : false
+  })).toBe(true)
   await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
   // A screen down the page draws its back-to-top button; that render keeps the faded-in feed shown.
   await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
