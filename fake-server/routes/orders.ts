@@ -30,7 +30,8 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/orders/find-order-list', (c) => {
     const account = requireSelf(c, queryInt(c, 'userId', -1))
     const query = queryParams(c)
-    const role = query.get('role')
+    // The list opened without a role is titled as the user's sales: a request without one lists those.
+    const role = query.get('role') ?? 'seller'
     if (role !== 'buyer' && role !== 'seller') return c.json(refuse(400, '请选择买家或卖家订单'))
     const status = query.get('status') ?? ''
     const allStatuses = query.get('isSearchAll') === 'true' || status === '' || status === '0'
