@@ -208,6 +208,7 @@ test('a refused supply shows the server\'s text and keeps the description and th
   await form.getByRole('button', { name: '提交发布' }).click()
   await expect.poll(async () => (await posts(request)).length).toBe(2)
   await expect(frames(page).last()).toHaveAttribute('data-url', /\/views\/sell\/publish\/success\.html\?goodsId=\d+/)
+  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
   // The new goods' detail reads back the weight's unit and the whole category path the form sent.
   await page.frameLocator('.page-stack iframe[data-url*="/views/sell/publish/success.html"]').getByRole('button', { name: '查看发布详情' }).click()
   const detail = page.frameLocator('.page-stack iframe[data-url*="/views/supply/detail/index.html"]')
