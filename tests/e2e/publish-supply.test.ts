@@ -224,6 +224,16 @@ test('a price belongs to its unit: another unit asks for the price again', async
   // Only digits and the point stay in the weight.
   await field(form, '单位重量').pressSequentially('12a|[.5')
   await expect(field(form, '单位重量')).toHaveValue('12.5')
+  // The whole-number fields show the numeric keyboard without a point, and keep the digits typed.
+  await expect(field(form, '单位重量')).toHaveAttribute('inputmode', 'decimal')
+  await expect(field(form, '库存数量')).toHaveAttribute('inputmode', 'numeric')
+  await field(form, '库存数量').pressSequentially('-12.5abc')
+  await expect(field(form, '库存数量')).toHaveValue('125')
+  const price = await openPrice(page, form)
+  await expect(price.getByLabel('单价')).toHaveAttribute('inputmode', 'decimal')
+  await expect(price.getByLabel('起批数量')).toHaveAttribute('inputmode', 'numeric')
+  await page.frameLocator('.page-stack iframe >> nth=-1').locator('.kit-title-bar-left').click()
+  await expect(frames(page)).toHaveCount(1)
   await setPrice(page, form, '12.5', '12')
   await expect(row(form, '单价')).toContainText('12.5元/箱 12箱')
   await chooseUnit(form, '袋')
