@@ -99,3 +99,22 @@ describe('the cashier of the fake server', () => {
     expect((await call('GET', `/v1/roles/user/${sellerId}/role/${role}`)).data).toBe(held)
   })
 })
+
+describe('the paid-order count of the fake server', () => {
+  it('counts the buyer\'s orders paid within the days asked, and only for the buyer himself', async () => {
+    const server = serverWithClock()
+    let call = await callerFor(server, EMPLOYEE)
+    const count = async (days: number) => (await call<number>('GET', `/v1/payments/has-paid-count/user-id/51001/days/${days}`)).data
+    const before = await count(7)
+    const address = (await start(call, CASHIER_ORDERS.credit, '阿悦白条')).data ?? ''
+    await server.app.request('/provider/credit/pay', { method: 'POST', body: new URLSearchParams({ tradeNo: new URL(address).searchParams.get('tradeNo') ?? '' }) })
+    expect((await report(call, CASHIER_ORDERS.credit, true)).data?.payTime).toBe(server.clock.ms)
+    expect(await count(7)).toBe((before ?? 0) + 1)
+    server.clock.ms += 8 * 86_400_000
+    // A week on, the session has expired too.
+    call = await callerFor(server, EMPLOYEE)
+    expect(await count(7)).toBe(before)
+    expect(await count(30)).toBe((before ?? 0) + 1)
+    expect((await call('GET', '/v1/payments/has-paid-count/user-id/51003/days/7')).statusCode).toBe(403)
+  })
+})

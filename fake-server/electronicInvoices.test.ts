@@ -23,7 +23,9 @@ describe('the electronic invoice issue on the fake server', () => {
     const other = item(second?.subOrdersId, '101.50', '0.00', '0')
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('开票商品与订单不符')
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.54', '3.45'), other])).errorMessage).toContain('开票金额有误')
-    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe(`${line?.goodsName}的税率有误`)
+    // The order's two lines share their goods name: the refusal says which one it means.
+    expect(line?.goodsName).toBe(second?.goodsName)
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45', 'abc'), other])).errorMessage).toBe(`第1个${line?.goodsName}的税率有误`)
     expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), other])).statusCode).toBe(200)
     expect((await call('GET', `/v1/invoice/e-invoice/orders/${ISSUE_ORDERS.threeAtTen}/status/`)).data).toHaveProperty('premadeFapiaoId')
     expect((await call<InvoiceRecord>('GET', '/v1/invoice/e-invoice/84131')).data?.issueStatus).toBe('PROCESSING')
@@ -44,8 +46,14 @@ describe('the electronic invoice issue on the fake server', () => {
     const [line, second] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
     const before = server.state.invoices.length
     const answer = await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), { ...item(second?.subOrdersId, '101.50', '0.00', '0'), ...over }])
-    expect(answer).toMatchObject({ statusCode: 400, errorMessage: `${second?.goodsName}${text}` })
+    expect(answer).toMatchObject({ statusCode: 400, errorMessage: `第2个${second?.goodsName}${text}` })
     expect(server.state.invoices).toHaveLength(before)
+  })
+
+  it('names a line by its goods name alone when no other line shares it', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const [two] = await linesOf(call, ISSUE_ORDERS.twoAt5075)
+    expect((await call('POST', issue(ISSUE_ORDERS.twoAt5075), [item(two?.subOrdersId, '100.50', '1.01', '-5')])).errorMessage).toBe(`${two?.goodsName}的税率有误`)
   })
 
   it('takes a rate of 100 and of 0', async () => {

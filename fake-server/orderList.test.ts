@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderAppealRecord, OrderRecord } from '../src/core/records/order.ts'
 import { CHANNELS, ORDERS_PER_TAB, ORDER_LIST_OWNER, ORDER_LIST_PARTNER, ORDER_LIST_PASSWORD } from './seed/orderListDemo.ts'
-import { callerFor, serverWithClock } from './testSupport.ts'
+import { BUYER, callerFor, serverWithClock } from './testSupport.ts'
 
 type Page = { item: OrderRecord[]; pagination: { currentPage: number; lastPage: boolean } }
 
@@ -35,6 +35,18 @@ describe('the order list demo of the fake server', () => {
     expect(orders.filter((order) => !order.shippingAddress?.receiverName || !order.shippingAddress.address).map((order) => order.ordersId)).toEqual([])
     const open = orders.filter((order) => ['TO_CONFIRM', 'TO_PAY', 'TO_SHIP', 'TO_ACCEPT'].includes(String(order.status)))
     expect(open.filter((order) => !(Number(order.taskEndTime) > server.clock.ms)).map((order) => order.ordersId)).toEqual([])
+  })
+
+  it('lists the sales for a request without a role, empty for a user who sells nothing, and refuses an unknown role', async () => {
+    const server = serverWithClock()
+    const withoutRole = (userId: number) => `/v1/orders/find-order-list?userId=${userId}&keyword=&status=TO_PAY&isSearchAll=false&isFreeze=&pageIndex=1&pageSize=5`
+    const call = await callerFor(server, OWNER)
+    const sales = (await call<Page>('GET', list('seller', 'TO_PAY', 1))).data?.item.map((order) => order.ordersId)
+    const answer = await call<Page>('GET', withoutRole(ORDER_LIST_OWNER.userId))
+    expect([answer.statusCode, answer.data?.item.map((order) => order.ordersId)]).toEqual([200, sales])
+    const buyer = await callerFor(server, BUYER)
+    expect((await buyer<Page>('GET', withoutRole(10001))).data).toMatchObject({ item: [], pagination: { lastPage: true } })
+    expect((await call('GET', list('admin', 'TO_PAY', 1))).errorMessage).toBe('请选择买家或卖家订单')
   })
 
   it('narrows to a channel by its filter key', async () => {

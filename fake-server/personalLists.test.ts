@@ -21,6 +21,22 @@ describe('the personal lists on the fake server', () => {
     expect((await pageOf(3))?.item.length).toBe(2)
   })
 
+  it('records a goods read that names its signed-in viewer, newest first, and no read that names nobody or another user', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const history = async () => ((await seller<{ goods: GoodsRecord[] }>('GET', '/v1/browseHistories?pageIndex=1&pageSize=10&browseHistoryType=goods&userId=10002')).data?.goods ?? []).map((goods) => goods.goodsId)
+    const before = await history()
+    await seller('GET', `/v1/goods/${LISTS_GOODS.flashSale}?userId=10001&note=true`)
+    await seller('GET', `/v1/goods/${LISTS_GOODS.flashSale}?note=true`)
+    expect(await history()).toEqual(before)
+    await seller('GET', `/v1/goods/${LISTS_GOODS.member}?userId=10002&note=true`)
+    server.clock.ms += 1000
+    await seller('GET', `/v1/goods/${LISTS_GOODS.flashSale}?userId=10002&note=true`)
+    expect(await history()).toEqual([LISTS_GOODS.flashSale, LISTS_GOODS.member, ...before.filter((id) => id !== LISTS_GOODS.flashSale && id !== LISTS_GOODS.member)])
+    await server.app.request(`/v1/goods/${LISTS_GOODS.member}?userId=10002`)
+    expect((await history())[0]).toBe(LISTS_GOODS.flashSale)
+  })
+
   it('records an uploaded history for the user of the token only, skipping goods it does not know', async () => {
     const server = serverWithClock()
     const buyer = await callerFor(server)

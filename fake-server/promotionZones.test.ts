@@ -55,17 +55,24 @@ describe('the exclusive VIP zone', () => {
     expect(created.data?.[0].amount).toBe(amount)
   })
 
-  it.each([
-    ['a member reads the exclusive price', COOP_VIP, ZONE_RICE.exclusive],
-    ['anybody else reads the regular price', PLAIN_BUYER, ZONE_RICE.regular],
-  ])('%s on the goods, in the cart and at confirmation', async (_case, account, price) => {
-    const call = await callerFor(serverWithClock(), account)
+  it('a member reads the exclusive price on the goods, in the cart and at confirmation', async () => {
+    const call = await callerFor(serverWithClock(), COOP_VIP)
     const detail = await call<{ product: { goodsSpecDetailsList: { price: number }[] } }>('GET', '/v1/goods/76101')
-    expect(detail.data?.product.goodsSpecDetailsList[0].price).toBe(price)
-    expect((await call<{ price: number }>('POST', `/v1/cart/${ZONE_RICE.goodsSpecId}`)).data?.price).toBe(price)
+    expect(detail.data?.product.goodsSpecDetailsList[0].price).toBe(ZONE_RICE.exclusive)
+    expect((await call<{ price: number }>('POST', `/v1/cart/${ZONE_RICE.goodsSpecId}`)).data?.price).toBe(ZONE_RICE.exclusive)
     const cart = await call<{ goods: { goodsSpecId: number; price: number }[] }[]>('GET', '/v1/cart')
-    expect(cart.data?.flatMap((group) => group.goods).find((line) => line.goodsSpecId === ZONE_RICE.goodsSpecId)?.price).toBe(price)
-    expect((await call<{ price: number }[]>('GET', `/v1/cart/batch?goodsSpecIds=${ZONE_RICE.goodsSpecId}`)).data?.[0].price).toBe(price)
+    expect(cart.data?.flatMap((group) => group.goods).find((line) => line.goodsSpecId === ZONE_RICE.goodsSpecId)?.price).toBe(ZONE_RICE.exclusive)
+    expect((await call<{ price: number }[]>('GET', `/v1/cart/batch?goodsSpecIds=${ZONE_RICE.goodsSpecId}`)).data?.[0].price).toBe(ZONE_RICE.exclusive)
+  })
+
+  // The zone checks nobody; the cart is the gate, as the goods page keeps its buttons from them.
+  it('anybody else reads the regular price on the goods, and the cart refuses the zone\'s goods', async () => {
+    const call = await callerFor(serverWithClock(), PLAIN_BUYER)
+    const detail = await call<{ product: { goodsSpecDetailsList: { price: number }[] } }>('GET', '/v1/goods/76101')
+    expect(detail.data?.product.goodsSpecDetailsList[0].price).toBe(ZONE_RICE.regular)
+    const before = (await call<number>('GET', '/v1/cart/goods-count')).data
+    expect(await call('POST', `/v1/cart/${ZONE_RICE.goodsSpecId}`)).toMatchObject({ statusCode: 400, errorMessage: '该商品为专享商品，仅限专享会员购买' })
+    expect((await call<number>('GET', '/v1/cart/goods-count')).data).toBe(before)
   })
 
   it('refuses a member\'s order at the regular price as a changed price', async () => {

@@ -13,7 +13,10 @@ describe('publishing a supply on the fake server', () => {
     const answer = await call<{ goodsId: number }>('POST', '/v1/goods', supply({ userId: 10001, createBy: 10001, status: 'NORMAL', cateName: '假品类', unitName: '吨', varietyName: '乱写' }))
     expect(answer.statusCode).toBe(200)
     const stored = server.state.catalog.goods.get(answer.data!.goodsId)?.record
-    expect(stored).toMatchObject({ userId: 10002, createBy: 10002, status: 'UNREVIEWED', cateName: '苹果', unitName: '箱', varietyName: '红富士', regionName: '浙江省-杭州市-西湖区' })
+    expect(stored).toMatchObject({
+      userId: 10002, createBy: 10002, status: 'UNREVIEWED', topCateName: '新鲜水果', cateName: '苹果', unitName: '箱', varietyName: '红富士', regionName: '浙江省-杭州市-西湖区',
+      unitWeight: '5000', weightTypeUnitName: '克',
+    })
   })
 
   it.each([

@@ -15,6 +15,8 @@ export interface ReviewContext {
   roles: ReadonlySet<string>
   /** the second-level category's own name, when it exists */
   categoryName: (cateId: number) => string | undefined
+  /** the first level above it */
+  topCategoryOf: (cateId: number) => { cateId: number; cateName: string } | undefined
   packingUnits: readonly Unit[]
   bulkUnits: readonly Unit[]
   templateOf: (id: number) => FreightTemplateRecord | undefined
@@ -26,6 +28,7 @@ const WEIGHT = /^(?:[1-9][0-9]{0,10}|0)(?:\.[0-9]{1,2})?$/
 const PRICE = /^(?:[1-9][0-9]{0,10}|0)(?:\.[0-9]{1,2})?$/
 const COUNT = /^[1-9][0-9]{0,8}$/
 const DIGITS = /^[0-9]{1,9}$/
+const GRAMS = { weightTypeUnitId: '4', weightTypeSymbol: 'g', weightTypeUnitName: '克' }
 const WEIGHT_UNITS = new Set(['吨', '公斤', '斤', '克', '千克'])
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -98,6 +101,7 @@ function review(body: Body, ctx: ReviewContext): Body {
   const cateId = Number(body.cateId)
   const cateName = ctx.categoryName(cateId)
   if (cateName === undefined) refuse('请选择正确的品类信息')
+  const top = ctx.topCategoryOf(cateId)
   const varieties = VARIETIES[cateId] ?? []
   let variety: { varietyId: number; varietyName: string } | undefined
   if (!blank(body.varietyId)) {
@@ -163,9 +167,11 @@ function review(body: Body, ctx: ReviewContext): Body {
     userId: ctx.userId, createBy: ctx.userId, lastModifiedBy: ctx.userId, organizationId: ctx.organizationId,
     // Every new supply waits for review, whatever the client asked for.
     status: 'UNREVIEWED',
-    goodsName, supplyChannel, cateId, cateName, varietyId: variety?.varietyId, varietyName: variety?.varietyName,
+    goodsName, supplyChannel, topCateId: top?.cateId, topCateName: top?.cateName, cateId, cateName, varietyId: variety?.varietyId, varietyName: variety?.varietyName,
     growthRegionId: Number(body.growthRegionId) || undefined, growthRegionName: text(body.growthRegionName),
     packingType, deliveryTime, unitId: unit!.unitId, unitName: unit!.unitName, unitWeight: weightAsked ? unitWeight : '',
+    // Unit weights are kept in grams, the unit the forms send them in.
+    ...GRAMS,
     price, stock, quantity: stock, regionId: address!.regionId, regionName: address!.regionName, deliveryAddressId: address!.id,
     deliveryAddress: address!.address, freightTemplateId, pickupIds, description, goodsDescriptions, goodsResources,
     diySpec: typeof body.diySpec === 'string' ? body.diySpec : '[]',

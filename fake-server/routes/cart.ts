@@ -7,11 +7,12 @@ import { queryParams } from '../request.ts'
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import type { CartLine } from '../shop/cart.ts'
 import { novemberCartRefusal } from '../seed/campaignNovember.ts'
-import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
+import { chargedPriceOf, exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
 import { viewerIsExclusiveVip } from './promotionZones.ts'
 import { discountPurchases, discountUnitsBooked } from '../orders/purchaseHolds.ts'
 
 const STOCK_EXCEEDED = '00024'
+export const EXCLUSIVE_ONLY = '该商品为专享商品，仅限专享会员购买'
 
 export const cartRoutes: RouteGroup = (app, { state, now }) => {
   const userOf = (c: FakeRequestContext) => requireUser(c).profile.userId
@@ -116,6 +117,8 @@ export const cartRoutes: RouteGroup = (app, { state, now }) => {
     if (found.goods.record.userId === userId) return c.json(refuse(400, '不能购买自己发布的货品'))
     const buyerOrganization = requireUser(c).profile.organizationId
     if (buyerOrganization && buyerOrganization === found.goods.record.organizationId) return c.json(refuse(400, '买卖双方在同一企业，无法加入购物车'))
+    // The exclusive zone checks nobody: its goods are for exclusive VIPs, as the goods page keeps them.
+    if (exclusivePriceOfSpec(found.goodsSpec.goodsSpecId) !== undefined && !viewerIsExclusiveVip(c, state)) return c.json(refuse(400, EXCLUSIVE_ONLY))
     const line = state.carts.line(userId, found.goodsSpec.goodsSpecId)
     const quantity = line ? line.quantity + 1 : Math.max(1, found.goodsSpec.minBuyQuantity ?? 1)
     const refusal = refusalOf(found.goods, found.goodsSpec, quantity)

@@ -1,4 +1,5 @@
 import { answerOnce } from '../answerOnce.ts'
+import { invoiceLineLabel } from '../../src/core/records/invoiceLineLabel.ts'
 import type { TaxCodeRecord } from '../../src/core/records/invoice.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { businessRefusal, ok, refuse } from '../envelope.ts'
@@ -38,17 +39,21 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     const refunded = kept.length < lines.length || kept.some(({ line, refundableCents }) => refundableCents !== toCents(line.favorableInclusiveAmount))
     if (refunded && !withRefund) return c.json(refuse(400, '该订单有退款，请按退款后的金额开票'))
     if (body.length !== kept.length) return c.json(refuse(400, '开票商品与订单不符'))
+    // Two lines of one goods name are told apart by their place in the order.
+    const names = kept.map(({ line }) => line.goodsName)
     for (const item of body as Record<string, unknown>[]) {
-      const entry = kept.find(({ line }) => line.subOrdersId === Number(item?.subOrdersId))
+      const index = kept.findIndex(({ line }) => line.subOrdersId === Number(item?.subOrdersId))
+      const entry = kept[index]
       if (!entry) return c.json(refuse(400, '开票商品与订单不符'))
+      const label = invoiceLineLabel(names, index)
       // As the tax service does: a rate is a percentage of 0 to 100, a classification code 19 digits.
       const rate = rateOf(item.taxRate)
-      if (!rate || rate.units > 100 * 10 ** rate.places) return c.json(refuse(400, `${entry.line.goodsName}的税率有误`))
+      if (!rate || rate.units > 100 * 10 ** rate.places) return c.json(refuse(400, `${label}的税率有误`))
       const code = String(item.commodityCode ?? '').trim()
       if (!code) return c.json(refuse(400, '请填写税收分类编码'))
-      if (!TAX_CODE.test(code)) return c.json(refuse(400, `${entry.line.goodsName}的税收分类编码有误`))
+      if (!TAX_CODE.test(code)) return c.json(refuse(400, `${label}的税收分类编码有误`))
       const { net, tax } = lineCents(baseCents(entry.line, entry), rate)
-      if (String(item.amount) !== centsText(net) || String(item.taxAmount) !== centsText(tax)) return c.json(refuse(400, `${entry.line.goodsName}的开票金额有误`))
+      if (String(item.amount) !== centsText(net) || String(item.taxAmount) !== centsText(tax)) return c.json(refuse(400, `${label}的开票金额有误`))
     }
     // The application waiting for it is being produced now; without one the issue is recorded as one.
     if (latest && (latest.issueStatus === 'PROCESSING' || latest.issueStatus === 'UNISSUED' || latest.issueStatus === 'FAILED')) {

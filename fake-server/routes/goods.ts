@@ -93,6 +93,9 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const goods = catalog().goods.get(pathInt(c, 'id'))
     if (!goods) return c.json(refuse(404, '货品不存在'))
     if (goods.detail?.ownerOnly && viewerOf(c, state) !== goods.record.userId) return c.json(refuse(403, '抱歉，当前页面无法访问', '30312'))
+    // The goods page's read names its signed-in viewer: that is a visit for the viewer's history.
+    const viewer = viewerOf(c, state)
+    if (viewer !== undefined && Number(queryParams(c).get('userId')) === viewer) state.personal.addHistory(viewer, goods.record.goodsId, now())
     const template = catalog().templates.get(goods.freightTemplateId)
     // Priced for the viewer, as the order will charge: exclusive VIPs read the zone's prices.
     const exclusiveVip = viewerIsExclusiveVip(c, state)

@@ -20,6 +20,8 @@ const REFUSE_REASON_MAX = 100
 // Refusals of a status change carry this code, and a message the page shows as it stands.
 const STATUS_CHANGE_REFUSED = '50606'
 
+const DAY_MS = 24 * 60 * 60 * 1000
+
 const SELF_RUN_DISTANCES = { 岚溪余杭前置仓: 3, 岚溪成都中心仓: 1689.456 }
 
 // The order list's channel filter keys and the channel each stands for.
@@ -34,7 +36,8 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/orders/find-order-list', (c) => {
     const account = requireSelf(c, queryInt(c, 'userId', -1))
     const query = queryParams(c)
-    const role = query.get('role')
+    // The list opened without a role is titled as the user's sales: a request without one lists those.
+    const role = query.get('role') ?? 'seller'
     if (role !== 'buyer' && role !== 'seller') return c.json(refuse(400, '请选择买家或卖家订单'))
     const status = query.get('status') ?? ''
     const allStatuses = query.get('isSearchAll') === 'true' || status === '' || status === '0'
@@ -73,6 +76,14 @@ export const orderRoutes: RouteGroup = (app, { state, now }) => {
     const found = state.orders.bySns(c.req.param('orderSns'))
     if (!found) return c.json(refuse(404, '订单不存在'))
     return c.json(ok(partyOrder(c, state, found.ordersId).item.paymentState ?? {}))
+  })
+
+  // How many of the user's orders were paid within the last `days` days.
+  app.get('/v1/payments/has-paid-count/user-id/:userId{[0-9]+}/days/:days{[0-9]+}', (c) => {
+    const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId
+    const since = now() - pathInt(c, 'days') * DAY_MS
+    const paid = state.orders.of('buyer', userId).filter((order) => order.payTime !== undefined && order.payTime >= since && order.payTime <= now())
+    return c.json(ok(paid.length))
   })
 
   // How far the receiving address lies from the self-run shop's places, in kilometres. The

@@ -14,8 +14,8 @@ import { BULK_UNITS, UNITS } from './categories.ts'
 
 // The fields a change of a listed goods takes from the reviewed supply; its first variant keeps its id.
 const CHANGED_FIELDS = [
-  'goodsName', 'supplyChannel', 'cateId', 'cateName', 'varietyId', 'varietyName', 'growthRegionId', 'growthRegionName', 'packingType', 'deliveryTime',
-  'unitName', 'unitWeight', 'regionId', 'regionName', 'deliveryAddressId', 'deliveryAddress', 'freightTemplateId', 'description', 'goodsDescriptions',
+  'goodsName', 'supplyChannel', 'topCateId', 'topCateName', 'cateId', 'cateName', 'varietyId', 'varietyName', 'growthRegionId', 'growthRegionName', 'packingType', 'deliveryTime',
+  'unitName', 'unitWeight', 'weightTypeUnitId', 'weightTypeSymbol', 'weightTypeUnitName', 'regionId', 'regionName', 'deliveryAddressId', 'deliveryAddress', 'freightTemplateId', 'description', 'goodsDescriptions',
   'goodsResources', 'diySpec', 'status',
 ] as const
 
@@ -59,6 +59,10 @@ export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
       // A supply is published under a second-level category, the tree's third level.
       categoryName: (cateId: number) => (Number.isInteger(cateId) && state.catalog.categories.some((top) => (top.children ?? []).some((second) =>
         (second.children ?? []).some((third) => third.cateId === cateId))) ? state.catalog.category(cateId)?.cateName : undefined),
+      topCategoryOf: (cateId: number) => {
+        const top = state.catalog.categories.find((first) => (first.children ?? []).some((second) => (second.children ?? []).some((third) => third.cateId === cateId)))
+        return top ? { cateId: top.cateId, cateName: top.cateName } : undefined
+      },
       packingUnits: UNITS,
       bulkUnits: BULK_UNITS,
       templateOf: (id: number) => state.catalog.templates.get(id),

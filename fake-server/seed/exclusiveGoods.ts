@@ -22,6 +22,8 @@ export function seedExclusiveGoods(): SeedGoods[] {
   return Array.from({ length: EXCLUSIVE_GOODS_COUNT }, (_, i) => {
     const goodsId = EXCLUSIVE_FIRST_ID + i
     const name = `${NAMES[i % NAMES.length]} ${i + 1}号`
+    // The demo picture is drawn with its file's name: the goods' own.
+    const picture = `demo/exclusive/${NAMES[i % NAMES.length]!.replace('特供 ', '')}.png`
     const variant: SeedSpec = {
       goodsSpecId: FIRST_SPEC_ID + i, price: regularPrice(i), stock: i === 2 ? 0 : 100, quantity: 100, unitId: 1, unitName: '袋',
       specification: '1kg装', weightKg: 1, minBuyQuantity: 1, isSeckill: false, isGroupBuy: false,
@@ -32,8 +34,8 @@ export function seedExclusiveGoods(): SeedGoods[] {
       freightTemplateId: 60002,
       unlisted: true,
       record: {
-        goodsId, goodsName: name, goodsTag: '', defaultImage: `demo/retail/feed-${(i % 6) + 1}.svg`,
-        goodsResources: [{ resourceUrl: `demo/retail/feed-${(i % 6) + 1}.svg`, goodsId }],
+        goodsId, goodsName: name, goodsTag: '', defaultImage: picture,
+        goodsResources: [{ resourceUrl: picture, goodsId }],
         description: `${name}，会员专享。`, goodsDescriptions: [], unitName: '袋', status: 'NORMAL',
         supplyChannel: 'RETAIL', packingType: 'PACKAGED', cateFullName: '粮油米面-大米-粳米',
         approvedTime: APPROVED, buyerNumbers: 0,

@@ -55,7 +55,11 @@ const emptyRecord = gradient('e', GOLD) + `<ellipse cx="326" cy="430" rx="240" r
   `<rect x="196" y="90" width="260" height="320" rx="24" fill="url(#e)"/><rect x="236" y="150" width="180" height="20" rx="10" fill="#FFFFFF"/>` +
   `<rect x="236" y="210" width="140" height="20" rx="10" fill="#FFFFFF"/><rect x="236" y="270" width="160" height="20" rx="10" fill="#FFFFFF"/>`
 
+// The back arrow of the member pages' dark headers, in the colour of their titles.
+const goldBack = `<path d="M34 6 L10 36 L34 66" stroke="#FEE299" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`
+
 export const MEMBER_PICTURES = [
+  ...densities('member/gold-back.png', 40, 72, goldBack),
   ...densities('member/save-record/chart_background.png', 1446, 1396, chartBackground),
   ...densities('member/save-record/empty_record.png', 652, 478, emptyRecord),
   ...RIGHTS.flatMap(([name, mark, label]) => [

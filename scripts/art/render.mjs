@@ -14,6 +14,7 @@ import { ACCOUNT_PICTURES } from './accountPictures.mjs'
 import { ANIMATIONS } from './animations.mjs'
 import { CAMPAIGN_PICTURES } from './campaignPictures.mjs'
 import { CAMPAIGN_BLOCK_PICTURES } from './campaignBlockPictures.mjs'
+import { CATEGORY_PICTURES } from './categoryPictures.mjs'
 import { COUPON_PICTURES } from './couponPictures.mjs'
 import { GOODS_CARDS } from './goodsCards.mjs'
 import { HOME_PICTURES } from './homePictures.mjs'
@@ -142,6 +143,7 @@ try {
     ...CAMPAIGN_PICTURES,
     ...CAMPAIGN_BLOCK_PICTURES,
     ...RETAIL_ZONE_PICTURES,
+    ...CATEGORY_PICTURES,
   ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
   }

@@ -54,6 +54,8 @@ describe('a choose row reports taps with its index', () => {
     const wrapper = await mountRow(props)
     await wrapper.find('.input-item-row').trigger('click')
     expect(wrapper.emitted('chooseClickCallback')).toEqual(emitted)
+    // A disabled chooser shows no arrow: it leads nowhere.
+    if (props.isChooseInput) expect(wrapper.find('.input-item-choose img').exists()).toBe(!props.disabledInput)
   })
 
   it('shows the value, or the placeholder in grey, before the arrow', async () => {

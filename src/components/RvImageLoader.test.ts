@@ -128,14 +128,19 @@ describe('taps on listed pictures', () => {
     expect(l.kit.callsOf('imageBrowser', 'showImages')).toEqual([[{ images: [stored(1).imageFullUrl, stored(2).imageFullUrl], index: 1 }]])
   })
 
-  it.each([
-    [false, 1],
-    [true, 2],
-  ])('deletes a picture unless disabled (disabled: %s)', async (isDisabled, left) => {
-    const l = await loader({ isDisabled, imgList: [stored(1), stored(2)] })
+  it('deletes a picture and adds more', async () => {
+    const l = await loader({ imgList: [stored(1), stored(2)] })
     await l.wrapper.find('[aria-label="删除"]').trigger('click')
     await l.tapAdd()
-    expect(l.imgList).toHaveLength(left)
-    expect(l.limits).toEqual(isDisabled ? [] : [4])
+    expect(l.imgList).toHaveLength(1)
+    expect(l.limits).toEqual([4])
+  })
+
+  it('shows neither delete marks nor the add tile while disabled, and keeps its pictures', async () => {
+    const l = await loader({ isDisabled: true, imgList: [stored(1), stored(2)] })
+    expect(l.wrapper.findAll('[aria-label="删除"]')).toHaveLength(0)
+    expect(l.addTile().exists()).toBe(false)
+    expect(l.imgList).toHaveLength(2)
+    expect(l.wrapper.findAll('.rv-image-loader-picture')).toHaveLength(2)
   })
 })

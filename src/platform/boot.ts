@@ -14,6 +14,9 @@ export function bootPage(page: Component): void {
   app.provide(PAGE_URL, kit.env.bundleUrl)
   app.config.globalProperties.$pageUrl = kit.env.bundleUrl
   app.mount('#app')
+  // A page leaves with its frame, which is removed without the app being told otherwise: its
+  // components' leave hooks (a last message to the page below, timers) run as the page goes.
+  window.addEventListener('pagehide', () => app.unmount(), { once: true })
   requestAnimationFrame(() => kit.pageReady())
 }
 

@@ -66,6 +66,10 @@ test('the buyer adds an address from a pasted text, saved once and announced', a
   await expect(add.getByLabel('联系电话')).toHaveValue('13800138000')
   await expect(add.getByText('四川省-泸州市-江阳区')).toBeVisible()
   await expect(add.getByLabel('详细地址')).toHaveValue('阳光小区')
+  // A number typed with spaces keeps all its digits, and only them.
+  await add.getByLabel('联系电话').fill('')
+  await add.getByLabel('联系电话').pressSequentially('138 0013 8000')
+  await expect(add.getByLabel('联系电话')).toHaveValue('13800138000')
   await page.screenshot({ path: info.outputPath('add-address.png') })
 
   await add.getByRole('button', { name: '保存' }).dblclick()

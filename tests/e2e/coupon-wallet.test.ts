@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 
 // The coupon wallet through the shell and the fake server: tabs and counts, giving a coupon
@@ -178,4 +179,20 @@ test('a coupon whose receiving starts later counts down, and one that is not pub
   const hidden = contentOf(page, RECEIVE)
   await expect(hidden.getByText('·穗悦良采·')).toBeVisible()
   await expect(hidden.getByText('暂无优惠券')).toBeVisible()
+})
+
+test('back from the coupon centre after a take, the wallet reloads and shows the new coupon', async ({ page, request }) => {
+  const wallet = await openWallet(page, request)
+  await expect(card(wallet, '岚溪自营满100减20.5')).toHaveCount(0)
+  await wallet.getByRole('link', { name: '领更多好券' }).click()
+  await expect(frameOf(page, '/views/coupon/index.html')).toHaveAttribute('data-state', 'open')
+  const centre = contentOf(page, '/views/coupon/index.html')
+  await centre.locator('.rv-coupon', { hasText: '岚溪自营满100减20.5' }).getByRole('button', { name: '立即领取' }).click()
+  await expect(toast(page)).toHaveText(/领取成功/)
+  const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/coupon-user/query')).json()) as { rawUrl: string }[]).length
+  const before = await asked()
+  await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
+  await expect(frameOf(page, '/views/coupon/index.html')).toHaveCount(0)
+  await expect(card(wallet, '岚溪自营满100减20.5')).toBeVisible()
+  expect(await asked()).toBeGreaterThan(before)
 })

@@ -103,14 +103,15 @@ test('the seller sets rates, a uniform rate and a searched code, and issues once
   await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
 })
 
-test('a partly refunded order goes to the refund endpoint, a rate that is no number is no rate', async ({ page, request }) => {
+test('a partly refunded order goes to the refund endpoint, a rate that is no number is told as wrong', async ({ page, request }) => {
   const issue = await openAs(page, request, `${ISSUE}?orderId=${ORDERS.partlyRefunded}`)
   const line = issue.getByRole('group')
   await line.getByLabel('设置税率').fill('abc')
   await line.getByLabel('税收分类编码').fill('1010101150000000000')
   await expect(line).toContainText('金额：￥0.00')
   await issue.getByRole('button', { name: '确认开票' }).click()
-  await expectToast(page, '您有税率未填写')
+  // The order's one line is named by its goods alone.
+  await expect(toast(page)).toHaveText(/^[^第].*的税率有误$/)
   await line.getByLabel('设置税率').fill('9')
   await expect(line).toContainText('金额：￥41.28')
   await expect(line).toContainText('税额：￥3.72')

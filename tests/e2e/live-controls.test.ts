@@ -144,7 +144,8 @@ test('a themed retail zone\'s first goods adds to the cart on the first tap', as
 })
 
 test('the exclusive VIP zone\'s first goods adds to the cart on the first tap', async ({ page, request }) => {
-  const zone = await signedIn(page, request, BUYER, '/views/super-vip-activity/index.html')
+  // The zone's goods are for exclusive VIPs: the cart refuses them to anybody else.
+  const zone = await signedIn(page, request, '13800000004', '/views/super-vip-activity/index.html')
   await tapOnSight(zone.locator('.super-vip-card').first().getByRole('button', { name: '加入购物车' }))
   await expect(toastOf(page)).toHaveText('添加购物车成功')
 })

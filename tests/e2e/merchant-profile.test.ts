@@ -161,6 +161,19 @@ test("the refused profile shows the reviewer's text as text; one under review is
   await expect(frameOf(page, CATEGORY)).toHaveCount(0)
 })
 
+test('a profile under review opened without a type is drawn locked: no arrows, no picture marks or link, no "审核中"', async ({ page, request }, info) => {
+  const locked = await openOver(page, request, UNDER_REVIEW, PROFILE)
+  await expect(locked.getByLabel('商家介绍')).toBeDisabled()
+  await expect(locked.getByRole('button', { name: '保存' })).toBeVisible()
+  await expect(locked.getByText('审核中')).toHaveCount(0)
+  await expect(locked.locator('.input-item-choose img, .seller-info-arrow')).toHaveCount(0)
+  await expect(locked.locator('.seller-info-link')).toHaveCount(0)
+  await expect(locked.getByRole('button', { name: '删除' })).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('under-review-update.png') })
+  await locked.getByRole('button', { name: '保存' }).click()
+  expect([...await logged(request, 'PUT'), ...await logged(request, 'POST')]).toEqual([])
+})
+
 test('a profile that did not load is never saved over', async ({ page, request }) => {
   await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/merchant/user-merchant-version-detail', kind: 'http500', times: 1 } })
   const profile = await openOver(page, request, SELLER, `${PROFILE}?type=edit`)

@@ -142,3 +142,17 @@ test('a page that stalls past the watchdog ends in "重新加载", which loads p
   await again
   await expect(cards(list).first()).toBeVisible()
 })
+
+test('opened without parameters it is titled as the sales, asks nothing, and a tab tap without a role is answered with the sales', async ({ page, request }, info) => {
+  const list = await openPage(page, request, LIST, LIST)
+  await expect(list.locator('.mini-bar')).toContainText('卖出的货品')
+  const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/orders/find-order-list')).json()) as { rawUrl: string }[])
+    .map((r) => new URL(r.rawUrl, 'http://x').searchParams)
+  expect(await asked()).toHaveLength(0)
+  await list.getByRole('tab', { name: '待付款' }).click()
+  await expect(cards(list).first()).toContainText('待付款')
+  await expect(list.locator('.order-list-error')).toHaveCount(0)
+  const [query] = await asked()
+  expect([query?.has('role'), query?.get('status')]).toEqual([false, 'TO_PAY'])
+  await page.screenshot({ path: info.outputPath('without-parameters.png') })
+})

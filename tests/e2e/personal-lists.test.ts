@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { toast } from './support/orderDetail'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import type { ShellWindow } from './support/shell'
 import { touchLongPress } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
@@ -283,4 +284,15 @@ test('an appeals page that stalls past the watchdog ends in "重新加载", whic
   await failed.getByText('重新加载').click()
   await again
   await expect(complains.locator('.complains-entry')).toHaveCount(5)
+})
+
+test('a goods viewed signed in is the first of "今天" in 我的足迹', async ({ page, request }) => {
+  const detail = await openPage(page, request, '/views/supply/detail/index.html?id=44017')
+  await expect(detail.getByText('迷你小土豆').first()).toBeVisible()
+  await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), HISTORY)
+  await expect(page.locator(`.page-stack iframe[data-url*="${HISTORY}"]`)).toHaveAttribute('data-state', 'open')
+  const history = page.frameLocator(`.page-stack iframe[data-url*="${HISTORY}"]`)
+  await expect(history.getByRole('heading', { name: '今天' })).toBeVisible()
+  await expect(history.locator('.rv-supply').first()).toContainText('迷你小土豆')
+  expect(await logged(request, '/v1/browseHistories/list')).toHaveLength(0)
 })

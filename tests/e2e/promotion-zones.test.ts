@@ -11,6 +11,7 @@ const SIGN_IN = '/views/user/sign-in.html'
 const WEB = '/views/web/index.html'
 const BUYER = { phone: '13800000001', password: 'buyer2024' }
 const EMPLOYEE = '13800000003'
+const EXCLUSIVE_VIP = '13800000004'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -41,7 +42,7 @@ async function cartCount(request: APIRequestContext, phone: string): Promise<num
 }
 
 test('the VIP zone shows its goods in pairs, adds once for a double tap and follows with the badge', async ({ page, request }, info) => {
-  const zone = await open(page, request, VIP, { phone: BUYER.phone })
+  const zone = await open(page, request, VIP, { phone: EXCLUSIVE_VIP })
   const cards = zone.locator('.super-vip-card')
   await expect(cards.first()).toBeVisible()
   const first = cards.first()
@@ -53,11 +54,28 @@ test('the VIP zone shows its goods in pairs, adds once for a double tap and foll
   expect((b?.x ?? 0) > (a?.x ?? 0) + (a?.width ?? 0)).toBe(true)
   await page.screenshot({ path: info.outputPath('vip-zone.png') })
 
-  const before = await cartCount(request, BUYER.phone)
+  const before = await cartCount(request, EXCLUSIVE_VIP)
   await first.getByRole('button', { name: '加入购物车' }).dblclick()
   await expect(toast(page)).toHaveText('添加购物车成功')
   await expect(zone.getByTestId('cart-badge')).toHaveText(String(before + 1))
-  expect(await cartCount(request, BUYER.phone)).toBe(before + 1)
+  expect(await cartCount(request, EXCLUSIVE_VIP)).toBe(before + 1)
+  // A second goods makes a second line: the badge follows the server's count.
+  await cards.nth(1).getByRole('button', { name: '加入购物车' }).click()
+  await expect(zone.getByTestId('cart-badge')).toHaveText(String(before + 2))
+  expect(await cartCount(request, EXCLUSIVE_VIP)).toBe(before + 2)
+})
+
+test('a buyer without the exclusive right is refused the zone\'s goods by the server, with its text, and nothing is added', async ({ page, request }, info) => {
+  const zone = await open(page, request, VIP, { phone: BUYER.phone })
+  const first = zone.locator('.super-vip-card').first()
+  await expect(first).toBeVisible()
+  const before = await cartCount(request, BUYER.phone)
+  await first.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page)).toHaveText('该商品为专享商品，仅限专享会员购买')
+  await page.screenshot({ path: info.outputPath('vip-refused.png') })
+  expect(await cartCount(request, BUYER.phone)).toBe(before)
+  if (before > 0) await expect(zone.getByTestId('cart-badge')).toHaveText(String(before))
+  else await expect(zone.getByTestId('cart-badge')).toHaveCount(0)
 })
 
 test('signed out, a card\'s cart button opens sign-in', async ({ page, request }) => {

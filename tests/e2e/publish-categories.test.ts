@@ -70,6 +70,23 @@ test('"品类" chooses a variety of 苹果, keeps it in "最近选择", clears t
   await expect(varieties(piker).getByRole('button', { name: '不限品种' })).toBeVisible()
 })
 
+test('the variety popup\'s back arrow is drawn with its picture and closes the popup, leaving the picker and the form\'s row as they were', async ({ page, request }, info) => {
+  const form = await openForm(page, request, SELLER)
+  const piker = await openPiker(page, form)
+  await tab(piker, '新鲜水果').click()
+  await entry(piker, '苹果').click()
+  const popup = varieties(piker)
+  const back = popup.getByRole('button', { name: '返回' })
+  await expect(back).toBeVisible()
+  // The picture keeps its own width beside the padding of its tap area.
+  expect(await back.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width - parseFloat(getComputedStyle(img).paddingLeft) * 2)).toBeGreaterThan(5)
+  await page.screenshot({ path: info.outputPath('variety-back.png') })
+  await back.click()
+  await expect(popup).toBeHidden()
+  await expect(entry(piker, '苹果')).toBeVisible()
+  await expect(frames(page)).toHaveCount(2)
+})
+
 test('the search finds 苹果 and its varieties, and leads from nothing found to an application, refused once its name is known', async ({ page, request }, info) => {
   const form = await openForm(page, request, SELLER)
   let piker = await openPiker(page, form)

@@ -208,6 +208,12 @@ test('a refused supply shows the server\'s text and keeps the description and th
   await form.getByRole('button', { name: '提交发布' }).click()
   await expect.poll(async () => (await posts(request)).length).toBe(2)
   await expect(frames(page).last()).toHaveAttribute('data-url', /\/views\/sell\/publish\/success\.html\?goodsId=\d+/)
+  await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
+  // The new goods' detail reads back the weight's unit and the whole category path the form sent.
+  await page.frameLocator('.page-stack iframe[data-url*="/views/sell/publish/success.html"]').getByRole('button', { name: '查看发布详情' }).click()
+  const detail = page.frameLocator('.page-stack iframe[data-url*="/views/supply/detail/index.html"]')
+  await expect(detail.locator('.product-specification-row', { hasText: '单位重量' })).toContainText('5000g')
+  await expect(detail.locator('.product-specification-row', { hasText: '品类' })).toContainText('新鲜水果-苹果-红富士')
 })
 
 test('a price belongs to its unit: another unit asks for the price again', async ({ page, request }) => {
@@ -218,6 +224,16 @@ test('a price belongs to its unit: another unit asks for the price again', async
   // Only digits and the point stay in the weight.
   await field(form, '单位重量').pressSequentially('12a|[.5')
   await expect(field(form, '单位重量')).toHaveValue('12.5')
+  // The whole-number fields show the numeric keyboard without a point, and keep the digits typed.
+  await expect(field(form, '单位重量')).toHaveAttribute('inputmode', 'decimal')
+  await expect(field(form, '库存数量')).toHaveAttribute('inputmode', 'numeric')
+  await field(form, '库存数量').pressSequentially('-12.5abc')
+  await expect(field(form, '库存数量')).toHaveValue('125')
+  const price = await openPrice(page, form)
+  await expect(price.getByLabel('单价')).toHaveAttribute('inputmode', 'decimal')
+  await expect(price.getByLabel('起批数量')).toHaveAttribute('inputmode', 'numeric')
+  await page.frameLocator('.page-stack iframe >> nth=-1').locator('.kit-title-bar-left').click()
+  await expect(frames(page)).toHaveCount(1)
   await setPrice(page, form, '12.5', '12')
   await expect(row(form, '单价')).toContainText('12.5元/箱 12箱')
   await chooseUnit(form, '袋')

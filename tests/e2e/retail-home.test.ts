@@ -62,8 +62,14 @@ test('shows the configured logo, carousel and grid; a grid entry opens the categ
 test('"新品" appends cards page by page up to its cap of 100, then shows the end of the feed', async ({ page, request }) => {
   const retail = await open(page, request)
   await retail.getByRole('tab', { name: /新品/ }).click()
-  await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
+  // The list has brought the tab bar to its top: its stuck copy shows too.
+  await expect(retail.getByRole('tab', { name: /新品/ }).first()).toHaveAttribute('aria-selected', 'true')
   const scroller = retail.locator('.retail-home-feed')
+  // A tab change brings the tab bar to the top of the list, stuck or not.
+  await expect.poll(() => scroller.evaluate((list) => {
+    const bar = list.querySelector<HTMLElement>('.recommend-tabs')?.parentElement
+    return bar ? Math.abs(list.scrollTop - bar.offsetTop) <= 1 : false
+  })).toBe(true)
   await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
   // A screen down the page draws its back-to-top button; that render keeps the faded-in feed shown.
   await expect(retail.locator('.retail-home-list')).toHaveCSS('opacity', '1')
@@ -202,7 +208,8 @@ test('a tab whose first page fails keeps the goods shown under the new tab; the 
   const before = await shown()
   await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/goods/query', kind: 'http500', times: 1 } })
   await retail.getByRole('tab', { name: /新品/ }).click()
-  await expect(retail.getByRole('tab', { name: /新品/ })).toHaveAttribute('aria-selected', 'true')
+  // The list has brought the tab bar to its top: its stuck copy shows too.
+  await expect(retail.getByRole('tab', { name: /新品/ }).first()).toHaveAttribute('aria-selected', 'true')
   await expect(toast(page)).toBeVisible()
   expect(await shown()).toBe(before)
   const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/goods/query')).json()) as { rawUrl: string }[])

@@ -139,7 +139,8 @@ test('an e-invoice with a tax code of markup is refused, naming the line, and ke
   await lines.nth(0).getByLabel('税收分类编码').fill('1010101000000000000')
   await lines.nth(1).getByLabel('税收分类编码').fill('<img src=x onerror=alert(1)>')
   await issue.getByRole('button', { name: '确认开票' }).click()
-  await expect(toastOf(page)).toHaveText(`${secondName}的税收分类编码有误`)
+  // Both lines hold the same goods: the refusal says which of them it means.
+  await expect(toastOf(page)).toHaveText(`第2个${secondName}的税收分类编码有误`)
   await page.screenshot({ path: info.outputPath('refused-code.png') })
   await expect(stackFrame(page, ISSUE)).toHaveAttribute('data-state', 'open')
   await expect(lines.nth(1).getByLabel('税收分类编码')).toHaveValue('<img src=x onerror=alert(1)>')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { goodsPricing } from '../goodsPricing'
 import type { GoodsRecord } from './goods'
 import type { MemberInfoRecord } from './member'
-import { goodsCard, offeredGoodsCard, orderCard, payOrderCard } from './chatCard'
+import { goodsCard, greetingCard, offeredGoodsCard, orderCard, payOrderCard } from './chatCard'
 
 // The cards the chat pages hand to the messaging module.
 
@@ -52,6 +52,17 @@ describe('the goods card', () => {
 })
 
 describe('the order and payment-order cards', () => {
+  // The messaging module keeps the record's fields in the order the sender filled them.
+  it.each([
+    ['tip', () => greetingCard(), ['text', 'type']],
+    ['order', () => orderCard({ ordersId: 9, sns: 'S9', amount: '1', createTime: 1, status: 'TO_PAY' }), ['amount', 'sns', 'goodsName', 'defaultImage', 'status', 'createTime', 'type', 'ordersId']],
+    ['payOrder', () => payOrderCard({ receiptId: 3, status: 'PAYING' }, 'saved'), [
+      'receiptId', 'defaultImage', 'goodsName', 'quantity', 'amount', 'regionName', 'address', 'receiverName', 'receiverPhoneNumber', 'unitName', 'status', 'type',
+    ]],
+  ] as const)('the %s card holds its fields in their order', (_kind, card, keys) => {
+    expect(Object.keys(card())).toEqual(keys)
+  })
+
   it('gives empty goods texts for an order without lines, and the order\'s own amount', () => {
     expect(orderCard({ ordersId: 9, sns: 'S9', amount: '12.50', subOrdersList: [] })).toEqual({
       amount: 12.5, sns: 'S9', goodsName: '', defaultImage: '', status: undefined, createTime: undefined, type: 'order', ordersId: 9,

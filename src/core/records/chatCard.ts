@@ -6,7 +6,8 @@ import type { Id, OrderRecord, OrderStatus } from './order'
 import { amountOf } from './money'
 import type { ReceiptRecord, ReceiptStatus } from './receipt'
 
-// Custom chat messages the app hands to the messaging module.
+// Custom chat messages the app hands to the messaging module, their fields in the order the
+// senders fill them (the messaging module keeps the record's key order).
 
 export const GREETING_TEXT = '您好！欢迎光临本店^_^'
 
@@ -64,7 +65,7 @@ export interface PayOrderCard extends ChatMessage {
 export type ChatCardRecord = TextCard | GoodsCard | OrderCard | PayOrderCard
 
 export function greetingCard(): TextCard {
-  return { type: 'tip', text: GREETING_TEXT }
+  return { text: GREETING_TEXT, type: 'tip' }
 }
 
 export function textCard(text: string): TextCard {
@@ -138,17 +139,17 @@ export function orderCard(order: OrderRecord): OrderCard {
 export function payOrderCard(receipt: Partial<ReceiptRecord>, after: 'saved' | 'returned'): PayOrderCard {
   const address = receipt.shippingAddress
   return {
-    type: 'payOrder',
     receiptId: receipt.receiptId,
-    status: receipt.status,
-    goodsName: receipt.goods?.goodsName ?? '',
     defaultImage: receipt.goods?.defaultImage ?? '',
+    goodsName: receipt.goods?.goodsName ?? '',
     quantity: Number(receipt.quantity) || (after === 'saved' ? 1 : 0),
-    unitName: receipt.unit?.unitName ?? '',
     amount: cardAmount(receipt.amount),
     regionName: address?.regionName ?? '',
     address: address?.address ?? '',
     receiverName: address?.receiverName ?? '',
     receiverPhoneNumber: address?.receiverPhoneNumber ?? '',
+    unitName: receipt.unit?.unitName ?? '',
+    status: receipt.status,
+    type: 'payOrder',
   }
 }

@@ -1,4 +1,5 @@
 import { exactDecimal } from '../decimalUtil'
+import { invoiceLineLabel } from './invoiceLineLabel'
 import type { Amount } from './goods'
 import { amountOf, isAmountSet } from './money'
 import type { Id, OrderRecord, SubOrderRecord } from './order'
@@ -41,7 +42,8 @@ const isZero = (value: Amount | undefined) => isAmountSet(value) && Number(value
 export function isTaxRate(rate: Amount | null | undefined): rate is Amount {
   if (rate === null || rate === undefined) return false
   const text = String(rate).trim()
-  return exactDecimal.isDecimal(text) && !text.startsWith('-')
+  // As the tax service takes it: a percentage of 0 to 100.
+  return exactDecimal.isDecimal(text) && !text.startsWith('-') && !(exactDecimal.subtract(100, text) ?? '-').startsWith('-')
 }
 
 const exact = (value: Amount | null | undefined): Amount => amountOf(value)
@@ -112,10 +114,15 @@ export function planElectronicInvoice(
   }
 }
 
+const isBlank = (value: Amount | null | undefined): boolean => value === null || value === undefined || String(value).trim() === ''
+
 // Why the invoice cannot be issued yet; the first incomplete line in the shown order decides.
+// A rate typed but no percentage of 0 to 100 is told as wrong, naming its line.
 export function electronicInvoiceRefusal(lines: readonly ElectronicInvoiceLineRecord[]): string {
-  for (const line of lines) {
-    if (!isTaxRate(line.taxRate)) return '您有税率未填写'
+  const names = lines.map((line) => line.itemName)
+  for (const [index, line] of lines.entries()) {
+    if (isBlank(line.taxRate)) return '您有税率未填写'
+    if (!isTaxRate(line.taxRate)) return `${invoiceLineLabel(names, index)}的税率有误`
     if (!line.commodityCode) return '您有税收分类编码未填写'
   }
   return ''

@@ -31,6 +31,10 @@ describe('saving a waybill', () => {
     ['a part-load waybill without phone', partLoad({ carrierPhone: '' }), '联系电话不能为空'],
     ['a part-load waybill with a wrong phone', partLoad({ carrierPhone: '12800000001' }), '联系电话格式输入不正确'],
     ['a part-load waybill without voucher', partLoad({ deliveryVoucherImage: '' }), '请上传发货凭证'],
+    // Only the tracking number is read without its blanks; the other fields need only be non-empty.
+    ['a custom express waybill whose company is a blank', express({ type: 'CUSTOMER', carrierName: ' ' }), ''],
+    ['a part-load waybill whose carrier is a blank', partLoad({ carrierName: ' ' }), ''],
+    ['a part-load waybill whose phone is a blank', partLoad({ carrierPhone: ' ' }), '联系电话格式输入不正确'],
     ['a waybill of no known kind', express({ type: 'AIR' }), '请选择发货类型'],
   ])('%s: "%s"', (_case, draft, refusal) => {
     expect(waybillRefusal(draft)).toBe(refusal)

@@ -104,27 +104,28 @@ export function switchWaybillType(draft: WaybillDraft, type: WaybillType): Waybi
   return { ...next, deliveryNumber: '', carrierCode: '' }
 }
 
-// Blanks alone count as nothing typed: a tracking number of spaces names no parcel.
+// A tracking number of blanks names no parcel: it counts as none. The other fields need only be non-empty.
 const blank = (value: string | undefined) => !value || !value.trim()
+const empty = (value: string | undefined) => !value
 
 // Why a waybill cannot be saved; empty when it can.
 export function waybillRefusal(draft: WaybillDraft): string {
   switch (draft.type) {
     case 'EXPRESS':
       if (blank(draft.deliveryNumber)) return '请填写快递单号'
-      if (blank(draft.carrierName) || blank(draft.carrierCode)) return '请选择快递公司'
+      if (empty(draft.carrierName) || empty(draft.carrierCode)) return '请选择快递公司'
       break
     case 'CUSTOMER':
       if (blank(draft.deliveryNumber)) return '请填写快递单号'
-      if (blank(draft.carrierName)) return '请填写快递公司'
+      if (empty(draft.carrierName)) return '请填写快递公司'
       break
     case 'BUIL': {
-      if (blank(draft.carrierName)) return CARRIER_MISSING
-      if (blank(draft.carrierPhone)) return CONTACT_PHONE_MISSING
+      if (empty(draft.carrierName)) return CARRIER_MISSING
+      if (empty(draft.carrierPhone)) return CONTACT_PHONE_MISSING
       if (!regexpUtil.verifyPhone(draft.carrierPhone)) return '联系电话格式输入不正确'
       const plate = draft.carLicense ?? ''
       if (plate && plate.length !== 7 && plate.length !== 8) return '请输入7-8位的车牌号'
-      if (blank(draft.deliveryVoucherImage)) return '请上传发货凭证'
+      if (empty(draft.deliveryVoucherImage)) return '请上传发货凭证'
       break
     }
     default:

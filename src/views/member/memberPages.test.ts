@@ -50,8 +50,8 @@ describe('buying the membership', () => {
     ['failed', () => noAnswer(), '网络错误'],
     ['without a payment string', () => envelope({ ...PAY_INFO, paymentUrl: '' }), undefined],
     // The result page could not ask for the outcome of a payment without these.
-    ['with a payment string but no order record', () => envelope({ ...PAY_INFO, memberUserOrder: undefined }), undefined],
-    ['with a payment string but no payment record', () => envelope({ ...PAY_INFO, memberUserPayment: undefined }), undefined],
+    ['with a payment string but no order record', () => envelope({ ...PAY_INFO, memberUserOrder: undefined }), '订单发起失败，请重试'],
+    ['with a payment string but no payment record', () => envelope({ ...PAY_INFO, memberUserPayment: undefined }), '订单发起失败，请重试'],
   ])('an order %s starts no payment, stores nothing and may be tried again', async (_case, answer, toast) => {
     const { kit, page, orders } = await purchase(answer)
     await page.joinMembership()

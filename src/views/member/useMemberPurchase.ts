@@ -12,6 +12,8 @@ import { whileBusy } from '@/core/tapGuard'
 import { displayPriceOf, isMemberUser, isShowTips, shownCombos } from './purchaseRules'
 import { UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE } from '@/core/messages'
 
+export const MEMBER_ORDER_NOT_STARTED = '订单发起失败，请重试'
+
 export const MEMBER_AGREEMENT_TITLE = 'Zarizir服务协议'
 
 /** The member service agreement in the web page, from the purchase and redemption pages. */
@@ -68,9 +70,13 @@ export function useMemberPurchase() {
     if (!answer.ok || answer.data?.statusCode !== 200 || !answer.data.data) return false
     const paymentUrl = answer.data.data.paymentUrl ?? ''
     const handover = memberPayHandover(answer.data.data)
+    if (!paymentUrl) return false
     // Without the order and its payment code the result page cannot ask how the payment went:
     // it would report a paid membership as failed and offer to pay again.
-    if (!paymentUrl || !handover) return false
+    if (!handover) {
+      appUtil.toast({ message: MEMBER_ORDER_NOT_STARTED, duration: 2 })
+      return false
+    }
     // The result page reads the hand-over when the SDK returns: it is stored before the SDK starts.
     await persist(STORAGE_KEYS.payHandover, handover)
     kit.requireModule('pay')?.aliPay?.(paymentUrl)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { FetchOptions } from '@/platform'
-import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import type { FetchAnswer, FetchOptions } from '@/platform'
+import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
+import { freshPage, settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST_STUB = {
@@ -52,5 +52,37 @@ describe('the browse history', () => {
     expect(kit.store.has('app:localSupplyHistoryList') || kit.store.has('localSupplyHistoryList')).toBe(false)
     expect(paths()).toContain('GET /v1/cart/quantity')
     expect(wrapper.findAll('.rv-supply-name').map((name) => name.text())).toEqual(['货品9'])
+  })
+})
+
+describe('a page of the browse history without a status', () => {
+  const late = envelope({ goods: [goods(9)], paged: { lastPage: true } })
+  it.each([
+    ['a request that failed without an answer', noAnswer(), undefined],
+    ['an answer after the time-out', undefined, late],
+  ])('%s: stays loading until the watchdog, whose failure view stays', async (_case, before, after) => {
+    vi.useFakeTimers()
+    try {
+      const kit = await freshPage()
+      kit.store.set('profile', JSON.stringify({ userId: 10001 }))
+      const answer = deferred<FetchAnswer>()
+      kit.respond((o: FetchOptions) => (new URL(o.url).pathname === '/v1/browseHistories' ? answer.promise : envelope(null)))
+      const { useHistory } = await import('./useHistory')
+      const { LIST_TIME_OUT } = await import('./personalGoodsLists')
+      const history = useHistory()
+      void history.start()
+      await settle(60)
+      const state = () => ({ loading: history.feed.paged.isRequesting, failed: history.feed.failed.value, rows: history.feed.rows.value.length })
+      if (before) answer.resolve(before)
+      await settle(60)
+      expect(state()).toEqual({ loading: true, failed: false, rows: 0 })
+      vi.advanceTimersByTime(LIST_TIME_OUT)
+      await settle(60)
+      if (after) answer.resolve(after)
+      await settle(60)
+      expect(state()).toEqual({ loading: false, failed: true, rows: 0 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

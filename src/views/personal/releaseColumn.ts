@@ -55,14 +55,12 @@ export function useReleaseColumn<R, D>(source: ColumnSource<R, D>) {
     state.isLoading = true
     state.answerMarker = ''
     state.showError = false
-    const sentAt = Date.now()
-    const { answer, timedOut } = await withWatchdog(source.request(query), NETWORK_TIME_OUT)
+    // A failed request has no status either: the watchdog decides, as for a lost answer.
+    const { answer, timedOut } = await withWatchdog(source.request(query), NETWORK_TIME_OUT, (a) => typeof a.data?.statusCode === 'number')
     if (mine !== latest) return
     const statusCode = answer?.data?.statusCode
     if (timedOut || typeof statusCode !== 'number') {
-      // A failed request has no status either: the watchdog's time from the sending decides, as for a lost answer.
-      if (!timedOut) await new Promise((resolve) => setTimeout(resolve, Math.max(0, sentAt + NETWORK_TIME_OUT - Date.now())))
-      if (mine !== latest || state.answerMarker !== '') return
+      if (state.answerMarker !== '') return
       state.isLoading = false
       state.list = []
       state.pageIndex = 1

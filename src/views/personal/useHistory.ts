@@ -52,7 +52,8 @@ async function localPage(pageIndex: number): Promise<HistoryPage> {
   if (entries.length === 0) return { statusCode: 200, goods: [], paged: { lastPage: true }, serverTime: 0 }
   const goodsIds = localPageSlice(entries, pageIndex).entries.map((entry) => Number(entry.productId))
   const answer = await httpUtil.syncGET<{ goods?: GoodsRecord[] }>({ url: GOODS_BY_IDS_PATH, params: { goodsIds }, headers: JSON_HEADERS })
-  if (!answer.ok) return { goods: [], serverTime: 0 }
+  // The local list stands in for the server's answer: a failed read is its time-out.
+  if (!answer.ok) return { statusCode: 408, goods: [], serverTime: 0 }
   if (answer.data?.statusCode !== 200) return { statusCode: answer.data?.statusCode, goods: [], serverTime: 0 }
   return { statusCode: 200, ...localPageOf(entries, answer.data.data?.goods ?? [], pageIndex), serverTime: 0 }
 }
@@ -73,7 +74,9 @@ export function useHistory() {
 
   async function load({ pageIndex }: { pageIndex: number }): Promise<PageOfRows<HistoryGoods> | undefined> {
     const request = userId === undefined ? localPage(pageIndex) : serverPage(userId, pageIndex)
-    const { answer } = await withWatchdog(request, LIST_TIME_OUT)
+    // Only an answer with a status ends the load; without one it stays loading until the
+    // watchdog, and an answer after that is dropped.
+    const { answer } = await withWatchdog(request, LIST_TIME_OUT, (page) => page.statusCode !== undefined)
     if (answer?.statusCode !== 200) return undefined
     const now = Date.now()
     const rows = cellRecordsOf<HistoryGoods>(answer.goods, (record) => ({ dayHeading: dayHeading(Number(record.browseHistoryTime ?? 0), now) }))

@@ -83,7 +83,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
   const sectionsDrawn = ref(0)
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
-  const { header, listBox, grid, tabBar, tabsStuck, scrollListTo } = scroll
+  const { header, listBox, grid, tabBar, scrollListTo } = scroll
 
   const succeeded = (answer: HttpAnswer<unknown>): boolean => answer.ok && answer.data?.statusCode === 200
   const timeOf = (answer: HttpAnswer<unknown>): number => {
@@ -233,7 +233,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   async function changeTab(index: number): Promise<void> {
     if (index === currentTab.value) return
     currentTab.value = index
-    if (tabsStuck.value) scrollListTo(tabBar.value)
+    scrollListTo(tabBar.value)
     await feed.switchTo(index)
   }
 

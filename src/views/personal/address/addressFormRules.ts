@@ -35,6 +35,10 @@ export function formKindOf(params: ParamMap): AddressKind {
 }
 
 export const NO_REGION = '请选择'
+export const PHONE_MAX = 11
+
+/** A phone number is its digits: blanks and separators typed or pasted between them are dropped. */
+export const phoneDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX)
 export const DETAIL_MAX = 50
 
 export interface AddressFormState {

@@ -3,6 +3,7 @@ import { addressCountLine } from '@/core/records/address'
 import { addressRefusal } from '@/core/records/addressForm'
 import type { UserProfileRecord } from '@/core/records/user'
 import { hasFullAccess, startView } from './addressBookRules'
+import { phoneDigits } from './addressFormRules'
 import { addressBody, formKindOf, formOfRecord, withParsed } from './addressFormRules'
 import { emptyAddressForm } from './useAddressForm'
 
@@ -90,4 +91,15 @@ describe('who sees both books', () => {
     [true, undefined, 'left'],
     [false, 'seller', 'right'],
   ])('full access %s with identity %s starts on the %s book', (full, identity, view) => expect(startView(full, identity)).toBe(view))
+})
+
+describe('the address phone', () => {
+  it.each([
+    ['spaced', '138 0013 8000', '13800138000'],
+    ['with dashes and blanks around', ' 138-0013-8000 ', '13800138000'],
+    ['too long', '1380013800012', '13800138000'],
+    ['empty', '', ''],
+  ])('%s "%s" is kept as "%s"', (_case, typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept)
+  })
 })

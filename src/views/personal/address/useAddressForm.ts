@@ -7,14 +7,13 @@ import { addressRefusal } from '@/core/records/addressForm'
 import { Route } from '@/core/Route'
 import { sessionUtil } from '@/core/sessionUtil'
 import type { ParsedAddressRecord } from './addressParser'
-import { DETAIL_MAX, NO_REGION, withParsed, type AddressFormState } from './addressFormRules'
+import { DETAIL_MAX, NO_REGION, phoneDigits, withParsed, type AddressFormState } from './addressFormRules'
 
 // The form both address pages share: its fields, the region from the picker or the paste box,
 // and the checks before a save.
 
 const PICKED_KEY = 'address-piker.shippingAddressData'
 const NAME_MAX = 10
-const PHONE_MAX = 11
 
 export const emptyAddressForm = (): AddressFormState => ({ name: '', phone: '', address: '', regionId: '', regionName: '', displayAddress: NO_REGION })
 
@@ -46,7 +45,7 @@ export function useAddressForm(kind: AddressKind) {
     form.value = withParsed(form.value, parsed)
   }
   const setName = (value: string): void => void (form.value.name = value.slice(0, NAME_MAX))
-  const setPhone = (value: string): void => void (form.value.phone = value.slice(0, PHONE_MAX))
+  const setPhone = (value: string): void => void (form.value.phone = phoneDigits(value))
   const setDetail = (value: string): void => void (form.value.address = value.slice(0, DETAIL_MAX))
 
   /** The first problem of the form, toasted; true when it may be saved. */

@@ -19,6 +19,8 @@ describe('saving a quick reply', () => {
     expect(cutTo('123456789', 8)).toBe('12345678')
     expect(cutTo('👍'.repeat(9), 8)).toBe('👍'.repeat(8))
     expect(contentCounter('')).toBe('0/200')
-    expect(contentCounter('好的👍')).toBe('3/200')
+    // The content's field counts UTF-16 units, as its maxlength does.
+    expect(contentCounter('好的👍')).toBe('4/200')
+    expect(contentCounter('👍'.repeat(100))).toBe('200/200')
   })
 })

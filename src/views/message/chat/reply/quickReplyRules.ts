@@ -1,3 +1,4 @@
+import { limitCounter } from '@/core/fieldLimit'
 import { regexpUtil } from '@/core/regexpUtil'
 
 // The quick-reply editor's rules, checked on save in this order; the first that fails is told.
@@ -16,7 +17,8 @@ export function replyRefusal(draft: ReplyDraft): string {
   return ''
 }
 
-/** Text past the limit is cut; characters, not UTF-16 units, are counted. */
+/** A code past its limit is cut; characters, not UTF-16 units, are counted. */
 export const cutTo = (text: string, limit: number): string => [...text].slice(0, limit).join('')
 
-export const contentCounter = (content: string): string => `${[...content].length}/${CONTENT_LIMIT}`
+// The content's limit is its field's maxlength: UTF-16 units.
+export const contentCounter = (content: string): string => limitCounter(content, CONTENT_LIMIT)

@@ -4,6 +4,7 @@ import { Route } from '@/core/Route'
 import { quickReplyService, type QuickReplyRecord } from '@/core/services/quickReplyService'
 import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
+import { cutToLimit } from '@/core/fieldLimit'
 import { CODE_LIMIT, CONTENT_LIMIT, cutTo, replyRefusal } from './quickReplyRules'
 
 // Adds a quick reply, or edits the one named by `id`: an edit sends back the whole record
@@ -23,7 +24,7 @@ export function useReplyEditor(blurInputs: () => void) {
     if (ok200(answer) && reply) message.value = { ...reply, content: reply.content ?? '', quickCode: reply.quickCode ?? '' }
   }
 
-  const setContent = (text: string): void => void (message.value.content = cutTo(text, CONTENT_LIMIT))
+  const setContent = (text: string): void => void (message.value.content = cutToLimit(text, CONTENT_LIMIT))
   const setCode = (text: string): void => void (message.value.quickCode = cutTo(text, CODE_LIMIT))
 
   // Held from the first tap until the editor is gone after a save that worked: a tap while the

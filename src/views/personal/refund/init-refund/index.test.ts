@@ -102,6 +102,11 @@ describe('the form', () => {
     await wrapper.get('textarea').setValue('退'.repeat(101))
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toHaveLength(100)
     expect(wrapper.text()).toContain('100/100')
+    // The limit counts UTF-16 units, as the field's maxlength does; no character is cut in half.
+    await wrapper.get('textarea').setValue('退'.repeat(99) + '👍')
+    expect([(wrapper.get('textarea').element as HTMLTextAreaElement).value, wrapper.get('.init-refund-counter').text()]).toEqual(['退'.repeat(99), '99/100'])
+    await wrapper.get('textarea').setValue('👍'.repeat(50))
+    expect(wrapper.get('.init-refund-counter').text()).toBe('100/100')
   })
 
   it('keeps a marked reason unconfirmed when the popup is closed by its cross', async () => {

@@ -14,7 +14,8 @@ export const reasonOf = (value: string | undefined): ReasonEntry | undefined => 
 /** The first rule the form breaks, in the order the page checks them; '' when it may go. */
 export function applicationRefusal(reason: ReasonEntry | undefined, description: string, subOrdersIds: readonly Id[]): string {
   if (!reason) return '请选择退款原因'
-  if (description === '') return '请填写退款说明'
+  // Blanks alone say nothing about the refund.
+  if (description.trim() === '') return '请填写退款说明'
   if (subOrdersIds.length === 0) return '请至少选择一件商品'
   return ''
 }
