@@ -11,22 +11,24 @@ const entries = Object.entries(catalogue).flatMap(([group, keys]) =>
 const placeholdersOf = (path: string): string[] => [...path.matchAll(/\{([^}]+)\}/g)].map((m) => m[1])
 
 describe('catalogue groups', () => {
-  it('holds the 38 server groups in order with their entry counts', () => {
-    expect(Object.entries(catalogue).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual([
-      ['superVip', 4], ['common', 36], ['organization', 24], ['address', 13], ['member', 14], ['user', 32],
-      ['category', 11], ['supply', 47], ['purchase', 20], ['order', 40], ['receipt', 5], ['image', 2],
-      ['iamgeUpLoader', 1], ['subcontract', 4], ['buyer', 8], ['seller', 7], ['supplyhall', 3], ['message', 10],
-      ['behavior', 2], ['payment', 4], ['bankcard', 13], ['cart', 11], ['invoice', 16], ['activity', 9],
-      ['contract', 7], ['refund', 9], ['freight', 1], ['exhibition', 26], ['fair', 2], ['merchant', 11],
-      ['article', 8], ['delivery', 5], ['giftCard', 6], ['bill', 7], ['coupon', 15], ['reply', 5],
-      ['invite', 7], ['barter', 2],
-    ])
+  // A service builds its endpoints from its group module (group name and paths), and the fake
+  // server serves the paths of this catalogue only: a module left out, or listed under another
+  // name, is a group whose calls nothing answers.
+  const modules = Object.values(import.meta.glob<Record<string, { group: string; paths: Record<string, string> }>>('./apis/*.ts', { eager: true }))
+    .flatMap((exports) => Object.values(exports))
+
+  it('lists every group module under its own server name, with the module\'s own paths', () => {
+    expect(Object.keys(catalogue).sort()).toEqual(modules.map((table) => table.group).sort())
+    for (const table of modules) expect(catalogue[table.group]).toBe(table.paths)
+  })
+
+  it('gives every key a path', () => {
+    expect(entries.filter((e) => typeof e.path !== 'string' || e.path === '')).toEqual([])
   })
 
   // Every entry is kept, those nothing reads included; the organisation group adds the two
   // membership entries that the server has and the listing lacks.
-  it('holds 447 entries: the 441 of the server listing, the two membership entries and the four of supply publishing', () => {
-    expect(entries).toHaveLength(447)
+  it('holds the two membership entries the server listing lacks', () => {
     expect(catalogue.organization.getuserOrgByUserOrgId).toBe('/v1/userOrganization/{userOrganizationId}')
     expect(catalogue.organization.updateUserOrgStatus).toBe('/v1/userOrganization/status')
   })

@@ -37,7 +37,9 @@ describe('the single shipping page', () => {
     expect(one.wrapper.find('.rv-image-loader-scan-picture').attributes('src')).toContain('uploads/v.jpg')
     one.close()
     const two = await openShipping(`ordersId=97005&subOrderIds=7,8&delivery=${PREFILLED}`)
-    expect(two.input('物流单号')).toBeDefined()
+    // Two lines open on an empty express form: the number's field is drawn, the part load's are not.
+    expect((two.input('物流单号')?.element as HTMLInputElement | undefined)?.value).toBe('')
+    expect(two.input('承运公司/个人')).toBeUndefined()
     expect(two.wrapper.find('.rv-image-loader-scan-picture').exists()).toBe(false)
     two.close()
   })
