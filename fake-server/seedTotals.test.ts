@@ -10,7 +10,10 @@ import { FULL_FIELDS, seedContracts } from './seed/contracts.ts'
 import { MEMBER_COUPON_QUOTAS, memberCouponSeeds } from './seed/memberRedPackets.ts'
 import { seedReceipts } from './seed/paymentOrders.ts'
 import { seedSystemMessages } from './seed/systemMessages.ts'
-import { BUYER, EMPLOYEE, callerFor, serverWithClock } from './testSupport.ts'
+import { isBeingProduced, TAX_SERVICE_MS } from './orders/taxService.ts'
+import { smallestQuantity } from './orders/smallestQuantity.ts'
+import type { InvoiceRecord } from '../src/core/records/invoice.ts'
+import { BUYER, EMPLOYEE, SELLER, callerFor, serverWithClock } from './testSupport.ts'
 
 // Every total the demo seeds beside its lines is the sum of those lines, in cents.
 
@@ -185,5 +188,62 @@ describe('seeded goods and the self-sale right', () => {
 
   it('a goods is self-sale exactly when its seller holds the self-sale right', () => {
     expect(goods.filter((record) => !!record.selfSale !== selfSeller(Number(record.sellerId))).map((record) => [record.goodsId, record.sellerId, record.selfSale])).toEqual([])
+  })
+})
+
+// The credit detail opens the order its line names: that order must be the employee's, of the
+// line's shop and goods, paid or paid back by the line's amount on the credit.
+describe('seeded credit lines and their orders', () => {
+  const { state } = serverWithClock()
+  const lines = seedCreditLines()
+
+  it('opens on every credit line an order of the same buyer, shop, goods and amount', () => {
+    const wrong = lines.filter((line) => {
+      const order = line.thirdOrderSns ? state.orders.bySns(line.thirdOrderSns) : undefined
+      if (!order || order.buyerId !== line.userId || order.paymentChannel !== '阿悦白条') return true
+      const goods = order.subOrdersList.filter((entry) => (line.firstGoodsName ?? '').startsWith(entry.goodsName))
+      const amountFits = line.tradeType === 'REFUND'
+        ? goods.some((entry) => toCents(entry.refundedAmount ?? 0) === toCents(line.amount ?? 0))
+        : toCents(order.amount) === toCents(line.amount ?? 0)
+      return shopNames(state, order).sellerMerchantName !== line.sellerMerchantName || !goods.length || !amountFits
+    })
+    expect(wrong.map((line) => line.id)).toEqual([])
+  })
+
+  it('names each paying order on one line only', () => {
+    const paid = lines.filter((line) => line.tradeType !== 'REFUND').map((line) => line.thirdOrderSns)
+    expect(new Set(paid).size).toBe(paid.length)
+  })
+})
+
+// A seeded order placed before its goods sold in a larger smallest quantity goes into the cart
+// again at that quantity, so its checkout is not refused.
+describe('seeded orders put into the cart again', () => {
+  it('puts no line under its variant\'s smallest quantity into the cart', async () => {
+    const server = serverWithClock()
+    const { state } = server
+    const call = await callerFor(server, BUYER)
+    const below: string[] = []
+    for (const order of state.orders.all().filter((candidate) => candidate.buyerId === BUYER_ID)) {
+      state.carts.lines(BUYER_ID).length = 0
+      if ((await call('POST', `/v1/cart/orders/${order.ordersId}`)).statusCode !== 200) continue
+      for (const line of state.carts.lines(BUYER_ID)) {
+        if (line.quantity < smallestQuantity(state.catalog.goodsSpec(line.goodsSpecId)!.goodsSpec)) below.push(`${order.ordersId}/${line.goodsSpecId}`)
+      }
+    }
+    expect(below).toEqual([])
+  })
+})
+
+// The tax service finishes whatever it is producing within its time, seeded invoices included.
+describe('seeded invoices being produced', () => {
+  it('are issued once the tax service\'s time has passed', async () => {
+    const server = serverWithClock()
+    const produced = server.state.invoices.filter(isBeingProduced)
+    expect(produced.length).toBeGreaterThan(0)
+    server.clock.ms += TAX_SERVICE_MS
+    const call = await callerFor(server, SELLER)
+    const statuses = await Promise.all(produced.map(async (invoice) => (await call<InvoiceRecord>('GET', `/v1/invoice/e-invoice/${invoice.electronicInvoiceId}`)).data?.issueStatus))
+    expect(statuses.filter((status) => status !== 'ISSUED')).toEqual([])
   })
 })

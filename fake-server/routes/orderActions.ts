@@ -6,6 +6,7 @@ import { amountFrom, toCents } from '../money.ts'
 import { partyOrder } from '../orders/access.ts'
 import { payableCents, priceOrder } from '../orders/amounts.ts'
 import { moveOrder } from '../orders/progress.ts'
+import { smallestQuantity } from '../orders/smallestQuantity.ts'
 import { jsonObject, pathInt, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { activeBankCards } from '../seed/bankCards.ts'
@@ -63,17 +64,21 @@ export const orderActionRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(null))
   })
 
-  // The order's goods go into the buyer's cart again, each by the quantity ordered.
+  // The order's goods go into the buyer's cart again, each by the quantity ordered, but no fewer
+  // than its variant sells in now (an order placed before the seller raised it would be refused).
   app.post('/v1/cart/orders/:ordersId{[0-9]+}', answerOnce, (c) => {
     const { item: order, actor, account } = partyOrder(c, state, pathInt(c, 'ordersId'))
     if (actor !== 'buyer') return c.json(refuse(403, '只有买家可以再次购买'))
     const userId = account.profile.userId
-    const onSale = order.subOrdersList.filter((line) => state.catalog.goodsSpec(line.goodsSpecId)?.goods.record.status === 'NORMAL')
+    const onSale = order.subOrdersList.flatMap((line) => {
+      const found = state.catalog.goodsSpec(line.goodsSpecId)
+      return found?.goods.record.status === 'NORMAL' ? [{ line, smallest: smallestQuantity(found.goodsSpec) }] : []
+    })
     if (!onSale.length) return c.json(refuse(400, '订单中的货品已下架'))
-    for (const line of onSale) {
+    for (const { line, smallest } of onSale) {
       const held = state.carts.line(userId, line.goodsSpecId)
-      if (held) held.quantity += line.quantity
-      else state.carts.lines(userId).push({ goodsSpecId: line.goodsSpecId, quantity: line.quantity })
+      if (held) held.quantity = Math.max(smallest, held.quantity + line.quantity)
+      else state.carts.lines(userId).push({ goodsSpecId: line.goodsSpecId, quantity: Math.max(smallest, line.quantity) })
     }
     return c.json(ok(null))
   })

@@ -6,8 +6,12 @@ import { EMPLOYEE_OFFICE } from './addresses.ts'
 
 // The pay-later credit and the bills: the enterprise employee's credit line with its lines and
 // monthly bills (May 2020 with 7 lines and a refund of 12.50, April 2020, a repaid December
-// 2019, a leap February 2020), and the employee's orders paid and partly paid back today on every
+// 2019, a leap February 2020), each line opening the self-run shop's order it paid for, and the employee's orders paid and partly paid back today on every
 // channel, so that the current month and today's range hold their bills.
+
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
 
 export const EMPLOYEE_ID = 10003
 export const BUYER_ID = 10001
@@ -23,8 +27,6 @@ export interface OwnedEmployeeBill extends EmployeeBillRecord {
 }
 
 const at = (year: number, month: number, day: number, hour = 10, minute = 0) => new Date(year, month - 1, day, hour, minute).getTime()
-const GOODS = ['烟台红富士苹果', '五常稻花香大米', '赣南脐橙', '古法压榨花生油 5L', '砀山酥梨', '高原红小米']
-const SHOPS = ['岚溪自营', '绿野农资旗舰店']
 
 export const MAY_BILL = 68001
 export const APRIL_BILL = 68002
@@ -33,49 +35,89 @@ export const FEBRUARY_BILL = 68004
 /** a line of the employee's May bill refunded to the credit */
 export const REFUND_LINE = 68108
 
-/** Each bill's amount is the sum of its lines below (payments less refunds); December's lines are older than the recent list. */
-export function seedEmployeeBills(): OwnedEmployeeBill[] {
-  const bill = (id: number, year: number, month: number, amount: number, remainAmount: number, status: string): OwnedEmployeeBill => ({
-    id, userId: EMPLOYEE_ID, cycleStartTime: at(year, month, 1, 0), cycleEndTime: at(year, month + 1, 1, 0), amount, remainAmount, status, createTime: at(year, month + 1, 1, 1),
-  })
-  return [
-    bill(MAY_BILL, 2020, 5, 452.5, 452.5, 'TO_REPAY'),
-    bill(APRIL_BILL, 2020, 4, 688.5, 200, 'PART_REPAY'),
-    bill(FEBRUARY_BILL, 2020, 2, 0, 0, 'TO_REPAY'),
-    bill(DECEMBER_BILL, 2019, 12, 318, 0, 'ALL_REPAY'),
+// The self-run shop's goods the credit paid for, by variant: name and unit price.
+const CREDIT_GOODS: Record<number, [goodsName: string, price: number]> = {
+  50001: ['烟台红富士苹果', 39.9], 50002: ['烟台红富士苹果', 69.9], 50003: ['砀山酥梨', 25.8], 50004: ['赣南脐橙', 49.9], 50009: ['古法压榨花生油 5L', 79.9],
+}
+const APRIL_GOODS: [number, number][] = [[50001, 1], [50002, 1], [50004, 2], [50009, 1], [50004, 1], [50001, 3]]
+
+interface CreditPayment { ordersId: number; goods: [goodsSpecId: number, quantity: number]; time: number; employeeBillId: number }
+
+const FIRST_CREDIT_ORDER = 68601
+/** the May order whose oranges were partly paid back to the credit */
+const REFUNDED_CREDIT_ORDER = 68608
+const CREDIT_REFUND_CENTS = 1250
+
+/** Each line of the credit pays for one pick-up order of the self-run shop; June's are not billed yet. */
+function creditPayments(): CreditPayment[] {
+  const plan: [month: number, day: number, employeeBillId: number, goods: [number, number]][] = [
+    [6, 12, 0, [50009, 1]], [6, 9, 0, [50001, 2]], [6, 5, 0, [50004, 1]], [6, 2, 0, [50002, 1]],
+    [5, 28, MAY_BILL, [50001, 1]], [5, 20, MAY_BILL, [50002, 1]], [5, 15, MAY_BILL, [50002, 2]], [5, 8, MAY_BILL, [50004, 3]],
+    [5, 1, MAY_BILL, [50001, 1]], [5, 1, MAY_BILL, [50003, 1]],
+    ...Array.from({ length: 12 }, (_, n): [number, number, number, [number, number]] => [4, 28 - 2 * n, APRIL_BILL, APRIL_GOODS[n % APRIL_GOODS.length]]),
   ]
+  const payments = plan.map(([month, day, employeeBillId, goods], index): CreditPayment => ({
+    ordersId: FIRST_CREDIT_ORDER + index, goods, employeeBillId, time: at(2020, month, day, 9 + (index % 8), (index * 7) % 60),
+  }))
+  // December 2019's bill, repaid, whose lines the recent list no longer reaches.
+  const december: [number, [number, number]][] = [[26, [50009, 1]], [18, [50002, 1]], [6, [50001, 2]]]
+  return [...payments, ...december.map(([day, goods], index): CreditPayment => ({ ordersId: FIRST_CREDIT_ORDER + payments.length + index, goods, employeeBillId: DECEMBER_BILL, time: at(2019, 12, day, 15) }))]
 }
 
-/** The recent lines, newest first: June, May (the first of May across the first two pages), April. */
+const paymentCents = ({ goods: [goodsSpecId, quantity] }: CreditPayment) => Math.round(toCents(CREDIT_GOODS[goodsSpecId][1]) * quantity)
+
+/** The recent lines, newest first: June, May (the first of May across the first two pages, a refund on the 12th), April; then December 2019. */
 export function seedCreditLines(): OwnedCreditLine[] {
   const lines: OwnedCreditLine[] = []
   let id = 68100
-  const line = (month: number, day: number, employeeBillId: number, more: Partial<OwnedCreditLine> = {}): void => {
+  const push = (line: Omit<OwnedCreditLine, 'id' | 'userId' | 'payChannel' | 'sellerMerchantName' | 'lastModifiedTime'>) => {
     id += 1
-    const time = at(2020, month, day, 9 + (id % 8), id % 60)
-    lines.push({
-      id, userId: EMPLOYEE_ID, employeeBillId, firstGoodsName: GOODS[id % GOODS.length], amount: 20 + (id % 9) * 11.5, tradeType: 'PAY', payChannel: 'HVLD',
-      sellerMerchantName: SHOPS[id % SHOPS.length], createTime: time, lastModifiedTime: time, thirdOrderSns: snsOf(90012), ...more,
-    })
+    lines.push({ id, userId: EMPLOYEE_ID, payChannel: 'HVLD', sellerMerchantName: '岚溪自营', lastModifiedTime: line.createTime, ...line })
   }
-  // June's lines are not billed yet: they count towards no bill of the history.
-  for (const day of [12, 9, 5, 2]) line(6, day, 0)
-  for (const day of [28, 20, 15]) line(5, day, MAY_BILL)
-  line(5, 12, MAY_BILL, { tradeType: 'REFUND', amount: 12.5, firstGoodsName: '赣南脐橙（退款）' })
-  line(5, 8, MAY_BILL)
-  line(5, 1, MAY_BILL)
-  line(5, 1, MAY_BILL)
-  for (let day = 28; lines.length < 23; day -= 2) line(4, day, APRIL_BILL)
-  // December 2019's bill, repaid, whose lines the recent list no longer reaches.
-  for (const [day, amount] of [[26, 126.5], [18, 109], [6, 82.5]] as const) {
-    id += 1
-    const time = at(2019, 12, day, 15)
-    lines.push({
-      id, userId: EMPLOYEE_ID, employeeBillId: DECEMBER_BILL, firstGoodsName: GOODS[id % GOODS.length], amount, tradeType: 'PAY', payChannel: 'HVLD',
-      sellerMerchantName: SHOPS[id % SHOPS.length], createTime: time, lastModifiedTime: time, thirdOrderSns: snsOf(90012),
+  for (const payment of creditPayments()) {
+    if (payment.ordersId === REFUNDED_CREDIT_ORDER) {
+      push({ employeeBillId: MAY_BILL, firstGoodsName: `${CREDIT_GOODS[50004][0]}（退款）`, amount: toYuan(CREDIT_REFUND_CENTS), tradeType: 'REFUND', createTime: at(2020, 5, 12, 14), thirdOrderSns: snsOf(REFUNDED_CREDIT_ORDER) })
+    }
+    push({
+      employeeBillId: payment.employeeBillId, firstGoodsName: CREDIT_GOODS[payment.goods[0]][0], amount: toYuan(paymentCents(payment)), tradeType: 'PAY',
+      createTime: payment.time, thirdOrderSns: snsOf(payment.ordersId),
     })
   }
   return lines
+}
+
+/** Each bill's amount is the sum of its lines (payments less refunds); December's lines are older than the recent list. */
+export function seedEmployeeBills(): OwnedEmployeeBill[] {
+  const lines = seedCreditLines()
+  const bill = (id: number, year: number, month: number, status: string, remainOf: (amount: number) => number): OwnedEmployeeBill => {
+    const amount = toYuan(lines.filter((line) => line.employeeBillId === id).reduce((sum, line) => sum + (line.tradeType === 'REFUND' ? -1 : 1) * toCents(line.amount ?? 0), 0))
+    return { id, userId: EMPLOYEE_ID, cycleStartTime: at(year, month, 1, 0), cycleEndTime: at(year, month + 1, 1, 0), amount, remainAmount: remainOf(amount), status, createTime: at(year, month + 1, 1, 1) }
+  }
+  return [
+    bill(MAY_BILL, 2020, 5, 'TO_REPAY', (amount) => amount),
+    bill(APRIL_BILL, 2020, 4, 'PART_REPAY', () => 200),
+    bill(FEBRUARY_BILL, 2020, 2, 'TO_REPAY', () => 0),
+    bill(DECEMBER_BILL, 2019, 12, 'ALL_REPAY', () => 0),
+  ]
+}
+
+/** The self-run shop's pick-up orders the credit lines paid for, handed over a day after payment; the oranges of May 8 partly paid back. */
+export function creditOrderDrafts(now: number): OrderDraft[] {
+  return creditPayments().map((payment) => {
+    const ago = now - payment.time
+    return {
+      ordersId: payment.ordersId, buyerId: EMPLOYEE_ID, seller: SELF_RUN, lines: [payment.goods], pickup: true, paymentChannel: '阿悦白条',
+      path: [['TO_PAY', ago + 5 * MINUTE], ['STOCKING', ago], ['TO_PICK', ago - 2 * HOUR], ['FINISHED', ago - DAY]],
+    }
+  })
+}
+
+/** Books the credit's refund on the line of the order it paid back. */
+export function settleCreditOrders(orders: readonly ServerOrder[]): void {
+  const line = orders.find((order) => order.ordersId === REFUNDED_CREDIT_ORDER)?.subOrdersList[0]
+  if (!line) return
+  line.refundedAmount = toYuan(CREDIT_REFUND_CENTS)
+  line.refundedAt = at(2020, 5, 12, 14)
 }
 
 /** The lines of the recent list: the three months up to the month of the user's newest line. */
@@ -97,7 +139,6 @@ export function monthDueCents(lines: readonly OwnedCreditLine[], userId: number,
     .reduce((sum, line) => sum + (line.tradeType === 'REFUND' ? -1 : 1) * toCents(line.amount ?? 0), 0)
 }
 
-const MINUTE = 60_000
 
 /**
  * The employee's orders paid today on every channel of the bill list, each with a line partly

@@ -36,7 +36,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
-import { billOrderDrafts, settleBillOrders } from './bills.ts'
+import { billOrderDrafts, creditOrderDrafts, settleBillOrders, settleCreditOrders } from './bills.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedEditSupplyGoods } from './editSupplyDemo.ts'
@@ -166,8 +166,9 @@ export type DemoState = ReturnType<typeof seedDemo>
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))
   const shipping: AddressEntry[] = [...seedShippingAddresses(), ...seedBuyingAddresses(), ...seedCheckoutAddresses(), ...seedMakeOrderAddresses(), ...seedCorporateAddresses(), ...seedAddressBookShipping(), ...seedReceiptAddresses()]
-  const orders: ServerOrder[] = seedOrders(now, catalog, shipping, [...orderListDrafts(), ...billOrderDrafts(now)])
+  const orders: ServerOrder[] = seedOrders(now, catalog, shipping, [...orderListDrafts(), ...billOrderDrafts(now), ...creditOrderDrafts(now)])
   settleBillOrders(orders)
+  settleCreditOrders(orders)
   const shippingOrders = seedShippingOrders(now, catalog, shipping)
   const refundOrders = seedRefundDemoOrders(now, catalog, shipping)
   const giftCardOrders = seedGiftCardOrders(now)

@@ -98,6 +98,8 @@ export function seedCentreInvoices(now: number, orders: readonly ServerOrder[]):
       createTime,
       ...(issuedAfter ? { successTime: createTime + 3 * HOUR } : {}),
       ...(linked ? { h5Link: `/h5/invoice/view.html?id=${electronicInvoiceId}` } : {}),
+      // The tax service took the one it produces as the server started, so it finishes it in its time.
+      ...(rest.issueStatus === 'PROCESSING' && rest.premadeFapiaoId ? { issueTakenTime: now } : {}),
       ...rest,
     }
   })

@@ -80,7 +80,7 @@ test('the credit home, its history, a monthly bill and a refunded line', async (
   await detail.getByText('对此账单有疑问').click()
   await expect(page.locator('.system-notice')).toHaveText('Calling 400-880-1234')
   await detail.getByText('查看订单详情').click()
-  expect(await topPage(page, 6)).toEqual({ path: '/views/order/detail.html', params: { id: '90012' } })
+  expect(await topPage(page, 6)).toEqual({ path: '/views/order/detail.html', params: { id: '68608' } })
 })
 
 test('my bills: the advanced filter, a range of days and a refund\'s detail', async ({ page, request }, info) => {
