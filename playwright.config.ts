@@ -1,11 +1,6 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/chromium.mjs'
+import { EMULATED_SCALE_ARGS, findChromium } from './scripts/chromium.mjs'
 import { e2eWorkers, workerBaseUrl } from './scripts/e2eWorkers.mjs'
-
-// A sandboxed web-view frame gets a renderer of its own, which does not take the emulated
-// device scale: it would draw at scale 1 and be blown up. Kept in the page's process, it
-// draws at the page's scale, as a phone's web view does.
-const SANDBOXED_FRAMES_IN_PAGE_PROCESS = ['--disable-features=IsolateSandboxedIframes']
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -26,7 +21,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: [...SANDBOXED_FRAMES_IN_PAGE_PROCESS, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [...EMULATED_SCALE_ARGS, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
 })

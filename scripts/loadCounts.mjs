@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test'
-import { findChromium } from './chromium.mjs'
+import { EMULATED_SCALE_ARGS, findChromium } from './chromium.mjs'
 import { startPreviewServers } from './previewServers.mjs'
 
 // The scripts and styles the front-door pages fetch on a first visit (empty cache), as the
@@ -18,7 +18,7 @@ const SETTLE_MS = 2500
 
 const server = await startPreviewServers([0])
 const base = `http://localhost:${server.ports[0]}`
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...EMULATED_SCALE_ARGS], headless: true })
 try {
   const session = await (await fetch(`${base}/__fake/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: BUYER }) })).json()
   const user = await (await fetch(`${base}/v1/users/current`, { headers: { 'jwt-token': session.token } })).json()

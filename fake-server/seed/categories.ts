@@ -42,10 +42,12 @@ function placed(nodes: Node[], level: 1 | 2 | 3 = 1, parentId?: number, ancestor
   })
 }
 
-// The buyer-facing tree; "farm-seed" is switched off, so the available tree leaves it out.
+// The buyer-facing tree; "farm-seed" is switched off, so the available tree leaves it out. The
+// category tab draws a label only before a first-level name, so the first levels carry them.
 export function seedFrontCategories(): FrontCategoryRecord[] {
   return placed([
     node(1, 'fruit', '新鲜水果', {
+      operatorIconType: 'RUSH',
       advertisementImage: 'demo/categories/fruit-banner.jpg', advertisementLinkApp: '/views/supply/detail/index?goodId=40001', advertisementStatus: 'NORMAL',
       children: [
         node(11, 'fruit-pome', '苹果梨', { children: [node(111, 'fruit-apple', '苹果', { relatedCateIds: '1101' }), node(112, 'fruit-pear', '梨', { relatedCateIds: '1102' })] }),
@@ -53,6 +55,7 @@ export function seedFrontCategories(): FrontCategoryRecord[] {
       ],
     }),
     node(2, 'grain', '粮油米面', {
+      operatorIconType: 'DISCOUNT',
       advertisementStatus: 'DISABLED',
       children: [
         node(21, 'grain-rice', '米面杂粮', { children: [node(211, 'grain-rice-rice', '大米', { relatedCateIds: '2101' }), node(212, 'grain-rice-millet', '杂粮', { relatedCateIds: '2102' })] }),
@@ -60,6 +63,7 @@ export function seedFrontCategories(): FrontCategoryRecord[] {
       ],
     }),
     node(3, 'farm', '农资农具', {
+      operatorIconType: 'GREAT',
       children: [
         node(31, 'farm-fertilizer', '肥料', { children: [node(311, 'farm-compound', '复合肥', { relatedCateIds: '3101' }), node(312, 'farm-organic', '有机肥', { relatedCateIds: '3102' })] }),
         node(32, 'farm-picks', '精选推荐', { children: [node(321, 'farm-picks-hot', '店长推荐', { type: 'OPERATOR', relatedGoodsIds: '40004,40006,40008', operatorIconType: 'RECOMMEND' })] }),

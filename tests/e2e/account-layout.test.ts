@@ -163,15 +163,20 @@ test.describe('account pages at 390 px', () => {
     expect(lines.at(-1)).toBeGreaterThan(1)
   })
 
-  test('the captcha web view lies on the pixel grid and draws at the page\'s scale', async ({ page }, info) => {
-    await open(page, `${WEB_PAGE}?type=securityAuth&title=${encodeURIComponent('安全验证')}&url=${encodeURIComponent('/h5/security/index.html')}`)
-    const view = contentOf(page, WEB_PAGE).locator('iframe.web-view')
-    const captcha = contentOf(page, WEB_PAGE).frameLocator('iframe.web-view')
-    await expect(captcha.getByText('请按住滑块，拖动到最右边')).toBeVisible()
-    await page.screenshot({ path: info.outputPath('captcha.png') })
-    const box = await view.boundingBox()
-    expect((box!.y * 2) % 1).toBe(0)
-    expect((box!.x * 2) % 1).toBe(0)
-    expect(await captcha.locator('body').evaluate(() => window.devicePixelRatio)).toBe(2)
-  })
+  for (const shown of [
+    { name: 'captcha', query: `type=securityAuth&title=${encodeURIComponent('安全验证')}&url=${encodeURIComponent('/h5/security/index.html')}`, text: '请按住滑块，拖动到最右边' },
+    { name: 'agreement', query: `title=${encodeURIComponent('禾运通用户服务协议')}&url=${encodeURIComponent('/h5cdn/article/index.html?articleId=901&hideTitle=true')}`, text: '欢迎使用禾运通。' },
+  ]) {
+    test(`the ${shown.name} web view lies on the pixel grid and draws at the page's scale`, async ({ page }, info) => {
+      await open(page, `${WEB_PAGE}?${shown.query}`)
+      const view = contentOf(page, WEB_PAGE).locator('iframe.web-view')
+      const content = contentOf(page, WEB_PAGE).frameLocator('iframe.web-view')
+      await expect(content.getByText(shown.text, { exact: false })).toBeVisible()
+      await page.screenshot({ path: info.outputPath(`${shown.name}.png`) })
+      const box = await view.boundingBox()
+      expect((box!.y * 2) % 1).toBe(0)
+      expect((box!.x * 2) % 1).toBe(0)
+      expect(await content.locator('body').evaluate(() => window.devicePixelRatio)).toBe(2)
+    })
+  }
 })

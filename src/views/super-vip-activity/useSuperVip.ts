@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
+import { latestOnly } from '@/core/latestAnswer'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { usePagedList } from '@/core/pagedList'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -32,6 +33,10 @@ export function useSuperVip() {
     },
   })
 
+  // Counts overlap (the start, every add, every broadcast): an earlier count answered late
+  // would put back the number from before an add.
+  const latestCount = latestOnly()
+
   const signedIn = async (): Promise<boolean> => !!(await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile))
 
   async function checkOpen(): Promise<void> {
@@ -41,8 +46,9 @@ export function useSuperVip() {
 
   async function getGoodsCount(): Promise<void> {
     if (!(await signedIn())) return
-    const answer = await cartService.getGoodsCount()
-    if (answer.ok && answer.data?.statusCode === 200) cartCount.value = Number(answer.data.data) || 0
+    const latest = await latestCount(() => cartService.getGoodsCount())
+    const answer = latest?.value
+    if (answer?.ok && answer.data?.statusCode === 200) cartCount.value = Number(answer.data.data) || 0
   }
 
   async function addToCart(row: ExclusiveGoodsRecord): Promise<void> {

@@ -22,10 +22,13 @@ describe('the seller\'s refusal', () => {
     expect(pageRejection('96003', '已签收', [])).toEqual({ refundId: '96003', rejectReason: '已签收', resourceList: [] })
   })
 
-  it('takes 300 characters and no more, counting characters rather than code units', () => {
-    expect([...cutReason('拒'.repeat(301))]).toHaveLength(300)
-    expect([...cutReason('😀'.repeat(301))]).toHaveLength(300)
-    expect(cutReason('短')).toBe('短')
+  it.each([
+    ['300 characters and no more', '拒'.repeat(301), '拒'.repeat(300)],
+    ['300 UTF-16 units, as the field\'s maxlength counts: 150 emoji', '😀'.repeat(301), '😀'.repeat(150)],
+    ['no half of an emoji at the cut', `${'拒'.repeat(299)}😀`, '拒'.repeat(299)],
+    ['a short reason as it stands', '短', '短'],
+  ])('takes %s', (_case, text, kept) => {
+    expect(cutReason(text)).toBe(kept)
   })
 })
 

@@ -1,4 +1,5 @@
 import type { PictureRecord } from '@/components/uploader/pictureBatch'
+import { cutToLimit } from '@/core/fieldLimit'
 import type { Id } from '@/core/records/order'
 import type { RefundRecord } from '@/core/records/refund'
 
@@ -8,11 +9,8 @@ import type { RefundRecord } from '@/core/records/refund'
 export const REASON_MAX = 300
 export const PICTURE_MAX = 3
 
-/** The reason cut to the field's limit, however the text arrived. */
-export function cutReason(text: string): string {
-  const characters = [...text]
-  return characters.length > REASON_MAX ? characters.slice(0, REASON_MAX).join('') : text
-}
+/** The reason cut to the field's limit (UTF-16 units, as its maxlength counts), however the text arrived. */
+export const cutReason = (text: string): string => cutToLimit(text, REASON_MAX)
 
 export interface RefusalPayload {
   type: 'confirm'

@@ -38,9 +38,13 @@ describe('the refusal dialog', () => {
     expect(wrapper.findAll('img.rv-image-loader-picture')).toHaveLength(0)
   })
 
-  it('counts up to 300 characters and takes no more', async () => {
+  it.each([
+    ['characters', '拒'.repeat(301), '拒'.repeat(300)],
+    ['emoji, two units each as the field\'s maxlength counts them', '😀'.repeat(151), '😀'.repeat(150)],
+  ])('counts up to 300 units of %s and takes no more', async (_case, typed, kept) => {
     const { wrapper, textarea } = await openDialog()
-    await textarea().setValue('拒'.repeat(301))
+    await textarea().setValue(typed)
+    expect((textarea().element as HTMLTextAreaElement).value).toBe(kept)
     expect(wrapper.get('.refuse-refund-dialog-counter').text()).toBe('300/300')
   })
 
