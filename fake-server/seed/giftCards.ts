@@ -13,7 +13,7 @@ export const BATCH_GOODS: Record<number, number[] | undefined> = {
   3002: [40006, 40007],
 }
 
-// Demo card numbers and secrets to bind; the README lists them. Secrets are upper case
+// Demo card numbers and secrets to bind; DEMO.md lists them. Secrets are upper case
 // without the letter O, 12 password characters and a 4-character check code.
 export const UNBOUND_CARDS = [
   { code: 'SY2024100001', secret: 'AB12CD34EF56GH78', denomination: 100 },
