@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent } from './support/stack'
 
 // The order confirmation from buy-now and from a cart of two shops, against the fake
 // server's confirmation demo (member 13800050001, plain buyer 13800050002).
@@ -10,19 +12,14 @@ const PLAIN = '13800050002'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
-const contentOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
 
 async function open(page: Page, request: APIRequestContext, phone: string, query: string, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
   const login = await serverSession(request, phone)
   const user = await serverUser(request, login)
   await startShell(page, `${PAGE}?${query}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, ...storage } })
   await expect(frameOf(page)).toHaveAttribute('data-state', 'open')
-  return contentOf(page)
+  return stackContent(page, PAGE)
 }
 
 test('buy now with 3 bags shows the server freight, the nearest freight coupon and self-pickup at no freight', async ({ page, request }, info) => {
