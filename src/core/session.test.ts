@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage, postMarker, settle } from './testing/freshPage'
 import type { LoginResultRecord, UserProfileRecord } from './records/user'
 
 const LOGIN: LoginResultRecord = { token: 'T-new', refreshToken: 'R-new', neteaseToken: 'N-new' }
@@ -145,9 +145,11 @@ describe('a current user that cannot be fetched', () => {
     expect(kit.callsOf('nimUtil', 'doLogin')).toEqual([])
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([])
     expect(busy).toEqual([true, false])
-    // Give a posted message the time to arrive before asserting that none did.
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(heard).toEqual([])
+    // Markers posted last on both channels: once they are heard, nothing came before them.
+    const markers = [{ channel: 'refreshUser', message: postMarker('refreshUser') }, { channel: 'enterprise-purchase', message: postMarker('enterprise-purchase') }]
+    await expect.poll(() => heard.length).toBeGreaterThanOrEqual(2)
+    expect(heard).toHaveLength(2)
+    expect(heard).toEqual(expect.arrayContaining(markers))
   })
 })
 

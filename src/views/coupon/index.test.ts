@@ -4,7 +4,7 @@ import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { postMarker, settle } from '@/core/testing/freshPage'
 import { mount } from '@vue/test-utils'
 import { onPage, post } from '@/components/testing/onPage'
 
@@ -92,8 +92,10 @@ describe('receiving a coupon', () => {
     await settle(40)
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('立即领取')
     wrapper.unmount()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(heard).toEqual([])
+    // A marker posted last: once it is heard, nothing came before it.
+    const marker = postMarker('/views/coupon/index')
+    await expect.poll(() => heard.length).toBeGreaterThanOrEqual(1)
+    expect(heard).toEqual([marker])
   })
 })
 
