@@ -1,5 +1,7 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent } from './support/stack'
 
 // The account pages at a phone's size (390 × 844, scale 2), measured by element boxes:
 // labels on one line, the Apple logo inside its badge, hit areas of 44 CSS px for the
@@ -20,12 +22,7 @@ const units = (n: number) => (n * WIDTH) / 750
 
 test.use({ viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: 2 })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function open(page: Page, path: string, options: { settings?: object; signedIn?: boolean; request?: import('@playwright/test').APIRequestContext } = {}) {
   let storage: Record<string, unknown> = {}
@@ -35,7 +32,7 @@ async function open(page: Page, path: string, options: { settings?: object; sign
   }
   await startShell(page, path, { settings: options.settings ?? {}, storage })
   await expect(frameOf(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path.split('?')[0])
+  return stackContent(page, path.split('?')[0])
 }
 
 /** The border box and the drawn (content) box of an element, in CSS px. */
@@ -165,8 +162,8 @@ test.describe('account pages at 390 px', () => {
 
   test('the captcha web view lies on the pixel grid and draws at the page\'s scale', async ({ page }, info) => {
     await open(page, `${WEB_PAGE}?type=securityAuth&title=${encodeURIComponent('安全验证')}&url=${encodeURIComponent('/h5/security/index.html')}`)
-    const view = contentOf(page, WEB_PAGE).locator('iframe.web-view')
-    const captcha = contentOf(page, WEB_PAGE).frameLocator('iframe.web-view')
+    const view = stackContent(page, WEB_PAGE).locator('iframe.web-view')
+    const captcha = stackContent(page, WEB_PAGE).frameLocator('iframe.web-view')
     await expect(captcha.getByText('请按住滑块，拖动到最右边')).toBeVisible()
     await page.screenshot({ path: info.outputPath('captcha.png') })
     const box = await view.boundingBox()

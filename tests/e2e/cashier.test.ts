@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 import { stackContent, stackFrame } from './support/stack'
@@ -16,10 +17,6 @@ const EMPLOYEE = '13800051001'
 const ORDERS = { alipay: 95001, retry: 95002, employeeCard: 95003, credit: 95004, due: 95005 }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 /** Ends the SDK sheet once the payment has left the app, as a person would in the developer panel. */
 async function finish(page: Page, outcome: 'success' | 'fail' | 'cancel'): Promise<void> {

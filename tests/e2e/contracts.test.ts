@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 
 // The demo buyer's electronic contracts: the list with its tabs and the maker's invalidation,
@@ -32,10 +33,6 @@ async function topPage(page: Page, count: number): Promise<{ path: string; param
 
 const puts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/contracts/invalid/HT20240003')).json()) as { method: string }[]).filter((r) => r.method === 'PUT')
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('the list: its tabs, a contract awaiting my signature, the maker\'s invalidation and an unmatched search', async ({ page, request }, info) => {
   const list = await open(page, request, LIST)

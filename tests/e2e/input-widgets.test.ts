@@ -1,5 +1,6 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { BLANK_PAGE } from './support/session'
 
 // The shared input widgets on their developer page, through the shell and the fake
@@ -17,10 +18,6 @@ const PICTURES = ['common/default-image.png', 'common/default-org-logo.png', 'up
 }))
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__fake/session', { data: { phone: '13800000001' } })
