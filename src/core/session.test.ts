@@ -22,6 +22,16 @@ function listen(...names: string[]): void {
   }
 }
 
+/**
+ * Posts a marker last on each channel and waits until as many messages were heard: when they
+ * are the markers alone, nothing was posted before them.
+ */
+async function markersHeard(...names: string[]) {
+  const markers = names.map((name) => ({ channel: name, message: postMarker(name) }))
+  await expect.poll(() => heard.length).toBeGreaterThanOrEqual(markers.length)
+  return markers
+}
+
 afterEach(() => {
   for (const channel of listening.splice(0)) channel.close()
   heard.length = 0
@@ -145,10 +155,8 @@ describe('a current user that cannot be fetched', () => {
     expect(kit.callsOf('nimUtil', 'doLogin')).toEqual([])
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([])
     expect(busy).toEqual([true, false])
-    // Markers posted last on both channels: once they are heard, nothing came before them.
-    const markers = [{ channel: 'refreshUser', message: postMarker('refreshUser') }, { channel: 'enterprise-purchase', message: postMarker('enterprise-purchase') }]
-    await expect.poll(() => heard.length).toBeGreaterThanOrEqual(2)
-    expect(heard).toHaveLength(2)
+    const markers = await markersHeard('refreshUser', 'enterprise-purchase')
+    expect(heard).toHaveLength(markers.length)
     expect(heard).toEqual(expect.arrayContaining(markers))
   })
 })
@@ -188,14 +196,15 @@ describe('the session start of the binding pages', () => {
     const { kit, session, busy, setBusy, read } = await load({}, { needRefreshIndexPage: true })
 
     expect(await session.processBindingUserData(LOGIN, setBusy)).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    const markers = await markersHeard('refreshUser', 'enterprise-purchase')
 
     expect(read('profile')).toEqual(USER)
     expect(read('ignoreLaunchAD')).toBe(true)
     expect(kit.store.has('needRefreshIndexPage')).toBe(false)
     expect(kit.callsOf('nimUtil', 'doLogin')).toEqual([['u13800000001', 'N-new']])
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([[]])
-    expect(heard).toEqual([])
+    expect(heard).toHaveLength(markers.length)
+    expect(heard).toEqual(expect.arrayContaining(markers))
     // The binding page stays busy until the home shell replaces it.
     expect(busy).toEqual([true])
   })
