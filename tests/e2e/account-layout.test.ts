@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, toastOf } from './support/stack'
 
 // The account pages at a phone's size (390 × 844, scale 2), measured by element boxes:
 // labels on one line, the Apple logo inside its badge, hit areas of 44 CSS px for the
@@ -135,14 +135,14 @@ test.describe('account pages at 390 px', () => {
     const words = '账号或密码错误次数过多请稍后再试或使用验证码登录您的账户以保障安全'
     // A message longer than a line fills the toast's widest box: its width tells a line's room.
     await show(words + words, 0.3)
-    const perLine = await page.locator('.native-toast').evaluate((el) => {
+    const perLine = await toastOf(page).evaluate((el) => {
       const style = getComputedStyle(el)
       return Math.floor((el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) / parseFloat(style.fontSize))
     })
     const message = words.slice(0, perLine + 1)
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
     await show(message, 5)
-    const toast = page.locator('.native-toast')
+    const toast = toastOf(page)
     await expect(toast).toHaveText(message)
     const lines = await toast.evaluate((el) => {
       const node = el.firstChild as Text

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { STORAGE_PREFIX, startShell, stored } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, toastOf } from './support/stack'
 
 // Account II through the shell and the fake server: password recovery, binding a provider
 // account after an Apple sign-in, the authorisation pages of the settings, and the
@@ -56,7 +56,7 @@ async function recoverWith(page: Page, request: APIRequestContext, password: str
   if (phone) await recovery.getByLabel('手机号', { exact: true }).fill(phone)
   await recovery.getByRole('button', { name: '获取验证码' }).click()
   await passCaptcha(page)
-  await expect(page.locator('.native-toast')).toHaveText('已发送')
+  await expect(toastOf(page)).toHaveText('已发送')
   await expect(recovery.locator('.forget-password-code')).toHaveText('59s')
   await recovery.getByLabel('验证码', { exact: true }).fill(await lastCode(request, BUYER.phone))
   await recovery.getByLabel('新密码', { exact: true }).fill(password)
@@ -72,7 +72,7 @@ test.describe('password recovery', () => {
     const recovery = await recoverWith(page, request, 'fresh2025', BUYER.phone)
     await page.screenshot({ path: info.outputPath('recovery-filled.png') })
     await recovery.locator('.forget-password-button').click()
-    await expect(page.locator('.native-toast')).toHaveText('密码修改成功')
+    await expect(toastOf(page)).toHaveText('密码修改成功')
     await expect(frameOf(page, RECOVERY)).toHaveCount(0)
 
     const signIn = stackContent(page, SIGN_IN)
@@ -119,7 +119,7 @@ test.describe('binding after an Apple sign-in', () => {
     await expect(binding.getByText('绑定后即可通过Apple ID快捷登录')).toBeVisible()
     await binding.getByLabel('手机号', { exact: true }).fill(phone)
     await binding.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     await binding.getByLabel('验证码', { exact: true }).fill(await lastCode(request, phone))
     await page.screenshot({ path: info.outputPath('apple-binding.png') })
     await binding.locator('.bind-account-button').click()
@@ -164,14 +164,14 @@ test.describe('the authorisation pages of the settings', () => {
     await expect(binding.getByText('QQ账号授权登录')).toBeVisible()
     await expect(binding.getByLabel('手机号', { exact: true })).toHaveText(BUYER.phone)
     await binding.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     await binding.getByLabel('验证码', { exact: true }).fill(await lastCode(request, BUYER.phone))
     await page.screenshot({ path: info.outputPath('qq-binding.png') })
     // The page shows one toast at a time: its countdown tells when "已发送" has had its time.
     await expect(binding.getByRole('button', { name: '57s后重试' })).toBeVisible()
     await binding.locator('.bind-account-button').click()
 
-    await expect(page.locator('.native-toast')).toHaveText('绑定成功！')
+    await expect(toastOf(page)).toHaveText('绑定成功！')
     await expect(frameOf(page, BIND_PAGE)).toHaveCount(0)
     await expect(frameOf(page, QQ_PAGE)).toHaveCount(0)
     await expect.poll(() => heard(page, '/views/personal/management/self-page')).toEqual([{ action: 'refreshBindInfo' }])
@@ -214,7 +214,7 @@ test.describe('QR-code login', () => {
     expect(await codeState(request, keyOf(text))).toBe('SCANNED')
     await page.screenshot({ path: info.outputPath('scan-valid.png') })
     await result.getByRole('button', { name: '确认登录电脑端' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('授权成功')
+    await expect(toastOf(page)).toHaveText('授权成功')
     await expect(frameOf(page, RESULT)).toHaveCount(0)
     expect(await codeState(request, keyOf(text))).toBe('CONFIRMED')
     await expect(page.getByText('Scanner closed.')).toBeVisible()

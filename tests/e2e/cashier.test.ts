@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { stackContent, stackFrame } from './support/stack'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The cashier through the shell and the fake server: Alipay through the SDK sheet to the
 // confirmed result, a cancelled payment paid again, the employee card's form, the first use
@@ -43,7 +43,7 @@ test('Alipay: the sheet succeeds, the server confirms and the result shows the p
   await expect(cashier.getByRole('button', { name: '澜川员工卡支付' })).toBeVisible()
   await page.screenshot({ path: info.outputPath('cashier.png') })
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('请选择支付类型')
+  await expect(toastOf(page)).toHaveText('请选择支付类型')
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await finish(page, 'success')

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The demo buyer's electronic contracts: the list with its tabs and the maker's invalidation,
 // the search, a contract with an in-app body, and a document contract on iOS and Android.
@@ -52,7 +53,7 @@ test('the list: its tabs, a contract awaiting my signature, the maker\'s invalid
     ;(button as HTMLElement).click()
     ;(button as HTMLElement).click()
   })
-  await expect(page.locator('.native-toast')).toHaveText('合同已作废')
+  await expect(toastOf(page)).toHaveText('合同已作废')
   await expect(dialog).toHaveCount(0)
   await expect(item).toContainText('已作废')
   await expect(item.getByRole('button', { name: '合同作废' })).toHaveCount(0)

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, toastOf } from './support/stack'
 
 // The seller changes an own supply from the goods detail's owner bar: the form opens filled
 // from the goods, the price page hands back a new price, one PUT saves it.
@@ -73,7 +73,7 @@ test('a failed save says "更新供应失败!" and keeps the form and its descri
   await expect(rowValue(form, '货品描述')).toHaveText('高钾复合肥 5kg，厂家直供，颗粒均匀。')
   await request.post('/__fake/faults', { data: { method: 'PUT', path: '/v1/goods/49101', kind: 'http500', times: 1 } })
   await form.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('更新供应失败!')
+  await expect(toastOf(page)).toHaveText('更新供应失败!')
   // The description page's record survives, so the next appearance keeps the description.
   const kept = await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}publish-detail.detailDescription`)
   expect(JSON.parse(kept ?? 'null')).toMatchObject({ detailValue: '高钾复合肥 5kg，厂家直供，颗粒均匀。' })
@@ -102,12 +102,12 @@ test('the checks of a loaded supply: a channel the seller may not use, a title o
   const poverty = await openAsOwner(page, request, 49103)
   await expect(rowValue(poverty, '供应渠道')).toHaveText('请选择')
   await poverty.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('供应渠道不能为空')
+  await expect(toastOf(page)).toHaveText('供应渠道不能为空')
 
   const long = await openAsOwner(page, request, 49104)
   await expect(long.getByLabel('货品名称')).toHaveValue(`${'缓释复合肥'.repeat(6)}袋`)
   await long.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('商品标题长度不能大于30个字符')
+  await expect(toastOf(page)).toHaveText('商品标题长度不能大于30个字符')
   expect(await puts(request, 49103)).toHaveLength(0)
   expect(await puts(request, 49104)).toHaveLength(0)
 })

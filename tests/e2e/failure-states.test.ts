@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Locator, type P
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { toastOf } from './support/stack'
 
 // What a buyer sees when the network fails: a first load that fails shows the failure view
 // (never an empty cart, ￥0.00, "暂无优惠券", a new-address prompt or a time-out), and its retry
@@ -141,7 +142,7 @@ test('an order whose answer was lost is booked once: the second tap opens the ca
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await failOnce(request, '/v1/orders', 'lostAnswer', 'POST')
   await submit.click()
-  await expect(page.locator('.native-toast')).toHaveText('网络异常')
+  await expect(toastOf(page)).toHaveText('网络异常')
   await expect(submit).toHaveText('提交订单')
   await submit.click()
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { startShell, BLANK_PAGE } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, toastOf } from './support/stack'
 
 // What a page or a site must not be able to do: a web page that is not the app's own
 // announcing a solved captcha, a page of another origin driving the fake server's test
@@ -65,7 +65,7 @@ test('the sixth wrong password shows the server\'s lockout text, and the right o
   await signIn.getByLabel('密码', { exact: true }).fill('wrong5')
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(page.locator('.native-toast')).toHaveText(LOCKED)
+  await expect(toastOf(page)).toHaveText(LOCKED)
   await page.screenshot({ path: info.outputPath('locked.png') })
   const right = (await (await request.post(`/v1/users/login?phone=${BUYER.phone}&password=${BUYER.password}`, { data: '' })).json()) as { errorMessage: string }
   expect(right.errorMessage).toBe(LOCKED)

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, toastOf } from './support/stack'
 
 // The order confirmation from buy-now and from a cart of two shops, against the fake
 // server's confirmation demo (member 13800050001, plain buyer 13800050002).
@@ -53,7 +53,7 @@ test('buy now with 3 bags shows the server freight, the nearest freight coupon a
 for (const amount of ['0', '1.5']) {
   test(`buy now refuses the amount ${amount}`, async ({ page, request }) => {
     const view = await open(page, request, PLAIN, `goodId=50001&amount=${amount}`)
-    await expect(page.locator('.native-toast')).toHaveText('请选择采购数量')
+    await expect(toastOf(page)).toHaveText('请选择采购数量')
     await expect(view.getByRole('region', { name: '丰收自营旗舰店' })).toHaveCount(0)
     await expect(view.getByRole('button', { name: '提交订单' })).toHaveAttribute('aria-disabled', 'true')
   })

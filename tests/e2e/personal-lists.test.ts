@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Locator, type P
 import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { toastOf, touchLongPress } from './support/stack'
+import { pageMarker, toastOf, touchLongPress } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
 // sign-in, under day headings, and the phone's own list signed out), the favourites with the
@@ -92,7 +92,7 @@ test('signed in, a long-pressed history entry is deleted on the server and stays
   await page.mouse.up()
   await orange.getByRole('button', { name: '删除' }).click()
   await expect(orange).toHaveCount(0)
-  await expect(page.locator('.native-toast')).toHaveCount(0)
+  await expect(toastOf(page)).toHaveCount(0)
   expect((await logged(request, '/v1/browseHistories')).filter((entry) => entry.method === 'DELETE').map((entry) => new URL(entry.rawUrl, 'http://x').searchParams.get('id'))).toEqual(['70801'])
 
   const again = await openPage(page, request, HISTORY)
@@ -179,7 +179,7 @@ test.describe('on a touch screen', () => {
     const collection = await openPage(page, request, COLLECTION)
     const rice = cell(collection, '五常稻花香大米')
     await touchLongPress(page, rice, rice.locator('.rv-supply-mask'))
-    await page.waitForTimeout(500)
+    await pageMarker(collection, request)
     await expect(rice.locator('.rv-supply-mask')).toBeVisible()
     expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(0)
     await rice.getByRole('button', { name: '删除' }).tap()

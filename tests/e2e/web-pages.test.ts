@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { BLANK_PAGE } from './support/session'
-import { stackContent, stackFrame } from './support/stack'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The web-view pages, the agreement page and the recommended goods card in the
 // device shell against the fake server.
@@ -93,7 +93,7 @@ test.describe('the article page in the browser', () => {
     await expect(articlePage.locator('.complaint-panel-counter')).toHaveText('12/100')
     await page.screenshot({ path: info.outputPath('complaint-panel.png') })
     await articlePage.getByRole('button', { name: '提交' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('反馈成功')
+    await expect(toastOf(page)).toHaveText('反馈成功')
     await expect(text).toBeHidden()
     await expect(article.locator('a.chosen')).toHaveText('未解决')
   })
@@ -113,7 +113,7 @@ test.describe('the recommended goods card in the browser', () => {
     await page.screenshot({ path: info.outputPath('recommended-cards.png') })
 
     await card.getByRole('button', { name: '加入购物车' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('添加购物车成功')
+    await expect(toastOf(page)).toHaveText('添加购物车成功')
     await expect(probe.getByLabel('购物车变化')).toHaveText('购物车变化 1 次')
     expect(await cartLine()).toBe(before + 1)
     await page.screenshot({ path: info.outputPath('added-to-cart.png') })
@@ -123,6 +123,6 @@ test.describe('the recommended goods card in the browser', () => {
     const probe = await openProbe(page, CELLS_PROBE)
     await probe.locator('.rv-recommend-retail').first().getByRole('button', { name: '加入购物车' }).click()
     await expect(frameOf(page, '/views/user/sign-in.html')).toHaveCount(1)
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
   })
 })
