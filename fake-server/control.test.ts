@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeServer } from './app.ts'
 import type { Fault } from './control/faults.ts'
 import { redactedBody, redactedUrl, type LoggedRequest } from './control/requestLog.ts'
@@ -14,8 +14,17 @@ const logged = async (server: FakeServer, query = '') =>
 
 const addFault = (server: FakeServer, fault: Partial<Fault>) => post(server, '/__fake/faults', fault)
 
-const pendingAfter = <T>(promise: Promise<T>, ms: number) =>
-  Promise.race([promise.then(() => 'answered'), new Promise((resolve) => setTimeout(() => resolve('pending'), ms))])
+/** Whether `promise` is still unsettled once the timers due within `ms` have run; needs fake timers. */
+async function pendingThrough<T>(promise: Promise<T>, ms: number): Promise<'pending' | 'answered'> {
+  let answered = false
+  void promise.then(() => (answered = true))
+  await vi.advanceTimersByTimeAsync(ms)
+  return answered ? 'answered' : 'pending'
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('request log', () => {
   it('keeps the address, body and headers as sent', async () => {
@@ -113,16 +122,20 @@ describe('faults', () => {
     const server = serverWithClock()
     const { token } = await signIn(server)
     await addFault(server, { path: '/v1/session-probe', kind: 'delay', ms: 200 })
+    vi.useFakeTimers()
     const answer = getWithToken(server, '/v1/session-probe', token)
-    expect(await pendingAfter(answer, 20)).toBe('pending')
+    expect(await pendingThrough(answer, 199)).toBe('pending')
+    expect(await pendingThrough(answer, 1)).toBe('answered')
     expect((await envelope(await answer)).statusCode).toBe(200)
   })
 
   it('drop holds the request and then gives no answer', async () => {
     const server = serverWithClock()
     await addFault(server, { path: '/v1/session-probe', kind: 'drop', ms: 200 })
+    vi.useFakeTimers()
     const answer = getWithToken(server, '/v1/session-probe')
-    expect(await pendingAfter(answer, 20)).toBe('pending')
+    expect(await pendingThrough(answer, 199)).toBe('pending')
+    expect(await pendingThrough(answer, 1)).toBe('answered')
     expect(await (await answer).text()).toBe('')
   })
 

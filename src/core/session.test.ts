@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage, postMarker, settle } from './testing/freshPage'
 import type { LoginResultRecord, UserProfileRecord } from './records/user'
 
 const LOGIN: LoginResultRecord = { token: 'T-new', refreshToken: 'R-new', neteaseToken: 'N-new' }
@@ -20,6 +20,16 @@ function listen(...names: string[]): void {
     channel.onmessage = (event: MessageEvent) => heard.push({ channel: name, message: event.data })
     listening.push(channel)
   }
+}
+
+/**
+ * Posts a marker last on each channel and waits until as many messages were heard: when they
+ * are the markers alone, nothing was posted before them.
+ */
+async function markersHeard(...names: string[]) {
+  const markers = names.map((name) => ({ channel: name, message: postMarker(name) }))
+  await expect.poll(() => heard.length).toBeGreaterThanOrEqual(markers.length)
+  return markers
 }
 
 afterEach(() => {
@@ -145,9 +155,9 @@ describe('a current user that cannot be fetched', () => {
     expect(kit.callsOf('nimUtil', 'doLogin')).toEqual([])
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([])
     expect(busy).toEqual([true, false])
-    // Give a posted message the time to arrive before asserting that none did.
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(heard).toEqual([])
+    const markers = await markersHeard('refreshUser', 'enterprise-purchase')
+    expect(heard).toHaveLength(markers.length)
+    expect(heard).toEqual(expect.arrayContaining(markers))
   })
 })
 
@@ -186,14 +196,15 @@ describe('the session start of the binding pages', () => {
     const { kit, session, busy, setBusy, read } = await load({}, { needRefreshIndexPage: true })
 
     expect(await session.processBindingUserData(LOGIN, setBusy)).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    const markers = await markersHeard('refreshUser', 'enterprise-purchase')
 
     expect(read('profile')).toEqual(USER)
     expect(read('ignoreLaunchAD')).toBe(true)
     expect(kit.store.has('needRefreshIndexPage')).toBe(false)
     expect(kit.callsOf('nimUtil', 'doLogin')).toEqual([['u13800000001', 'N-new']])
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([[]])
-    expect(heard).toEqual([])
+    expect(heard).toHaveLength(markers.length)
+    expect(heard).toEqual(expect.arrayContaining(markers))
     // The binding page stays busy until the home shell replaces it.
     expect(busy).toEqual([true])
   })

@@ -1,5 +1,7 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The account pages at a phone's size (390 × 844, scale 2), measured by element boxes:
 // labels on one line, the Apple logo inside its badge, hit areas of 44 CSS px for the
@@ -20,12 +22,7 @@ const units = (n: number) => (n * WIDTH) / 750
 
 test.use({ viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: 2 })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function open(page: Page, path: string, options: { settings?: object; signedIn?: boolean; request?: import('@playwright/test').APIRequestContext } = {}) {
   let storage: Record<string, unknown> = {}
@@ -35,7 +32,7 @@ async function open(page: Page, path: string, options: { settings?: object; sign
   }
   await startShell(page, path, { settings: options.settings ?? {}, storage })
   await expect(frameOf(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path.split('?')[0])
+  return stackContent(page, path.split('?')[0])
 }
 
 /** The border box and the drawn (content) box of an element, in CSS px. */
@@ -138,14 +135,14 @@ test.describe('account pages at 390 px', () => {
     const words = '账号或密码错误次数过多请稍后再试或使用验证码登录您的账户以保障安全'
     // A message longer than a line fills the toast's widest box: its width tells a line's room.
     await show(words + words, 0.3)
-    const perLine = await page.locator('.native-toast').evaluate((el) => {
+    const perLine = await toastOf(page).evaluate((el) => {
       const style = getComputedStyle(el)
       return Math.floor((el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)) / parseFloat(style.fontSize))
     })
     const message = words.slice(0, perLine + 1)
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
     await show(message, 5)
-    const toast = page.locator('.native-toast')
+    const toast = toastOf(page)
     await expect(toast).toHaveText(message)
     const lines = await toast.evaluate((el) => {
       const node = el.firstChild as Text
@@ -169,8 +166,8 @@ test.describe('account pages at 390 px', () => {
   ]) {
     test(`the ${shown.name} web view lies on the pixel grid and draws at the page's scale`, async ({ page }, info) => {
       await open(page, `${WEB_PAGE}?${shown.query}`)
-      const view = contentOf(page, WEB_PAGE).locator('iframe.web-view')
-      const content = contentOf(page, WEB_PAGE).frameLocator('iframe.web-view')
+      const view = stackContent(page, WEB_PAGE).locator('iframe.web-view')
+      const content = stackContent(page, WEB_PAGE).frameLocator('iframe.web-view')
       await expect(content.getByText(shown.text, { exact: false })).toBeVisible()
       await page.screenshot({ path: info.outputPath(`${shown.name}.png`) })
       const box = await view.boundingBox()

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import { stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
@@ -16,10 +17,6 @@ const BUYER = { phone: '13800000001', password: 'buyer2024' }
 const NEW_PHONE = '13912340000'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // A page's own address at its start: other pages name it as their `lastPage` too.
 async function lastCode(request: APIRequestContext, phone: string): Promise<string> {

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { STORAGE_PREFIX, startShell, stored } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // Account II through the shell and the fake server: password recovery, binding a provider
 // account after an Apple sign-in, the authorisation pages of the settings, and the
@@ -14,12 +16,7 @@ const IOS = { platform: 'ios', statusBarHeight: 0 }
 
 test.use({ viewport: { width: 1280, height: 900 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 const stackPaths = (page: Page) =>
   page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => new URL((f as HTMLIFrameElement).dataset.url ?? '').pathname + new URL((f as HTMLIFrameElement).dataset.url ?? '').search))
 
@@ -49,17 +46,17 @@ const lastCode = async (request: APIRequestContext, phone: string): Promise<stri
 
 async function passCaptcha(page: Page): Promise<void> {
   await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
-  await contentOf(page, WEB_PAGE).frameLocator('iframe.web-view').getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
+  await stackContent(page, WEB_PAGE).frameLocator('iframe.web-view').getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
   await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
 }
 
 /** Asks for the recovery code through the captcha and types it with the new password. */
 async function recoverWith(page: Page, request: APIRequestContext, password: string, phone?: string): Promise<FrameLocator> {
-  const recovery = contentOf(page, RECOVERY)
+  const recovery = stackContent(page, RECOVERY)
   if (phone) await recovery.getByLabel('手机号', { exact: true }).fill(phone)
   await recovery.getByRole('button', { name: '获取验证码' }).click()
   await passCaptcha(page)
-  await expect(page.locator('.native-toast')).toHaveText('已发送')
+  await expect(toastOf(page)).toHaveText('已发送')
   await expect(recovery.locator('.forget-password-code')).toHaveText('59s')
   await recovery.getByLabel('验证码', { exact: true }).fill(await lastCode(request, BUYER.phone))
   await recovery.getByLabel('新密码', { exact: true }).fill(password)
@@ -75,10 +72,10 @@ test.describe('password recovery', () => {
     const recovery = await recoverWith(page, request, 'fresh2025', BUYER.phone)
     await page.screenshot({ path: info.outputPath('recovery-filled.png') })
     await recovery.locator('.forget-password-button').click()
-    await expect(page.locator('.native-toast')).toHaveText('密码修改成功')
+    await expect(toastOf(page)).toHaveText('密码修改成功')
     await expect(frameOf(page, RECOVERY)).toHaveCount(0)
 
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await signIn.getByRole('button', { name: '密码登录' }).click()
     await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
     await signIn.getByLabel('密码', { exact: true }).fill('fresh2025')
@@ -94,7 +91,7 @@ test.describe('password recovery', () => {
     await storeSession(page, request)
     await push(page, `${HOME}?name=settings`)
     await push(page, `${RECOVERY}?from=self-page`)
-    const recovery = contentOf(page, RECOVERY)
+    const recovery = stackContent(page, RECOVERY)
     await expect(recovery.getByLabel('手机号', { exact: true })).toHaveValue(BUYER.phone)
     await expect(recovery.getByLabel('手机号', { exact: true })).toBeDisabled()
     await recoverWith(page, request, 'fresh2025')
@@ -113,16 +110,16 @@ test.describe('binding after an Apple sign-in', () => {
   test('a new Apple ID is bound to a new phone, registered on the fly, and the home shell restarts', async ({ page, request }, info) => {
     const phone = '13700000021'
     await openShell(page, SIGN_IN, IOS)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: new Apple ID' }).click()
     const bindingPath = '/views/user/apple-bind-account.html'
     await expect(frameOf(page, bindingPath)).toHaveAttribute('data-state', 'open')
-    const binding = contentOf(page, bindingPath)
+    const binding = stackContent(page, bindingPath)
     await expect(binding.getByText('绑定后即可通过Apple ID快捷登录')).toBeVisible()
     await binding.getByLabel('手机号', { exact: true }).fill(phone)
     await binding.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     await binding.getByLabel('验证码', { exact: true }).fill(await lastCode(request, phone))
     await page.screenshot({ path: info.outputPath('apple-binding.png') })
     await binding.locator('.bind-account-button').click()
@@ -156,25 +153,25 @@ test.describe('the authorisation pages of the settings', () => {
     await hear(page, '/views/personal/management/self-page')
     await push(page, SETTINGS_STAND_IN)
     await push(page, QQ_PAGE)
-    const qq = contentOf(page, QQ_PAGE)
+    const qq = stackContent(page, QQ_PAGE)
     await expect(qq.getByText('您还未绑定QQ号')).toBeVisible()
     await page.screenshot({ path: info.outputPath('qq-not-bound.png') })
     await qq.getByRole('button', { name: '绑定QQ号' }).click()
     await page.getByRole('button', { name: 'Finish sign-in: authorise' }).click()
 
     await expect(frameOf(page, BIND_PAGE)).toHaveAttribute('data-state', 'open')
-    const binding = contentOf(page, BIND_PAGE)
+    const binding = stackContent(page, BIND_PAGE)
     await expect(binding.getByText('QQ账号授权登录')).toBeVisible()
     await expect(binding.getByLabel('手机号', { exact: true })).toHaveText(BUYER.phone)
     await binding.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     await binding.getByLabel('验证码', { exact: true }).fill(await lastCode(request, BUYER.phone))
     await page.screenshot({ path: info.outputPath('qq-binding.png') })
     // The page shows one toast at a time: its countdown tells when "已发送" has had its time.
     await expect(binding.getByRole('button', { name: '57s后重试' })).toBeVisible()
     await binding.locator('.bind-account-button').click()
 
-    await expect(page.locator('.native-toast')).toHaveText('绑定成功！')
+    await expect(toastOf(page)).toHaveText('绑定成功！')
     await expect(frameOf(page, BIND_PAGE)).toHaveCount(0)
     await expect(frameOf(page, QQ_PAGE)).toHaveCount(0)
     await expect.poll(() => heard(page, '/views/personal/management/self-page')).toEqual([{ action: 'refreshBindInfo' }])
@@ -198,7 +195,7 @@ test.describe('QR-code login', () => {
     await openShell(page, HOME)
     await storeSession(page, request)
     await push(page, PROBE)
-    await contentOf(page, PROBE).getByRole('button', { name: '扫一扫' }).click()
+    await stackContent(page, PROBE).getByRole('button', { name: '扫一扫' }).click()
     await expect(page.getByText(/Scanner open from/)).toBeVisible()
   }
   const codeState = async (request: APIRequestContext, key: string) => ((await (await request.get(`/__fake/qrcode?key=${key}`)).json()) as { status: string }).status
@@ -212,12 +209,12 @@ test.describe('QR-code login', () => {
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
 
     await expect(frameOf(page, RESULT)).toHaveAttribute('data-state', 'open')
-    const result = contentOf(page, RESULT)
+    const result = stackContent(page, RESULT)
     await expect(result.getByText('禾运通电脑端扫码登录确认')).toBeVisible()
     expect(await codeState(request, keyOf(text))).toBe('SCANNED')
     await page.screenshot({ path: info.outputPath('scan-valid.png') })
     await result.getByRole('button', { name: '确认登录电脑端' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('授权成功')
+    await expect(toastOf(page)).toHaveText('授权成功')
     await expect(frameOf(page, RESULT)).toHaveCount(0)
     expect(await codeState(request, keyOf(text))).toBe('CONFIRMED')
     await expect(page.getByText('Scanner closed.')).toBeVisible()
@@ -229,7 +226,7 @@ test.describe('QR-code login', () => {
     await page.getByLabel('Scanned code text').fill(text)
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
     await expect(frameOf(page, `${RESULT}?scanResult=scan-invalid`)).toHaveAttribute('data-state', 'open')
-    const result = contentOf(page, RESULT)
+    const result = stackContent(page, RESULT)
     await expect(result.getByText('二维码已过期，请重新扫描')).toBeVisible()
     await expect(result.getByRole('button', { name: '重新扫描' })).toBeVisible()
     await page.screenshot({ path: info.outputPath('scan-invalid.png') })
@@ -243,7 +240,7 @@ test.describe('QR-code login', () => {
     const text = await page.getByLabel('Scanned code text').inputValue()
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
     await expect(frameOf(page, RESULT)).toHaveAttribute('data-state', 'open')
-    await contentOf(page, RESULT).getByRole('button', { name: '取消登录' }).click()
+    await stackContent(page, RESULT).getByRole('button', { name: '取消登录' }).click()
 
     await expect(frameOf(page, RESULT)).toHaveCount(0)
     await expect.poll(() => heard(page, '/retail/index/noticeScan')).toEqual([{ triggered: true }])

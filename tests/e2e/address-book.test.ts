@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './support/test'
 import { logged, openOver, openedAt, stackFrame, toastOf } from './support/stack'
 
 // The address book with its two books, the add page with the paste box and the region picker,
@@ -13,10 +14,6 @@ const BUYER = '13800000001'
 const SELLER = '13800000002'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('the seller starts on the receiving book, finds the sending book full and deletes one of it', async ({ page, request }, info) => {
   const book = await openOver(page, request, SELLER, `${BOOK}?identity=buyer`)

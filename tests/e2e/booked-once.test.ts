@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import { keysOf, logged, openOver, openedAt, stackFrame, tapTwice, toastOf, toastShown } from './support/stack'
 
@@ -17,10 +18,6 @@ const ORDER = '/views/order/detail.html'
 const CENTRE = '/views/coupon/index.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const fault = (request: APIRequestContext, method: string, path: string) =>
   request.post('/__fake/faults', { data: { method, path, kind: 'lostAnswer', times: 1 } })

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import { stackContent, stackFrame } from './support/stack'
 
@@ -21,10 +22,6 @@ const SLOT_OVER = 6 * DAY + HOUR
 const MANGO = { name: '海南金煌芒 5斤装', goodsSpecId: 88001 }
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<string> {
   const session = await serverSession(request, phone)

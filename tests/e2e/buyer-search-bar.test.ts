@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { recordStored, startShell, stored, storedWrites } from './support/session'
 
 // The buyer search bar: the region popup shortens a long district on screen while storage
@@ -7,10 +8,6 @@ import { recordStored, startShell, stored, storedWrites } from './support/sessio
 const BAR = '/views/buy/bSearchbar.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const bar = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')

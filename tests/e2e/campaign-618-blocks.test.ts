@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The mid-year campaign's selling blocks through the shell: the time slots of the main period
 // and of the preheat, their cards and the add to cart, the new goods, a season picture's
@@ -15,13 +17,7 @@ const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function mainPeriodStart(request: APIRequestContext): Promise<number> {
   const answer = (await (await request.get('/v1/activities?type=8&clientType=1')).json()) as { data: { activities: { activityDate: { startTime: number } }[] } }
@@ -42,7 +38,7 @@ async function openCampaign(page: Page, request: APIRequestContext, options: { m
   if (options.main) await serverClockAt(request, (await mainPeriodStart(request)) + HOUR)
   await startShell(page, CAMPAIGN, { storage: await signedInStorage(request), settings: options.settings })
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, CAMPAIGN)
+  return stackContent(page, CAMPAIGN)
 }
 
 const requestsTo = async (request: APIRequestContext, path: string): Promise<number> =>
@@ -75,18 +71,18 @@ test('main period: the first valid slot is chosen, its 20 cards cover the unbuya
 
   await request.delete('/__fake/requests')
   await card('云南蓝莓').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText(STOCK_EXCEEDED)
+  await expect(toastOf(page)).toHaveText(STOCK_EXCEEDED)
   expect(await requestsTo(request, '/v1/cart/88003')).toBe(0)
   await afterToast(page)
   await card('山东烟台苹果').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText(STOCK_EXCEEDED)
+  await expect(toastOf(page)).toHaveText(STOCK_EXCEEDED)
   expect(await requestsTo(request, '/v1/cart/88004')).toBe(1)
   await afterToast(page)
 
   const badge = campaign.getByTestId('cart-badge')
   const before = Number(await badge.textContent())
   await card('海南金煌芒').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await expect(badge).toHaveText(String(before + 1))
 
   // Taken off sale: covered whatever its stock; the cover's detail button opens the goods.
@@ -149,11 +145,11 @@ test('seven new goods make rows of 3, 3 and 1 with their prices, coupon and sold
 
   await request.delete('/__fake/requests')
   await card('黄岩蜜橘').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText(STOCK_EXCEEDED)
+  await expect(toastOf(page)).toHaveText(STOCK_EXCEEDED)
   expect(await requestsTo(request, '/v1/cart/88054')).toBe(0)
   await afterToast(page)
   await card('农家土鸡蛋').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await card('农家土鸡蛋').click()
   await expect(frameOf(page, `${DETAIL}?id=78052`)).toHaveAttribute('data-state', 'open')
 })
@@ -164,10 +160,10 @@ test('a season picture with a category link opens the home shell\'s category tab
   await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(url: string): void } }).__deviceShell.push(url), CAMPAIGN)
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
-  const season = contentOf(page, CAMPAIGN).getByTestId('in-season')
+  const season = stackContent(page, CAMPAIGN).getByTestId('in-season')
   await season.getByRole('link', { name: '当季主推1' }).click()
   await expect(frameOf(page, CAMPAIGN)).toHaveCount(0)
-  const home = contentOf(page, HOME)
+  const home = stackContent(page, HOME)
   await expect(home.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
   const category = home.locator('[data-tab="buyer"]')
   await expect(category.locator('.side-category-selector-gold')).toHaveText('柑橘橙柚')
@@ -210,20 +206,20 @@ test('share without the poster container says so; without the code maker the pop
   await openCampaign(page, request)
   await withPanel(page, () => page.getByLabel('rvdiv offered').uncheck())
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
-  const share = () => shareButton(contentOf(page, CAMPAIGN))
-  const popup = contentOf(page, CAMPAIGN).getByRole('dialog', { name: '分享' })
+  const share = () => shareButton(stackContent(page, CAMPAIGN))
+  const popup = stackContent(page, CAMPAIGN).getByRole('dialog', { name: '分享' })
   await share().click()
   await popup.getByText('分享海报').click()
   await expect(popup.getByText('使用手机扫一扫')).toBeVisible()
   await popup.getByText('保存相册').click()
-  await expect(toast(page)).toHaveText(NO_VERSION)
+  await expect(toastOf(page)).toHaveText(NO_VERSION)
   await expect(page.getByLabel('Album').locator('img')).toHaveCount(0)
 
   await withPanel(page, () => page.getByLabel('share.createQRcode offered').uncheck())
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   await afterToast(page)
   await share().click()
-  await expect(toast(page)).toHaveText('生成二维码失败，请重试')
+  await expect(toastOf(page)).toHaveText('生成二维码失败，请重试')
   await expect(popup.getByText('分享海报')).toBeVisible()
   await expect(popup.getByAltText('活动二维码')).toHaveCount(0)
 })

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The mid-year campaign through the shell: each phase reached by moving the server's clock, the
 // status overlay's countdown and its one reload, the coupon tiles and the section tabs.
@@ -15,13 +17,7 @@ const DAY = 24 * HOUR
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 interface Periods { preheatStart: number; preheatEnd: number; mainStart: number; mainEnd: number }
 
@@ -47,7 +43,7 @@ async function open(page: Page, request: APIRequestContext, options: { signedIn?
   }
   await startShell(page, CAMPAIGN, { storage, settings: options.platform ? { platform: options.platform } : {} })
   await expect(frameOf(page, CAMPAIGN).first()).toHaveAttribute('data-state', 'open')
-  return contentOf(page, CAMPAIGN).first()
+  return stackContent(page, CAMPAIGN).first()
 }
 
 // The storefront's feed goods (specifications from 75001) fill the buyer's cart past 99 lines.
@@ -104,14 +100,14 @@ test('signed in, the preheat\'s tiles receive, receive again and are sold out; a
   await page.screenshot({ path: info.outputPath('campaign-preheat.png') })
 
   await tiles.nth(1).click()
-  await expect(toast(page)).toHaveText('领取成功')
+  await expect(toastOf(page)).toHaveText('领取成功')
   await expect(tiles.nth(1)).toHaveAttribute('data-state', 'canContinueGet')
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   await tiles.nth(2).click()
   await expect(frameOf(page, RETAIL_LIST)).toHaveCount(0)
   await tiles.nth(0).dblclick()
-  await expect(toast(page)).toHaveText('领取成功')
+  await expect(toastOf(page)).toHaveText('领取成功')
   await expect(tiles.nth(0)).toHaveAttribute('data-state', 'canUseNow')
   const held = ((await (await request.get('/__fake/requests?path=/v1/coupon-user/receive/18801')).json()) as unknown[]).length
   expect(held).toBe(1)
@@ -185,27 +181,27 @@ test('after the end the notice covers the page; on Android its button stores the
   await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(url: string): void } }).__deviceShell.push(url), CAMPAIGN)
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
-  const overlay = contentOf(page, CAMPAIGN).getByTestId('activity-status')
+  const overlay = stackContent(page, CAMPAIGN).getByTestId('activity-status')
   await expect(overlay.getByText('客官您来晚啦~')).toBeVisible()
   await expect(overlay.getByText('活动已结束，看看其它精彩活动吧')).toBeVisible()
   await page.screenshot({ path: info.outputPath('campaign-ended.png') })
   // The home shell takes the stored tab as it shows again: the category tab is the one shown.
   await overlay.getByRole('button', { name: '看看其它活动' }).click()
   await expect(frameOf(page, CAMPAIGN)).toHaveCount(0)
-  await expect(contentOf(page, HOME).locator('.home-tab-page[data-tab="buyer"]:not(.home-tab-hidden)')).toHaveCount(1)
+  await expect(stackContent(page, HOME).locator('.home-tab-page[data-tab="buyer"]:not(.home-tab-hidden)')).toHaveCount(1)
 })
 
 test('a scanned "share618" code opens the campaign', async ({ page, baseURL }) => {
   const probe = '/views/dev/scan-probe.html'
   await startShell(page, probe)
   await expect(frameOf(page, probe)).toHaveAttribute('data-state', 'open')
-  await contentOf(page, probe).getByRole('button', { name: '扫一扫' }).click()
+  await stackContent(page, probe).getByRole('button', { name: '扫一扫' }).click()
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await expect(page.getByText(/Scanner open from/)).toBeVisible()
   await page.getByLabel('Scanned code text').fill(`${baseURL}/h5/code?type=share618`)
   await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
   await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, CAMPAIGN).locator('.preheat-activity')).toBeVisible()
+  await expect(stackContent(page, CAMPAIGN).locator('.preheat-activity')).toBeVisible()
 })
 
 test('an unreadable rules picture is left out; the rest of the main period shows', async ({ page, request }, info) => {

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The November and New-Year campaigns through the shell: adverts and their descriptions, the
 // slot strip after five withdrawn slots, pages of slot goods, straight-down cards, the New-Year
@@ -14,13 +16,7 @@ const DAY = 24 * HOUR
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Shanghai' })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const requestsTo = async (request: APIRequestContext, path: string): Promise<number> =>
   ((await (await request.get(`/__fake/requests?path=${path}`)).json()) as unknown[]).length
 
@@ -41,7 +37,7 @@ async function open(page: Page, request: APIRequestContext, path: string): Promi
   const session = await serverSession(request, BUYER)
   await startShell(page, path, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) } })
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 async function afterToast(page: Page): Promise<void> {
@@ -95,7 +91,7 @@ test('November: straight-down cards by their stock, and a bulk goods adds', asyn
   await card('海南香蕉').scrollIntoViewIfNeeded()
   await page.screenshot({ path: info.outputPath('november-straight-down.png') })
   await card('散装土豆').getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await expect(section.locator('.straight-down-item')).toHaveCount(6)
   await section.getByTestId('straight-more').click()
   await expect(section.locator('.straight-down-item')).toHaveCount(12)
@@ -108,7 +104,7 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   await expect(first()).toBeVisible()
   await request.delete('/__fake/requests')
   await first().getByRole('button', { name: '立即抢购' }).click()
-  await expect(toast(page)).toHaveText('秒杀活动暂未开始，请耐心等候')
+  await expect(toastOf(page)).toHaveText('秒杀活动暂未开始，请耐心等候')
   expect(await requestsTo(request, '/v1/cart/88101')).toBe(0)
   expect(await requestsTo(request, '/v1/orders/check-user-has-discount-permission')).toBe(0)
   await afterToast(page)
@@ -120,7 +116,7 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   await first().scrollIntoViewIfNeeded()
   await page.screenshot({ path: info.outputPath('new-year-slots.png') })
   await first().getByRole('button', { name: '立即抢购' }).click()
-  await expect(toast(page)).toHaveText('您的购买资格已使用，请等候下一轮秒杀活动')
+  await expect(toastOf(page)).toHaveText('您的购买资格已使用，请等候下一轮秒杀活动')
   expect(await requestsTo(request, '/v1/cart/88101')).toBe(0)
 
   // The page's own "查看更多" follows the block's pages.
@@ -133,7 +129,7 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
 
   await first().click()
   await expect(frameOf(page, `${DETAIL}?id=78101`)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page, DETAIL)
+  const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).toBeVisible()
   // Until the detail scrolls its top bar is see-through, and the floating back button under it takes the tap.
   await detail.locator('.detail-float').getByRole('button', { name: '返回' }).click()

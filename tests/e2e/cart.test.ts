@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { recordStored, serverSession, serverUser, startShell, stored, storedWrites } from './support/session'
+import { toastOf } from './support/stack'
 
 // The cart through the shell and the fake server: amounts, settlement and its split, the
 // ordering right, edit mode and deletion, invalid lines, stock refusals and the empty cart.
@@ -12,19 +14,14 @@ const GUEST = '13800000012'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const cartOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${CART}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
 
 /** Waits until the shown toast is gone, so that the page's next toast is not dropped. */
 async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 /** Signs the phone in on the server, then opens the home page with the cart page on top. */
@@ -96,7 +93,7 @@ test('a guest may not order goods that are not self-sale', async ({ page, reques
   const cart = await openCart(page, request, GUEST)
   await tick(cart, '高原红小米')
   await cart.getByRole('button', { name: '去结算(1)' }).click()
-  await expect(toast(page)).toHaveText('您尚未完成个人实名认证, 没有下单权限')
+  await expect(toastOf(page)).toHaveText('您尚未完成个人实名认证, 没有下单权限')
   await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
 })
 
@@ -158,6 +155,6 @@ test('the popup\'s two totals add up to the footer\'s amount for the same lines'
 test('settling with nothing selected says so and opens nothing', async ({ page, request }) => {
   const cart = await openCart(page, request, VERIFIED)
   await cart.getByRole('button', { name: '去结算(0)' }).click()
-  await expect(toast(page)).toHaveText('您还没选择宝贝哦！')
+  await expect(toastOf(page)).toHaveText('您还没选择宝贝哦！')
   await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
 })

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { stackContent, stackFrame } from './support/stack'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The cashier through the shell and the fake server: Alipay through the SDK sheet to the
 // confirmed result, a cancelled payment paid again, the employee card's form, the first use
@@ -16,10 +17,6 @@ const EMPLOYEE = '13800051001'
 const ORDERS = { alipay: 95001, retry: 95002, employeeCard: 95003, credit: 95004, due: 95005 }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 /** Ends the SDK sheet once the payment has left the app, as a person would in the developer panel. */
 async function finish(page: Page, outcome: 'success' | 'fail' | 'cancel'): Promise<void> {
@@ -46,7 +43,7 @@ test('Alipay: the sheet succeeds, the server confirms and the result shows the p
   await expect(cashier.getByRole('button', { name: '澜川员工卡支付' })).toBeVisible()
   await page.screenshot({ path: info.outputPath('cashier.png') })
   await cashier.getByRole('button', { name: '去付款' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('请选择支付类型')
+  await expect(toastOf(page)).toHaveText('请选择支付类型')
   await cashier.getByRole('button', { name: '支付宝支付' }).click()
   await cashier.getByRole('button', { name: '去付款' }).click()
   await finish(page, 'success')

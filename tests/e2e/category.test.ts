@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The category tab on its own route in the shell, against the fake server: cells with sales
 // and shop links, sorting, the end of a list and the pull into the next category, the filter
@@ -10,13 +12,8 @@ const BUYER = '13800000001'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page) => page.locator(`.page-stack iframe[data-url*="${CATEGORY}"]`)
 const tabOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${CATEGORY}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const names = (tab: FrameLocator) => tab.locator('.good-item-cell-title')
 
 async function openTab(page: Page, request?: APIRequestContext): Promise<FrameLocator> {
@@ -133,7 +130,7 @@ test('"高级筛选" refuses a maximum under the minimum, filters by a valid ran
   await tab.getByPlaceholder('最低价').fill('20')
   await tab.getByPlaceholder('最高价').fill('10')
   await tab.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('最高价不可低于最低价')
+  await expect(toastOf(page)).toHaveText('最高价不可低于最低价')
   await expect(tab.getByText('高级筛选')).toBeVisible()
   await tab.getByPlaceholder('最低价').fill('12')
   await tab.getByPlaceholder('最高价').fill('15')
@@ -167,7 +164,7 @@ test('signed in, the stepper adds, updates and removes the cart line and stops a
   for (let i = 0; i < 3; i++) await cell.getByRole('button', { name: '加数' }).click()
   await expect.poll(quantity).toBe(5)
   await cell.getByRole('button', { name: '加数' }).click()
-  await expect(toast(page)).toHaveText('您添加的商品数量不能超过库存哦～')
+  await expect(toastOf(page)).toHaveText('您添加的商品数量不能超过库存哦～')
   await expect(cell.locator('input')).toHaveValue('5')
   await expect.poll(quantity).toBe(5)
   await cell.locator('input').fill('1')

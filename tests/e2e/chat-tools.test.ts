@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool, pageFrame } from './support/chat'
 import { serverSession } from './support/session'
-import { textAppears } from './support/stack'
+import { textAppears, toastOf } from './support/stack'
 
 // The chat's tool pages between two windows of apart storage: goods sent one at a time and
 // five at once, an order card, and quick replies kept, sent, swiped away and refreshed.
@@ -14,8 +15,7 @@ const ORDER_SEND = '/views/message/chat/order/order-send.html'
 const REPLIES = '/views/message/chat/reply/index.html'
 const REPLY_EDITOR = '/views/message/chat/reply/add.html'
 
-const toast = (page: Page) => page.locator('.native-toast')
-const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+const toastGone = (page: Page) => expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 /** The shell's clock once a toast showed: the app drops a toast asked for within about 2.1 s of it. */
 const shownAt = (page: Page) => page.evaluate(() => performance.now())
 const pastToastGuard = (page: Page, at: number) => page.waitForFunction((t) => performance.now() - t > 2200, at)
@@ -33,7 +33,6 @@ const cells = (picker: FrameLocator) => picker.locator('.choose-goods-page:not([
 
 let windows: ChatWindows
 test.beforeEach(async ({ browser, request }) => {
-  await request.post('/__fake/reset')
   windows = new ChatWindows(browser, request)
 })
 test.afterEach(() => windows.closeAll())
@@ -76,7 +75,7 @@ test('the seller sends five supplies at once in the order chosen; poverty goods 
   const poverty = cells(picker).filter({ hasText: '扶贫 高山有机肥' })
   await expect(poverty).toHaveClass(/goods-item-disabled/)
   await poverty.click()
-  await expect(toast(seller)).toHaveText('该用户无权限查看此商品')
+  await expect(toastOf(seller)).toHaveText('该用户无权限查看此商品')
 
   // A tab switch ends a choice begun.
   await picker.getByRole('button', { name: '多选' }).click()
@@ -102,7 +101,7 @@ test('the seller sends five supplies at once in the order chosen; poverty goods 
   // tap changes nothing, so tap again until the refusal shows.
   await expect(async () => {
     await choosable.nth(5).locator('[role="checkbox"]').click()
-    await expect(toast(seller)).toHaveText('最多选择5个货品', { timeout: 1000 })
+    await expect(toastOf(seller)).toHaveText('最多选择5个货品', { timeout: 1000 })
   }).toPass()
   await picker.getByRole('button', { name: '发送（5）' }).click()
   await expect(pageFrame(seller, CHOOSE_GOODS)).toHaveCount(0)
@@ -132,7 +131,7 @@ test('the seller sends one order card for two taps, and none where the app canno
   orders = await openTool(seller, sellerChat, '订单', ORDER_SEND)
   await orders.locator('.order-item').first().click()
   await orders.locator('.order-item').first().getByRole('button', { name: '发送' }).click()
-  await expect(toast(seller)).toHaveText('当前版本暂不支持该功能，请升级至最新版本')
+  await expect(toastOf(seller)).toHaveText('当前版本暂不支持该功能，请升级至最新版本')
   await expect(pageFrame(seller, ORDER_SEND)).toHaveAttribute('data-state', 'open')
   await expect(chatRows(sellerChat).filter({ hasText: '订单号' })).toHaveCount(1)
 })
@@ -147,7 +146,7 @@ test('the seller keeps a quick reply, and the buyer gets its text without the co
   await expect(pageFrame(seller, REPLY_EDITOR)).toHaveAttribute('data-state', 'open')
   const editor = seller.frameLocator(`.page-stack iframe[data-url*="${REPLY_EDITOR}"]`)
   await editor.getByRole('button', { name: '保存' }).click()
-  await expect(toast(seller)).toHaveText('请输入快捷回复内容')
+  await expect(toastOf(seller)).toHaveText('请输入快捷回复内容')
   let toastAt = await shownAt(seller)
   await editor.getByLabel('快捷回复内容').fill('您好，今天下单明天发货')
   await expect(editor.getByLabel('字数')).toHaveText('11/200')
@@ -155,14 +154,14 @@ test('the seller keeps a quick reply, and the buyer gets its text without the co
   await toastGone(seller)
   await pastToastGuard(seller, toastAt)
   await editor.getByRole('button', { name: '保存' }).click()
-  await expect(toast(seller)).toHaveText('请输入数字、汉字、字母组成的快捷编码')
+  await expect(toastOf(seller)).toHaveText('请输入数字、汉字、字母组成的快捷编码')
   toastAt = await shownAt(seller)
   await editor.getByLabel('快捷编码').fill('发货123456')
   await expect(editor.getByLabel('快捷编码')).toHaveValue('发货123456'.slice(0, 8))
   await toastGone(seller)
   await pastToastGuard(seller, toastAt)
   await editor.getByRole('button', { name: '保存' }).click()
-  await expect(toast(seller)).toHaveText('添加快捷回复成功')
+  await expect(toastOf(seller)).toHaveText('添加快捷回复成功')
   await expect(pageFrame(seller, REPLY_EDITOR)).toHaveCount(0)
   await expect(replies.locator('.rv-message')).toHaveCount(1)
   await replies.getByRole('button', { name: '发送快捷回复' }).click()
@@ -195,7 +194,7 @@ test('on iOS a reply swiped 40 springs back, 60 opens and deletes; a pull reload
   await swipe(0, 60)
   await expect.poll(() => leftOf(0)).toBe(-90)
   await replies.getByRole('button', { name: '删除' }).first().click()
-  await expect(toast(buyer)).toHaveText('删除成功')
+  await expect(toastOf(buyer)).toHaveText('删除成功')
   await expect(rows).toHaveCount(1)
 
   const before = await requestsTo(request, '/v1/quick-reply/list')

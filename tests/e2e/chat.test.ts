@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './support/test'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openChatFromPanel, pageContent, pageFrame } from './support/chat'
+import { toastOf } from './support/stack'
 
 // Two accounts chat from two windows of apart storage, through the shell's native chat screen
 // and the messaging service of the fake server: the buyer from the goods detail, the seller
@@ -13,11 +15,8 @@ const PARTNER = '/views/message/chat/user-info/index.html'
 const GREETING = '您好！欢迎光临本店^_^'
 const BUYER_SEEDED_UNREAD = 12
 
-const toast = (page: Page) => page.locator('.native-toast')
-
 let windows: ChatWindows
 test.beforeEach(async ({ browser, request }) => {
-  await request.post('/__fake/reset')
   windows = new ChatWindows(browser, request)
 })
 test.afterEach(() => windows.closeAll())
@@ -67,11 +66,11 @@ test('the partner page follows and unfollows the shop and leads back to the chat
   await buyer.screenshot({ path: test.info().outputPath('partner-seller.png') })
   // The demo buyer follows the shop: the follow check turns the button to "取消关注".
   await partner.getByRole('button', { name: '取消关注' }).click()
-  await expect(toast(buyer)).toHaveText('已成功取消关注')
+  await expect(toastOf(buyer)).toHaveText('已成功取消关注')
   // A toast asked for while one shows is dropped: the next waits for this one to go.
-  await expect(toast(buyer)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(buyer)).toHaveCount(0, { timeout: 6000 })
   await partner.getByRole('button', { name: '关注', exact: true }).click()
-  await expect(toast(buyer)).toHaveText('关注成功')
+  await expect(toastOf(buyer)).toHaveText('关注成功')
   await expect(partner.getByRole('button', { name: '取消关注' })).toBeVisible()
   await partner.getByRole('button', { name: '发消息' }).click()
   await expect(pageFrame(buyer, PARTNER)).toHaveCount(0)

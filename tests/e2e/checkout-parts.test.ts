@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The checkout widgets and side pages in the development host that plays the order
 // confirmation, against the fake server's checkout buyers.
@@ -11,20 +13,14 @@ const BUYER_OF = { 3: '13800046003', 10: '13800046010' } as const
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function openHost(page: Page, request: APIRequestContext, addresses: 3 | 10): Promise<FrameLocator> {
   const login = await serverSession(request, BUYER_OF[addresses])
   const user = await serverUser(request, login)
   await startShell(page, HOST, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
   await expect(frameOf(page, HOST)).toHaveAttribute('data-state', 'open')
-  const host = contentOf(page, HOST)
+  const host = stackContent(page, HOST)
   await expect(host.getByLabel('收货地址事件')).toContainText('初始：周禾苗')
   return host
 }
@@ -33,7 +29,7 @@ test('the address choice lists the book and hands another address back once', as
   const host = await openHost(page, request, 3)
   await host.getByRole('button', { name: '收货地址' }).click()
   await expect(frameOf(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
-  const choice = contentOf(page, ADDRESSES)
+  const choice = stackContent(page, ADDRESSES)
   await expect(choice.getByText('收货地址', { exact: true })).toBeVisible()
   await expect(choice.getByText('已添加 3 个地址，还可添加 7 个地址')).toBeVisible()
   await page.screenshot({ path: info.outputPath('address-choice.png') })
@@ -49,10 +45,10 @@ test('a full address book refuses a new address', async ({ page, request }) => {
   const host = await openHost(page, request, 10)
   await host.getByRole('button', { name: '收货地址' }).click()
   await expect(frameOf(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
-  const choice = contentOf(page, ADDRESSES)
+  const choice = stackContent(page, ADDRESSES)
   await expect(choice.getByText('已添加 10 个地址，还可添加 0 个地址')).toBeVisible()
   await choice.getByText('新增收货地址').click()
-  await expect(toast(page)).toHaveText('最多添加10个收货地址')
+  await expect(toastOf(page)).toHaveText('最多添加10个收货地址')
 })
 
 test('the coupon sheet counts both tabs, changes the row by a pick and gives the reason of an unusable coupon', async ({ page, request }, info) => {
@@ -89,11 +85,11 @@ test('self-pickup needs a point, and a route needs the map module', async ({ pag
   await expect(sheet.getByRole('radio')).toHaveCount(2)
   await page.screenshot({ path: info.outputPath('self-pickup.png') })
   await sheet.getByText('确认选择').click()
-  await expect(toast(page)).toHaveText('请先选择自提点')
+  await expect(toastOf(page)).toHaveText('请先选择自提点')
   // The next toast waits until this one has gone, as toasts on the phone do.
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await sheet.getByText('去导航').first().click()
-  await expect(toast(page)).toHaveText('当前版本暂不支持该功能，请升级至最新版本')
+  await expect(toastOf(page)).toHaveText('当前版本暂不支持该功能，请升级至最新版本')
   await sheet.getByRole('radio', { name: '绿野农资文三路门店' }).click()
   await sheet.getByText('确认选择').click()
   await expect(shop.getByRole('button', { name: '配送方式' })).toContainText('自提地址： 绿野农资文三路门店')
@@ -104,7 +100,7 @@ test('the remark comes back whole', async ({ page, request }) => {
   const host = await openHost(page, request, 3)
   await host.getByRole('region', { name: '绿野农资旗舰店' }).getByRole('button', { name: '订单备注' }).click()
   await expect(frameOf(page, COMMENT)).toHaveAttribute('data-state', 'open')
-  const remark = contentOf(page, COMMENT)
+  const remark = stackContent(page, COMMENT)
   await remark.getByLabel('订单备注').fill('请尽快发货&加急#1')
   await expect(remark.getByText('90/100')).toBeVisible()
   await remark.getByText('完成', { exact: true }).click()
@@ -114,5 +110,5 @@ test('the remark comes back whole', async ({ page, request }) => {
   // Reopened, the page shows the remark as it was handed back.
   await host.getByRole('region', { name: '绿野农资旗舰店' }).getByRole('button', { name: '订单备注' }).click()
   await expect(frameOf(page, COMMENT)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, COMMENT).getByLabel('订单备注')).toHaveValue('请尽快发货&加急#1')
+  await expect(stackContent(page, COMMENT).getByLabel('订单备注')).toHaveValue('请尽快发货&加急#1')
 })

@@ -1,6 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { BLANK_PAGE } from './support/session'
+import { stackContent } from './support/stack'
 
 // The shared top bar and what it leads to, on a phone-sized shell: the offline page
 // for an address that is no page, the unread bubble following the home shell's
@@ -12,14 +14,9 @@ const SIGN_IN = '/views/user/sign-in.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 // A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
 const selector = (page: Page, file: string) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`
 const frameOf = (page: Page, file: string) => page.locator(selector(page, file))
-const contentOf = (page: Page, file: string) => page.frameLocator(selector(page, file))
 
 // The page holds the standard bar at its top and the two-tab bar further down.
 const standardBar = (probe: FrameLocator) => probe.locator('.top-bar-probe > .mini-bar')
@@ -30,7 +27,7 @@ async function openProbe(page: Page) {
   await page.evaluate(() => localStorage.clear())
   await page.goto('/index.html?page=' + encodeURIComponent(PROBE))
   await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, PROBE)
+  return stackContent(page, PROBE)
 }
 
 test.describe('shared top bar in the browser', () => {
@@ -38,7 +35,7 @@ test.describe('shared top bar in the browser', () => {
     const probe = await openProbe(page)
     await probe.getByRole('button', { name: '打开无效地址' }).click()
     await expect(frameOf(page, OFFLINE)).toHaveAttribute('data-state', 'open')
-    const offline = contentOf(page, OFFLINE)
+    const offline = stackContent(page, OFFLINE)
     await expect(offline.getByRole('img', { name: '页面走丢了' })).toBeVisible()
     await expect(offline.locator('.mini-bar-title')).toHaveText('')
     await page.screenshot({ path: info.outputPath('offline-page.png') })

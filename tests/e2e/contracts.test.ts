@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The demo buyer's electronic contracts: the list with its tabs and the maker's invalidation,
 // the search, a contract with an in-app body, and a document contract on iOS and Android.
@@ -33,10 +35,6 @@ async function topPage(page: Page, count: number): Promise<{ path: string; param
 const puts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/contracts/invalid/HT20240003')).json()) as { method: string }[]).filter((r) => r.method === 'PUT')
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 test('the list: its tabs, a contract awaiting my signature, the maker\'s invalidation and an unmatched search', async ({ page, request }, info) => {
   const list = await open(page, request, LIST)
   await expect(list.getByRole('tab')).toHaveText(['全部', '待我签', '待他签署', '完成签署', '已作废'])
@@ -55,7 +53,7 @@ test('the list: its tabs, a contract awaiting my signature, the maker\'s invalid
     ;(button as HTMLElement).click()
     ;(button as HTMLElement).click()
   })
-  await expect(page.locator('.native-toast')).toHaveText('合同已作废')
+  await expect(toastOf(page)).toHaveText('合同已作废')
   await expect(dialog).toHaveCount(0)
   await expect(item).toContainText('已作废')
   await expect(item.getByRole('button', { name: '合同作废' })).toHaveCount(0)

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import { stackContent, stackFrame, toastOf } from './support/stack'
@@ -16,10 +17,6 @@ const BUYER = '13800052001'
 const NO_BANK = '13800052002'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 /** The cashier pushed over another page, as its opener would push it. */
 async function openCashier(page: Page, request: APIRequestContext, phone: string, orderId: number, amount: string): Promise<FrameLocator> {

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { textAppears } from './support/stack'
+import { stackContent, textAppears, toastOf } from './support/stack'
 
 // The coupon centre through the shell and the fake server: receiving (again), going to the
 // goods of a coupon, a coupon not usable yet, and signing in from "立即领取".
@@ -13,13 +14,7 @@ const CENTRE_LIST = '/v1/coupon/available-list/receiving-center'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const card = (centre: FrameLocator, name: string) => centre.locator('.rv-coupon', { hasText: name })
 
 async function openCentre(page: Page, request: APIRequestContext, phone?: string): Promise<FrameLocator> {
@@ -30,7 +25,7 @@ async function openCentre(page: Page, request: APIRequestContext, phone?: string
   }
   await startShell(page, CENTRE, { storage })
   await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
-  const centre = contentOf(page, CENTRE)
+  const centre = stackContent(page, CENTRE)
   await expect(centre.locator('.rv-coupon').first()).toBeVisible()
   return centre
 }
@@ -45,7 +40,7 @@ test('a buyer receives a coupon, may receive it again, and goes to the goods of 
   await page.screenshot({ path: info.outputPath('centre.png') })
 
   await twice.getByRole('button', { name: '立即领取' }).click()
-  await expect(toast(page)).toHaveText('领取成功，可继续领取')
+  await expect(toastOf(page)).toHaveText('领取成功，可继续领取')
   await expect(twice.getByRole('button', { name: '继续领取' })).toBeVisible()
   await expect(twice.getByAltText('已领取')).toBeVisible()
 
@@ -59,7 +54,7 @@ test('a coupon the buyer may not take is said to be refused, and nothing reaches
   const centre = await openCentre(page, request, BUYER.phone)
   const newcomers = card(centre, '新人专享运费券')
   await newcomers.getByRole('button', { name: '立即领取' }).click()
-  await expect(toast(page)).toHaveText('该优惠券仅限新用户领取')
+  await expect(toastOf(page)).toHaveText('该优惠券仅限新用户领取')
   await expect(newcomers.getByRole('button', { name: '立即领取' })).toBeVisible()
   await expect(newcomers.getByAltText('已领取')).toHaveCount(0)
 
@@ -75,9 +70,9 @@ test('a coupon received before its using window shows the start date instead of 
   const later = card(centre, '秋收预售满300减30')
   await later.getByRole('button', { name: '立即领取' }).click()
   await expect(later.getByRole('button', { name: '去使用' })).toBeVisible()
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await later.getByRole('button', { name: '去使用' }).click()
-  await expect(toast(page)).toHaveText(/^\d{4}年\d{2}月\d{2}日可使用优惠券$/)
+  await expect(toastOf(page)).toHaveText(/^\d{4}年\d{2}月\d{2}日可使用优惠券$/)
   await expect(frameOf(page, RETAIL_LIST)).toHaveCount(0)
 })
 
@@ -86,7 +81,7 @@ test('signed out, "立即领取" opens sign-in and the centre comes back with th
   const used = card(centre, '绿野农资满200减20')
   await used.getByRole('button', { name: '立即领取' }).click()
   await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
-  const signIn = contentOf(page, SIGN_IN)
+  const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)

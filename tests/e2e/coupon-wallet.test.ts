@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The coupon wallet through the shell and the fake server: tabs and counts, giving a coupon
 // by phone, the redeem-code exchange, the use records, and receiving a coupon by link.
@@ -15,13 +17,7 @@ const NEW_PHONE = '13912345678'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 // The wallet's tab lists all hold their rows, the hidden ones too: a card is the one on the shown tab.
 const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name }).filter({ visible: true })
 
@@ -33,7 +29,7 @@ async function signedInStorage(request: APIRequestContext, phone: string): Promi
 async function openWallet(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   await startShell(page, WALLET, { storage: await signedInStorage(request, BUYER) })
   await expect(frameOf(page, WALLET)).toHaveAttribute('data-state', 'open')
-  const wallet = contentOf(page, WALLET)
+  const wallet = stackContent(page, WALLET)
   await expect(wallet.locator('.my-coupon').first()).toBeVisible()
   return wallet
 }
@@ -69,7 +65,7 @@ test('the wallet counts by kind, and a coupon given by phone leaves it', async (
   await dialog.getByRole('button', { name: '检索' }).click()
   await expect(dialog).toContainText('用户名称：受赠好友')
   await dialog.getByRole('button', { name: '确定转赠' }).click()
-  await expect(toast(page)).toHaveText('转赠成功')
+  await expect(toastOf(page)).toHaveText('转赠成功')
   await expect(dialog).toHaveCount(0)
   await expectTabs(wallet, ['全部(4)', '商品券(2)', '运费券(2)'])
   // Gone from every tab's list, the hidden ones too.
@@ -80,7 +76,7 @@ test('a redeem code is shown in upper case, refused with the server\'s text, che
   const wallet = await openWallet(page, request)
   await wallet.getByRole('link', { name: '兑换优惠券' }).click()
   await expect(frameOf(page, EXCHANGE)).toHaveAttribute('data-state', 'open')
-  const exchange = contentOf(page, EXCHANGE)
+  const exchange = stackContent(page, EXCHANGE)
   const number = exchange.getByLabel('券号')
   await number.pressSequentially('syq2024-0000001')
   await expect(number).toHaveValue('SYQ20240000001')
@@ -96,9 +92,9 @@ test('a redeem code is shown in upper case, refused with the server\'s text, che
   await password.press('Backspace')
   await expect(password).toHaveValue('AB12 CD34 EF5')
   await exchange.getByRole('button', { name: '兑换' }).click()
-  await expect(toast(page)).toHaveText('请输入12位密码')
+  await expect(toastOf(page)).toHaveText('请输入12位密码')
   await expect(exchange.getByRole('alert')).toHaveCount(0)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await password.press('End')
   await password.pressSequentially('6')
   const code = exchange.getByLabel('校验码')
@@ -106,7 +102,7 @@ test('a redeem code is shown in upper case, refused with the server\'s text, che
   await code.press('Backspace')
   await code.pressSequentially('8')
   await exchange.getByRole('button', { name: '兑换' }).click()
-  await expect(toast(page)).toHaveText('兑换成功')
+  await expect(toastOf(page)).toHaveText('兑换成功')
   await expect(frameOf(page, EXCHANGE)).toHaveCount(0)
 })
 
@@ -114,7 +110,7 @@ test('the use records show used and given-away coupons, then expired ones, and a
   const wallet = await openWallet(page, request)
   await wallet.getByRole('link', { name: '优惠券使用记录' }).click()
   await expect(frameOf(page, RECORDS)).toHaveAttribute('data-state', 'open')
-  const records = contentOf(page, RECORDS)
+  const records = stackContent(page, RECORDS)
   await expect(records.getByRole('tab', { selected: true })).toHaveText('已使用')
   await expect(records.getByAltText('已使用').first()).toBeVisible()
   await expect(card(records, '往期满50减5').filter({ has: records.getByAltText('已赠送') })).toHaveCount(1)
@@ -135,13 +131,13 @@ test('the use records show used and given-away coupons, then expired ones, and a
 test('a visitor receives a coupon by link with an SMS code and is signed in; a signed-in user keeps the session', async ({ page, request }, info) => {
   await startShell(page, `${RECEIVE}?couponId=47201`)
   await expect(frameOf(page, RECEIVE)).toHaveAttribute('data-state', 'open')
-  const receive = contentOf(page, RECEIVE)
+  const receive = stackContent(page, RECEIVE)
   await expect(receive.getByText('·扫码专享满50减5·')).toBeVisible()
   await receive.getByRole('button', { name: '获取验证码' }).click()
   await expect(receive.getByText('手机号不能为空')).toBeVisible()
   await receive.getByLabel('手机号', { exact: true }).pressSequentially(NEW_PHONE)
   await receive.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page)).toHaveText('已发送')
+  await expect(toastOf(page)).toHaveText('已发送')
   await expect(receive.getByRole('button', { name: '59s后重试' })).toBeVisible()
   await page.screenshot({ path: info.outputPath('receive.png') })
   const { code } = (await (await request.get(`/__fake/sms?phone=${NEW_PHONE}`)).json()) as { code: string }
@@ -156,7 +152,7 @@ test('a visitor receives a coupon by link with an SMS code and is signed in; a s
   const storage = await signedInStorage(request, BUYER)
   await request.post('/__fake/clock', { data: { offsetMs: 61_000 } })
   await startShell(page, `${RECEIVE}?couponId=47201`, { storage })
-  const again = contentOf(page, RECEIVE)
+  const again = stackContent(page, RECEIVE)
   await again.getByLabel('手机号', { exact: true }).pressSequentially(NEW_PHONE)
   await again.getByRole('button', { name: '获取验证码' }).click()
   await expect(again.getByRole('button', { name: '59s后重试' })).toBeVisible()
@@ -170,13 +166,13 @@ test('a visitor receives a coupon by link with an SMS code and is signed in; a s
 
 test('a coupon whose receiving starts later counts down, and one that is not public says so', async ({ page }) => {
   await startShell(page, `${RECEIVE}?couponId=47202`)
-  const later = contentOf(page, RECEIVE)
+  const later = stackContent(page, RECEIVE)
   await expect(later.getByText('距领券开始时间：')).toBeVisible()
   await expect(later.locator('.rv-countdown')).toContainText(/^\s*[12]\s*天/)
   await expect(later.getByRole('button', { name: '发现更多优惠' })).toBeVisible()
   await expect(later.getByLabel('手机号', { exact: true })).toHaveCount(0)
   await startShell(page, `${RECEIVE}?couponId=47203`)
-  const hidden = contentOf(page, RECEIVE)
+  const hidden = stackContent(page, RECEIVE)
   await expect(hidden.getByText('·穗悦良采·')).toBeVisible()
   await expect(hidden.getByText('暂无优惠券')).toBeVisible()
 })
@@ -186,9 +182,9 @@ test('back from the coupon centre after a take, the wallet reloads and shows the
   await expect(card(wallet, '岚溪自营满100减20.5')).toHaveCount(0)
   await wallet.getByRole('link', { name: '领更多好券' }).click()
   await expect(frameOf(page, '/views/coupon/index.html')).toHaveAttribute('data-state', 'open')
-  const centre = contentOf(page, '/views/coupon/index.html')
+  const centre = stackContent(page, '/views/coupon/index.html')
   await centre.locator('.rv-coupon', { hasText: '岚溪自营满100减20.5' }).getByRole('button', { name: '立即领取' }).click()
-  await expect(toast(page)).toHaveText(/领取成功/)
+  await expect(toastOf(page)).toHaveText(/领取成功/)
   const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/coupon-user/query')).json()) as { rawUrl: string }[]).length
   const before = await asked()
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())

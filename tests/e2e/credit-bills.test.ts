@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 
@@ -32,10 +33,6 @@ async function topPage(page: Page, count: number): Promise<{ path: string; param
 
 const requests = async (request: APIRequestContext, path: string) =>
   ((await (await request.get(`/__fake/requests?path=${encodeURIComponent(path)}`)).json()) as { rawUrl: string }[])
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('the credit home, its history, a monthly bill and a refunded line', async ({ page, request }, info) => {
   const credit = await open(page, request, CREDIT)

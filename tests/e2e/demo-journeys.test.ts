@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 import { openDetail } from './support/orderDetail'
@@ -16,10 +17,6 @@ const PAY_RESULT = '/views/order/pay/pay-result.html'
 const LIST = '/views/order/list.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
   const session = await serverSession(request, phone)

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { BUYER, SELLER, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, SELLER, frames, openDetail, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // Demo records that one page makes and another reads: a whole refund before shipping, freight
 // included, read by both parties, and an invoice application read on the order and the invoice.
@@ -15,10 +17,6 @@ const TO_SHIP_WECHAT = 98001
 const SHIPPED = 97004
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // By the start of the address: a page's own address holds its opener's in `lastPage`.
 const pageOf = (page: Page, file: string): FrameLocator =>
@@ -56,7 +54,7 @@ test('a whole refund before shipping is paid back with its freight and reads 176
   await expect(detail.getByLabel('退款总金额')).toHaveText('￥ 168.00')
   await detail.getByRole('button', { name: '同意退款' }).click()
   await detail.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('同意退款成功')
+  await expect(toastOf(page)).toHaveText('同意退款成功')
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText('退款中')
   await expect(detail.getByLabel('退款总金额')).toHaveText('￥ 176.00')
   await page.screenshot({ path: info.outputPath('seller-agreed.png') })
@@ -82,7 +80,7 @@ test('an invoice applied for on an order carries the seller and the title, and t
   await apply.getByRole('radio', { name: '杭州青禾果园有限公司' }).click()
   await expect(apply.getByRole('radio', { name: '杭州青禾果园有限公司' })).toHaveAttribute('aria-checked', 'true')
   await apply.getByText('确认申请').click()
-  await expect(toast(page)).toHaveText('申请发票成功')
+  await expect(toastOf(page)).toHaveText('申请发票成功')
   await expect(frames(page)).toHaveCount(1)
 
   // Back on the order: its invoice in place of another application.

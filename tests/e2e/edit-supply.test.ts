@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The seller changes an own supply from the goods detail's owner bar: the form opens filled
 // from the goods, the price page hands back a new price, one PUT saves it.
@@ -12,12 +14,7 @@ const SELLER_PHONE = '13800000002'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const rowValue = (form: FrameLocator, label: string) => form.getByRole('button', { name: label, exact: true }).locator('.supply-row-value')
 
 type Logged = { method: string; rawUrl: string; rawBody: string }
@@ -29,10 +26,10 @@ async function openAsOwner(page: Page, request: APIRequestContext, goodsId: numb
   const user = await serverUser(request, session)
   await startShell(page, `${DETAIL}?id=${goodsId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
   await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page, DETAIL)
+  const detail = stackContent(page, DETAIL)
   await detail.getByLabel('货品管理').getByRole('button', { name: '编辑' }).click()
   await expect(frameOf(page, EDIT)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, EDIT)
+  return stackContent(page, EDIT)
 }
 
 test('a packaged supply opens filled, takes a new price and saves with one PUT', async ({ page, request }, info) => {
@@ -46,7 +43,7 @@ test('a packaged supply opens filled, takes a new price and saves with one PUT',
 
   await form.getByRole('button', { name: '单价', exact: true }).click()
   await expect(frameOf(page, PRICE)).toHaveAttribute('data-state', 'open')
-  const price = contentOf(page, PRICE)
+  const price = stackContent(page, PRICE)
   await expect(price.getByLabel('单价')).toHaveValue('12.5')
   await price.getByLabel('单价').fill('13.8')
   await price.getByRole('button', { name: '保存' }).click()
@@ -76,7 +73,7 @@ test('a failed save says "更新供应失败!" and keeps the form and its descri
   await expect(rowValue(form, '货品描述')).toHaveText('高钾复合肥 5kg，厂家直供，颗粒均匀。')
   await request.post('/__fake/faults', { data: { method: 'PUT', path: '/v1/goods/49101', kind: 'http500', times: 1 } })
   await form.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('更新供应失败!')
+  await expect(toastOf(page)).toHaveText('更新供应失败!')
   // The description page's record survives, so the next appearance keeps the description.
   const kept = await page.evaluate((key) => localStorage.getItem(key), `${STORAGE_PREFIX}publish-detail.detailDescription`)
   expect(JSON.parse(kept ?? 'null')).toMatchObject({ detailValue: '高钾复合肥 5kg，厂家直供，颗粒均匀。' })
@@ -95,7 +92,7 @@ test('a goods that does not load shows "重新加载" and nothing is sent', asyn
   const session = await serverSession(request, SELLER_PHONE)
   const user = await serverUser(request, session)
   await startShell(page, `${EDIT}?id=49x01`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
-  const form = contentOf(page, EDIT)
+  const form = stackContent(page, EDIT)
   await expect(form.getByText('重新加载')).toBeVisible()
   await expect(form.getByRole('button', { name: '提交发布' })).toHaveCount(0)
   expect(await puts(request, 49101)).toHaveLength(0)
@@ -105,12 +102,12 @@ test('the checks of a loaded supply: a channel the seller may not use, a title o
   const poverty = await openAsOwner(page, request, 49103)
   await expect(rowValue(poverty, '供应渠道')).toHaveText('请选择')
   await poverty.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('供应渠道不能为空')
+  await expect(toastOf(page)).toHaveText('供应渠道不能为空')
 
   const long = await openAsOwner(page, request, 49104)
   await expect(long.getByLabel('货品名称')).toHaveValue(`${'缓释复合肥'.repeat(6)}袋`)
   await long.getByRole('button', { name: '提交发布' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('商品标题长度不能大于30个字符')
+  await expect(toastOf(page)).toHaveText('商品标题长度不能大于30个字符')
   expect(await puts(request, 49103)).toHaveLength(0)
   expect(await puts(request, 49104)).toHaveLength(0)
 })

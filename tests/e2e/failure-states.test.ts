@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { toastOf } from './support/stack'
 
 // What a buyer sees when the network fails: a first load that fails shows the failure view
 // (never an empty cart, ￥0.00, "暂无优惠券", a new-address prompt or a time-out), and its retry
@@ -18,10 +20,6 @@ const MAKE_ORDER = '/views/order/make-order/detail.html'
 const BENEATH = '/views/dev/index.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const contentAt = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
@@ -144,7 +142,7 @@ test('an order whose answer was lost is booked once: the second tap opens the ca
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await failOnce(request, '/v1/orders', 'lostAnswer', 'POST')
   await submit.click()
-  await expect(page.locator('.native-toast')).toHaveText('网络异常')
+  await expect(toastOf(page)).toHaveText('网络异常')
   await expect(submit).toHaveText('提交订单')
   await submit.click()
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { startShell } from './support/session'
 
 // What the front door fetches first: the home shell asks for a tab's page file only once
@@ -17,10 +18,6 @@ function builtFile(source: string): string {
   if (!entry) throw new Error(`${source} is not a chunk of its own in the build`)
   return `/${entry.file}`
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('the home shell fetches no tab page file before its tab is chosen', async ({ page }) => {
   const tabs = {

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
-import { touchLongPress } from './support/stack'
+import { pageMarker, stackContent, toastOf, touchLongPress } from './support/stack'
 
 // The seller's freight templates: a new one checked and saved from the editor and its area
 // chooser, the cap of ten, deleting by swipe (iOS) and by long press (Android), an all-free
@@ -18,13 +19,7 @@ const TEN = '13800059010'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 /** The toast guard drops a toast asked for within about 2.1 s of the last one. */
 const pastToastGuard = async (page: Page) => {
   const at = await page.evaluate(() => performance.now())
@@ -46,7 +41,7 @@ async function openOver(page: Page, request: APIRequestContext, phone: string, a
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 const save = (frame: FrameLocator) => frame.getByRole('button', { name: '保存' }).click()
@@ -63,11 +58,11 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   const editor = await opened(page, EDITOR)
   await expect(editor.getByText('新增运费模板')).toBeVisible()
   await save(editor)
-  await expect(toast(page)).toHaveText('请填写模板标题')
+  await expect(toastOf(page)).toHaveText('请填写模板标题')
   await editor.getByPlaceholder('请输入模板标题').fill('  华东按重  ')
   await pastToastGuard(page)
   await save(editor)
-  await expect(toast(page)).toHaveText('请选择配送到货地区')
+  await expect(toastOf(page)).toHaveText('请选择配送到货地区')
   await expect(editor.getByPlaceholder('请输入模板标题')).toHaveValue('华东按重')
 
   await editor.getByText('配送到货地区').click()
@@ -86,7 +81,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await chooser.getByRole('checkbox', { name: '全国' }).click()
   await pastToastGuard(page)
   await save(chooser)
-  await expect(toast(page)).toHaveText('请至少选择一个地区')
+  await expect(toastOf(page)).toHaveText('请至少选择一个地区')
   for (const name of ['上海市', '江苏省', '浙江省']) await area(chooser, name).click()
   await save(chooser)
   await expect(frameOf(page, CHOOSER)).toHaveCount(0)
@@ -110,7 +105,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await general.getByRole('textbox', { name: '运费收取' }).fill('0')
   await pastToastGuard(page)
   await save(editor)
-  await expect(toast(page)).toHaveText('请填写最多2位小数的运费')
+  await expect(toastOf(page)).toHaveText('请填写最多2位小数的运费')
   await general.getByRole('textbox', { name: '运费收取' }).fill('8.5')
   await general.getByRole('textbox', { name: '超过后每增加' }).fill('1')
   await general.getByRole('textbox', { name: '运费增加' }).fill('2')
@@ -144,7 +139,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await request.post('/__fake/faults', { data: { method: 'POST', path: '/v1/freight', kind: 'delay', ms: 800, times: 1 } })
   await pastToastGuard(page)
   await editor.getByRole('button', { name: '保存' }).dblclick()
-  await expect(toast(page)).toHaveText('保存成功')
+  await expect(toastOf(page)).toHaveText('保存成功')
   await expect(frameOf(page, EDITOR)).toHaveCount(0)
   await expect(list.getByText('已添加 4 个模板，还可添加 6 个模板')).toBeVisible()
   const posts = await logged(request, '/v1/freight', 'POST')
@@ -191,7 +186,7 @@ test('on iOS a card swiped 49 springs back, 50 opens, a pan on another closes it
   await expect.poll(() => restOf(list, 1)).toBe(-110)
   await page.screenshot({ path: info.outputPath('ios-open.png') })
   await cards(list).nth(1).getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('删除运费模板成功')
+  await expect(toastOf(page)).toHaveText('删除运费模板成功')
   await expect(list.getByRole('button', { name: '麦田浙江包邮' })).toHaveCount(0)
   await expect(list.getByText('已添加 2 个模板，还可添加 8 个模板')).toBeVisible()
   expect(await logged(request, '/v1/freight', 'DELETE')).toEqual([expect.objectContaining({ rawUrl: '/v1/freight?freightTemplateId=59032' })])
@@ -202,7 +197,7 @@ test('with ten templates the add button refuses; on Android a long press lays th
   const list = await openOver(page, request, TEN, LIST)
   await expect(list.getByText('已添加 10 个模板，还可添加 0 个模板')).toBeVisible()
   await list.getByText('新增运费模板').click()
-  await expect(toast(page)).toHaveText('最多添加10个运费模板')
+  await expect(toastOf(page)).toHaveText('最多添加10个运费模板')
   await expect(frameOf(page, EDITOR)).toHaveCount(0)
 
   const press = async (name: string) => {
@@ -222,7 +217,7 @@ test('with ten templates the add button refuses; on Android a long press lays th
   await press('丰谷华南计重')
   await pastToastGuard(page)
   await list.getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('删除运费模板成功')
+  await expect(toastOf(page)).toHaveText('删除运费模板成功')
   await expect(list.getByRole('button', { name: '丰谷华南计重' })).toHaveCount(0)
   await expect(list.getByText('已添加 9 个模板，还可添加 1 个模板')).toBeVisible()
   await expect(frameOf(page, EDITOR)).toHaveCount(0)
@@ -245,7 +240,7 @@ test('deleting a template that goods use says why and keeps it', async ({ page, 
   await expect(list.getByRole('button', { name: '删除' })).toBeVisible()
   await page.mouse.up()
   await list.getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('该运费模板正被45个货品使用，请先更换货品的配送方式再删除')
+  await expect(toastOf(page)).toHaveText('该运费模板正被45个货品使用，请先更换货品的配送方式再删除')
   await page.screenshot({ path: info.outputPath('in-use.png') })
   await expect(used).toBeVisible()
   await expect(count).toHaveText(before!)
@@ -262,11 +257,11 @@ test.describe('on a touch screen', () => {
     await touchLongPress(page, list.getByRole('button', { name: '丰谷华南计重' }), remove)
     // The picture lies under the lifted finger; the lift is not its tap.
     await expect(remove).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageMarker(list, request)
     expect(await logged(request, '/v1/freight', 'DELETE')).toEqual([])
     await expect(list.getByText('已添加 10 个模板，还可添加 0 个模板')).toBeVisible()
     await remove.tap()
-    await expect(toast(page)).toHaveText('删除运费模板成功')
+    await expect(toastOf(page)).toHaveText('删除运费模板成功')
     await expect(list.getByRole('button', { name: '丰谷华南计重' })).toHaveCount(0)
     expect(await logged(request, '/v1/freight', 'DELETE')).toHaveLength(1)
   })
@@ -290,7 +285,7 @@ test('an edit waits for its template, and an all-free save goes without charges 
   await request.post('/__fake/faults', { data: { method: 'PUT', path: '/v1/freight', kind: 'http500', times: 1 } })
   await pastToastGuard(page)
   await save(editor)
-  await expect(toast(page)).toHaveText('网络错误')
+  await expect(toastOf(page)).toHaveText('网络错误')
   await editor.getByText('配送地区是否包邮').click()
   await editor.getByRole('radio', { name: '都不包邮' }).click()
   const kept = editor.getByRole('group', { name: '特定地区运费设置一' })
@@ -301,7 +296,7 @@ test('an edit waits for its template, and an all-free save goes without charges 
   await editor.getByRole('radio', { name: '全部包邮' }).click()
   await pastToastGuard(page)
   await save(editor)
-  await expect(toast(page)).toHaveText('保存成功')
+  await expect(toastOf(page)).toHaveText('保存成功')
   await expect(frameOf(page, EDITOR)).toHaveCount(0)
   const puts = await logged(request, '/v1/freight', 'PUT')
   const sent = JSON.parse(puts.at(-1)!.rawBody) as Record<string, unknown>
@@ -315,7 +310,7 @@ test("another seller's template is refused on save", async ({ page, request }) =
   await expect(editor.getByPlaceholder('请输入模板标题')).toHaveValue('稻香农资按重计费')
   await editor.getByPlaceholder('请输入模板标题').fill('改个名字')
   await save(editor)
-  await expect(toast(page)).toHaveText('无权修改该运费模板')
+  await expect(toastOf(page)).toHaveText('无权修改该运费模板')
   await expect(frameOf(page, EDITOR)).toHaveAttribute('data-state', 'open')
   const stored = (await (await request.get('/v1/freight/detail?freightTemplateId=59011')).json()) as { data: { title: string } }
   expect(stored.data.title).toBe('稻香农资按重计费')
@@ -326,5 +321,5 @@ test('without a signed-in user the list opens the sign-in page and shows no temp
   await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), LIST)
   await expect(frameOf(page, '/views/user/sign-in.html')).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, LIST).getByText('已添加 0 个模板，还可添加 10 个模板')).toBeAttached()
+  await expect(stackContent(page, LIST).getByText('已添加 0 个模板，还可添加 10 个模板')).toBeAttached()
 })

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
 import { stackContent, stackFrame, toastOf } from './support/stack'
@@ -17,10 +18,6 @@ const PAY_PASSWORD = '135790'
 const UNBOUND = { code: 'SY2024100001', secret: 'ab12cd34ef56gh78' }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function openAs(page: Page, request: APIRequestContext, first: string): Promise<ServerSession> {
   const login = await serverSession(request, BUYER)

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // Buying on the goods detail through the shell and the fake server: a discount ahead and
 // once the server clock passed its start, the quantity popup against the stock and from the
@@ -19,19 +21,13 @@ const HOUR = 3_600_000
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
 
 /** Waits until the toast is gone, so that the page's next toast is not dropped. */
 async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 async function storageFor(request: APIRequestContext, phone: string) {
@@ -44,7 +40,7 @@ async function openGoods(page: Page, id: number, storage: Record<string, unknown
   const location = { provinceName: '浙江省', cityName: '杭州市', regionName: '余杭区', latitude: 30.3, longitude: 120.1 }
   await startShell(page, `${DETAIL}?id=${id}`, { storage: { userCurrentLocation: location, ...storage } })
   await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page, DETAIL)
+  const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).not.toHaveText('')
   return detail
 }

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The goods detail's purchase buttons as a buyer meets them, opened from the retail list and
 // from the storefront (both hand the list picture over as the placeholder): they turn live
@@ -16,14 +18,8 @@ const LIVE_WITHIN_MS = 1000
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const pageSelector = (page: Page, path: string) => `.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`
 const frameOf = (page: Page, path: string) => page.locator(pageSelector(page, path))
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(pageSelector(page, path))
-const toast = (page: Page) => page.locator('.native-toast')
 
 interface BarMarks {
   shownAt?: number
@@ -66,14 +62,14 @@ const LOCATION = { userCurrentLocation: { provinceName: '浙江省', cityName: '
 /** Opens the retail list, taps its first goods and answers the detail's frame and the goods' address. */
 async function fromRetailList(page: Page, storage: Record<string, unknown>): Promise<{ detail: FrameLocator; url: URL }> {
   await startShell(page, RETAIL_LIST, { storage: { ...LOCATION, ...storage } })
-  const list = contentOf(page, RETAIL_LIST)
+  const list = stackContent(page, RETAIL_LIST)
   await list.locator('.rv-supply').first().locator('.rv-supply-name-block').click()
   return opened(page)
 }
 
 async function fromStorefront(page: Page, storage: Record<string, unknown>): Promise<{ detail: FrameLocator; url: URL }> {
   await startShell(page, STOREFRONT, { storage: { ...LOCATION, ...storage } })
-  const store = contentOf(page, STOREFRONT)
+  const store = stackContent(page, STOREFRONT)
   await store.locator('.retail-home-card').filter({ hasNotText: '已售罄' }).first().locator('.rv-recommend-retail-title').click()
   return opened(page)
 }
@@ -81,7 +77,7 @@ async function fromStorefront(page: Page, storage: Record<string, unknown>): Pro
 async function opened(page: Page): Promise<{ detail: FrameLocator; url: URL }> {
   await expect(frameOf(page, DETAIL)).toHaveCount(1)
   const url = new URL((await frameOf(page, DETAIL).getAttribute('data-url')) ?? '')
-  return { detail: contentOf(page, DETAIL), url }
+  return { detail: stackContent(page, DETAIL), url }
 }
 
 async function expectLiveSoon(page: Page): Promise<void> {
@@ -106,7 +102,7 @@ test('from the retail list a buyer\'s first tap on "加入购物车" adds once w
   await tapWhenLive(page, '加入购物车')
   await fromRetailList(page, await buyerStorage(request))
   await expectLiveSoon(page)
-  await expect(toast(page)).toHaveText(/^添加购物车成功/)
+  await expect(toastOf(page)).toHaveText(/^添加购物车成功/)
   expect(adds).toHaveLength(1)
 })
 
@@ -140,7 +136,7 @@ test('at the top of the page the floating menu and back buttons take their taps,
 test('a goods the server does not know stays empty, without a broken picture in place of its placeholder', async ({ page }, info) => {
   const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/goods/99999999')
   await startShell(page, `${DETAIL}?id=99999999&placeholder=demo/goods/none.jpg`, { storage: LOCATION })
-  const detail = contentOf(page, DETAIL)
+  const detail = stackContent(page, DETAIL)
   await answered
   await expect(detail.locator('.image-slider-picture:visible')).toHaveCount(0)
   await expect(detail.locator('.buyer-bottom-bar')).toHaveCount(0)

@@ -1,5 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // Sharing a goods (share code back through the home shell, poster into the album, an app
 // version without the snapshot container), the owner's stock change, orders and unshelving,
@@ -14,18 +16,12 @@ const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const topFrame = (page: Page) => page.locator('.page-stack iframe').last()
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 async function withPanel(page: Page, work: () => Promise<void>): Promise<void> {
@@ -44,7 +40,7 @@ async function signedIn(page: Page, request: Parameters<typeof serverSession>[0]
 async function openGoods(page: Page, id: number, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
   await startShell(page, `${DETAIL}?id=${id}`, { storage })
   await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  const detail = contentOf(page, DETAIL)
+  const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).toBeVisible()
   return detail
 }
@@ -92,7 +88,7 @@ test('"分享海报" then "保存相册" saves the poster into the album; withou
 
   await withPanel(page, () => page.getByLabel('rvdiv offered').uncheck())
   await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  const again = contentOf(page, DETAIL)
+  const again = stackContent(page, DETAIL)
   await again.locator('.product-introduction-share').click()
   await again.getByRole('dialog', { name: '分享' }).getByText('分享海报').click()
   await again.getByRole('dialog', { name: '分享' }).getByText('保存相册').click()
@@ -104,7 +100,7 @@ test('an app without the QR-code maker offers no share popup', async ({ page }) 
   const detail = await openGoods(page, 41001)
   await withPanel(page, () => page.getByLabel('share.createQRcode offered').uncheck())
   await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
-  await contentOf(page, DETAIL).locator('.product-introduction-share').click()
+  await stackContent(page, DETAIL).locator('.product-introduction-share').click()
   await toastShown(page, NO_VERSION)
   await expect(detail.getByRole('dialog', { name: '分享' })).toHaveCount(0)
 })
@@ -118,7 +114,7 @@ test('the owner adds stock, opens the goods\' orders and unshelves it', async ({
 
   await bar.getByRole('button', { name: '调整库存' }).click()
   await expect(frameOf(page, '/views/supply/adjust-inventory.html')).toHaveAttribute('data-state', 'open')
-  const adjust = contentOf(page, '/views/supply/adjust-inventory.html')
+  const adjust = stackContent(page, '/views/supply/adjust-inventory.html')
   await expect(adjust.getByLabel('目前总库存')).toHaveText('200')
   await adjust.getByLabel('增加库存的数量').fill('25')
   await page.locator('.screen').screenshot({ path: info.outputPath('adjust-inventory.png') })
@@ -130,7 +126,7 @@ test('the owner adds stock, opens the goods\' orders and unshelves it', async ({
 
   await bar.getByRole('button', { name: '订单清单' }).click()
   await expect(frameOf(page, '/views/buy/supply/orderList.html')).toHaveAttribute('data-state', 'open')
-  const orders = contentOf(page, '/views/buy/supply/orderList.html')
+  const orders = stackContent(page, '/views/buy/supply/orderList.html')
   await expect(orders.getByText('以下展示所有对此商品下单的订单')).toBeVisible()
   await expect(orders.getByLabel('订单').first()).toBeVisible()
   await expect(orders.getByLabel('订单').first()).toContainText('硫酸钾复合肥 50kg')
@@ -160,7 +156,7 @@ test('the freight page reads the template\'s rules and shows the fee "¥12.50" f
   await startShell(page, `${FREIGHT}?freightTemplateId=60005&goodsSpecId=59001&enableSelfPick=allow`, {
     storage: { supplyDetailPickupAddressList: [{ province: '江苏省', city: '南京市', address: '玄武区中山路 1 号' }, { province: '北京市', city: '市辖区', address: '朝阳区 2 号' }] },
   })
-  const freight = contentOf(page, FREIGHT)
+  const freight = stackContent(page, FREIGHT)
   await expect(freight.getByText('上海市包邮')).toBeVisible()
   await expect(freight.getByText('江苏省、浙江省购买量在30公斤以内，运费收取12.5元，超过后每增加5公斤，运费增加1.5元；购买重量满200公斤包邮')).toBeVisible()
   await expect(freight.getByText('其他地区运费待协商')).toBeVisible()
@@ -172,7 +168,7 @@ test('the freight page reads the template\'s rules and shows the fee "¥12.50" f
   await freight.getByText('请选择地区').click()
   // taps land only once the page has slid in
   await expect(frameOf(page, '/views/common/publish/address-piker.html')).toHaveAttribute('data-state', 'open')
-  const picker = contentOf(page, '/views/common/publish/address-piker.html')
+  const picker = stackContent(page, '/views/common/publish/address-piker.html')
   const column = (name: string) => picker.getByRole('listbox', { name })
   await column('省份').getByRole('option', { name: '江苏省' }).click()
   await column('城市').getByRole('option', { name: '南京市' }).click()

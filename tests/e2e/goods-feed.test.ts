@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { DeviceShellApi } from '../../src/shell/deviceShell'
 import { startShell } from './support/session'
+import { pageMarker } from './support/stack'
 
 // The shared long list on the goods feed bench page: a bounded DOM over 1,000 cells, pictures
 // fetched only when near the screen, and the place kept when the user comes back.
@@ -9,10 +11,6 @@ const FEED = '/views/dev/goods-feed.html'
 const OTHER = '/views/dev/goods-cells.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const feedFrame = (page: Page) => page.frame({ url: (url) => url.pathname === FEED })!
@@ -51,7 +49,7 @@ test('the feed keeps a small DOM while 1,000 cells are appended and scrolled thr
   expect(await frame.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1500)
 })
 
-test('a picture below the fold is fetched only once it is scrolled near', async ({ page }) => {
+test('a picture below the fold is fetched only once it is scrolled near', async ({ page, request }) => {
   const asked = pictureRequests(page)
   const frame = await openFeed(page)
   await expect.poll(() => asked.has(1)).toBe(true)
@@ -60,7 +58,7 @@ test('a picture below the fold is fetched only once it is scrolled near', async 
   await list.evaluate((el) => el.scrollBy(0, 2500))
   await expect(frame.locator('[data-loaded="40"]')).toHaveCount(1)
   await list.evaluate((el) => (el.scrollTop = 0))
-  await frame.waitForTimeout(300)
+  await pageMarker(frame, request)
   expect(asked.has(40)).toBe(false)
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(frame.locator('.windowed-list-row[data-index="39"]')).toBeVisible()

@@ -1,5 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { startShell, BLANK_PAGE } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // What a page or a site must not be able to do: a web page that is not the app's own
 // announcing a solved captcha, a page of another origin driving the fake server's test
@@ -13,12 +15,7 @@ const LOCKED = '密码错误次数过多，请15分钟后再试或使用验证�
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 test('a data: page announcing a solved captcha is not shown and hands nothing back', async ({ page }, info) => {
   await startShell(page, WEB_PROBE)
@@ -28,13 +25,13 @@ test('a data: page announcing a solved captcha is not shown and hands nothing ba
   const address = `${WEB_PAGE}?type=securityAuth&title=${encodeURIComponent('安全验证')}&url=${encodeURIComponent(forged)}`
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), address)
   await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
-  const web = contentOf(page, WEB_PAGE)
+  const web = stackContent(page, WEB_PAGE)
   await expect(web.getByText('重新加载')).toBeVisible()
   await expect(web.locator('iframe')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('forged-captcha.png') })
   // The page stays open and the probe heard nothing on "security-data".
   await expect(frameOf(page, WEB_PAGE)).toHaveCount(1)
-  await expect(contentOf(page, WEB_PROBE).getByRole('listitem')).toHaveCount(0)
+  await expect(stackContent(page, WEB_PROBE).getByRole('listitem')).toHaveCount(0)
 })
 
 test('a page of another origin cannot drive the fake server\'s controls', async ({ page, request, baseURL }) => {
@@ -62,13 +59,13 @@ test('the sixth wrong password shows the server\'s lockout text, and the right o
   }
   await startShell(page, SIGN_IN)
   await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
-  const signIn = contentOf(page, SIGN_IN)
+  const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill('wrong5')
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(page.locator('.native-toast')).toHaveText(LOCKED)
+  await expect(toastOf(page)).toHaveText(LOCKED)
   await page.screenshot({ path: info.outputPath('locked.png') })
   const right = (await (await request.post(`/v1/users/login?phone=${BUYER.phone}&password=${BUYER.password}`, { data: '' })).json()) as { errorMessage: string }
   expect(right.errorMessage).toBe(LOCKED)

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { POP_UP_OPENS_IN_MS } from '../../fake-server/home/seed'
 import { recordStored, serverSession, serverUser, startShell, stored, storedWrites } from './support/session'
 import { type ShellWindow } from './support/shell'
@@ -26,10 +27,6 @@ async function couponCount(request: Parameters<typeof serverSession>[0], token: 
   const answer = (await (await request.get('/v1/coupon-user/count?userId=10001', { headers: { 'jwt-token': token } })).json()) as { data: { couponCount: number } }
   return answer.data.couponCount
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('signed out, the cart tab opens the sign-in page and the home tab stays selected', async ({ page }, info) => {
   await startShell(page, HOME, { storage: GUIDE_SEEN })

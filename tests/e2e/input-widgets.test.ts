@@ -1,6 +1,8 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { BLANK_PAGE } from './support/session'
+import { toastOf } from './support/stack'
 
 // The shared input widgets on their developer page, through the shell and the fake
 // server: pictures picked in the shell's picker and sent to the object store, the
@@ -17,10 +19,6 @@ const PICTURES = ['common/default-image.png', 'common/default-org-logo.png', 'up
 }))
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__fake/session', { data: { phone: '13800000001' } })
@@ -66,7 +64,7 @@ test.describe('pictures sent straight to the object store', () => {
 
     await pickFromAlbum(page, uploader, PICTURES, 3, info.outputPath('picker-sheet.png'))
 
-    await expect(page.locator('.native-toast')).toHaveText('上传成功')
+    await expect(toastOf(page)).toHaveText('上传成功')
     await expect(uploader.getByText('已上传 3 张')).toBeVisible()
     await expect(widgets.getByAltText('加载中')).toHaveCount(0)
     await expect.poll(() => loadedPictures(uploader)).toEqual(
@@ -83,13 +81,13 @@ test.describe('pictures sent straight to the object store', () => {
     const uploader = widgets.getByRole('region', { name: '图片上传' })
     await pickFromAlbum(page, uploader, PICTURES.slice(0, 1), 3)
     await expect(uploader.getByText('已上传 1 张')).toBeVisible()
-    await expect(page.locator('.native-toast')).toBeHidden()
+    await expect(toastOf(page)).toBeHidden()
 
     let uploads = 0
     await page.route('**/oss/', (route) => (++uploads === 2 ? route.fulfill({ status: 500, body: '' }) : route.continue()))
     await pickFromAlbum(page, uploader, PICTURES.slice(1), 2)
 
-    await expect(page.locator('.native-toast')).toHaveText('上传失败')
+    await expect(toastOf(page)).toHaveText('上传失败')
     expect(uploads).toBe(2)
     await expect(uploader.getByText('已上传 1 张')).toBeVisible()
     await expect(uploader.locator('img.rv-image-loader-picture')).toHaveCount(1)
@@ -102,7 +100,7 @@ test.describe('pictures sent straight to the object store', () => {
     const widgets = await openWidgets(page)
     await widgets.getByRole('region', { name: '图片上传' }).getByRole('button', { name: '点击上传' }).click()
     await expect(page.getByRole('status')).toHaveText('System settings of the album permission opened')
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
     await expect(page.getByRole('dialog', { name: '选择图片' })).toHaveCount(0)
   })
 })
@@ -142,7 +140,7 @@ test.describe('picker refusals set in the developer panel', () => {
     const widgets = await openWidgets(page)
     await page.getByRole('combobox', { name: 'Picture picker answer' }).selectOption({ label: 'a failure' })
     await widgets.getByRole('region', { name: '图片上传' }).getByRole('button', { name: '点击上传' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('获取图片失败')
+    await expect(toastOf(page)).toHaveText('获取图片失败')
     await expect(page.getByRole('dialog', { name: '选择图片' })).toHaveCount(0)
   })
 })
@@ -179,7 +177,7 @@ test.describe('the steppers at their bounds', () => {
     const log = steppers.getByRole('list', { name: '数量事件' })
 
     await cart.getByRole('button', { name: '减数' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('该宝贝不能减少了哟~')
+    await expect(toastOf(page)).toHaveText('该宝贝不能减少了哟~')
     for (let i = 0; i < 5; i++) await cart.getByRole('button', { name: '加数' }).click()
     await expect(log.getByRole('listitem')).toHaveText(['变更 2', '变更 3', '变更 4', '变更 5', '超出 5', '变更 5'])
 

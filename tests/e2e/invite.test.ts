@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import { stackContent, stackFrame, toastOf } from './support/stack'
 
@@ -15,10 +16,6 @@ const BUYER = '13800000001'
 const UNREADABLE_POSTER = '13800000003'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function open(page: Page, request: APIRequestContext, path: string, options: { phone?: string; settings?: object } = {}): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}

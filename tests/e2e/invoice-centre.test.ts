@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The invoice centre of the demo buyer and seller, the invoice detail with its dialogs and
 // actions, the invoice search, the e-invoicing qualification and the title update pages.
@@ -22,17 +24,11 @@ const LIST_PATH = '/v1/invoice/e-invoice/brief/query'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 const requestsOf = async (request: APIRequestContext, path: string, method: string) =>
@@ -49,12 +45,12 @@ async function openAs(page: Page, request: APIRequestContext, phone: string, ...
     await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
     await expect(frameOf(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
   }
-  return contentOf(page, addresses[addresses.length - 1].split('?')[0])
+  return stackContent(page, addresses[addresses.length - 1].split('?')[0])
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 const cards = (centre: FrameLocator) => centre.locator('.rv-invoice')
@@ -196,7 +192,7 @@ test('the buyer applies again for a cancelled invoice and returns past the detai
   const issued = await opened(page, DETAIL)
   await expect(issued.getByText('已开票', { exact: true })).toBeVisible()
   await issued.getByRole('button', { name: '查看发票' }).click()
-  await expect(toast(page)).toHaveText('预览发票生成中')
+  await expect(toastOf(page)).toHaveText('预览发票生成中')
 })
 
 test('the order detail\'s invoice block opens the invoice, and the invoice its order', async ({ page, request }) => {

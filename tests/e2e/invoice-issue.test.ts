@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The seller's electronic invoice issue: rates and codes per line with the uniform rate, the tax
 // code search, the one issue a tap sends, the refund variant, a fully refunded order, and the
@@ -17,17 +19,11 @@ const ORDERS = { twoLines: 66201, partlyRefunded: 66203, refundedWhole: 66204 }
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 const posted = async (request: APIRequestContext, path: string) =>
@@ -45,7 +41,7 @@ async function openAs(page: Page, request: APIRequestContext, address: string): 
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 test('the seller sets rates, a uniform rate and a searched code, and issues once', async ({ page, request }, info) => {
@@ -111,7 +107,7 @@ test('a partly refunded order goes to the refund endpoint, a rate that is no num
   await expect(line).toContainText('金额：￥0.00')
   await issue.getByRole('button', { name: '确认开票' }).click()
   // The order's one line is named by its goods alone.
-  await expect(toast(page)).toHaveText(/^[^第].*的税率有误$/)
+  await expect(toastOf(page)).toHaveText(/^[^第].*的税率有误$/)
   await line.getByLabel('设置税率').fill('9')
   await expect(line).toContainText('金额：￥41.28')
   await expect(line).toContainText('税额：￥3.72')
@@ -123,7 +119,7 @@ test('a partly refunded order goes to the refund endpoint, a rate that is no num
 
 test('a fully refunded order is not invoiced and the page goes back', async ({ page, request }) => {
   await openAs(page, request, `${ISSUE}?orderId=${ORDERS.refundedWhole}`)
-  await expect(toast(page)).toHaveText('该订单已全额退款，无法进行开票')
+  await expect(toastOf(page)).toHaveText('该订单已全额退款，无法进行开票')
   await expect(frameOf(page, ISSUE)).toHaveCount(0, { timeout: 6000 })
   await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
 })

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // Invoice titles: the list, the add page with both forms, the management page with its delete,
 // and the buyer's invoice application on a placed order.
@@ -17,17 +19,11 @@ const ELECTRONIC_ONLY = { seller: 65501, order: 65501, reApplyOrder: 65502, unch
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 const logged = async (request: APIRequestContext, path: string, method: string) =>
@@ -48,12 +44,12 @@ async function openOn(page: Page, request: APIRequestContext, settings: object, 
     await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
     await expect(frameOf(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
   }
-  return contentOf(page, addresses[addresses.length - 1].split('?')[0])
+  return stackContent(page, addresses[addresses.length - 1].split('?')[0])
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 test('the seller adds a VAT company title filled from his organisation, then deletes it', async ({ page, request }, info) => {
@@ -85,7 +81,7 @@ test('the seller adds a VAT company title filled from his organisation, then del
   await add.getByLabel('税号').fill('91330106MA2H1Q8X7K')
   await page.screenshot({ path: info.outputPath('add-vat-title.png') })
   await add.getByText('确认增加').click()
-  await expect(toast(page)).toHaveText('添加成功')
+  await expect(toastOf(page)).toHaveText('添加成功')
   await expect(frameOf(page, ADD)).toHaveCount(0)
   expect(await logged(request, '/v1/invoice', 'POST')).toHaveLength(1)
   await expect(list.getByText('企业抬头 | 增值税专用发票')).toBeVisible()
@@ -100,7 +96,7 @@ test('the seller adds a VAT company title filled from his organisation, then del
   const dialog = manage.getByRole('dialog')
   await expect(dialog).toContainText('确认删除该发票抬头，不可撤销？')
   await dialog.getByText('删除', { exact: true }).click()
-  await expect(toast(page)).toHaveText('删除成功')
+  await expect(toastOf(page)).toHaveText('删除成功')
   await expect(frameOf(page, MANAGE)).toHaveCount(0)
   await expect(list.getByText('已添加 0 个抬头，还可添加 20 个抬头')).toBeVisible()
 })
@@ -144,7 +140,7 @@ test('the buyer applies once for an electronic invoice from a seller who issues 
   await expect(apply.getByRole('radio', { name: '李青禾' })).toHaveAttribute('aria-checked', 'true')
   // Two taps in a row: the second comes while the first application is under way.
   await apply.getByText('确认申请').dblclick()
-  await expect(toast(page)).toHaveText('申请发票成功')
+  await expect(toastOf(page)).toHaveText('申请发票成功')
   await expect(frameOf(page, APPLY)).toHaveCount(0)
   await expect(frameOf(page, LIST)).toHaveAttribute('data-state', 'open')
   expect(await logged(request, '/v1/invoice/create', 'POST')).toHaveLength(1)
@@ -160,7 +156,7 @@ test('an application asks for a choice first, and a re-application closes the pa
   const apply = await openOver(page, request, BUYER, LIST, `${APPLY}?ordersId=${ELECTRONIC_ONLY.reApplyOrder}&sellerId=${ELECTRONIC_ONLY.seller}&reApply=true`)
   await apply.getByRole('radio', { name: '李青禾' }).click()
   await apply.getByText('确认申请').click()
-  await expect(toast(page)).toHaveText('申请发票成功')
+  await expect(toastOf(page)).toHaveText('申请发票成功')
   await expect(frameOf(page, APPLY)).toHaveCount(0)
   await expect(frameOf(page, LIST)).toHaveCount(0)
   await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')

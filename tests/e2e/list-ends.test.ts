@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackFrame } from './support/stack'
 
 // Lists placed between a fixed top bar and the screen's bottom: scrolled to their end, the
 // end tip sits inside the screen, not under its lower edge.
@@ -10,12 +12,7 @@ const BUYER = '13800000001'
 const EMPLOYEE = '13800000003'
 const ZONES = '/views/activity/forever-activity.html'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`).last()
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"] >> nth=-1`)
 
 async function open(page: Page, request: APIRequestContext, address: string, phone: string): Promise<FrameLocator> {
   const session = await serverSession(request, phone)
@@ -23,7 +20,7 @@ async function open(page: Page, request: APIRequestContext, address: string, pho
   await startShell(page, address, { storage, settings: { platform: 'android' } })
   const path = address.split('?')[0]!
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackFrame(page, path).last().contentFrame()
 }
 
 /** Scrolls the list to its end until its end tip shows, then checks the tip lies on the screen. */
@@ -67,6 +64,6 @@ test.describe('scrolled to its end, the end tip is on the screen', () => {
     await zones.getByRole('link', { name: '怒江州专场' }).click()
     const path = '/views/activity/activity-list.html'
     await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-    await endTipOnScreen(page, contentOf(page, path), path)
+    await endTipOnScreen(page, stackFrame(page, path).last().contentFrame(), path)
   })
 })

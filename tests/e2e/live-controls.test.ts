@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { FORM, RETAIL_SELLER, row } from './support/publish'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
@@ -21,10 +22,6 @@ const BUYER = '13800000001'
 const VERIFIED = '13800000011'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 /** Signs `phone` in and starts the shell on `first`, once it stands open. */
 async function signedIn(page: Page, request: Parameters<typeof serverSession>[0], phone: string, first: string): Promise<FrameLocator> {

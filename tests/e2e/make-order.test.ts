@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The order confirmation from buy-now and from a cart of two shops, against the fake
 // server's confirmation demo (member 13800050001, plain buyer 13800050002).
@@ -10,19 +12,14 @@ const PLAIN = '13800050002'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
-const contentOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
 
 async function open(page: Page, request: APIRequestContext, phone: string, query: string, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
   const login = await serverSession(request, phone)
   const user = await serverUser(request, login)
   await startShell(page, `${PAGE}?${query}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, ...storage } })
   await expect(frameOf(page)).toHaveAttribute('data-state', 'open')
-  return contentOf(page)
+  return stackContent(page, PAGE)
 }
 
 test('buy now with 3 bags shows the server freight, the nearest freight coupon and self-pickup at no freight', async ({ page, request }, info) => {
@@ -56,7 +53,7 @@ test('buy now with 3 bags shows the server freight, the nearest freight coupon a
 for (const amount of ['0', '1.5']) {
   test(`buy now refuses the amount ${amount}`, async ({ page, request }) => {
     const view = await open(page, request, PLAIN, `goodId=50001&amount=${amount}`)
-    await expect(page.locator('.native-toast')).toHaveText('请选择采购数量')
+    await expect(toastOf(page)).toHaveText('请选择采购数量')
     await expect(view.getByRole('region', { name: '丰收自营旗舰店' })).toHaveCount(0)
     await expect(view.getByRole('button', { name: '提交订单' })).toHaveAttribute('aria-disabled', 'true')
   })

@@ -1,6 +1,8 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The matchmaking zones through the shell: the zone page and its goods list by category, the
 // contract entry, and the category page with its goods list.
@@ -17,13 +19,7 @@ const PICTURE = { name: 'contract.png', mimeType: 'image/png', buffer: fs.readFi
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const asked = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/goods/special/query')).json()) as { rawUrl: string }[]).map((r) => new URL(r.rawUrl, 'http://x').searchParams)
 
@@ -35,7 +31,7 @@ async function open(page: Page, request: APIRequestContext, path: string, option
   }
   await startShell(page, path, { storage, settings: options.platform ? { platform: options.platform } : {} })
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 test('on iOS the registration zone opens its sign-up page under its name', async ({ page, request }) => {
@@ -59,7 +55,7 @@ test('another zone opens its goods under its name, by tab, and its contract is r
   const zones = await open(page, request, ZONES, { phone: BUYER })
   await zones.getByRole('link', { name: '怒江州专场' }).click()
   await expect(frameOf(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
-  const list = contentOf(page, ZONE_LIST)
+  const list = stackContent(page, ZONE_LIST)
   await expect(list.getByText('怒江州专场')).toBeVisible()
   await expect(list.locator('.rv-activity-supply').first()).toBeVisible()
   await expect(list.locator('.rv-activity-supply-tag', { hasText: '产地' }).first()).toBeVisible()
@@ -74,9 +70,9 @@ test('another zone opens its goods under its name, by tab, and its contract is r
 
   await list.getByRole('button', { name: '合同录入' }).click()
   await expect(frameOf(page, CONTRACT)).toHaveAttribute('data-state', 'open')
-  const contract = contentOf(page, CONTRACT)
+  const contract = stackContent(page, CONTRACT)
   await contract.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page)).toHaveText('至少上传一张合同图片')
+  await expect(toastOf(page)).toHaveText('至少上传一张合同图片')
   await contract.getByRole('button', { name: '点击上传' }).first().click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
@@ -86,7 +82,7 @@ test('another zone opens its goods under its name, by tab, and its contract is r
   // The toast guard drops a toast asked for just after the last one went: the check sends nothing, so ask again.
   await expect(async () => {
     await contract.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page)).toHaveText('至少上传一张凭证图片', { timeout: 1000 })
+    await expect(toastOf(page)).toHaveText('至少上传一张凭证图片', { timeout: 1000 })
   }).toPass()
   const shownAt = await page.evaluate(() => performance.now())
   await contract.getByRole('radio', { name: '线上支付' }).click()
@@ -94,7 +90,7 @@ test('another zone opens its goods under its name, by tab, and its contract is r
   // The toast leaves the screen a little before the app's guard lets the next one through.
   await page.waitForFunction((at) => performance.now() - at > 2200, shownAt)
   await contract.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page)).toHaveText('合同录入成功')
+  await expect(toastOf(page)).toHaveText('合同录入成功')
   await expect(frameOf(page, CONTRACT)).toHaveCount(0)
   const recorded = (await (await request.get('/__fake/special-contracts')).json()) as { recommendRegionId: number; type: string }[]
   expect(recorded).toMatchObject([{ recommendRegionId: 32, type: 'ONLINE' }])
@@ -105,10 +101,10 @@ test('the category page opens the server\'s category; an empty one says so', asy
   await categories.getByRole('link', { name: '水果' }).click()
   await expect(frameOf(page, CATEGORY_LIST)).toHaveAttribute('data-state', 'open')
   expect(new URL((await frameOf(page, CATEGORY_LIST).getAttribute('data-url')) ?? '').searchParams.get('id')).toBe('1')
-  await expect(contentOf(page, CATEGORY_LIST).locator('.rv-activity-supply').first()).toBeVisible()
+  await expect(stackContent(page, CATEGORY_LIST).locator('.rv-activity-supply').first()).toBeVisible()
 
   await startShell(page, `${CATEGORY_LIST}?id=5`)
-  await expect(contentOf(page, CATEGORY_LIST).getByText('客官，没有找到结果')).toBeVisible()
+  await expect(stackContent(page, CATEGORY_LIST).getByText('客官，没有找到结果')).toBeVisible()
 })
 
 test('the zone\'s tab row stays pinned at the top of the list while its goods scroll', async ({ page, request }) => {
@@ -116,7 +112,7 @@ test('the zone\'s tab row stays pinned at the top of the list while its goods sc
   const zones = await open(page, request, ZONES, { phone: BUYER })
   await zones.getByRole('link', { name: '怒江州专场' }).click()
   await expect(frameOf(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
-  const list = contentOf(page, ZONE_LIST)
+  const list = stackContent(page, ZONE_LIST)
   const body = list.locator('.activity-list-body')
   const tabs = list.getByRole('tablist')
   await expect(list.locator('.rv-activity-supply').nth(3)).toBeVisible()

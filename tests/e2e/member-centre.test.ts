@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { stackContent, toastOf } from './support/stack'
 
 // The member centre, buying the membership and redeeming a code, through the shell and the
 // fake server, as the seeded members 13800077001–13800077004 (see fake-server/seed/memberCentre.ts).
@@ -13,12 +15,7 @@ const USERS = { active: '13800077001', cooperation: '13800077002', lapsed: '1380
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const requests = async (request: APIRequestContext, path: string) => ((await (await request.get(`/__fake/requests?path=${path}`)).json()) as unknown[]).length
 
 async function open(page: Page, request: APIRequestContext, phone: string, first: string): Promise<FrameLocator> {
@@ -27,7 +24,7 @@ async function open(page: Page, request: APIRequestContext, phone: string, first
   await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
   const path = first.split('?')[0]
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 test('an active member sees the saving and both benefits; 去使用 lists the free-shipping goods', async ({ page, request }, info) => {
@@ -90,11 +87,11 @@ test('立即开通 tapped twice places one order; a paid order leads back to a r
   expect(await requests(request, '/v1/member-user-order/place-order')).toBe(1)
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
   await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-  const result = contentOf(page, PAY_RESULT)
+  const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await result.getByRole('button', { name: '查看会员中心' }).click()
   await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
-  await expect(contentOf(page, CENTRE).getByTestId('freight-card')).toBeVisible()
+  await expect(stackContent(page, CENTRE).getByTestId('freight-card')).toBeVisible()
 })
 
 for (const outcome of ['cancel', 'fail'] as const) {
@@ -104,11 +101,11 @@ for (const outcome of ['cancel', 'fail'] as const) {
     await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
     await page.evaluate((end) => (window as unknown as ShellWindow).__deviceShell.finishPayment(end), outcome)
     await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
-    const result = contentOf(page, PAY_RESULT)
+    const result = stackContent(page, PAY_RESULT)
     await expect(result.getByRole('status')).toHaveText('支付失败')
     await result.getByRole('button', { name: '重新支付' }).click()
     await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
-    const centre = contentOf(page, CENTRE)
+    const centre = stackContent(page, CENTRE)
     await expect(centre.getByTestId('red-packet-card')).toBeVisible()
     await expect(centre.getByTestId('member-expiry')).toHaveText('到期')
     await expect(centre.getByTestId('freight-card')).toHaveCount(0)
@@ -123,9 +120,9 @@ test('a code redeemed from the member centre lists its products and closes to on
   await expect(centre.getByText('每月免邮')).toHaveCount(0)
   await centre.locator('.mini-bar-picture-button').click()
   await expect(frameOf(page, REDEMPTION)).toHaveAttribute('data-state', 'open')
-  const redemption = contentOf(page, REDEMPTION)
+  const redemption = stackContent(page, REDEMPTION)
   await redemption.getByRole('button', { name: '立即兑换' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('请输入兑换码')
+  await expect(toastOf(page)).toHaveText('请输入兑换码')
   const field = redemption.getByLabel('兑换码')
   await field.pressSequentially('ab-12 cd')
   await expect(field).toHaveValue('ab12cd')
@@ -139,5 +136,5 @@ test('a code redeemed from the member centre lists its products and closes to on
   await dialog.getByRole('button', { name: '我知道了' }).click()
   await expect(frameOf(page, REDEMPTION)).toHaveCount(0)
   await expect(frameOf(page, CENTRE)).toHaveCount(1)
-  await expect(contentOf(page, CENTRE).getByTestId('freight-card')).toBeVisible()
+  await expect(stackContent(page, CENTRE).getByTestId('freight-card')).toBeVisible()
 })

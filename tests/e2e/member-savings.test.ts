@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackFrame } from './support/stack'
 
 // The savings record of the member of both kinds (13800078001: 5.00 by red packets, 6.00 by the
 // discount, none by free shipping, a redeemed and a bought opening), and of a member who saved
@@ -11,19 +13,14 @@ const WEB = '/views/web/index.html'
 const BOTH = '13800078001'
 const NOTHING_SAVED = '13800077002'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frames = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"] >> nth=-1`)
 
 async function open(page: Page, request: APIRequestContext, phone: string, first: string): Promise<FrameLocator> {
   const login = await serverSession(request, phone)
   await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: await serverUser(request, login) } })
   const path = first.split('?')[0]!
   await expect(frames(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackFrame(page, path).last().contentFrame()
 }
 
 test('the rings split 11.00 into red packets, discount and free shipping; the openings show a redeemed one\'s expiry', async ({ page, request }, info) => {
@@ -44,7 +41,6 @@ test('the rings split 11.00 into red packets, discount and free shipping; the op
   await expect(redeemed).toContainText('¥58.00')
   await expect(savings.locator('.save-record-opening', { hasText: '良采会员' })).toContainText('Zarizir年卡')
 })
-
 
 test('a member who saved nothing is asked to spend, and "去领券" puts the red packets in the page\'s place', async ({ page, request }) => {
   const savings = await open(page, request, NOTHING_SAVED, SAVINGS)

@@ -1,7 +1,9 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The merchant profile: made from nothing with its mode, category and region choosers, sent
 // for review from the shop's "编辑商家信息", refused with the reviewer's text, locked under review.
@@ -19,13 +21,7 @@ const REJECTED = '13800061003'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const pastToastGuard = async (page: Page) => {
   const at = await page.evaluate(() => performance.now())
   await page.waitForFunction((since) => performance.now() - since > 2200, at)
@@ -41,7 +37,7 @@ async function openOver(page: Page, request: APIRequestContext, phone: string, a
   await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   await expect(frameOf(page, PROFILE)).toHaveAttribute('data-state', 'open')
-  const profile = contentOf(page, PROFILE)
+  const profile = stackContent(page, PROFILE)
   await expect(profile.getByRole('status', { name: '加载中' })).toHaveCount(0)
   return profile
 }
@@ -68,23 +64,23 @@ test('a seller without a profile fills it in the order of its checks and saves i
   })
 
   await profile.getByRole('button', { name: '保存' }).click()
-  await expect(toast(page)).toHaveText('请上传商家logo')
+  await expect(toastOf(page)).toHaveText('请上传商家logo')
   await pastToastGuard(page)
   await profile.getByText('上传图片').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles([PICTURE])
-  await expect(toast(page)).toHaveText('上传成功')
+  await expect(toastOf(page)).toHaveText('上传成功')
   await expect(profile.getByRole('button', { name: '图片1' })).toBeVisible()
 
   await profile.getByPlaceholder('请填写，最多15个字').fill('苹果 园')
   await pastToastGuard(page)
   await profile.getByRole('button', { name: '保存' }).click()
-  await expect(toast(page)).toHaveText('商家名称只能由汉字，数字和英文字母组成')
+  await expect(toastOf(page)).toHaveText('商家名称只能由汉字，数字和英文字母组成')
   await profile.getByPlaceholder('请填写，最多15个字').fill('青禾苹果园')
 
   await profile.getByText('经营模式').click()
-  const mode = contentOf(page, MODE)
+  const mode = stackContent(page, MODE)
   await expect(frameOf(page, MODE)).toHaveAttribute('data-state', 'open')
   await mode.getByRole('radio', { name: '批发商' }).click()
   await mode.getByRole('button', { name: '保存' }).click()
@@ -93,14 +89,14 @@ test('a seller without a profile fills it in the order of its checks and saves i
 
   await profile.getByText('添加经营类目').click()
   await expect(frameOf(page, CATEGORY)).toHaveAttribute('data-state', 'open')
-  const category = contentOf(page, CATEGORY)
+  const category = stackContent(page, CATEGORY)
   await category.getByText('添加经营类目').click()
   await backWith(page, CATEGORY, 'publish.category-piker.categoryData', APPLE)
   await expect(category.getByRole('group', { name: '新鲜水果' }).getByText('苹果')).toBeVisible()
   await pastToastGuard(page)
   await category.getByText('添加经营类目').click()
   await backWith(page, CATEGORY, 'publish.category-piker.categoryData', APPLE)
-  await expect(toast(page)).toHaveText('该品类已选择, 请选其他品类')
+  await expect(toastOf(page)).toHaveText('该品类已选择, 请选其他品类')
   await expect(category.getByRole('button', { name: /^删除/ })).toHaveCount(1)
   await category.getByRole('button', { name: '保存' }).click()
   await expect(frameOf(page, CATEGORY)).toHaveCount(0)
@@ -117,7 +113,7 @@ test('a seller without a profile fills it in the order of its checks and saves i
 
   await pastToastGuard(page)
   await profile.getByRole('button', { name: '保存' }).click()
-  await expect(toast(page)).toHaveText('保存成功')
+  await expect(toastOf(page)).toHaveText('保存成功')
   await expect(frameOf(page, PROFILE)).toHaveCount(0)
   const posts = await logged(request, 'POST')
   expect(posts).toHaveLength(1)
@@ -138,7 +134,7 @@ test('a submission for review goes once, then the page reloads locked under revi
   await expect(profile.getByText('复合肥、有机肥')).toBeVisible()
   await page.screenshot({ path: info.outputPath('edit.png') })
   await profile.getByText('提交审核').dblclick()
-  await expect(toast(page)).toHaveText('提交成功，请等待审核')
+  await expect(toastOf(page)).toHaveText('提交成功，请等待审核')
   await expect(profile.getByText('审核中')).toBeVisible({ timeout: 8000 })
   expect(await logged(request, 'PUT')).toHaveLength(1)
   await expect(profile.getByPlaceholder('请填写，最多15个字')).toBeDisabled()
@@ -177,7 +173,7 @@ test('a profile under review opened without a type is drawn locked: no arrows, n
 test('a profile that did not load is never saved over', async ({ page, request }) => {
   await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/merchant/user-merchant-version-detail', kind: 'http500', times: 1 } })
   const profile = await openOver(page, request, SELLER, `${PROFILE}?type=edit`)
-  await expect(toast(page)).toHaveText('网络错误')
+  await expect(toastOf(page)).toHaveText('网络错误')
   await profile.getByText('提交审核').click()
   await expect(profile.getByRole('status', { name: '加载中' })).toHaveCount(0)
   expect([...await logged(request, 'PUT'), ...await logged(request, 'POST')]).toEqual([])

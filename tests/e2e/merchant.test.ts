@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { chatFrame } from './support/chat'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The shop page through the shell and the fake server: a buyer follows and unfollows, reads
 // the profile, a visitor signs in from "联系商家", the owner's view, and a closed shop.
@@ -12,13 +14,7 @@ const SELLER = '13800000002'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => new URL((f as HTMLIFrameElement).dataset.url ?? '')))
 const requestsTo = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawUrl: string }[])
@@ -32,13 +28,13 @@ async function openShop(page: Page, request: APIRequestContext, merchantId: numb
   }
   await startShell(page, `${SHOP}?merchantId=${merchantId}`, { storage })
   await expect(frameOf(page, SHOP)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, SHOP)
+  return stackContent(page, SHOP)
 }
 
 /** Waits until the shown toast is gone, so that the page's next toast is not dropped. */
 async function toastShown(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 }
 
 test('a buyer sees the shop, follows and unfollows it, and reads its profile', async ({ page, request }, info) => {
@@ -58,7 +54,7 @@ test('a buyer sees the shop, follows and unfollows it, and reads its profile', a
   await expect(followers).toHaveText(' 5')
   await expect(shop.locator('.merchant-header-follow')).toHaveText('取消关注')
   await shop.getByRole('button', { name: '取消关注' }).first().click()
-  await expect(toast(page)).toHaveText('已成功取消关注')
+  await expect(toastOf(page)).toHaveText('已成功取消关注')
   await expect(followers).toHaveText(' 4')
 
   await shop.getByRole('tab', { name: '商家印象' }).click()
@@ -92,7 +88,7 @@ test('a signed-out visitor is sent to sign in by "联系商家", and the shop re
   await expect(shop.locator('.merchant-header-follow')).toHaveText('关注')
   await shop.getByRole('button', { name: '联系商家' }).click()
   await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
-  const signIn = contentOf(page, SIGN_IN)
+  const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)

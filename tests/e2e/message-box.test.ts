@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The message box of the demo buyer: the kinds' unread counts and the chats (12 unread from
 // 禾丰果蔬基地, one of 15 days ago), marking all read, and the system message lists with the pages
@@ -14,7 +16,6 @@ const GUIDE_SEEN = { isRelaunchedAppV2: true }
 const frames = (page: Page) => page.locator('.page-stack iframe')
 const topFrame = (page: Page) => frames(page).last()
 const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function topPath(page: Page, count: number): Promise<URL> {
   await expect(frames(page)).toHaveCount(count)
@@ -33,10 +34,6 @@ async function openMessageTab(page: Page, request: APIRequestContext, settings: 
 }
 
 // Each journey starts from the seed: another file's journey may have run in this worker before.
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 test('the hidden message tab brings its unread count to the badge and fetches its pictures only when chosen', async ({ page, request }) => {
   const pictures: string[] = []
   page.on('request', (sent) => {
@@ -84,7 +81,7 @@ test('the box counts the kinds and the chats, keeps two-week-old chats apart and
   await expect(box.locator('.contact-cell-badge')).toHaveCount(0)
   await expect(tabBadge).toHaveCount(0)
   await box.getByRole('button', { name: '全部标记已读' }).click()
-  await expect(toast(page)).toHaveText('没有可清除的消息')
+  await expect(toastOf(page)).toHaveText('没有可清除的消息')
 })
 
 test('a text from another account puts its chat first; a tap opens the chat', async ({ page, request }) => {
@@ -157,13 +154,13 @@ test('on Android a long press lays the mask: a pending invitation is kept, anoth
   await expect(frames(page)).toHaveCount(2)
   invitation = await pressMask('合作社邀请')
   await invitation.getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('请先对此条消息进行处理')
+  await expect(toastOf(page)).toHaveText('请先对此条消息进行处理')
   await expect(frames(page)).toHaveCount(2)
-  await expect(toast(page)).toHaveCount(0, { timeout: 6000 })
+  await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   const variety = await pressMask('新品种上架提醒')
   await variety.getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('删除成功')
+  await expect(toastOf(page)).toHaveText('删除成功')
   await expect(list.getByRole('link', { name: '新品种上架提醒' })).toHaveCount(0)
 })
 

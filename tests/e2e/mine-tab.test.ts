@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { test } from '@playwright/test'
+import { test } from './support/test'
 import { MINE_USERS } from '../../fake-server/seed/personalCentre'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
@@ -46,10 +46,6 @@ async function back(page: Page, count: number): Promise<void> {
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
   await expect(frames(page)).toHaveCount(count)
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('a member sees the gold name, the month\'s savings and the badges, and each entry opens its page', async ({ page, request }, info) => {
   const home = await openMineTab(page, request, MINE_USERS.member.phone)

@@ -1,7 +1,9 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
-import { BUYER, COOP, SELF_RUN, SELLER, detailFrame, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, COOP, SELF_RUN, SELLER, detailFrame, frames, openDetail, topPage } from './support/orderDetail'
 import { chatFrame, chatRows, chatScreen } from './support/chat'
 import { serverSession } from './support/session'
+import { toastOf } from './support/stack'
 
 const SELLER_ACCOUNT = 'u13800000002'
 
@@ -11,10 +13,6 @@ const SELLER_ACCOUNT = 'u13800000002'
 // in chat, copies the serial number and looks up the gift cards that paid.
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
 
@@ -44,7 +42,7 @@ test.describe('the seller of an order awaiting acceptance', () => {
     const dialog = detail.getByRole('dialog')
     await expect(dialog).toContainText('确定接受该笔订单交易?')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('接单成功')
+    await expect(toastOf(page)).toHaveText('接单成功')
     await expect(detail.locator('.order-banner-title')).toHaveText('待付款')
     await expect(bar(detail).getByRole('button', { name: '确认修改' })).toBeVisible()
   })
@@ -66,7 +64,7 @@ test.describe('the seller of an order awaiting acceptance', () => {
     await page.mouse.click(point.x, point.y)
     await page.waitForTimeout(150)
     await page.mouse.click(point.x, point.y)
-    await expect(toast(page)).toHaveText('接单成功')
+    await expect(toastOf(page)).toHaveText('接单成功')
     await expect(detail.locator('.order-banner-title')).toHaveText('待付款')
     expect(await frames(page).count()).toBe(1)
     const asked = (await (await request.get('/__fake/requests?path=/v1/orders/status')).json()) as unknown[]
@@ -106,14 +104,14 @@ test.describe('the seller of an order awaiting acceptance', () => {
     await bar(detail).getByRole('button', { name: '拒绝接单' }).click()
     const form = detail.getByRole('dialog', { name: '填写拒绝理由' })
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page)).toHaveText('拒绝理由不能为空！')
+    await expect(toastOf(page)).toHaveText('拒绝理由不能为空！')
     await expect(form).toBeVisible()
-    await expect(toast(page)).toBeHidden()
+    await expect(toastOf(page)).toBeHidden()
     await form.getByLabel('拒绝理由').fill('本季已售罄')
     await expect(form).toContainText('5/100')
     await page.screenshot({ path: info.outputPath('refuse-form.png') })
     await form.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page)).toHaveText('已拒绝该订单')
+    await expect(toastOf(page)).toHaveText('已拒绝该订单')
     await expect(detail.locator('.order-banner-title')).toHaveText('已拒绝')
   })
 })
@@ -141,7 +139,7 @@ test.describe('the buyer', () => {
     const dialog = detail.getByRole('dialog')
     await expect(dialog).toContainText('确定收货后，款项将打入至卖家账户')
     await dialog.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('确认收货成功')
+    await expect(toastOf(page)).toHaveText('确认收货成功')
     await expect(detail.locator('.order-banner-title')).toHaveText('已完成')
   })
 
@@ -153,7 +151,7 @@ test.describe('the buyer', () => {
     await expect(confirm).toContainText('删除订单后，订单将隐藏')
     await page.screenshot({ path: info.outputPath('delete-confirm.png') })
     await confirm.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page)).toHaveText('删除成功')
+    await expect(toastOf(page)).toHaveText('删除成功')
     expect(await topPage(page, 1)).toMatchObject({ path: '/views/order/list.html', params: { orderType: 'buyer', orderStatus: '0' } })
   })
 })
@@ -183,12 +181,12 @@ test.describe('information rows and contact', () => {
   test('copies the serial number, and says so when the clipboard refuses', async ({ page, request }) => {
     const detail = await openDetail(page, request, BUYER, 90002)
     await detail.getByRole('button', { name: '复制' }).click()
-    await expect(toast(page)).toHaveText('订单编号已复制成功')
+    await expect(toastOf(page)).toHaveText('订单编号已复制成功')
     await expect(page.locator('[aria-label="Clipboard text"]')).toHaveValue('202400090002')
-    await expect(toast(page)).toBeHidden()
+    await expect(toastOf(page)).toBeHidden()
     await withPanel(page, () => page.getByLabel('Clipboard writes fail').check())
     await detail.getByRole('button', { name: '复制' }).click()
-    await expect(toast(page)).toHaveText('订单编号复制失败')
+    await expect(toastOf(page)).toHaveText('订单编号复制失败')
   })
 
   test('"查看卡号" lists the gift cards that paid the order', async ({ page, request }, info) => {

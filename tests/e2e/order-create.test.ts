@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { toastOf } from './support/stack'
 
 // "提交订单" on the order confirmation against the fake server's confirmation demo: where each
 // kind of purchase is handed on, a refusal that rebuilds the page, and a double tap.
@@ -13,10 +15,6 @@ const COVERED = '13800050003'
 const BENEATH = '/views/personal/bank/add-bank-account.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // Matched from the start: a later page names the confirmation in its `lastPage`.
 const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
@@ -76,7 +74,7 @@ test('two sellers are created together and lead to the buyer\'s order list', asy
   await expect(view.getByRole('region', { name: '青山果园' })).toBeVisible()
   await expect(submit(view)).toHaveAttribute('aria-disabled', 'false')
   await submit(view).click()
-  await expect(page.locator('.native-toast')).toHaveText('下单成功')
+  await expect(toastOf(page)).toHaveText('下单成功')
 
   expect(await handedTo(page, '/views/order/list')).toMatchObject({ orderType: 'buyer', orderStatus: '0' })
   const [creation] = await orderCreations(request)
@@ -95,7 +93,7 @@ test('a price changed on the server shows its message and the page rebuilds with
   await request.post('/__fake/clock', { data: { advanceMs: 3 * 24 * 3_600_000 } })
   await submit(view).click()
 
-  await expect(page.locator('.native-toast')).toHaveText('商品价格已变动，请重新确认订单')
+  await expect(toastOf(page)).toHaveText('商品价格已变动，请重新确认订单')
   await expect(view.locator('.make-order-bar')).toContainText('79.90')
   await expect(submit(view)).toHaveText('提交订单')
   await expect(frameAt(page, '/views/order/pay/')).toHaveCount(0)

@@ -1,17 +1,14 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
-import { BUYER, COOP, SELF_RUN, SELLER, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, COOP, SELF_RUN, SELLER, frames, openDetail, topPage } from './support/orderDetail'
 import { stored } from './support/session'
-import { textAppears } from './support/stack'
+import { textAppears, toastOf } from './support/stack'
 
 // The order detail through the shell and the fake server, for both parties: the banner of each
 // kind of order, the pick-up and logistics blocks, refunds by line, the seller's fees and the
 // paper invoice confirmed offline, and the pull to refresh.
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test.describe('the status banner', () => {
   test('an unpaid order waits for the buyer with the time left', async ({ page, request }, info) => {
@@ -93,7 +90,7 @@ test.describe('the seller\'s fees', () => {
     await expect(total).toHaveText('￥672.00')
     await detail.getByLabel('优惠金额').fill('700')
     await detail.getByLabel('优惠金额').blur()
-    await expect(toast(page)).toHaveText('优惠金额不能大于等于商品总价')
+    await expect(toastOf(page)).toHaveText('优惠金额不能大于等于商品总价')
     await expect(detail.getByLabel('优惠金额')).toHaveValue('')
 
     await detail.getByLabel('运费').fill('30')
@@ -125,7 +122,7 @@ test.describe('the invoice block', () => {
     await expect(dialog).toContainText('买家申请开具纸质发票，请确保线下开票后邮寄至买家指定的收票人地址')
     await page.screenshot({ path: info.outputPath('paper-dialog.png') })
     await dialog.getByRole('button', { name: '已完成开票' }).click()
-    await expect(toast(page)).toHaveText('已完成线下开票操作')
+    await expect(toastOf(page)).toHaveText('已完成线下开票操作')
     await expect(detail.locator('.invoice-block')).toContainText('已开具')
     await expect(detail.getByRole('button', { name: '确认开票' })).toHaveCount(0)
   })

@@ -1,7 +1,9 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { frames, toast, topPage } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { frames, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The order list through the shell and the fake server: the buyer's tabs paged to their end,
 // the role bar, the payment-channel filter, a cancellation from a card, an appeal filed on a
@@ -12,10 +14,6 @@ const OWNER = '13800048001'
 const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function openPage(page: Page, request: APIRequestContext, address: string, marker: string): Promise<FrameLocator> {
   const session = await serverSession(request, OWNER)
@@ -79,7 +77,7 @@ test('"取消订单" on a card cancels after the confirmation, and the card goes
   await first.getByRole('button', { name: '取消订单' }).click()
   await expect(list.getByRole('dialog')).toContainText('确定取消该笔交易?')
   await list.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('已取消该订单')
+  await expect(toastOf(page)).toHaveText('已取消该订单')
   // The bar leads to the order; back on the list the card has left the tab.
   expect((await topPage(page)).path).toBe('/views/order/detail.html')
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
@@ -95,7 +93,7 @@ test('a finished order is appealed with a reason, a text and a picture', async (
   const appeal = page.frameLocator('.page-stack iframe[data-url*="complain-order"]')
   await expect(appeal.locator('.mini-bar')).toContainText('发起申诉')
   await appeal.getByRole('button', { name: '确认提交' }).click()
-  await expect(toast(page)).toHaveText('请选择申诉原因')
+  await expect(toastOf(page)).toHaveText('请选择申诉原因')
 
   await appeal.getByRole('button', { name: '申诉原因' }).click()
   await appeal.getByRole('radio', { name: '货物质量有问题' }).click()

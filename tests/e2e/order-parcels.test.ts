@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { BUYER, SELLER, openDetail, toast } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, SELLER, openDetail } from './support/orderDetail'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
-import { openedAt, stackContent, stackFrame, toastShown } from './support/stack'
+import { openedAt, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // Following parcels: the seller's waybill list that leads into the editor and follows its saves,
 // and the buyer's delivery list and waybill detail of an order split into three waybills.
@@ -15,10 +16,6 @@ const DELIVERIES = '/views/order/delivery/delivery-list.html'
 const DETAIL = '/views/order/delivery/detail/index.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function withPanel(page: Page, work: () => Promise<void>): Promise<void> {
   const toggle = page.getByRole('button', { name: 'Developer panel' })
@@ -58,7 +55,7 @@ test('the seller adds the first waybill from the empty list, and the list follow
   await goods.getByRole('button', { name: '保存' }).click()
   await expect(stackFrame(page, GOODS)).toHaveCount(0)
   await editor.getByRole('button', { name: '保存运单信息' }).click()
-  await expect(toast(page)).toHaveText('运单信息保存成功')
+  await expect(toastOf(page)).toHaveText('运单信息保存成功')
   await expect(stackFrame(page, EDITOR)).toHaveCount(0)
 
   await expect(list.getByText('该订单将拆分为1个运单发出')).toBeVisible()
@@ -80,7 +77,7 @@ test('"点击查看" shows a part load\'s voucher large, or says it has none', a
   const bare = stackContent(page, `${WAYBILLS}?orderId=97011`)
   await expect(bare.getByText('车牌号：浙A88888')).toBeVisible()
   await bare.getByRole('button', { name: '点击查看' }).click()
-  await expect(toast(page)).toHaveText('该运单未上传发货凭证')
+  await expect(toastOf(page)).toHaveText('该运单未上传发货凭证')
 })
 
 test('the buyer follows the three waybills of a split order to their traces', async ({ page, request }, info) => {

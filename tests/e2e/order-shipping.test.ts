@@ -1,5 +1,6 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession } from './support/session'
 import { logged, openOver, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
@@ -17,10 +18,6 @@ const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本
 const VOUCHER = { name: 'voucher.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function lineIds(request: APIRequestContext, ordersId: number): Promise<number[]> {
   const { token } = await serverSession(request, SELLER)

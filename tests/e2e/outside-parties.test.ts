@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { BUYER, COOP, SELF_RUN, SELLER, openDetail } from './support/orderDetail'
 import { publishSupply } from './support/publish'
@@ -23,10 +24,6 @@ const INVOICE = '/views/personal/invoice/invoice-detail.html'
 const PROGRESS = '/views/order/common/self-reporting-detail.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 /** Opens the developer panel, reads what waits for the outside parties and answers the section. */
 async function outsideParties(page: Page) {

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen } from './support/chat'
 import { logged, openOver, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
@@ -29,7 +30,6 @@ const row = (detail: FrameLocator, label: string) => detail.locator('.receipt-de
 
 let windows: ChatWindows
 test.beforeEach(async ({ browser, request }) => {
-  await request.post('/__fake/reset')
   windows = new ChatWindows(browser, request)
 })
 test.afterEach(() => windows.closeAll())

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool } from './support/chat'
 import { logged, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
@@ -65,7 +66,6 @@ const total = (editor: FrameLocator) => editor.locator('.receipt-edit-total-valu
 
 let windows: ChatWindows
 test.beforeEach(async ({ browser, request }) => {
-  await request.post('/__fake/reset')
   windows = new ChatWindows(browser, request)
 })
 test.afterEach(() => windows.closeAll())

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, openChatFromPanel, openTool } from './support/chat'
 import { logged, stackContent, stackFrame, toastOf } from './support/stack'
@@ -46,7 +47,6 @@ async function typeAddress(seller: Page, editor: FrameLocator): Promise<void> {
 
 let windows: ChatWindows
 test.beforeEach(async ({ browser, request }) => {
-  await request.post('/__fake/reset')
   windows = new ChatWindows(browser, request)
 })
 test.afterEach(() => windows.closeAll())

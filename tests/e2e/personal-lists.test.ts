@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
-import { toast } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { touchLongPress } from './support/stack'
+import { pageMarker, toastOf, touchLongPress } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
 // sign-in, under day headings, and the phone's own list signed out), the favourites with the
@@ -16,10 +16,6 @@ const ATTENTION = '/views/personal/attention/my-attention.html'
 const COMPLAINS = '/views/personal/my-complains.html'
 const MERCHANT = '/views/merchant/index.html'
 const ORDER_DETAIL = '/views/order/detail.html'
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 interface Opening {
   signedIn?: boolean
@@ -96,7 +92,7 @@ test('signed in, a long-pressed history entry is deleted on the server and stays
   await page.mouse.up()
   await orange.getByRole('button', { name: '删除' }).click()
   await expect(orange).toHaveCount(0)
-  await expect(page.locator('.native-toast')).toHaveCount(0)
+  await expect(toastOf(page)).toHaveCount(0)
   expect((await logged(request, '/v1/browseHistories')).filter((entry) => entry.method === 'DELETE').map((entry) => new URL(entry.rawUrl, 'http://x').searchParams.get('id'))).toEqual(['70801'])
 
   const again = await openPage(page, request, HISTORY)
@@ -129,7 +125,7 @@ test('a favourite goes into the cart, stops at a fresh stock of 3 and leaves it 
   const collection = await openPage(page, request, `${COLLECTION}?identity=seller`)
   const rice = cell(collection, '五常稻花香大米')
   await rice.getByRole('button', { name: '加数' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   const plus = rice.getByRole('button', { name: '加数' })
   await plus.click()
   await expect(rice.locator('input')).toHaveValue('2')
@@ -139,17 +135,17 @@ test('a favourite goes into the cart, stops at a fresh stock of 3 and leaves it 
   await request.post('/__fake/goods-stock', { data: { goodsSpecId: 80709, stock: 3 } })
   await toastGuardPassed(page)
   await plus.click()
-  await expect(toast(page)).toHaveText('您添加的商品数量不能超过库存哦～')
+  await expect(toastOf(page)).toHaveText('您添加的商品数量不能超过库存哦～')
   await expect(rice.locator('input')).toHaveValue('3')
 
   const orange = cell(collection, '赣南脐橙 10斤')
   await expect(orange.getByText('已销1.2万')).toBeVisible()
   await toastGuardPassed(page)
   await orange.getByRole('button', { name: '加数' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await toastGuardPassed(page)
   await orange.getByRole('button', { name: '减数' }).click()
-  await expect(toast(page)).toHaveText('移除商品成功')
+  await expect(toastOf(page)).toHaveText('移除商品成功')
   await page.screenshot({ path: info.outputPath('favourites.png') })
 
   await orange.getByText('进店 >').click()
@@ -171,7 +167,7 @@ test('on iOS a favourite swiped left shows its delete button, which cancels it',
   const remove = apple.getByRole('button', { name: '删除' })
   await expect(remove).toBeInViewport()
   await remove.click()
-  await expect(toast(page)).toHaveText('取消收藏成功')
+  await expect(toastOf(page)).toHaveText('取消收藏成功')
   await expect(cell(collection, '烟台红富士')).toHaveCount(0)
   expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
 })
@@ -183,11 +179,11 @@ test.describe('on a touch screen', () => {
     const collection = await openPage(page, request, COLLECTION)
     const rice = cell(collection, '五常稻花香大米')
     await touchLongPress(page, rice, rice.locator('.rv-supply-mask'))
-    await page.waitForTimeout(500)
+    await pageMarker(collection, request)
     await expect(rice.locator('.rv-supply-mask')).toBeVisible()
     expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(0)
     await rice.getByRole('button', { name: '删除' }).tap()
-    await expect(toast(page)).toHaveText('取消收藏成功')
+    await expect(toastOf(page)).toHaveText('取消收藏成功')
     await expect(cell(collection, '五常稻花香大米')).toHaveCount(0)
     expect((await logged(request, '/v1/favorite/')).filter((entry) => entry.method === 'DELETE')).toHaveLength(1)
   })
@@ -226,7 +222,7 @@ test('on Android a long press raises a shop\'s delete mask: a tap under it opens
   await expect(row.locator('.followed-row-mask')).toBeVisible()
   await page.mouse.up()
   await row.getByRole('button', { name: '删除' }).click()
-  await expect(toast(page)).toHaveText('取消关注成功')
+  await expect(toastOf(page)).toHaveText('取消关注成功')
   await expect(attention.locator('.followed-row', { hasText: '凉山州农业服务中心' })).toHaveCount(0)
   await expect(frameCount(page, MERCHANT)).toHaveCount(0)
 })

@@ -1,7 +1,8 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
-import { stackContent, stackFrame } from './support/stack'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The profile page through the shell and the fake server: a new avatar from the camera,
 // a new nickname, and gender and birthday saved, each read back from the server.
@@ -12,10 +13,6 @@ const BUYER = { phone: '13800000001', userId: 10001 }
 const PHOTO = { name: 'photo.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function openProfile(page: Page, request: APIRequestContext, prepare?: (session: ServerSession) => Promise<void>): Promise<{ profile: FrameLocator; session: ServerSession }> {
   const session = await serverSession(request, BUYER.phone)
@@ -84,6 +81,6 @@ test('gender and birthday chosen in their pickers are saved', async ({ page, req
   await expect(row(profile, '出生日期')).toContainText('1990年05月13日')
 
   await profile.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.native-toast')).toHaveText('保存成功')
+  await expect(toastOf(page)).toHaveText('保存成功')
   expect(await serverUser(request, session)).toMatchObject({ gender: 'MALE', birthday: Date.UTC(1990, 4, 13) })
 })

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The promotion zones through the shell: the exclusive VIP zone, the enterprise-purchase entry
 // and the trade-fair leaderboard.
@@ -15,13 +17,7 @@ const EXCLUSIVE_VIP = '13800000004'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function signedInStorage(request: APIRequestContext, phone?: string): Promise<Record<string, unknown>> {
   if (!phone) return {}
@@ -56,7 +52,7 @@ test('the VIP zone shows its goods in pairs, adds once for a double tap and foll
 
   const before = await cartCount(request, EXCLUSIVE_VIP)
   await first.getByRole('button', { name: '加入购物车' }).dblclick()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await expect(zone.getByTestId('cart-badge')).toHaveText(String(before + 1))
   expect(await cartCount(request, EXCLUSIVE_VIP)).toBe(before + 1)
   // A second goods makes a second line: the badge follows the server's count.
@@ -71,7 +67,7 @@ test('a buyer without the exclusive right is refused the zone\'s goods by the se
   await expect(first).toBeVisible()
   const before = await cartCount(request, BUYER.phone)
   await first.getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('该商品为专享商品，仅限专享会员购买')
+  await expect(toastOf(page)).toHaveText('该商品为专享商品，仅限专享会员购买')
   await page.screenshot({ path: info.outputPath('vip-refused.png') })
   expect(await cartCount(request, BUYER.phone)).toBe(before)
   if (before > 0) await expect(zone.getByTestId('cart-badge')).toHaveText(String(before))
@@ -106,7 +102,7 @@ test('a closed zone is covered, and its picture goes back', async ({ page, reque
   await expect(frameOf(page, BOARD)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), VIP)
   await expect(frameOf(page, VIP)).toHaveAttribute('data-state', 'open')
-  const zone = contentOf(page, VIP)
+  const zone = stackContent(page, VIP)
   await expect(zone.getByTestId('zone-ended')).toBeVisible()
   await zone.getByAltText('活动已结束').click()
   await expect(frameOf(page, VIP)).toHaveCount(0)
@@ -130,7 +126,7 @@ test('without the role the button refuses and scrolls to the top; signed out it 
   const entry = await open(page, request, ENTRY, { phone: BUYER.phone })
   await entry.locator('.propaganda-list').evaluate((list) => (list.scrollTop = 300))
   await entry.getByRole('button', { name: '立即体验' }).click()
-  await expect(toast(page)).toHaveText('抱歉！您还不是企业购员工，请联系企业购商务经理')
+  await expect(toastOf(page)).toHaveText('抱歉！您还不是企业购员工，请联系企业购商务经理')
   await expect.poll(() => entry.locator('.propaganda-list').evaluate((list) => list.scrollTop)).toBe(0)
   await expect(frameOf(page, WEB)).toHaveCount(0)
 })
@@ -139,7 +135,7 @@ test('signed out, the button opens sign-in and the page tests the role itself af
   const entry = await open(page, request, ENTRY, { platform: 'ios' })
   await entry.getByRole('button', { name: '立即体验' }).click()
   await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
-  const signIn = contentOf(page, SIGN_IN)
+  const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(EMPLOYEE)
   await signIn.getByLabel('密码', { exact: true }).fill('staff2024')

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { SELLER, frames } from './support/orderDetail'
 import { expectToast, openForm, row, stepPage } from './support/publish'
 import { stored } from './support/session'
@@ -12,9 +13,8 @@ const PIKER = '/views/common/publish/category-piker.html'
 const APPLY = '/views/common/publish/apply-new-category.html'
 const SPECIFICATION = '/views/common/publish/supply-specification.html'
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page }) => {
   await page.clock.install()
-  await request.post('/__fake/reset')
 })
 
 const tab = (piker: FrameLocator, name: string) => piker.getByRole('tab', { name, exact: true })

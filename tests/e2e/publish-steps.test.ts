@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { SELLER, frames } from './support/orderDetail'
 import {
   ERP_SELLER, RETAIL_SELLER, chooseShipFrom, expectToast, openForm, openShipFrom, openTransport, row, stepPage,
@@ -17,9 +18,8 @@ const topParams = async (page: Page) => new URL((await frames(page).last().getAt
 const addressRow = (shipFrom: FrameLocator, senderName: string) => shipFrom.getByRole('button', { name: new RegExp(`^${senderName} `) })
 const saveButton = (step: FrameLocator) => step.getByRole('button', { name: '保存' })
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page }) => {
   await page.clock.install()
-  await request.post('/__fake/reset')
 })
 
 test('"发货地" ticks the current address, hands another back, refuses an eleventh and opens the edit page with the address stored', async ({ page, request }, info) => {

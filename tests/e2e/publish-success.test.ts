@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { SELLER, frames } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
 import { openOver, stackFrame, toastShown } from './support/stack'
@@ -17,10 +18,6 @@ const APPROVED = '13800056013'
 
 const topUrl = async (page: Page) => new URL((await frames(page).last().getAttribute('data-url')) ?? '')
 const callLog = (page: Page) => page.getByRole('list', { name: 'Native call log' })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('"查看发布详情" pushes the goods detail and leaves; a seller\'s "继续发布" opens an empty form in its place', async ({ page, request }, info) => {
   let success = await openOver(page, request, SELLER, `${SUCCESS}?goodsId=40006`)

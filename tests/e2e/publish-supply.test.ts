@@ -1,5 +1,6 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { SELLER, frames } from './support/orderDetail'
 import {
   ERP_SELLER, RETAIL_SELLER, chooseShipFrom, chooseTemplate, expectToast, openForm, openTransport, row,
@@ -126,9 +127,8 @@ async function addPicture(page: Page, form: FrameLocator, area = '.publish-suppl
   await expect(grid.locator('img[src*="resize"], img[src^="blob:"], img[src*="/cdn/"]').first()).toBeVisible()
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page }) => {
   await page.clock.install()
-  await request.post('/__fake/reset')
 })
 
 test('"提交发布" walks the checks, asks for the supplier notice once and sends one supply', async ({ page, request }, info) => {

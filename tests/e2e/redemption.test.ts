@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import { stackContent, stackFrame } from './support/stack'
 
@@ -11,10 +12,6 @@ const MAKE_ORDER = '/views/order/make-order/detail.html'
 const BUYER = '13800052001'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('after "支付成功" the buyer picks a goods of a reached grade and confirms it at the barter price', async ({ page, request }, info) => {
   const login = await serverSession(request, BUYER)

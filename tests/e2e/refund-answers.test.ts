@@ -1,7 +1,9 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { BUYER, SELLER, frames, toast, topPage } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The answers to a refund on its detail, through the shell and the fake server's refunds demo:
 // the seller agrees or refuses, the buyer withdraws or applies again, both read the records.
@@ -16,10 +18,6 @@ const PICTURE = { name: 'evidence.png', mimeType: 'image/png', buffer: fs.readFi
 const TOAST_LOCK_MS = 2200
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // By the start of the address: a page's own address holds its opener's in `lastPage`.
 const pageOf = (page: Page, file: string): FrameLocator =>
@@ -54,10 +52,10 @@ test('the seller refuses in the dialog: a reason is needed, cancelling empties i
   const dialog = detail.getByRole('dialog', { name: '填写拒绝理由' })
   await pickPicture(page, dialog)
   await expect(dialog.locator('img.rv-image-loader-picture')).toHaveCount(1)
-  await expect(toast(page)).toHaveText('上传成功')
+  await expect(toastOf(page)).toHaveText('上传成功')
   await page.clock.runFor(TOAST_LOCK_MS)
   await dialog.getByRole('button', { name: '提交' }).click()
-  await expect(toast(page)).toHaveText('请填写拒绝理由')
+  await expect(toastOf(page)).toHaveText('请填写拒绝理由')
   await page.clock.runFor(TOAST_LOCK_MS)
 
   await dialog.getByRole('button', { name: '取消' }).click()
@@ -69,14 +67,14 @@ test('the seller refuses in the dialog: a reason is needed, cancelling empties i
   await dialog.getByLabel('拒绝理由').fill('包装完好签收，破损为签收后造成')
   await pickPicture(page, dialog)
   await expect(dialog.locator('img.rv-image-loader-picture')).toHaveCount(1)
-  await expect(toast(page)).toHaveText('上传成功')
+  await expect(toastOf(page)).toHaveText('上传成功')
   await page.clock.runFor(TOAST_LOCK_MS)
   await page.screenshot({ path: info.outputPath('refuse-dialog.png') })
   await dialog.getByRole('button', { name: '提交' }).evaluate((button) => {
     ;(button as HTMLElement).click()
     ;(button as HTMLElement).click()
   })
-  await expect(toast(page)).toHaveText('拒绝退款成功')
+  await expect(toastOf(page)).toHaveText('拒绝退款成功')
   await expect(banner(detail)).toHaveText('拒绝退款')
   const refusals = (await logged(request, '/v1/orders-refund/reject-refund')).filter((r) => r.method === 'POST')
   expect(refusals).toHaveLength(1)
@@ -102,7 +100,7 @@ test('the seller agrees with the freight ticked, and another seller may not', as
   const confirm = detail.getByRole('dialog')
   await expect(confirm).toContainText('确认同意退款，确认后相关款项将立即退还至买家账户')
   await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('同意退款成功')
+  await expect(toastOf(page)).toHaveText('同意退款成功')
   await expect(banner(detail)).toHaveText('退款中')
   // The other seller's refused agreement came first.
   const agreed = (await logged(request, '/v1/orders-refund/agree-refund/96002')).filter((r) => r.method === 'POST').at(-1)
@@ -116,7 +114,7 @@ test('the buyer withdraws a refund and may apply again', async ({ page, request 
   const confirm = detail.getByRole('dialog')
   await expect(confirm).toContainText('确认取消该退款申请, 取消后可重新发起')
   await confirm.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page)).toHaveText('取消退款成功')
+  await expect(toastOf(page)).toHaveText('取消退款成功')
   await expect(banner(detail)).toHaveText('取消退款')
   await expect(detail.locator('.refund-detail-footer')).toHaveText(/^\s*重新发起\s*联系卖家\s*联系客服\s*$/)
 })
@@ -180,7 +178,7 @@ test('the refusal page refuses once, closes itself and the detail shows the refu
     ;(button as HTMLElement).click()
     ;(button as HTMLElement).click()
   })
-  await expect(toast(page)).toHaveText('拒绝退款成功')
+  await expect(toastOf(page)).toHaveText('拒绝退款成功')
   await expect(frames(page)).toHaveCount(1)
   await expect(banner(detail)).toHaveText('拒绝退款')
   const sent = (await logged(request, '/v1/orders-refund/reject-refund')).filter((r) => r.method === 'POST')

@@ -1,7 +1,9 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { BUYER, frames, openDetail, toast, topPage } from './support/orderDetail'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
+import { BUYER, frames, openDetail, topPage } from './support/orderDetail'
 import { stored } from './support/session'
+import { toastOf } from './support/stack'
 
 // The buyer's refund application from the order detail, through the shell and the fake server:
 // the choice of lines, the amounts, the form's checks, a proof picture and one submission.
@@ -16,10 +18,6 @@ const TOAST_LOCK_MS = 2200
 const PROOF = { name: 'proof.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // By the start of the address: a page's own address holds its opener's in `lastPage`.
 const pageOf = (page: Page, file: string): FrameLocator =>
@@ -73,7 +71,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
 
   const submit = application.getByRole('button', { name: '提交' })
   await submit.click()
-  await expect(toast(page)).toHaveText('请选择退款原因')
+  await expect(toastOf(page)).toHaveText('请选择退款原因')
   await page.clock.runFor(TOAST_LOCK_MS)
 
   const reasons = application.getByRole('dialog', { name: '退款原因' })
@@ -89,7 +87,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
   await expect(application.getByRole('button', { name: '退款原因' })).toContainText('货品损坏')
 
   await submit.click()
-  await expect(toast(page)).toHaveText('请填写退款说明')
+  await expect(toastOf(page)).toHaveText('请填写退款说明')
   expect(await applications(request)).toHaveLength(0)
   await page.clock.runFor(TOAST_LOCK_MS)
 
@@ -100,7 +98,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles([PROOF])
-  await expect(toast(page)).toHaveText('上传成功')
+  await expect(toastOf(page)).toHaveText('上传成功')
   await expect(application.locator('img.rv-image-loader-picture')).toHaveCount(1)
 
   // Two taps, one application.

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
 
@@ -10,10 +11,6 @@ const DETAIL = '/views/personal/refund/refund-detail.html'
 const EMPLOYEE = '13800000003'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // By the start of the address: a page's own address holds its opener's in `lastPage`.
 const pageOf = (page: Page, file: string): FrameLocator =>

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { BLANK_PAGE } from './support/session'
 
@@ -21,8 +22,7 @@ function counts(page: Page, index: number) {
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__fake/reset')
+test.beforeEach(async ({ page }) => {
   await page.goto(BLANK_PAGE)
   await page.evaluate(() => localStorage.clear())
 })

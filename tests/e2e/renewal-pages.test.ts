@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
 
@@ -9,10 +10,6 @@ const PROBE = '/views/dev/session-probe.html'
 const BUYER = { phone: '13800000001', userId: 10001 }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const probeFrame = (page: Page, name: string) => page.locator(`.page-stack iframe[data-url*="${PROBE}?burst=5&name=${name}"]`)
 const probe = (page: Page, name: string) => page.frameLocator(`.page-stack iframe[data-url*="${PROBE}?burst=5&name=${name}"]`)

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
-import { textAppears } from './support/stack'
+import { stackContent, textAppears, toastOf } from './support/stack'
 
 // The retail storefront through the shell and the fake server, as the home shell's first tab
 // (the shell's tab bar follows its events) and opened on its own.
@@ -14,14 +15,8 @@ const GUIDE_SEEN = { isRelaunchedAppV2: true }
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`).locator('body')
-const homeTab = (page: Page, name: string) => contentOf(page, HOME).getByRole('tab', { name })
-const toast = (page: Page) => page.locator('.native-toast')
+const homeTab = (page: Page, name: string) => stackContent(page, HOME).getByRole('tab', { name })
 
 /** The storefront: the home shell's retail tab, or the page on its own at `path`. */
 async function open(page: Page, request: APIRequestContext, options: { session?: ServerSession; path?: string; settings?: object } = {}): Promise<Locator> {
@@ -31,7 +26,7 @@ async function open(page: Page, request: APIRequestContext, options: { session?:
   if (session) storage = { ...storage, token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
   await startShell(page, path, { storage, settings: options.settings })
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  const retail = path === HOME ? contentOf(page, HOME).locator('[data-tab="retail"]') : contentOf(page, path)
+  const retail = path === HOME ? stackContent(page, HOME).locator('[data-tab="retail"]') : stackContent(page, path).locator('body')
   await expect(retail.getByText('搜索商品')).toBeVisible()
   return retail
 }
@@ -46,7 +41,7 @@ test('shows the configured logo, carousel and grid; a grid entry opens the categ
 
   await retail.locator('.retail-home-grid-entry').filter({ hasText: '橙子' }).click()
   await expect(homeTab(page, '分类')).toHaveAttribute('aria-selected', 'true')
-  const category = contentOf(page, HOME).locator('[data-tab="buyer"]')
+  const category = stackContent(page, HOME).locator('[data-tab="buyer"]')
   // "橙子" is a third level: its second level is chosen at the side, itself in the row above the goods.
   await expect(category.locator('.side-category-selector-gold')).toHaveText('柑橘橙柚')
   await expect(category.getByRole('button', { name: '橙子', pressed: true })).toBeVisible()
@@ -56,7 +51,7 @@ test('shows the configured logo, carousel and grid; a grid entry opens the categ
   await expect(retail.getByText('搜索商品')).toBeVisible()
 
   await retail.getByRole('link', { name: '活动预告' }).dispatchEvent('click')
-  await expect(toast(page)).toHaveText('活动未开始')
+  await expect(toastOf(page)).toHaveText('活动未开始')
 })
 
 test('"新品" appends cards page by page up to its cap of 100, then shows the end of the feed', async ({ page, request }) => {
@@ -97,12 +92,12 @@ test('signed in, a card\'s cart button adds the goods and the cart badge grows',
   const before = await goodsCount()
   const retail = await open(page, request, { session })
   // The seeded buyer has new-user coupons waiting; the shell offers them at start.
-  await contentOf(page, HOME).getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
+  await stackContent(page, HOME).getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
   const badge = homeTab(page, '购物车').locator('.tab-bar-badge')
   // The shell shows the count it read at start; the badge stands only for a count above 0.
   if (before > 0) await expect(badge).toHaveText(String(before))
   await retail.locator('.retail-home-card').filter({ hasNotText: '已售罄' }).first().locator('.rv-recommend-retail-cart').click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   await expect(badge).toHaveText(String(before + 1))
 })
 
@@ -184,7 +179,7 @@ test('the first screen does not shift once the skeleton goes: the carousel, grid
   await open(page, request, { path: RETAIL })
   const frame = page.frame({ url: (url) => url.pathname === RETAIL })
   if (!frame) throw new Error('no storefront frame')
-  await expect(contentOf(page, RETAIL).locator('.retail-home-grid')).toBeVisible()
+  await expect(stackContent(page, RETAIL).locator('.retail-home-grid')).toBeVisible()
   // The list fades in over a second; the shifts of the first load are buffered by the browser.
   await page.waitForTimeout(1500)
   const shifted = await frame.evaluate(
@@ -210,7 +205,7 @@ test('a tab whose first page fails keeps the goods shown under the new tab; the 
   await retail.getByRole('tab', { name: /新品/ }).click()
   // The list has brought the tab bar to its top: its stuck copy shows too.
   await expect(retail.getByRole('tab', { name: /新品/ }).first()).toHaveAttribute('aria-selected', 'true')
-  await expect(toast(page)).toBeVisible()
+  await expect(toastOf(page)).toBeVisible()
   expect(await shown()).toBe(before)
   const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/goods/query')).json()) as { rawUrl: string }[])
     .filter((r) => r.rawUrl.includes('sortKey=submitTime'))

@@ -1,5 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
+import { toastOf } from './support/stack'
 
 // Searching the retail goods: the search pages and their histories, the retail list with
 // its filters and sorts, the group-buy zone, through the shell and the fake server.
@@ -11,10 +13,6 @@ const GROUP_BUY = '/views/buy/retail/group-buy.html'
 const BUYER = '13800000001'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 // Pages by the start of their address: a later page names earlier ones in its lastPage.
 const pageSelector = (page: Page, path: string) => `.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`
@@ -130,7 +128,7 @@ test('clearing the history asks first, then toasts', async ({ page }) => {
   await search.getByRole('button', { name: '清除记录' }).click()
   await expect(search.getByText('确认清除所有历史记录?')).toBeVisible()
   await search.locator('.my-dialog-confirm').click()
-  await expect(page.locator('.native-toast')).toHaveText('清除成功')
+  await expect(toastOf(page)).toHaveText('清除成功')
   await expect(search.locator('.history-chip')).toHaveCount(0)
   expect(await stored(page, 'searchHistory')).toBeNull()
   await pop(page)

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
+import { toastOf } from './support/stack'
 
 // The themed retail zones through the shell: the epidemic-support zone's sections, prices, add
 // checks, "more" and share popup; the New-Year goods zone's prices, "more" links and tab highlight.
@@ -12,13 +14,8 @@ const SELLER = '13800000002'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const topFrame = (page: Page) => page.locator('.page-stack iframe').last()
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function storageFor(request: APIRequestContext, phone?: string): Promise<Record<string, unknown>> {
   if (!phone) return {}
@@ -80,27 +77,27 @@ test('"我们共抗疫情" shows its sections and prices; signed out the cart op
   const before = await cartLines(request, BUYER.phone)
   await afterToastGuard(page)
   await orange.getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
   expect(await cartLines(request, BUYER.phone)).toBe(before + 1)
 })
 
 test('the add checks toast in their order: no stock, off the shelf; bulk goods without stock are added', async ({ page, request }) => {
   const zone = await openZone(page, request, KJYQ, BUYER.phone)
   await (await reveal(zone, '精品礼盒 猕猴桃')).getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('库存不足，无法加入购物车')
+  await expect(toastOf(page)).toHaveText('库存不足，无法加入购物车')
   await afterToastGuard(page)
   await (await reveal(zone, '云南小番茄')).getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('商品已下架，无法加入购物车')
+  await expect(toastOf(page)).toHaveText('商品已下架，无法加入购物车')
   await afterToastGuard(page)
   await (await reveal(zone, '散装土豆 产地直供')).getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('添加购物车成功')
+  await expect(toastOf(page)).toHaveText('添加购物车成功')
 })
 
 test('the demo seller cannot add goods of his own enterprise, and opens them from the card', async ({ page, request }) => {
   const zone = await openZone(page, request, KJYQ, SELLER)
   const own = await reveal(zone, '绿野 有机蔬菜套餐')
   await own.getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page)).toHaveText('买卖双方在同一企业，无法加入购物车')
+  await expect(toastOf(page)).toHaveText('买卖双方在同一企业，无法加入购物车')
   await own.click({ position: { x: 40, y: 40 } })
   await expect(topFrame(page)).toHaveAttribute('data-url', /\/views\/supply\/detail\/index\.html\?id=86008&placeholder=demo\/zones\/zone-86008\.jpg&/)
   await expect(page.frameLocator('.page-stack iframe').last().locator('.detail-name')).toContainText('绿野 有机蔬菜套餐')

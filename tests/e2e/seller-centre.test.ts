@@ -1,7 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { chatFrame } from './support/chat'
 import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent } from './support/stack'
 
 // The seller centre's lists: my releases by review state in two columns, with the watchdog of a
 // lost answer, and the buyers' requirements recommended for quoting beside the seller's quotes.
@@ -16,12 +18,7 @@ const NEW_SELLER = '13800059000'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const asked = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { rawUrl: string }[]).map((entry) => new URL(entry.rawUrl, 'http://x').searchParams)
 
@@ -33,7 +30,7 @@ async function openOver(page: Page, request: APIRequestContext, phone: string, a
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   const path = address.split('?')[0]!
   await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, path)
+  return stackContent(page, path)
 }
 
 test('the seller pages through its supplies by state and slides to its requirements', async ({ page, request }, info) => {

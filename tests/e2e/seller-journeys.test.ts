@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { ChatWindows, chatFrame, chatRows, chatScreen, openTool } from './support/chat'
 import { BUYER, SELLER, openDetail } from './support/orderDetail'
@@ -20,10 +21,6 @@ const ITEM_SELECT = '/views/message/chat/payment-order/item-select.html'
 const ISSUE = '/views/order/invoce/electronic-invoice.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const publish = (request: APIRequestContext) => publishSupply(request, SELLER)
 

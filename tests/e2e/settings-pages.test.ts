@@ -1,7 +1,9 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { toastOf } from './support/stack'
 
 // The settings page with its cache, notification and logout, the system permissions, the
 // feedback form, the help centre and the about page, through the shell and the fake server.
@@ -25,7 +27,6 @@ test.use({ viewport: { width: 1280, height: 900 } })
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
 const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 const callLog = (page: Page) => page.getByRole('list', { name: 'Native call log' })
 
 async function session(request: APIRequestContext, more: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
@@ -62,10 +63,6 @@ const back = async (page: Page, count: number) => {
   await expect(frames(page)).toHaveCount(count)
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 test.describe('the settings page', () => {
   test('reads the cache and clears it, and reads notifications again once the user allowed them in the system settings', async ({ page, request }, info) => {
     const settings = await open(page, SETTINGS, await session(request), { cacheBytes: 1048576, granted: { notification: false } })
@@ -92,7 +89,7 @@ test.describe('the settings page', () => {
 
     const older = await open(page, SETTINGS, await session(request), { missing: ['share.shareImage'] })
     await older.getByText('分享app给好友').click()
-    await expect(toast(page)).toHaveText('暂不支持该功能')
+    await expect(toastOf(page)).toHaveText('暂不支持该功能')
   })
 
   test('cancelling the logout keeps the session; confirming ends it and the home page restarts on the storefront', async ({ page, request }, info) => {
@@ -164,7 +161,7 @@ test.describe('feedback', () => {
       ;(button as HTMLElement).click()
       ;(button as HTMLElement).click()
     })
-    await expect(toast(page)).toHaveText('提交成功，感谢您反馈！')
+    await expect(toastOf(page)).toHaveText('提交成功，感谢您反馈！')
     await expect(frames(page)).toHaveCount(1)
     const kept = (await (await request.get('/__fake/suggestions')).json()) as { suggestion: string; resources: string[] }[]
     expect(kept).toHaveLength(1)
@@ -197,7 +194,7 @@ test.describe('feedback', () => {
     await feedback.getByLabel('反馈内容').fill('页面很清楚')
     await feedback.getByLabel('联系电话').fill('')
     await feedback.getByRole('button', { name: '提交反馈' }).click()
-    await expect(toast(page)).toHaveText('手机号码不能为空')
+    await expect(toastOf(page)).toHaveText('手机号码不能为空')
     await expect(feedback.getByLabel('反馈内容')).toHaveValue('页面很清楚')
     expect(await (await request.get('/__fake/suggestions')).json()).toEqual([])
   })

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { frameElement, frameOf, frames, openShell, stackNames, type ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
-import { tapTwice, tapTwiceAt } from './support/stack'
+import { stackContent, tapTwice, tapTwiceAt, toastOf } from './support/stack'
 
 // Taps while pages move, and addresses without a page file: the device shell takes
 // no input while a page slides, ignores a second push from a page whose push is still
@@ -15,12 +16,7 @@ const BUYER = { phone: '13800000001' }
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const framesOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const pushedTo = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as ShellWindow).__deviceShell.metrics.filter((m) => new URL(m.url).pathname === p).length, path)
 
@@ -32,7 +28,7 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<Fram
   await expect(framesOf(page, BENEATH)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), SELF_PAGE)
   await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
-  const profile = contentOf(page, SELF_PAGE)
+  const profile = stackContent(page, SELF_PAGE)
   await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('果园买家')
   return profile
 }
@@ -40,7 +36,7 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<Fram
 async function openNickname(page: Page, profile: FrameLocator): Promise<FrameLocator> {
   await profile.locator('.input-item-row').filter({ hasText: '用户昵称' }).click()
   await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, NICKNAME)
+  return stackContent(page, NICKNAME)
 }
 
 test.describe('taps while pages move', () => {
@@ -109,7 +105,7 @@ test.describe('taps while pages move', () => {
     await page.waitForTimeout(Math.max(0, slide.wall + (slide.end - slide.now) + 100 - Date.now()))
     await page.mouse.click(slide.x, slide.y)
     await held
-    await expect(page.locator('.native-toast')).toHaveText('请输入快捷回复内容')
+    await expect(toastOf(page)).toHaveText('请输入快捷回复内容')
   })
 
   test('a second push from a page whose push is still opening is ignored, and both callers are answered', async ({ page }) => {

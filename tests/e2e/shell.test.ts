@@ -1,11 +1,8 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './support/test'
 import { frameElement, frameOf, frames, openShell, push, recordLifecycle, seen, stackNames, type Recorded, type ShellWindow } from './support/shell'
 
 // The device shell's page stack: pushes, closes, returns home, lifecycle events.
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test.describe('page stack', () => {
   test('pushes a page into a new frame on top and pops it again', async ({ page }) => {

@@ -1,12 +1,9 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './support/test'
 import { frameElement, frameOf, frames, openShell, push, record, recordLifecycle, seen, type Recorded } from './support/shell'
 
 // What the shell answers for the native part: dialogs, modules, and what the
 // developer panel sets and simulates.
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test.describe('native dialogs', () => {
   for (const { press, answer } of [

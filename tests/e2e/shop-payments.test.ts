@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test'
+import { test } from './support/test'
 import { openDetail } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
@@ -30,10 +31,6 @@ const EMPLOYEE = '13800000003'
 const SLOT_RUNNING = 2 * 3_600_000 + 60_000
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
   const session = await serverSession(request, phone)

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { startShell, stored } from './support/session'
 
 // The sign-in page opened as the only page of the stack (a link or a restart that
@@ -9,10 +10,6 @@ const SIGN_IN = '/views/user/sign-in.html'
 const BUYER = { phone: '13800000001', password: 'buyer2024' }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
 const signInPage = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${SIGN_IN}"]`)

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { startShell, stored } from './support/session'
+import { stackContent, toastOf } from './support/stack'
 
 // The sign-in page through the shell and the fake server: password and SMS sign-in with
 // the captcha, the agreement tick, Apple sign-in finished in the developer panel, and the
@@ -13,13 +15,7 @@ const SELLER = { phone: '13800000002' }
 
 test.use({ viewport: { width: 1280, height: 900 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
-const contentOf = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
-
 
 /** Opens the shell on a first page, with the phone the developer panel is set to. */
 async function openShell(page: Page, first: string, settings: object = {}): Promise<void> {
@@ -62,7 +58,7 @@ test.describe('signing in by password', () => {
     await openShell(page, `${SIGN_IN}?isFromIndex=true&selected=cart`)
     await hear(page, 'refreshUser')
     await hear(page, 'enterprise-purchase')
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await usePassword(signIn, BUYER.phone, BUYER.password)
     await tick(signIn)
     await page.screenshot({ path: info.outputPath('password-typed.png') })
@@ -85,7 +81,7 @@ test.describe('signing in by password', () => {
     await openShell(page, HOME)
     await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), SIGN_IN)
     await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await usePassword(signIn, BUYER.phone, BUYER.password)
     await tick(signIn)
     await tapSignIn(signIn)
@@ -100,7 +96,7 @@ test.describe('signing in by password', () => {
 
   test('is refused until the agreement is ticked', async ({ page, request }, info) => {
     await openShell(page, SIGN_IN)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await usePassword(signIn, BUYER.phone, BUYER.password)
     await tapSignIn(signIn)
 
@@ -123,11 +119,11 @@ test.describe('signing in by password', () => {
   ]) {
     test(`shows the server's message for ${name} and keeps what was typed`, async ({ page }) => {
       await openShell(page, SIGN_IN)
-      const signIn = contentOf(page, SIGN_IN)
+      const signIn = stackContent(page, SIGN_IN)
       await usePassword(signIn, phone, password)
       await tick(signIn)
       await tapSignIn(signIn)
-      await expect(page.locator('.native-toast')).toHaveText(message)
+      await expect(toastOf(page)).toHaveText(message)
       await expect(signIn.getByLabel('手机号', { exact: true })).toHaveValue(phone)
       await expect(signIn.getByLabel('密码', { exact: true })).toHaveValue(password)
       await expect(signIn.locator('.sign-in-button')).toHaveText('登录')
@@ -138,11 +134,11 @@ test.describe('signing in by password', () => {
   test('shows the network error when the request fails and keeps what was typed', async ({ page }, info) => {
     await openShell(page, SIGN_IN)
     await page.route('**/v1/users/login?*', (route) => route.abort('failed'))
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await usePassword(signIn, BUYER.phone, BUYER.password)
     await tick(signIn)
     await tapSignIn(signIn)
-    await expect(page.locator('.native-toast')).toHaveText('网络错误')
+    await expect(toastOf(page)).toHaveText('网络错误')
     await page.screenshot({ path: info.outputPath('network-error.png') })
     await expect(signIn.getByLabel('手机号', { exact: true })).toHaveValue(BUYER.phone)
     await expect(signIn.getByLabel('密码', { exact: true })).toHaveValue(BUYER.password)
@@ -155,15 +151,15 @@ test.describe('signing in by SMS code', () => {
     // The cooldown's minute is walked through on the pages' clock, which runs on as usual until moved.
     await page.clock.install()
     await openShell(page, `${SIGN_IN}?isFromIndex=true`)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
     await signIn.getByRole('button', { name: '获取验证码' }).click()
 
     await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
-    const captcha = contentOf(page, WEB_PAGE).frameLocator('iframe.web-view')
+    const captcha = stackContent(page, WEB_PAGE).frameLocator('iframe.web-view')
     await captcha.getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
     await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     expect((await requestsTo(request, '/v1/users/verificationCode')).map((r) => r.method)).toEqual(['POST'])
     // The developer reads the code the demo server "sent" in the panel.
     await page.getByLabel('SMS phone').fill(BUYER.phone)
@@ -183,7 +179,7 @@ test.describe('signing in by SMS code', () => {
     // The second code of the page goes without the captcha.
     await signIn.getByLabel('手机号', { exact: true }).fill(SELLER.phone)
     await signIn.getByRole('button', { name: '获取验证码' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('已发送')
+    await expect(toastOf(page)).toHaveText('已发送')
     await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
     expect(await requestsTo(request, '/v1/users/verificationCode-no-validation')).toHaveLength(1)
     expect(await requestsTo(request, '/v1/users/verificationCode')).toHaveLength(1)
@@ -201,7 +197,7 @@ test.describe('signing in with Apple', () => {
 
   test('a bound Apple ID starts the session', async ({ page }, info) => {
     await openShell(page, `${SIGN_IN}?isFromIndex=true`, IOS)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await expect(signIn.locator('.kit-applebtn')).toBeVisible()
     await page.screenshot({ path: info.outputPath('apple-button.png') })
     await signIn.locator('.kit-applebtn').click()
@@ -214,7 +210,7 @@ test.describe('signing in with Apple', () => {
 
   test('a new Apple ID opens the binding page with its token', async ({ page }) => {
     await openShell(page, SIGN_IN, IOS)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: new Apple ID' }).click()
 
@@ -228,11 +224,11 @@ test.describe('signing in with Apple', () => {
 
   test('a cancelled Apple sign-in shows nothing', async ({ page, request }) => {
     await openShell(page, SIGN_IN, IOS)
-    const signIn = contentOf(page, SIGN_IN)
+    const signIn = stackContent(page, SIGN_IN)
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: cancel' }).click()
     await expect(page.getByText('No sign-in pending.')).toBeVisible()
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
     expect(await requestsTo(request, '/v1/sso/auth/apple')).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { BLANK_PAGE } from './support/session'
 
@@ -46,10 +47,6 @@ const stored = (page: Page, key: string) =>
 
 // The phone's own size: the shell shows the page stack full-screen.
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test.describe('token renewal in the browser', () => {
   test('renews an expired token once and the request succeeds', async ({ page, request }) => {

@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
+import { toastOf } from './support/stack'
 
 // Pages opened with an id they cannot read, or that the server does not know: each keeps a top
 // bar to leave by and says why it has nothing to show; the cashier times out and closes.
@@ -14,13 +16,8 @@ const CASHIER = '/views/order/pay/pay-to-checkout-all.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const contentAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const toast = (page: Page) => page.locator('.native-toast')
 
 async function pushOver(page: Page, request: Parameters<typeof serverSession>[0], path: string, query: string) {
   const login = await serverSession(request, BUYER)
@@ -40,7 +37,7 @@ const CASES = [
 for (const { path, id, param, message, bar } of CASES) {
   test(`${path} with ${param}=${id} keeps its top bar and says "${message}"`, async ({ page, request }, info) => {
     const view = await pushOver(page, request, path, `${param}=${encodeURIComponent(id)}`)
-    await expect(toast(page)).toHaveText(message)
+    await expect(toastOf(page)).toHaveText(message)
     const back = view.getByRole('button', { name: '返回' }).or(view.getByAltText('返回'))
     await expect(back.first()).toBeVisible()
     if (bar) await expect(view.locator('.mini-bar')).toContainText(bar)
@@ -55,7 +52,7 @@ for (const { path, id, param, message, bar } of CASES) {
 
 test('the cashier of an order id it cannot read says the refusal, times out at once, and its confirmation closes it', async ({ page, request }, info) => {
   const view = await pushOver(page, request, CASHIER, 'orderId=abc')
-  await expect(toast(page)).toHaveText('订单不存在')
+  await expect(toastOf(page)).toHaveText('订单不存在')
   const dialog = view.getByRole('dialog')
   await expect(dialog).toContainText('订单超时未付款')
   await page.screenshot({ path: info.outputPath('timed-out.png') })

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { frameOf, openShell, type ShellWindow } from './support/shell'
 
 // The kit's browser side for pictures: a local file the shell hands out by path, its size
@@ -22,10 +23,6 @@ async function addPicture(page: Page): Promise<string> {
 }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 test('a picked picture is measured, uploaded with progress and served back from the store', async ({ page, request }) => {
   const login = (await (await request.post('/__fake/session', { data: { phone: '13800000001' } })).json()) as { token: string }

@@ -1,5 +1,6 @@
 import fs from 'node:fs'
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
 import { logged, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
@@ -19,10 +20,6 @@ const SELLER = '13800000002'
 const VOUCHER = { name: 'voucher.png', mimeType: 'image/png', buffer: fs.readFileSync('public/images/common/default-image.png') }
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 async function openEditor(page: Page, request: APIRequestContext, order = ORDER): Promise<FrameLocator> {
   const login = await serverSession(request, SELLER)

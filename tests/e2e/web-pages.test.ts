@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test } from './support/test'
 import { BLANK_PAGE } from './support/session'
+import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The web-view pages, the agreement page and the recommended goods card in the
 // device shell against the fake server.
@@ -13,9 +15,7 @@ const STORAGE_PREFIX = 'app:'
 test.use({ viewport: { width: 375, height: 812 } })
 
 // A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
-const selector = (page: Page, file: string, nth = 0) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"] >> nth=${nth}`
 const frameOf = (page: Page, file: string) => page.locator(`.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`)
-const contentOf = (page: Page, file: string, nth = 0) => page.frameLocator(selector(page, file, nth))
 
 async function openProbe(page: Page, probe: string, stored: Record<string, unknown> = {}) {
   await page.goto(BLANK_PAGE)
@@ -25,7 +25,7 @@ async function openProbe(page: Page, probe: string, stored: Record<string, unkno
   }, { prefix: STORAGE_PREFIX, values: stored })
   await page.goto('/index.html?page=' + encodeURIComponent(probe))
   await expect(frameOf(page, probe)).toHaveAttribute('data-state', 'open')
-  return contentOf(page, probe)
+  return stackContent(page, probe)
 }
 
 async function signedIn(request: APIRequestContext) {
@@ -34,16 +34,12 @@ async function signedIn(request: APIRequestContext) {
   return { login, stored: { token: login.token, 'refresh-token': login.refreshToken, profile } }
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
-
 test.describe('web-view pages in the browser', () => {
   test('solving the captcha posts one message on "security-data" and closes the web page', async ({ page }, info) => {
     const probe = await openProbe(page, WEB_PROBE)
     await probe.getByRole('button', { name: '安全验证' }).click()
     await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
-    const web = contentOf(page, WEB_PAGE)
+    const web = stackContent(page, WEB_PAGE)
     await expect(web.locator('.mini-bar-title')).toHaveText('安全验证')
     const captcha = web.frameLocator('iframe.web-view')
     await expect(captcha.getByText('请按住滑块，拖动到最右边')).toBeVisible()
@@ -59,7 +55,7 @@ test.describe('web-view pages in the browser', () => {
     const probe = await openProbe(page, WEB_PROBE)
     await probe.getByRole('link', { name: '《相关协议》' }).click()
     await expect(frameOf(page, PROTOCOL)).toHaveAttribute('data-state', 'open')
-    const related = contentOf(page, PROTOCOL)
+    const related = stackFrame(page, PROTOCOL).first().contentFrame()
     await expect(related.locator('.mini-bar-title')).toHaveText('相关协议')
     await expect(related.getByText('请您务必仔细阅读')).toBeVisible()
     await page.screenshot({ path: info.outputPath('related-agreements.png') })
@@ -67,7 +63,7 @@ test.describe('web-view pages in the browser', () => {
     await related.getByRole('link', { name: '《禾运通产品及服务使用协议》' }).click()
     await expect(frameOf(page, PROTOCOL)).toHaveCount(2)
     await expect(frameOf(page, PROTOCOL).nth(1)).toHaveAttribute('data-state', 'open')
-    const usage = contentOf(page, PROTOCOL, 1)
+    const usage = stackFrame(page, PROTOCOL).nth(1).contentFrame()
     await expect(usage.locator('.mini-bar-title')).toHaveText('使用协议')
     await expect(usage.getByText('二、使用规范', { exact: false })).toBeVisible()
     await page.screenshot({ path: info.outputPath('usage-agreement.png') })
@@ -85,7 +81,7 @@ test.describe('the article page in the browser', () => {
     await probe.getByRole('button', { name: '帮助文章' }).click()
     const ARTICLE_PAGE = '/views/web/index_article.html'
     await expect(frameOf(page, ARTICLE_PAGE)).toHaveAttribute('data-state', 'open')
-    const articlePage = contentOf(page, ARTICLE_PAGE)
+    const articlePage = stackContent(page, ARTICLE_PAGE)
     const article = articlePage.frameLocator('iframe.web-view')
     await article.getByRole('link', { name: '未解决' }).click()
 
@@ -97,7 +93,7 @@ test.describe('the article page in the browser', () => {
     await expect(articlePage.locator('.complaint-panel-counter')).toHaveText('12/100')
     await page.screenshot({ path: info.outputPath('complaint-panel.png') })
     await articlePage.getByRole('button', { name: '提交' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('反馈成功')
+    await expect(toastOf(page)).toHaveText('反馈成功')
     await expect(text).toBeHidden()
     await expect(article.locator('a.chosen')).toHaveText('未解决')
   })
@@ -117,7 +113,7 @@ test.describe('the recommended goods card in the browser', () => {
     await page.screenshot({ path: info.outputPath('recommended-cards.png') })
 
     await card.getByRole('button', { name: '加入购物车' }).click()
-    await expect(page.locator('.native-toast')).toHaveText('添加购物车成功')
+    await expect(toastOf(page)).toHaveText('添加购物车成功')
     await expect(probe.getByLabel('购物车变化')).toHaveText('购物车变化 1 次')
     expect(await cartLine()).toBe(before + 1)
     await page.screenshot({ path: info.outputPath('added-to-cart.png') })
@@ -127,6 +123,6 @@ test.describe('the recommended goods card in the browser', () => {
     const probe = await openProbe(page, CELLS_PROBE)
     await probe.locator('.rv-recommend-retail').first().getByRole('button', { name: '加入购物车' }).click()
     await expect(frameOf(page, '/views/user/sign-in.html')).toHaveCount(1)
-    await expect(page.locator('.native-toast')).toHaveCount(0)
+    await expect(toastOf(page)).toHaveCount(0)
   })
 })

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { test } from './support/test'
 import { serverSession } from './support/session'
-import { keysOf, logged, openOver, stackFrame, toastOf, toastShown } from './support/stack'
+import { keysOf, logged, openOver, pageMarker, stackFrame, toastOf, toastShown } from './support/stack'
 
 // Writes under a failing network: a booking whose answer was lost and is tapped again is booked
 // once and earns its success; a list whose page fails asks once, not for ever; an editor that
@@ -14,10 +15,6 @@ const ITEM_SELECT = '/views/message/chat/payment-order/item-select.html'
 const WAYBILL_EDITOR = '/views/order/waybill/edit/edit-waybill.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__fake/reset')
-})
 
 const fault = (request: APIRequestContext, method: string, path: string, kind: string, times?: number) =>
   request.post('/__fake/faults', { data: { method, path, kind, ...(times === undefined ? {} : { times }) } })
@@ -55,13 +52,16 @@ test('a feedback whose answer was lost, sent again, is kept once and thanks the 
 })
 
 test('the payment order\'s goods picker under a failing goods list asks once, ends its loading and shows its empty state', async ({ page, request }) => {
+  await page.clock.install()
   await fault(request, 'GET', '/v1/goods/user/*', 'http500')
   const picker = await openOver(page, request, SELLER, `${ITEM_SELECT}?buyerName=u13800000001`)
   await expect(toastOf(page)).toHaveText('网络错误')
   await expect(picker.getByText('这里居然啥都没有~')).toBeVisible()
   await expect(picker.getByRole('status', { name: '加载中' })).toHaveCount(0)
-  // Ten seconds of a list left alone: a list that asked again on its own would ask hundreds of times.
-  await page.waitForTimeout(10_000)
+  // Ten seconds of the page's timers at once, then a marker the page sends last: a list that asked
+  // again on its own, at once or on a timer, would have asked again before it.
+  await page.clock.runFor(10_000)
+  await pageMarker(picker, request)
   const asked = (await logged(request, '/v1/goods/user/')).length
   expect(asked).toBeGreaterThan(0)
   expect(asked).toBeLessThanOrEqual(3)

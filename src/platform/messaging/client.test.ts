@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMessagingClient, readEvents } from './client'
 
 // The shell's messaging client: its event stream, and the login it keeps.
@@ -53,9 +53,8 @@ describe('the messaging login', () => {
     }) as typeof fetch
     const client = createMessagingClient('http://app.test', storage, fetcher)
     client.restore()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(client.view.account).toBe('u13800000001'))
     expect(bodies).toEqual([{ account: 'u13800000001', token: 'nim-1' }])
-    expect(client.view.account).toBe('u13800000001')
   })
 })
 

@@ -9,7 +9,8 @@ const touch = (target: Element, type: string, clientY?: number): void => {
   Object.defineProperty(event, 'touches', { value: clientY === undefined ? [] : [{ clientY }] })
   target.dispatchEvent(event)
 }
-const frame = () => new Promise((resolve) => setTimeout(resolve, 50))
+// A frame of the page's own, asked after the binding's: it runs once the binding has drawn.
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 
 describe('a pull on a bound list', () => {
   afterEach(() => document.body.replaceChildren())

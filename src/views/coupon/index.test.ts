@@ -4,7 +4,7 @@ import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { postMarker, settle } from '@/core/testing/freshPage'
 import { mount } from '@vue/test-utils'
 import { onPage, post } from '@/components/testing/onPage'
 
@@ -68,7 +68,7 @@ describe('receiving a coupon', () => {
     await buttonOf(wrapper, '满100减20.5').trigger('click')
     await buttonOf(wrapper, '满100减20.5').trigger('click')
     answer.resolve(envelope({ hasReceived: true, receivingAvailable: true }))
-    await settle(40)
+    await vi.waitFor(() => expect(toasts(kit)).not.toEqual([]))
     expect(calls.filter((c) => c === 'GET /v1/coupon-user/receive/1')).toHaveLength(1)
     expect(toasts(kit)).toEqual(['领取成功，可继续领取'])
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('继续领取')
@@ -78,7 +78,7 @@ describe('receiving a coupon', () => {
     const heard = hear('/views/coupon/index')
     const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope({ hasReceived: true, receivingAvailable: false }) })
     await buttonOf(wrapper, '满100减20.5').trigger('click')
-    await settle(40)
+    await vi.waitFor(() => expect(buttonOf(wrapper, '满100减20.5').text()).not.toBe('立即领取'))
     expect(toasts(kit)).toEqual([])
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('去使用')
     wrapper.unmount()
@@ -87,13 +87,16 @@ describe('receiving a coupon', () => {
 
   it('keeps the coupon as it was when the server refuses, and posts nothing when the page goes', async () => {
     const heard = hear('/views/coupon/index')
-    const { wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope(null, 400, { errorMessage: '来晚了' }) })
+    const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope(null, 400, { errorMessage: '来晚了' }) })
     await buttonOf(wrapper, '满100减20.5').trigger('click')
-    await settle(40)
+    // The refusal's toast ends the claim: nothing changes after it.
+    await vi.waitFor(() => expect(toasts(kit)).toEqual(['来晚了']))
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('立即领取')
     wrapper.unmount()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(heard).toEqual([])
+    // A marker posted last: once it is heard, nothing came before it.
+    const marker = postMarker('/views/coupon/index')
+    await expect.poll(() => heard.length).toBeGreaterThanOrEqual(1)
+    expect(heard).toEqual([marker])
   })
 })
 
@@ -121,7 +124,8 @@ describe('a signed-out visitor', () => {
     kit.store.set('profile', JSON.stringify({ userId: 10001 }))
     post(CHANNELS.refreshUser, { action: 'refresh', data: { userId: 10001 } })
     await vi.waitFor(() => expect(calls.filter((c) => c === 'GET /v1/coupon/available-list/receiving-center')).toHaveLength(2))
-    await settle(60)
+    // The second list is drawn with the signed-in user's states.
+    await vi.waitFor(() => expect(buttonOf(wrapper, '满200减20').text()).toBe('去使用'))
     await buttonOf(wrapper, '满200减20').trigger('click')
     expect(kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url.replace(/[?&]lastPage=.*$/, '')))
       .toEqual(['http://app.test/views/user/sign-in.html', 'http://app.test/views/buy/retail/retail-list.html?couponId=2'])

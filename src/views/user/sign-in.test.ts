@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { channelPassed, settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -208,7 +208,7 @@ describe('asking for an SMS code', () => {
   it('sends nothing for a captcha solved while this page was not waiting for one', async () => {
     const { kit } = await openSignIn()
     post('security-data', { action: 'securityAuth', data: { csessionid: 'cs-1' } })
-    await new Promise((resolve) => setTimeout(resolve, 30))
+    await channelPassed('security-data')
     expect(sent(kit, 'POST /v1/users/verificationCode')).toHaveLength(0)
   })
 

@@ -9,7 +9,6 @@ export const SELLER = '13800000002'
 export const COOP = '13800000004'
 export const SELF_RUN = '13800000005'
 
-export const toast = (page: Page) => page.locator('.native-toast')
 export const frames = (page: Page) => page.locator('.page-stack iframe')
 export const detailFrame = (page: Page) => page.locator(`.page-stack iframe[data-url*="${DETAIL}"]`)
 

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
-import { frames, toast } from './orderDetail'
+import { frames } from './orderDetail'
 import { serverSession, serverUser, startShell } from './session'
+import { toastOf } from './stack'
 
 // The seller's publish form in the shell, and the step pages it opens.
 
@@ -35,9 +36,9 @@ export const TOAST_LOCK_MS = 2200
 
 /** The toast shows `text`; the clock then moves past the guard. Needs `page.clock.install()`. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page)).toHaveText(text)
+  await expect(toastOf(page)).toHaveText(text)
   await page.clock.runFor(TOAST_LOCK_MS)
-  await expect(toast(page)).toHaveCount(0)
+  await expect(toastOf(page)).toHaveCount(0)
 }
 
 export const DELIVERY_ADDRESS_PAGE = '/views/sell/publish/delivery-address.html'

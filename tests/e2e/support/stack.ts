@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import type { ShellWindow } from './shell'
 import { serverSession, serverUser, startShell } from './session'
 
@@ -95,4 +95,29 @@ export async function tapTwice(page: Page, target: Locator, gapMs = 60): Promise
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
   await tapTwiceAt(page, box.x + box.width / 2, box.y + box.height / 2, gapMs)
+}
+
+/**
+ * Resolves once the frame has run the work queued in it before this call, and a marker request
+ * it sends after that work has reached the fake server: what the page asked until then is in the
+ * request log. Proves that something was not asked, where a wait of some length would only hope.
+ */
+export async function pageMarker(content: FrameLocator | Frame, request: APIRequestContext): Promise<void> {
+  const marker = `/v1/__marker/${crypto.randomUUID()}`
+  await content.locator('body').evaluate(async (body, path) => {
+    const view = body.ownerDocument.defaultView!
+    // A message through a channel of its own queues behind the frame's tasks without reaching
+    // the page's listeners; the two frames after it let what it started draw and send.
+    await new Promise((resolve) => {
+      const channel = new view.MessageChannel()
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        resolve(undefined)
+      }
+      channel.port2.postMessage(undefined)
+    })
+    await new Promise((resolve) => view.requestAnimationFrame(() => view.requestAnimationFrame(resolve)))
+    await view.fetch(path)
+  }, marker)
+  expect(await logged(request, marker)).toHaveLength(1)
 }

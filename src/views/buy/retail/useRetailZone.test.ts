@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
@@ -12,16 +12,18 @@ import { KJYQ, NHJ, type ZoneConfig } from './retailZoneRules'
 const GOODS = { goodsId: 86001, goodsSpecId: 86501, goodsName: '脐橙', price: 3.456, goodsStock: 5, goodsPackingType: 'PACKAGED', goodsStatus: 'NORMAL', organizationId: 30003 }
 const LIST = { FRESH_FRUIT_AND_VEGETABLE: [GOODS], MIXING_DRINKS: [{ ...GOODS, goodsId: 86002 }], recommendRegions: [{ recommendFlag: 'MIXING_DRINKS', moreLink: '7' }] }
 
-async function zonePage(zone: ZoneConfig, answer: (options: FetchOptions) => FetchAnswer | Promise<FetchAnswer>, signedIn = true) {
+/** The zone's page once its start-up has run; with `held`, once it has asked its first answer, which the test holds. */
+async function zonePage(zone: ZoneConfig, answer: (options: FetchOptions) => FetchAnswer | Promise<FetchAnswer>, signedIn = true, held = false) {
   const kit = await onPage({ signedIn })
   kit.respond(answer)
   const { useRetailZone } = await import('./useRetailZone')
   let state!: ReturnType<typeof useRetailZone>
   await mountOn(defineComponent({ setup: () => ((state = useRetailZone(zone)), () => h('div')) }))
-  void state.init()
-  await settle(200)
+  const started = state.init()
+  if (held) await vi.waitFor(() => expect(kit.fetches).not.toHaveLength(0))
+  else await started
   const pushes = () => kit.callsOf('wxnavigator', 'push').map(([options]) => (options as { url: string }).url)
-  return { kit, state: () => state, pushes, paths: () => kit.fetches.map((f) => new URL(f.url).pathname + (f.method === 'POST' ? ' POST' : '')) }
+  return { kit, state: () => state, started, pushes, paths: () => kit.fetches.map((f) => new URL(f.url).pathname + (f.method === 'POST' ? ' POST' : '')) }
 }
 
 const byPath = (list: unknown, banners: FetchAnswer = envelope([{ image: 'a.png' }])) => (options: FetchOptions): FetchAnswer =>
@@ -30,11 +32,11 @@ const byPath = (list: unknown, banners: FetchAnswer = envelope([{ image: 'a.png'
 describe('the start-up', () => {
   it('reads the profile, then the banners, then the sections with the server time, then draws the tab bar', async () => {
     const banners = deferred<FetchAnswer>()
-    const { state, paths } = await zonePage(KJYQ, (options) => (options.url.includes('/banners/') ? banners.promise : envelope(LIST)))
+    const { state, started, paths } = await zonePage(KJYQ, (options) => (options.url.includes('/banners/') ? banners.promise : envelope(LIST)), true, true)
     expect(paths()).toEqual(['/v1/banners/all'])
     expect(state().finishLoading.value).toBe(false)
     banners.resolve(envelope([{ image: 'a.png' }]))
-    await settle()
+    await started
     expect(paths()).toEqual(['/v1/banners/all', '/v1/goods/retail/list'])
     expect(state().tabs.value).toEqual(['果蔬生鲜', '冲调饮品'])
     expect(state().serverTime.value).toBe(1700000000000)

@@ -84,9 +84,9 @@ describe('returning to the page', () => {
     expect(rowValue(wrapper, '用户昵称')).toBe('u13800000001')
     kit.store.set('profileUpdateType', JSON.stringify('region'))
     kit.emit('viewappear', {})
-    await settle(60)
+    // The deferred update is sent last, after the fresh profile is shown.
+    await vi.waitFor(() => expect(attributeUpdates(kit)).toEqual([{ updateAttrName: 'operationRegionIds', operationRegionIds: '33' }]))
     expect(rowValue(wrapper, '用户昵称')).toBe('新名字')
-    expect(attributeUpdates(kit)).toEqual([{ updateAttrName: 'operationRegionIds', operationRegionIds: '33' }])
     expect(kit.store.has('profileUpdateType')).toBe(false)
   })
 })
