@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, stackFrame } from './support/stack'
+import { serverSession } from './support/session'
+import { stackContent, stackFrame, startSignedIn } from './support/stack'
 
 // One price from the first page a buyer sees to the cashier: the exclusive VIP's zone price on
 // the goods page, the confirmation and the cashier, and a mid-year slot goods in the cart, at
@@ -23,14 +23,6 @@ const MANGO = { name: '海南金煌芒 5斤装', goodsSpecId: 88001 }
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<string> {
-  const session = await serverSession(request, phone)
-  const profile = await serverUser(request, session)
-  await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true } })
-  await expect(stackFrame(page, first.split('?')[0]!).first()).toHaveAttribute('data-state', 'open')
-  return session.token
-}
-
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
@@ -45,7 +37,7 @@ async function submitToCashier(page: Page, checkout: FrameLocator): Promise<Fram
 }
 
 test('the exclusive VIP sees the zone price of 12.50 on the goods page, the confirmation and the cashier', async ({ page, request }, info) => {
-  await signedIn(page, request, EXCLUSIVE_VIP, VIP_ZONE)
+  await startSignedIn(page, request, EXCLUSIVE_VIP, VIP_ZONE)
   const zone = stackContent(page, VIP_ZONE).first()
   const card = zone.locator('.super-vip-card').first()
   await expect(card.locator('.super-vip-price-integer')).toHaveText('¥12.')
@@ -74,7 +66,7 @@ test.describe('a mid-year slot goods in the cart', () => {
     await request.post('/__fake/clock', { data: { offsetMs } })
     const session = await serverSession(request, BUYER)
     await request.post(`/v1/cart/${MANGO.goodsSpecId}`, { headers: { 'jwt-token': session.token } })
-    await signedIn(page, request, BUYER, `${CART}?isShowNav=true`)
+    await startSignedIn(page, request, BUYER, `${CART}?isShowNav=true`)
     const cart = stackContent(page, CART)
     await expect(cart.getByText(MANGO.name)).toBeVisible()
     return cart

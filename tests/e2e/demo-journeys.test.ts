@@ -1,9 +1,8 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 import { openDetail } from './support/orderDetail'
-import { stackContent, stackFrame, toastOf } from './support/stack'
+import { stackContent, stackFrame, toastOf, startSignedIn } from './support/stack'
 
 // Journeys the README offers on its demo accounts, walked end to end: the confirmation
 // member settles its cart of two sellers, and the demo buyer pays a buy-now order of the
@@ -18,17 +17,10 @@ const LIST = '/views/order/list.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
-  const session = await serverSession(request, phone)
-  const profile = await serverUser(request, session)
-  await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true } })
-  await expect(stackFrame(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
-}
-
 const push = (page: Page, url: string) => page.evaluate((u) => (window as unknown as ShellWindow).__deviceShell.push(u), url)
 
 test('the confirmation member settles its cart of two sellers and finds both orders under their shops', async ({ page, request }) => {
-  await signedIn(page, request, '13800050001', HOME)
+  await startSignedIn(page, request, '13800050001', HOME)
   await push(page, `${CART}?isShowNav=true`)
   const cart = stackContent(page, CART)
   await expect(cart.getByText('丰收五常大米')).toBeVisible()
@@ -54,7 +46,7 @@ test('the confirmation member settles its cart of two sellers and finds both ord
 })
 
 test('the demo buyer pays a buy-now order of the self-run shop by Alipay', async ({ page, request }) => {
-  await signedIn(page, request, '13800000001', HOME)
+  await startSignedIn(page, request, '13800000001', HOME)
   await push(page, `${CHECKOUT}?goodId=40001&amount=1&accountPayment=false`)
   const checkout = stackContent(page, CHECKOUT)
   const submit = checkout.getByRole('button', { name: '提交订单' })

@@ -1,8 +1,8 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { BUYER, SELLER, frames, openDetail, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, liveContent } from './support/stack'
 
 // Demo records that one page makes and another reads: a whole refund before shipping, freight
 // included, read by both parties, and an invoice application read on the order and the invoice.
@@ -18,10 +18,6 @@ const SHIPPED = 97004
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-// By the start of the address: a page's own address holds its opener's in `lastPage`.
-const pageOf = (page: Page, file: string): FrameLocator =>
-  page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${file}"]:not([data-state="closing"])`)
-
 async function openAs(page: Page, request: APIRequestContext, phone: string, address: string): Promise<void> {
   const session = await serverSession(request, phone)
   await startShell(page, address, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) } })
@@ -32,7 +28,7 @@ test('a whole refund before shipping is paid back with its freight and reads 176
   const order = await openDetail(page, request, BUYER, TO_SHIP_WECHAT)
   await order.locator('.order-detail-action-area').getByRole('button', { name: '申请退款' }).click()
   expect((await topPage(page)).path).toBe(APPLICATION)
-  const application = pageOf(page, APPLICATION)
+  const application = liveContent(page, APPLICATION)
   await expect(application.getByLabel('退款金额')).toHaveText('¥ 176')
   await application.getByRole('button', { name: '退款原因' }).click()
   const reasons = application.getByRole('dialog', { name: '退款原因' })
@@ -44,13 +40,13 @@ test('a whole refund before shipping is paid back with its freight and reads 176
 
   // The seller finds it first among the refunds to handle and agrees.
   await openAs(page, request, SELLER, REFUNDS)
-  const list = pageOf(page, REFUNDS)
+  const list = liveContent(page, REFUNDS)
   await list.getByRole('tab', { name: '处理的退款' }).click()
   const first = list.locator('.windowed-list-row[data-index="0"]')
   await expect(first).toContainText('硫酸钾复合肥 50kg')
   await first.getByRole('button', { name: '查看详情' }).click()
   expect((await topPage(page)).path).toBe(REFUND)
-  const detail = pageOf(page, REFUND)
+  const detail = liveContent(page, REFUND)
   await expect(detail.getByLabel('退款总金额')).toHaveText('￥ 168.00')
   await detail.getByRole('button', { name: '同意退款' }).click()
   await detail.getByRole('dialog').getByRole('button', { name: '确定' }).click()
@@ -60,15 +56,15 @@ test('a whole refund before shipping is paid back with its freight and reads 176
   await page.screenshot({ path: info.outputPath('seller-agreed.png') })
   await detail.getByText('协商记录').click()
   expect((await topPage(page, 3)).path).toBe(RECORDS)
-  await expect(pageOf(page, RECORDS).getByText('卖家同意了退款申请，退款金额：￥176.00（含运费￥8.00）')).toBeVisible()
+  await expect(liveContent(page, RECORDS).getByText('卖家同意了退款申请，退款金额：￥176.00（含运费￥8.00）')).toBeVisible()
 
   // The buyer reads the same on his refund list and detail.
   await openAs(page, request, BUYER, REFUNDS)
-  const mine = pageOf(page, REFUNDS)
+  const mine = liveContent(page, REFUNDS)
   const cell = mine.locator('.windowed-list-row[data-index="0"]')
   await expect(cell).toContainText('退款金额：￥176')
   await cell.getByRole('button', { name: '查看详情' }).click()
-  await expect(pageOf(page, REFUND).getByLabel('退款总金额')).toHaveText('￥ 176.00')
+  await expect(liveContent(page, REFUND).getByLabel('退款总金额')).toHaveText('￥ 176.00')
   await page.screenshot({ path: info.outputPath('buyer-detail.png') })
 })
 
@@ -76,7 +72,7 @@ test('an invoice applied for on an order carries the seller and the title, and t
   const order = await openDetail(page, request, BUYER, SHIPPED)
   await order.getByRole('button', { name: '申请发票' }).click()
   expect((await topPage(page)).path).toBe(APPLY_INVOICE)
-  const apply = pageOf(page, APPLY_INVOICE)
+  const apply = liveContent(page, APPLY_INVOICE)
   await apply.getByRole('radio', { name: '杭州青禾果园有限公司' }).click()
   await expect(apply.getByRole('radio', { name: '杭州青禾果园有限公司' })).toHaveAttribute('aria-checked', 'true')
   await apply.getByText('确认申请').click()
@@ -89,7 +85,7 @@ test('an invoice applied for on an order carries the seller and the title, and t
   await expect(order.getByRole('button', { name: '申请发票' })).toHaveCount(0)
   await block.getByRole('button', { name: '查看详情' }).click()
   expect((await topPage(page)).path).toBe(INVOICE)
-  const invoice = pageOf(page, INVOICE)
+  const invoice = liveContent(page, INVOICE)
   for (const [label, value] of [
     ['销售方', '绿野农资有限公司'], ['发票抬头', '杭州青禾果园有限公司'], ['税号', '91330110MA2H1Q8X7K'], ['开户银行', '中国农业银行杭州余杭支行'],
     ['银行账户', '19045101040012345'], ['企业地址', '浙江省杭州市余杭区良渚街道玉鸟路 12 号'], ['企业电话', '0571-88886666'],

@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 import { test } from './support/test'
 import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, liveContent } from './support/stack'
 
 // The answers to a refund on its detail, through the shell and the fake server's refunds demo:
 // the seller agrees or refuses, the buyer withdraws or applies again, both read the records.
@@ -19,16 +19,12 @@ const TOAST_LOCK_MS = 2200
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// By the start of the address: a page's own address holds its opener's in `lastPage`.
-const pageOf = (page: Page, file: string): FrameLocator =>
-  page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${file}"]:not([data-state="closing"])`)
-
 async function openDetail(page: Page, request: APIRequestContext, phone: string, serialId: string): Promise<FrameLocator> {
   const session = await serverSession(request, phone)
   const user = await serverUser(request, session)
   await page.clock.install()
   await startShell(page, `${DETAIL}?serialId=${serialId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
-  const detail = pageOf(page, DETAIL)
+  const detail = liveContent(page, DETAIL)
   await expect(detail.locator('.refund-detail-footer')).toBeVisible()
   return detail
 }
@@ -124,7 +120,7 @@ test('the buyer applies again after a refusal and comes back to the new refund',
   await expect(banner(detail)).toHaveText('拒绝退款')
   await detail.getByRole('button', { name: '重新发起' }).click()
   expect((await topPage(page)).path).toBe(APPLICATION)
-  const application = pageOf(page, APPLICATION)
+  const application = liveContent(page, APPLICATION)
   await expect(application.getByRole('button', { name: '退款原因' })).toContainText('货品损坏')
   await expect(application.getByLabel('退款说明')).toHaveValue('收到时包装已破，袋内结块')
   // The buyer's two pictures, not the seller's two.
@@ -143,7 +139,7 @@ test('the records tell the whole history oldest first, with the seller\'s eviden
   await detail.getByRole('link', { name: '协商记录' }).click()
   const opened = await topPage(page)
   expect(opened).toMatchObject({ path: RECORDS, params: { refundId: '96011', buyerId: '10001', isReject: 'true', sellerName: 'u13800000002' } })
-  const records = pageOf(page, RECORDS)
+  const records = liveContent(page, RECORDS)
   const cards = records.getByRole('listitem')
   await expect(cards).toHaveCount(14)
   await expect(cards.first()).toContainText('买家发起了退款申请')
@@ -171,7 +167,7 @@ test('the buyer\'s chat with the seller counts the consultation first', async ({
 test('the refusal page refuses once, closes itself and the detail shows the refused refund', async ({ page, request }) => {
   const detail = await openDetail(page, request, SELLER, 'TK202496014')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${REFUSAL}?refundId=96014&serialId=TK202496014`)
-  const refusal = pageOf(page, REFUSAL)
+  const refusal = liveContent(page, REFUSAL)
   await refusal.getByLabel('拒绝理由').fill('已与买家协商改为换货')
   await expect(refusal.getByText('10/300')).toBeVisible()
   await refusal.getByRole('button', { name: '提交' }).evaluate((button) => {

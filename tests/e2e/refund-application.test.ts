@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 import { test } from './support/test'
 import { BUYER, frames, openDetail, topPage } from './support/orderDetail'
 import { stored } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, liveContent } from './support/stack'
 
 // The buyer's refund application from the order detail, through the shell and the fake server:
 // the choice of lines, the amounts, the form's checks, a proof picture and one submission.
@@ -19,10 +19,6 @@ const PROOF = { name: 'proof.png', mimeType: 'image/png', buffer: fs.readFileSyn
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// By the start of the address: a page's own address holds its opener's in `lastPage`.
-const pageOf = (page: Page, file: string): FrameLocator =>
-  page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${file}"]:not([data-state="closing"])`)
-
 const applications = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/orders-refund')).json()) as { method: string }[]).filter((r) => r.method === 'POST')
 
@@ -36,7 +32,7 @@ async function openApplicationFrom(page: Page, request: APIRequestContext, order
 test('a batch refund: lines chosen, changed, checked in order and sent once', async ({ page, request }, info) => {
   await openApplicationFrom(page, request, THREE_LINES)
   expect((await topPage(page)).path).toBe(CHOICE)
-  const choice = pageOf(page, CHOICE)
+  const choice = liveContent(page, CHOICE)
   await expect(choice.getByText('每种货品只有一次成功退款的机会，请谨慎选择！')).toBeVisible()
   // The fourth line was paid back before: three lines, none ticked, and "确定" does nothing.
   const ticks = choice.getByRole('checkbox', { name: /^选择/ })
@@ -53,7 +49,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
 
   // The application takes the choice page's place.
   await expect.poll(async () => (await topPage(page)).path).toBe(APPLICATION)
-  const application = pageOf(page, APPLICATION)
+  const application = liveContent(page, APPLICATION)
   const pictures = application.getByRole('list', { name: '退款货品' }).getByRole('listitem')
   await expect(pictures).toHaveCount(2)
   await expect(application.getByLabel('退款金额')).toHaveText('¥ 0.3')
@@ -132,7 +128,7 @@ test('a batch refund: lines chosen, changed, checked in order and sent once', as
 test('a whole order before shipping shows what was paid, freight included', async ({ page, request }, info) => {
   await openApplicationFrom(page, request, TO_SHIP_WECHAT)
   expect((await topPage(page)).path).toBe(APPLICATION)
-  const application = pageOf(page, APPLICATION)
+  const application = liveContent(page, APPLICATION)
   await expect(application.getByText('含 ¥ 8.00运费')).toBeVisible()
   await expect(application.getByLabel('退款金额')).toHaveText('¥ 176')
   // One line: a card, no choice of lines.

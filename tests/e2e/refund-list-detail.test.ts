@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
+import { liveContent } from './support/stack'
 import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
 import { serverSession, serverUser, startShell } from './support/session'
 
@@ -11,10 +12,6 @@ const DETAIL = '/views/personal/refund/refund-detail.html'
 const EMPLOYEE = '13800000003'
 
 test.use({ viewport: { width: 375, height: 812 } })
-
-// By the start of the address: a page's own address holds its opener's in `lastPage`.
-const pageOf = (page: Page, file: string): FrameLocator =>
-  page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${file}"]:not([data-state="closing"])`)
 
 async function openAs(page: Page, request: APIRequestContext, phone: string, address: string): Promise<void> {
   const session = await serverSession(request, phone)
@@ -29,7 +26,7 @@ const listPages = async (request: APIRequestContext) =>
 
 test('the seller\'s side: time left, every refund once, the detail and back to the first page', async ({ page, request }, info) => {
   await openAs(page, request, SELLER, LIST)
-  const list = pageOf(page, LIST)
+  const list = liveContent(page, LIST)
   await expect(list.getByText('我发起的退款', { exact: true })).toBeVisible()
   await list.getByRole('tab', { name: '处理的退款' }).click()
   await expect(list.getByText('我处理的退款', { exact: true })).toBeVisible()
@@ -53,7 +50,7 @@ test('the seller\'s side: time left, every refund once, the detail and back to t
   // The list's first row once it is drawn again: until then the window may still hold the last ones.
   await list.locator('.windowed-list-row[data-index="0"]').getByRole('button', { name: '查看详情' }).click()
   expect(await topPage(page)).toMatchObject({ path: DETAIL, params: { serialId: 'TK202496002' } })
-  const detail = pageOf(page, DETAIL)
+  const detail = liveContent(page, DETAIL)
   await expect(detail.getByRole('heading', { level: 2 })).toHaveText(/^您还有 6天23小时\d+分 审核退款申请$/)
   await expect(detail.getByRole('checkbox', { name: '退运费 ¥ 8.00' })).toBeVisible()
   await expect(detail.locator('.refund-detail-footer')).toHaveText(/^\s*同意退款\s*拒绝退款\s*联系买家\s*$/)
@@ -68,7 +65,7 @@ test('the seller\'s side: time left, every refund once, the detail and back to t
 test.describe('the refund detail', () => {
   test('the buyer waits on the seller and may withdraw', async ({ page, request }) => {
     await openAs(page, request, BUYER, `${DETAIL}?serialId=TK202496002`)
-    const detail = pageOf(page, DETAIL)
+    const detail = liveContent(page, DETAIL)
     await expect(detail.getByRole('heading', { level: 2 })).toHaveText(/^卖家还有 6天23小时\d+分 审核退款申请$/)
     await expect(detail.getByRole('checkbox', { name: /退运费/ })).toHaveCount(0)
     await expect(detail.locator('.refund-detail-footer')).toHaveText(/^\s*取消退款\s*联系卖家\s*联系客服\s*$/)
@@ -78,7 +75,7 @@ test.describe('the refund detail', () => {
 
   test('a refund paid back through a bank shows the money\'s way back; one paid by gift card does not', async ({ page, request }, info) => {
     await openAs(page, request, BUYER, `${DETAIL}?serialId=TK202496012`)
-    const detail = pageOf(page, DETAIL)
+    const detail = liveContent(page, DETAIL)
     const progress = detail.getByRole('group', { name: '退款进度' })
     await expect(progress).toContainText('款项退回原支付渠道')
     await expect(progress).toContainText('卖家同意退款')
@@ -95,7 +92,7 @@ test.describe('the refund detail', () => {
 
 test('a user without refunds sees the empty list and no side tabs', async ({ page, request }, info) => {
   await openAs(page, request, EMPLOYEE, LIST)
-  const list = pageOf(page, LIST)
+  const list = liveContent(page, LIST)
   await expect(list.getByText('暂无退款记录')).toBeVisible()
   await expect(list.getByRole('tab')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('empty.png') })

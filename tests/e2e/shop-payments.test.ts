@@ -1,9 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page, type TestInfo } from '@playwright/test'
 import { test } from './support/test'
 import { openDetail } from './support/orderDetail'
-import { serverSession, serverUser, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { stackContent, stackFrame, toastOf } from './support/stack'
+import { stackContent, stackFrame, toastOf, startSignedIn } from './support/stack'
 
 // Orders of the demo shops paid through the cashier, as the README's accounts walk them: the
 // self-run shop's VIP zone goods and a November slot goods by Alipay, and the demo seller's
@@ -31,13 +30,6 @@ const EMPLOYEE = '13800000003'
 const SLOT_RUNNING = 2 * 3_600_000 + 60_000
 
 test.use({ viewport: { width: 390, height: 844 } })
-
-async function signedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<void> {
-  const session = await serverSession(request, phone)
-  const profile = await serverUser(request, session)
-  await startShell(page, first, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true } })
-  await expect(stackFrame(page, first).first()).toHaveAttribute('data-state', 'open')
-}
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
   await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
@@ -81,7 +73,7 @@ async function paymentChannel(detail: FrameLocator) {
 
 for (const [name, amount] of [['特供 胚芽米 1号', '￥12.5'], ['特供 五常大米 2号', '￥0']]) {
   test(`the VIP pays the self-run shop's zone goods ${name} at its zone price of ${amount} by Alipay`, async ({ page, request }, info) => {
-    await signedIn(page, request, COOPERATIVE, VIP_ZONE)
+    await startSignedIn(page, request, COOPERATIVE, VIP_ZONE)
     const zone = stackContent(page, VIP_ZONE).first()
     await zone.locator('.super-vip-card').filter({ hasText: name }).locator('.super-vip-name').click()
     const goods = await opened(page, GOODS)
@@ -98,7 +90,7 @@ for (const [name, amount] of [['特供 胚芽米 1号', '￥12.5'], ['特供 五
 
 test('a November slot goods bought from the campaign page is paid at its slot price by Alipay', async ({ page, request }, info) => {
   await request.post('/__fake/clock', { data: { advanceMs: SLOT_RUNNING } })
-  await signedIn(page, request, COOPERATIVE, NOVEMBER)
+  await startSignedIn(page, request, COOPERATIVE, NOVEMBER)
   const campaign = stackContent(page, NOVEMBER)
   const card = campaign.getByTestId('slot-discount').locator('.season-item').filter({ hasText: '东北五常大米 5kg 秒杀' })
   await card.getByRole('button', { name: '加入购物车' }).click()
@@ -118,7 +110,7 @@ test('a November slot goods bought from the campaign page is paid at its slot pr
 
 /** The employee buys the demo seller's fertiliser, its smallest quantity of 2, and pays by employee card; answers the order's id. */
 async function employeePaysByCard(page: Page, request: APIRequestContext, info: TestInfo): Promise<number> {
-  await signedIn(page, request, EMPLOYEE, `${GOODS}?id=40006`)
+  await startSignedIn(page, request, EMPLOYEE, `${GOODS}?id=40006`)
   const goods = stackContent(page, GOODS)
   await goods.getByRole('button', { name: '立即购买' }).click()
   await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()

@@ -11,6 +11,9 @@ export const DIRECTORY = '/views/dev/index.html'
 export const stackFrame = (page: Page, path: string): Locator => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 export const stackContent = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 export const toastOf = (page: Page): Locator => page.locator('.native-toast')
+/** The content of the page at `path` that is not closing: a page's own address holds its opener's in `lastPage`. */
+export const liveContent = (page: Page, path: string): FrameLocator =>
+  page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]:not([data-state="closing"])`)
 
 /** The frame at `path`, once the shell has opened it. */
 export async function openedAt(page: Page, path: string): Promise<FrameLocator> {
@@ -37,6 +40,15 @@ export const logged = async (request: APIRequestContext, path: string, method = 
 export async function keysOf(request: APIRequestContext, path: string, method = 'POST'): Promise<string[]> {
   const sent = (await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawUrl: string; headers: Record<string, string> }[]
   return sent.filter((entry) => entry.method === method && entry.rawUrl.split('?')[0] === path).map((entry) => entry.headers['idempotency-key'])
+}
+
+/** Signs in as a seeded phone and opens the shell on `first`, relaunched; answers the token once the page is open. */
+export async function startSignedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<string> {
+  const login = await serverSession(request, phone)
+  const profile = await serverUser(request, login)
+  await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile, isRelaunchedAppV2: true } })
+  await expect(stackFrame(page, first.split('?')[0]!).first()).toHaveAttribute('data-state', 'open')
+  return login.token
 }
 
 /** Signs in, starts on the page directory and pushes `address` over it, as an opener would. */
