@@ -15,7 +15,7 @@ export function holdsUnits(order: ServerOrder): boolean {
 }
 
 /**
- * Units the buyer booked at the discount price of the specification in orders that still hold
+ * Units the buyer booked at the discount price of the goods variant in orders that still hold
  * them. The seeded allowances already leave out what the demo buyers bought before.
  */
 export function discountUnitsBooked(orders: OrderBook, userId: number, goodsSpecId: number): number {

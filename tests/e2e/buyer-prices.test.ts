@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession } from './support/session'
-import { stackContent, stackFrame, startSignedIn } from './support/stack'
+import { stackContent, startSignedIn, openedAt } from './support/stack'
 
 // One price from the first page a buyer sees to the cashier: the exclusive VIP's zone price on
 // the goods page, the confirmation and the cashier, and a mid-year slot goods in the cart, at
@@ -23,17 +23,12 @@ const MANGO = { name: '海南金煌芒 5斤装', goodsSpecId: 88001 }
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
-  return stackContent(page, path)
-}
-
 /** Submits the confirmation and reads what the cashier asks. */
 async function submitToCashier(page: Page, checkout: FrameLocator): Promise<FrameLocator> {
   const submit = checkout.getByRole('button', { name: '提交订单' })
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await submit.click()
-  return opened(page, CASHIER)
+  return openedAt(page, CASHIER)
 }
 
 test('the exclusive VIP sees the zone price of 12.50 on the goods page, the confirmation and the cashier', async ({ page, request }, info) => {
@@ -44,14 +39,14 @@ test('the exclusive VIP sees the zone price of 12.50 on the goods page, the conf
   await expect(card.locator('.super-vip-price-decimals')).toHaveText('50')
   await card.locator('.super-vip-name').click()
 
-  const goods = await opened(page, GOODS)
+  const goods = await openedAt(page, GOODS)
   await expect(goods.getByText('12.50', { exact: true }).first()).toBeVisible()
   await expect(goods.getByText(/18\.50/)).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('goods.png') })
   await goods.getByRole('button', { name: '立即购买' }).click()
   await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()
 
-  const checkout = await opened(page, CHECKOUT)
+  const checkout = await openedAt(page, CHECKOUT)
   await expect(checkout.getByText('12.50元/袋')).toBeVisible()
   await expect(checkout.locator('.make-order-bar')).toContainText('12.50')
   await expect(checkout.getByText(/18\.50/)).toHaveCount(0)
@@ -85,7 +80,7 @@ test.describe('a mid-year slot goods in the cart', () => {
     await expect(cart.locator('.cart-home-sum-amount')).toHaveText('￥13.00')
     await cart.getByRole('button', { name: '去结算(1)' }).click()
 
-    const checkout = await opened(page, CHECKOUT)
+    const checkout = await openedAt(page, CHECKOUT)
     await expect(checkout.locator('.make-order-bar')).toContainText('13.00')
     const cashier = await submitToCashier(page, checkout)
     await expect(cashier.getByLabel('待付款金额')).toHaveText('￥13')

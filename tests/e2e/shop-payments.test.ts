@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page, type Test
 import { test } from './support/test'
 import { openDetail } from './support/orderDetail'
 import type { ShellWindow } from './support/shell'
-import { stackContent, stackFrame, toastOf, startSignedIn } from './support/stack'
+import { stackContent, stackFrame, toastOf, startSignedIn, openedAt } from './support/stack'
 
 // Orders of the demo shops paid through the cashier, as the README's accounts walk them: the
 // self-run shop's VIP zone goods and a November slot goods by Alipay, and the demo seller's
@@ -31,16 +31,11 @@ const SLOT_RUNNING = 2 * 3_600_000 + 60_000
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
-  return stackContent(page, path)
-}
-
 async function submitToCashier(page: Page, checkout: FrameLocator): Promise<FrameLocator> {
   const submit = checkout.getByRole('button', { name: '提交订单' })
   await expect(submit).toHaveAttribute('aria-disabled', 'false')
   await submit.click()
-  const cashier = await opened(page, CASHIER)
+  const cashier = await openedAt(page, CASHIER)
   await expect(cashier.getByText(/请在 {2}\d+时\d+分 {2}内完成付款/)).toBeVisible()
   return cashier
 }
@@ -57,10 +52,10 @@ async function payByAlipay(page: Page, cashier: FrameLocator): Promise<FrameLoca
 }
 
 async function paidOrder(page: Page): Promise<FrameLocator> {
-  const result = await opened(page, PAY_RESULT)
+  const result = await openedAt(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await result.getByRole('button', { name: '查看订单详情' }).click()
-  const detail = await opened(page, DETAIL)
+  const detail = await openedAt(page, DETAIL)
   await expect(detail.locator('.order-banner-title')).toHaveText('待发货')
   return detail
 }
@@ -76,10 +71,10 @@ for (const [name, amount] of [['特供 胚芽米 1号', '￥12.5'], ['特供 五
     await startSignedIn(page, request, COOPERATIVE, VIP_ZONE)
     const zone = stackContent(page, VIP_ZONE).first()
     await zone.locator('.super-vip-card').filter({ hasText: name }).locator('.super-vip-name').click()
-    const goods = await opened(page, GOODS)
+    const goods = await openedAt(page, GOODS)
     await goods.getByRole('button', { name: '立即购买' }).click()
     await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()
-    const cashier = await submitToCashier(page, await opened(page, CHECKOUT))
+    const cashier = await submitToCashier(page, await openedAt(page, CHECKOUT))
     await expect(cashier.getByLabel('待付款金额')).toHaveText(amount)
     await page.screenshot({ path: info.outputPath('vip-cashier.png') })
     const detail = await payByAlipay(page, cashier)
@@ -96,10 +91,10 @@ test('a November slot goods bought from the campaign page is paid at its slot pr
   await card.getByRole('button', { name: '加入购物车' }).click()
   await expect(toastOf(page)).toHaveText('添加购物车成功')
   await campaign.getByRole('button', { name: '购物车', exact: true }).click()
-  const cart = await opened(page, CART)
+  const cart = await openedAt(page, CART)
   await cart.getByRole('checkbox', { name: '选择东北五常大米 5kg 秒杀' }).click()
   await cart.getByRole('button', { name: '去结算(1)' }).click()
-  const checkout = await opened(page, CHECKOUT)
+  const checkout = await openedAt(page, CHECKOUT)
   await expect(checkout.locator('.make-order-bar')).toContainText('29.90')
   const cashier = await submitToCashier(page, checkout)
   await expect(cashier.getByLabel('待付款金额')).toHaveText('￥29.9')
@@ -114,14 +109,14 @@ async function employeePaysByCard(page: Page, request: APIRequestContext, info: 
   const goods = stackContent(page, GOODS)
   await goods.getByRole('button', { name: '立即购买' }).click()
   await goods.getByRole('dialog', { name: '采购数量' }).getByRole('button', { name: '立即购买' }).click()
-  const cashier = await submitToCashier(page, await opened(page, CHECKOUT))
+  const cashier = await submitToCashier(page, await openedAt(page, CHECKOUT))
   // The seller holds no self-sale right: Alipay stays greyed, and the employee card is the way.
   await expect(cashier.getByRole('button', { name: '云闪付支付' })).toHaveCount(0)
   await expect(cashier.getByRole('button', { name: '支付宝支付' })).toHaveAttribute('aria-disabled', 'true')
   await cashier.getByRole('button', { name: '澜川员工卡支付' }).click()
   await page.screenshot({ path: info.outputPath('employee-cashier.png') })
   await cashier.getByRole('button', { name: '去付款' }).click()
-  const form = (await opened(page, WEB_HTML)).frameLocator('iframe')
+  const form = (await openedAt(page, WEB_HTML)).frameLocator('iframe')
   await form.getByRole('button', { name: '确认支付' }).click()
   const paid = await paidOrder(page)
   await expect(await paymentChannel(paid)).toHaveText('澜川员工卡支付')
@@ -133,16 +128,16 @@ async function sellerShips(page: Page, request: APIRequestContext, ordersId: num
   const detail = await openDetail(page, request, SELLER, ordersId)
   await expect(detail.locator('.order-banner-title')).toHaveText('待发货')
   await detail.getByRole('button', { name: '编辑发货信息' }).click()
-  const waybills = await opened(page, WAYBILLS)
+  const waybills = await openedAt(page, WAYBILLS)
   await waybills.getByRole('button', { name: '添加运单' }).click()
-  const editor = await opened(page, EDITOR)
+  const editor = await openedAt(page, EDITOR)
   const waybill = editor.getByRole('group', { name: '运单1' })
   await waybill.locator('.input-item', { hasText: '快递单号' }).locator('input').fill('SF0001')
   await waybill.getByText('快递公司', { exact: true }).click()
-  await (await opened(page, CARRIERS)).getByRole('listitem').filter({ hasText: '顺丰速运' }).click()
+  await (await openedAt(page, CARRIERS)).getByRole('listitem').filter({ hasText: '顺丰速运' }).click()
   await expect(stackFrame(page, CARRIERS)).toHaveCount(0)
   await waybill.getByText('关联商品').click()
-  const lines = await opened(page, WAYBILL_GOODS)
+  const lines = await openedAt(page, WAYBILL_GOODS)
   await lines.getByRole('checkbox').first().click()
   await lines.getByRole('button', { name: '保存' }).click()
   await expect(stackFrame(page, WAYBILL_GOODS)).toHaveCount(0)
@@ -173,7 +168,7 @@ test.describe('the demo seller\'s goods paid by employee card and shipped', () =
     await sellerShips(page, request, ordersId)
     const buyerDetail = await openDetail(page, request, EMPLOYEE, ordersId)
     await buyerDetail.locator('.order-detail-action-area').getByRole('button', { name: '申请退款' }).click()
-    const application = await opened(page, REFUND_APPLICATION)
+    const application = await openedAt(page, REFUND_APPLICATION)
     await application.getByRole('button', { name: '退款原因' }).click()
     const reasons = application.getByRole('dialog', { name: '退款原因' })
     await reasons.getByRole('radio', { name: '货品损坏' }).click()
@@ -184,7 +179,7 @@ test.describe('the demo seller\'s goods paid by employee card and shipped', () =
 
     const sellerDetail = await openDetail(page, request, SELLER, ordersId)
     await sellerDetail.getByRole('button', { name: '退款详情' }).first().click()
-    const refund = await opened(page, REFUND_DETAIL)
+    const refund = await openedAt(page, REFUND_DETAIL)
     await refund.getByRole('button', { name: '同意退款' }).click()
     await refund.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(toastOf(page)).toHaveText('同意退款成功')
