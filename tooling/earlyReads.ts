@@ -33,10 +33,18 @@ export async function bundleStarter(root: string, file: string, mode: string): P
   return chunk.code.trim()
 }
 
-/** The document with the starter's script first in its head; `</script` cannot occur in it. */
+/**
+ * The document with the starter's script ahead of every other script, after the head's
+ * character set and title (the character set must come within the first 1024 bytes);
+ * `</script` cannot occur in it.
+ */
 export function withStarter(html: string, code: string): string {
   const script = `<script type="module" async>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`
-  return html.replace(/<head>(\s*)/, (match, space: string) => `<head>${space}${script}${space}`)
+  const at = html.search(/<script[\s>]/i)
+  const head = html.indexOf('</head>')
+  const place = at >= 0 ? at : head
+  if (place < 0) return html
+  return `${html.slice(0, place)}${script}\n    ${html.slice(place)}`
 }
 
 export function earlyReadsPlugin(): Plugin {

@@ -1,4 +1,4 @@
-import { startEarlyReads } from '@/core/http/earlyReads'
+import { startEarlyReads } from '@/core/http/earlyStart'
 import { homeEarlyReads } from './index/earlyReads'
 
 // Inlined into the home shell's document (tooling/earlyReads.ts).

@@ -26,7 +26,7 @@ async function page(values: Record<string, unknown> = SESSION) {
     localStorage.setItem('app:' + key, JSON.stringify(value))
   }
   const sent = installFakeXhr()
-  const early = await import('./earlyReads')
+  const early = await import('./earlyStart')
   const { httpUtil } = await import('../httpUtil')
   return { kit, sent, early, httpUtil }
 }

@@ -8,7 +8,8 @@ import { freshPage, settle } from '@/core/testing/freshPage'
 
 const API = 'https://api.farm.test'
 const NOW = 1_700_000_000_000
-const SIGNED_IN = { token: 'T1', 'refresh-token': 'R1', profile: { userId: 7 } }
+const DEVICE = { sensorsAnonymousId: 'anon-1' }
+const SIGNED_IN = { ...DEVICE, token: 'T1', 'refresh-token': 'R1', profile: { userId: 7 } }
 const banner = (bannerId: number, opensInMs: number) => ({ bannerId, image: '/a.png', effectiveTime: NOW + opensInMs, expireTime: NOW + opensInMs + 86_400_000 })
 
 beforeEach(() => vi.stubEnv('VITE_API', API))
@@ -26,7 +27,7 @@ async function home(values: Record<string, unknown>) {
     localStorage.setItem('app:' + key, JSON.stringify(value))
   }
   const sent = installFakeXhr()
-  const { startEarlyReads } = await import('@/core/http/earlyReads')
+  const { startEarlyReads } = await import('@/core/http/earlyStart')
   const { homeEarlyReads } = await import('./earlyReads')
   startEarlyReads(window, homeEarlyReads)
   await vi.waitFor(() => expect(sent).toHaveLength(1))
@@ -36,12 +37,25 @@ async function home(values: Record<string, unknown>) {
 const paths = (sent: { url: string }[]) => sent.map((r) => new URL(r.url).pathname)
 
 describe('the home document reads', () => {
+  it('are left to the page on a phone whose analytics id is not stored yet', async () => {
+    const kit = await freshPage()
+    localStorage.setItem('app:token', '"T1"')
+    localStorage.setItem('app:profile', '{"userId":7}')
+    const sent = installFakeXhr()
+    const { startEarlyReads } = await import('@/core/http/earlyStart')
+    const { homeEarlyReads } = await import('./earlyReads')
+    startEarlyReads(window, homeEarlyReads)
+    await settle()
+    expect(sent).toEqual([])
+    expect(kit.fetches).toEqual([])
+  })
+
   it.each([
     ['no banner, signed in: the grants follow', SIGNED_IN, [], 200, true],
     ['a banner not yet open, signed in', SIGNED_IN, [banner(81001, 3_600_000)], 200, true],
     ['a banner open but shown before on this phone', { ...SIGNED_IN, '81001show.ad.popup': true }, [banner(81001, -3_600_000)], 200, true],
     ['an advert due: no grants', SIGNED_IN, [banner(81001, -3_600_000)], 200, false],
-    ['signed out: what a signed-out user sends, no grants', {}, [], 200, false],
+    ['signed out: what a signed-out user sends, no grants', DEVICE, [], 200, false],
     ['the banners answered 401: the page renews and goes on by itself', SIGNED_IN, [], 401, false],
   ])('%s', async (_case, values, banners, status, grants) => {
     const { sent } = await home(values)

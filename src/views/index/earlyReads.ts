@@ -1,6 +1,7 @@
 import { commonApi } from '@/core/apis/common'
 import { couponApi } from '@/core/apis/coupon'
-import type { EarlyStart } from '@/core/http/earlyReads'
+import { STORAGE_KEYS } from '@/core/contracts'
+import type { EarlyStart } from '@/core/http/earlyStart'
 import { answerServerTime } from '@/core/serverClock'
 import { POP_UP_QUERY, popUpKey, popUpOf, popUpShows } from './adverts'
 
@@ -13,6 +14,9 @@ export const popUpBannersRead = { url: commonApi.paths.getSlidersByType, params:
 export const grantsRead = { url: couponApi.paths.grantSystemCoupnList }
 
 export async function homeEarlyReads(start: EarlyStart): Promise<void> {
+  // The shell stores the analytics id as it starts, and its reads carry it from then on: before
+  // it is stored once (a phone's first start), the starter cannot know their headers.
+  if (!start.stored(STORAGE_KEYS.sensorsAnonymousId)) return
   const banners = await start.read(popUpBannersRead)
   // Any other answer (a 401 renewed by the page, a failure) leaves the grants to the page.
   if (!banners.ok) return
