@@ -1,8 +1,9 @@
 import { APP_STORAGE_PREFIX } from '@/platform/browserRuntime'
-import { readSettings, SETTINGS_KEY } from '@/platform/deviceSettings'
+import { readSavedSettings } from '@/platform/deviceSettings'
 import { xhrFetch } from '@/platform/xhrFetch'
 import { appConfig } from '../appConfig'
 import { STORAGE_KEYS } from '../contracts'
+import { pictureAddress } from '../pictureAddress'
 import { wireAddress } from './address'
 import { dropEarlyReads, earlyReadsOf, type Host } from './earlyReads'
 import { addSessionHeaders, fixedHeaders, regionText, storedText } from './headers'
@@ -25,6 +26,8 @@ export interface EarlyStart {
   params: URLSearchParams
   /** sends a read as the client would; settles with its raw answer, never rejects */
   read(request: HttpRequest): Promise<HttpAnswer>
+  /** asks for one of the app's own pictures at high priority, at the address the page draws it from */
+  picture(path: string): void
 }
 
 function storedIn(win: Window, key: string): unknown {
@@ -56,13 +59,8 @@ export function startEarlyReads(win: Window, plan: (start: EarlyStart) => unknow
   const host = win as Host
   const reads = earlyReadsOf(host)
   const stored = (key: string): unknown => storedIn(win, key)
-  let settingsText: string | null
-  try {
-    settingsText = win.localStorage.getItem(SETTINGS_KEY)
-  } catch {
-    settingsText = null
-  }
-  const android = readSettings({ getItem: () => settingsText }).platform === 'android'
+  const settings = readSavedSettings(win)
+  const android = settings.platform === 'android'
   const session = {
     token: storedText(stored(STORAGE_KEYS.token)),
     anonymousId: storedText(stored(STORAGE_KEYS.sensorsAnonymousId)),
@@ -77,9 +75,17 @@ export function startEarlyReads(win: Window, plan: (start: EarlyStart) => unknow
     reads.push({ url, headers, answer, stop })
     return answer as Promise<HttpAnswer>
   }
+  const picture = (path: string): void => {
+    const link = win.document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.setAttribute('fetchpriority', 'high')
+    link.href = pictureAddress(path, settings.scale, android)
+    win.document.head.append(link)
+  }
   win.addEventListener('pagehide', () => dropEarlyReads(host))
   try {
-    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: new URLSearchParams(win.location.search), read })).catch(() => undefined)
+    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: new URLSearchParams(win.location.search), read, picture })).catch(() => undefined)
   } catch {
     // A starter that fails leaves its reads to the page.
   }

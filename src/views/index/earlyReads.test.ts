@@ -15,6 +15,7 @@ const banner = (bannerId: number, opensInMs: number) => ({ bannerId, image: '/a.
 beforeEach(() => vi.stubEnv('VITE_API', API))
 afterEach(() => {
   window.dispatchEvent(new Event('pagehide'))
+  for (const link of document.head.querySelectorAll('link')) link.remove()
   vi.unstubAllEnvs()
   vi.unstubAllGlobals()
   localStorage.clear()
@@ -26,6 +27,7 @@ async function home(values: Record<string, unknown>) {
     kit.store.set(key, JSON.stringify(value))
     localStorage.setItem('app:' + key, JSON.stringify(value))
   }
+  localStorage.setItem('__shell.settings', JSON.stringify({ platform: 'android', scale: 2 }))
   const sent = installFakeXhr()
   const { startEarlyReads } = await import('@/core/http/earlyStart')
   const { homeEarlyReads } = await import('./earlyReads')
@@ -63,6 +65,11 @@ describe('the home document reads', () => {
     sent[0].answer(status, { statusCode: status, data: banners }, { 'server-timestamp': String(NOW) })
     await settle()
     expect(paths(sent)).toEqual(grants ? ['/v1/banners/all', '/v1/coupon-grant/get-grant-system-list'] : ['/v1/banners/all'])
+    // With the grants, the dialog's background is asked for at once, in the density the page draws it.
+    const pictures = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(pictures.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual(
+      grants ? [[`${location.origin}/images/coupon/two-coupon-bg@2x.png`, 'high']] : [],
+    )
   })
 
   it('sends what the services send, so the page takes both reads and sends neither again', async () => {
