@@ -96,6 +96,14 @@ describe('a read started by the document', () => {
     expect(JSON.parse(kit.store.get('token')!)).toBe('T2')
   })
 
+  it('never carries the session to another host', async () => {
+    const { sent, early } = await page()
+    const answers: unknown[] = []
+    early.startEarlyReads(window, async (start) => answers.push(await start.read({ url: 'https://other.example/v1/cart' })))
+    await vi.waitFor(() => expect(answers).toEqual([expect.objectContaining({ ok: false, status: 0 })]))
+    expect(sent).toEqual([])
+  })
+
   it('is never started inside the device shell, where the shell answers the page', async () => {
     const { sent, early } = await page()
     const plan = vi.fn()

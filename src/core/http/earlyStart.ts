@@ -14,6 +14,7 @@ import type { HttpAnswer, HttpRequest } from './types'
 // opened on its own: in the device shell a page's session and sends are the shell's, answered
 // through its native calls.
 
+// The client's time-out for a send.
 const TIMEOUT_MS = 30000
 
 /** What a starter knows and may do. */
@@ -67,6 +68,8 @@ export function startEarlyReads(win: Window, plan: (start: EarlyStart) => unknow
     region: regionText(stored(STORAGE_KEYS.userRealLocation), stored(STORAGE_KEYS.userCurrentLocation)),
   }
   const read = (request: HttpRequest): Promise<HttpAnswer> => {
+    // Only our own server's paths start early: the session's headers go to no other host.
+    if (request.url.includes('://')) return Promise.resolve({ ok: false, status: 0, statusText: 'not started', headers: {}, data: '' as never })
     const url = wireAddress(appConfig.api, request.url, request.pathParams, request.params)
     const headers = fixedHeaders(request.headers, android)
     addSessionHeaders(headers, session)
