@@ -12,6 +12,7 @@ import { assetCachingPlugin } from './tooling/assetCaching.ts'
 import { pictureNamesPlugin } from './tooling/pictureNames.ts'
 import { partsBarrelsPlugin } from './tooling/partsBarrels.ts'
 import { kitPreloadPlugin } from './tooling/kitPreload.ts'
+import { earlyReadsPlugin } from './tooling/earlyReads.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -67,6 +68,7 @@ export default defineConfig({
     pictureNamesPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
     partsBarrelsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     kitPreloadPlugin(),
+    earlyReadsPlugin(),
   ],
   css: {
     postcss: {

@@ -52,9 +52,11 @@ async function prepareProfile() {
   const context = await chromium.launchPersistentContext(signedIn, { executablePath: chrome, headless: true })
   const page = await context.newPage()
   await page.goto(`${base}/favicon.ico`)
+  // A phone the app started on before: the analytics id the home page stored then is the SDK's.
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value))
-  }, { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data })
+    localStorage.setItem('__shell.anonymousId', values['app:sensorsAnonymousId'])
+  }, { 'app:token': session.token, 'app:refresh-token': session.refreshToken, 'app:profile': user.data, 'app:sensorsAnonymousId': 'lighthouse-phone' })
   await context.close()
   fs.cpSync(signedIn, warmProfile, { recursive: true })
 }

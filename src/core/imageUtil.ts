@@ -1,30 +1,17 @@
 import { runtime, type ImageInfo } from '@/platform'
-import { appConfig } from './appConfig'
 import { platformStatics } from './app/platform'
+import { pictureAddress } from './pictureAddress'
 
 // The app's own pictures in the screen's density, and facts about a picture.
 
 const DESIGN_WIDTH = 750
 const BYTES_PER_MB = 1024 * 1024
 
-function densitySuffix(scale: number): string {
-  if (scale <= 1) return ''
-  return scale >= 3 ? '@3x' : '@2x'
-}
-
 // Fixed when the page loads: a page's screen does not change while it lives.
-const suffix = densitySuffix(Number(runtime().env.scale) || 2)
+const scale = Number(runtime().env.scale) || 2
 
 /** "/images/a.png" as "<asset host>/images/a@3x.png" on a screen of scale 3. */
-function srcset(path: string | null | undefined): string {
-  if (!path) return ''
-  if (!suffix) return path
-  // Only a dot of the file name counts: a host's dots are no extension.
-  const dot = path.lastIndexOf('.')
-  const withSuffix = dot > path.lastIndexOf('/') ? path.slice(0, dot) + suffix + path.slice(dot) : path + suffix
-  if (withSuffix.includes('://')) return withSuffix
-  return (platformStatics.isAndroid() ? appConfig.androidAssets : appConfig.iosAssets) + withSuffix
-}
+const srcset = (path: string | null | undefined): string => pictureAddress(path, scale, platformStatics.isAndroid())
 
 /** Fetches an own picture ahead of its first drawing, so that drawing finds it in the cache. */
 function preload(path: string | null | undefined): void {

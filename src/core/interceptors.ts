@@ -2,6 +2,7 @@ import { runtime } from '@/platform'
 import { appConfig } from './appConfig'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from './contracts'
 import { postOnChannel } from './channels'
+import { addSessionHeaders, regionText, storedText } from './http/headers'
 import { createTokenRefresh } from './http/tokenRefresh'
 import type { HttpAnswer, HttpSender, OutgoingRequest } from './http/types'
 import { Route } from './Route'
@@ -12,16 +13,7 @@ import { persist, sessionUtil } from './sessionUtil'
 
 const TOKEN_PATH = '/v1/oauth/token'
 
-interface LocationRecord {
-  provinceName?: string
-  cityName?: string
-  regionName?: string
-}
-
-const textOf = async (key: string): Promise<string> => {
-  const value = await sessionUtil.get(key)
-  return value === '' || value === null || value === undefined ? '' : String(value)
-}
+const textOf = async (key: string): Promise<string> => storedText(await sessionUtil.get(key))
 
 function parsed(address: string): URL | undefined {
   try {
@@ -45,25 +37,16 @@ function isTokenAddress(address: string): boolean {
   return !!target && !!tokenAddress && target.origin === tokenAddress.origin && target.pathname === tokenAddress.pathname
 }
 
-async function regionText(): Promise<string> {
-  const located = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userRealLocation)
-  if (located && typeof located === 'object') {
-    return (located.provinceName ?? '') + (located.cityName ?? '') + (located.regionName ?? '')
-  }
-  const chosen = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userCurrentLocation)
-  if (chosen && typeof chosen === 'object' && chosen.provinceName && chosen.cityName && chosen.regionName) {
-    return chosen.provinceName + chosen.cityName + chosen.regionName
-  }
-  return ''
+async function storedRegion(): Promise<string> {
+  const [located, chosen] = await Promise.all([sessionUtil.get(STORAGE_KEYS.userRealLocation), sessionUtil.get(STORAGE_KEYS.userCurrentLocation)])
+  return regionText(located, chosen)
 }
 
 /** Session headers, for requests to the configured server only. */
 export async function requestInterceptor(outgoing: OutgoingRequest): Promise<boolean> {
   if (!isOwnServer(outgoing.url)) return true
-  const [token, anonymousId, region] = await Promise.all([textOf(STORAGE_KEYS.token), textOf(STORAGE_KEYS.sensorsAnonymousId), regionText()])
-  if (token) outgoing.headers['jwt-token'] = token
-  if (anonymousId) outgoing.headers['anonymous-id'] = anonymousId
-  if (region) outgoing.headers.location = encodeURIComponent(region)
+  const [token, anonymousId, region] = await Promise.all([textOf(STORAGE_KEYS.token), textOf(STORAGE_KEYS.sensorsAnonymousId), storedRegion()])
+  addSessionHeaders(outgoing.headers, { token, anonymousId, region })
   return true
 }
 

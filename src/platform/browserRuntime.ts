@@ -1,8 +1,5 @@
 import type {
   Environment,
-  FetchAnswer,
-  FetchOptions,
-  FetchProgress,
   KeyValueStore,
   Modal,
   ModuleName,
@@ -12,6 +9,7 @@ import type {
   RuntimeNavigator,
   TransitionOptions,
 } from './types'
+import { parseHeaders, xhrFetch } from './xhrFetch'
 
 // The page runtime of one page window in a browser. Storage, HTTP, animation and
 // runtime events are the browser's own; the host (the device shell, or the
@@ -97,77 +95,8 @@ function prefixedStore(storage: () => Storage): KeyValueStore {
 
 // ---- HTTP ----
 
-function failed(statusText: string, status = 0): FetchAnswer {
-  return { ok: false, status, statusText, headers: {}, data: '' }
-}
-
-export function parseHeaders(raw: string): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const line of raw.split(/\r?\n/)) {
-    const colon = line.indexOf(':')
-    if (colon <= 0) continue
-    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
-  }
-  return headers
-}
-
-/** Never rejects: a network failure or time-out answers status 0. */
-export function xhrFetch(win: Window, options: FetchOptions, onProgress?: (progress: FetchProgress) => void): Promise<FetchAnswer> {
-  return new Promise((resolve) => {
-    let xhr: XMLHttpRequest
-    try {
-      // The page's own request type, so that the request ends with the page.
-      xhr = new (win as Window & typeof globalThis).XMLHttpRequest()
-      xhr.open(options.method, options.url, true)
-      for (const [name, value] of Object.entries(options.headers ?? {})) xhr.setRequestHeader(name, value)
-      if (options.timeout && options.timeout > 0) xhr.timeout = options.timeout
-    } catch (error) {
-      resolve(failed(error instanceof Error ? error.message : 'request refused'))
-      return
-    }
-    const report = (loaded: number, total?: number): void => {
-      if (!onProgress) return
-      try {
-        onProgress({ readyState: xhr.readyState, length: loaded, ...(total === undefined ? {} : { total }) })
-      } catch (error) {
-        reportIn(win, error)
-      }
-    }
-    xhr.onreadystatechange = () => {
-      if (xhr.readyState === 2) report(0)
-    }
-    xhr.onprogress = (event) => report(event.loaded, event.lengthComputable ? event.total : undefined)
-    xhr.onerror = () => resolve(failed('network error'))
-    xhr.ontimeout = () => resolve(failed('timeout'))
-    xhr.onabort = () => resolve(failed('aborted'))
-    xhr.onload = () => resolve(answerOf(xhr, options.type ?? 'text'))
-    try {
-      xhr.send(options.body ?? null)
-    } catch (error) {
-      resolve(failed(error instanceof Error ? error.message : 'request refused'))
-    }
-  })
-}
-
-function answerOf(xhr: XMLHttpRequest, type: 'json' | 'text'): FetchAnswer {
-  const text = xhr.responseText
-  const answer: FetchAnswer = {
-    ok: xhr.status >= 200 && xhr.status < 300,
-    status: xhr.status,
-    statusText: xhr.statusText,
-    headers: parseHeaders(xhr.getAllResponseHeaders()),
-    data: text,
-  }
-  if (type === 'json') {
-    try {
-      answer.data = JSON.parse(text)
-    } catch {
-      // A body that is not JSON is no success, whatever the status said; keep the raw text.
-      answer.ok = false
-    }
-  }
-  return answer
-}
+// The sender lives apart so a page document's starter can send with it before the runtime exists.
+export { parseHeaders, xhrFetch }
 
 // ---- animation ----
 

@@ -158,3 +158,17 @@ export function environmentOf(settings: ShellSettings, cssSize: { width: number;
     bundleUrl,
   }
 }
+
+/** The settings the developer panel saved last in this browser, for a page opened on its own. */
+export function readSavedSettings(win: Window): ShellSettings {
+  let saved: string | null = null
+  try {
+    saved = win.localStorage.getItem(SETTINGS_KEY)
+  } catch {
+    saved = null
+  }
+  const settings = readSettings({ getItem: () => saved })
+  // Nothing chosen in the panel: the screen is the browser's own, and pictures come at its density.
+  if (saved === null) settings.scale = screenScale(win.devicePixelRatio)
+  return settings
+}

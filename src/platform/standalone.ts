@@ -6,7 +6,7 @@ import { createIdleLog } from './idleLog'
 import { maskSecretParams } from './secretParams'
 import { createMessagingClient } from './messaging/client'
 import { clientStorage } from './messaging/storage'
-import { environmentOf, readSettings, screenScale, SETTINGS_KEY, type ShellSettings } from './deviceSettings'
+import { environmentOf, readSavedSettings } from './deviceSettings'
 import { appStorageKey, createBrowserRuntime, type BrowserRuntime } from './browserRuntime'
 import { LockTable } from './lockTable'
 import { RUNTIME_EVENTS, type Modal, type PageRuntime } from './types'
@@ -15,19 +15,6 @@ import { isWebAddress } from './webView'
 // The runtime of a page opened on its own, without the device shell: the same
 // browser runtime and native modules, the browser's history as the page stack,
 // and the settings the developer panel saved last, when there are any.
-
-function readSavedSettings(win: Window): ShellSettings {
-  let saved: string | null = null
-  try {
-    saved = win.localStorage.getItem(SETTINGS_KEY)
-  } catch {
-    saved = null
-  }
-  const settings = readSettings({ getItem: () => saved })
-  // Nothing chosen in the panel: the screen is the browser's own, and pictures come at its density.
-  if (saved === null) settings.scale = screenScale(win.devicePixelRatio)
-  return settings
-}
 
 function pageToast(win: Window): Modal['toast'] {
   let shown: HTMLElement | undefined

@@ -2,10 +2,11 @@ import { runtime, type FetchOptions } from '@/platform'
 import { appConfig } from '../appConfig'
 import { platformStatics } from '../app/platform'
 import { wireAddress } from './address'
+import { takeEarlyRead } from './earlyReads'
+import { fixedHeaders } from './headers'
 import type { HttpAnswer, HttpMethod, HttpRequest, HttpSender, OutgoingRequest, RequestHook, ResponseHook, SendOptions } from './types'
 
 const TIMEOUT_MS = 30000
-const FIXED_HEADERS = ['content-type', 'clienttype']
 
 export interface SentRequest {
   /** settles once the request has been handed to the runtime */
@@ -16,15 +17,7 @@ export interface SentRequest {
 
 const noAnswer = (): HttpAnswer => ({ ok: false, status: 0, statusText: '', headers: {}, data: '' as never })
 
-function headersOf(request: HttpRequest): Record<string, string> {
-  const headers: Record<string, string> = {}
-  for (const [name, value] of Object.entries(request.headers ?? {})) {
-    if (!FIXED_HEADERS.includes(name.toLowerCase())) headers[name] = value
-  }
-  headers['Content-Type'] = 'application/json'
-  headers.clientType = platformStatics.isAndroid() ? 'Android' : 'iOS'
-  return headers
-}
+const headersOf = (request: HttpRequest): Record<string, string> => fixedHeaders(request.headers, platformStatics.isAndroid())
 
 // A JSON body for every method but GET; no data is sent as the JSON text of "".
 const bodyOf = (method: HttpMethod, request: HttpRequest): string | undefined =>
@@ -80,7 +73,8 @@ export function createHttpClient(requestHooks: readonly RequestHook[], responseH
           body: bodyOf(method, request),
           timeout: TIMEOUT_MS,
         }
-        const fetching = runtime().fetch(fetchOptions, request.progressCallback)
+        // A read the page document started with these very headers is taken instead of sent again.
+        const fetching = (method === 'GET' ? takeEarlyRead(outgoing.url, outgoing.headers) : undefined) ?? runtime().fetch(fetchOptions, request.progressCallback)
         handOver()
         answer = (await fetching) as HttpAnswer
       } catch {

@@ -1,3 +1,4 @@
+import type { HttpAnswer } from '@/core/http/types'
 import type { BannerRecord } from '@/core/records/home'
 
 // The launch-screen and pop-up adverts: size classes, countdown, windows on the server clock,
@@ -37,6 +38,15 @@ export function launchPicture(banner: BannerRecord | undefined, sizeClass: strin
 
 /** The pop-up key of a banner: it holds true once the banner was shown on this device. */
 export const popUpKey = (bannerId: number | string): string => `${bannerId}show.ad.popup`
+
+/** The query of the pop-up banners read. */
+export const POP_UP_QUERY = { type: 'APP_POP_UP' } as const
+
+/** The pop-up banner an answer of the pop-up banners read offers: its first, if any. */
+export function popUpOf(answer: HttpAnswer): BannerRecord | undefined {
+  const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? (answer.data.data as unknown as BannerRecord[]) : []
+  return list[0]
+}
 
 /** A pop-up banner shows once, while the server clock lies in [effectiveTime, expireTime). */
 export function popUpShows(banner: BannerRecord, now: number, shownBefore: boolean): boolean {

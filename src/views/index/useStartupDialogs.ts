@@ -12,7 +12,7 @@ import { couponService } from '@/core/services/couponService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { versionUtil, type UpgradeConfig, type UpgradeInfo } from '@/core/versionUtil'
-import { popUpKey, popUpShows } from './adverts'
+import { POP_UP_QUERY, popUpKey, popUpOf, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
 import { NETWORK_ERROR } from '@/core/messages'
@@ -149,9 +149,8 @@ export function useStartupDialogs(shell: ShellSide) {
 
   async function processAdAndCouponDailog(): Promise<void> {
     state.showAdDailog = false
-    const answer = await commonService.getSlidersByType({ type: 'APP_POP_UP' })
-    const list = answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data) ? (answer.data.data as unknown as BannerRecord[]) : []
-    const banner = list[0]
+    const answer = await commonService.getSlidersByType(POP_UP_QUERY)
+    const banner = popUpOf(answer)
     if (banner) {
       state.adContent = banner
       const key = popUpKey(banner.bannerId)
