@@ -47,7 +47,7 @@ const designWidth = (file: string): number | undefined =>
 // tooling/partsBarrels.ts.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
-const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]httpUtil\.ts/
+const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]http[\\/]index\.ts/
 const APP_COMMON =
   /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|lazySheet)\.ts/
 const MONEY = /src[\\/]core[\\/](decimalUtil\.ts|records[\\/]money\.ts)/

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 import { isFailedLoad, useFirstLoad } from './firstLoad'
 
 const answer = (fields: Partial<HttpAnswer>): HttpAnswer => ({ ok: true, status: 200, headers: {}, data: { statusCode: 200, data: null }, ...fields })

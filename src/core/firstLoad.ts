@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 
 // A page whose first load failed (a 500, a reset, a malformed answer, no network) shows the
 // network-failure view with its retry, never an empty state or a deadline that has passed:

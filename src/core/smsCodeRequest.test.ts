@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 import { deferred } from './testing/fakeAnswers'
 import { freshPage } from './testing/freshPage'
 

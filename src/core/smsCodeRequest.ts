@@ -1,5 +1,5 @@
 import { appUtil } from './appUtil'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 import type { SmsCountdown } from './smsCountdown'
 
 // A code request without captcha: the button is held from the send until the answer; a

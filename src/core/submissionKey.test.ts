@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 import { submissionKey } from './submissionKey'
 
 const answered = (statusCode: number): HttpAnswer => ({ ok: true, status: 200, headers: {}, data: { statusCode, data: null } })

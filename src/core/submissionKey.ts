@@ -1,5 +1,5 @@
 import { isFailedLoad } from './firstLoad'
-import type { HttpAnswer } from './httpUtil'
+import type { HttpAnswer } from './http'
 
 // A write that books records or moves money carries one key per user action. When its answer
 // is lost (no answer, a reset, a server error) the server may have done the work, so the next

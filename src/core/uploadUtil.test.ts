@@ -8,7 +8,7 @@ async function load(platform: 'android' | 'ios' = 'android', reports: UploadRepo
   const kit = await freshPage({ env: { platform } })
   kit.script('transfer', 'upload', (_request: unknown, onReport: (r: UploadReport) => void) => reports.forEach(onReport))
   const { uploadUtil } = await import('./uploadUtil')
-  const { httpUtil } = await import('./httpUtil')
+  const { httpUtil } = await import('./http')
   const sent = () => kit.callsOf('transfer', 'upload').map(([request]) => request)
   return { kit, upload: uploadUtil.upload, httpUtil, sent }
 }

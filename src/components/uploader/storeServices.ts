@@ -1,5 +1,5 @@
 import { iamgeUpLoaderApi } from '@/core/apis/iamgeUpLoader'
-import { httpUtil } from '@/core/httpUtil'
+import { httpUtil } from '@/core/http'
 import { imageUtil } from '@/core/imageUtil'
 import { uploadUtil } from '@/core/uploadUtil'
 import type { BatchServices, UploadSignature } from './pictureBatch'

@@ -1,6 +1,6 @@
 import { runtime, RUNTIME_EVENTS, type GeoPosition, type LocationEvent, type RuntimeEventListener } from '@/platform'
 import { amapWebService, appConfig } from '../appConfig'
-import { httpUtil, type HttpAnswer } from '../httpUtil'
+import { httpUtil, type HttpAnswer } from '../http'
 import type { LocationRecord } from '../records/region'
 import { persist, sessionUtil } from '../sessionUtil'
 import { platformStatics } from './platform'

@@ -1,5 +1,5 @@
 import { runtime } from '@/platform'
-import { httpUtil, type HttpAnswer } from '../httpUtil'
+import { httpUtil, type HttpAnswer } from '../http'
 import type { RegionRecord } from '../records/region'
 import { persist, sessionUtil } from '../sessionUtil'
 import { NETWORK_ERROR } from '../messages'

@@ -27,7 +27,7 @@ async function page(values: Record<string, unknown> = SESSION) {
   }
   const sent = installFakeXhr()
   const early = await import('./earlyStart')
-  const { httpUtil } = await import('../httpUtil')
+  const { httpUtil } = await import('./index')
   return { kit, sent, early, httpUtil }
 }
 

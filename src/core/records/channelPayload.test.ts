@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '../httpUtil'
+import type { HttpAnswer } from '../http'
 import { bankTokenOf, isBankPaymentTaken, startPaymentFailure, upPayPayload, weChatPayPayload } from './channelPayload'
 
 describe('WeChat Pay payload', () => {

@@ -1,5 +1,5 @@
 import type { UpPayPayload, WeChatPayPayload } from '@/platform'
-import type { HttpAnswer } from '../httpUtil'
+import type { HttpAnswer } from '../http'
 import { regexpUtil } from '../regexpUtil'
 import { CONNECTION_FAILED } from '../messages'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '../httpUtil'
+import type { HttpAnswer } from '../http'
 import type { PaidOrderSummaryRecord } from './order'
 import {
   couponPayHandover, giftCardFailureReason, isGoodsPaymentConfirmed, payResultHandoverOf, payResultTypeOf, readPayResult,

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '../httpUtil'
+import type { HttpAnswer } from '../http'
 import type { ParamMap } from '../urlUtil'
 import type { Amount } from './goods'
 import type { Id, PaidOrderSummaryRecord } from './order'

@@ -1,4 +1,4 @@
-import { httpUtil, type HttpAnswer } from '../httpUtil'
+import { httpUtil, type HttpAnswer } from '../http'
 import type {
   CategoryRecord, CategoryUnitsRecord, PackingUnitsRecord, SpecialCategoriesRecord, SpecListRecord, ThirdCategoryRecord, VarietyApplicationRecord, VarietyRecord,
 } from '../records/category'

@@ -1,4 +1,4 @@
-import { httpUtil, type HttpAnswer, type PathValue } from '../httpUtil'
+import { httpUtil, type HttpAnswer, type PathValue } from '../http'
 import { SUBMISSION_KEY_HEADER, submissionKey, type SubmissionKey } from '../submissionKey'
 import type { ParamValue } from '../urlUtil'
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { STORAGE_KEYS } from '@/core/contracts'
 import { prepareCellGoods } from '@/core/goodsPreparation'
-import { httpUtil } from '@/core/httpUtil'
+import { httpUtil } from '@/core/http'
 import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { PagedRecord } from '@/core/records/paging'

@@ -1,6 +1,6 @@
 import { regexpUtil } from '@/core/regexpUtil'
 import type { ThirdPartyType } from '@/core/records/account'
-import type { ResponseEnvelope } from '@/core/httpUtil'
+import type { ResponseEnvelope } from '@/core/http'
 import { CODE_LIMIT, isValidCode, PHONE_LIMIT } from './signInRules'
 import { CODE_INVALID, CODE_MISSING, CODE_SEND_FAILED, CODE_SENT, NETWORK_ERROR, PHONE_INVALID, PHONE_MISSING } from '@/core/messages'
 

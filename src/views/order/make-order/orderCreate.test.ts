@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { CheckoutCouponEntry } from '@/core/records/checkoutCoupons'
 import type { MemberInfoRecord } from '@/core/records/member'
 import type { CreatedOrderRecord } from '@/core/records/order'

@@ -1,5 +1,5 @@
 import { decimalUtil } from '@/core/decimalUtil'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { CreatedOrderRecord, Id } from '@/core/records/order'
 import { amountOf } from '@/core/records/money'
 import { actualTotalPrice, isMemberRightsActive, vipDiscountInfo, type AmountContext } from './amounts'

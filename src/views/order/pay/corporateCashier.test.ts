@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { adjustmentPaymentAccounts, amountParts, maskedAccount, paymentOutcome, processImg, reconcileChoices, type SubContract } from './corporateCashier'
 
 const account = (subContractId: number, bankType?: string, company = false): SubContract => ({ subContractId, bankType, company })

@@ -1,5 +1,5 @@
 import { appUtil } from '@/core/appUtil'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { Amount } from '@/core/records/goods'
 import type { BankSubContractRecord, PayOrderDetailRecord } from '@/core/records/payment'
 import type { PayResultHandoverRecord } from '@/core/records/payResult'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { cashierAmount, deadlineText, giftCardResultParams, isDue } from './giftCardCashier'
 
 const NOW = 1_700_000_000_000

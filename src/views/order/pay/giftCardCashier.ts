@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { Amount } from '@/core/records/goods'
 import { isAmountSet, centsText } from '@/core/records/money'
 import type { PayOrderDetailRecord } from '@/core/records/payment'

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { Amount } from '@/core/records/goods'
 import { centsText } from '@/core/records/money'
 import type { PaidOrderSummaryRecord } from '@/core/records/order'

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import type { PayOrderDetailRecord } from '@/core/records/payment'
 import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'

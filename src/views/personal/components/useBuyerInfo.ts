@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { UserProfileRecord } from '@/core/records/user'
 import { hasRole } from '@/core/records/user'
 import { billService } from '@/core/services/billService'

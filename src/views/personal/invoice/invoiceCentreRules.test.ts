@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { InvoicePageRecord, InvoiceRecord } from '@/core/records/invoice'
 import { invoiceCardTexts, invoicePageOf, tabOfStatus } from './invoiceCentreRules'
 

@@ -1,5 +1,5 @@
 import { formatDate } from '@/core/app/dates'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { PageOfRows } from '@/core/pagedList'
 import type { InvoiceIssueStatus, InvoicePageRecord, InvoiceRecord } from '@/core/records/invoice'
 import { invoiceAmountText, invoiceStatusText, INVOICE_MAIN_TYPES, vatTypeText } from '@/core/records/invoiceTexts'

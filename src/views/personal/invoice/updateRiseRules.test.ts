@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { enterpriseRiseProblem } from './enterpriseRiseChecks'
 import { enterpriseRiseBody, updateOutcome, type EnterpriseRise } from './updateRiseRules'
 

@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { inputRegexp } from '@/core/inputRegexp'
 import { decodeText } from '@/core/uriText'
 import { NETWORK_ERROR } from '@/core/messages'

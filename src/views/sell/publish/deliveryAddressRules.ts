@@ -1,6 +1,6 @@
 import { appUtil } from '@/core/appUtil'
 import { sameAddressId, type DeliveryAddressRecord } from '@/core/records/address'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 
 // The ship-from page's list: what a load answers and which address the form passed in.
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { commonService } from '@/core/services/commonService'

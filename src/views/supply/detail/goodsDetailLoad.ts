@@ -1,5 +1,5 @@
 import { appUtil } from '@/core/appUtil'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import type { GoodsDetailRecord, GoodsRecord } from '@/core/records/goods'
 import { isOffShelfStatus } from '@/core/records/goodsDisplay'
 import type { LocationRecord } from '@/core/records/region'

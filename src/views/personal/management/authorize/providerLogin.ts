@@ -1,7 +1,7 @@
 import { runtime, RUNTIME_EVENTS, type AppleAuthEvent, type RuntimeEventListener, type ThirdPartyAuthEvent } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES } from '@/core/contracts'
-import type { HttpAnswer } from '@/core/httpUtil'
+import type { HttpAnswer } from '@/core/http'
 import { appleFullName, type BindingTokenRecord, type ThirdPartyLoginData, type ThirdPartyType } from '@/core/records/account'
 import { Route } from '@/core/Route'
 import { userService } from '@/core/services/userService'

@@ -1,9 +1,9 @@
 import type { UploadAnswer } from '@/platform'
-import { imageApi } from './apis/image'
-import { appConfig } from './appConfig'
+import { imageApi } from '../apis/image'
+import { appConfig } from '../appConfig'
 import { isOwnServer } from './interceptors'
-import { sessionUtil } from './sessionUtil'
-import { uploadUtil } from './uploadUtil'
+import { sessionUtil } from '../sessionUtil'
+import { uploadUtil } from '../uploadUtil'
 
 // A picture sent to the server itself, through its gateway. The client's hooks do not run
 // for it: the session header is added here.

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
 import { LockTable } from '@/platform/lockTable'
-import { deferred, envelope, noAnswer, unauthorized } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
+import { deferred, envelope, noAnswer, unauthorized } from '../testing/fakeAnswers'
+import { freshPage, settle } from '../testing/freshPage'
 
 const API = 'https://api.farm.test'
 const TOKEN_URL = `${API}/v1/oauth/token?grant_type=refresh_token`
@@ -14,7 +14,7 @@ afterEach(() => vi.unstubAllEnvs())
 async function load(options: FakeKitOptions = {}) {
   const kit = await freshPage({ env: { bundleUrl: 'http://app.test/views/order/list.html' }, ...options })
   kit.respond(() => envelope({}))
-  const { httpUtil } = await import('./httpUtil')
+  const { httpUtil } = await import('./index')
   return { kit, httpUtil }
 }
 

@@ -1,12 +1,12 @@
 import { runtime } from '@/platform'
-import { appConfig } from './appConfig'
-import { CHANNELS, ROUTES, STORAGE_KEYS } from './contracts'
-import { postOnChannel } from './channels'
-import { addSessionHeaders, regionText, storedText } from './http/headers'
-import { createTokenRefresh } from './http/tokenRefresh'
-import type { HttpAnswer, HttpSender, OutgoingRequest } from './http/types'
-import { Route } from './Route'
-import { persist, sessionUtil } from './sessionUtil'
+import { appConfig } from '../appConfig'
+import { CHANNELS, ROUTES, STORAGE_KEYS } from '../contracts'
+import { postOnChannel } from '../channels'
+import { addSessionHeaders, regionText, storedText } from './headers'
+import { createTokenRefresh } from './tokenRefresh'
+import type { HttpAnswer, HttpSender, OutgoingRequest } from './types'
+import { Route } from '../Route'
+import { persist, sessionUtil } from '../sessionUtil'
 
 // The two hooks around every request: session headers on the way out, token
 // renewal on an HTTP 401 on the way back. Pages never handle an expired token.

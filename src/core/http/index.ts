@@ -1,9 +1,9 @@
-import { toast } from './app/toast'
-import { createHttpClient } from './http/client'
-import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
+import { toast } from '../app/toast'
+import { createHttpClient } from './client'
+import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
 import type { ServerUpload, ServerUploadResult } from './serverUpload'
-import { NETWORK_ERROR } from './messages'
+import { NETWORK_ERROR } from '../messages'
 
 // The only way the client talks to servers. It completes the address, adds the
 // fixed and session headers, sends through the page runtime and hands callers
@@ -18,8 +18,8 @@ export type {
   RequestHook,
   ResponseEnvelope,
   ResponseHook,
-} from './http/types'
-export { fillPath } from './http/address'
+} from './types'
+export { fillPath } from './address'
 export type { ServerUpload, ServerUploadResult } from './serverUpload'
 
 export const requestHooks: readonly RequestHook[] = Object.freeze([requestInterceptor])

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
-import { deferred, envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
-import type { HttpMethod, HttpRequest } from './httpUtil'
+import { deferred, envelope, noAnswer } from '../testing/fakeAnswers'
+import { freshPage, settle } from '../testing/freshPage'
+import type { HttpMethod, HttpRequest } from './index'
 
 const API = 'https://api.farm.test'
 
 async function load(platform: 'android' | 'ios' = 'android') {
   const kit = await freshPage({ env: { platform } })
   kit.respond(() => envelope({}))
-  const { httpUtil } = await import('./httpUtil')
+  const { httpUtil } = await import('./index')
   return { kit, httpUtil }
 }
 
