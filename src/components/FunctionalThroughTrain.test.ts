@@ -6,7 +6,7 @@ import { mountOn, onPage, type PageSetup } from './testing/onPage'
 
 async function openPopup(setup: PageSetup = {}, props: Record<string, unknown> = {}) {
   const kit = await onPage(setup)
-  const { imUtil } = await import('@/core/imUtil')
+  const { imUtil } = await import('@/core/im/imUtil')
   const chat = vi.spyOn(imUtil, 'startP2PSession').mockImplementation(() => Promise.resolve())
   const { default: FunctionalThroughTrain } = await import('./FunctionalThroughTrain.vue')
   const wrapper = await mountOn(FunctionalThroughTrain, { props })

@@ -225,7 +225,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
       await merchantService.addAdvisories(shopId, 'MERCHANT', shopId)
       const account = merchantInfo.value.userName
       // The messaging code is needed by this tap alone.
-      if (account) void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(account, undefined, undefined, SOURCE))
+      if (account) void import('@/core/im/imUtil').then(({ imUtil }) => imUtil.startP2PSession(account, undefined, undefined, SOURCE))
     })
   }
 

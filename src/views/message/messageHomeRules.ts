@@ -1,4 +1,4 @@
-import type { SessionSummary } from '@/core/imUtil'
+import type { SessionSummary } from '@/core/im/imUtil'
 import type { UnreadByTypeRecord } from '@/core/records/systemMessage'
 
 // The message box's figures: the kinds' bubbles, the chats' badges, the unread total and

@@ -152,7 +152,7 @@ export function useMessageHome(report: (total: number) => void) {
   function openChat(contact: RecentContactRecord): void {
     contacts.clearUnreadCount({ sessionId: contact.contactId, sessionType: 'P2P' })
     // Opening a chat is the only use of the rest of the messaging code here: fetched on the tap.
-    void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(contact.contactId, undefined, undefined, '消息列表'))
+    void import('@/core/im/imUtil').then(({ imUtil }) => imUtil.startP2PSession(contact.contactId, undefined, undefined, '消息列表'))
   }
 
   function deleteContact(contact: RecentContactRecord, removed: () => void): void {

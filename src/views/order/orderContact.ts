@@ -42,7 +42,7 @@ export async function contactOtherParty(busy: BusyFlag, order: ContactOrder, opt
       return true
     }
     // The messaging code and the card are only wanted once a chat opens.
-    const [{ imUtil }, { orderCard }] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
+    const [{ imUtil }, { orderCard }] = await Promise.all([import('@/core/im/imUtil'), import('@/core/records/chatCard')])
     await imUtil.startP2PSession(account, undefined, undefined, options.source)
     options.onChatOpened?.()
     setTimeout(() => {

@@ -105,7 +105,7 @@ export function useFindGoods() {
   // The messaging code is fetched on the tap that needs it.
   function chat(quote: QuoteCellRecord): void {
     const { userName } = quote
-    if (userName) void import('@/core/imUtil').then(({ imUtil }) => imUtil.startP2PSession(userName))
+    if (userName) void import('@/core/im/imUtil').then(({ imUtil }) => imUtil.startP2PSession(userName))
   }
 
   // The quotes' first page follows the recommendations' first one, whatever came of it.

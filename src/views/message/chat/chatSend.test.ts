@@ -4,7 +4,7 @@ import type { ChatCardRecord } from '@/core/records/chatCard'
 // The chat tool pages' send: one at a time, one close, and a refused send leaves the page open.
 
 const bridge = vi.hoisted(() => ({ offered: true, sent: [] as unknown[][] }))
-vi.mock('@/core/imUtil', () => ({
+vi.mock('@/core/im/imUtil', () => ({
   imUtil: {
     sendCards: (account: string, ...cards: unknown[]) => {
       if (!bridge.offered) return false

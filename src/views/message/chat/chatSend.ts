@@ -9,7 +9,7 @@ export type CardsOf = (builders: CardBuilders) => ChatCardRecord[]
 
 /** Whether the cards went; without the native send method none goes and the user is told. */
 export async function sendCards(account: string, cardsOf: CardsOf): Promise<boolean> {
-  const [{ imUtil }, builders] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
+  const [{ imUtil }, builders] = await Promise.all([import('@/core/im/imUtil'), import('@/core/records/chatCard')])
   return imUtil.sendCards(account, ...cardsOf(builders))
 }
 

@@ -81,7 +81,7 @@ export function useRefundActions(detail: Detail) {
   // The chat code is fetched on the first such tap.
   function contact(refund: RefundRecord, who: 'seller' | 'buyer' | 'service'): void {
     void whileBusy(contacting, async () => {
-      const im = await import('@/core/imUtil').catch(() => undefined)
+      const im = await import('@/core/im/imUtil').catch(() => undefined)
       if (!im) {
         say(NETWORK_ERROR)
         return

@@ -342,7 +342,7 @@ export function purchaseRequests(state: PurchaseState) {
     if (goods.merchantId) await commonService.addAdvisoriesCount(host.productId, 'GOODS', goods.merchantId)
     if (!goods.userName) return
     // The messaging helpers come with the chat, not with the goods.
-    const [{ imUtil }, { offeredGoodsCard }] = await Promise.all([import('@/core/imUtil'), import('@/core/records/chatCard')])
+    const [{ imUtil }, { offeredGoodsCard }] = await Promise.all([import('@/core/im/imUtil'), import('@/core/records/chatCard')])
     await imUtil.startP2PSession(goods.userName, offeredGoodsCard({ ...goods, goodsId: goods.goodsId ?? host.productId }, pricing.value), undefined, '商品详情页')
   }
 

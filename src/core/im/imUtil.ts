@@ -1,21 +1,21 @@
 import { runtime, type ChatMessage } from '@/platform'
-import { toast } from './app/toast'
-import { formatTime, stringifyDate } from './im/messageTime'
+import { toast } from '../app/toast'
+import { formatTime, stringifyDate } from './messageTime'
 import {
   clearNimAllUnreadCount, clearUnreadCount, deleteRecentSession, getAllUserInfo, getTotalUnreadCount, getUserInfo, observeCustomNotification,
   observeRecentContact, observerUserInfo, observeTotalUnreadCount, queryRecentContacts, removeObserver, userInfoOf,
-} from './im/contacts'
-import { processMessageForIOS } from './im/sessions'
-import { greetingCard, type ChatCardRecord, type GoodsCard } from './records/chatCard'
-import type { UserProfileRecord } from './records/user'
-import { commonService } from './services/commonService'
-import { paymentService } from './services/paymentService'
-import { sessionUtil } from './sessionUtil'
-import { versionUtil } from './versionUtil'
-import { UPGRADE_REQUIRED } from './messages'
+} from './contacts'
+import { processMessageForIOS } from './sessions'
+import { greetingCard, type ChatCardRecord, type GoodsCard } from '../records/chatCard'
+import type { UserProfileRecord } from '../records/user'
+import { commonService } from '../services/commonService'
+import { paymentService } from '../services/paymentService'
+import { sessionUtil } from '../sessionUtil'
+import { versionUtil } from '../versionUtil'
+import { UPGRADE_REQUIRED } from '../messages'
 
-export type { DateTexts } from './im/messageTime'
-export type { IOSSession, SessionSummary, UserSummary } from './im/sessions'
+export type { DateTexts } from './messageTime'
+export type { IOSSession, SessionSummary, UserSummary } from './sessions'
 
 // The client's side of chat: the chat screens are the native part's; here the chats are
 // opened (with a goods card and a greeting for a seller), cards sent, and contacts reported to

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
-import { envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
+import { envelope, noAnswer } from '../testing/fakeAnswers'
+import { freshPage, settle } from '../testing/freshPage'
 
 async function load(platform: 'android' | 'ios' = 'android', version = '1.7.0') {
   const kit = await freshPage({ env: { platform } })
