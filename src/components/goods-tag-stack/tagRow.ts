@@ -1,4 +1,4 @@
-import type { TagStackMap } from '@/core/goodsPricing'
+import type { TagStackMap } from '@/core/goods/goodsPricing'
 
 // The promotion tags under a goods title: always in this order, whatever the
 // order of the map, and only those the map holds.

@@ -1,5 +1,5 @@
 import { appUtil } from '@/core/appUtil'
-import { goodsPricing, type PricingInput, type TagStackMap } from '@/core/goodsPricing'
+import { goodsPricing, type PricingInput, type TagStackMap } from '@/core/goods/goodsPricing'
 import type { GoodsSearchRecord } from '@/core/records/goods'
 
 // What the recommended goods card shows of one goods, worked out once per record in one

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goodsPricing } from '../goodsPricing'
+import { goodsPricing } from '../goods/goodsPricing'
 import type { GoodsRecord } from './goods'
 import type { MemberInfoRecord } from './member'
 import { goodsCard, greetingCard, offeredGoodsCard, orderCard, payOrderCard } from './chatCard'

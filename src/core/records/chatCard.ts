@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/platform'
-import type { GoodsPricing } from '../goodsPricing'
+import type { GoodsPricing } from '../goods/goodsPricing'
 import type { CartLineWithSeller } from './cart'
 import type { Amount, GoodsRecord } from './goods'
 import type { Id, OrderRecord, OrderStatus } from './order'

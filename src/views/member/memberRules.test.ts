@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberComboRecord, MemberInfoRecord } from '@/core/records/member'
-import { mergeSpecStocks } from '@/core/stockMerge'
+import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { benefitFigures, gradientHeight, isGeneralMember, pairRows, savedMoneyParts } from './center/memberCenterRules'
 import { displayPriceOf, isComboDiscountGoing, isMemberUser, isShowTips, shownCombos } from './purchaseRules'
 import { codeRefusal, grantRows, opensMemberCenterOnClose, successDialogHeight, typedCode } from './redemptionRules'

@@ -1,4 +1,4 @@
-import type { CellGoods } from '@/core/goodsPreparation'
+import type { CellGoods } from '@/core/goods/goodsPreparation'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { PagedRecord } from '@/core/records/paging'
 import type { LocalHistoryEntry } from '@/core/sessionUtil'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS, ROUTES, type GoodsDetailSourceRecord } from '@/core/contracts'
-import { cellGoodsOf, type CellGoods } from '@/core/goodsPreparation'
+import { cellGoodsOf, type CellGoods } from '@/core/goods/goodsPreparation'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { PagedRecord } from '@/core/records/paging'
 import { Route } from '@/core/Route'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { STORAGE_KEYS } from '@/core/contracts'
-import { prepareCellGoods } from '@/core/goodsPreparation'
+import { prepareCellGoods } from '@/core/goods/goodsPreparation'
 import { httpUtil } from '@/core/http'
 import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import type { GoodsRecord } from '@/core/records/goods'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { STORAGE_KEYS } from '@/core/contracts'
-import { prepareCellGoods, type CellGoods } from '@/core/goodsPreparation'
+import { prepareCellGoods, type CellGoods } from '@/core/goods/goodsPreparation'
 import { usePagedList } from '@/core/pagedList'
 import type { UserProfileRecord } from '@/core/records/user'
 import { answerServerTime } from '@/core/serverClock'

@@ -11,7 +11,7 @@ import { cartService } from '@/core/services/cartService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { mergeSpecStocks } from '@/core/stockMerge'
+import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { campaignServerTime, slotIds } from '../618/activityRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
 

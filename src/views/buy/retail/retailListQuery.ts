@@ -70,7 +70,7 @@ export function groupBuyQuery(sort: SortName, pageIndex: number, pageSize = 10):
   return query
 }
 
-export { applyCartQuantities, applySalesCounts, applySpecStocks } from '@/core/goodsPreparation'
+export { applyCartQuantities, applySalesCounts, applySpecStocks } from '@/core/goods/goodsPreparation'
 
 /** The first three levels of a category path, "" for a missing one. */
 export function categoryLevels(fullName: string | undefined): [string, string, string] {

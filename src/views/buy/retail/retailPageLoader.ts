@@ -1,7 +1,7 @@
 import { appUtil } from '@/core/appUtil'
 import type { PageOfRows } from '@/core/pagedList'
 import type { GoodsSearchRecord } from '@/core/records/goods'
-import { prepareCellGoods } from '@/core/goodsPreparation'
+import { prepareCellGoods } from '@/core/goods/goodsPreparation'
 import { supplyHallService, type GoodsQuery } from '@/core/services/supplyHallService'
 import { NETWORK_ERROR } from '@/core/messages'
 

@@ -8,7 +8,7 @@ import { commonService } from '@/core/services/commonService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import { mergeSpecStocks } from '@/core/stockMerge'
+import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { NETWORK_ERROR } from '@/core/messages'
 
 const PAGE_SIZE = 10

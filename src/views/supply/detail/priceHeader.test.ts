@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goodsPricing } from '@/core/goodsPricing'
+import { goodsPricing } from '@/core/goods/goodsPricing'
 import type { GoodsRecord } from '@/core/records/goods'
 import { discountLimitNum, discountSalePercent, priceHeader, splitActivityTag, type PriceHeaderInput } from './priceHeader'
 

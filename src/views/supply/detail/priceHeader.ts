@@ -1,5 +1,5 @@
 import { decimalUtil } from '@/core/decimalUtil'
-import type { GoodsPricing } from '@/core/goodsPricing'
+import type { GoodsPricing } from '@/core/goods/goodsPricing'
 import type { DiscountActivityGoodsSpecRecord, DiscountPermissionRecord, GoodsRecord, StraightDownDiscountRecord } from '@/core/records/goods'
 import { firstGoodsSpec } from '@/core/records/goodsDisplay'
 import { amountOf, centsText, isAmountSet } from '@/core/records/money'

@@ -1,4 +1,4 @@
-import type { GoodsPricing } from '@/core/goodsPricing'
+import type { GoodsPricing } from '@/core/goods/goodsPricing'
 import type { Amount, GoodsSpecRecord } from '@/core/records/goods'
 import { centsText, isAmountSet } from '@/core/records/money'
 

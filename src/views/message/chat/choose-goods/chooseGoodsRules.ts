@@ -1,4 +1,4 @@
-import { goodsPricing } from '@/core/goodsPricing'
+import { goodsPricing } from '@/core/goods/goodsPricing'
 import type { CartGroupRecord, CartItemRecord } from '@/core/records/cart'
 import type { GoodsCard, goodsCard } from '@/core/records/chatCard'
 import type { GoodsRecord } from '@/core/records/goods'

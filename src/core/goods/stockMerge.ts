@@ -1,4 +1,4 @@
-import type { GoodsSearchRecord, SpecStockRecord } from './records/goods'
+import type { GoodsSearchRecord, SpecStockRecord } from '../records/goods'
 
 // The stock a goods list shows beside its goods query: packaged goods take the stock of their
 // entry, bulk goods have none to count ("N/A") and an empty stock record. A goods with several

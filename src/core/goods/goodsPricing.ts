@@ -1,8 +1,8 @@
-import { decimalUtil } from './decimalUtil'
+import { decimalUtil } from '../decimalUtil'
 import { normalGoods, type NormalGoods } from './goodsNormalForm'
-import type { GoodsRecord, GoodsSearchRecord } from './records/goods'
-import { holdsMemberProduct, type MemberInfoRecord } from './records/member'
-import { centsText, isAmountSet } from './records/money'
+import type { GoodsRecord, GoodsSearchRecord } from '../records/goods'
+import { holdsMemberProduct, type MemberInfoRecord } from '../records/member'
+import { centsText, isAmountSet } from '../records/money'
 
 // The one place that decides, for one goods, which promotion shows, which price, whether the
 // crossed-out and member prices apply, which tags show and whether it is sold out. Times

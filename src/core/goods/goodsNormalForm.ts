@@ -1,4 +1,4 @@
-import type { Amount, GoodsRecord, GoodsSearchRecord, GoodsStockInfoRecord } from './records/goods'
+import type { Amount, GoodsRecord, GoodsSearchRecord, GoodsStockInfoRecord } from '../records/goods'
 
 // Either form of a goods as the pricing rules read it: the goods query's snake-case item
 // as it comes, or a goods record mapped through its first specification.

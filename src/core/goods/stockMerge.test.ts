@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpecStockRecord } from './records/goods'
+import type { SpecStockRecord } from '../records/goods'
 import { mergeSpecStocks } from './stockMerge'
 
 // The stock fields a goods list takes from the stock query, in a table.

@@ -3,8 +3,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { GoodsSearchRecord } from './records/goods'
-import { freshPage, settle, settleTurns } from './testing/freshPage'
+import type { GoodsSearchRecord } from '../records/goods'
+import { freshPage, settle, settleTurns } from '../testing/freshPage'
 
 const MEMBER_PROFILE = {
   userId: 10001,

@@ -1,10 +1,10 @@
 import { defineComponent, type PropType } from 'vue'
 import { goodsPricing, type GoodsPricing } from './goodsPricing'
-import { primeTag } from './primeTag'
-import type { GoodsRecord, GoodsSearchRecord } from './records/goods'
-import type { MemberInfoRecord } from './records/member'
-import type { UserProfileRecord } from './records/user'
-import { sessionUtil } from './sessionUtil'
+import { primeTag } from '../primeTag'
+import type { GoodsRecord, GoodsSearchRecord } from '../records/goods'
+import type { MemberInfoRecord } from '../records/member'
+import type { UserProfileRecord } from '../records/user'
+import { sessionUtil } from '../sessionUtil'
 
 // Gives a goods cell (or the goods detail) the price, promotion, tags and stock state of its
 // goods, from the rules in goodsPricing.ts, so every cell shows a goods the same way.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { goodsPricing, type PricingInput } from './goodsPricing'
 import { normalGoods } from './goodsNormalForm'
-import type { GoodsRecord, GoodsSearchRecord } from './records/goods'
-import type { MemberInfoRecord } from './records/member'
+import type { GoodsRecord, GoodsSearchRecord } from '../records/goods'
+import type { MemberInfoRecord } from '../records/member'
 
 const T = 1_700_000_000_000
 const H = 3_600_000

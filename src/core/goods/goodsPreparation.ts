@@ -1,8 +1,8 @@
 import { normalGoods } from './goodsNormalForm'
-import type { GoodsRecord, GoodsSearchRecord, SpecStockRecord } from './records/goods'
-import { cartService } from './services/cartService'
-import { orderService } from './services/orderService'
-import { supplyService } from './services/supplyService'
+import type { GoodsRecord, GoodsSearchRecord, SpecStockRecord } from '../records/goods'
+import { cartService } from '../services/cartService'
+import { orderService } from '../services/orderService'
+import { supplyService } from '../services/supplyService'
 
 // What a goods cell needs beside the list answer: sales figures, the first specification's
 // stock and, for a signed-in user, the cart quantities. One call each over the whole page,
