@@ -4,7 +4,7 @@ import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { sessionUtil } from '@/core/sessionUtil'
-import { annualBillAddress } from '@/views/index/adverts'
+import { annualBillAddress } from './adverts'
 
 // Following a banner's link to the annual bill or another page.
 
