@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { preloadedParts } from '@/components/lazyParts'
+import { preloadedParts } from '@/components/lazy/lazyParts'
 
 // The shop is drawn only once its record has loaded, under the loading view: its list, header,
 // counters and goods cell are fetched beside that load, from the start, not before the first

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { lazyCell } from '@/components/lazyList'
+import { lazyCell } from '@/components/lazy/lazyList'
 
 // Until its first load ends the order detail shows its bar over the spinner. So its blocks,
 // the pull to refresh around them and the action bar are fetched beside that load, from the

@@ -1,6 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { LIST_TOUCH, PERSONAL_GOODS_SWIPE, useLineSwipe } from '@/components/lineSwipe'
-import { lazyCell } from '@/components/lazyList'
+import { lazyCell } from '@/components/lazy/lazyList'
 
 // The goods rows of the browse history and the favourites: the row's code, which the list
 // waits for, and the line swipe that takes a row away (a left swipe on iOS, a long press on

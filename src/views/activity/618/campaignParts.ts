@@ -1,4 +1,4 @@
-import { preloadedParts } from '@/components/lazyParts'
+import { preloadedParts } from '@/components/lazy/lazyParts'
 
 // The phase's blocks are drawn only once the campaign has loaded (its phase is judged on the
 // server time of that load), under the loading view: their code is fetched beside that load,

@@ -1,4 +1,4 @@
-import { preloadedParts } from '@/components/lazyParts'
+import { preloadedParts } from '@/components/lazy/lazyParts'
 
 // The adverts and the time-slot discounts are drawn only once the campaign has loaded, under the
 // loading view: their code is fetched beside that load, from the start, so that they and the

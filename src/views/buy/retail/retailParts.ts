@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { preloadedParts } from '@/components/lazyParts'
+import { preloadedParts } from '@/components/lazy/lazyParts'
 
 // Until the storefront's first load ends, the page shows its header over the skeleton and
 // keeps the list transparent. So the pull-down, the list, the sections at its head (carousel,

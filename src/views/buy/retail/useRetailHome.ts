@@ -1,6 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
 import { runtime } from '@/platform'
-import { useLaterTasks } from '@/components/laterTasks'
+import { useLaterTasks } from '@/components/lazy/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'

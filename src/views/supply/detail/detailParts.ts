@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import { preloadedParts } from '@/components/lazyParts'
+import { preloadedParts } from '@/components/lazy/lazyParts'
 import { afterBootTask } from '@/platform/boot'
 
 // The goods detail's parts and when their code comes.

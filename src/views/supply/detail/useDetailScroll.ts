@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, type ComputedRef, type Ref } from 'vue'
 import type FunctionalThroughTrain from '@/components/FunctionalThroughTrain.vue'
-import { useLazySheet } from '@/components/lazySheet'
+import { useLazySheet } from '@/components/lazy/lazySheet'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import type { GoodsRecord } from '@/core/records/goods'

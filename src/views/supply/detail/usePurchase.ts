@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { useLazySheet } from '@/components/lazySheet'
+import { useLazySheet } from '@/components/lazy/lazySheet'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES } from '@/core/contracts'
 import type { ShippingAddressRecord } from '@/core/records/address'

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, shallowRef, type ShallowRef } from 'vue'
 import { afterBootTask } from '@/platform/boot'
-import type WindowedListView from './WindowedList.vue'
+import type WindowedListView from '../WindowedList.vue'
 
 // A list page's rows drawn once the first page is in: the list's and its cells' code load beside
 // that request, and the list waits for the cells, so that each row is drawn whole when it is
@@ -14,5 +14,5 @@ export function lazyCell<C>(load: () => Promise<{ default: C }>): { cell: Shallo
 
 /** The windowed list, shown once its code and the given cells are in (cast back to its own type, which the async wrapper drops). */
 export function lazyWindowedList(...cells: Promise<unknown>[]): typeof WindowedListView {
-  return defineAsyncComponent(() => Promise.all([import('./WindowedList.vue'), ...cells]).then(([list]) => list)) as unknown as typeof WindowedListView
+  return defineAsyncComponent(() => Promise.all([import('../WindowedList.vue'), ...cells]).then(([list]) => list)) as unknown as typeof WindowedListView
 }
