@@ -2,5 +2,7 @@
 export function importsOf(text: string): { specifier: string; typeOnly: boolean }[]
 /** Whether an import from one file to another runs up a floor of the layout. */
 export function runsUp(from: string, to: string): boolean
+/** Whether an import from one file reaches into a folder past the entries it keeps. */
+export function passesEntry(from: string, to: string): boolean
 /** The circles of a module graph, each as its sorted members. */
 export function circles(graph: Map<string, string[]>): string[][]

@@ -3,7 +3,8 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 // Reads the imports of the sources and reports what breaks the layout: an import that runs
-// up a floor, a circle of modules, a source file past the size limit. Tests may reach any
+// up a floor, an import past a folder's entries, a circle of modules, a source file past the
+// size limit. Tests may reach any
 // floor for their helpers and are left out of the size count, as data is; their imports
 // still count for circles.
 //   node scripts/imports.mjs          prints the report, exits 1 when something is found
@@ -18,6 +19,11 @@ const ROOTS = ['src', 'fake-server', 'tooling', 'scripts', 'tests']
 export const MAX_LINES = 400
 // Long by nature: region trees, catalogue tables, legal texts, seeded records.
 const DATA = [/\/data\//, /Data\.ts$/, /Texts?\.ts$/, /\/catalogue\//, /regions?\.ts$/, /\.d\.ts$/, /^src\/core\/apis\.ts$/]
+
+// Folders that others reach only through their entries. The HTTP client's parts (hooks, headers,
+// token refresh) are its own; the document's starter has an entry of its own, as it must not
+// load the client.
+const ENTRIES = { 'src/core/http': ['src/core/http/index.ts', 'src/core/http/earlyStart.ts'] }
 
 const isTest = (name) => /\.test\.ts$/.test(name) || name.startsWith('tests/')
 
@@ -69,6 +75,13 @@ export function runsUp(from, to) {
   return a >= 0 && b > a
 }
 
+/** Whether an import from one file reaches into a folder past the entries it keeps. */
+export function passesEntry(from, to) {
+  return Object.entries(ENTRIES).some(
+    ([folder, entries]) => to.startsWith(`${folder}/`) && !from.startsWith(`${folder}/`) && !entries.includes(to),
+  )
+}
+
 // Strongly connected components of more than one module (Tarjan).
 export function circles(graph) {
   let index = 0
@@ -107,6 +120,7 @@ export function report(root) {
   const relative = (file) => path.relative(root, file).split(path.sep).join('/')
   const graph = new Map()
   const upward = []
+  const pastEntry = []
   const long = []
   for (const file of files) {
     const name = relative(file)
@@ -118,27 +132,30 @@ export function report(root) {
       const to = relative(target)
       targets.add(to)
       if (!isTest(name) && runsUp(name, to)) upward.push(`${name} → ${to}`)
+      if (passesEntry(name, to)) pastEntry.push(`${name} → ${to}`)
     }
     graph.set(name, [...targets])
     const lines = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
     if (lines > MAX_LINES && !isTest(name) && !DATA.some((pattern) => pattern.test(name))) long.push({ name, lines })
   }
   long.sort((a, b) => b.lines - a.lines)
-  return { upward: [...new Set(upward)].sort(), circles: circles(graph), long }
+  return { upward: [...new Set(upward)].sort(), pastEntry: [...new Set(pastEntry)].sort(), circles: circles(graph), long }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-  const { upward, circles: found, long } = report(root)
+  const { upward, pastEntry, circles: found, long } = report(root)
   const quiet = process.argv.includes('--quiet')
   if (!quiet) {
     console.log(`imports that run up a floor (${upward.length}):`)
     for (const arrow of upward) console.log(`  ${arrow}`)
+    console.log(`imports past a folder's entries (${pastEntry.length}):`)
+    for (const arrow of pastEntry) console.log(`  ${arrow}`)
     console.log(`circles (${found.length}):`)
     for (const group of found) console.log(`  ${group.length} modules: ${group.join(', ')}`)
     console.log(`source files over ${MAX_LINES} lines (${long.length}):`)
     for (const { name, lines } of long) console.log(`  ${String(lines).padStart(5)}  ${name}`)
   }
-  console.log(`upward ${upward.length}, circles ${found.length}, over ${MAX_LINES} lines ${long.length}`)
-  process.exit(upward.length + found.length + long.length > 0 ? 1 : 0)
+  console.log(`upward ${upward.length}, past entries ${pastEntry.length}, circles ${found.length}, over ${MAX_LINES} lines ${long.length}`)
+  process.exit(upward.length + pastEntry.length + found.length + long.length > 0 ? 1 : 0)
 }

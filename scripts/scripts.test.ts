@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
 import { needsInstall } from './dependencies.mjs'
 import { e2eWorkers, workerBaseUrl, workersRan } from './e2eWorkers.mjs'
-import { circles, importsOf, runsUp } from './imports.mjs'
+import { circles, importsOf, passesEntry, runsUp } from './imports.mjs'
 import { plannedPorts, startPreviewServers } from './previewServers.mjs'
 
 const cleanups: (() => void)[] = []
@@ -159,6 +159,18 @@ describe('the import check', () => {
     ['fake-server/x.ts', 'fake-server/y.ts', false],
   ] as const)('%s → %s runs up: %s', (from, to, expected) => {
     expect(runsUp(from, to)).toBe(expected)
+  })
+
+  it.each([
+    ['src/views/a.vue', 'src/core/http/index.ts', false],
+    ['src/views/index.early.ts', 'src/core/http/earlyStart.ts', false],
+    ['src/views/a.vue', 'src/core/http/types.ts', true],
+    ['src/core/session.ts', 'src/core/http/interceptors.ts', true],
+    ['src/core/http/index.ts', 'src/core/http/interceptors.ts', false],
+    ['src/core/httpish/a.ts', 'src/core/http/headers.ts', true],
+    ['src/core/session.ts', 'src/core/httpish/a.ts', false],
+  ] as const)('%s → %s passes the entries: %s', (from, to, expected) => {
+    expect(passesEntry(from, to)).toBe(expected)
   })
 
   it('finds each circle once and leaves a chain alone', () => {

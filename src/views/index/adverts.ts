@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '@/core/http/types'
+import type { HttpAnswer } from '@/core/http'
 import type { BannerRecord } from '@/core/records/home'
 
 // The launch-screen and pop-up adverts: size classes, countdown, windows on the server clock,

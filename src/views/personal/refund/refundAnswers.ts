@@ -1,4 +1,4 @@
-import type { HttpAnswer } from '@/core/http/types'
+import type { HttpAnswer } from '@/core/http'
 import { NETWORK_ERROR } from '@/core/messages'
 
 // How the refund pages read an answer: success is an envelope of 200; a refusal shows the
