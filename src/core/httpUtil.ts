@@ -1,4 +1,5 @@
 import { toast } from './app/toast'
+import { refusalText } from './http/answers'
 import { createHttpClient } from './http/client'
 import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './http/types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
@@ -32,8 +33,7 @@ function failureMessage(answer: HttpAnswer): string | undefined {
   if (!answer.ok) return NETWORK_ERROR
   const envelope = answer.data
   if (!envelope || typeof envelope !== 'object' || envelope.statusCode === 200) return undefined
-  const first = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined
-  return first ? first.error : envelope.errorMessage
+  return refusalText(envelope, { keepEmpty: true })
 }
 
 // Callback forms: settle once the request is handed to the runtime; the answer goes to `callback`.
