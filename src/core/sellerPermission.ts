@@ -3,6 +3,7 @@ import type { SellerPermissionRecord } from './records/merchant'
 import { Route } from './Route'
 import { sellerService } from './services/sellerService'
 import { NETWORK_ERROR } from './messages'
+import { refusalText } from './http'
 
 // The seller-permission check: which of the four conditions of selling hold, and the page that
 // comes next (the self-check table while one is missing, the merchant application when all hold).
@@ -56,7 +57,7 @@ export async function checkSellerPermission(userId: number | string, approvedFir
     return 'failed'
   }
   if (answer.data?.statusCode !== 200) {
-    appUtil.toast(answer.data?.errors?.[0]?.error ?? answer.data?.errorMessage ?? '')
+    appUtil.toast(refusalText(answer.data, { keepEmpty: true }))
     return 'failed'
   }
   const record = answer.data.data ?? {}

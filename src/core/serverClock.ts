@@ -8,11 +8,15 @@ interface AnswerWithHeaders {
 
 const monotonic = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now())
 
-/** The server time of an answer in ms; the phone clock when the header is missing or not a time. */
-export function answerServerTime(answer: AnswerWithHeaders | null | undefined): number {
+/**
+ * The server time of an answer in ms. When the header is missing or not a time: `missing`
+ * where given (0 for screens that then judge nothing), else the phone clock.
+ */
+export function answerServerTime(answer: AnswerWithHeaders | null | undefined, missing?: number): number {
   const raw = answer?.headers?.['server-timestamp']
-  const ms = raw === undefined || raw === '' ? NaN : Number(raw)
-  return Number.isFinite(ms) && ms > 0 ? ms : Date.now()
+  const ms = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
+  if (Number.isFinite(ms) && ms > 0) return ms
+  return missing ?? Date.now()
 }
 
 /** A clock that reads `serverMs` now and advances with elapsed monotonic time. */

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The account pages at a phone's size (390 × 844, scale 2), measured by element boxes:
 // labels on one line, the Apple logo inside its badge, hit areas of 44 CSS px for the
@@ -22,16 +22,14 @@ const units = (n: number) => (n * WIDTH) / 750
 
 test.use({ viewport: { width: WIDTH, height: 844 }, deviceScaleFactor: 2 })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function open(page: Page, path: string, options: { settings?: object; signedIn?: boolean; request?: import('@playwright/test').APIRequestContext } = {}) {
   let storage: Record<string, unknown> = {}
   if (options.signedIn && options.request) {
-    const session = await serverSession(options.request, BUYER.phone)
-    storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(options.request, session) }
+    storage = (await signInOnServer(options.request, BUYER.phone)).storage
   }
   await startShell(page, path, { settings: options.settings ?? {}, storage })
-  await expect(frameOf(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')
   return stackContent(page, path.split('?')[0])
 }
 

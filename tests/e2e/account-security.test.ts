@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { signInOnServer, startShell, stored } from './support/session'
 import { stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // The security settings through the shell and the fake server: setting and changing the
@@ -25,9 +25,7 @@ async function lastCode(request: APIRequestContext, phone: string): Promise<stri
 
 /** Signs the buyer in on the fake server and opens the shell on the security settings. */
 async function openSecuritySettings(page: Page, request: APIRequestContext, platform = 'android'): Promise<FrameLocator> {
-  const login = await serverSession(request, BUYER.phone)
-  const user = await serverUser(request, login)
-  await startShell(page, SAFE_SETTING, { settings: { platform }, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, SAFE_SETTING, { settings: { platform }, storage: (await signInOnServer(request, BUYER.phone)).storage })
   await expect(stackFrame(page, SAFE_SETTING)).toHaveAttribute('data-state', 'open')
   return stackContent(page, SAFE_SETTING)
 }

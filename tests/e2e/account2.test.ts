@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { STORAGE_PREFIX, startShell, stored } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // Account II through the shell and the fake server: password recovery, binding a provider
 // account after an Apple sign-in, the authorisation pages of the settings, and the
@@ -16,18 +16,17 @@ const IOS = { platform: 'ios', statusBarHeight: 0 }
 
 test.use({ viewport: { width: 1280, height: 900 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const stackPaths = (page: Page) =>
   page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => new URL((f as HTMLIFrameElement).dataset.url ?? '').pathname + new URL((f as HTMLIFrameElement).dataset.url ?? '').search))
 
 async function openShell(page: Page, first: string, settings: object = {}): Promise<void> {
   await startShell(page, first, { settings })
-  await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
 }
 
 async function push(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(u), url)
-  await expect(frameOf(page, url)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, url)).toHaveAttribute('data-state', 'open')
 }
 
 /** Signs the buyer in through the API and stores the session as the sign-in page would. */
@@ -45,9 +44,9 @@ const lastCode = async (request: APIRequestContext, phone: string): Promise<stri
   ((await (await request.get(`/__fake/sms?phone=${phone}`)).json()) as { code: string }).code
 
 async function passCaptcha(page: Page): Promise<void> {
-  await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
   await stackContent(page, WEB_PAGE).frameLocator('iframe.web-view').getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
-  await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
+  await expect(stackFrame(page, WEB_PAGE)).toHaveCount(0)
 }
 
 /** Asks for the recovery code through the captcha and types it with the new password. */
@@ -73,7 +72,7 @@ test.describe('password recovery', () => {
     await page.screenshot({ path: info.outputPath('recovery-filled.png') })
     await recovery.locator('.forget-password-button').click()
     await expect(toastOf(page)).toHaveText('密码修改成功')
-    await expect(frameOf(page, RECOVERY)).toHaveCount(0)
+    await expect(stackFrame(page, RECOVERY)).toHaveCount(0)
 
     const signIn = stackContent(page, SIGN_IN)
     await signIn.getByRole('button', { name: '密码登录' }).click()
@@ -97,7 +96,7 @@ test.describe('password recovery', () => {
     await recoverWith(page, request, 'fresh2025')
     await recovery.locator('.forget-password-button').click()
 
-    await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
     await expect.poll(() => stackPaths(page)).toEqual([HOME, expect.stringMatching(/^\/views\/user\/sign-in\.html\?isFromIndex=true&selected=mine&lastPage=/)])
     await page.screenshot({ path: info.outputPath('recovery-signed-out.png') })
     expect(await stored(page, 'profile')).toBeNull()
@@ -114,7 +113,7 @@ test.describe('binding after an Apple sign-in', () => {
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: new Apple ID' }).click()
     const bindingPath = '/views/user/apple-bind-account.html'
-    await expect(frameOf(page, bindingPath)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, bindingPath)).toHaveAttribute('data-state', 'open')
     const binding = stackContent(page, bindingPath)
     await expect(binding.getByText('绑定后即可通过Apple ID快捷登录')).toBeVisible()
     await binding.getByLabel('手机号', { exact: true }).fill(phone)
@@ -124,8 +123,8 @@ test.describe('binding after an Apple sign-in', () => {
     await page.screenshot({ path: info.outputPath('apple-binding.png') })
     await binding.locator('.bind-account-button').click()
 
-    await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
-    await expect(frameOf(page, bindingPath)).toHaveCount(0)
+    await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, bindingPath)).toHaveCount(0)
     expect(await stored(page, 'profile')).toMatchObject({ phone })
     // The restarted home shell skips its launch advert once and clears the flag.
     await expect.poll(() => stored(page, 'ignoreLaunchAD')).toBe(false)
@@ -159,7 +158,7 @@ test.describe('the authorisation pages of the settings', () => {
     await qq.getByRole('button', { name: '绑定QQ号' }).click()
     await page.getByRole('button', { name: 'Finish sign-in: authorise' }).click()
 
-    await expect(frameOf(page, BIND_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, BIND_PAGE)).toHaveAttribute('data-state', 'open')
     const binding = stackContent(page, BIND_PAGE)
     await expect(binding.getByText('QQ账号授权登录')).toBeVisible()
     await expect(binding.getByLabel('手机号', { exact: true })).toHaveText(BUYER.phone)
@@ -172,8 +171,8 @@ test.describe('the authorisation pages of the settings', () => {
     await binding.locator('.bind-account-button').click()
 
     await expect(toastOf(page)).toHaveText('绑定成功！')
-    await expect(frameOf(page, BIND_PAGE)).toHaveCount(0)
-    await expect(frameOf(page, QQ_PAGE)).toHaveCount(0)
+    await expect(stackFrame(page, BIND_PAGE)).toHaveCount(0)
+    await expect(stackFrame(page, QQ_PAGE)).toHaveCount(0)
     await expect.poll(() => heard(page, '/views/personal/management/self-page')).toEqual([{ action: 'refreshBindInfo' }])
 
     await push(page, QQ_PAGE)
@@ -208,14 +207,14 @@ test.describe('QR-code login', () => {
     const text = await page.getByLabel('Scanned code text').inputValue()
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
 
-    await expect(frameOf(page, RESULT)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, RESULT)).toHaveAttribute('data-state', 'open')
     const result = stackContent(page, RESULT)
     await expect(result.getByText('禾运通电脑端扫码登录确认')).toBeVisible()
     expect(await codeState(request, keyOf(text))).toBe('SCANNED')
     await page.screenshot({ path: info.outputPath('scan-valid.png') })
     await result.getByRole('button', { name: '确认登录电脑端' }).click()
     await expect(toastOf(page)).toHaveText('授权成功')
-    await expect(frameOf(page, RESULT)).toHaveCount(0)
+    await expect(stackFrame(page, RESULT)).toHaveCount(0)
     expect(await codeState(request, keyOf(text))).toBe('CONFIRMED')
     await expect(page.getByText('Scanner closed.')).toBeVisible()
   })
@@ -225,7 +224,7 @@ test.describe('QR-code login', () => {
     const { text } = (await (await request.post('/__fake/qrcode', { data: { expired: true } })).json()) as { text: string }
     await page.getByLabel('Scanned code text').fill(text)
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
-    await expect(frameOf(page, `${RESULT}?scanResult=scan-invalid`)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, `${RESULT}?scanResult=scan-invalid`)).toHaveAttribute('data-state', 'open')
     const result = stackContent(page, RESULT)
     await expect(result.getByText('二维码已过期，请重新扫描')).toBeVisible()
     await expect(result.getByRole('button', { name: '重新扫描' })).toBeVisible()
@@ -239,10 +238,10 @@ test.describe('QR-code login', () => {
     await expect(page.getByLabel('Scanned code text')).toHaveValue(/key=/)
     const text = await page.getByLabel('Scanned code text').inputValue()
     await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
-    await expect(frameOf(page, RESULT)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, RESULT)).toHaveAttribute('data-state', 'open')
     await stackContent(page, RESULT).getByRole('button', { name: '取消登录' }).click()
 
-    await expect(frameOf(page, RESULT)).toHaveCount(0)
+    await expect(stackFrame(page, RESULT)).toHaveCount(0)
     await expect.poll(() => heard(page, '/retail/index/noticeScan')).toEqual([{ triggered: true }])
     await expect(page.getByText(`Scanner open from ${PROBE.replace('.html', '')}`)).toBeVisible()
     expect(await codeState(request, keyOf(text))).toBe('EXPIRED')

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { test } from './support/test'
+import { stackFrame } from './support/stack'
 import { recordStored, startShell, stored, storedWrites } from './support/session'
 
 // The buyer search bar: the region popup shortens a long district on screen while storage
@@ -9,13 +10,12 @@ const BAR = '/views/buy/bSearchbar.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const bar = (page: Page) => page.frameLocator('.page-stack iframe >> nth=0')
 
 test('a chosen district shows shortened while storage keeps the whole names', async ({ page }, info) => {
   await recordStored(page, 'isNeedJumpToHall')
   await startShell(page, BAR, { storage: { userCurrentLocation: { provinceName: '广东省', cityName: '广州市', regionName: '天河区' } } })
-  await expect(frameOf(page, BAR)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BAR)).toHaveAttribute('data-state', 'open')
   await expect(bar(page).getByRole('button', { name: '所在地区' })).toContainText('天河区')
   await bar(page).getByRole('button', { name: '所在地区' }).click()
   const popup = bar(page).getByRole('dialog', { name: '请选择您当前的所在地' })

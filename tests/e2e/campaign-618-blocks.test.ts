@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The mid-year campaign's selling blocks through the shell: the time slots of the main period
 // and of the preheat, their cards and the add to cart, the new goods, a season picture's
@@ -17,7 +17,6 @@ const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function mainPeriodStart(request: APIRequestContext): Promise<number> {
   const answer = (await (await request.get('/v1/activities?type=8&clientType=1')).json()) as { data: { activities: { activityDate: { startTime: number } }[] } }
@@ -30,14 +29,13 @@ async function serverClockAt(request: APIRequestContext, instant: number): Promi
 }
 
 async function signedInStorage(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const session = await serverSession(request, BUYER)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  return (await signInOnServer(request, BUYER)).storage
 }
 
 async function openCampaign(page: Page, request: APIRequestContext, options: { main?: boolean; settings?: object } = {}): Promise<FrameLocator> {
   if (options.main) await serverClockAt(request, (await mainPeriodStart(request)) + HOUR)
   await startShell(page, CAMPAIGN, { storage: await signedInStorage(request), settings: options.settings })
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   return stackContent(page, CAMPAIGN)
 }
 
@@ -89,7 +87,7 @@ test('main period: the first valid slot is chosen, its 20 cards cover the unbuya
   const shelved = card('四川爱媛橙')
   await expect(shelved.getByTestId('sold-out')).toHaveText(/已抢光/)
   await shelved.getByRole('button', { name: '查看详情' }).click()
-  await expect(frameOf(page, `${DETAIL}?id=78002`)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, `${DETAIL}?id=78002`)).toHaveAttribute('data-state', 'open')
 })
 
 test('two quick taps on slot tabs leave the second slot, its cards and covers', async ({ page, request }) => {
@@ -151,18 +149,18 @@ test('seven new goods make rows of 3, 3 and 1 with their prices, coupon and sold
   await card('农家土鸡蛋').getByRole('button', { name: '加入购物车' }).click()
   await expect(toastOf(page)).toHaveText('添加购物车成功')
   await card('农家土鸡蛋').click()
-  await expect(frameOf(page, `${DETAIL}?id=78052`)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, `${DETAIL}?id=78052`)).toHaveAttribute('data-state', 'open')
 })
 
 test('a season picture with a category link opens the home shell\'s category tab on that category', async ({ page, request }) => {
   await serverClockAt(request, (await mainPeriodStart(request)) + HOUR)
   await startShell(page, HOME, { storage: await signedInStorage(request) })
-  await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(url: string): void } }).__deviceShell.push(url), CAMPAIGN)
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   const season = stackContent(page, CAMPAIGN).getByTestId('in-season')
   await season.getByRole('link', { name: '当季主推1' }).click()
-  await expect(frameOf(page, CAMPAIGN)).toHaveCount(0)
+  await expect(stackFrame(page, CAMPAIGN)).toHaveCount(0)
   const home = stackContent(page, HOME)
   await expect(home.getByRole('tab', { name: '分类' })).toHaveAttribute('aria-selected', 'true')
   const category = home.locator('[data-tab="buyer"]')
@@ -205,7 +203,7 @@ test('share: "分享海报" then "保存相册" puts the poster into the album',
 test('share without the poster container says so; without the code maker the popup opens without a code', async ({ page, request }) => {
   await openCampaign(page, request)
   await withPanel(page, () => page.getByLabel('rvdiv offered').uncheck())
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   const share = () => shareButton(stackContent(page, CAMPAIGN))
   const popup = stackContent(page, CAMPAIGN).getByRole('dialog', { name: '分享' })
   await share().click()
@@ -216,7 +214,7 @@ test('share without the poster container says so; without the code maker the pop
   await expect(page.getByLabel('Album').locator('img')).toHaveCount(0)
 
   await withPanel(page, () => page.getByLabel('share.createQRcode offered').uncheck())
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   await afterToast(page)
   await share().click()
   await expect(toastOf(page)).toHaveText('生成二维码失败，请重试')

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { serverSession, signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The mid-year campaign through the shell: each phase reached by moving the server's clock, the
 // status overlay's countdown and its one reload, the coupon tiles and the section tabs.
@@ -17,7 +17,6 @@ const DAY = 24 * HOUR
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 interface Periods { preheatStart: number; preheatEnd: number; mainStart: number; mainEnd: number }
 
@@ -38,11 +37,10 @@ async function serverClockAt(request: APIRequestContext, instant: number): Promi
 async function open(page: Page, request: APIRequestContext, options: { signedIn?: boolean; platform?: string } = {}): Promise<FrameLocator> {
   let storage: Record<string, unknown> = {}
   if (options.signedIn !== false) {
-    const session = await serverSession(request, BUYER)
-    storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+    storage = (await signInOnServer(request, BUYER)).storage
   }
   await startShell(page, CAMPAIGN, { storage, settings: options.platform ? { platform: options.platform } : {} })
-  await expect(frameOf(page, CAMPAIGN).first()).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN).first()).toHaveAttribute('data-state', 'open')
   return stackContent(page, CAMPAIGN).first()
 }
 
@@ -105,7 +103,7 @@ test('signed in, the preheat\'s tiles receive, receive again and are sold out; a
   await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
 
   await tiles.nth(2).click()
-  await expect(frameOf(page, RETAIL_LIST)).toHaveCount(0)
+  await expect(stackFrame(page, RETAIL_LIST)).toHaveCount(0)
   await tiles.nth(0).dblclick()
   await expect(toastOf(page)).toHaveText('领取成功')
   await expect(tiles.nth(0)).toHaveAttribute('data-state', 'canUseNow')
@@ -113,7 +111,7 @@ test('signed in, the preheat\'s tiles receive, receive again and are sold out; a
   expect(held).toBe(1)
 
   await tiles.nth(0).click()
-  await expect(frameOf(page, `${RETAIL_LIST}?couponId=18801`)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, `${RETAIL_LIST}?couponId=18801`)).toHaveAttribute('data-state', 'open')
 })
 
 test('signed out, a tile opens sign-in and no coupons are asked for', async ({ page, request }) => {
@@ -122,7 +120,7 @@ test('signed out, a tile opens sign-in and no coupons are asked for', async ({ p
   await expect(tiles).toHaveCount(3)
   for (const at of [0, 1, 2]) await expect(tiles.nth(at)).toHaveAttribute('data-state', 'canGet')
   await tiles.nth(1).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   await expect(campaign.getByTestId('cart-badge')).toHaveCount(0)
 })
 
@@ -178,29 +176,29 @@ test('after the end the notice covers the page; on Android its button stores the
   const at = await periods(request)
   await serverClockAt(request, at.mainEnd + HOUR)
   await startShell(page, HOME, { settings: { platform: 'android' } })
-  await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(url: string): void } }).__deviceShell.push(url), CAMPAIGN)
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   const overlay = stackContent(page, CAMPAIGN).getByTestId('activity-status')
   await expect(overlay.getByText('客官您来晚啦~')).toBeVisible()
   await expect(overlay.getByText('活动已结束，看看其它精彩活动吧')).toBeVisible()
   await page.screenshot({ path: info.outputPath('campaign-ended.png') })
   // The home shell takes the stored tab as it shows again: the category tab is the one shown.
   await overlay.getByRole('button', { name: '看看其它活动' }).click()
-  await expect(frameOf(page, CAMPAIGN)).toHaveCount(0)
+  await expect(stackFrame(page, CAMPAIGN)).toHaveCount(0)
   await expect(stackContent(page, HOME).locator('.home-tab-page[data-tab="buyer"]:not(.home-tab-hidden)')).toHaveCount(1)
 })
 
 test('a scanned "share618" code opens the campaign', async ({ page, baseURL }) => {
   const probe = '/views/dev/scan-probe.html'
   await startShell(page, probe)
-  await expect(frameOf(page, probe)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, probe)).toHaveAttribute('data-state', 'open')
   await stackContent(page, probe).getByRole('button', { name: '扫一扫' }).click()
   await page.getByRole('button', { name: 'Developer panel' }).click()
   await expect(page.getByText(/Scanner open from/)).toBeVisible()
   await page.getByLabel('Scanned code text').fill(`${baseURL}/h5/code?type=share618`)
   await page.getByRole('button', { name: 'Finish scan: read the code' }).click()
-  await expect(frameOf(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CAMPAIGN)).toHaveAttribute('data-state', 'open')
   await expect(stackContent(page, CAMPAIGN).locator('.preheat-activity')).toBeVisible()
 })
 
@@ -223,12 +221,12 @@ test('at the top the mini bar under the see-through header takes its own taps; s
   const CART = '/views/cart/index.html'
   // The click lands on the button only when nothing lies over it at its place.
   await campaign.locator('.activity-618-mini-bar').getByRole('button', { name: '购物车' }).click()
-  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CART)).toHaveAttribute('data-state', 'open')
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
-  await expect(frameOf(page, CART)).toHaveCount(0)
+  await expect(stackFrame(page, CART)).toHaveCount(0)
 
   await campaign.getByTestId('campaign-scroller').evaluate((element) => element.scrollBy(0, 300))
   await expect(campaign.locator('.activity-618-fixed')).toHaveCSS('opacity', '1')
   await campaign.locator('.activity-618-fixed').getByRole('button', { name: '购物车' }).click()
-  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CART)).toHaveAttribute('data-state', 'open')
 })

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The November and New-Year campaigns through the shell: adverts and their descriptions, the
 // slot strip after five withdrawn slots, pages of slot goods, straight-down cards, the New-Year
@@ -16,7 +16,6 @@ const DAY = 24 * HOUR
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Shanghai' })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const requestsTo = async (request: APIRequestContext, path: string): Promise<number> =>
   ((await (await request.get(`/__fake/requests?path=${path}`)).json()) as unknown[]).length
 
@@ -34,9 +33,8 @@ async function moveClock(request: APIRequestContext, advanceMs: number): Promise
 }
 
 async function open(page: Page, request: APIRequestContext, path: string): Promise<FrameLocator> {
-  const session = await serverSession(request, BUYER)
-  await startShell(page, path, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) } })
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await startShell(page, path, { storage: (await signInOnServer(request, BUYER)).storage })
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -128,12 +126,12 @@ test('New-Year: before the slot only slot stock is refused; in it a used quota i
   expect((await checkedLists(request))[1]).not.toContain('88101')
 
   await first().click()
-  await expect(frameOf(page, `${DETAIL}?id=78101`)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, `${DETAIL}?id=78101`)).toHaveAttribute('data-state', 'open')
   const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).toBeVisible()
   // Until the detail scrolls its top bar is see-through, and the floating back button under it takes the tap.
   await detail.locator('.detail-float').getByRole('button', { name: '返回' }).click()
-  await expect(frameOf(page, DETAIL)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveCount(0)
   // The first appearance asked for none; coming back asks again for every card shown.
   await expect.poll(() => blockChecks(request)).toBe(2)
   expect((await checkedLists(request)).at(-1)?.split(',')).toHaveLength(6)

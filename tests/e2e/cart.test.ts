@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { recordStored, serverSession, serverUser, startShell, stored, storedWrites } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, stackFrame } from './support/stack'
 
 // The cart through the shell and the fake server: amounts, settlement and its split, the
 // ordering right, edit mode and deletion, invalid lines, stock refusals and the empty cart.
@@ -14,7 +14,6 @@ const GUEST = '13800000012'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const cartOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${CART}"]`)
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
 
@@ -30,9 +29,9 @@ async function openCart(page: Page, request: APIRequestContext, phone: string, q
   const profile = await serverUser(request, session)
   await recordStored(page, HANDED_SPEC_IDS)
   await startShell(page, HOME, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile } })
-  await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), `${CART}${query}`)
-  await expect(frameOf(page, CART)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CART)).toHaveAttribute('data-state', 'open')
   const cart = cartOf(page)
   await expect(cart.getByText('海南贵妃芒')).toBeVisible()
   return cart
@@ -46,7 +45,7 @@ const tick = (cart: FrameLocator, name: string) => cart.getByRole('checkbox', { 
 
 async function backToCart(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(0)
 }
 
 test('the discount line at 5 counts 44.00 and goes to checkout with its spec id', async ({ page, request }) => {
@@ -57,7 +56,7 @@ test('the discount line at 5 counts 44.00 and goes to checkout with its spec id'
   await expect(cart.getByText('合计：')).toBeVisible()
   await expect(cart.locator('.cart-home-sum-amount')).toHaveText('￥44.00')
   await cart.getByRole('button', { name: '去结算(1)' }).click()
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(1)
   const checkout = (await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? ''
   expect(new URL(checkout).searchParams.get('isFromCart')).toBe('true')
   expect(new URL(checkout).searchParams.get('accountPayment')).toBeNull()
@@ -74,7 +73,7 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await expect(cart.getByText('¥ 44.00')).toBeVisible()
   await expect(cart.getByText('¥ 125.00')).toBeVisible()
   await cart.locator('.settlement-split-go').first().click()
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(1)
   let url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
   expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', null])
   expect(await handedSpecIds(page)).toEqual([52001])
@@ -83,7 +82,7 @@ test('escrow and account-payment lines are settled apart, each part in its turn'
   await expect(cart.getByRole('button', { name: '去结算(2)' })).toBeVisible()
   await cart.getByRole('button', { name: '去结算(2)' }).click()
   await cart.locator('.settlement-split-go').nth(1).click()
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(1)
   url = new URL((await stackUrls(page)).find((u) => u.includes(CHECKOUT)) ?? '')
   expect([url.searchParams.get('isFromCart'), url.searchParams.get('accountPayment')]).toEqual(['true', 'true'])
   expect(await handedSpecIds(page)).toEqual([50006])
@@ -94,7 +93,7 @@ test('a guest may not order goods that are not self-sale', async ({ page, reques
   await tick(cart, '高原红小米')
   await cart.getByRole('button', { name: '去结算(1)' }).click()
   await expect(toastOf(page)).toHaveText('您尚未完成个人实名认证, 没有下单权限')
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(0)
 })
 
 test('edit mode deletes the ticked lines, the invalid card clears, a refused quantity takes the stock left', async ({ page, request }) => {
@@ -125,7 +124,7 @@ test('edit mode deletes the ticked lines, the invalid card clears, a refused qua
   await cart.locator('.cart-home-delete').click()
   await expect(cart.getByText('您的购物车是空的')).toBeVisible()
   await cart.getByText('逛逛首页').click()
-  await expect(frameOf(page, CART)).toHaveCount(0)
+  await expect(stackFrame(page, CART)).toHaveCount(0)
   expect(await stackUrls(page)).toEqual([expect.stringContaining(HOME)])
   expect(await stored(page, 'targetTabPage')).toBe('retail')
 })
@@ -156,5 +155,5 @@ test('settling with nothing selected says so and opens nothing', async ({ page, 
   const cart = await openCart(page, request, VERIFIED)
   await cart.getByRole('button', { name: '去结算(0)' }).click()
   await expect(toastOf(page)).toHaveText('您还没选择宝贝哦！')
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(0)
 })

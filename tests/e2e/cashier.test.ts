@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 import { stackContent, stackFrame, toastOf } from './support/stack'
 
@@ -27,9 +27,7 @@ const starts = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/orders/start-payment')).json()) as unknown[]).length
 
 async function openCashier(page: Page, request: APIRequestContext, orderId: number): Promise<FrameLocator> {
-  const login = await serverSession(request, EMPLOYEE)
-  const user = await serverUser(request, login)
-  await startShell(page, `${CASHIER}?orderId=${orderId}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, `${CASHIER}?orderId=${orderId}`, { storage: (await signInOnServer(request, EMPLOYEE)).storage })
   await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')
   const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText(/请在 {2}\d+时\d+分 {2}内完成付款/)).toBeVisible()
@@ -110,9 +108,7 @@ test('a first use of the credit asks for the agreement, then shows the credit le
 })
 
 test('59 seconds left closes the cashier as the order ran out of time', async ({ page, request }, info) => {
-  const login = await serverSession(request, EMPLOYEE)
-  const user = await serverUser(request, login)
-  await startShell(page, `${CASHIER}?orderId=${ORDERS.due}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, `${CASHIER}?orderId=${ORDERS.due}`, { storage: (await signInOnServer(request, EMPLOYEE)).storage })
   const cashier = stackContent(page, CASHIER)
   await expect(cashier.getByText('订单超时未付款')).toBeVisible()
   await page.screenshot({ path: info.outputPath('timed-out.png') })

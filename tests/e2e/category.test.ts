@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { serverSession, signInOnServer, startShell } from './support/session'
+import { toastOf, stackFrame } from './support/stack'
 
 // The category tab on its own route in the shell, against the fake server: cells with sales
 // and shop links, sorting, the end of a list and the pull into the next category, the filter
@@ -12,18 +12,16 @@ const BUYER = '13800000001'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page) => page.locator(`.page-stack iframe[data-url*="${CATEGORY}"]`)
 const tabOf = (page: Page): FrameLocator => page.frameLocator(`.page-stack iframe[data-url*="${CATEGORY}"]`)
 const names = (tab: FrameLocator) => tab.locator('.good-item-cell-title')
 
 async function openTab(page: Page, request?: APIRequestContext): Promise<FrameLocator> {
   let storage: Record<string, unknown> = {}
   if (request) {
-    const session = await serverSession(request, BUYER)
-    storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+    storage = (await signInOnServer(request, BUYER)).storage
   }
   await startShell(page, CATEGORY, { storage })
-  await expect(frameOf(page)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CATEGORY)).toHaveAttribute('data-state', 'open')
   const tab = tabOf(page)
   await expect(tab.locator('.good-item-cell').first()).toBeVisible()
   return tab

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The checkout widgets and side pages in the development host that plays the order
 // confirmation, against the fake server's checkout buyers.
@@ -13,13 +13,10 @@ const BUYER_OF = { 3: '13800046003', 10: '13800046010' } as const
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function openHost(page: Page, request: APIRequestContext, addresses: 3 | 10): Promise<FrameLocator> {
-  const login = await serverSession(request, BUYER_OF[addresses])
-  const user = await serverUser(request, login)
-  await startShell(page, HOST, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, HOST)).toHaveAttribute('data-state', 'open')
+  await startShell(page, HOST, { storage: (await signInOnServer(request, BUYER_OF[addresses])).storage })
+  await expect(stackFrame(page, HOST)).toHaveAttribute('data-state', 'open')
   const host = stackContent(page, HOST)
   await expect(host.getByLabel('收货地址事件')).toContainText('初始：周禾苗')
   return host
@@ -28,7 +25,7 @@ async function openHost(page: Page, request: APIRequestContext, addresses: 3 | 1
 test('the address choice lists the book and hands another address back once', async ({ page, request }, info) => {
   const host = await openHost(page, request, 3)
   await host.getByRole('button', { name: '收货地址' }).click()
-  await expect(frameOf(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
   const choice = stackContent(page, ADDRESSES)
   await expect(choice.getByText('收货地址', { exact: true })).toBeVisible()
   await expect(choice.getByText('已添加 3 个地址，还可添加 7 个地址')).toBeVisible()
@@ -36,15 +33,15 @@ test('the address choice lists the book and hands another address back once', as
 
   // A double tap hands back once and closes only the choice page.
   await choice.getByRole('button', { name: /^吴稻田/ }).dblclick()
-  await expect(frameOf(page, ADDRESSES)).toHaveCount(0)
-  await expect(frameOf(page, HOST)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ADDRESSES)).toHaveCount(0)
+  await expect(stackFrame(page, HOST)).toHaveAttribute('data-state', 'open')
   await expect(host.getByLabel('收货地址事件')).toContainText('更新：吴稻田 天目山路 398 号')
 })
 
 test('a full address book refuses a new address', async ({ page, request }) => {
   const host = await openHost(page, request, 10)
   await host.getByRole('button', { name: '收货地址' }).click()
-  await expect(frameOf(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ADDRESSES)).toHaveAttribute('data-state', 'open')
   const choice = stackContent(page, ADDRESSES)
   await expect(choice.getByText('已添加 10 个地址，还可添加 0 个地址')).toBeVisible()
   await choice.getByText('新增收货地址').click()
@@ -99,16 +96,16 @@ test('self-pickup needs a point, and a route needs the map module', async ({ pag
 test('the remark comes back whole', async ({ page, request }) => {
   const host = await openHost(page, request, 3)
   await host.getByRole('region', { name: '绿野农资旗舰店' }).getByRole('button', { name: '订单备注' }).click()
-  await expect(frameOf(page, COMMENT)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, COMMENT)).toHaveAttribute('data-state', 'open')
   const remark = stackContent(page, COMMENT)
   await remark.getByLabel('订单备注').fill('请尽快发货&加急#1')
   await expect(remark.getByText('90/100')).toBeVisible()
   await remark.getByText('完成', { exact: true }).click()
-  await expect(frameOf(page, COMMENT)).toHaveCount(0)
+  await expect(stackFrame(page, COMMENT)).toHaveCount(0)
   await expect(host.getByLabel('结算记录')).toContainText('备注 0：请尽快发货&加急#1')
 
   // Reopened, the page shows the remark as it was handed back.
   await host.getByRole('region', { name: '绿野农资旗舰店' }).getByRole('button', { name: '订单备注' }).click()
-  await expect(frameOf(page, COMMENT)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, COMMENT)).toHaveAttribute('data-state', 'open')
   await expect(stackContent(page, COMMENT).getByLabel('订单备注')).toHaveValue('请尽快发货&加急#1')
 })

@@ -2,7 +2,7 @@ import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { BLANK_PAGE } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, stackFrame } from './support/stack'
 
 // The shared top bar and what it leads to, on a phone-sized shell: the offline page
 // for an address that is no page, the unread bubble following the home shell's
@@ -14,10 +14,6 @@ const SIGN_IN = '/views/user/sign-in.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
-const selector = (page: Page, file: string) => `.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`
-const frameOf = (page: Page, file: string) => page.locator(selector(page, file))
-
 // The page holds the standard bar at its top and the two-tab bar further down.
 const standardBar = (probe: FrameLocator) => probe.locator('.top-bar-probe > .mini-bar')
 const tabBar = (probe: FrameLocator) => probe.getByRole('region', { name: '双标签顶栏' })
@@ -26,7 +22,7 @@ async function openProbe(page: Page) {
   await page.goto(BLANK_PAGE)
   await page.evaluate(() => localStorage.clear())
   await page.goto('/index.html?page=' + encodeURIComponent(PROBE))
-  await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PROBE)).toHaveAttribute('data-state', 'open')
   return stackContent(page, PROBE)
 }
 
@@ -34,15 +30,15 @@ test.describe('shared top bar in the browser', () => {
   test('a jump to an address outside "/views" opens the offline page, and its back arrow closes it', async ({ page }, info) => {
     const probe = await openProbe(page)
     await probe.getByRole('button', { name: '打开无效地址' }).click()
-    await expect(frameOf(page, OFFLINE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, OFFLINE)).toHaveAttribute('data-state', 'open')
     const offline = stackContent(page, OFFLINE)
     await expect(offline.getByRole('img', { name: '页面走丢了' })).toBeVisible()
     await expect(offline.locator('.mini-bar-title')).toHaveText('')
     await page.screenshot({ path: info.outputPath('offline-page.png') })
 
     await offline.getByRole('img', { name: '返回' }).click()
-    await expect(frameOf(page, OFFLINE)).toHaveCount(0)
-    await expect(frameOf(page, PROBE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, OFFLINE)).toHaveCount(0)
+    await expect(stackFrame(page, PROBE)).toHaveAttribute('data-state', 'open')
   })
 
   test('a post on "unreadMessageCount" updates the bubble of an open page', async ({ page }, info) => {
@@ -83,7 +79,7 @@ test.describe('shared top bar in the browser', () => {
     await page.screenshot({ path: info.outputPath('quick-access-popup.png') })
 
     await cart.click()
-    await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+    await expect(stackFrame(page, SIGN_IN)).toHaveCount(1)
     await expect(probe.getByText('功能直通车')).toBeHidden()
     const pushed = await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.metrics.map((m) => new URL(m.url).pathname))
     expect(pushed).toEqual([PROBE, SIGN_IN])

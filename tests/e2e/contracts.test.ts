@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { toastOf, stackContent } from './support/stack'
 
 // The demo buyer's electronic contracts: the list with its tabs and the maker's invalidation,
 // the search, a contract with an in-app body, and a document contract on iOS and Android.
@@ -13,16 +13,14 @@ const WEB = '/views/personal/contract/webView.html'
 const BUYER_PHONE = '13800000001'
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
-const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function open(page: Page, request: APIRequestContext, path: string, settings: object = {}): Promise<FrameLocator> {
-  const opened = await serverSession(request, BUYER_PHONE)
-  await startShell(page, DIRECTORY, { storage: { token: opened.token, 'refresh-token': opened.refreshToken, profile: await serverUser(request, opened) }, settings })
+  await startShell(page, DIRECTORY, { storage: (await signInOnServer(request, BUYER_PHONE)).storage, settings })
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), path)
   await expect(frames(page)).toHaveCount(2)
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-  return frameAt(page, path)
+  return stackContent(page, path)
 }
 
 async function topPage(page: Page, count: number): Promise<{ path: string; params: Record<string, string> }> {
@@ -64,7 +62,7 @@ test('the list: its tabs, a contract awaiting my signature, the maker\'s invalid
 
   await list.getByRole('button', { name: '搜索合同' }).click()
   await topPage(page, 3)
-  const search = frameAt(page, '/views/personal/contract/search-contract.html')
+  const search = stackContent(page, '/views/personal/contract/search-contract.html')
   await search.getByPlaceholder('请输入合同名称').fill('没有这份合同')
   await search.getByPlaceholder('请输入合同名称').press('Enter')
   await expect(search.getByText('暂无搜索结果')).toBeVisible()

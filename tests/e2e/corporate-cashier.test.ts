@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { signInOnServer, startShell, stored } from './support/session'
 import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // The corporate-account cashier through the shell and the fake server: choosing the seller's
@@ -20,9 +20,7 @@ test.use({ viewport: { width: 375, height: 812 } })
 
 /** The cashier pushed over another page, as its opener would push it. */
 async function openCashier(page: Page, request: APIRequestContext, phone: string, orderId: number, amount: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, BASE, { storage: (await signInOnServer(request, phone)).storage })
   await expect(stackFrame(page, BASE.split('?')[0])).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${CASHIER}?orderId=${orderId}&sns=ZC${orderId}&amount=${amount}`)
   await expect(stackFrame(page, CASHIER)).toHaveAttribute('data-state', 'open')

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, textAppears, toastOf } from './support/stack'
+import { serverSession, signInOnServer, startShell } from './support/session'
+import { stackContent, textAppears, toastOf, stackFrame } from './support/stack'
 
 // The coupon centre through the shell and the fake server: receiving (again), going to the
 // goods of a coupon, a coupon not usable yet, and signing in from "立即领取".
@@ -14,17 +14,15 @@ const CENTRE_LIST = '/v1/coupon/available-list/receiving-center'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const card = (centre: FrameLocator, name: string) => centre.locator('.rv-coupon', { hasText: name })
 
 async function openCentre(page: Page, request: APIRequestContext, phone?: string): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}
   if (phone) {
-    const session = await serverSession(request, phone)
-    Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
+    Object.assign(storage, (await signInOnServer(request, phone)).storage)
   }
   await startShell(page, CENTRE, { storage })
-  await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CENTRE)).toHaveAttribute('data-state', 'open')
   const centre = stackContent(page, CENTRE)
   await expect(centre.locator('.rv-coupon').first()).toBeVisible()
   return centre
@@ -45,7 +43,7 @@ test('a buyer receives a coupon, may receive it again, and goes to the goods of 
   await expect(twice.getByAltText('已领取')).toBeVisible()
 
   await card(centre, '绿野农资满200减20').getByRole('button', { name: '去使用' }).click()
-  await expect(frameOf(page, RETAIL_LIST)).toHaveCount(1)
+  await expect(stackFrame(page, RETAIL_LIST)).toHaveCount(1)
   const urls = await page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
   expect(new URL(urls.find((url) => url.includes(RETAIL_LIST)) ?? '').searchParams.get('couponId')).toBe('7101')
 })
@@ -73,21 +71,21 @@ test('a coupon received before its using window shows the start date instead of 
   await expect(toastOf(page)).toHaveCount(0, { timeout: 6000 })
   await later.getByRole('button', { name: '去使用' }).click()
   await expect(toastOf(page)).toHaveText(/^\d{4}年\d{2}月\d{2}日可使用优惠券$/)
-  await expect(frameOf(page, RETAIL_LIST)).toHaveCount(0)
+  await expect(stackFrame(page, RETAIL_LIST)).toHaveCount(0)
 })
 
 test('signed out, "立即领取" opens sign-in and the centre comes back with the user\'s flags', async ({ page, request }) => {
   const centre = await openCentre(page, request)
   const used = card(centre, '绿野农资满200减20')
   await used.getByRole('button', { name: '立即领取' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
   await expect(used.getByRole('button', { name: '去使用' })).toBeVisible()
   await expect(used.getByAltText('已领取')).toBeVisible()
 })

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell, stored } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell, stored } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The coupon wallet through the shell and the fake server: tabs and counts, giving a coupon
 // by phone, the redeem-code exchange, the use records, and receiving a coupon by link.
@@ -17,18 +17,16 @@ const NEW_PHONE = '13912345678'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 // The wallet's tab lists all hold their rows, the hidden ones too: a card is the one on the shown tab.
 const card = (frame: FrameLocator, name: string) => frame.locator('.my-coupon', { hasText: name }).filter({ visible: true })
 
 async function signedInStorage(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
-  const session = await serverSession(request, phone)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  return (await signInOnServer(request, phone)).storage
 }
 
 async function openWallet(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   await startShell(page, WALLET, { storage: await signedInStorage(request, BUYER) })
-  await expect(frameOf(page, WALLET)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, WALLET)).toHaveAttribute('data-state', 'open')
   const wallet = stackContent(page, WALLET)
   await expect(wallet.locator('.my-coupon').first()).toBeVisible()
   return wallet
@@ -75,7 +73,7 @@ test('the wallet counts by kind, and a coupon given by phone leaves it', async (
 test('a redeem code is shown in upper case, refused with the server\'s text, checked on the phone, and exchanged', async ({ page, request }, info) => {
   const wallet = await openWallet(page, request)
   await wallet.getByRole('link', { name: '兑换优惠券' }).click()
-  await expect(frameOf(page, EXCHANGE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, EXCHANGE)).toHaveAttribute('data-state', 'open')
   const exchange = stackContent(page, EXCHANGE)
   const number = exchange.getByLabel('券号')
   await number.pressSequentially('syq2024-0000001')
@@ -103,13 +101,13 @@ test('a redeem code is shown in upper case, refused with the server\'s text, che
   await code.pressSequentially('8')
   await exchange.getByRole('button', { name: '兑换' }).click()
   await expect(toastOf(page)).toHaveText('兑换成功')
-  await expect(frameOf(page, EXCHANGE)).toHaveCount(0)
+  await expect(stackFrame(page, EXCHANGE)).toHaveCount(0)
 })
 
 test('the use records show used and given-away coupons, then expired ones, and a giving log', async ({ page, request }, info) => {
   const wallet = await openWallet(page, request)
   await wallet.getByRole('link', { name: '优惠券使用记录' }).click()
-  await expect(frameOf(page, RECORDS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RECORDS)).toHaveAttribute('data-state', 'open')
   const records = stackContent(page, RECORDS)
   await expect(records.getByRole('tab', { selected: true })).toHaveText('已使用')
   await expect(records.getByAltText('已使用').first()).toBeVisible()
@@ -130,7 +128,7 @@ test('the use records show used and given-away coupons, then expired ones, and a
 
 test('a visitor receives a coupon by link with an SMS code and is signed in; a signed-in user keeps the session', async ({ page, request }, info) => {
   await startShell(page, `${RECEIVE}?couponId=47201`)
-  await expect(frameOf(page, RECEIVE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RECEIVE)).toHaveAttribute('data-state', 'open')
   const receive = stackContent(page, RECEIVE)
   await expect(receive.getByText('·扫码专享满50减5·')).toBeVisible()
   await receive.getByRole('button', { name: '获取验证码' }).click()
@@ -181,14 +179,14 @@ test('back from the coupon centre after a take, the wallet reloads and shows the
   const wallet = await openWallet(page, request)
   await expect(card(wallet, '岚溪自营满100减20.5')).toHaveCount(0)
   await wallet.getByRole('link', { name: '领更多好券' }).click()
-  await expect(frameOf(page, '/views/coupon/index.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/coupon/index.html')).toHaveAttribute('data-state', 'open')
   const centre = stackContent(page, '/views/coupon/index.html')
   await centre.locator('.rv-coupon', { hasText: '岚溪自营满100减20.5' }).getByRole('button', { name: '立即领取' }).click()
   await expect(toastOf(page)).toHaveText(/领取成功/)
   const asked = async () => ((await (await request.get('/__fake/requests?path=/v1/coupon-user/query')).json()) as { rawUrl: string }[]).length
   const before = await asked()
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
-  await expect(frameOf(page, '/views/coupon/index.html')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/coupon/index.html')).toHaveCount(0)
   await expect(card(wallet, '岚溪自营满100减20.5')).toBeVisible()
   expect(await asked()).toBeGreaterThan(before)
 })

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { stackContent } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
 
 // The pay-later credit of the enterprise employee (its home, history, monthly bill and line
@@ -12,16 +13,14 @@ const BILLS = '/views/personal/bill/index.html'
 const EMPLOYEE_PHONE = '13800000003'
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
-const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function open(page: Page, request: APIRequestContext, path: string): Promise<FrameLocator> {
-  const opened = await serverSession(request, EMPLOYEE_PHONE)
-  await startShell(page, DIRECTORY, { storage: { token: opened.token, 'refresh-token': opened.refreshToken, profile: await serverUser(request, opened) } })
+  await startShell(page, DIRECTORY, { storage: (await signInOnServer(request, EMPLOYEE_PHONE)).storage })
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), path)
   await expect(frames(page)).toHaveCount(2)
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-  return frameAt(page, path)
+  return stackContent(page, path)
 }
 
 async function topPage(page: Page, count: number): Promise<{ path: string; params: Record<string, string> }> {
@@ -54,14 +53,14 @@ test('the credit home, its history, a monthly bill and a refunded line', async (
 
   await credit.getByText('历史账单').click()
   await topPage(page, 3)
-  const history = frameAt(page, '/views/personal/credit/history.html')
+  const history = stackContent(page, '/views/personal/credit/history.html')
   const year2020 = history.locator('.credit-history-card', { hasText: '2020年' })
   await expect(year2020.locator('.credit-history-title')).toHaveText(['5月账单', '4月账单', '2月账单'])
   await expect(history.locator('.credit-history-card', { hasText: '2019年' })).toContainText('已还清')
 
   await year2020.getByText('5月账单').click()
   await topPage(page, 4)
-  const month = frameAt(page, '/views/personal/credit/month-credit.html')
+  const month = stackContent(page, '/views/personal/credit/month-credit.html')
   await expect(month.getByText('2020年5月账单')).toBeVisible()
   await expect(month.getByText('入账周期：5.1-5.31')).toBeVisible()
   await expect(month.getByText('本月账单明细共 7 笔')).toBeVisible()
@@ -69,7 +68,7 @@ test('the credit home, its history, a monthly bill and a refunded line', async (
 
   await month.getByText('赣南脐橙（退款）').click()
   await topPage(page, 5)
-  const detail = frameAt(page, '/views/personal/credit/detail.html')
+  const detail = stackContent(page, '/views/personal/credit/detail.html')
   await expect(detail.locator('.bill-detail-layout-amount')).toHaveText('-12.50')
   await expect(detail.locator('.bill-detail-layout-row', { hasText: '分类' })).toContainText('退款')
   await expect(detail.locator('.bill-detail-layout-row', { hasText: '支付方式' })).toContainText('阿悦白条')
@@ -100,7 +99,7 @@ test('my bills: the advanced filter, a range of days and a refund\'s detail', as
 
   await bills.getByRole('button', { name: '选择时间段' }).click()
   await topPage(page, 3)
-  const dates = frameAt(page, '/views/personal/bill/date-filter.html')
+  const dates = stackContent(page, '/views/personal/bill/date-filter.html')
   await dates.getByText('按日选择').click()
   await expect(dates.getByRole('button', { name: '结束时间' })).toHaveText('结束时间')
   await page.locator('.screen').screenshot({ path: info.outputPath('date-filter.png') })
@@ -112,7 +111,7 @@ test('my bills: the advanced filter, a range of days and a refund\'s detail', as
 
   await bills.locator('.bill-list-cell', { hasText: '+ 12.50' }).click()
   await topPage(page, 3)
-  const detail = frameAt(page, '/views/personal/bill/detail.html')
+  const detail = stackContent(page, '/views/personal/bill/detail.html')
   await expect(detail.locator('.bill-detail-layout-amount')).toHaveText('+12.50')
   await expect(detail.locator('.bill-detail-layout-row', { hasText: '分类' })).toContainText('退款')
   await expect(detail.locator('.bill-detail-layout-row', { hasText: '支付方式' })).toContainText('阿悦白条支付')
@@ -130,7 +129,7 @@ test('my bills: the advanced filter, a range of days and a refund\'s detail', as
   await filter.locator('..').locator('.advanced-filter-mask').click({ position: { x: 10, y: 300 } })
   await bills.locator('.bill-list-cell').click()
   await topPage(page, 3)
-  const deleted = frameAt(page, '/views/personal/bill/detail.html')
+  const deleted = stackContent(page, '/views/personal/bill/detail.html')
   await expect(deleted.locator('.bill-detail-layout-row', { hasText: '支付方式' })).toContainText('云闪付支付')
   await expect(deleted.getByText('查看订单详情')).toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { BUYER, SELLER, frames, openDetail, topPage } from './support/orderDetail'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { toastOf, liveContent } from './support/stack'
 
 // Demo records that one page makes and another reads: a whole refund before shipping, freight
@@ -19,8 +19,7 @@ const SHIPPED = 97004
 test.use({ viewport: { width: 390, height: 844 } })
 
 async function openAs(page: Page, request: APIRequestContext, phone: string, address: string): Promise<void> {
-  const session = await serverSession(request, phone)
-  await startShell(page, address, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) } })
+  await startShell(page, address, { storage: (await signInOnServer(request, phone)).storage })
   await expect(frames(page).first()).toHaveAttribute('data-state', 'open')
 }
 

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { serverSession, serverUser, signInOnServer, startShell, STORAGE_PREFIX } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The seller changes an own supply from the goods detail's owner bar: the form opens filled
 // from the goods, the price page hands back a new price, one PUT saves it.
@@ -14,7 +14,6 @@ const SELLER_PHONE = '13800000002'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const rowValue = (form: FrameLocator, label: string) => form.getByRole('button', { name: label, exact: true }).locator('.supply-row-value')
 
 type Logged = { method: string; rawUrl: string; rawBody: string }
@@ -25,10 +24,10 @@ async function openAsOwner(page: Page, request: APIRequestContext, goodsId: numb
   const session = await serverSession(request, SELLER_PHONE)
   const user = await serverUser(request, session)
   await startShell(page, `${DETAIL}?id=${goodsId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   const detail = stackContent(page, DETAIL)
   await detail.getByLabel('货品管理').getByRole('button', { name: '编辑' }).click()
-  await expect(frameOf(page, EDIT)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, EDIT)).toHaveAttribute('data-state', 'open')
   return stackContent(page, EDIT)
 }
 
@@ -42,18 +41,18 @@ test('a packaged supply opens filled, takes a new price and saves with one PUT',
   await page.locator('.screen').screenshot({ path: info.outputPath('edit-supply.png') })
 
   await form.getByRole('button', { name: '单价', exact: true }).click()
-  await expect(frameOf(page, PRICE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PRICE)).toHaveAttribute('data-state', 'open')
   const price = stackContent(page, PRICE)
   await expect(price.getByLabel('单价')).toHaveValue('12.5')
   await price.getByLabel('单价').fill('13.8')
   await price.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, PRICE)).toHaveCount(0)
+  await expect(stackFrame(page, PRICE)).toHaveCount(0)
   await expect(rowValue(form, '单价')).toHaveText('13.8元/箱 100箱')
 
   await form.getByRole('button', { name: '提交发布' }).click()
-  await expect(frameOf(page, SUCCESS)).toHaveAttribute('data-state', 'open')
-  await expect(frameOf(page, SUCCESS)).toHaveAttribute('data-url', /goodsId=49101/)
-  await expect(frameOf(page, EDIT)).toHaveCount(0)
+  await expect(stackFrame(page, SUCCESS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SUCCESS)).toHaveAttribute('data-url', /goodsId=49101/)
+  await expect(stackFrame(page, EDIT)).toHaveCount(0)
   const sent = await puts(request, 49101)
   expect(sent).toHaveLength(1)
   expect(JSON.parse(sent[0].rawBody)).toMatchObject({ goodsId: '49101', price: '13.8', goodsSpecDetailsList: [{ goodsSpecId: 59101, goodsId: 49101 }] })
@@ -84,14 +83,12 @@ test('a failed save says "更新供应失败!" and keeps the form and its descri
   await expect(page.locator('.page-stack iframe')).toHaveCount(2)
   await expect(rowValue(form, '货品描述')).toHaveText('高钾复合肥 5kg，厂家直供，颗粒均匀。')
   await form.getByRole('button', { name: '提交发布' }).click()
-  await expect(frameOf(page, SUCCESS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SUCCESS)).toHaveAttribute('data-state', 'open')
   expect(await puts(request, 49101)).toHaveLength(2)
 })
 
 test('a goods that does not load shows "重新加载" and nothing is sent', async ({ page, request }) => {
-  const session = await serverSession(request, SELLER_PHONE)
-  const user = await serverUser(request, session)
-  await startShell(page, `${EDIT}?id=49x01`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  await startShell(page, `${EDIT}?id=49x01`, { storage: (await signInOnServer(request, SELLER_PHONE)).storage })
   const form = stackContent(page, EDIT)
   await expect(form.getByText('重新加载')).toBeVisible()
   await expect(form.getByRole('button', { name: '提交发布' })).toHaveCount(0)

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { serverSession, signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { toastOf } from './support/stack'
+import { toastOf, stackContent, stackFrame } from './support/stack'
 
 // What a buyer sees when the network fails: a first load that fails shows the failure view
 // (never an empty cart, ￥0.00, "暂无优惠券", a new-address prompt or a time-out), and its retry
@@ -21,8 +21,6 @@ const BENEATH = '/views/dev/index.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentAt = (page: Page, path: string): FrameLocator => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 const failOnce = (request: APIRequestContext, path: string, kind = 'http500', method = 'GET') =>
   request.post('/__fake/faults', { data: { method, path, kind, times: 1 } })
@@ -31,15 +29,13 @@ const failUntilCleared = (request: APIRequestContext, path: string) => request.p
 
 /** Signs the phone in, opens a neutral page, arms the fault, then pushes the page under test. */
 async function openOver(page: Page, request: APIRequestContext, phone: string, address: string, arm: () => Promise<unknown>): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BENEATH, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameAt(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BENEATH, { storage: (await signInOnServer(request, phone)).storage })
+  await expect(stackFrame(page, BENEATH)).toHaveAttribute('data-state', 'open')
   await arm()
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   const path = address.split('?')[0]
-  await expect(frameAt(page, path)).toHaveAttribute('data-state', 'open')
-  return contentAt(page, path)
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
+  return stackContent(page, path)
 }
 
 interface FailureCase {
@@ -132,7 +128,7 @@ test('a cashier whose detail load fails stays open without timing out', async ({
   await view.getByRole('button', { name: '点击重试' }).click()
   await expect(view.getByText(FAILURE_TEXT)).toBeVisible()
   await expect(view.getByText(TIMED_OUT)).toHaveCount(0)
-  await expect(frameAt(page, '/views/order/pay/pay-to-checkout-all')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/order/pay/pay-to-checkout-all')).toHaveCount(1)
 })
 
 test('an order whose answer was lost is booked once: the second tap opens the cashier of that order', async ({ page, request }) => {
@@ -146,7 +142,7 @@ test('an order whose answer was lost is booked once: the second tap opens the ca
   await expect(submit).toHaveText('提交订单')
   await submit.click()
 
-  const cashier = frameAt(page, '/views/order/pay/pay-to-checkout-all')
+  const cashier = stackFrame(page, '/views/order/pay/pay-to-checkout-all')
   await expect(cashier).toHaveCount(1)
   const opened = new URL((await cashier.getAttribute('data-url')) ?? '')
   const login = await serverSession(request, PLAIN_CHECKOUT)

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
-import { pageMarker, stackContent, toastOf, touchLongPress } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { pageMarker, stackContent, toastOf, touchLongPress, stackFrame } from './support/stack'
 
 // The seller's freight templates: a new one checked and saved from the editor and its area
 // chooser, the cap of ten, deleting by swipe (iOS) and by long press (Android), an all-free
@@ -19,7 +19,6 @@ const TEN = '13800059010'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 /** The toast guard drops a toast asked for within about 2.1 s of the last one. */
 const pastToastGuard = async (page: Page) => {
   const at = await page.evaluate(() => performance.now())
@@ -31,16 +30,14 @@ const logged = async (request: APIRequestContext, path: string, method: string) 
     .filter((entry) => entry.method === method && entry.rawUrl.split('?')[0] === path)
 
 async function openOver(page: Page, request: APIRequestContext, phone: string, address: string, platform = 'android'): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { settings: { platform }, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BASE, { settings: { platform }, storage: (await signInOnServer(request, phone)).storage })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   return opened(page, address.split('?')[0]!)
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -71,7 +68,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await expect(area(chooser, '西藏自治区')).toHaveAttribute('aria-checked', 'true')
   await page.screenshot({ path: info.outputPath('chooser-all.png') })
   await save(chooser)
-  await expect(frameOf(page, CHOOSER)).toHaveCount(0)
+  await expect(stackFrame(page, CHOOSER)).toHaveCount(0)
   await expect(editor.getByText(/^北京市、天津市、河北省、.*、澳门特别行政区$/)).toBeVisible()
 
   // Every province unticked: nothing goes back.
@@ -84,7 +81,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await expect(toastOf(page)).toHaveText('请至少选择一个地区')
   for (const name of ['上海市', '江苏省', '浙江省']) await area(chooser, name).click()
   await save(chooser)
-  await expect(frameOf(page, CHOOSER)).toHaveCount(0)
+  await expect(stackFrame(page, CHOOSER)).toHaveCount(0)
   await expect(editor.getByText('上海市、江苏省、浙江省', { exact: true })).toBeVisible()
 
   await editor.getByText('配送地区是否包邮').click()
@@ -96,7 +93,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await expect(chooser.getByRole('group', { name: '地区' }).getByRole('checkbox')).toHaveText(['上海市', '江苏省', '浙江省'])
   await area(chooser, '浙江省').click()
   await save(chooser)
-  await expect(frameOf(page, CHOOSER)).toHaveCount(0)
+  await expect(stackFrame(page, CHOOSER)).toHaveCount(0)
   await expect(editor.getByText('不包邮地区运费设置')).toBeVisible()
   await page.screenshot({ path: info.outputPath('editor-top.png') })
 
@@ -118,7 +115,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await expect(chooser.getByRole('group', { name: '地区' }).getByRole('checkbox')).toHaveText(['上海市', '江苏省'])
   await area(chooser, '江苏省').click()
   await save(chooser)
-  await expect(frameOf(page, CHOOSER)).toHaveCount(0)
+  await expect(stackFrame(page, CHOOSER)).toHaveCount(0)
   await expect(first.getByText('江苏省', { exact: true })).toBeVisible()
   await editor.getByText('可为特定地区单独设置运费').click()
   const second = editor.getByRole('group', { name: '特定地区运费设置二' })
@@ -126,7 +123,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   chooser = await opened(page, CHOOSER)
   await expect(chooser.getByRole('group', { name: '地区' }).getByRole('checkbox')).toHaveText(['上海市'])
   await chooser.getByRole('img', { name: '返回' }).click()
-  await expect(frameOf(page, CHOOSER)).toHaveCount(0)
+  await expect(stackFrame(page, CHOOSER)).toHaveCount(0)
   await second.getByText('删除', { exact: true }).click()
   await editor.getByRole('dialog').getByText('删除', { exact: true }).click()
   await expect(second).toHaveCount(0)
@@ -140,7 +137,7 @@ test('a new template is checked in order, its regions chosen, and saved once fro
   await pastToastGuard(page)
   await editor.getByRole('button', { name: '保存' }).dblclick()
   await expect(toastOf(page)).toHaveText('保存成功')
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
   await expect(list.getByText('已添加 4 个模板，还可添加 6 个模板')).toBeVisible()
   const posts = await logged(request, '/v1/freight', 'POST')
   expect(posts).toHaveLength(1)
@@ -190,7 +187,7 @@ test('on iOS a card swiped 49 springs back, 50 opens, a pan on another closes it
   await expect(list.getByRole('button', { name: '麦田浙江包邮' })).toHaveCount(0)
   await expect(list.getByText('已添加 2 个模板，还可添加 8 个模板')).toBeVisible()
   expect(await logged(request, '/v1/freight', 'DELETE')).toEqual([expect.objectContaining({ rawUrl: '/v1/freight?freightTemplateId=59032' })])
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
 })
 
 test('with ten templates the add button refuses; on Android a long press lays the mask, a tap elsewhere clears it, its picture deletes', async ({ page, request }, info) => {
@@ -198,7 +195,7 @@ test('with ten templates the add button refuses; on Android a long press lays th
   await expect(list.getByText('已添加 10 个模板，还可添加 0 个模板')).toBeVisible()
   await list.getByText('新增运费模板').click()
   await expect(toastOf(page)).toHaveText('最多添加10个运费模板')
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
 
   const press = async (name: string) => {
     const box = (await list.getByRole('button', { name }).boundingBox())!
@@ -212,7 +209,7 @@ test('with ten templates the add button refuses; on Android a long press lays th
   // The first tap after a long press only clears the mask, wherever it lands.
   await list.getByRole('button', { name: '丰谷冷链' }).click()
   await expect(list.getByRole('button', { name: '删除' })).toHaveCount(0)
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
 
   await press('丰谷华南计重')
   await pastToastGuard(page)
@@ -220,7 +217,7 @@ test('with ten templates the add button refuses; on Android a long press lays th
   await expect(toastOf(page)).toHaveText('删除运费模板成功')
   await expect(list.getByRole('button', { name: '丰谷华南计重' })).toHaveCount(0)
   await expect(list.getByText('已添加 9 个模板，还可添加 1 个模板')).toBeVisible()
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
   // With nothing masked a tap opens the template.
   await list.getByRole('button', { name: '丰谷冷链' }).click()
   const editor = await opened(page, EDITOR)
@@ -297,7 +294,7 @@ test('an edit waits for its template, and an all-free save goes without charges 
   await pastToastGuard(page)
   await save(editor)
   await expect(toastOf(page)).toHaveText('保存成功')
-  await expect(frameOf(page, EDITOR)).toHaveCount(0)
+  await expect(stackFrame(page, EDITOR)).toHaveCount(0)
   const puts = await logged(request, '/v1/freight', 'PUT')
   const sent = JSON.parse(puts.at(-1)!.rawBody) as Record<string, unknown>
   expect(sent).toMatchObject({ freightTemplateId: 59011, userId: 59001, generalFreightCalculation: null, customFreightCalculationList: [] })
@@ -311,15 +308,15 @@ test("another seller's template is refused on save", async ({ page, request }) =
   await editor.getByPlaceholder('请输入模板标题').fill('改个名字')
   await save(editor)
   await expect(toastOf(page)).toHaveText('无权修改该运费模板')
-  await expect(frameOf(page, EDITOR)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')
   const stored = (await (await request.get('/v1/freight/detail?freightTemplateId=59011')).json()) as { data: { title: string } }
   expect(stored.data.title).toBe('稻香农资按重计费')
 })
 
 test('without a signed-in user the list opens the sign-in page and shows no template', async ({ page }) => {
   await startShell(page, BASE)
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), LIST)
-  await expect(frameOf(page, '/views/user/sign-in.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/user/sign-in.html')).toHaveAttribute('data-state', 'open')
   await expect(stackContent(page, LIST).getByText('已添加 0 个模板，还可添加 10 个模板')).toBeAttached()
 })

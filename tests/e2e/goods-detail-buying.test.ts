@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // Buying on the goods detail through the shell and the fake server: a discount ahead and
 // once the server clock passed its start, the quantity popup against the stock and from the
@@ -21,7 +21,6 @@ const HOUR = 3_600_000
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => (f as HTMLIFrameElement).dataset.url ?? ''))
 
 /** Waits until the toast is gone, so that the page's next toast is not dropped. */
@@ -39,7 +38,7 @@ async function storageFor(request: APIRequestContext, phone: string) {
 async function openGoods(page: Page, id: number, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
   const location = { provinceName: '浙江省', cityName: '杭州市', regionName: '余杭区', latitude: 30.3, longitude: 120.1 }
   await startShell(page, `${DETAIL}?id=${id}`, { storage: { userCurrentLocation: location, ...storage } })
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).not.toHaveText('')
   return detail
@@ -80,12 +79,12 @@ test('buy-now lowers 12 to the 10 in stock and opens checkout with 10; the cart 
   await toastShown(page, '库存不足，请重新选择采购数量！')
   await expect(popup.locator('.cart-stepper-count')).toHaveText('10')
   await popup.getByRole('button', { name: '立即购买' }).click()
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(1)
   const checkout = new URL((await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? '')
   expect([checkout.searchParams.get('goodId'), checkout.searchParams.get('amount'), checkout.searchParams.get('accountPayment')]).toEqual(['43002', '10', 'false'])
 
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(0)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(0)
   await detail.getByRole('button', { name: '关闭' }).first().click()
   await detail.getByRole('button', { name: '加入购物车' }).click()
   await toastShown(page, '添加购物车成功')
@@ -109,7 +108,7 @@ test('buy-now of a goods sold from 2 starts at 2, goes no lower and opens checko
   await editor.getByRole('button', { name: '确定' }).click()
   await expect(popup.locator('.cart-stepper-count')).toHaveText('2')
   await popup.getByRole('button', { name: '立即购买' }).click()
-  await expect(frameOf(page, CHECKOUT)).toHaveCount(1)
+  await expect(stackFrame(page, CHECKOUT)).toHaveCount(1)
   const checkout = new URL((await stackUrls(page)).find((url) => url.includes(CHECKOUT)) ?? '')
   expect([checkout.searchParams.get('goodId'), checkout.searchParams.get('amount')]).toEqual([String(SOLD_FROM_TWO), '2'])
 })

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The goods detail's purchase buttons as a buyer meets them, opened from the retail list and
 // from the storefront (both hand the list picture over as the placeholder): they turn live
@@ -18,8 +18,6 @@ const LIVE_WITHIN_MS = 1000
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const pageSelector = (page: Page, path: string) => `.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`
-const frameOf = (page: Page, path: string) => page.locator(pageSelector(page, path))
 
 interface BarMarks {
   shownAt?: number
@@ -53,8 +51,7 @@ async function tapWhenLive(page: Page, tap: '加入购物车' | '立即购买'):
 const barMarks = (page: Page) => page.evaluate(() => (window as unknown as { __barMarks?: BarMarks }).__barMarks ?? {})
 
 async function buyerStorage(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const session = await serverSession(request, BUYER)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  return (await signInOnServer(request, BUYER)).storage
 }
 
 const LOCATION = { userCurrentLocation: { provinceName: '浙江省', cityName: '杭州市', regionName: '余杭区', latitude: 30.3, longitude: 120.1 } }
@@ -75,8 +72,8 @@ async function fromStorefront(page: Page, storage: Record<string, unknown>): Pro
 }
 
 async function opened(page: Page): Promise<{ detail: FrameLocator; url: URL }> {
-  await expect(frameOf(page, DETAIL)).toHaveCount(1)
-  const url = new URL((await frameOf(page, DETAIL).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, DETAIL)).toHaveCount(1)
+  const url = new URL((await stackFrame(page, DETAIL).getAttribute('data-url')) ?? '')
   return { detail: stackContent(page, DETAIL), url }
 }
 
@@ -91,7 +88,7 @@ test('from the retail list a visitor\'s "加入购物车" is live within a secon
   const { url } = await fromRetailList(page, {})
   expect(url.searchParams.get('placeholder')).toBeTruthy()
   await expectLiveSoon(page)
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(1)
 })
 
 test('from the retail list a buyer\'s first tap on "加入购物车" adds once with its toast', async ({ page, request }) => {
@@ -117,7 +114,7 @@ test('from the storefront a buyer\'s first tap on "立即购买" opens the quant
   await tapWhenLive(page, '加入购物车')
   await fromStorefront(page, {})
   await expectLiveSoon(page)
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(1)
 })
 
 test('at the top of the page the floating menu and back buttons take their taps, not the see-through bar over them', async ({ page }) => {
@@ -129,8 +126,8 @@ test('at the top of the page the floating menu and back buttons take their taps,
   await expect(page.locator('[data-moving]')).toHaveCount(0)
   await detail.locator('.detail-float').getByRole('button', { name: '更多' }).click()
   await expect(detail.getByText('功能直通车')).toBeVisible()
-  await expect(frameOf(page, '/views/cart/index.html')).toHaveCount(0)
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+  await expect(stackFrame(page, '/views/cart/index.html')).toHaveCount(0)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
 })
 
 test('a goods the server does not know stays empty, without a broken picture in place of its placeholder', async ({ page }, info) => {

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // Sharing a goods (share code back through the home shell, poster into the album, an app
 // version without the snapshot container), the owner's stock change, orders and unshelving,
@@ -16,7 +16,6 @@ const NO_VERSION = '当前版本暂不支持该功能，请升级至最新版本
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const topFrame = (page: Page) => page.locator('.page-stack iframe').last()
 
 async function toastShown(page: Page, text: string): Promise<void> {
@@ -39,7 +38,7 @@ async function signedIn(page: Page, request: Parameters<typeof serverSession>[0]
 
 async function openGoods(page: Page, id: number, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
   await startShell(page, `${DETAIL}?id=${id}`, { storage })
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   const detail = stackContent(page, DETAIL)
   await expect(detail.locator('.detail-name')).toBeVisible()
   return detail
@@ -87,7 +86,7 @@ test('"分享海报" then "保存相册" saves the poster into the album; withou
   await expect(page.getByLabel('Album').locator('img').first()).toHaveAttribute('src', /^data:image\/png/)
 
   await withPanel(page, () => page.getByLabel('rvdiv offered').uncheck())
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   const again = stackContent(page, DETAIL)
   await again.locator('.product-introduction-share').click()
   await again.getByRole('dialog', { name: '分享' }).getByText('分享海报').click()
@@ -99,7 +98,7 @@ test('"分享海报" then "保存相册" saves the poster into the album; withou
 test('an app without the QR-code maker offers no share popup', async ({ page }) => {
   const detail = await openGoods(page, 41001)
   await withPanel(page, () => page.getByLabel('share.createQRcode offered').uncheck())
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   await stackContent(page, DETAIL).locator('.product-introduction-share').click()
   await toastShown(page, NO_VERSION)
   await expect(detail.getByRole('dialog', { name: '分享' })).toHaveCount(0)
@@ -113,7 +112,7 @@ test('the owner adds stock, opens the goods\' orders and unshelves it', async ({
   await page.locator('.screen').screenshot({ path: info.outputPath('owner-bar.png') })
 
   await bar.getByRole('button', { name: '调整库存' }).click()
-  await expect(frameOf(page, '/views/supply/adjust-inventory.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/supply/adjust-inventory.html')).toHaveAttribute('data-state', 'open')
   const adjust = stackContent(page, '/views/supply/adjust-inventory.html')
   await expect(adjust.getByLabel('目前总库存')).toHaveText('200')
   await adjust.getByLabel('增加库存的数量').fill('25')
@@ -125,7 +124,7 @@ test('the owner adds stock, opens the goods\' orders and unshelves it', async ({
   expect(stocks.data.stocks[0].stock).toBe(225)
 
   await bar.getByRole('button', { name: '订单清单' }).click()
-  await expect(frameOf(page, '/views/buy/supply/orderList.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/buy/supply/orderList.html')).toHaveAttribute('data-state', 'open')
   const orders = stackContent(page, '/views/buy/supply/orderList.html')
   await expect(orders.getByText('以下展示所有对此商品下单的订单')).toBeVisible()
   await expect(orders.getByLabel('订单').first()).toBeVisible()
@@ -167,7 +166,7 @@ test('the freight page reads the template\'s rules and shows the fee "¥12.50" f
 
   await freight.getByText('请选择地区').click()
   // taps land only once the page has slid in
-  await expect(frameOf(page, '/views/common/publish/address-piker.html')).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, '/views/common/publish/address-piker.html')).toHaveAttribute('data-state', 'open')
   const picker = stackContent(page, '/views/common/publish/address-piker.html')
   const column = (name: string) => picker.getByRole('listbox', { name })
   await column('省份').getByRole('option', { name: '江苏省' }).click()
@@ -176,6 +175,6 @@ test('the freight page reads the template\'s rules and shows the fee "¥12.50" f
   await expect(topFrame(page)).toHaveAttribute('data-url', /freight-detail\.html/)
   await expect(freight.getByLabel('运费')).toHaveText(/至 江苏省\s*\| 运费¥12.50/)
   await expect(freight.getByRole('tab', { name: '上门自提' })).toBeVisible()
-  await expect(frameOf(page, '/views/common/publish/address-piker.html')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/common/publish/address-piker.html')).toHaveCount(0)
   await page.locator('.screen').screenshot({ path: info.outputPath('freight-fee.png') })
 })

@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, stackFrame } from './support/stack'
 
 // The goods detail through the shell and the fake server: a retail goods with its
 // properties, seller and tabs; an unreviewed goods for a buyer and for its owner; a goods
@@ -13,11 +13,10 @@ const BUYER_PHONE = '13800000001'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function openGoods(page: Page, id: number, options: { settings?: object; storage?: Record<string, unknown> } = {}): Promise<FrameLocator> {
   await startShell(page, `${DETAIL}?id=${id}`, options)
-  await expect(frameOf(page, DETAIL)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, DETAIL)).toHaveAttribute('data-state', 'open')
   return stackContent(page, DETAIL)
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { DeviceShellApi } from '../../src/shell/deviceShell'
 import { startShell } from './support/session'
-import { pageMarker } from './support/stack'
+import { pageMarker, stackFrame } from './support/stack'
 
 // The shared long list on the goods feed bench page: a bounded DOM over 1,000 cells, pictures
 // fetched only when near the screen, and the place kept when the user comes back.
@@ -12,7 +12,6 @@ const OTHER = '/views/dev/goods-cells.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const feedFrame = (page: Page) => page.frame({ url: (url) => url.pathname === FEED })!
 
 /** Picture addresses the page asked the server for, by their cell number. */
@@ -27,7 +26,7 @@ function pictureRequests(page: Page): Set<number> {
 
 async function openFeed(page: Page) {
   await startShell(page, FEED)
-  await expect(frameOf(page, FEED)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, FEED)).toHaveAttribute('data-state', 'open')
   const frame = feedFrame(page)
   await expect(frame.locator('.rv-recommend-retail').first()).toBeVisible()
   return frame
@@ -81,9 +80,9 @@ test('coming back to the feed finds it where the user left it', async ({ page })
   const firstShown = await frame.locator('.windowed-list-row').first().getAttribute('data-index')
 
   await page.evaluate((url) => (window.__deviceShell as DeviceShellApi).push(url), OTHER)
-  await expect(frameOf(page, OTHER)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, OTHER)).toHaveAttribute('data-state', 'open')
   await page.evaluate(() => (window.__deviceShell as DeviceShellApi).pop())
-  await expect(frameOf(page, OTHER)).toHaveCount(0)
+  await expect(stackFrame(page, OTHER)).toHaveCount(0)
 
   expect(await list.evaluate((el) => el.scrollTop)).toBeCloseTo(left, 0)
   expect(await frame.locator('.windowed-list-row').first().getAttribute('data-index')).toBe(firstShown)

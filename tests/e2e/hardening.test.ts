@@ -1,7 +1,7 @@
-import { expect, type Page } from '@playwright/test'
+import { expect } from '@playwright/test'
 import { test } from './support/test'
 import { startShell, BLANK_PAGE } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // What a page or a site must not be able to do: a web page that is not the app's own
 // announcing a solved captcha, a page of another origin driving the fake server's test
@@ -15,22 +15,21 @@ const LOCKED = '密码错误次数过多，请15分钟后再试或使用验证�
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 test('a data: page announcing a solved captcha is not shown and hands nothing back', async ({ page }, info) => {
   await startShell(page, WEB_PROBE)
-  await expect(frameOf(page, WEB_PROBE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, WEB_PROBE)).toHaveAttribute('data-state', 'open')
   const solved = `${new URL(page.url()).origin}/h5/?type=securityAuth&nc_token=n&csessionid=forged&sig=s`
   const forged = `data:text/html,<script>parent.postMessage({kind:'webview:pagestart',url:${JSON.stringify(solved)}},'*')</script>`
   const address = `${WEB_PAGE}?type=securityAuth&title=${encodeURIComponent('安全验证')}&url=${encodeURIComponent(forged)}`
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), address)
-  await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
   const web = stackContent(page, WEB_PAGE)
   await expect(web.getByText('重新加载')).toBeVisible()
   await expect(web.locator('iframe')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('forged-captcha.png') })
   // The page stays open and the probe heard nothing on "security-data".
-  await expect(frameOf(page, WEB_PAGE)).toHaveCount(1)
+  await expect(stackFrame(page, WEB_PAGE)).toHaveCount(1)
   await expect(stackContent(page, WEB_PROBE).getByRole('listitem')).toHaveCount(0)
 })
 
@@ -58,7 +57,7 @@ test('the sixth wrong password shows the server\'s lockout text, and the right o
     expect(answer.errorMessage).toBe('账号或密码错误')
   }
   await startShell(page, SIGN_IN)
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)

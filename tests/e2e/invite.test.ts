@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { stackContent, stackFrame, toastOf } from './support/stack'
 
 // Invite friends through the shell: the invite page and its poster, the reward records, the
@@ -20,8 +20,7 @@ test.use({ viewport: { width: 390, height: 844 } })
 async function open(page: Page, request: APIRequestContext, path: string, options: { phone?: string; settings?: object } = {}): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}
   if (options.phone) {
-    const session = await serverSession(request, options.phone)
-    Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
+    Object.assign(storage, (await signInOnServer(request, options.phone)).storage)
   }
   await startShell(page, path, { storage, settings: options.settings })
   await expect(stackFrame(page, path.split('?')[0])).toHaveAttribute('data-state', 'open')

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The invoice centre of the demo buyer and seller, the invoice detail with its dialogs and
 // actions, the invoice search, the e-invoicing qualification and the title update pages.
@@ -24,7 +24,6 @@ const LIST_PATH = '/v1/invoice/e-invoice/brief/query'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toastOf(page)).toHaveText(text)
@@ -37,19 +36,17 @@ const requestsOf = async (request: APIRequestContext, path: string, method: stri
 
 // iOS lets a toast hold the next one back only while it is shown.
 async function openAs(page: Page, request: APIRequestContext, phone: string, ...addresses: string[]): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { settings: { platform: 'ios', statusBarHeight: 0 }, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BASE, { settings: { platform: 'ios', statusBarHeight: 0 }, storage: (await signInOnServer(request, phone)).storage })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   for (const address of addresses) {
     await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
-    await expect(frameOf(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
   }
   return stackContent(page, addresses[addresses.length - 1].split('?')[0])
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -167,7 +164,7 @@ test('the buyer corrects the title data of a failed electronic invoice', async (
   await row('收票人邮箱').fill('finance@qinghe.example.com')
   await page.screenshot({ path: info.outputPath('update-company.png') })
   await update.getByText('确认修改').dblclick()
-  await expect(frameOf(page, UPDATE_COMPANY)).toHaveCount(0)
+  await expect(stackFrame(page, UPDATE_COMPANY)).toHaveCount(0)
   await expect(detail.getByText('finance@qinghe.example.com')).toBeVisible()
   expect(await requestsOf(request, `/v1/invoice/e-invoice/${INVOICES.failedToCorrect}`, 'PUT')).toHaveLength(1)
   // Corrected, the application waits to be issued again.
@@ -184,9 +181,9 @@ test('the buyer applies again for a cancelled invoice and returns past the detai
   await apply.getByRole('radio', { name: '杭州青禾果园有限公司' }).click()
   await apply.getByText('确认申请').click()
   await expectToast(page, '申请发票成功')
-  await expect(frameOf(page, APPLY)).toHaveCount(0)
-  await expect(frameOf(page, DETAIL)).toHaveCount(0)
-  await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, APPLY)).toHaveCount(0)
+  await expect(stackFrame(page, DETAIL)).toHaveCount(0)
+  await expect(stackFrame(page, CENTRE)).toHaveAttribute('data-state', 'open')
 
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${DETAIL}?id=${INVOICES.issuedWithoutLink}`)
   const issued = await opened(page, DETAIL)
@@ -202,5 +199,5 @@ test('the order detail\'s invoice block opens the invoice, and the invoice its o
   await expect(detail.getByText('已开票', { exact: true })).toBeVisible()
   await expect(detail.getByText('订单编号：202400066005')).toBeVisible()
   await detail.getByText('查看订单 >').click()
-  await expect(frameOf(page, '/views/order/detail.html')).toHaveCount(2)
+  await expect(stackFrame(page, '/views/order/detail.html')).toHaveCount(2)
 })

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The seller's electronic invoice issue: rates and codes per line with the uniform rate, the tax
 // code search, the one issue a tap sends, the refund variant, a fully refunded order, and the
@@ -19,7 +19,6 @@ const ORDERS = { twoLines: 66201, partlyRefunded: 66203, refundedWhole: 66204 }
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toastOf(page)).toHaveText(text)
@@ -31,16 +30,14 @@ const posted = async (request: APIRequestContext, path: string) =>
     .filter((entry) => entry.method === 'POST')
 
 async function openAs(page: Page, request: APIRequestContext, address: string): Promise<FrameLocator> {
-  const login = await serverSession(request, SELLER)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { settings: { platform: 'ios', statusBarHeight: 0 }, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BASE, { settings: { platform: 'ios', statusBarHeight: 0 }, storage: (await signInOnServer(request, SELLER)).storage })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   return opened(page, address.split('?')[0])
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -82,7 +79,7 @@ test('the seller sets rates, a uniform rate and a searched code, and issues once
   const chosen = search.locator('.tax-coding-card').nth(2)
   const code = (await chosen.getAttribute('aria-label')) ?? ''
   await chosen.getByText('选择该编码').dblclick()
-  await expect(frameOf(page, SEARCH)).toHaveCount(0)
+  await expect(stackFrame(page, SEARCH)).toHaveCount(0)
   await expect(second.getByLabel('税收分类编码')).toHaveValue(code)
   await expect(first.getByLabel('税收分类编码')).toHaveValue('1010101000000000000')
   await page.screenshot({ path: info.outputPath('issue.png') })
@@ -90,13 +87,13 @@ test('the seller sets rates, a uniform rate and a searched code, and issues once
   await issue.getByRole('button', { name: '确认开票' }).dblclick()
   const result = await opened(page, RESULT)
   await expect(result.getByText('发票生成中')).toBeVisible()
-  await expect(frameOf(page, ISSUE)).toHaveCount(0)
+  await expect(stackFrame(page, ISSUE)).toHaveCount(0)
   const sent = await posted(request, `/v1/invoice/e-invoice/${ORDERS.twoLines}/`)
   expect(sent).toHaveLength(1)
   expect(JSON.parse(sent[0].rawBody)).toMatchObject([{ taxRate: '6', amount: '28.30', taxAmount: '1.70' }, { taxRate: '6', commodityCode: code, amount: '95.75', taxAmount: '5.75' }])
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pop())
-  await expect(frameOf(page, RESULT)).toHaveCount(0)
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RESULT)).toHaveCount(0)
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
 })
 
 test('a partly refunded order goes to the refund endpoint, a rate that is no number is told as wrong', async ({ page, request }) => {
@@ -120,8 +117,8 @@ test('a partly refunded order goes to the refund endpoint, a rate that is no num
 test('a fully refunded order is not invoiced and the page goes back', async ({ page, request }) => {
   await openAs(page, request, `${ISSUE}?orderId=${ORDERS.refundedWhole}`)
   await expect(toastOf(page)).toHaveText('该订单已全额退款，无法进行开票')
-  await expect(frameOf(page, ISSUE)).toHaveCount(0, { timeout: 6000 })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ISSUE)).toHaveCount(0, { timeout: 6000 })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
 })
 
 test('the result page issues again after a failure and shows the seller\'s records after a success', async ({ page, request }, info) => {
@@ -131,8 +128,8 @@ test('the result page issues again after a failure and shows the seller\'s recor
   await failed.getByText('重新开具').dblclick()
   const issue = await opened(page, ISSUE)
   await expect(issue.getByRole('group')).toHaveCount(2)
-  await expect(frameOf(page, RESULT)).toHaveCount(0)
-  await expect(frameOf(page, ISSUE)).toHaveCount(1)
+  await expect(stackFrame(page, RESULT)).toHaveCount(0)
+  await expect(stackFrame(page, ISSUE)).toHaveCount(1)
 
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${RESULT}?status=success&orderId=${ORDERS.twoLines}`)
   const done = await opened(page, RESULT)
@@ -140,5 +137,5 @@ test('the result page issues again after a failure and shows the seller\'s recor
   await done.getByText('查看开票记录').click()
   const centre = await opened(page, CENTRE)
   await expect(centre.getByRole('tab', { name: '开具的发票' })).toHaveAttribute('aria-selected', 'true')
-  await expect(frameOf(page, RESULT)).toHaveCount(0)
+  await expect(stackFrame(page, RESULT)).toHaveCount(0)
 })

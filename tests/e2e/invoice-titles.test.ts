@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // Invoice titles: the list, the add page with both forms, the management page with its delete,
 // and the buyer's invoice application on a placed order.
@@ -19,7 +19,6 @@ const ELECTRONIC_ONLY = { seller: 65501, order: 65501, reApplyOrder: 65502, unch
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toastOf(page)).toHaveText(text)
@@ -36,19 +35,17 @@ async function openOver(page: Page, request: APIRequestContext, phone: string, .
 // On iOS a toast holds the next one back only while it is shown, so a journey can answer a
 // refusal and see the next message.
 async function openOn(page: Page, request: APIRequestContext, settings: object, phone: string, ...addresses: string[]): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { settings, storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BASE, { settings, storage: (await signInOnServer(request, phone)).storage })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   for (const address of addresses) {
     await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
-    await expect(frameOf(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, address.split('?')[0])).toHaveAttribute('data-state', 'open')
   }
   return stackContent(page, addresses[addresses.length - 1].split('?')[0])
 }
 
 async function opened(page: Page, path: string): Promise<FrameLocator> {
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -82,7 +79,7 @@ test('the seller adds a VAT company title filled from his organisation, then del
   await page.screenshot({ path: info.outputPath('add-vat-title.png') })
   await add.getByText('确认增加').click()
   await expect(toastOf(page)).toHaveText('添加成功')
-  await expect(frameOf(page, ADD)).toHaveCount(0)
+  await expect(stackFrame(page, ADD)).toHaveCount(0)
   expect(await logged(request, '/v1/invoice', 'POST')).toHaveLength(1)
   await expect(list.getByText('企业抬头 | 增值税专用发票')).toBeVisible()
   await expect(list.getByText('已添加 1 个抬头，还可添加 19 个抬头')).toBeVisible()
@@ -97,7 +94,7 @@ test('the seller adds a VAT company title filled from his organisation, then del
   await expect(dialog).toContainText('确认删除该发票抬头，不可撤销？')
   await dialog.getByText('删除', { exact: true }).click()
   await expect(toastOf(page)).toHaveText('删除成功')
-  await expect(frameOf(page, MANAGE)).toHaveCount(0)
+  await expect(stackFrame(page, MANAGE)).toHaveCount(0)
   await expect(list.getByText('已添加 0 个抬头，还可添加 20 个抬头')).toBeVisible()
 })
 
@@ -106,7 +103,7 @@ test('the add page keeps to 20 titles, refuses a repeated kind and starts a tab 
   await expect(full.getByText('已添加 20 个抬头，还可添加 0 个抬头')).toBeVisible()
   await full.getByText('新增抬头').click()
   await expectToast(page, '最多添加20个发票抬头')
-  await expect(frameOf(page, ADD)).toHaveCount(0)
+  await expect(stackFrame(page, ADD)).toHaveCount(0)
 
   const list = await openOver(page, request, BUYER, LIST)
   // The default title comes first.
@@ -126,7 +123,7 @@ test('the add page keeps to 20 titles, refuses a repeated kind and starts a tab 
   await add.getByLabel('收票人邮箱').fill('liqinghe@example.com')
   await add.getByText('确认增加').click()
   await expectToast(page, '该类型的发票抬头已存在')
-  await expect(frameOf(page, ADD)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ADD)).toHaveAttribute('data-state', 'open')
   await expect(add.getByLabel('发票抬头')).toHaveValue('李青禾')
 })
 
@@ -141,8 +138,8 @@ test('the buyer applies once for an electronic invoice from a seller who issues 
   // Two taps in a row: the second comes while the first application is under way.
   await apply.getByText('确认申请').dblclick()
   await expect(toastOf(page)).toHaveText('申请发票成功')
-  await expect(frameOf(page, APPLY)).toHaveCount(0)
-  await expect(frameOf(page, LIST)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, APPLY)).toHaveCount(0)
+  await expect(stackFrame(page, LIST)).toHaveAttribute('data-state', 'open')
   expect(await logged(request, '/v1/invoice/create', 'POST')).toHaveLength(1)
 })
 
@@ -157,7 +154,7 @@ test('an application asks for a choice first, and a re-application closes the pa
   await apply.getByRole('radio', { name: '李青禾' }).click()
   await apply.getByText('确认申请').click()
   await expect(toastOf(page)).toHaveText('申请发票成功')
-  await expect(frameOf(page, APPLY)).toHaveCount(0)
-  await expect(frameOf(page, LIST)).toHaveCount(0)
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, APPLY)).toHaveCount(0)
+  await expect(stackFrame(page, LIST)).toHaveCount(0)
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
 })

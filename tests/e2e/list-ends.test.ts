@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { stackFrame } from './support/stack'
 
 // Lists placed between a fixed top bar and the screen's bottom: scrolled to their end, the
@@ -12,14 +12,12 @@ const BUYER = '13800000001'
 const EMPLOYEE = '13800000003'
 const ZONES = '/views/activity/forever-activity.html'
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`).last()
 
 async function open(page: Page, request: APIRequestContext, address: string, phone: string): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const storage = { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  const storage = (await signInOnServer(request, phone)).storage
   await startShell(page, address, { storage, settings: { platform: 'android' } })
   const path = address.split('?')[0]!
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path).last()).toHaveAttribute('data-state', 'open')
   return stackFrame(page, path).last().contentFrame()
 }
 
@@ -32,7 +30,7 @@ async function endTipOnScreen(page: Page, content: FrameLocator, path: string): 
     await expect(tip).toBeAttached({ timeout: 500 })
     await expect(content.locator('.common-bottom-tip-loading')).toHaveCount(0, { timeout: 500 })
   }).toPass({ timeout: 15_000 })
-  const screen = await frameOf(page, path).boundingBox()
+  const screen = await stackFrame(page, path).last().boundingBox()
   expect(screen!.y + screen!.height).toBeLessThanOrEqual(812)
   // Rows measured after the scroll move the end; at rest, the end tip is on the screen.
   await expect(async () => {
@@ -63,7 +61,7 @@ test.describe('scrolled to its end, the end tip is on the screen', () => {
     const zones = await open(page, request, ZONES, BUYER)
     await zones.getByRole('link', { name: '怒江州专场' }).click()
     const path = '/views/activity/activity-list.html'
-    await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, path).last()).toHaveAttribute('data-state', 'open')
     await endTipOnScreen(page, stackFrame(page, path).last().contentFrame(), path)
   })
 })

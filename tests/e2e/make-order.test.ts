@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The order confirmation from buy-now and from a cart of two shops, against the fake
 // server's confirmation demo (member 13800050001, plain buyer 13800050002).
@@ -12,13 +12,10 @@ const PLAIN = '13800050002'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
 
 async function open(page: Page, request: APIRequestContext, phone: string, query: string, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, `${PAGE}?${query}`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, ...storage } })
-  await expect(frameOf(page)).toHaveAttribute('data-state', 'open')
+  await startShell(page, `${PAGE}?${query}`, { storage: { ...(await signInOnServer(request, phone)).storage, ...storage } })
+  await expect(stackFrame(page, PAGE)).toHaveAttribute('data-state', 'open')
   return stackContent(page, PAGE)
 }
 

@@ -1,8 +1,8 @@
 import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The matchmaking zones through the shell: the zone page and its goods list by category, the
 // contract entry, and the category page with its goods list.
@@ -19,18 +19,16 @@ const PICTURE = { name: 'contract.png', mimeType: 'image/png', buffer: fs.readFi
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const asked = async (request: APIRequestContext) =>
   ((await (await request.get('/__fake/requests?path=/v1/goods/special/query')).json()) as { rawUrl: string }[]).map((r) => new URL(r.rawUrl, 'http://x').searchParams)
 
 async function open(page: Page, request: APIRequestContext, path: string, options: { phone?: string; platform?: string } = {}): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}
   if (options.phone) {
-    const session = await serverSession(request, options.phone)
-    Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
+    Object.assign(storage, (await signInOnServer(request, options.phone)).storage)
   }
   await startShell(page, path, { storage, settings: options.platform ? { platform: options.platform } : {} })
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -38,8 +36,8 @@ test('on iOS the registration zone opens its sign-up page under its name', async
   const zones = await open(page, request, ZONES, { platform: 'ios' })
   await expect(zones.getByTestId('zone-block')).toHaveCount(3)
   await zones.getByRole('link', { name: '临夏州专场' }).click()
-  await expect(frameOf(page, WEB)).toHaveCount(1)
-  const web = new URL((await frameOf(page, WEB).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, WEB)).toHaveCount(1)
+  const web = new URL((await stackFrame(page, WEB).getAttribute('data-url')) ?? '')
   expect(web.searchParams.get('url')).toMatch(/\/h5\/expolx\/register\/identity$/)
   expect(web.searchParams.get('title')).toBe('临夏州专场')
 })
@@ -47,14 +45,14 @@ test('on iOS the registration zone opens its sign-up page under its name', async
 test('"填报数据" signed out opens sign-in and writes no zone', async ({ page, request }) => {
   const zones = await open(page, request, ZONES)
   await zones.getByRole('button', { name: /填报数据/ }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   expect(await page.evaluate(() => localStorage.getItem('app:recommendRegion'))).toBeNull()
 })
 
 test('another zone opens its goods under its name, by tab, and its contract is recorded', async ({ page, request }, info) => {
   const zones = await open(page, request, ZONES, { phone: BUYER })
   await zones.getByRole('link', { name: '怒江州专场' }).click()
-  await expect(frameOf(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
   const list = stackContent(page, ZONE_LIST)
   await expect(list.getByText('怒江州专场')).toBeVisible()
   await expect(list.locator('.rv-activity-supply').first()).toBeVisible()
@@ -69,7 +67,7 @@ test('another zone opens its goods under its name, by tab, and its contract is r
   expect(await page.evaluate(() => localStorage.getItem('app:recommendRegion'))).toBeNull()
 
   await list.getByRole('button', { name: '合同录入' }).click()
-  await expect(frameOf(page, CONTRACT)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CONTRACT)).toHaveAttribute('data-state', 'open')
   const contract = stackContent(page, CONTRACT)
   await contract.getByRole('button', { name: '提交' }).click()
   await expect(toastOf(page)).toHaveText('至少上传一张合同图片')
@@ -91,7 +89,7 @@ test('another zone opens its goods under its name, by tab, and its contract is r
   await page.waitForFunction((at) => performance.now() - at > 2200, shownAt)
   await contract.getByRole('button', { name: '提交' }).click()
   await expect(toastOf(page)).toHaveText('合同录入成功')
-  await expect(frameOf(page, CONTRACT)).toHaveCount(0)
+  await expect(stackFrame(page, CONTRACT)).toHaveCount(0)
   const recorded = (await (await request.get('/__fake/special-contracts')).json()) as { recommendRegionId: number; type: string }[]
   expect(recorded).toMatchObject([{ recommendRegionId: 32, type: 'ONLINE' }])
 })
@@ -99,8 +97,8 @@ test('another zone opens its goods under its name, by tab, and its contract is r
 test('the category page opens the server\'s category; an empty one says so', async ({ page, request }) => {
   const categories = await open(page, request, CATEGORIES)
   await categories.getByRole('link', { name: '水果' }).click()
-  await expect(frameOf(page, CATEGORY_LIST)).toHaveAttribute('data-state', 'open')
-  expect(new URL((await frameOf(page, CATEGORY_LIST).getAttribute('data-url')) ?? '').searchParams.get('id')).toBe('1')
+  await expect(stackFrame(page, CATEGORY_LIST)).toHaveAttribute('data-state', 'open')
+  expect(new URL((await stackFrame(page, CATEGORY_LIST).getAttribute('data-url')) ?? '').searchParams.get('id')).toBe('1')
   await expect(stackContent(page, CATEGORY_LIST).locator('.rv-activity-supply').first()).toBeVisible()
 
   await startShell(page, `${CATEGORY_LIST}?id=5`)
@@ -111,7 +109,7 @@ test('the zone\'s tab row stays pinned at the top of the list while its goods sc
   await page.setViewportSize({ width: 390, height: 812 })
   const zones = await open(page, request, ZONES, { phone: BUYER })
   await zones.getByRole('link', { name: '怒江州专场' }).click()
-  await expect(frameOf(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, ZONE_LIST)).toHaveAttribute('data-state', 'open')
   const list = stackContent(page, ZONE_LIST)
   const body = list.locator('.activity-list-body')
   const tabs = list.getByRole('tablist')

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The member centre, buying the membership and redeeming a code, through the shell and the
 // fake server, as the seeded members 13800077001–13800077004 (see fake-server/seed/memberCentre.ts).
@@ -15,15 +15,12 @@ const USERS = { active: '13800077001', cooperation: '13800077002', lapsed: '1380
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const requests = async (request: APIRequestContext, path: string) => ((await (await request.get(`/__fake/requests?path=${path}`)).json()) as unknown[]).length
 
 async function open(page: Page, request: APIRequestContext, phone: string, first: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, first, { storage: (await signInOnServer(request, phone)).storage })
   const path = first.split('?')[0]
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -43,7 +40,7 @@ test('an active member sees the saving and both benefits; 去使用 lists the fr
   await expect(freight.getByText('1/4')).toBeVisible()
   await page.locator('.screen').screenshot({ path: info.outputPath('member-centre.png') })
   await freight.getByRole('button', { name: '去使用' }).click()
-  const list = frameOf(page, '/views/buy/retail/retail-list.html')
+  const list = stackFrame(page, '/views/buy/retail/retail-list.html')
   await expect(list).toHaveAttribute('data-state', 'open')
   expect(new URL(String(await list.getAttribute('data-url'))).searchParams.get('couponId')).toBe('7701,7702,7703,7704')
 })
@@ -86,31 +83,31 @@ test('立即开通 tapped twice places one order; a paid order leads back to a r
   await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
   expect(await requests(request, '/v1/member-user-order/place-order')).toBe(1)
   await page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.finishPayment('success'))
-  await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
   const result = stackContent(page, PAY_RESULT)
   await expect(result.getByRole('status')).toHaveText('支付成功')
   await result.getByRole('button', { name: '查看会员中心' }).click()
-  await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CENTRE)).toHaveAttribute('data-state', 'open')
   await expect(stackContent(page, CENTRE).getByTestId('freight-card')).toBeVisible()
 })
 
 for (const outcome of ['cancel', 'fail'] as const) {
-  test(`立即开通 ended at the Alipay sheet by ${outcome} leaves the member centre without a membership`, async ({ page, request }, info) => {
+  test(`立即开通 ended at the Alipay sheet by ${outcome} leaves the member centre without a membership`, async ({ page, request, signIn }, info) => {
     const purchase = await open(page, request, USERS.none, PURCHASE)
     await purchase.getByRole('button', { name: '立即开通' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__deviceShell.pendingPayment())).toBe('aliPay')
     await page.evaluate((end) => (window as unknown as ShellWindow).__deviceShell.finishPayment(end), outcome)
-    await expect(frameOf(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, PAY_RESULT)).toHaveAttribute('data-state', 'open')
     const result = stackContent(page, PAY_RESULT)
     await expect(result.getByRole('status')).toHaveText('支付失败')
     await result.getByRole('button', { name: '重新支付' }).click()
-    await expect(frameOf(page, CENTRE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, CENTRE)).toHaveAttribute('data-state', 'open')
     const centre = stackContent(page, CENTRE)
     await expect(centre.getByTestId('red-packet-card')).toBeVisible()
     await expect(centre.getByTestId('member-expiry')).toHaveText('到期')
     await expect(centre.getByTestId('freight-card')).toHaveCount(0)
     await page.locator('.screen').screenshot({ path: info.outputPath(`member-${outcome}.png`) })
-    const user = await serverUser(request, await serverSession(request, USERS.none))
+    const { user } = await signIn(USERS.none)
     expect(user.memberInfo).toBeNull()
   })
 }
@@ -119,7 +116,7 @@ test('a code redeemed from the member centre lists its products and closes to on
   const centre = await open(page, request, USERS.lapsed, CENTRE)
   await expect(centre.getByText('每月免邮')).toHaveCount(0)
   await centre.locator('.mini-bar-picture-button').click()
-  await expect(frameOf(page, REDEMPTION)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, REDEMPTION)).toHaveAttribute('data-state', 'open')
   const redemption = stackContent(page, REDEMPTION)
   await redemption.getByRole('button', { name: '立即兑换' }).click()
   await expect(toastOf(page)).toHaveText('请输入兑换码')
@@ -134,7 +131,7 @@ test('a code redeemed from the member centre lists its products and closes to on
   expect(await requests(request, '/v1/member-user')).toBe(1)
   await page.locator('.screen').screenshot({ path: info.outputPath('member-redemption.png') })
   await dialog.getByRole('button', { name: '我知道了' }).click()
-  await expect(frameOf(page, REDEMPTION)).toHaveCount(0)
-  await expect(frameOf(page, CENTRE)).toHaveCount(1)
+  await expect(stackFrame(page, REDEMPTION)).toHaveCount(0)
+  await expect(stackFrame(page, CENTRE)).toHaveCount(1)
   await expect(stackContent(page, CENTRE).getByTestId('freight-card')).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { stackFrame, toastOf } from './support/stack'
 
 // The member rights carousel and the member red packets, as the active general member
@@ -13,14 +13,10 @@ const RETAIL_LIST = '/views/buy/retail/retail-list.html'
 const ACTIVE = '13800077001'
 const BOTH = '13800078001'
 
-// By the start of the address: a page's `lastPage` names the page that opened it.
-const frames = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-
 async function open(page: Page, request: APIRequestContext, phone: string, first: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: await serverUser(request, login) } })
+  await startShell(page, first, { storage: (await signInOnServer(request, phone)).storage })
   const path = first.split('?')[0]!
-  await expect(frames(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackFrame(page, path).last().contentFrame()
 }
 
@@ -40,22 +36,22 @@ test('"FREIGHT_FREE" starts on its card, a swipe moves the tab, and the red pack
   await page.mouse.up()
   await expect(rights.getByRole('tab', { selected: true })).toHaveText('会员红包')
   await rights.locator('[role="group"][aria-current="true"]').getByText('权益内容').click()
-  await expect(frames(page, RED_PACKETS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RED_PACKETS)).toHaveAttribute('data-state', 'open')
   await stackFrame(page, RED_PACKETS).last().contentFrame().getByRole('button', { name: '返回' }).click()
-  await expect(frames(page, RED_PACKETS)).toHaveCount(0)
+  await expect(stackFrame(page, RED_PACKETS)).toHaveCount(0)
   await expect(rights.getByRole('tab', { selected: true })).toHaveText('会员红包')
 })
 
 test('"专享95折" leaves one member centre on the stack, at its member goods', async ({ page, request }) => {
   const centre = await open(page, request, ACTIVE, CENTRE)
   await centre.locator('.member-center-grid-entry', { hasText: '专享95折' }).click()
-  await expect(frames(page, RIGHTS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RIGHTS)).toHaveAttribute('data-state', 'open')
   const rights = stackFrame(page, RIGHTS).last().contentFrame()
   await expect(rights.getByRole('tab', { selected: true })).toHaveText('专享95折')
   await rights.locator('[role="group"][aria-current="true"]').getByText('权益内容').click()
-  await expect(frames(page, RIGHTS)).toHaveCount(0)
-  await expect(frames(page, CENTRE)).toHaveCount(1)
-  const fresh = (await frames(page, CENTRE).getAttribute('data-url')) ?? ''
+  await expect(stackFrame(page, RIGHTS)).toHaveCount(0)
+  await expect(stackFrame(page, CENTRE)).toHaveCount(1)
+  const fresh = (await stackFrame(page, CENTRE).getAttribute('data-url')) ?? ''
   expect(new URL(fresh).searchParams.get('targetElement')).toBe('primeGoods')
   await expect(stackFrame(page, CENTRE).last().contentFrame().getByText('专享折扣')).toBeInViewport()
 })
@@ -76,8 +72,8 @@ test('a claim tapped twice while it runs claims once; "去使用" opens the good
   await expect(toastOf(page)).toHaveText('领取成功，快去使用吧～')
   expect(await logged(request, '/v1/coupon-user/receive/member/78101')).toHaveLength(1)
   await first.getByRole('button', { name: '去使用' }).click()
-  await expect(frames(page, RETAIL_LIST)).toHaveCount(1)
-  const list = (await frames(page, RETAIL_LIST).getAttribute('data-url')) ?? ''
+  await expect(stackFrame(page, RETAIL_LIST)).toHaveCount(1)
+  const list = (await stackFrame(page, RETAIL_LIST).getAttribute('data-url')) ?? ''
   expect(new URL(list).searchParams.get('couponId')).toBe('78101')
 })
 

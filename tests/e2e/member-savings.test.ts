@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { stackFrame } from './support/stack'
 
 // The savings record of the member of both kinds (13800078001: 5.00 by red packets, 6.00 by the
@@ -13,13 +13,11 @@ const WEB = '/views/web/index.html'
 const BOTH = '13800078001'
 const NOTHING_SAVED = '13800077002'
 
-const frames = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
 async function open(page: Page, request: APIRequestContext, phone: string, first: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: await serverUser(request, login) } })
+  await startShell(page, first, { storage: (await signInOnServer(request, phone)).storage })
   const path = first.split('?')[0]!
-  await expect(frames(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackFrame(page, path).last().contentFrame()
 }
 
@@ -48,8 +46,8 @@ test('a member who saved nothing is asked to spend, and "去领券" puts the red
   await expect(savings.locator('.save-record-total-amount')).toHaveText('0.00')
   await expect(savings.getByText('省钱金额计算规则')).toHaveCount(0)
   await savings.getByRole('button', { name: '去领券' }).click()
-  await expect(frames(page, RED_PACKETS)).toHaveAttribute('data-state', 'open')
-  await expect(frames(page, SAVINGS)).toHaveCount(0)
+  await expect(stackFrame(page, RED_PACKETS)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SAVINGS)).toHaveCount(0)
 })
 
 test('the web view page still refuses a "file://" address, also one outside the packaged folder', async ({ page, request }) => {

@@ -2,8 +2,8 @@ import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { STORAGE_PREFIX, serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell, STORAGE_PREFIX } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The merchant profile: made from nothing with its mode, category and region choosers, sent
 // for review from the shop's "编辑商家信息", refused with the reviewer's text, locked under review.
@@ -21,7 +21,6 @@ const REJECTED = '13800061003'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const pastToastGuard = async (page: Page) => {
   const at = await page.evaluate(() => performance.now())
   await page.waitForFunction((since) => performance.now() - since > 2200, at)
@@ -31,12 +30,10 @@ const logged = async (request: APIRequestContext, method: string) =>
     .filter((entry) => entry.method === method && entry.rawUrl.split('?')[0] === '/v1/merchant')
 
 async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BASE, { storage: (await signInOnServer(request, phone)).storage })
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
-  await expect(frameOf(page, PROFILE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PROFILE)).toHaveAttribute('data-state', 'open')
   const profile = stackContent(page, PROFILE)
   await expect(profile.getByRole('status', { name: '加载中' })).toHaveCount(0)
   return profile
@@ -81,14 +78,14 @@ test('a seller without a profile fills it in the order of its checks and saves i
 
   await profile.getByText('经营模式').click()
   const mode = stackContent(page, MODE)
-  await expect(frameOf(page, MODE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, MODE)).toHaveAttribute('data-state', 'open')
   await mode.getByRole('radio', { name: '批发商' }).click()
   await mode.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, MODE)).toHaveCount(0)
+  await expect(stackFrame(page, MODE)).toHaveCount(0)
   await expect(profile.getByText('批发商')).toBeVisible()
 
   await profile.getByText('添加经营类目').click()
-  await expect(frameOf(page, CATEGORY)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CATEGORY)).toHaveAttribute('data-state', 'open')
   const category = stackContent(page, CATEGORY)
   await category.getByText('添加经营类目').click()
   await backWith(page, CATEGORY, 'publish.category-piker.categoryData', APPLE)
@@ -99,7 +96,7 @@ test('a seller without a profile fills it in the order of its checks and saves i
   await expect(toastOf(page)).toHaveText('该品类已选择, 请选其他品类')
   await expect(category.getByRole('button', { name: /^删除/ })).toHaveCount(1)
   await category.getByRole('button', { name: '保存' }).click()
-  await expect(frameOf(page, CATEGORY)).toHaveCount(0)
+  await expect(stackFrame(page, CATEGORY)).toHaveCount(0)
   await expect(profile.getByText('苹果', { exact: true })).toBeVisible()
 
   await profile.getByText('经营地址').click()
@@ -114,7 +111,7 @@ test('a seller without a profile fills it in the order of its checks and saves i
   await pastToastGuard(page)
   await profile.getByRole('button', { name: '保存' }).click()
   await expect(toastOf(page)).toHaveText('保存成功')
-  await expect(frameOf(page, PROFILE)).toHaveCount(0)
+  await expect(stackFrame(page, PROFILE)).toHaveCount(0)
   const posts = await logged(request, 'POST')
   expect(posts).toHaveLength(1)
   expect(JSON.parse(posts[0]!.rawBody)).toMatchObject({
@@ -141,7 +138,7 @@ test('a submission for review goes once, then the page reloads locked under revi
   await expect(profile.getByText('更换图片')).toHaveCount(0)
   await profile.getByText('审核中').click()
   await profile.getByText('经营模式').click()
-  await expect(frameOf(page, MODE)).toHaveCount(0)
+  await expect(stackFrame(page, MODE)).toHaveCount(0)
   expect(await logged(request, 'PUT')).toHaveLength(1)
 })
 
@@ -154,7 +151,7 @@ test("the refused profile shows the reviewer's text as text; one under review is
   await expect(locked.getByText('审核中')).toBeVisible()
   await expect(locked.getByLabel('商家介绍')).toBeDisabled()
   await locked.getByText('添加经营类目').or(locked.getByText('复合肥、有机肥')).click()
-  await expect(frameOf(page, CATEGORY)).toHaveCount(0)
+  await expect(stackFrame(page, CATEGORY)).toHaveCount(0)
 })
 
 test('a profile under review opened without a type is drawn locked: no arrows, no picture marks or link, no "审核中"', async ({ page, request }, info) => {

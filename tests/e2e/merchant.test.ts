@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { chatFrame } from './support/chat'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The shop page through the shell and the fake server: a buyer follows and unfollows, reads
 // the profile, a visitor signs in from "联系商家", the owner's view, and a closed shop.
@@ -14,7 +14,6 @@ const SELLER = '13800000002'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const stackUrls = (page: Page) => page.locator('.page-stack iframe').evaluateAll((list) => list.map((f) => new URL((f as HTMLIFrameElement).dataset.url ?? '')))
 const requestsTo = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { method: string; rawUrl: string }[])
@@ -23,11 +22,10 @@ const requestsTo = async (request: APIRequestContext, path: string) =>
 async function openShop(page: Page, request: APIRequestContext, merchantId: number, phone?: string): Promise<FrameLocator> {
   const storage: Record<string, unknown> = {}
   if (phone) {
-    const session = await serverSession(request, phone)
-    Object.assign(storage, { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) })
+    Object.assign(storage, (await signInOnServer(request, phone)).storage)
   }
   await startShell(page, `${SHOP}?merchantId=${merchantId}`, { storage })
-  await expect(frameOf(page, SHOP)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SHOP)).toHaveAttribute('data-state', 'open')
   return stackContent(page, SHOP)
 }
 
@@ -77,7 +75,7 @@ test('the goods waterfall pages on and a goods opens its detail', async ({ page,
   await list.evaluate((el) => el.scrollTo(0, 0))
   // The first goods once it is drawn again: until then the window may still hold the last ones.
   await list.locator('.windowed-list-row[data-index="0"] .rv-supply-recommend').click()
-  await expect(frameOf(page, '/views/supply/detail/index.html')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/supply/detail/index.html')).toHaveCount(1)
   const detail = (await stackUrls(page)).find((url) => url.pathname.endsWith('/views/supply/detail/index.html'))
   expect(detail?.searchParams.get('id')).toBe('41101')
   expect(detail?.searchParams.get('placeholder')).toBe('demo/goods/fuji-1.jpg')
@@ -87,14 +85,14 @@ test('a signed-out visitor is sent to sign in by "联系商家", and the shop re
   const shop = await openShop(page, request, 20011)
   await expect(shop.locator('.merchant-header-follow')).toHaveText('关注')
   await shop.getByRole('button', { name: '联系商家' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
   await expect.poll(async () => (await requestsTo(request, '/v1/merchant/detail/20011')).map((r) => new URL(r.rawUrl, 'http://x').searchParams.get('note')))
     .toEqual(['true', 'false'])
   await expect.poll(async () => (await requestsTo(request, '/v1/attention/findByMerchantId/20011')).length).toBe(1)
@@ -109,16 +107,16 @@ test('the owner previews the shop, manages goods and edits the shop', async ({ p
   await expect(shop.getByText('商家预览', { exact: true })).toBeAttached()
   await expect(shop.locator('.merchant-header-follow')).toHaveCount(0)
   await shop.getByRole('button', { name: '管理供应货品' }).click()
-  await expect(frameOf(page, '/views/personal/supply-purchase.html')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/personal/supply-purchase.html')).toHaveCount(1)
   let opened = (await stackUrls(page)).find((url) => url.pathname.endsWith('/views/personal/supply-purchase.html'))
   expect(opened?.searchParams.get('identity')).toBe('seller')
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
-  await expect(frameOf(page, '/views/personal/supply-purchase.html')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/personal/supply-purchase.html')).toHaveCount(0)
 
   await shop.getByRole('tab', { name: '商家印象' }).click()
   await page.screenshot({ path: info.outputPath('owner.png') })
   await shop.getByRole('button', { name: '编辑商家信息' }).click()
-  await expect(frameOf(page, '/views/sell/seller-info/index.html')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/sell/seller-info/index.html')).toHaveCount(1)
   opened = (await stackUrls(page)).find((url) => url.pathname.endsWith('/views/sell/seller-info/index.html'))
   expect(opened?.searchParams.get('type')).toBe('edit')
 })

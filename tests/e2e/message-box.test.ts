@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, stackContent } from './support/stack'
 
 // The message box of the demo buyer: the kinds' unread counts and the chats (12 unread from
 // 禾丰果蔬基地, one of 15 days ago), marking all read, and the system message lists with the pages
@@ -15,7 +15,6 @@ const GUIDE_SEEN = { isRelaunchedAppV2: true }
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
 const topFrame = (page: Page) => frames(page).last()
-const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function topPath(page: Page, count: number): Promise<URL> {
   await expect(frames(page)).toHaveCount(count)
@@ -27,7 +26,7 @@ async function openMessageTab(page: Page, request: APIRequestContext, settings: 
   const session = await serverSession(request, BUYER_PHONE)
   const storage = { token: session.token, 'refresh-token': session.refreshToken, neteaseToken: session.neteaseToken, profile: await serverUser(request, session), ...GUIDE_SEEN }
   await startShell(page, HOME, { settings, storage })
-  const home = frameAt(page, HOME)
+  const home = stackContent(page, HOME)
   await home.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
   await home.getByRole('tab', { name: '消息' }).click()
   return home
@@ -42,7 +41,7 @@ test('the hidden message tab brings its unread count to the badge and fetches it
   const session = await serverSession(request, BUYER_PHONE)
   const storage = { token: session.token, 'refresh-token': session.refreshToken, neteaseToken: session.neteaseToken, profile: await serverUser(request, session), ...GUIDE_SEEN }
   await startShell(page, HOME, { storage })
-  const home = frameAt(page, HOME)
+  const home = stackContent(page, HOME)
   await expect(home.getByRole('tab', { name: '消息' }).locator('.tab-bar-badge')).toHaveText('99+')
   await home.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
   const box = home.locator('[data-tab="message"]')
@@ -106,7 +105,7 @@ test('a notice list shows its times, pages on and opens a text-only message in t
   const home = await openMessageTab(page, request)
   await home.locator('[data-tab="message"]').getByRole('link', { name: '通知消息' }).click()
   expect((await topPath(page, 2)).searchParams.get('type')).toBe('NOTICE')
-  const list = frameAt(page, LIST)
+  const list = stackContent(page, LIST)
   await expect(list.locator('.mini-bar-title')).toHaveText('通知消息')
   const chips = list.locator('.system-message-chip-text')
   // The newest is made at 08:05, or a minute before the reset while 08:05 is still ahead.
@@ -126,7 +125,7 @@ test('a notice list shows its times, pages on and opens a text-only message in t
   await list.locator('.windowed-list').evaluate((el) => el.scrollTo(0, 0))
   await list.getByRole('link', { name: '新品种上架提醒' }).click()
   await topPath(page, 3)
-  const detail = frameAt(page, '/views/message/message-detail.html')
+  const detail = stackContent(page, '/views/message/message-detail.html')
   await expect(detail.locator('.mini-bar-title')).toHaveText('查看详情')
   await expect(detail.locator('.message-detail-title')).toHaveText('新品种上架提醒')
   await expect(detail.locator('.message-detail-time')).toHaveText(firstTime)
@@ -137,7 +136,7 @@ test('on Android a long press lays the mask: a pending invitation is kept, anoth
   const home = await openMessageTab(page, request)
   await home.locator('[data-tab="message"]').getByRole('link', { name: '通知消息' }).click()
   await topPath(page, 2)
-  const list = frameAt(page, LIST)
+  const list = stackContent(page, LIST)
   const pressMask = async (title: string) => {
     const card = list.getByRole('link', { name: title }).first()
     const box = (await card.boundingBox())!
@@ -168,18 +167,18 @@ test('trade messages lead to the parcels of the order and to the refund', async 
   const home = await openMessageTab(page, request)
   await home.locator('[data-tab="message"]').getByRole('link', { name: '交易消息' }).click()
   await topPath(page, 2)
-  const list = frameAt(page, LIST)
+  const list = stackContent(page, LIST)
   await expect(list.locator('.mini-bar-title')).toHaveText('交易消息')
   await list.getByRole('link', { name: '订单已发货' }).click()
   const delivery = await topPath(page, 3)
   expect([delivery.pathname, delivery.searchParams.get('orderId')]).toEqual(['/views/order/delivery/delivery-list.html', '97003'])
-  await expect(frameAt(page, '/views/order/delivery/delivery-list.html').getByText('查看物流').first()).toBeVisible()
+  await expect(stackContent(page, '/views/order/delivery/delivery-list.html').getByText('查看物流').first()).toBeVisible()
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
   await expect(frames(page)).toHaveCount(2)
   await list.getByRole('link', { name: '退款申请' }).click()
   const refund = await topPath(page, 3)
   expect([refund.pathname, refund.searchParams.get('serialId')]).toEqual(['/views/personal/refund/refund-detail.html', 'TK202496002'])
-  await expect(frameAt(page, '/views/personal/refund/refund-detail.html').locator('.mini-bar-title')).toHaveText('退款详情')
+  await expect(stackContent(page, '/views/personal/refund/refund-detail.html').locator('.mini-bar-title')).toHaveText('退款详情')
 })
 
 test('on iOS a chat panned 49 springs back and 50 opens "删除"; offline the box shows the no-network block', async ({ page, request }) => {
@@ -225,7 +224,7 @@ test('a "NOTICE" push opens the notice list through the box; a "RELEASE" one ope
   await page.getByLabel('Push notification payload').fill('{ "action": "notificationLaunch", "messageType": "NOTICE" }')
   await page.getByRole('button', { name: 'Simulate push notification' }).click()
   expect((await topPath(page, 2)).searchParams.get('type')).toBe('NOTICE')
-  await expect(frameAt(page, LIST).locator('.mini-bar-title')).toHaveText('通知消息')
+  await expect(stackContent(page, LIST).locator('.mini-bar-title')).toHaveText('通知消息')
 })
 
 test('signed out, "消息" opens sign-in and the tab selected before stays selected', async ({ page }) => {

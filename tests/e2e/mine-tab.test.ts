@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
+import { stackContent } from './support/stack'
 import { MINE_USERS } from '../../fake-server/seed/personalCentre'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { signInOnServer, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
 
 // The mine tab in the home shell and as the page "/views/personal/index": the member's card,
@@ -16,17 +17,15 @@ const GUIDE_SEEN = { isRelaunchedAppV2: true }
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
 const topFrame = (page: Page) => frames(page).last()
-const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function sessionStorage(request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
-  const session = await serverSession(request, phone)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session), ...GUIDE_SEEN }
+  return { ...(await signInOnServer(request, phone)).storage, ...GUIDE_SEEN }
 }
 
 /** The mine tab of the home shell, once its content has faded in; the demo buyer first closes the coupon grant. */
 async function openMineTab(page: Page, request: APIRequestContext, phone: string): Promise<FrameLocator> {
   await startShell(page, HOME, { storage: await sessionStorage(request, phone) })
-  const home = frameAt(page, HOME)
+  const home = stackContent(page, HOME)
   if (phone === BUYER_PHONE) await home.getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
   await home.getByRole('tab', { name: '我的' }).click()
   const mine = home.locator('[data-tab="mine"]')
@@ -120,7 +119,7 @@ test('the invite poster opens the invite page, which reports where the visit cam
 
 test('signed out, the page invites to sign in, shows seven tools and zeros, and dials the hot line', async ({ page }, info) => {
   await startShell(page, PERSONAL)
-  const mine = frameAt(page, PERSONAL)
+  const mine = stackContent(page, PERSONAL)
   await expect(mine.locator('.personal-home-list')).toHaveCSS('opacity', '1')
   await expect(mine.getByText('登录/注册')).toBeVisible()
   await expect(mine.locator('.common-tools-tool[role="button"]')).toHaveCount(7)
@@ -139,7 +138,7 @@ test('signed out, the page invites to sign in, shows seven tools and zeros, and 
 
 test('signed in, the annual bill opens its site in the app\'s web view and enterprise purchase its introduction', async ({ page, request }) => {
   await startShell(page, PERSONAL, { storage: await sessionStorage(request, BUYER_PHONE) })
-  const mine = frameAt(page, PERSONAL)
+  const mine = stackContent(page, PERSONAL)
   await expect(mine.locator('.personal-home-list')).toHaveCSS('opacity', '1')
   await expect(mine.getByRole('link', { name: '阿悦白条' })).toContainText('￥12.50')
   await expect(mine.locator('.common-tools-badge')).toHaveCount(1)
@@ -148,7 +147,7 @@ test('signed in, the annual bill opens its site in the app\'s web view and enter
   const web = await topPage(page, 2)
   expect(web.path).toBe('/views/web/index.html')
   expect(decodeURIComponent(web.params.url ?? '')).toMatch(/\/h5\/annual-bill\/annualBill\?token=.+&userId=10001&clientType=Android&isShowMiniBar=false$/)
-  await expect(frameAt(page, '/views/web/index.html').frameLocator('iframe').getByText('果园买家的年度账单')).toBeVisible()
+  await expect(stackContent(page, '/views/web/index.html').frameLocator('iframe').getByText('果园买家的年度账单')).toBeVisible()
   await back(page, 1)
 
   await mine.getByRole('button', { name: '企业购' }).click()
@@ -157,7 +156,7 @@ test('signed in, the annual bill opens its site in the app\'s web view and enter
 
 test('offline the page shows the network view, and the retry once online clears it', async ({ page }) => {
   await startShell(page, PERSONAL, { settings: { network: 'offline' } })
-  const mine = frameAt(page, PERSONAL)
+  const mine = stackContent(page, PERSONAL)
   await expect(mine.getByText('网络状况待提升')).toBeVisible()
   await page.getByLabel('Network').selectOption('wifi')
   await mine.getByText('点击重试').click()

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { serverSession, signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { toastOf } from './support/stack'
+import { toastOf, stackFrame } from './support/stack'
 
 // "提交订单" on the order confirmation against the fake server's confirmation demo: where each
 // kind of purchase is handed on, a refusal that rebuilds the page, and a double tap.
@@ -16,25 +16,21 @@ const BENEATH = '/views/personal/bank/add-bank-account.html'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// Matched from the start: a later page names the confirmation in its `lastPage`.
-const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-
 async function open(page: Page, request: APIRequestContext, phone: string, query: string, storage: Record<string, unknown> = {}): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
+  const signedIn = await signInOnServer(request, phone)
   // A page beneath the confirmation, as on a phone: the hand-over closes the confirmation itself.
-  await startShell(page, BENEATH, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, ...storage } })
-  await expect(frameAt(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await startShell(page, BENEATH, { storage: { ...signedIn.storage, ...storage } })
+  await expect(stackFrame(page, BENEATH)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${PAGE}?${query}`)
-  await expect(frameAt(page, PAGE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, PAGE)).toHaveAttribute('data-state', 'open')
   return page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${PAGE}"]`)
 }
 
 /** The parameters of the page opened at `path`, once the confirmation has closed beneath it. */
 async function handedTo(page: Page, path: string): Promise<Record<string, string>> {
-  await expect(frameAt(page, path)).toHaveCount(1)
-  await expect(frameAt(page, PAGE)).toHaveCount(0)
-  const url = new URL((await frameAt(page, path).getAttribute('data-url')) ?? '')
+  await expect(stackFrame(page, path)).toHaveCount(1)
+  await expect(stackFrame(page, PAGE)).toHaveCount(0)
+  const url = new URL((await stackFrame(page, path).getAttribute('data-url')) ?? '')
   // `lastPage` is appended unencoded, so its own query follows: the page's parameters come first.
   const params: Record<string, string> = {}
   for (const [key, value] of url.searchParams) params[key] ??= value
@@ -96,7 +92,7 @@ test('a price changed on the server shows its message and the page rebuilds with
   await expect(toastOf(page)).toHaveText('商品价格已变动，请重新确认订单')
   await expect(view.locator('.make-order-bar')).toContainText('79.90')
   await expect(submit(view)).toHaveText('提交订单')
-  await expect(frameAt(page, '/views/order/pay/')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/order/pay/')).toHaveCount(0)
   const login = await serverSession(request, PLAIN)
   const orders = await request.get('/v1/orders/find-order-list?userId=50002&role=buyer&status=&isSearchAll=true&pageIndex=1&pageSize=5', { headers: { 'jwt-token': login.token } })
   expect((await orders.json()).data.item).toEqual([])

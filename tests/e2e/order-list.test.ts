@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { frames, topPage } from './support/orderDetail'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { toastOf } from './support/stack'
 
 // The order list through the shell and the fake server: the buyer's tabs paged to their end,
@@ -16,9 +16,7 @@ const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: fs.readFileS
 test.use({ viewport: { width: 375, height: 812 } })
 
 async function openPage(page: Page, request: APIRequestContext, address: string, marker: string): Promise<FrameLocator> {
-  const session = await serverSession(request, OWNER)
-  const user = await serverUser(request, session)
-  await startShell(page, address, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  await startShell(page, address, { storage: (await signInOnServer(request, OWNER)).storage })
   const frame = page.locator(`.page-stack iframe[data-url*="${marker}"]`).first()
   await expect(frame).toHaveAttribute('data-state', 'open')
   return page.frameLocator(`.page-stack iframe[data-url*="${marker}"] >> nth=0`)

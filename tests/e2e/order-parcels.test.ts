@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 import { test } from './support/test'
 import { BUYER, SELLER, openDetail } from './support/orderDetail'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { openedAt, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // Following parcels: the seller's waybill list that leads into the editor and follows its saves,
@@ -25,9 +25,7 @@ async function withPanel(page: Page, work: () => Promise<void>): Promise<void> {
 }
 
 async function openWaybills(page: Page, request: APIRequestContext, ordersId: number): Promise<FrameLocator> {
-  const login = await serverSession(request, SELLER)
-  const user = await serverUser(request, login)
-  await startShell(page, '/views/dev/index.html', { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, '/views/dev/index.html', { storage: (await signInOnServer(request, SELLER)).storage })
   await expect(stackFrame(page, '/views/dev/index.html')).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${WAYBILLS}?orderId=${ordersId}`)
   return openedAt(page, WAYBILLS)

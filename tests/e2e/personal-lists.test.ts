@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { signInOnServer, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { pageMarker, toastOf, touchLongPress } from './support/stack'
+import { pageMarker, toastOf, touchLongPress, stackFrame } from './support/stack'
 
 // The personal lists of the demo buyer: the browse history (uploaded from the phone after
 // sign-in, under day headings, and the phone's own list signed out), the favourites with the
@@ -26,8 +26,7 @@ interface Opening {
 async function openPage(page: Page, request: APIRequestContext, address: string, options: Opening = {}): Promise<FrameLocator> {
   let storage = options.storage ?? {}
   if (options.signedIn !== false) {
-    const session = await serverSession(request, BUYER)
-    storage = { ...storage, token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+    storage = { ...storage, ...(await signInOnServer(request, BUYER)).storage }
   }
   await startShell(page, address, { storage, settings: { platform: options.platform ?? 'android' } })
   const path = address.split('?')[0]
@@ -35,7 +34,6 @@ async function openPage(page: Page, request: APIRequestContext, address: string,
   return page.frameLocator(`.page-stack iframe[data-url*="${path}"] >> nth=0`)
 }
 
-const frameCount = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function logged(request: APIRequestContext, path: string): Promise<{ method: string; rawUrl: string; rawBody: string }[]> {
   return (await (await request.get(`/__fake/requests?path=${encodeURIComponent(path)}`)).json()) as { method: string; rawUrl: string; rawBody: string }[]
@@ -149,7 +147,7 @@ test('a favourite goes into the cart, stops at a fresh stock of 3 and leaves it 
   await page.screenshot({ path: info.outputPath('favourites.png') })
 
   await orange.getByText('进店 >').click()
-  await expect(frameCount(page, MERCHANT)).toHaveCount(1)
+  await expect(stackFrame(page, MERCHANT)).toHaveCount(1)
   const shop = (await page.locator('.page-stack iframe').last().getAttribute('data-url')) ?? ''
   expect(new URL(shop, 'http://x').searchParams.get('merchantId')).toBe('20701')
 })
@@ -215,7 +213,7 @@ test('on Android a long press raises a shop\'s delete mask: a tap under it opens
   await page.mouse.up()
   await row.locator('.followed-row-mask').click({ position: { x: 20, y: 20 } })
   await expect(row.locator('.followed-row-mask')).toHaveCount(0)
-  await expect(frameCount(page, MERCHANT)).toHaveCount(0)
+  await expect(stackFrame(page, MERCHANT)).toHaveCount(0)
 
   await page.mouse.move(box.x + 100, box.y + 60)
   await page.mouse.down()
@@ -224,7 +222,7 @@ test('on Android a long press raises a shop\'s delete mask: a tap under it opens
   await row.getByRole('button', { name: '删除' }).click()
   await expect(toastOf(page)).toHaveText('取消关注成功')
   await expect(attention.locator('.followed-row', { hasText: '凉山州农业服务中心' })).toHaveCount(0)
-  await expect(frameCount(page, MERCHANT)).toHaveCount(0)
+  await expect(stackFrame(page, MERCHANT)).toHaveCount(0)
 })
 
 test('the appeals come five and then two, with no third request; an entry opens its order', async ({ page, request }, info) => {
@@ -243,7 +241,7 @@ test('the appeals come five and then two, with no third request; an entry opens 
   await expect(complains.getByText('订单金额：￥ 0')).toBeVisible()
 
   await complains.getByText('2021/1/31 23:5:9').locator('xpath=../..').locator('.complains-goods').click()
-  await expect(frameCount(page, ORDER_DETAIL)).toHaveCount(1)
+  await expect(stackFrame(page, ORDER_DETAIL)).toHaveCount(1)
   const detail = (await page.locator('.page-stack iframe').last().getAttribute('data-url')) ?? ''
   expect(new URL(detail, 'http://x').searchParams.get('id')).toBe('90011')
 })

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { serverSession, signInOnServer, startShell } from './support/session'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The promotion zones through the shell: the exclusive VIP zone, the enterprise-purchase entry
 // and the trade-fair leaderboard.
@@ -17,18 +17,16 @@ const EXCLUSIVE_VIP = '13800000004'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 async function signedInStorage(request: APIRequestContext, phone?: string): Promise<Record<string, unknown>> {
   if (!phone) return {}
-  const session = await serverSession(request, phone)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  return (await signInOnServer(request, phone)).storage
 }
 
 async function open(page: Page, request: APIRequestContext, path: string, options: { phone?: string; platform?: string } = {}): Promise<FrameLocator> {
   await startShell(page, path, { storage: await signedInStorage(request, options.phone), settings: options.platform ? { platform: options.platform } : {} })
   // The first frame: a page it opens names it again in its `lastPage`.
-  await expect(frameOf(page, path.split('?')[0]).first()).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path.split('?')[0]).first()).toHaveAttribute('data-state', 'open')
   return page.frameLocator('.page-stack iframe').first()
 }
 
@@ -77,7 +75,7 @@ test('a buyer without the exclusive right is refused the zone\'s goods by the se
 test('signed out, a card\'s cart button opens sign-in', async ({ page, request }) => {
   const zone = await open(page, request, VIP)
   await zone.locator('.super-vip-card').first().getByRole('button', { name: '加入购物车' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   await expect(zone.getByTestId('cart-badge')).toHaveCount(0)
 })
 
@@ -99,26 +97,26 @@ test('back to top shows from exactly 700 units of scrolling', async ({ page, req
 test('a closed zone is covered, and its picture goes back', async ({ page, request }) => {
   await request.post('/__fake/exclusive-open', { data: { open: false } })
   await startShell(page, BOARD)
-  await expect(frameOf(page, BOARD)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BOARD)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), VIP)
-  await expect(frameOf(page, VIP)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, VIP)).toHaveAttribute('data-state', 'open')
   const zone = stackContent(page, VIP)
   await expect(zone.getByTestId('zone-ended')).toBeVisible()
   await zone.getByAltText('活动已结束').click()
-  await expect(frameOf(page, VIP)).toHaveCount(0)
+  await expect(stackFrame(page, VIP)).toHaveCount(0)
 })
 
 test('an employee with the role goes to the activity at once, the state encoded', async ({ page, request }) => {
   await open(page, request, `${ENTRY}?id=25`, { phone: EMPLOYEE, platform: 'ios' })
-  await expect(frameOf(page, WEB)).toHaveCount(1)
-  const address = new URL((await frameOf(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url') ?? ''
+  await expect(stackFrame(page, WEB)).toHaveCount(1)
+  const address = new URL((await stackFrame(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url') ?? ''
   expect(address).toMatch(/activity\/info\/25\?state=sso%3D[0-9a-f]{16}%26v%3D1&isNotShowMiniBar=true$/)
 })
 
 test('an id that is not digits opens the welfare home with the server\'s state', async ({ page, request }) => {
   await open(page, request, `${ENTRY}?id=${encodeURIComponent('25?state=x#')}`, { phone: EMPLOYEE, platform: 'ios' })
-  await expect(frameOf(page, WEB)).toHaveCount(1)
-  const address = new URL((await frameOf(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url') ?? ''
+  await expect(stackFrame(page, WEB)).toHaveCount(1)
+  const address = new URL((await stackFrame(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url') ?? ''
   expect(address).toMatch(/h5-home\/welfare\?state=sso%3D[0-9a-f]{16}%26v%3D1&isNotShowMiniBar=true$/)
 })
 
@@ -128,22 +126,22 @@ test('without the role the button refuses and scrolls to the top; signed out it 
   await entry.getByRole('button', { name: '立即体验' }).click()
   await expect(toastOf(page)).toHaveText('抱歉！您还不是企业购员工，请联系企业购商务经理')
   await expect.poll(() => entry.locator('.propaganda-list').evaluate((list) => list.scrollTop)).toBe(0)
-  await expect(frameOf(page, WEB)).toHaveCount(0)
+  await expect(stackFrame(page, WEB)).toHaveCount(0)
 })
 
 test('signed out, the button opens sign-in and the page tests the role itself after it', async ({ page, request }) => {
   const entry = await open(page, request, ENTRY, { platform: 'ios' })
   await entry.getByRole('button', { name: '立即体验' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   const signIn = stackContent(page, SIGN_IN)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(EMPLOYEE)
   await signIn.getByLabel('密码', { exact: true }).fill('staff2024')
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
-  await expect(frameOf(page, WEB)).toHaveCount(1)
-  expect(new URL((await frameOf(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url')).toMatch(/h5-home\/welfare\?state=/)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
+  await expect(stackFrame(page, WEB)).toHaveCount(1)
+  expect(new URL((await stackFrame(page, WEB).getAttribute('data-url')) ?? '').searchParams.get('url')).toMatch(/h5-home\/welfare\?state=/)
 })
 
 test('the leaderboard: two goods are two rank cards and no rows; fruit numbers its rows 4 to 12', async ({ page, request }, info) => {

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import { stackContent, stackFrame } from './support/stack'
 
 // The redemption offer of a paid order, hosted as the payment result page places it: the
@@ -14,9 +14,7 @@ const BUYER = '13800052001'
 test.use({ viewport: { width: 375, height: 812 } })
 
 test('after "支付成功" the buyer picks a goods of a reached grade and confirms it at the barter price', async ({ page, request }, info) => {
-  const login = await serverSession(request, BUYER)
-  const user = await serverUser(request, login)
-  await startShell(page, `${PROBE}?sns=ZC96001`, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, `${PROBE}?sns=ZC96001`, { storage: (await signInOnServer(request, BUYER)).storage })
   await expect(stackFrame(page, PROBE)).toHaveAttribute('data-state', 'open')
   const probe = stackContent(page, PROBE)
   await expect(probe.getByText('支付成功')).toBeVisible()

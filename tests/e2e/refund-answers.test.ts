@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
-import { serverSession, serverUser, startShell } from './support/session'
+import { serverSession, signInOnServer, startShell } from './support/session'
 import { toastOf, liveContent } from './support/stack'
 
 // The answers to a refund on its detail, through the shell and the fake server's refunds demo:
@@ -20,10 +20,9 @@ const TOAST_LOCK_MS = 2200
 test.use({ viewport: { width: 375, height: 812 } })
 
 async function openDetail(page: Page, request: APIRequestContext, phone: string, serialId: string): Promise<FrameLocator> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
+  const signedIn = await signInOnServer(request, phone)
   await page.clock.install()
-  await startShell(page, `${DETAIL}?serialId=${serialId}`, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  await startShell(page, `${DETAIL}?serialId=${serialId}`, { storage: signedIn.storage })
   const detail = liveContent(page, DETAIL)
   await expect(detail.locator('.refund-detail-footer')).toBeVisible()
   return detail

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { liveContent } from './support/stack'
 import { BUYER, SELLER, frames, topPage } from './support/orderDetail'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 
 // The refund list of both sides and the refund detail of both parties, through the shell and
 // the fake server's refunds demo.
@@ -14,9 +14,7 @@ const EMPLOYEE = '13800000003'
 test.use({ viewport: { width: 375, height: 812 } })
 
 async function openAs(page: Page, request: APIRequestContext, phone: string, address: string): Promise<void> {
-  const session = await serverSession(request, phone)
-  const user = await serverUser(request, session)
-  await startShell(page, address, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } })
+  await startShell(page, address, { storage: (await signInOnServer(request, phone)).storage })
   await expect(frames(page).first()).toHaveAttribute('data-state', 'open')
 }
 

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell, type ServerSession } from './support/session'
-import { stackContent, textAppears, toastOf } from './support/stack'
+import { stackContent, textAppears, toastOf, stackFrame } from './support/stack'
 
 // The retail storefront through the shell and the fake server, as the home shell's first tab
 // (the shell's tab bar follows its events) and opened on its own.
@@ -15,7 +15,6 @@ const GUIDE_SEEN = { isRelaunchedAppV2: true }
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const homeTab = (page: Page, name: string) => stackContent(page, HOME).getByRole('tab', { name })
 
 /** The storefront: the home shell's retail tab, or the page on its own at `path`. */
@@ -25,7 +24,7 @@ async function open(page: Page, request: APIRequestContext, options: { session?:
   const { session } = options
   if (session) storage = { ...storage, token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
   await startShell(page, path, { storage, settings: options.settings })
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   const retail = path === HOME ? stackContent(page, HOME).locator('[data-tab="retail"]') : stackContent(page, path).locator('body')
   await expect(retail.getByText('搜索商品')).toBeVisible()
   return retail
@@ -83,7 +82,7 @@ test('"新品" appends cards page by page up to its cap of 100, then shows the e
 test('a card\'s cart button opens sign-in when signed out', async ({ page, request }) => {
   const retail = await open(page, request)
   await retail.locator('.rv-recommend-retail-cart').first().click()
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(1)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(1)
 })
 
 test('signed in, a card\'s cart button adds the goods and the cart badge grows', async ({ page, request }) => {

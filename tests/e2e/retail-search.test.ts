@@ -1,7 +1,7 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { serverSession, serverUser, startShell, stored } from './support/session'
-import { toastOf } from './support/stack'
+import { toastOf, stackFrame, stackContent } from './support/stack'
 
 // Searching the retail goods: the search pages and their histories, the retail list with
 // its filters and sorts, the group-buy zone, through the shell and the fake server.
@@ -14,10 +14,6 @@ const BUYER = '13800000001'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// Pages by the start of their address: a later page names earlier ones in its lastPage.
-const pageSelector = (page: Page, path: string) => `.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`
-const frameOf = (page: Page, path: string) => page.locator(pageSelector(page, path))
-const inFrame = (page: Page, path: string): FrameLocator => page.frameLocator(pageSelector(page, path))
 const topUrl = (page: Page) => page.locator('.page-stack iframe').last().getAttribute('data-url')
 const pop = (page: Page) => page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
 
@@ -28,7 +24,7 @@ async function signedIn(page: Page, request: import('@playwright/test').APIReque
 }
 
 async function searchFor(page: Page, keyword: string): Promise<FrameLocator> {
-  const search = inFrame(page, RETAIL_SEARCH)
+  const search = stackContent(page, RETAIL_SEARCH)
   const box = search.getByPlaceholder('输入关键词以搜索农产品名称')
   await box.fill(keyword)
   await box.press('Enter')
@@ -39,10 +35,10 @@ async function searchFor(page: Page, keyword: string): Promise<FrameLocator> {
 
 test('a search from the list\'s box shows the goods with sales and shop, and keeps the keyword first in the history', async ({ page, request }) => {
   await signedIn(page, request, LIST)
-  const list = inFrame(page, LIST)
+  const list = stackContent(page, LIST)
   await expect(list.locator('.rv-supply').first()).toBeVisible()
   await list.getByRole('button', { name: '搜索' }).click()
-  await expect(frameOf(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
   expect(new URL((await topUrl(page)) ?? '').searchParams.get('searchType')).toBe('supply')
 
   const result = await searchFor(page, '苹果')
@@ -57,7 +53,7 @@ test('a search from the list\'s box shows the goods with sales and shop, and kee
   // The list's box goes back to the search page that opened it.
   await result.getByRole('button', { name: '搜索' }).click()
   await expect.poll(async () => new URL((await topUrl(page)) ?? '').pathname).toBe(RETAIL_SEARCH)
-  const search = inFrame(page, RETAIL_SEARCH)
+  const search = stackContent(page, RETAIL_SEARCH)
   await expect(search.getByText('历史记录')).toBeVisible()
   await expect(search.locator('.history-chip').first()).toHaveText('苹果')
   expect(await stored(page, 'searchRetailHistory-10001')).toEqual(['苹果'])
@@ -65,7 +61,7 @@ test('a search from the list\'s box shows the goods with sales and shop, and kee
 
 test('a keyword with reserved characters arrives whole and adds no filter', async ({ page, request }) => {
   await signedIn(page, request, RETAIL_SEARCH)
-  await expect(frameOf(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
   const asked = page.waitForRequest((r) => r.url().includes('/v1/goods/query'))
   const result = await searchFor(page, '梨&couponId=9#x')
   const query = new URL((await asked).url()).searchParams
@@ -74,17 +70,17 @@ test('a keyword with reserved characters arrives whole and adds no filter', asyn
   await expect(result.locator('.retail-list-bar-chip-text')).toHaveText('梨&couponId=9#...')
   expect(new URL((await topUrl(page)) ?? '').searchParams.get('couponId')).toBeNull()
   await pop(page)
-  await expect(inFrame(page, RETAIL_SEARCH).locator('.history-chip').first()).toHaveText('梨&couponId=9#x')
+  await expect(stackContent(page, RETAIL_SEARCH).locator('.history-chip').first()).toHaveText('梨&couponId=9#x')
   await expect(result.getByText('抱歉，没有找到您搜索的商品')).toBeVisible()
 })
 
 test('a list opened with a coupon keeps it when searching, and the sales tab sorts by sales', async ({ page, request }) => {
   await signedIn(page, request, `${LIST}?couponId=7103`)
-  const list = inFrame(page, LIST)
+  const list = stackContent(page, LIST)
   // The shop's newest goods come first; its apples are further down.
   await expect(list.locator('.rv-supply').first()).toBeVisible()
   await list.getByRole('button', { name: '搜索' }).click()
-  await expect(frameOf(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, RETAIL_SEARCH)).toHaveAttribute('data-state', 'open')
   expect(new URL((await topUrl(page)) ?? '').searchParams.get('couponId')).toBe('7103')
 
   const asked = page.waitForRequest((r) => r.url().includes('/v1/goods/query'))
@@ -102,7 +98,7 @@ test('a list opened with a coupon keeps it when searching, and the sales tab sor
 
 test('the group-buy zone shows two columns and its end of the list', async ({ page }) => {
   await startShell(page, GROUP_BUY)
-  const zone = inFrame(page, GROUP_BUY)
+  const zone = stackContent(page, GROUP_BUY)
   const cards = zone.locator('.rv-recommend-retail')
   await expect(cards.first()).toBeVisible()
   const [left, right] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()]
@@ -116,14 +112,14 @@ test('the group-buy zone shows two columns and its end of the list', async ({ pa
   await expect(zone.getByText('团购 东北珍珠米 25kg')).toBeVisible()
 
   await zone.getByRole('button', { name: '搜索' }).click()
-  await expect(frameOf(page, '/views/search/group-index.html')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/search/group-index.html')).toHaveCount(1)
   const url = new URL((await topUrl(page)) ?? '')
   expect([url.searchParams.get('searchType'), url.searchParams.get('isGroupBuy')]).toEqual(['supply', 'true'])
 })
 
 test('clearing the history asks first, then toasts', async ({ page }) => {
   await startShell(page, SEARCH, { storage: { searchHistory: ['苹果', '梨'] } })
-  const search = inFrame(page, SEARCH)
+  const search = stackContent(page, SEARCH)
   await expect(search.locator('.history-chip')).toHaveText(['苹果', '梨'])
   await search.getByRole('button', { name: '清除记录' }).click()
   await expect(search.getByText('确认清除所有历史记录?')).toBeVisible()

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
-import { toastOf } from './support/stack'
+import { serverSession, signInOnServer, startShell } from './support/session'
+import { toastOf, stackFrame } from './support/stack'
 
 // The themed retail zones through the shell: the epidemic-support zone's sections, prices, add
 // checks, "more" and share popup; the New-Year goods zone's prices, "more" links and tab highlight.
@@ -14,18 +14,16 @@ const SELLER = '13800000002'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 const topFrame = (page: Page) => page.locator('.page-stack iframe').last()
 
 async function storageFor(request: APIRequestContext, phone?: string): Promise<Record<string, unknown>> {
   if (!phone) return {}
-  const session = await serverSession(request, phone)
-  return { token: session.token, 'refresh-token': session.refreshToken, profile: await serverUser(request, session) }
+  return (await signInOnServer(request, phone)).storage
 }
 
 async function openZone(page: Page, request: APIRequestContext, path: string, phone?: string): Promise<FrameLocator> {
   await startShell(page, path, { storage: await storageFor(request, phone) })
-  await expect(frameOf(page, path).first()).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path).first()).toHaveAttribute('data-state', 'open')
   const zone = page.frameLocator('.page-stack iframe').first()
   await expect(zone.getByRole('tab').first()).toBeVisible()
   return zone
@@ -66,14 +64,14 @@ test('"我们共抗疫情" shows its sections and prices; signed out the cart op
   await page.screenshot({ path: info.outputPath('kjyq.png') })
 
   await orange.getByRole('button', { name: '加入购物车' }).click()
-  await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
   const signIn = page.frameLocator(`.page-stack iframe[data-url*="${SIGN_IN}"]`)
   await signIn.getByRole('button', { name: '密码登录' }).click()
   await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
   await signIn.getByLabel('密码', { exact: true }).fill(BUYER.password)
   await signIn.getByRole('checkbox', { name: '同意协议' }).click()
   await signIn.locator('.sign-in-button').click()
-  await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+  await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
   const before = await cartLines(request, BUYER.phone)
   await afterToastGuard(page)
   await orange.getByRole('button', { name: '加入购物车' }).click()

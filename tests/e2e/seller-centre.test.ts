@@ -3,7 +3,7 @@ import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
 import { chatFrame } from './support/chat'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent } from './support/stack'
+import { stackContent, stackFrame } from './support/stack'
 
 // The seller centre's lists: my releases by review state in two columns, with the watchdog of a
 // lost answer, and the buyers' requirements recommended for quoting beside the seller's quotes.
@@ -18,7 +18,6 @@ const NEW_SELLER = '13800059000'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const asked = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as { rawUrl: string }[]).map((entry) => new URL(entry.rawUrl, 'http://x').searchParams)
 
@@ -26,10 +25,10 @@ async function openOver(page: Page, request: APIRequestContext, phone: string, a
   const login = await serverSession(request, phone)
   const user = await serverUser(request, login)
   await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user, neteaseToken: login.neteaseToken } })
-  await expect(frameOf(page, BASE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   const path = address.split('?')[0]!
-  await expect(frameOf(page, path)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
   return stackContent(page, path)
 }
 
@@ -111,9 +110,9 @@ test('the seller quotes from the recommendations and chats from a quote', async 
   await expect(recommended.nth(1)).toContainText('--斤')
   await page.screenshot({ path: info.outputPath('recommended.png') })
   await recommended.first().getByText('去报价').click()
-  await expect(frameOf(page, '/views/purchase/purchase-detail.html')).toHaveCount(1)
+  await expect(stackFrame(page, '/views/purchase/purchase-detail.html')).toHaveCount(1)
   await page.evaluate(() => (window as unknown as { __deviceShell: { pop(): void } }).__deviceShell.pop())
-  await expect(frameOf(page, '/views/purchase/purchase-detail.html')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/purchase/purchase-detail.html')).toHaveCount(0)
 
   await finder.getByRole('tab', { name: '已报价' }).click()
   const quotes = finder.locator('.rv-quote')
@@ -125,7 +124,7 @@ test('the seller quotes from the recommendations and chats from a quote', async 
   await page.screenshot({ path: info.outputPath('quotes.png') })
   await quotes.first().getByRole('button', { name: '聊生意' }).click()
   await expect(chatFrame(page, 'u13800000001')).toHaveCount(1)
-  await expect(frameOf(page, '/views/sell/requirement/quote-detail.html')).toHaveCount(0)
+  await expect(stackFrame(page, '/views/sell/requirement/quote-detail.html')).toHaveCount(0)
 })
 
 test('a seller without quotes sees the empty quote list', async ({ page, request }) => {

@@ -1,9 +1,9 @@
 import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell, stored } from './support/session'
+import { signInOnServer, startShell, stored } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { toastOf } from './support/stack'
+import { toastOf, stackContent } from './support/stack'
 
 // The settings page with its cache, notification and logout, the system permissions, the
 // feedback form, the help centre and the about page, through the shell and the fake server.
@@ -26,12 +26,10 @@ const PICTURES = ['common/default-image.png', 'common/default-org-logo.png', 'up
 test.use({ viewport: { width: 1280, height: 900 } })
 
 const frames = (page: Page) => page.locator('.page-stack iframe')
-const frameAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url*="${path}"]`)
 const callLog = (page: Page) => page.getByRole('list', { name: 'Native call log' })
 
 async function session(request: APIRequestContext, more: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const opened = await serverSession(request, BUYER_PHONE)
-  return { token: opened.token, 'refresh-token': opened.refreshToken, profile: await serverUser(request, opened), isRelaunchedAppV2: true, ...more }
+  return { ...(await signInOnServer(request, BUYER_PHONE)).storage, isRelaunchedAppV2: true, ...more }
 }
 
 /**
@@ -48,7 +46,7 @@ async function open(page: Page, path: string, storage: Record<string, unknown>, 
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), path)
   await expect(frames(page)).toHaveCount(2)
   await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-  return frameAt(page, path)
+  return stackContent(page, path)
 }
 
 async function topPath(page: Page, count: number): Promise<{ path: string; params: Record<string, string> }> {
@@ -95,12 +93,12 @@ test.describe('the settings page', () => {
   test('cancelling the logout keeps the session; confirming ends it and the home page restarts on the storefront', async ({ page, request }, info) => {
     const address = { shippingAddressId: 1, receiverName: '李青禾', receiverPhoneNumber: '13800000001' }
     await startShell(page, HOME, { storage: await session(request, { currentShippingAddressDetail: address, currentDeliveryAddressDetail: address }) })
-    await frameAt(page, HOME).getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
+    await stackContent(page, HOME).getByRole('dialog', { name: '新人优惠券' }).getByRole('button', { name: '关闭' }).click()
     await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), SETTINGS)
     await expect(frames(page)).toHaveCount(2)
     // The shell takes no taps while the page is still opening.
     await expect(frames(page).last()).toHaveAttribute('data-state', 'open')
-    const settings = frameAt(page, SETTINGS)
+    const settings = stackContent(page, SETTINGS)
 
     await settings.getByRole('button', { name: '退出登录' }).click()
     const sheet = settings.getByRole('dialog', { name: '退出登录后依然会保留当前账号所有数据' })
@@ -114,10 +112,10 @@ test.describe('the settings page', () => {
     await request.delete('/__fake/requests')
     await sheet.getByRole('button', { name: '确认退出登录' }).click()
     await expect(frames(page)).toHaveCount(1)
-    await expect(frameAt(page, HOME).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    await expect(stackContent(page, HOME).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     for (const key of ['token', 'refresh-token', 'profile', 'currentShippingAddressDetail', 'currentDeliveryAddressDetail']) expect(await stored(page, key), key).toBeNull()
     await expect(callLog(page)).toContainText('nimUtil.doLogout')
-    await expect(frameAt(page, HOME).getByText('搜索商品')).toBeVisible()
+    await expect(stackContent(page, HOME).getByText('搜索商品')).toBeVisible()
     const sent = (await (await request.get('/__fake/requests')).json()) as { headers: Record<string, string> }[]
     expect(sent.length).toBeGreaterThan(0)
     expect(sent.filter((entry) => entry.headers['jwt-token'])).toEqual([])

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type FrameLocator, type Page } from '@p
 import { test } from './support/test'
 import { frameElement, frameOf, frames, openShell, stackNames, type ShellWindow } from './support/shell'
 import { serverSession, serverUser, startShell } from './support/session'
-import { stackContent, tapTwice, tapTwiceAt, toastOf } from './support/stack'
+import { stackContent, tapTwice, tapTwiceAt, toastOf, stackFrame } from './support/stack'
 
 // Taps while pages move, and addresses without a page file: the device shell takes
 // no input while a page slides, ignores a second push from a page whose push is still
@@ -16,7 +16,6 @@ const BUYER = { phone: '13800000001' }
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const framesOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 const pushedTo = (page: Page, path: string) =>
   page.evaluate((p) => (window as unknown as ShellWindow).__deviceShell.metrics.filter((m) => new URL(m.url).pathname === p).length, path)
 
@@ -25,9 +24,9 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<Fram
   const user = await serverUser(request, session)
   // A quiet page beneath the profile, so that a tap reaching the profile's back arrow would close it.
   await startShell(page, BENEATH, { storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user, latestUserInfo: user } })
-  await expect(framesOf(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, BENEATH)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), SELF_PAGE)
-  await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
   const profile = stackContent(page, SELF_PAGE)
   await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('果园买家')
   return profile
@@ -35,7 +34,7 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<Fram
 
 async function openNickname(page: Page, profile: FrameLocator): Promise<FrameLocator> {
   await profile.locator('.input-item-row').filter({ hasText: '用户昵称' }).click()
-  await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, NICKNAME)).toHaveAttribute('data-state', 'open')
   return stackContent(page, NICKNAME)
 }
 
@@ -44,7 +43,7 @@ test.describe('taps while pages move', () => {
     const profile = await openProfile(page, request)
     // On the row's title, at its left, where the page sliding in covers last.
     await tapTwice(page, profile.getByText('用户昵称', { exact: true }), 120)
-    await expect(framesOf(page, NICKNAME)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, NICKNAME)).toHaveAttribute('data-state', 'open')
     await expect(frames(page)).toHaveCount(3)
     expect(await pushedTo(page, NICKNAME)).toBe(1)
   })
@@ -59,8 +58,8 @@ test.describe('taps while pages move', () => {
     const x = (Math.max(back.x, cancel.x) + Math.min(back.x + back.width, cancel.x + cancel.width)) / 2
     const y = (Math.max(back.y, cancel.y) + Math.min(back.y + back.height, cancel.y + cancel.height)) / 2
     await tapTwiceAt(page, x, y, 180)
-    await expect(framesOf(page, NICKNAME)).toHaveCount(0)
-    await expect(framesOf(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, NICKNAME)).toHaveCount(0)
+    await expect(stackFrame(page, SELF_PAGE)).toHaveAttribute('data-state', 'open')
     await expect(frames(page)).toHaveCount(2)
   })
 
@@ -70,7 +69,7 @@ test.describe('taps while pages move', () => {
     await nickname.getByRole('textbox', { name: '昵称', exact: true }).fill('青禾果园')
     await request.delete('/__fake/requests')
     await tapTwice(page, nickname.getByRole('button', { name: '保存' }), 180)
-    await expect(framesOf(page, NICKNAME)).toHaveCount(0)
+    await expect(stackFrame(page, NICKNAME)).toHaveCount(0)
     await expect(profile.locator('.input-item-row').filter({ hasText: '用户昵称' })).toContainText('青禾果园')
     const saves = (await (await request.get('/__fake/requests?path=' + encodeURIComponent('/v1/users/10001/profile/attribute'))).json()) as { rawUrl: string }[]
     expect(saves.map((s) => new URL(s.rawUrl, 'http://x').searchParams.get('updateAttrName'))).toEqual(['nickName'])

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { startShell, stored } from './support/session'
-import { stackContent, toastOf } from './support/stack'
+import { stackContent, toastOf, stackFrame } from './support/stack'
 
 // The sign-in page through the shell and the fake server: password and SMS sign-in with
 // the captcha, the agreement tick, Apple sign-in finished in the developer panel, and the
@@ -15,12 +15,11 @@ const SELLER = { phone: '13800000002' }
 
 test.use({ viewport: { width: 1280, height: 900 } })
 
-const frameOf = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url*="${path}"]`)
 
 /** Opens the shell on a first page, with the phone the developer panel is set to. */
 async function openShell(page: Page, first: string, settings: object = {}): Promise<void> {
   await startShell(page, first, { settings })
-  await expect(frameOf(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, first.split('?')[0])).toHaveAttribute('data-state', 'open')
 }
 
 /** What other open pages hear on a channel, recorded in the shell's own window. */
@@ -64,8 +63,8 @@ test.describe('signing in by password', () => {
     await page.screenshot({ path: info.outputPath('password-typed.png') })
     await tapSignIn(signIn)
 
-    await expect(frameOf(page, `${HOME}?selected=cart`)).toHaveAttribute('data-state', 'open')
-    await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+    await expect(stackFrame(page, `${HOME}?selected=cart`)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
     expect(await stored(page, 'token')).toEqual(expect.any(String))
     expect(await stored(page, 'refresh-token')).toEqual(expect.any(String))
     expect(await stored(page, 'profile')).toMatchObject({ userId: 10001, username: BUYER.username })
@@ -80,13 +79,13 @@ test.describe('signing in by password', () => {
   test('opened from another page: goes back to it and leaves the home shell to restart', async ({ page }) => {
     await openShell(page, HOME)
     await page.evaluate((url) => (window as unknown as { __deviceShell: { push(u: string): void } }).__deviceShell.push(url), SIGN_IN)
-    await expect(frameOf(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, SIGN_IN)).toHaveAttribute('data-state', 'open')
     const signIn = stackContent(page, SIGN_IN)
     await usePassword(signIn, BUYER.phone, BUYER.password)
     await tick(signIn)
     await tapSignIn(signIn)
 
-    await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+    await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
     await expect(page.locator('.page-stack iframe')).toHaveCount(1)
     // Back in view, the home shell takes the flag and restarts itself without the launch advert.
     await expect.poll(() => stored(page, 'needRefreshIndexPage')).toBeNull()
@@ -155,10 +154,10 @@ test.describe('signing in by SMS code', () => {
     await signIn.getByLabel('手机号', { exact: true }).fill(BUYER.phone)
     await signIn.getByRole('button', { name: '获取验证码' }).click()
 
-    await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
     const captcha = stackContent(page, WEB_PAGE).frameLocator('iframe.web-view')
     await captcha.getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
-    await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
+    await expect(stackFrame(page, WEB_PAGE)).toHaveCount(0)
     await expect(toastOf(page)).toHaveText('已发送')
     expect((await requestsTo(request, '/v1/users/verificationCode')).map((r) => r.method)).toEqual(['POST'])
     // The developer reads the code the demo server "sent" in the panel.
@@ -180,14 +179,14 @@ test.describe('signing in by SMS code', () => {
     await signIn.getByLabel('手机号', { exact: true }).fill(SELLER.phone)
     await signIn.getByRole('button', { name: '获取验证码' }).click()
     await expect(toastOf(page)).toHaveText('已发送')
-    await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
+    await expect(stackFrame(page, WEB_PAGE)).toHaveCount(0)
     expect(await requestsTo(request, '/v1/users/verificationCode-no-validation')).toHaveLength(1)
     expect(await requestsTo(request, '/v1/users/verificationCode')).toHaveLength(1)
 
     await signIn.getByLabel('验证码').fill(await lastCode(request, SELLER.phone))
     await tick(signIn)
     await tapSignIn(signIn)
-    await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
     expect(await stored(page, 'profile')).toMatchObject({ userId: 10002 })
   })
 })
@@ -203,8 +202,8 @@ test.describe('signing in with Apple', () => {
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: bound Apple ID' }).click()
 
-    await expect(frameOf(page, HOME)).toHaveAttribute('data-state', 'open')
-    await expect(frameOf(page, SIGN_IN)).toHaveCount(0)
+    await expect(stackFrame(page, HOME)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, SIGN_IN)).toHaveCount(0)
     expect(await stored(page, 'profile')).toMatchObject({ userId: 10001 })
   })
 
@@ -214,7 +213,7 @@ test.describe('signing in with Apple', () => {
     await signIn.locator('.kit-applebtn').click()
     await page.getByRole('button', { name: 'Finish sign-in: new Apple ID' }).click()
 
-    const binding = frameOf(page, '/views/user/apple-bind-account.html')
+    const binding = stackFrame(page, '/views/user/apple-bind-account.html')
     await expect(binding).toHaveCount(1)
     const address = new URL((await binding.getAttribute('data-url')) ?? '')
     expect(address.searchParams.get('type')).toBe('APPLE')

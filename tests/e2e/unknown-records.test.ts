@@ -1,8 +1,8 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
-import { serverSession, serverUser, startShell } from './support/session'
+import { signInOnServer, startShell } from './support/session'
 import type { ShellWindow } from './support/shell'
-import { toastOf } from './support/stack'
+import { toastOf, stackContent, stackFrame } from './support/stack'
 
 // Pages opened with an id they cannot read, or that the server does not know: each keeps a top
 // bar to leave by and says why it has nothing to show; the cashier times out and closes.
@@ -16,17 +16,13 @@ const CASHIER = '/views/order/pay/pay-to-checkout-all.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
-const frameAt = (page: Page, path: string) => page.locator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
-const contentAt = (page: Page, path: string) => page.frameLocator(`.page-stack iframe[data-url^="${new URL(page.url()).origin}${path}"]`)
 
-async function pushOver(page: Page, request: Parameters<typeof serverSession>[0], path: string, query: string) {
-  const login = await serverSession(request, BUYER)
-  const user = await serverUser(request, login)
-  await startShell(page, BENEATH, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
-  await expect(frameAt(page, BENEATH)).toHaveAttribute('data-state', 'open')
+async function pushOver(page: Page, request: APIRequestContext, path: string, query: string) {
+  await startShell(page, BENEATH, { storage: (await signInOnServer(request, BUYER)).storage })
+  await expect(stackFrame(page, BENEATH)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${path}?${query}`)
-  await expect(frameAt(page, path)).toHaveAttribute('data-state', 'open')
-  return contentAt(page, path)
+  await expect(stackFrame(page, path)).toHaveAttribute('data-state', 'open')
+  return stackContent(page, path)
 }
 
 const CASES = [
@@ -46,7 +42,7 @@ for (const { path, id, param, message, bar } of CASES) {
     await page.screenshot({ path: info.outputPath('page.png') })
 
     await back.first().click()
-    await expect(frameAt(page, path)).toHaveCount(0)
+    await expect(stackFrame(page, path)).toHaveCount(0)
   })
 }
 
@@ -57,6 +53,6 @@ test('the cashier of an order id it cannot read says the refusal, times out at o
   await expect(dialog).toContainText('订单超时未付款')
   await page.screenshot({ path: info.outputPath('timed-out.png') })
   await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(frameAt(page, CASHIER)).toHaveCount(0)
-  await expect(frameAt(page, BENEATH)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, CASHIER)).toHaveCount(0)
+  await expect(stackFrame(page, BENEATH)).toHaveAttribute('data-state', 'open')
 })

@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test'
 import { test } from './support/test'
 import type { ShellWindow } from './support/shell'
-import { serverSession, serverUser, startShell } from './support/session'
+import { serverSession, signInOnServer, startShell } from './support/session'
 import { logged, stackContent, stackFrame, toastOf, toastShown } from './support/stack'
 
 // The seller's batch waybill editor of an order waiting for shipment: the express company
@@ -22,9 +22,7 @@ const VOUCHER = { name: 'voucher.png', mimeType: 'image/png', buffer: fs.readFil
 test.use({ viewport: { width: 375, height: 812 } })
 
 async function openEditor(page: Page, request: APIRequestContext, order = ORDER): Promise<FrameLocator> {
-  const login = await serverSession(request, SELLER)
-  const user = await serverUser(request, login)
-  await startShell(page, BASE, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, BASE, { storage: (await signInOnServer(request, SELLER)).storage })
   await expect(stackFrame(page, BASE)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), `${EDITOR}?orderId=${order}`)
   await expect(stackFrame(page, EDITOR)).toHaveAttribute('data-state', 'open')

@@ -14,9 +14,6 @@ const STORAGE_PREFIX = 'app:'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-// A page file's frame, told apart by the start of its address: others carry it in `lastPage`.
-const frameOf = (page: Page, file: string) => page.locator(`.page-stack iframe[data-url^="${new URL(file, page.url()).href}"]`)
-
 async function openProbe(page: Page, probe: string, stored: Record<string, unknown> = {}) {
   await page.goto(BLANK_PAGE)
   await page.evaluate(({ prefix, values }) => {
@@ -24,7 +21,7 @@ async function openProbe(page: Page, probe: string, stored: Record<string, unkno
     for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
   }, { prefix: STORAGE_PREFIX, values: stored })
   await page.goto('/index.html?page=' + encodeURIComponent(probe))
-  await expect(frameOf(page, probe)).toHaveAttribute('data-state', 'open')
+  await expect(stackFrame(page, probe)).toHaveAttribute('data-state', 'open')
   return stackContent(page, probe)
 }
 
@@ -38,7 +35,7 @@ test.describe('web-view pages in the browser', () => {
   test('solving the captcha posts one message on "security-data" and closes the web page', async ({ page }, info) => {
     const probe = await openProbe(page, WEB_PROBE)
     await probe.getByRole('button', { name: '安全验证' }).click()
-    await expect(frameOf(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, WEB_PAGE)).toHaveAttribute('data-state', 'open')
     const web = stackContent(page, WEB_PAGE)
     await expect(web.locator('.mini-bar-title')).toHaveText('安全验证')
     const captcha = web.frameLocator('iframe.web-view')
@@ -46,7 +43,7 @@ test.describe('web-view pages in the browser', () => {
     await page.screenshot({ path: info.outputPath('captcha.png') })
 
     await captcha.getByRole('slider', { name: '拖动滑块完成验证' }).fill('100')
-    await expect(frameOf(page, WEB_PAGE)).toHaveCount(0)
+    await expect(stackFrame(page, WEB_PAGE)).toHaveCount(0)
     await expect(probe.getByRole('listitem')).toHaveText(['securityAuth: 已收到验证值'])
     await page.screenshot({ path: info.outputPath('captcha-result.png') })
   })
@@ -54,22 +51,22 @@ test.describe('web-view pages in the browser', () => {
   test('the agreement page opens from a link and shows its text; its links open agreements of their own', async ({ page }, info) => {
     const probe = await openProbe(page, WEB_PROBE)
     await probe.getByRole('link', { name: '《相关协议》' }).click()
-    await expect(frameOf(page, PROTOCOL)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, PROTOCOL)).toHaveAttribute('data-state', 'open')
     const related = stackFrame(page, PROTOCOL).first().contentFrame()
     await expect(related.locator('.mini-bar-title')).toHaveText('相关协议')
     await expect(related.getByText('请您务必仔细阅读')).toBeVisible()
     await page.screenshot({ path: info.outputPath('related-agreements.png') })
 
     await related.getByRole('link', { name: '《禾运通产品及服务使用协议》' }).click()
-    await expect(frameOf(page, PROTOCOL)).toHaveCount(2)
-    await expect(frameOf(page, PROTOCOL).nth(1)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, PROTOCOL)).toHaveCount(2)
+    await expect(stackFrame(page, PROTOCOL).nth(1)).toHaveAttribute('data-state', 'open')
     const usage = stackFrame(page, PROTOCOL).nth(1).contentFrame()
     await expect(usage.locator('.mini-bar-title')).toHaveText('使用协议')
     await expect(usage.getByText('二、使用规范', { exact: false })).toBeVisible()
     await page.screenshot({ path: info.outputPath('usage-agreement.png') })
 
     await usage.getByRole('img', { name: '返回' }).click()
-    await expect(frameOf(page, PROTOCOL)).toHaveCount(1)
+    await expect(stackFrame(page, PROTOCOL)).toHaveCount(1)
     await expect(related.locator('.mini-bar-title')).toHaveText('相关协议')
   })
 })
@@ -80,7 +77,7 @@ test.describe('the article page in the browser', () => {
     const probe = await openProbe(page, WEB_PROBE, stored)
     await probe.getByRole('button', { name: '帮助文章' }).click()
     const ARTICLE_PAGE = '/views/web/index_article.html'
-    await expect(frameOf(page, ARTICLE_PAGE)).toHaveAttribute('data-state', 'open')
+    await expect(stackFrame(page, ARTICLE_PAGE)).toHaveAttribute('data-state', 'open')
     const articlePage = stackContent(page, ARTICLE_PAGE)
     const article = articlePage.frameLocator('iframe.web-view')
     await article.getByRole('link', { name: '未解决' }).click()
@@ -122,7 +119,7 @@ test.describe('the recommended goods card in the browser', () => {
   test('sends a signed-out user to sign in', async ({ page }) => {
     const probe = await openProbe(page, CELLS_PROBE)
     await probe.locator('.rv-recommend-retail').first().getByRole('button', { name: '加入购物车' }).click()
-    await expect(frameOf(page, '/views/user/sign-in.html')).toHaveCount(1)
+    await expect(stackFrame(page, '/views/user/sign-in.html')).toHaveCount(1)
     await expect(toastOf(page)).toHaveCount(0)
   })
 })

@@ -8,6 +8,7 @@ import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartEntrance } from './cartEvent'
 import { ADDED_TO_CART, NETWORK_ERROR, NO_STOCK_FOR_CART, SAME_ORGANIZATION } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // One unit of a recommended goods into the cart. Answers whether it went in.
 
@@ -40,7 +41,7 @@ export async function addOneToCart(goods: GoodsSearchRecord, goodsPrice: string,
     appUtil.toast(ADDED_TO_CART)
     return true
   }
-  if (answer.ok) appUtil.toast({ message: answer.data?.errorMessage || answer.data?.errors?.[0]?.error || '', duration: 2 })
+  if (answer.ok) appUtil.toast({ message: refusalText(answer.data, { messageFirst: true }), duration: 2 })
   else appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
   return false
 }

@@ -7,6 +7,7 @@ import { supplyService } from '@/core/services/supplyService'
 import type { DiscountPermissionRecord } from '@/core/records/goods'
 import { ADD_TO_CART_EVENT, addToCartProperties } from '../recommend-retail/cartEvent'
 import { ADDED_TO_CART, NETWORK_ERROR, REMOVE_FAILED } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The cart calls of a retail goods cell: add the first unit, set another quantity, take
 // the goods out; a refused quantity falls back to what the stock still allows.
@@ -31,8 +32,6 @@ export function trackAddToCart(goods: GoodsSearchRecord, pricing: CellPricing, f
   })
 }
 
-const refusalText = (data: { errorMessage?: string; errors?: { error?: string }[] } | undefined): string =>
-  data?.errorMessage || data?.errors?.[0]?.error || ''
 
 /** One unit into the cart; answers whether it went in. */
 export async function addFirstUnit(goods: GoodsSearchRecord): Promise<boolean> {
@@ -41,7 +40,7 @@ export async function addFirstUnit(goods: GoodsSearchRecord): Promise<boolean> {
   else if (answer.data?.statusCode === 200) {
     appUtil.toast(ADDED_TO_CART)
     return true
-  } else appUtil.toast({ message: refusalText(answer.data), duration: 2 })
+  } else appUtil.toast({ message: refusalText(answer.data, { messageFirst: true }), duration: 2 })
   return false
 }
 
@@ -75,7 +74,7 @@ export async function setQuantity(goods: GoodsSearchRecord, quantity: number): P
     return { kind: 'failed' }
   }
   if (stocks.data?.statusCode !== 200) {
-    appUtil.toast(refusalText(stocks.data))
+    appUtil.toast(refusalText(stocks.data, { messageFirst: true }))
     return { kind: 'failed' }
   }
   const first = stocks.data.data?.stocks?.find((entry) => entry.goodsSpecId === goods.goodsSpecId) ?? stocks.data.data?.stocks?.[0]

@@ -1,4 +1,5 @@
 import { toast } from '../app/toast'
+import { refusalText } from './answers'
 import { createHttpClient } from './client'
 import type { HttpAnswer, HttpMethod, HttpRequest, RequestHook, ResponseHook } from './types'
 import { requestInterceptor, responseInterceptor } from './interceptors'
@@ -20,6 +21,7 @@ export type {
   ResponseHook,
 } from './types'
 export { fillPath } from './address'
+export { answerData, answerOk, answerServerTime, refusalText, type RefusalTextOptions } from './answers'
 export type { ServerUpload, ServerUploadResult } from './serverUpload'
 
 export const requestHooks: readonly RequestHook[] = Object.freeze([requestInterceptor])
@@ -32,8 +34,7 @@ function failureMessage(answer: HttpAnswer): string | undefined {
   if (!answer.ok) return NETWORK_ERROR
   const envelope = answer.data
   if (!envelope || typeof envelope !== 'object' || envelope.statusCode === 200) return undefined
-  const first = Array.isArray(envelope.errors) ? envelope.errors[0] : undefined
-  return first ? first.error : envelope.errorMessage
+  return refusalText(envelope, { keepEmpty: true })
 }
 
 // Callback forms: settle once the request is handed to the runtime; the answer goes to `callback`.

@@ -16,6 +16,7 @@ import { useLineSwipe } from '@/components/lineSwipe'
 import { cartAmount, emptyPart, hasSelectable, isSelectable, recomputeSelection, restoreSelection, selectedLines, sellerCards, splitSelection, type PartInfo, type PaymentPart } from './cartRules'
 import type { SettlementContext } from './cartSettlement'
 import { DELETED, NETWORK_ERROR } from '@/core/messages'
+import { networkAvailable } from '@/platform/network'
 
 // The cart's loading and state: the list with its goods statuses, the selection, deletion,
 // pull to refresh and the settlement with its split between secured and account payment.
@@ -63,17 +64,6 @@ export function useCart(layout: CartLayout) {
   const allDisabled = computed(() => !cartData.value.some((group) => hasSelectable(group, view.value)))
 
   // ---- load ----
-
-  async function networkAvailable(): Promise<boolean> {
-    // The network module arrives with newer app versions; without it the network counts as up.
-    const module = (runtime().requireModule as (name: string) => { isNetAvailable?: () => unknown } | undefined)('networkInfo')
-    if (typeof module?.isNetAvailable !== 'function') return true
-    try {
-      return (await module.isNetAvailable()) !== false
-    } catch {
-      return true
-    }
-  }
 
   /** False when the statuses did not arrive. */
   async function loadStatuses(): Promise<boolean> {
@@ -124,7 +114,7 @@ export function useCart(layout: CartLayout) {
   let cartListed = false
 
   async function load(): Promise<void> {
-    showNetWorkIssueTips.value = !(await networkAvailable())
+    showNetWorkIssueTips.value = !networkAvailable()
     if (cartData.value.length > 0) selectedGoodsIds = selectedLines(cartData.value).map((line) => line.goodsId)
     const answer = await cartService.getCartList()
     // A cart that never arrived is not an empty cart: until one list came, the failure view shows.

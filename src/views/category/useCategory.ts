@@ -23,6 +23,8 @@ import {
   type CategoryFilterParams, type CategoryGoods, type CategoryQueryParams, type SortChoice,
 } from './categoryQuery'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
+import { networkAvailable } from '@/platform/network'
 
 // The category tab's loading and state: the selected category with its advertisement and
 // third level, the goods list with sort and filter, the pull into the next category, and the
@@ -101,7 +103,7 @@ export function useCategory(host: CategoryHost) {
       }
       // The answer's clock is taken once its goods are complete: set before, it would draw the
       // page again between the goods and the reads that complete them.
-      const clock = Number(answer.headers?.['server-timestamp'] ?? 0) || 0
+      const clock = answerServerTime(answer, 0)
       if (answer.data?.statusCode !== 200) {
         serverTime.value = clock
         appUtil.toast(answer.data?.errorMessage ?? '')
@@ -251,14 +253,8 @@ export function useCategory(host: CategoryHost) {
 
   // ---- start, refresh, retry ----
 
-  async function networkAvailable(): Promise<boolean> {
-    const module = (runtime().requireModule as (name: string) => { isNetAvailable?: () => unknown } | undefined)('networkInfo')
-    if (typeof module?.isNetAvailable !== 'function') return true
-    return (await module.isNetAvailable()) !== false
-  }
-
   async function checkNetwork(): Promise<void> {
-    showNetWorkIssueTips.value = !(await networkAvailable())
+    showNetWorkIssueTips.value = !networkAvailable()
   }
 
   function hideSkeleton(): void {

@@ -9,7 +9,7 @@ import { phoneClaimRefusal, type CouponClaimOutcome } from '@/core/records/coupo
 import { Route } from '@/core/Route'
 import { couponService } from '@/core/services/couponService'
 import { userService } from '@/core/services/userService'
-import { answerServerTime } from '@/core/serverClock'
+import { answerServerTime } from '@/core/http'
 import { adoptLoginWhenSignedOut } from '@/core/session'
 import { persist } from '@/core/sessionUtil'
 import { requestCodeWithCooldown } from '@/core/smsCodeRequest'
@@ -52,7 +52,7 @@ export function useReceiveCoupon(couponId: string) {
     if (isFailedLoad(answer)) return false
     if (answer.data?.statusCode !== 200 || !answer.data.data) return true
     detail.value = answer.data.data
-    serverTime.value = answer.headers?.['server-timestamp'] ? answerServerTime(answer) : 0
+    serverTime.value = answerServerTime(answer, 0)
     return true
   }
   const detailLoad = useFirstLoad(loadDetail)

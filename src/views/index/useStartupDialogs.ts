@@ -16,6 +16,7 @@ import { POP_UP_QUERY, popUpKey, popUpOf, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
 import { NETWORK_ERROR } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The home shell's start-up dialogs: launch advert, upgrade offer, clipboard share code,
 // pop-up advert or coupon grant, and the enterprise-purchase guide.
@@ -89,7 +90,7 @@ export function useStartupDialogs(shell: ShellSide) {
     const envelope = answer.data
     const content = envelope?.data?.shareContent as unknown
     if (envelope?.statusCode !== 200 || typeof content !== 'object' || content === null) {
-      if (envelope?.statusCode !== 200) appUtil.toast(envelope?.errors?.[0]?.error || envelope?.errorMessage || NETWORK_ERROR)
+      if (envelope?.statusCode !== 200) appUtil.toast(refusalText(envelope, { fallback: NETWORK_ERROR }))
       return { loaded: false, expired: false }
     }
     state.serverTime = answerServerTime(answer)

@@ -11,6 +11,7 @@ import { persist, sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { displayPriceOf, isMemberUser, isShowTips, shownCombos } from './purchaseRules'
 import { UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 export const MEMBER_ORDER_NOT_STARTED = '订单发起失败，请重试'
 
@@ -41,7 +42,7 @@ export function useMemberPurchase() {
     if (!answer.ok || answer.data?.statusCode !== 200) return
     combos.value = shownCombos(answer.data.data?.productComboList)
     selected.value = 'year'
-    serverTime.value = Number(answer.headers?.['server-timestamp']) || 0
+    serverTime.value = answerServerTime(answer, 0)
   }
 
   async function readProfile(): Promise<void> {

@@ -2,6 +2,7 @@ import type { Id } from '@/core/records/order'
 import { isMessageCategory, MESSAGE_CATEGORIES, type SystemMessageRecord } from '@/core/records/systemMessage'
 import { SYSTEM_MESSAGE_ROUTES as R } from './messageRoutes'
 import { CONNECTION_FAILED, NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // Where each system message leads, how its time and icon read, and the size of the Android
 // delete mask. Lookups the routing needs are handed in, so the table runs without a server.
@@ -89,8 +90,6 @@ const to = (path: string, params: Record<string, string | number | boolean | nul
   params: Object.fromEntries(Object.entries(params).map(([key, value]) => [key, value === null || value === undefined ? '' : String(value)])),
 })
 
-const ok200 = (answer: Answer<unknown> | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
-
 // A contract waits for this user's signature in these states.
 function waitsForUser(contract: { status?: string; createdBy?: Id }, userId: Id | undefined): boolean {
   const own = userId !== undefined && String(contract.createdBy) === String(userId)
@@ -99,7 +98,7 @@ function waitsForUser(contract: { status?: string; createdBy?: Id }, userId: Id 
 
 async function userRoute(ctx: RoutingContext): Promise<MessageRoute> {
   const answer = await ctx.lookups.getUserProfile()
-  const user = ok200(answer) ? answer.data?.data : undefined
+  const user = answerOk(answer) ? answer.data?.data : undefined
   switch (user?.status) {
     case 'GUEST':
     case 'APPLY':
@@ -117,7 +116,7 @@ async function userRoute(ctx: RoutingContext): Promise<MessageRoute> {
 async function organizationStatus(ctx: RoutingContext): Promise<string | undefined> {
   if (ctx.organizationId === null || ctx.organizationId === undefined) return undefined
   const answer = await ctx.lookups.getOragnizationDetail(ctx.organizationId)
-  const organization = ok200(answer) ? answer.data?.data?.organization : undefined
+  const organization = answerOk(answer) ? answer.data?.data?.organization : undefined
   if (!organization || Object.keys(organization).length === 0) return undefined
   return String(organization.status ?? '')
 }
@@ -140,7 +139,7 @@ async function contractRoute(pk: Id, ctx: RoutingContext): Promise<MessageRoute>
 
 async function refundRoute(pk: Id, ctx: RoutingContext): Promise<MessageRoute> {
   const answer = await ctx.lookups.getRefundInfoById(pk)
-  const serialId = ok200(answer) ? answer.data?.data?.refundSerialId : undefined
+  const serialId = answerOk(answer) ? answer.data?.data?.refundSerialId : undefined
   if (serialId) return to(R.refundDetail, { serialId })
   ctx.lookups.toast(answer?.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR, 2)
   // The refund detail cannot show a refund without its id; the message's own text can.
@@ -182,7 +181,7 @@ export async function routeOf(message: SystemMessageRecord, ctx: RoutingContext)
       return to(R.zqPurchaseDetail, { id: pk })
     case 'QUOTE': {
       const answer = await ctx.lookups.getQuoteById(pk)
-      const quote = ok200(answer) ? answer.data?.data?.quoteDetail : undefined
+      const quote = answerOk(answer) ? answer.data?.data?.quoteDetail : undefined
       if (quote) return to(R.quoteDetail, { id: quote.quoteId, isFrom: 'purchase' })
       ctx.lookups.toast(CONNECTION_FAILED)
       return DEFAULT_ROUTE
@@ -191,7 +190,7 @@ export async function routeOf(message: SystemMessageRecord, ctx: RoutingContext)
       return userRoute(ctx)
     case 'MEMBER_USER': {
       const answer = await ctx.lookups.getUserProfile()
-      const active = ok200(answer) && answer.data?.data?.memberInfo?.rightsStatus === 'ACTIVE'
+      const active = answerOk(answer) && answer.data?.data?.memberInfo?.rightsStatus === 'ACTIVE'
       return to(active ? R.memberCenter : R.memberPurchase)
     }
     case 'BROKER_IDENTITY': {

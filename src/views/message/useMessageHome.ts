@@ -12,11 +12,11 @@ import { Route } from '@/core/Route'
 import { messageService } from '@/core/services/messageService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { kindCounts, mergeChanged, splitByAge, unreadTotal, type MessageKindEntry, type RecentContactRecord } from './messageHomeRules'
+import { answerOk } from '@/core/http'
+import { networkAvailable } from '@/platform/network'
 
 // The message box: the unread counts of the system kinds and of the chats, the chats
 // themselves, and the total the home shell shows on its tab.
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 function formatContact(session: SessionSummary): RecentContactRecord {
   const info = contacts.userInfoOf(session.contactId)
@@ -57,7 +57,7 @@ export function useMessageHome(report: (total: number) => void) {
     const imTotal = Number(contacts.getTotalUnreadCount()) || 0
     const answer = await messageService.getMessageTypesUnread(user.value.userId as number)
     if (ticket !== latestUpdate) return
-    const counts = ok200(answer) && answer.data?.data ? kindCounts(messageTypeList, answer.data.data) : [0, 0]
+    const counts = answerOk(answer) && answer.data?.data ? kindCounts(messageTypeList, answer.data.data) : [0, 0]
     counts.forEach((count, index) => (messageTypeList[index].unreadCount = count))
     unReadMessageTotalCount.value = unreadTotal(imTotal, counts)
     report(unReadMessageTotalCount.value)
@@ -98,9 +98,7 @@ export function useMessageHome(report: (total: number) => void) {
   }
 
   async function checkNetwork(): Promise<void> {
-    const kit = runtime()
-    const available = kit.isOffered('networkInfo', 'isNetAvailable') ? await Promise.resolve(kit.requireModule('networkInfo')?.isNetAvailable?.()) : true
-    showNetWorkIssueTips.value = available === false
+    showNetWorkIssueTips.value = !networkAvailable()
   }
 
   async function start(): Promise<void> {
@@ -126,7 +124,7 @@ export function useMessageHome(report: (total: number) => void) {
     }
     if (entry.unreadCount > 0) {
       void messageService.updateSysMsgAsReviewed({ messageTypeEnum: entry.type }).then((answer) => {
-        if (ok200(answer)) void updateUnreadCount()
+        if (answerOk(answer)) void updateUnreadCount()
       })
     }
     // The table of the pages messages lead to is wanted only here: fetched on the tap.

@@ -11,13 +11,12 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { SYSTEM_MESSAGE_ROUTES } from './messageRoutes'
 import { listMessages, MESSAGE_DETAIL_KEY, messageIconOf, type ListedMessage, type RoutingLookups, type SellerCheck } from './systemMessageRules'
 import { CONNECTION_FAILED, DELETED, NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // One category of system messages, five at a time: each page is routed message by message
 // before it shows; a tap marks the message read and opens where it leads.
 
 const PAGE_SIZE = 5
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null } | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 
 // Only some kinds of message ask these: each service is imported when a message first needs it.
 const lookups: RoutingLookups = {
@@ -120,7 +119,7 @@ export function useSystemMessage() {
     if (!message.read) {
       const answer = await messageService.updateMessageStatus(message.systemMessageId)
       // A refused mark leaves the message unread on the server: the card says so too.
-      if (!ok200(answer)) {
+      if (!answerOk(answer)) {
         appUtil.toast(CONNECTION_FAILED)
         return
       }

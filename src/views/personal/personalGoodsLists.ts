@@ -24,9 +24,6 @@ export function cellRecordsOf<R extends CellGoods = CellGoods>(goods: readonly G
   })
 }
 
-/** The refusal text of an envelope, else the fallback. */
-export const refusalOf = (envelope: { errorMessage?: string; errors?: { error?: string }[] } | null | undefined, fallback = ''): string =>
-  envelope?.errors?.[0]?.error || envelope?.errorMessage || fallback
 
 export const toastFor2s = (message: string): void => appUtil.toast({ message, duration: 2 })
 

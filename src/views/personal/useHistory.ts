@@ -15,8 +15,9 @@ import {
   batchesOf, dayHeading, headingsAfter, HISTORY_PAGE_SIZE, historyKey, historyLines, localPageOf, localPageSlice, uploadEntryOf, withoutGoods,
   type HistoryGoods,
 } from './historyRules'
-import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, refusalOf, toastFor2s } from './personalGoodsLists'
+import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, toastFor2s } from './personalGoodsLists'
 import { NETWORK_ERROR } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The browse history: the server's list for a signed-in user, the phone's own list otherwise.
 // Goods viewed while signed out go up to the server, fifty at a time, the first time the page
@@ -120,7 +121,7 @@ export function useHistory() {
       const answer = await commonService.deleteBrowseHistory(goods.browseHistoryId ?? '')
       if (!answer.ok) toastFor2s(NETWORK_ERROR)
       else if (answer.data?.statusCode === 200) drop(goods)
-      else toastFor2s(refusalOf(answer.data, NETWORK_ERROR))
+      else toastFor2s(refusalText(answer.data, { fallback: NETWORK_ERROR }))
     } finally {
       removing.value = false
     }

@@ -9,6 +9,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { withWatchdog } from '@/core/watchdog'
 import { cellRecordsOf, isLastPageOf, LIST_TIME_OUT, toastFor2s } from './personalGoodsLists'
 import { NETWORK_ERROR, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The favourites, ten a page. Coming back to the page loads the first page afresh, so a
 // favourite cancelled or added elsewhere shows at once; a page that never answers empties
@@ -72,7 +73,7 @@ export function useMyCollection() {
         return false
       }
       if (answer.data?.statusCode !== 200) {
-        toastFor2s(answer.data?.errors?.[0]?.error || answer.data?.errorMessage || UNCOLLECT_FAILED)
+        toastFor2s(refusalText(answer.data, { fallback: UNCOLLECT_FAILED }))
         return false
       }
       toastFor2s(UNCOLLECTED)

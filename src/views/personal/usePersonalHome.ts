@@ -3,9 +3,9 @@ import { STORAGE_KEYS } from '@/core/contracts'
 import { isUserProfile, type UserProfileRecord } from '@/core/records/user'
 import { commonService } from '@/core/services/commonService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { runtime } from '@/platform'
 import { mineStatusAllowance } from './components/mineLinks'
 import { displayName, isActiveMember } from './personalRules'
+import { networkAvailable } from '@/platform/network'
 
 // The mine tab's own state: who is signed in (from the stored record at the start, refreshed
 // from the server later), the network check, and the start sequence with its reveal.
@@ -32,9 +32,7 @@ export function usePersonalHome(hooks: PersonalHomeHooks) {
   let revealTimer: ReturnType<typeof setTimeout> | undefined
 
   async function checkNetwork(): Promise<void> {
-    const kit = runtime()
-    const available = kit.isOffered('networkInfo', 'isNetAvailable') ? await Promise.resolve(kit.requireModule('networkInfo')?.isNetAvailable?.()) : true
-    showNetWorkIssueTips.value = available === false
+    showNetWorkIssueTips.value = !networkAvailable()
   }
 
   function takeUser(record: Partial<UserProfileRecord>): void {

@@ -8,6 +8,7 @@ import { purchaseService } from '@/core/services/purchaseService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { useReleaseColumn } from './releaseColumn'
+import { answerServerTime } from '@/core/http'
 
 // My releases: the user's supplies and purchase requirements, one column each, loaded at
 // once; the bottom bar slides between them for an authenticated seller.
@@ -26,7 +27,7 @@ export function useSupplyPurchase() {
   const supply = useReleaseColumn<GoodsRecord, { goods?: GoodsRecord[]; paged?: { currentPage?: number; lastPage?: boolean } }>({
     request: (query) => supplyService.getSupplyList(user.currentUserId, query),
     pageOf: (data) => ({ records: Array.isArray(data?.goods) ? data.goods : [], paged: data?.paged }),
-    onAnswer: (answer) => (serverTime.value = Number(answer.headers?.['server-timestamp']) || 0),
+    onAnswer: (answer) => (serverTime.value = answerServerTime(answer, 0)),
   })
   const purchase = useReleaseColumn<RequirementCellRecord, { requirement?: RequirementRecord[]; paged?: { currentPage?: number; lastPage?: boolean } }>({
     request: (query) => purchaseService.getPurchaseList(user.currentUserId, query),

@@ -54,6 +54,21 @@ export async function serverUser(request: APIRequestContext, session: ServerSess
   return ((await (await request.get('/v1/users/current', { headers: { 'jwt-token': session.token } })).json()) as { data: Record<string, unknown> }).data
 }
 
+/** A seeded phone signed in on the fake server, and the app's keys that hold that session. */
+export interface SignedIn {
+  session: ServerSession
+  user: Record<string, unknown>
+  /** `token`, `refresh-token` and `profile`, as the app stores them for a signed-in user */
+  storage: { token: string; 'refresh-token': string; profile: Record<string, unknown> }
+}
+
+/** Opens a session for a seeded phone and reads its user, ready for `startShell`'s storage. */
+export async function signInOnServer(request: APIRequestContext, phone: string): Promise<SignedIn> {
+  const session = await serverSession(request, phone)
+  const user = await serverUser(request, session)
+  return { session, user, storage: { token: session.token, 'refresh-token': session.refreshToken, profile: user } }
+}
+
 /**
  * Clears the browser's storage, sets the developer panel (android unless told) and the app's
  * own keys, then opens the shell on `first`. Callers wait for the page in their own way.

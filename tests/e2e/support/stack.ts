@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test'
 import type { ShellWindow } from './shell'
-import { serverSession, serverUser, startShell } from './session'
+import { signInOnServer, startShell } from './session'
 
 // The page stack of the device shell as journeys see it: a page's frame by its path, the
 // native toast, the fake server's request log, and a signed-in start under a given page.
@@ -44,18 +44,15 @@ export async function keysOf(request: APIRequestContext, path: string, method = 
 
 /** Signs in as a seeded phone and opens the shell on `first`, relaunched; answers the token once the page is open. */
 export async function startSignedIn(page: Page, request: APIRequestContext, phone: string, first: string): Promise<string> {
-  const login = await serverSession(request, phone)
-  const profile = await serverUser(request, login)
-  await startShell(page, first, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile, isRelaunchedAppV2: true } })
+  const { session, storage } = await signInOnServer(request, phone)
+  await startShell(page, first, { storage: { ...storage, isRelaunchedAppV2: true } })
   await expect(stackFrame(page, first.split('?')[0]!).first()).toHaveAttribute('data-state', 'open')
-  return login.token
+  return session.token
 }
 
 /** Signs in, starts on the page directory and pushes `address` over it, as an opener would. */
 export async function openOver(page: Page, request: APIRequestContext, phone: string, address: string): Promise<FrameLocator> {
-  const login = await serverSession(request, phone)
-  const user = await serverUser(request, login)
-  await startShell(page, DIRECTORY, { storage: { token: login.token, 'refresh-token': login.refreshToken, profile: user } })
+  await startShell(page, DIRECTORY, { storage: (await signInOnServer(request, phone)).storage })
   await expect(stackFrame(page, DIRECTORY)).toHaveAttribute('data-state', 'open')
   await page.evaluate((url) => (window as unknown as ShellWindow).__deviceShell.push(url), address)
   return openedAt(page, address.split('?')[0])

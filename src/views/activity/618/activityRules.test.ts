@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ActivityRecord } from '@/core/records/campaign'
 import {
-  campaignPhase, campaignServerTime, cartBadgeText, couponDetails, couponTiles, couponTileState, digitTiles,
+  campaignPhase, cartBadgeText, couponDetails, couponTiles, couponTileState, digitTiles,
   preheatCountdown, slotIds, statusOverlay, tabForMarker, type CouponDetail,
 } from './activityRules'
 
@@ -34,15 +34,6 @@ describe('the campaign phase on the server time of one load', () => {
     ['a record without periods', { inSeasonGoods: [] }],
   ])('judges nothing for %s', (_case, record) => {
     expect(Object.values(campaignPhase(record, 150)).some(Boolean)).toBe(false)
-  })
-
-  it.each([
-    [{ 'server-timestamp': '1700000000000' }, 1700000000000],
-    [{}, 0],
-    [{ 'server-timestamp': '' }, 0],
-    [{ 'server-timestamp': 'soon' }, 0],
-  ])('reads the header %j as %i, never the phone clock', (headers, expected) => {
-    expect(campaignServerTime({ headers })).toBe(expected)
   })
 })
 

@@ -4,17 +4,6 @@ import type { CouponRecord } from '@/core/records/coupon'
 // The mid-year campaign's rules: its phases on the server clock of one load, the status
 // overlay, the preheat countdown, the coupon tiles and the header's layout values.
 
-interface AnswerWithHeaders {
-  headers?: Record<string, string> | null
-}
-
-/** The "server-timestamp" header as a number; 0 when it is missing or not a time (nothing is judged then). */
-export function campaignServerTime(answer: AnswerWithHeaders | null | undefined): number {
-  const raw = answer?.headers?.['server-timestamp']
-  const ms = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
-  return Number.isFinite(ms) && ms > 0 ? ms : 0
-}
-
 export interface CampaignPhase {
   isActivityPreheating: boolean
   isActivityActive: boolean

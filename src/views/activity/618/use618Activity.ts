@@ -9,8 +9,9 @@ import { Route } from '@/core/Route'
 import { activityService } from '@/core/services/activityService'
 import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { campaignPhase, campaignServerTime, slotIds } from './activityRules'
+import { campaignPhase, slotIds } from './activityRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 const MID_YEAR = 8
 const RULE_STYLE = 'resize_w750_lfit'
@@ -72,7 +73,7 @@ export function use618Activity(partsReady: Promise<unknown> = Promise.resolve())
     isLoading.value = false
     const record = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.activities?.[0] : undefined
     activitieDetail.value = record ?? {}
-    serverTime.value = record ? campaignServerTime(answer) : 0
+    serverTime.value = record ? answerServerTime(answer, 0) : 0
     discountDateList.value = []
     ruleImageUrl.value = ''
     ruleImageHeight.value = 0

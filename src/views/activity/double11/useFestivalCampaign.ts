@@ -12,8 +12,9 @@ import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/goods/stockMerge'
-import { campaignServerTime, slotIds } from '../618/activityRules'
+import { slotIds } from '../618/activityRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 // The November and New-Year pages' data: the type-9 campaign on the server clock of its load,
 // its slots, the straight-down goods page by page and (November) the fresh goods, each list
@@ -121,7 +122,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
     const [answer] = await Promise.all([activityService.getActivitiesDetail({ type: FESTIVAL, clientType: 1 }), partsArrived])
     const record = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.activities?.[0] : undefined
     activitieDetail.value = record ?? {}
-    serverTime.value = record ? campaignServerTime(answer) : 0
+    serverTime.value = record ? answerServerTime(answer, 0) : 0
     isLoading.value = false
     if (isActivityEnd.value) return
     if (record && showActiveActivity.value) void loadSlots(record)

@@ -4,6 +4,7 @@ import type { GoodsSearchRecord } from '@/core/records/goods'
 import { prepareCellGoods } from '@/core/goods/goodsPreparation'
 import { supplyHallService, type GoodsQuery } from '@/core/services/supplyHallService'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime, refusalText } from '@/core/http'
 
 // One page of the retail lists: the goods query, then the follow-up reads over all goods of
 // the page in one call each (sales counts, stocks, cart quantities), awaited in turn, so the
@@ -18,21 +19,16 @@ export interface RetailPageOptions {
   onTotal?(count: number): void
 }
 
-const serverTimeOf = (headers: Record<string, string> | null | undefined): number => {
-  const ms = Number(headers?.['server-timestamp'])
-  return Number.isFinite(ms) && ms > 0 ? ms : 0
-}
-
 export async function loadRetailPage(query: GoodsQuery, options: RetailPageOptions): Promise<PageOfRows<GoodsSearchRecord> | undefined> {
   const answer = await supplyHallService.findRequirementsList(query)
   if (!answer.ok) {
     appUtil.toast(NETWORK_ERROR)
     return undefined
   }
-  options.onServerTime(serverTimeOf(answer.headers))
+  options.onServerTime(answerServerTime(answer, 0))
   const envelope = answer.data
   if (envelope?.statusCode !== 200) {
-    appUtil.toast(envelope?.errorMessage || envelope?.errors?.[0]?.error || NETWORK_ERROR)
+    appUtil.toast(refusalText(envelope, { messageFirst: true, fallback: NETWORK_ERROR }))
     return undefined
   }
   const goods = [...(envelope.data?.goods ?? [])]

@@ -1,5 +1,4 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
-import { runtime } from '@/platform'
 import { useLaterTasks } from '@/components/lazy/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
@@ -21,6 +20,8 @@ import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerOk, answerServerTime } from '@/core/http'
+import { networkAvailable } from '@/platform/network'
 
 // The storefront's loading and state: the home configuration (campaign type 5) with the
 // active scene (type 7) laid over it, the logo, the headlines, the discount strip, the
@@ -85,17 +86,11 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
   const { header, listBox, grid, tabBar, scrollListTo } = scroll
 
-  const succeeded = (answer: HttpAnswer<unknown>): boolean => answer.ok && answer.data?.statusCode === 200
-  const timeOf = (answer: HttpAnswer<unknown>): number => {
-    const value = Number(answer.headers?.['server-timestamp'])
-    return Number.isFinite(value) && value > 0 ? value : 0
-  }
-
   function toastRefusal(answer: HttpAnswer<unknown>): void {
     appUtil.toast({ message: answer.ok ? answer.data?.errorMessage || '' : NETWORK_ERROR, duration: 2 })
   }
 
-  const taps = useRetailTaps({ emit, activitiesData, activitiesDetail, showTopRightSlide, topRight, tabs, currentTab, succeeded, toastRefusal })
+  const taps = useRetailTaps({ emit, activitiesData, activitiesDetail, showTopRightSlide, topRight, tabs, currentTab, toastRefusal })
 
   // ---- loading ----
 
@@ -104,7 +99,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   /** `asked`: the request already under way, answered here in its turn. */
   async function loadActivity(type: 5 | 7, asked = requestActivity(type)): Promise<void> {
     const answer = await asked
-    if (!succeeded(answer)) {
+    if (!answerOk(answer)) {
       toastRefusal(answer)
       return
     }
@@ -130,10 +125,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   }
 
   async function processNetWorkInfo(): Promise<void> {
-    const kit = runtime()
-    const available = kit.isOffered('networkInfo', 'isNetAvailable') ? await Promise.resolve(kit.requireModule('networkInfo')?.isNetAvailable?.()) : true
-    showNetWorkIssueTips.value = available === false
-    scrollListTo(available === false ? grid.value : undefined)
+    const available = networkAvailable()
+    showNetWorkIssueTips.value = !available
+    scrollListTo(available ? undefined : grid.value)
   }
 
   async function getNewsList(): Promise<void> {
@@ -146,7 +140,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     const promoteId = promoteData.value.promoteId
     if (!promoteId) return
     const answer = await buyerService.getGoodsListByPromoteId(promoteId, { pageIndex: isRefresh ? 1 : discountPage.pageIndex, pageSize: PROMOTE_PAGE_SIZE })
-    if (!succeeded(answer)) return
+    if (!answerOk(answer)) return
     const goods = answer.data?.data?.goods ?? []
     const paged = answer.data?.data?.paged ?? {}
     discountList.value = isRefresh ? goods : [...discountList.value, ...goods]
@@ -156,9 +150,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
 
   async function getLatestDiscountGoods(): Promise<void> {
     const answer = await buyerService.getLatseDiscount()
-    if (!succeeded(answer)) return
+    if (!answerOk(answer)) return
     promoteData.value = answer.data?.data ?? {}
-    promoteServerTime.value = timeOf(answer)
+    promoteServerTime.value = answerServerTime(answer, 0)
     discountLoadFinish.value = true
     if (!promoteData.value.promoteId) return
     discountLoading = true
@@ -191,15 +185,15 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   async function getSpecStock(goods: FeedGoods[]): Promise<FeedGoods[]> {
     if (goods.length === 0) return goods
     const answer = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
-    if (!succeeded(answer)) return goods
+    if (!answerOk(answer)) return goods
     return mergeStock(goods, answer.data?.data?.stocks ?? [])
   }
 
   async function loadFeedPage(label: RecommendationLabelRecord | undefined, pageIndex: number): Promise<PageOfRows<FeedGoods> | undefined> {
     if (!label) return { rows: [], isLastPage: true }
     const answer = await supplyHallService.findRequirementsList(recommendQuery(label, pageIndex))
-    if (answer.ok) serverTime.value = timeOf(answer)
-    if (!succeeded(answer)) {
+    if (answer.ok) serverTime.value = answerServerTime(answer, 0)
+    if (!answerOk(answer)) {
       toastRefusal(answer)
       return undefined
     }
@@ -293,7 +287,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   async function isSuperVip(): Promise<void> {
     if (!(await storedProfile())) return
     const answer = await superVipService.user()
-    if (!succeeded(answer)) {
+    if (!answerOk(answer)) {
       toastRefusal(answer)
       return
     }
@@ -302,7 +296,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
       return
     }
     const open = await superVipService.open()
-    displaySuperVipView.value = succeeded(open) && open.data?.data === true
+    displaySuperVipView.value = answerOk(open) && open.data?.data === true
   }
 
   async function init(): Promise<void> {

@@ -11,6 +11,7 @@ import { cartService } from '@/core/services/cartService'
 import { openLink, setGoodsSource, storedProfile, toEnterprisePurchasePage, trackEvent, trackMkt } from './retailLinks'
 import { categoryCode, logoLink, type FeedGoods, type HeadlineRecord, type recommendationTabs } from './retailRules'
 import { ADDED_TO_CART, NO_STOCK_FOR_CART } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The storefront's taps: the logo, the top-right and side operation spots, the capsule, the
 // category grid, the headlines, the discount strip's goods and its cart button, and the feed.
@@ -29,7 +30,6 @@ export interface RetailTapsHost {
   topRight: ComputedRef<ActivityRecord['topRightPromotion']>
   tabs: ComputedRef<ReturnType<typeof recommendationTabs>>
   currentTab: Ref<number>
-  succeeded(answer: HttpAnswer<unknown>): boolean
   toastRefusal(answer: HttpAnswer<unknown>): void
 }
 
@@ -96,7 +96,7 @@ export function useRetailTaps(host: RetailTapsHost) {
     adding = true
     const answer = await cartService.addCartByGoodsSpecId(goods.goodsSpecId)
     adding = false
-    if (host.succeeded(answer)) {
+    if (answerOk(answer)) {
       appUtil.toast(ADDED_TO_CART)
       emit('onItemCartQuantityChanged')
     } else {

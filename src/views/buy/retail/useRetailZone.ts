@@ -15,6 +15,7 @@ import {
   type ZoneConfig,
 } from './retailZoneRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 // A themed zone's data and actions: the profile (read again whenever the page comes back), the
 // banners, the three sections with their "more" links and tabs, the server time of the list,
@@ -63,8 +64,7 @@ export function useRetailZone(zone: ZoneConfig) {
     moreDiscountList.value = moreLinksOf(data, zone)
     tabs.value = [...tabs.value, ...tabsOf(lists.value, zone)]
     if (zone.kind === 'kjyq') {
-      const time = Number(answer.headers?.['server-timestamp'])
-      serverTime.value = Number.isFinite(time) ? time : 0
+      serverTime.value = answerServerTime(answer, 0)
     }
   }
 

@@ -10,6 +10,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 const PAGE_SIZE = 10
 const TOAST = { duration: 2 }
@@ -42,7 +43,7 @@ export function useMemberCenter() {
         appUtil.toast({ message: NETWORK_ERROR, ...TOAST })
         return undefined
       }
-      serverTime.value = Number(answer.headers?.['server-timestamp']) || 0
+      serverTime.value = answerServerTime(answer, 0)
       if (answer.data?.statusCode !== 200) {
         appUtil.toast({ message: '获取商品列表失败', ...TOAST })
         return undefined

@@ -1,7 +1,6 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
-import type { HttpAnswer } from '@/core/http'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import type { PayOrderDetailRecord } from '@/core/records/payment'
 import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
@@ -22,6 +21,7 @@ import {
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
 import { AMOUNT_CHANGED, BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
 // seller's and buyer's permissions, the buyer's credit, and the payment handed to the
@@ -51,7 +51,6 @@ export function usePayToCheckoutAll() {
   const canCheckPublicPay = computed(() => profile.value?.userOrganizationStatus === 'NORMAL')
 
   const toast = (message: string, duration = 2) => appUtil.toast({ message, duration })
-  const succeeded = <T,>(answer: HttpAnswer<T>) => answer.ok && answer.data?.statusCode === 200
 
   let stopWatch = (): void => undefined
 
@@ -66,7 +65,7 @@ export function usePayToCheckoutAll() {
     isShowLoading.value = true
     const answer = await orderService.getPayOrderDetail(orderId)
     isShowLoading.value = false
-    if (succeeded(answer) && answer.data?.data) {
+    if (answerOk(answer) && answer.data?.data) {
       payOrderDetail.value = answer.data.data
       if (answer.data.data.hasDailyChemicalGoods === true) hasDailyChemicalGoods.value = true
     } else {
@@ -78,14 +77,14 @@ export function usePayToCheckoutAll() {
   async function getRolePermission(userId: unknown, roleName: string): Promise<boolean> {
     if (userId === undefined || userId === null) return false
     const answer = await commonService.getPermissionByRoleName(String(userId), roleName)
-    if (succeeded(answer)) return answer.data?.data === true
+    if (answerOk(answer)) return answer.data?.data === true
     toast(answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
     return false
   }
 
   async function getCreditPayInfo(): Promise<CreditPayStatusRecord | undefined> {
     const answer = await userService.getCreditInfo({ phone: profile.value?.phone ?? '' })
-    return succeeded(answer) ? ((answer.data?.data ?? undefined) as CreditPayStatusRecord | undefined) : undefined
+    return answerOk(answer) ? ((answer.data?.data ?? undefined) as CreditPayStatusRecord | undefined) : undefined
   }
 
   // What the pay button decides on without a channel: the stored profile and the seller's

@@ -7,6 +7,7 @@ import { merchantService } from '@/core/services/merchantService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { FOLLOWED_PAGE_SIZE, followedMerchantOf, type FollowedMerchant } from './myAttentionRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The shops the user follows, ten a page. Every return to the page loads the first page in
 // full; a failed load keeps the list as it was and toasts.
@@ -27,7 +28,7 @@ export function useMyAttention() {
         return undefined
       }
       if (answer.data?.statusCode !== 200) {
-        appUtil.toast({ message: answer.data?.errorMessage || answer.data?.errors?.[0]?.error || NETWORK_ERROR, duration: 2 })
+        appUtil.toast({ message: refusalText(answer.data, { messageFirst: true, fallback: NETWORK_ERROR }), duration: 2 })
         return undefined
       }
       const data = answer.data.data

@@ -10,11 +10,10 @@ import { merchantService } from '@/core/services/merchantService'
 import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { emptyAssets, postersOf, type AssetsNumbers, type PosterRecord } from '../personalRules'
+import { answerOk } from '@/core/http'
 
 // Every number of the mine tab's blocks. The loads run side by side and each writes only its
 // own field on a success, so one slow or failing call never holds back or clears another.
-
-const succeeded = <D>(answer: HttpAnswer<D>): boolean => answer.ok && answer.data?.statusCode === 200
 
 export function useBuyerInfo(props: { isLogin: boolean; user: Partial<UserProfileRecord> }) {
   const assetsNumbers = reactive<AssetsNumbers>(emptyAssets())
@@ -28,7 +27,7 @@ export function useBuyerInfo(props: { isLogin: boolean; user: Partial<UserProfil
 
   function onSuccess<D>(call: Promise<HttpAnswer<D>>, write: (data: D | undefined) => void, otherwise?: () => void): void {
     void call.then((answer) => {
-      if (succeeded(answer)) write(answer.data?.data)
+      if (answerOk(answer)) write(answer.data?.data)
       else otherwise?.()
     })
   }

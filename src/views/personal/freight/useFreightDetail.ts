@@ -13,6 +13,7 @@ import {
   templateRefusal, templateToSend,
 } from './freightTemplateRules'
 import { NETWORK_ERROR, SAVED } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The freight template being added or edited: its record, the free-shipping choice, the
 // region sets kept in storage for the area chooser, the chooser's results and the save.
@@ -23,7 +24,7 @@ const toast2 = (message: string): void => appUtil.toast({ message, duration: 2 }
 
 function saveFailure(answer: { ok: boolean; data?: Envelope }): string {
   if (!answer.ok) return NETWORK_ERROR
-  return answer.data?.errors?.[0]?.error || answer.data?.errorMessage || NETWORK_ERROR
+  return refusalText(answer.data, { fallback: NETWORK_ERROR })
 }
 
 /** A loaded record with every list the page reads, and its general charge. */

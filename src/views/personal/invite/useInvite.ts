@@ -11,10 +11,9 @@ import { inviteService } from '@/core/services/inviteService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { useSnapshot } from '@/components/snapshot'
 import { POSTER_FAILED } from '@/core/messages'
+import { answerOk, answerServerTime } from '@/core/http'
 
 const ACTIVITY_NAME = '邀请有礼'
-
-const ok200 = (answer: { ok: boolean; data?: { statusCode?: number } | null }): boolean => answer.ok && answer.data?.statusCode === 200
 
 // The invite page: its loads one after another (a failed one leaves its defaults and the next
 // goes on), the reward one friend earns, the poster saved through the snapshot container, and
@@ -55,19 +54,19 @@ export function useInvite() {
 
   async function load(): Promise<void> {
     const share = await inviteService.getPosterImage()
-    if (ok200(share) && share.data?.data?.postURL) posterAddress.value = appUtil.preprocessImageUrl(share.data.data.postURL)
+    if (answerOk(share) && share.data?.data?.postURL) posterAddress.value = appUtil.preprocessImageUrl(share.data.data.postURL)
 
     const records = await inviteService.getRewardRecord({ pageSize: 100, pageIndex: 1 })
-    if (ok200(records)) broadcast.value = records.data?.data?.info ?? []
+    if (answerOk(records)) broadcast.value = records.data?.data?.info ?? []
 
     const found = await inviteService.getInviteActivity()
-    if (ok200(found)) {
-      serverTime.value = Number(found.headers?.['server-timestamp']) || 0
+    if (answerOk(found)) {
+      serverTime.value = answerServerTime(found, 0)
       activity.value = found.data?.data ?? {}
     }
 
     const summary = await inviteService.getRewardInfo()
-    if (ok200(summary)) {
+    if (answerOk(summary)) {
       inviteCount.value = Number(summary.data?.data?.inviteCount) || 0
       rewardAmount.value = Number(summary.data?.data?.rewardAmount) || 0
     }

@@ -2,6 +2,7 @@ import type { HttpAnswer } from '@/core/http'
 import { inputRegexp } from '@/core/inputRegexp'
 import { decodeText } from '@/core/uriText'
 import { NETWORK_ERROR } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The buyer data of one electronic invoice as the update pages take it from the address, check
 // it and send it.
@@ -84,6 +85,5 @@ export function enterpriseRiseBody(rise: EnterpriseRise) {
 export function updateOutcome(answer: HttpAnswer<unknown>): { back: true } | { back: false; toast: string } {
   if (!answer.ok) return { back: false, toast: NETWORK_ERROR }
   if (answer.data?.statusCode === 200) return { back: true }
-  const reason = answer.data?.errors?.[0]?.error || answer.data?.errorMessage
-  return { back: false, toast: reason || '更新法票抬头失败' }
+  return { back: false, toast: refusalText(answer.data, { fallback: '更新法票抬头失败' }) }
 }

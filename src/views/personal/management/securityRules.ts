@@ -51,8 +51,3 @@ export function showsApple(osVersion: string): boolean {
 
 export const paymentPasswordRoute = (hasPaymentPassword: boolean | null | undefined): string =>
   hasPaymentPassword === true ? PAYMENT_ROUTES.management : PAYMENT_ROUTES.set
-
-/** The text of a refusal: the first error, else the message. */
-export function refusalText(envelope: { errors?: { error?: string }[] | null; errorMessage?: string | null } | undefined): string {
-  return envelope?.errors?.[0]?.error || envelope?.errorMessage || ''
-}

@@ -1,14 +1,13 @@
 import type { HttpAnswer } from '@/core/http'
 import { NETWORK_ERROR } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
-// How the refund pages read an answer: success is an envelope of 200; a refusal shows the
-// server's text, a failed request "网络错误".
-
-export const succeeded = (answer: HttpAnswer): boolean => answer.ok && answer.data?.statusCode === 200
+// What the refund pages show of an answer: a refusal its message before its first error,
+// a failed request "网络错误".
 
 export function failureText(answer: HttpAnswer): string {
   if (!answer.ok) return NETWORK_ERROR
-  return answer.data?.errorMessage || answer.data?.errors?.[0]?.error || ''
+  return refusalText(answer.data, { messageFirst: true })
 }
 
 /** Every toast of the refund pages lasts two seconds. */

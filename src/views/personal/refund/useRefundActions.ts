@@ -10,9 +10,10 @@ import { refundService } from '@/core/services/refundService'
 import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { agreeQuery, consultParams, dialogRejection, type RefusalPayload } from './refusalRules'
-import { TOAST_SECONDS, failureText, succeeded } from './refundAnswers'
+import { TOAST_SECONDS, failureText } from './refundAnswers'
 import type { useRefundDetail } from './useRefundDetail'
 import { NETWORK_ERROR, REFUND_REFUSED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // What the refund detail's buttons and rows do. Each answer to the refund goes once until the
 // server answered, and a success shows the refund as it is now.
@@ -39,7 +40,7 @@ export function useRefundActions(detail: Detail) {
       if (withLoading) detail.isLoading.value = true
       try {
         const reply = await send()
-        if (!succeeded(reply)) {
+        if (!answerOk(reply)) {
           say(failureText(reply))
           return false
         }

@@ -12,7 +12,8 @@ import type { UserProfileRecord } from '@/core/records/user'
 import { anchoredClock, answerServerTime } from '@/core/serverClock'
 import { refundService } from '@/core/services/refundService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { TOAST_SECONDS, failureText, succeeded } from './refundAnswers'
+import { TOAST_SECONDS, failureText } from './refundAnswers'
+import { answerOk } from '@/core/http'
 
 // One refund for either party: loaded on creation, after each action and when a new serial
 // id is handed back; its countdown, the success records and the lines that may be applied
@@ -61,7 +62,7 @@ export function useRefundDetail(initialSerialId: string) {
     const orders = await import('@/core/services/orderService').catch(() => undefined)
     if (!orders) return
     const answer = await orders.orderService.getDetailById(refund.ordersId)
-    if (mine !== generation || !succeeded(answer) || !answer.data.data) return
+    if (mine !== generation || !answerOk(answer) || !answer.data.data) return
     subOrdersIds.value = reapplicableLines(refund, answer.data.data)
   }
 
@@ -70,7 +71,7 @@ export function useRefundDetail(initialSerialId: string) {
     successRecords.value = []
     const answer = await refundService.getConsultList({ pageIndex: 1, pageSize: RECORDS_PAGE_SIZE, type: 'ORDER', logType: 'REFUND', blockId: refund.refundId })
     if (mine !== generation) return
-    if (!succeeded(answer)) {
+    if (!answerOk(answer)) {
       say(failureText(answer))
       return
     }
@@ -88,7 +89,7 @@ export function useRefundDetail(initialSerialId: string) {
     const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     const answer = await refundService.getOrderRefundDetail(serialId.value)
     if (mine !== generation) return
-    const refund = succeeded(answer) ? answer.data.data?.ordersRefundDetail : undefined
+    const refund = answerOk(answer) ? answer.data.data?.ordersRefundDetail : undefined
     if (!refund) {
       say(failureText(answer))
       if (!refundDetail.value) firstLoadFailed.value = true

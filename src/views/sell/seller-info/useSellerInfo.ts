@@ -14,6 +14,7 @@ import {
   type PageMode,
 } from './sellerInfoRules'
 import { NETWORK_ERROR, SAVED, UPDATED } from '@/core/messages'
+import { refusalText } from '@/core/http'
 
 // The merchant profile: loaded once, its choosers' and the region picker's results applied
 // each time the page shows, saved by create or update; a submission for review reloads the
@@ -133,7 +134,7 @@ export function useSellerInfo() {
       return false
     }
     if (envelope?.statusCode !== 200) {
-      toast2((creating ? undefined : envelope?.errors?.[0]?.error) || envelope?.errorMessage || NETWORK_ERROR)
+      toast2(creating ? envelope?.errorMessage || NETWORK_ERROR : refusalText(envelope, { fallback: NETWORK_ERROR }))
       return false
     }
     if (mode.value === 'edit') {

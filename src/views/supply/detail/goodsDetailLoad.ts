@@ -3,7 +3,7 @@ import type { HttpAnswer } from '@/core/http'
 import type { GoodsDetailRecord, GoodsRecord } from '@/core/records/goods'
 import { isOffShelfStatus } from '@/core/records/goodsDisplay'
 import type { LocationRecord } from '@/core/records/region'
-import { answerServerTime } from '@/core/serverClock'
+import { answerServerTime } from '@/core/http'
 import { sessionUtil } from '@/core/sessionUtil'
 
 // The goods detail's load steps that decide from an answer: what the goods answer means
@@ -20,16 +20,11 @@ export type GoodsOutcome =
 export function goodsOutcome(answer: HttpAnswer<GoodsDetailRecord>, viewerId: number | undefined): GoodsOutcome {
   const envelope = answer?.data
   if (!envelope || typeof envelope !== 'object' || answer.status === 0) return { kind: 'failed' }
-  if (envelope.statusCode !== 200) return { kind: 'refused', noAccess: String(envelope.errorCode) === '30312', serverTime: serverTimeOf(answer) }
+  if (envelope.statusCode !== 200) return { kind: 'refused', noAccess: String(envelope.errorCode) === '30312', serverTime: answerServerTime(answer, 0) }
   const product = envelope.data?.product
   if (!product || typeof product !== 'object') return { kind: 'missing' }
   if (product.userId !== viewerId && isOffShelfStatus(product.status)) return { kind: 'unshelved', cateFullName: product.cateFullName }
-  return { kind: 'shown', detail: { ...envelope.data, product }, serverTime: serverTimeOf(answer) }
-}
-
-// The goods' own clock; 0 when the answer does not carry it.
-function serverTimeOf(answer: HttpAnswer<unknown>): number {
-  return answer.headers?.['server-timestamp'] ? answerServerTime(answer) : 0
+  return { kind: 'shown', detail: { ...envelope.data, product }, serverTime: answerServerTime(answer, 0) }
 }
 
 /** The region the buyer chose, else a located position, which is then kept as the chosen one. */

@@ -12,6 +12,7 @@ import { supplyService } from '@/core/services/supplyService'
 import type { DescriptionPicture } from './components/DescriptionPictures.vue'
 import { withSpecStocks } from './detailRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 // The reads that follow the goods on its detail page: the newest goods of an unshelved one,
 // the owner's status text, the cart count, the shop's followers, the member discount and the
@@ -54,7 +55,7 @@ export function goodsFollowUps(state: FollowUpState) {
       if (stocks.data?.statusCode === 200) goods = withSpecStocks(goods, stocks.data.data?.stocks ?? [])
     }
     newestGoodsList.value = pageIndex === 1 ? goods : [...newestGoodsList.value, ...goods]
-    newestServerTime.value = answer.headers?.['server-timestamp'] ? Number(answer.headers['server-timestamp']) : 0
+    newestServerTime.value = answerServerTime(answer, 0)
     newestGoods.isLastPage = !!answer.data.data?.paged?.lastPage
   }
 

@@ -21,6 +21,7 @@ import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type Delive
 import type { PriceHeader } from './priceHeader'
 import { addedToCartText, allowedStock, backToPriceText, belowSmallestText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
 import { ADDRESS_LOAD_FAILED, NETWORK_ERROR, ORGANIZATION_BLOCKED, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The buyer's requests on the goods detail: the reads that follow the goods (the header's
 // promotion state, the exclusive programme, the delivery region and its limit) and the taps
@@ -72,8 +73,6 @@ export interface PurchaseState {
   shippingAddress: Ref<ShippingAddressRecord[]>
 }
 
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
-
 export function purchaseRequests(state: PurchaseState) {
   const { host, header, isAddCart, remind, isBottomShow, buyCount, smallest, isProcessing, makeOrderLoading, isMakeOrderClickAble, isCanJump, lastCheckOutOfStock, buyPopup, signIn, jump, specId } = state
   const { discountPermissionList, discountSalesCount, isLimitedPurchasing, isSuperVip, isSuperVipCom, located, delivery, isLimit, shippingAddress } = state
@@ -90,21 +89,21 @@ export function purchaseRequests(state: PurchaseState) {
     if (!product.value.goodsId || goodsSpecId === undefined) return
     if (h.showSecKill && isLogin.value) {
       const answer = await orderService.checkUserHasBuyGoods(product.value.goodsId)
-      if (ok200(answer)) isLimitedPurchasing.value = !!answer.data?.data
+      if (answerOk(answer)) isLimitedPurchasing.value = !!answer.data?.data
     }
     if (h.showDiscount && isLogin.value && h.isDiscountGoing) {
       const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: String(goodsSpecId) })
-      if (ok200(answer)) discountPermissionList.value = (answer.data?.data ?? []).map((p) => ({ goodsSpecId: Number(p.goodsSpecId), limitQuantity: Number(p.limitQuantity) || 0, buyerCount: Number(p.buyerCount) || 0 }))
+      if (answerOk(answer)) discountPermissionList.value = (answer.data?.data ?? []).map((p) => ({ goodsSpecId: Number(p.goodsSpecId), limitQuantity: Number(p.limitQuantity) || 0, buyerCount: Number(p.buyerCount) || 0 }))
     }
     if (h.showDiscount && h.isDiscountGoing) {
       void orderService.getDiscountSalesCount({ goodsSpecId }).then((answer) => {
-        if (ok200(answer)) discountSalesCount.value = Number(answer.data?.data) || 0
+        if (answerOk(answer)) discountSalesCount.value = Number(answer.data?.data) || 0
       })
     }
     const discount = h.discountActivityGoodsSpec
     if (h.showDiscount && isLogin.value && h.isDiscountNotStart && discount?.discountActivityId !== undefined) {
       void supplyService.getRemind({ discountActivityId: discount.discountActivityId, goodsSpecId: discount.goodsSpecId ?? goodsSpecId }).then((answer) => {
-        if (ok200(answer)) remind.value = !!answer.data?.data
+        if (answerOk(answer)) remind.value = !!answer.data?.data
       })
     }
   }
@@ -115,14 +114,14 @@ export function purchaseRequests(state: PurchaseState) {
    */
   async function loadExclusive(goodsIn: Promise<unknown> = Promise.resolve()): Promise<void> {
     const user = await superVipService.user()
-    if (!ok200(user)) return
+    if (!answerOk(user)) return
     isSuperVip.value = !!user.data?.data
     if (isSuperVip.value) return
     await goodsIn
     const goodsSpecId = specId()
     if (isSuperVip.value || goodsSpecId === undefined) return
     const goods = await superVipService.isVipGoods(goodsSpecId)
-    if (ok200(goods)) isSuperVipCom.value = !!goods.data?.data
+    if (answerOk(goods)) isSuperVipCom.value = !!goods.data?.data
   }
 
   // ---- delivery region ----
@@ -136,7 +135,7 @@ export function purchaseRequests(state: PurchaseState) {
     const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) } as never))
     if (!latest) return
     const answer = latest.value
-    isLimit.value = ok200(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
+    isLimit.value = answerOk(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
   }
 
   /**
@@ -147,7 +146,7 @@ export function purchaseRequests(state: PurchaseState) {
   async function loadDelivery(signedIn: boolean, goodsIn: Promise<unknown> = Promise.resolve()): Promise<void> {
     const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 }) : undefined, goodsIn])
     if (!product.value.goodsId) return
-    if (answer && ok200(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
+    if (answer && answerOk(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
     else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? NETWORK_ERROR : ADDRESS_LOAD_FAILED, duration: 2 })
     delivery.shown = ''
     setRegion(defaultRegion(shippingAddress.value, located))
@@ -168,7 +167,7 @@ export function purchaseRequests(state: PurchaseState) {
     const discount = header.value.discountActivityGoodsSpec
     if (remind.value || !discount?.discountActivityId) return
     const answer = await supplyService.subscribeDiscountActivity({ discountActivityId: discount.discountActivityId, goodsSpecId: discount.goodsSpecId ?? specId() ?? 0 })
-    if (ok200(answer)) {
+    if (answerOk(answer)) {
       remind.value = true
       appUtil.toast('设置成功，活动开始前3分钟提醒您')
     }
@@ -232,7 +231,7 @@ export function purchaseRequests(state: PurchaseState) {
       const answer = latest.value
       lastCheckOutOfStock.value = false
       const entry = answer.data?.data?.stocks?.[0]
-      if (ok200(answer) && entry) {
+      if (answerOk(answer) && entry) {
         const h = header.value
         const stock = allowedStock(entry, h.discountActivityGoodsSpec, h)
         const outcome = checkQuantity(wanted, previous, stock, least)
@@ -248,7 +247,7 @@ export function purchaseRequests(state: PurchaseState) {
           }
           quantity = outcome.quantity
         }
-      } else if (!ok200(answer)) {
+      } else if (!answerOk(answer)) {
         appUtil.toast(!answer.ok && !answer.data ? NETWORK_ERROR : (answer.data?.errorMessage ?? NETWORK_ERROR))
       }
       isCanJump.value = true
@@ -264,7 +263,7 @@ export function purchaseRequests(state: PurchaseState) {
     // The services of buying, chatting and owning are fetched with their first tap.
     const { commonService } = await import('@/core/services/commonService')
     const answer = await commonService.getPermissionByRoleName(profile.value?.userId ?? '', 'extension_function')
-    return ok200(answer) && answer.data?.data === true
+    return answerOk(answer) && answer.data?.data === true
   }
 
   async function makeOrder(): Promise<void> {

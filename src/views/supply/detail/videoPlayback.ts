@@ -1,5 +1,6 @@
 import { runtime } from '@/platform'
 import { sessionUtil } from '@/core/sessionUtil'
+import { networkAvailable } from '@/platform/network'
 
 // The checks before a goods video plays: no network shows the error overlay, mobile
 // data the warning, unless the user accepted mobile data since the app started.
@@ -8,12 +9,11 @@ export const WWAN_KEY = 'playVideoByWWAN'
 
 export type PlayDecision = 'play' | 'netError' | 'warn'
 
-export const isNetAvailable = (): boolean => runtime().requireModule('networkInfo')?.isNetAvailable?.() !== false
 const isWifi = (): boolean => runtime().requireModule('networkInfo')?.isWifi?.() === true
 
 /** Whether the video may play now, asking the store only on mobile data. */
 export async function playDecision(): Promise<PlayDecision> {
-  if (!isNetAvailable()) return 'netError'
+  if (!networkAvailable()) return 'netError'
   if (isWifi()) return 'play'
   return (await sessionUtil.get(WWAN_KEY)) ? 'play' : 'warn'
 }

@@ -15,6 +15,7 @@ import {
   type GoodsTab, type GoodsTabKey, type PickerGoods,
 } from './chooseGoodsRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerServerTime } from '@/core/http'
 
 // Goods of four sources to send into the chat: the seller's own supplies, favourites, browse
 // history and cart. A tab loads when first shown; one goods goes from its cell, up to five
@@ -41,8 +42,8 @@ export function useChooseGoods() {
 
   // A refusal's own words, else "网络错误"; the clock of every answer is kept.
   function read<T>(answer: Answer, take: () => PageOfRows<T>): PageOfRows<T> | undefined {
-    const clock = Number(answer.headers?.['server-timestamp'])
-    if (Number.isFinite(clock) && clock > 0) serverTime.value = clock
+    const clock = answerServerTime(answer, 0)
+    if (clock > 0) serverTime.value = clock
     if (!answer.ok) appUtil.toast(NETWORK_ERROR)
     else if (answer.data?.statusCode !== 200) appUtil.toast(answer.data?.errorMessage || NETWORK_ERROR)
     else return take()

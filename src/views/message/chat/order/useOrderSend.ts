@@ -9,6 +9,7 @@ import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { sendThenClose } from '../chatSend'
+import { answerOk } from '@/core/http'
 
 // The orders between the user and the chat partner, to send one into the chat: a seller's
 // sales to the partner and purchases from them, anyone else's purchases only.
@@ -16,7 +17,6 @@ import { sendThenClose } from '../chatSend'
 export type Direction = 'seller' | 'buyer'
 
 const PAGE_SIZE = 10
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function isSellerProfile(profile: Partial<UserProfileRecord> | null | undefined): boolean {
   return !!profile?.userRoles?.some((role) => role?.roleName === 'seller')
@@ -37,7 +37,7 @@ export function useOrderSend() {
         const userId = partnerId.value
         if (userId === undefined) return undefined
         const answer = await orderService.getRelateOrders(userId, { pageIndex, pageSize, type })
-        if (!ok200(answer)) return undefined
+        if (!answerOk(answer)) return undefined
         const data = answer.data?.data
         return { rows: data?.items ?? [], isLastPage: data?.pagination?.lastPage !== false }
       },
@@ -54,7 +54,7 @@ export function useOrderSend() {
     isSeller.value = isSellerProfile(profile && typeof profile === 'object' ? profile : undefined)
     if (oppSessionId) {
       const answer = await userService.getUserIdByName({ userName: oppSessionId })
-      const userId: unknown = ok200(answer) ? answer.data?.data?.userId : undefined
+      const userId: unknown = answerOk(answer) ? answer.data?.data?.userId : undefined
       if (typeof userId === 'number' || (typeof userId === 'string' && userId !== '')) partnerId.value = userId
     }
     if (isSeller.value) loadMore('seller')

@@ -11,6 +11,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { buyerPermissionOf, byRank, drawnGoods, prepareGoods, UNAVAILABLE, type BuyerPermission, type ItemSelectGoods } from './itemSelectRules'
 import { ITEM_SOLD_OUT, NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The seller's goods to offer the chat partner in a payment order, ten a page: those the
 // partner may buy first; a pick checks the stock again before the editor opens.
@@ -18,8 +19,6 @@ import { ITEM_SOLD_OUT, NETWORK_ERROR } from '@/core/messages'
 export const EDIT_ROUTE = '/views/message/chat/payment-order/edit'
 const PAGE_SIZE = 10
 const OPEN_DELAY_MS = 300
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 const toast2 = (message: string) => appUtil.toast({ message, duration: 2 })
 const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
 
@@ -40,7 +39,7 @@ export function useItemSelect() {
   async function getBuyerPermission(): Promise<void> {
     isShowLoading.value = true
     const id = await userService.getUserIdByName({ userName: buyerName })
-    const userId = ok200(id) ? id.data?.data?.userId : undefined
+    const userId = answerOk(id) ? id.data?.data?.userId : undefined
     if (userId !== undefined && userId !== null) {
       const inner = await commonService.getInnerUserByUserId(userId)
       if (inner.ok && inner.data && typeof inner.data === 'object') Object.assign(buyerPermission, buyerPermissionOf(inner.data as Parameters<typeof buyerPermissionOf>[0]))
@@ -56,7 +55,7 @@ export function useItemSelect() {
     const asked = pagination.pageIndex
     const drawnBefore = shown.value.length
     const answer = await supplyService.getSupplyList(currentUserId.value, { pageIndex: asked, pageSize: PAGE_SIZE, status: 'NORMAL' })
-    if (ok200(answer)) {
+    if (answerOk(answer)) {
       const page = prepareGoods((answer.data?.data?.goods ?? []) as GoodsRecord[], PAGE_SIZE * asked, buyerPermission)
       goods.value = byRank(first ? page : [...goods.value, ...page])
       pagination.pageIndex = asked + 1
@@ -69,7 +68,7 @@ export function useItemSelect() {
     isShowLoading.value = false
     // A page of only greyed goods draws nothing until the last page, and a list without new
     // rows asks no further on its own: fetch on until some are drawn or the list ends.
-    if (ok200(answer) && !isLastPage.value && shown.value.length === drawnBefore) await loadGoods()
+    if (answerOk(answer) && !isLastPage.value && shown.value.length === drawnBefore) await loadGoods()
   }
 
   async function init(): Promise<void> {
@@ -83,7 +82,7 @@ export function useItemSelect() {
   async function checkStock(item: ItemSelectGoods): Promise<boolean> {
     if (item.packingType !== 'PACKAGED') return true
     const answer = await supplyService.getStockByGoodsId({ goodsIds: [item.goodsId] })
-    if (!ok200(answer)) {
+    if (!answerOk(answer)) {
       appUtil.toast(failureText(answer))
       return false
     }

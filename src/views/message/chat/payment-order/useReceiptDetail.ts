@@ -12,11 +12,10 @@ import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
 import { sendCards } from '../chatSend'
 import { detailControls, type ShownReceipt } from './receiptDetailRules'
+import { answerOk } from '@/core/http'
 
 // One payment order, read-only to everyone; its buyer pays it at the cashier, which takes
 // this page's place, or sends it back to the seller with a card into their chat.
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function useReceiptDetail() {
   const params = Route.getParams()
@@ -43,7 +42,7 @@ export function useReceiptDetail() {
     profile.value = stored && typeof stored === 'object' ? stored : ''
     isShowLoading.value = true
     const answer = await orderService.getReceiptDetailById(receiptId)
-    if (ok200(answer) && answer.data?.data) receiptData.value = answer.data.data
+    if (answerOk(answer) && answer.data?.data) receiptData.value = answer.data.data
     isShowLoading.value = false
     isLoading.value = false
     checkOperatePermission()
@@ -57,7 +56,7 @@ export function useReceiptDetail() {
       isShowLoading.value = true
       const answer = await orderService.createOrderByReceiptId(receiptId)
       isShowLoading.value = false
-      if (!ok200(answer)) return false
+      if (!answerOk(answer)) return false
       const order = answer.data?.data
       const outcome = receiptPayOutcome(order?.status)
       if (!outcome.cashier) {
@@ -75,7 +74,7 @@ export function useReceiptDetail() {
       isShowLoading.value = true
       // A fresh copy decides, the screen stays as first loaded; a failed read goes on.
       const fresh = await orderService.getReceiptDetailById(receiptId)
-      const refusal = ok200(fresh) ? receiptReturnRefusal(fresh.data?.data?.status) : ''
+      const refusal = answerOk(fresh) ? receiptReturnRefusal(fresh.data?.data?.status) : ''
       if (refusal) {
         appUtil.toast(refusal)
         isShowLoading.value = false
@@ -83,7 +82,7 @@ export function useReceiptDetail() {
       }
       const answer = await orderService.returnReceiptById(receiptId)
       isShowLoading.value = false
-      if (!ok200(answer)) return false
+      if (!answerOk(answer)) return false
       await sendCards(sessionId, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'returned')])
       Route.BACK()
       return true

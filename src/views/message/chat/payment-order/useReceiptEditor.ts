@@ -25,6 +25,7 @@ import {
 import { goodsSpecText, goodsUnitPrice } from './paymentOrderGoods'
 import { TEMP_ADDRESS_CHANNEL, type TempAddressMessage } from './tempAddressChannel'
 import { ITEM_SOLD_OUT, NETWORK_ERROR, STOCK_SHORT } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The seller composes a payment order for one goods and the chat partner, or corrects one the
 // partner sent back, and sends it into the chat as a card. Freight answers overlap: the latest
@@ -34,8 +35,6 @@ export const DETAIL_ROUTE = '/views/message/chat/payment-order/detail'
 export const TEMP_ADDRESS_ROUTE = '/views/message/chat/payment-order/temp-address'
 const HAND_OVER_MS = 500
 const DISCOUNT_TOO_LARGE = '优惠金额不能大于或者等于商品总价'
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 const failureText = (answer: { ok?: boolean; data?: { errorMessage?: string | null } | null }): string => (answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR)
 const popIndex = (count: number) => runtime().requireModule('common')?.popIndex?.(count)
 
@@ -70,7 +69,7 @@ export function useReceiptEditor() {
     isShowLoading.value = true
     const answer = await orderService.getGoodsDetailById(goodsId)
     isShowLoading.value = false
-    const product = ok200(answer) ? answer.data?.data?.product : undefined
+    const product = answerOk(answer) ? answer.data?.data?.product : undefined
     if (!product) {
       const text = failureText(answer)
       if (text) appUtil.toast(text)
@@ -93,7 +92,7 @@ export function useReceiptEditor() {
     const latest = await latestFreight(() => supplyService.getCalculateFees({ goods: { count, goodsSpecId: first.goodsSpecId }, provinces }))
     if (!latest) return
     const answer = latest.value
-    if (!ok200(answer)) {
+    if (!answerOk(answer)) {
       appUtil.toast(failureText(answer))
       return
     }
@@ -111,7 +110,7 @@ export function useReceiptEditor() {
     const goods = displayGoodsInfo.value
     if (goods.packingType !== 'PACKAGED' || goods.goodsId === undefined) return true
     const answer = await supplyService.getStockByGoodsId({ goodsIds: [goods.goodsId] })
-    if (!ok200(answer)) {
+    if (!answerOk(answer)) {
       appUtil.toast(failureText(answer))
       return false
     }
@@ -192,7 +191,7 @@ export function useReceiptEditor() {
     isShowLoading.value = true
     const answer = await orderService.getReceiptDetailById(receiptId)
     isShowLoading.value = false
-    const record = ok200(answer) ? answer.data?.data : undefined
+    const record = answerOk(answer) ? answer.data?.data : undefined
     if (!record) return !isFailedLoad(answer)
     Object.assign(receiptData, record, {
       quantity: Math.trunc(Number(record.quantity)) || 1,
@@ -229,7 +228,7 @@ export function useReceiptEditor() {
       isShowLoading.value = true
       const answer = await userService.getUserIdByName({ userName: buyerName })
       isShowLoading.value = false
-      const userId = ok200(answer) ? answer.data?.data?.userId : undefined
+      const userId = answerOk(answer) ? answer.data?.data?.userId : undefined
       if (userId !== undefined && userId !== null) receiptData.buyerId = userId
     }
     await getGoodsDetail(decodeText(params.goodsId))
@@ -263,7 +262,7 @@ export function useReceiptEditor() {
     isShowLoading.value = true
     const answer = isEdit ? await orderService.editReceipt(body) : await orderService.createReceipt(body)
     isShowLoading.value = false
-    if (!ok200(answer)) return false
+    if (!answerOk(answer)) return false
     await sendCards(buyerName, ({ payOrderCard }) => [payOrderCard(answer.data?.data ?? {}, 'saved')])
     popIndex(isEdit ? 1 : 2)
     return true

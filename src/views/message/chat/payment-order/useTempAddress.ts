@@ -11,6 +11,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { decodeText } from '@/core/uriText'
 import { TEMP_ADDRESS_CHANNEL, tempAddressRefusal, type TempAddressMessage } from './tempAddressRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The buyer's receiving address of a payment order, new or the one it carries: created as a
 // temporary address of the seller, handed to the editor on its channel, then the page closes.
@@ -19,8 +20,6 @@ const PICKED_KEY = 'address-piker.shippingAddressData'
 export const NAME_MAX = 10
 export const PHONE_MAX = 11
 export const STREET_MAX = 50
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function useTempAddress() {
   const addressId = decodeText(Route.getParams().id)
@@ -38,7 +37,7 @@ export function useTempAddress() {
     isShowLoading.value = true
     const answer = await addressService.getTempShippingAddressById(addressId)
     isShowLoading.value = false
-    if (ok200(answer) && answer.data?.data) {
+    if (answerOk(answer) && answer.data?.data) {
       for (const key of Object.keys(addressInfo)) delete (addressInfo as Record<string, unknown>)[key]
       Object.assign(addressInfo, answer.data.data)
     } else {
@@ -76,7 +75,7 @@ export function useTempAddress() {
       answer = await addressService.createShippingAddressTemporary(body)
     }
     isShowLoading.value = false
-    if (!ok200(answer)) {
+    if (!answerOk(answer)) {
       appUtil.toast({ message: '保存地址失败!', duration: 1 })
       return
     }

@@ -8,6 +8,7 @@ import { decodeText } from '@/core/uriText'
 import { LIST_TOUCH, useLineSwipe, type SwipeOptions } from '@/components/lineSwipe'
 import { sendThenClose } from '../chatSend'
 import { DELETED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The quick replies of the signed-in user: loaded from the first page each time the page
 // shows, one page more at the end; a tap on a reply's arrow sends its text into the chat.
@@ -15,8 +16,6 @@ import { DELETED } from '@/core/messages'
 const PAGE_SIZE = 10
 /** A reply row: open at -180 past 50 units, 300 ms moves, masks gone 150 ms after a touch. */
 export const REPLY_SWIPE: SwipeOptions = { openOffset: -180, snapLimit: -50, moveMs: 300, maskClearMs: 150 }
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function useQuickReplies() {
   const sessionId = decodeText(Route.getParams().sessionId)
@@ -30,7 +29,7 @@ export function useQuickReplies() {
     keyOf: (reply) => reply.id,
     async load({ pageIndex, pageSize }) {
       const answer = await quickReplyService.getQuickReplyList({ pageIndex, pageSize })
-      if (!ok200(answer)) return undefined
+      if (!answerOk(answer)) return undefined
       loadedOnce = true
       const data = answer.data?.data
       return { rows: data?.quickReplies ?? [], isLastPage: data?.pagination?.lastPage !== false }
@@ -52,7 +51,7 @@ export function useQuickReplies() {
 
   async function removeMessage(reply: QuickReplyRecord): Promise<void> {
     const answer = await quickReplyService.deleteQuickReply(reply.id)
-    if (!ok200(answer)) return
+    if (!answerOk(answer)) return
     appUtil.toast(DELETED)
     removed.add(reply.id)
     swipe.forget(reply.id)

@@ -6,11 +6,10 @@ import { busyUnlessDone } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
 import { cutToLimit } from '@/core/fieldLimit'
 import { CODE_LIMIT, CONTENT_LIMIT, cutTo, replyRefusal } from './quickReplyRules'
+import { answerOk } from '@/core/http'
 
 // Adds a quick reply, or edits the one named by `id`: an edit sends back the whole record
 // it loaded with the two fields changed.
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 
 export function useReplyEditor(blurInputs: () => void) {
   const replyId = decodeText(Route.getParams().id)
@@ -21,7 +20,7 @@ export function useReplyEditor(blurInputs: () => void) {
     if (!replyId) return
     const answer = await quickReplyService.getQuickReplayById(replyId)
     const reply = answer.data?.data
-    if (ok200(answer) && reply) message.value = { ...reply, content: reply.content ?? '', quickCode: reply.quickCode ?? '' }
+    if (answerOk(answer) && reply) message.value = { ...reply, content: reply.content ?? '', quickCode: reply.quickCode ?? '' }
   }
 
   const setContent = (text: string): void => void (message.value.content = cutToLimit(text, CONTENT_LIMIT))
@@ -42,7 +41,7 @@ export function useReplyEditor(blurInputs: () => void) {
       isShowLoading.value = true
       try {
         const answer = replyId ? await quickReplyService.updateQuickReplay(replyId, { ...message.value }) : await quickReplyService.createQuickReply({ content: message.value.content, quickCode: message.value.quickCode })
-        if (!ok200(answer)) return false
+        if (!answerOk(answer)) return false
         blurInputs()
         appUtil.toast(replyId ? '编辑快捷回复成功' : '添加快捷回复成功')
         Route.BACK()

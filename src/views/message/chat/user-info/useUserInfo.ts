@@ -11,11 +11,10 @@ import { whileBusy } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
 import type { ChatPartnerRecord } from '../../components/userHeaderRules'
 import { FOLLOWED, UNFOLLOWED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // Who the other side of a chat is, and the viewer's follow of the partner's shop. The follow
 // check runs on its own: the page shows before it answers.
-
-const ok200 = (answer: { ok?: boolean; data?: { statusCode?: number } | null }): boolean => !!answer.ok && answer.data?.statusCode === 200
 const isFilled = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
 
 /** The header picture's height: the bar over it grows with the status bar. */
@@ -43,7 +42,7 @@ export function useUserInfo() {
 
   async function checkFollow(merchantId: number | string): Promise<void> {
     const answer = await merchantService.checkMerchantSubscribe(merchantId)
-    if (ok200(answer) && isFilled(answer.data?.data)) attention.value = answer.data.data
+    if (answerOk(answer) && isFilled(answer.data?.data)) attention.value = answer.data.data
   }
 
   async function load(): Promise<void> {
@@ -51,7 +50,7 @@ export function useUserInfo() {
     const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     currentUser.value = stored && typeof stored === 'object' ? stored : ''
     const id = await userService.getUserIdByName({ userName })
-    const userId: unknown = ok200(id) ? id.data?.data?.userId : undefined
+    const userId: unknown = answerOk(id) ? id.data?.data?.userId : undefined
     if (typeof userId === 'number' || (typeof userId === 'string' && userId !== '')) {
       const inner = await commonService.getInnerUserByUserId(userId)
       if (inner.ok && isFilled(inner.data)) userInfo.value = inner.data as ChatPartnerRecord
@@ -67,7 +66,7 @@ export function useUserInfo() {
     if (!viewer || merchantId === undefined || merchantId === null || merchantId === '') return
     await whileBusy(isRequesting, async () => {
       const answer = await merchantService.subscribeMerchant({ userId: viewer.userId, merchantId: Number(merchantId) })
-      if (!ok200(answer)) return
+      if (!answerOk(answer)) return
       attention.value = answer.data?.data ?? {}
       appUtil.toast(FOLLOWED)
     })
@@ -78,7 +77,7 @@ export function useUserInfo() {
     if (attentionId === undefined) return
     await whileBusy(isRequesting, async () => {
       const answer = await merchantService.unSubscribeMerchant(attentionId)
-      if (!ok200(answer)) return
+      if (!answerOk(answer)) return
       attention.value = null
       appUtil.toast(UNFOLLOWED)
     })

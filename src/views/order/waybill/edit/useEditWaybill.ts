@@ -12,6 +12,7 @@ import { Route } from '@/core/Route'
 import { deliveryService } from '@/core/services/deliveryService'
 import { orderService } from '@/core/services/orderService'
 import { busyUnlessDone } from '@/core/tapGuard'
+import { answerOk } from '@/core/http'
 
 // The batch editor's state: the whole set of an order's waybills, edited in place by the forms,
 // checked in order and saved with one request. A save replaces the order's whole set, so
@@ -28,8 +29,6 @@ export interface EditWaybillHooks {
 }
 
 const SCROLL_DELAY_MS = 300
-
-const succeeded = (answer: { ok: boolean; data?: { statusCode?: number } }) => answer.ok && answer.data?.statusCode === 200
 
 export function useEditWaybill(params: { orderId?: string; deliveryId?: string }, hooks: EditWaybillHooks) {
   const orderDeliverys = reactive<WaybillsBody & { deliverys: WaybillDraft[] }>({ ordersId: params.orderId ?? '', sns: '', deliverys: [] })
@@ -50,10 +49,10 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
     if (!ordersId) return true
     if (!orderDeliverys.sns) {
       const sns = await orderService.getSNSByOrdersId(ordersId)
-      if (succeeded(sns)) orderDeliverys.sns = String(sns.data?.data ?? '')
+      if (answerOk(sns)) orderDeliverys.sns = String(sns.data?.data ?? '')
     }
     const list = await deliveryService.getExpressList({ ordersId })
-    if (!succeeded(list)) return false
+    if (!answerOk(list)) return false
     const waybills = list.data?.data
     orderDeliverys.deliverys = Array.isArray(waybills) && waybills.length ? waybills.map(draftOfWaybill) : [newWaybill()]
     return true
@@ -127,7 +126,7 @@ export function useEditWaybill(params: { orderId?: string; deliveryId?: string }
     }
     const body: WaybillsBody = { ordersId: orderDeliverys.ordersId as Id, sns: orderDeliverys.sns, deliverys: orderDeliverys.deliverys.map((draft) => ({ ...draft })) }
     const answer = await deliveryService.editOrderDeliverys(body)
-    if (!succeeded(answer)) return false
+    if (!answerOk(answer)) return false
     postOnChannel(CHANNELS.waybillList, { action: 'refresh' } satisfies WaybillListMessage)
     appUtil.toast('运单信息保存成功')
     Route.BACK()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boundEntryOf, PROVIDER_TEXTS, refusalText } from './providerTexts'
+import { boundEntryOf, PROVIDER_TEXTS } from './providerTexts'
 
 describe('the bound entry of a provider', () => {
   const entry = (thirdPartyType: string, userThirdPartyId: number) => ({ thirdPartyType, userId: 10001, userThirdPartyId })
@@ -26,12 +26,4 @@ describe('the provider texts', () => {
     })
     expect(PROVIDER_TEXTS.APPLE.unboundTip).toBe('温馨提示：您暂未绑定Apple账号。绑定Apple账号，使用Apple账号便捷登录')
   })
-})
-
-describe('a refusal text', () => {
-  it.each([
-    [{ errors: [{ error: '第一条' }], errorMessage: '消息' }, '第一条'],
-    [{ errors: [], errorMessage: '消息' }, '消息'],
-    [undefined, ''],
-  ])('%j reads "%s"', (envelope, text) => expect(refusalText(envelope)).toBe(text))
 })

@@ -42,8 +42,3 @@ export function boundEntryOf(list: unknown, type: ThirdPartyType): ThirdPartyBin
   if (!Array.isArray(list)) return undefined
   return (list as ThirdPartyBindingRecord[]).filter((entry) => entry?.thirdPartyType === type).at(-1)
 }
-
-/** A refusal's text: the first error, else the server's message. */
-export function refusalText(envelope: { errors?: { error?: string }[] | null; errorMessage?: string | null } | undefined): string {
-  return envelope?.errors?.[0]?.error || envelope?.errorMessage || ''
-}

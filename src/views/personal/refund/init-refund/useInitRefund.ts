@@ -12,8 +12,9 @@ import { orderService } from '@/core/services/orderService'
 import { refundService } from '@/core/services/refundService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { busyUnlessDone } from '@/core/tapGuard'
-import { TOAST_SECONDS, failureText, succeeded } from '../refundAnswers'
+import { TOAST_SECONDS, failureText } from '../refundAnswers'
 import { applicationBody, applicationRefusal, applyEvent, detailEvents, reasonOf, type ReasonEntry } from './initRefundRules'
+import { answerOk } from '@/core/http'
 
 // The refund application's state: the lines handed over (a new application, or again on the
 // lines of an earlier refund), the order, the form and its one submission.
@@ -52,7 +53,7 @@ export function useInitRefund() {
 
   async function takeEarlierRefund(serialId: string): Promise<void> {
     const answer = await refundService.getOrderRefundDetail(serialId)
-    const refund = succeeded(answer) ? answer.data.data?.ordersRefundDetail : undefined
+    const refund = answerOk(answer) ? answer.data.data?.ordersRefundDetail : undefined
     if (!refund) {
       say(failureText(answer))
       return
@@ -83,7 +84,7 @@ export function useInitRefund() {
   async function loadOrder(): Promise<void> {
     if (ordersId.value === '') return
     const answer = await orderService.getDetailById(ordersId.value)
-    if (succeeded(answer) && answer.data.data) orderData.value = answer.data.data
+    if (answerOk(answer) && answer.data.data) orderData.value = answer.data.data
     else say(failureText(answer))
   }
 
@@ -142,7 +143,7 @@ export function useInitRefund() {
       }
       const body = applicationBody(loaded, refundAmount.value, reason, refundDescription.value, proofImageList, subOrdersIds.value)
       const answer = await refundService.initRefund(body)
-      if (!succeeded(answer)) {
+      if (!answerOk(answer)) {
         say(failureText(answer))
         return false
       }
