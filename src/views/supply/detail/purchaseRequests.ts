@@ -295,7 +295,7 @@ export function purchaseRequests(state: PurchaseState) {
     const goods = product.value
     const userId = profile.value.userId
     if (!goods.favoriteId) {
-      void supplyService.bigDataBehavior({ act: '2' as never, goodsId: host.productId, userId })
+      void supplyService.bigDataBehavior({ act: '2', goodsId: host.productId, userId })
       const answer = await supplyService.createFavorite({ favoriteTargetPk: host.productId, favoriteTargetType: 'goods', userId })
       // Added only when the server says so and names the new entry.
       const favoriteId = answer.data?.data?.favoriteId
