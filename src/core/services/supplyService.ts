@@ -24,7 +24,8 @@ type ShareContent = { shareContent: string }
 type GoodsShareText = { shareContent?: { content?: string } }
 type StockChange = { goodsSpecId: string; stock: string }[]
 type DiscountRemind = { discountActivityId: number; goodsSpecId: number }
-type RegionLimitByName = { goodsIds: Ids; province: string; city: string; district: string }
+// A region part left empty is left out.
+type RegionLimitByName = { goodsIds: Ids; province?: string; city?: string; district?: string }
 // The owner's view of a goods: why it is off sale.
 type PortalUserActivity = { portalUserActivityInfo?: { description?: string } | null }
 
@@ -36,7 +37,7 @@ export const supplyService = {
   getMatchedSupply: get(supplyApi, 'getMatchedSupply', ['requirementId', query<Fields>()]),
   updateQuote: post(supplyApi, 'updateQuote', [body<Fields>()], { toast: true }),
   // The path of the goods detail; the verb tells them apart.
-  updateSupply: put(supplyApi, 'updateGoodsById', ['id', body<Fields>()], { data: of<{ goodsId: number }>() }),
+  updateSupply: put(supplyApi, 'updateGoodsById', ['id', body<SupplyPublishRecord>()], { data: of<{ goodsId: number }>() }),
   getLatestSupplyRequirement: get(supplyApi, 'getLatestSupplyRequirement', [query<Fields>()]),
   getSupplyRecommendList: get(supplyApi, 'getSupplyRecommend', [query<Fields>()]),
   deleteFavorite: del(supplyApi, 'deleteFavorite', ['id'], { data: of<null>() }),
@@ -55,7 +56,8 @@ export const supplyService = {
   unshelveSupply: put(supplyApi, 'shelfGoodsById', ['id'], { data: of<null>() }),
   calculateFee: post(supplyApi, 'calculateFee', [body<Fields>()]),
   getCalculateFees: post(supplyApi, 'getCalculateFees', [body<ProvinceFeesBody>()], { data: of<ProvinceFeesRecord>() }),
-  getGoodsDetailById: get(supplyApi, 'getGoodsDetailById', ['id', query<{ latitude?: number; longitude?: number; userId?: number; note?: string }>()], { data: of<GoodsDetailRecord>() }),
+  // The detail page sends unknown coordinates and a signed-out user as empty values.
+  getGoodsDetailById: get(supplyApi, 'getGoodsDetailById', ['id', query<{ latitude?: number | ''; longitude?: number | ''; userId?: number | ''; note?: string }>()], { data: of<GoodsDetailRecord>() }),
   getGoodsPortalUserActivity: get(supplyApi, 'getGoodsPortalUserActivity', ['goodsId'], { data: of<PortalUserActivity>() }),
   getGoodsSuggestions: get(supplyApi, 'getGoodsSuggestions', [query<Fields>()]),
   bigDataBehavior: put(supplyApi, 'bigDataBehavior', [body<{ act: string; goodsId: number; userId?: number }>()], { data: of<null>() }),

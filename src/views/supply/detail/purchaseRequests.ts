@@ -133,7 +133,7 @@ export function purchaseRequests(state: PurchaseState) {
 
   async function getLimitRegion(): Promise<void> {
     if (!product.value.goodsId) return
-    const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) } as never))
+    const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) }))
     if (!latest) return
     const answer = latest.value
     isLimit.value = ok200(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
