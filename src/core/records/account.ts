@@ -12,6 +12,13 @@ export type VerificationCodeType = 1 | 2 | 7 | 8 | 9 | 12 | 13 | 'CHANGE_PHONE'
 export type ThirdPartyType = 'WE_CHAT' | 'QQ' | 'APPLE'
 export type ThirdPartyName = ThirdPartyType
 
+/** One entry of the user's list of bound provider accounts. */
+export interface ThirdPartyBindingRecord {
+  thirdPartyType: ThirdPartyType
+  userId: number
+  userThirdPartyId: number | string
+}
+
 export interface UserIdRecord {
   userId: number
 }

@@ -8,3 +8,10 @@ export interface ArticleRecord {
   isActive?: boolean
   [field: string]: unknown
 }
+
+/** A category of the article tree (the help centre's tabs and their sub-categories). */
+export interface ArticleCategoryRecord {
+  id: number
+  name?: string
+  child?: ArticleCategoryRecord[] | null
+}

@@ -4,6 +4,13 @@ import type { ResourceRecord } from './paging'
 // configuration laid over it, 8 the mid-year festival, 9 the November and New-Year festivals.
 export type ActivityType = 5 | 7 | 8 | 9
 
+/** One goods of the trade fair's page-view leaderboard. */
+export interface PageViewTopGoodsRecord {
+  goodsName: string
+  merchantName: string
+  cateName: string
+}
+
 export interface CampaignPhaseRecord {
   startTime?: number
   endTime?: number

@@ -4,6 +4,15 @@ import type { PagedRecord } from './paging'
 import type { PayResultHandoverRecord } from './payResult'
 import { isAmountSet } from './money'
 
+/** A goods of the super-VIP exclusive zone. */
+export interface ExclusiveGoodsRecord {
+  goodsId: number | string
+  goodsSpecId?: number | string | null
+  goodsName: string
+  goodsPrice?: number | string | null
+  imageUrl?: string
+}
+
 export interface MemberProductGrantRecord {
   memberProductName?: string
   rightsPeriodNum?: number

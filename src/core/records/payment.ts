@@ -15,6 +15,13 @@ export interface BankSubContractRecord {
   [field: string]: unknown
 }
 
+/** The user's credit line ("阿悦白条"). */
+export interface CreditPayStatusRecord {
+  creditPayStatus?: string
+  availableConsumeAmount?: Amount
+  firstUse?: boolean
+}
+
 export interface PayOrderDetailRecord {
   sns: string
   amount?: Amount

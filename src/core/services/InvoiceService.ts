@@ -17,11 +17,11 @@ type InvoiceChange = Pick<InvoiceTitleRecord,
 
 export const InvoiceService = {
   // `errorCode` "00001": a title of that kind exists already.
-  createInvoiceTitle: post(invoiceApi, 'createInvoiceTitle', [body<InvoiceTitleRecord>()], { once: true }),
+  createInvoiceTitle: post(invoiceApi, 'createInvoiceTitle', [body<InvoiceTitleRecord>()], { once: true, data: of<null>() }),
   getAllTitleByUserId: get(invoiceApi, 'getAllTitleByUserId', ['userId'], { data: of<InvoiceTitleRecord[]>() }),
   getInvoiceTitleDetail: get(invoiceApi, 'getInvoiceTitleDetail', ['userId', 'invoiceId'], { data: of<InvoiceTitleRecord>() }),
-  deleteInvoiceTitle: del(invoiceApi, 'deleteInvoiceTitle', ['userId', 'invoiceId']),
-  updateInvoiceTitle: put(invoiceApi, 'updateInvoiceTitle', [body<InvoiceTitleRecord>()]),
+  deleteInvoiceTitle: del(invoiceApi, 'deleteInvoiceTitle', ['userId', 'invoiceId'], { data: of<null>() }),
+  updateInvoiceTitle: put(invoiceApi, 'updateInvoiceTitle', [body<InvoiceTitleRecord>()], { data: of<null>() }),
   searchTaxCode: get(invoiceApi, 'searchTaxCode', [query<{ goodsName: string; pageSize: number; pageNum: number }>()], {
     data: of<{ taxCodeList?: TaxCodeRecord[] }>(),
   }),
@@ -34,7 +34,7 @@ export const InvoiceService = {
   getSellerInvoicingRights: get(invoiceApi, 'getSellerInvoicingRights', [query<{ userIds: readonly Id[] | string }>()], {
     data: of<Record<string, number>>(),
   }),
-  orderApplyInvoice: post(invoiceApi, 'orderApplyInvoice', [query<{ invoiceId: Id; ordersId: Id }>()], { once: true, toast: true }),
-  updateEInvoice: put(invoiceApi, 'updateEInvoiceById', ['eInvoiceId', body<InvoiceChange>()]),
-  cancelInvoice: put(invoiceApi, 'cancelInvoice', [query<{ eInvoiceId: Id; cancelReason?: string }>()], { toast: true }),
+  orderApplyInvoice: post(invoiceApi, 'orderApplyInvoice', [query<{ invoiceId: Id; ordersId: Id }>()], { once: true, toast: true, data: of<null>() }),
+  updateEInvoice: put(invoiceApi, 'updateEInvoiceById', ['eInvoiceId', body<InvoiceChange>()], { data: of<null>() }),
+  cancelInvoice: put(invoiceApi, 'cancelInvoice', [query<{ eInvoiceId: Id; cancelReason?: string }>()], { toast: true, data: of<null>() }),
 }

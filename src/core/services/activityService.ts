@@ -23,13 +23,13 @@ type SpecialGoodsQuery = Page & { recommendRegionId?: number; goodsStatus?: stri
 type IdText = string
 
 export const activityService = {
-  signContract: post(activityApi, 'signContract', [body<Contract>()], { once: true }),
+  signContract: post(activityApi, 'signContract', [body<Contract>()], { once: true, data: of<null>() }),
   queryRegionSpecialGoods: get(activityApi, 'queryRegionSpecialGoods', [query<SpecialGoodsQuery>()], { data: of<SpecialGoodsPage>() }),
   getRecommendRegion: get(activityApi, 'getRecommendRegion', [], { data: of<RecommendRegionRecord[]>() }),
   getActivitiesDetail: get(activityApi, 'getActivitiesDetail', [query<{ type: ActivityType; clientType: 1; isActive?: boolean }>()], { toast: true, data: of<ActivitiesAnswer>() }),
   getActivityTimeRange: get(activityApi, 'getActivityTimeRange', [query<{ discountActivityId: IdText }>()], { toast: true, data: of<TimeSlotRangeRecord[]>() }),
   // The same path as getDiscountGoodsByAId, with the arguments the other way round.
-  getActivityGoods: get(activityApi, 'getActivityGoods', [query<Fields>(), 'activityId'], { toast: true }),
+  getActivityGoods: get(activityApi, 'getActivityGoods', [query<Fields>(), 'activityId'], { toast: true, data: of<{ goods: Fields[]; paged: PagedRecord }>() }),
   getDiscountActivityById: get(activityApi, 'getDiscountActivityById', ['id'], { toast: true, data: of<{ goodsInfos: Fields[] }>() }),
   // Keyed by activity id; an id missing from the answer is not valid.
   discountActivityValidate: get(activityApi, 'discountActivityValidate', [query<{ discountActivityIdList: IdText }>()], { data: of<Record<string, boolean>>() }),

@@ -15,8 +15,8 @@ export const addressService = {
   getDeliveryAddressList: get(addressApi, 'getDeliveryAddress', [query<Page>()], { data: of<DeliveryAddressListRecord>() }),
   createShippingAddress: post(addressApi, 'createAddress', [body<ShippingAddressRecord>()], { once: true, data: of<ShippingAddressRecord>() }),
   createDeliveryAddress: post(addressApi, 'createDeliveryAddress', [body<DeliveryAddressRecord>()], { once: true, data: of<DeliveryAddressRecord>() }),
-  deleteShippingAddress: del(addressApi, 'deleteAddress', ['id']),
-  deleteDeliveryAddress: del(addressApi, 'deleteDeliveryAddress', ['id']),
+  deleteShippingAddress: del(addressApi, 'deleteAddress', ['id'], { data: of<null>() }),
+  deleteDeliveryAddress: del(addressApi, 'deleteDeliveryAddress', ['id'], { data: of<null>() }),
   // The server updates with PUT on the path it creates with.
   updateShippingAddress: put(addressApi, 'createAddress', [body<ShippingAddressRecord>()], { data: of<ShippingAddressRecord>() }),
   updateDeliveryAddress: put(addressApi, 'updateDeliveryAddress', [body<DeliveryAddressRecord>()], { data: of<DeliveryAddressRecord>() }),

@@ -1,5 +1,5 @@
 import { behaviorApi } from '../apis/behavior'
-import { put, query } from './define'
+import { of, put, query } from './define'
 
 // What users do with goods and purchase requirements, for the server's recommendations.
 // The record travels in the query string; the body stays empty.
@@ -9,5 +9,5 @@ type BehaviorRecord = { userId?: number | string; goodsId?: number | string; act
 
 export const behaviorService = {
   recordBehaviorRequirement: put(behaviorApi, 'recordBehaviorRequirement', [query<{ userId?: number | string; requirementId?: number | string; act: number }>()]),
-  recordBehaviorGoods: put(behaviorApi, 'recordBehaviorGoods', [query<BehaviorRecord>()]),
+  recordBehaviorGoods: put(behaviorApi, 'recordBehaviorGoods', [query<BehaviorRecord>()], { data: of<null>() }),
 }

@@ -21,6 +21,6 @@ export const categoryService = {
   queryCategoryVariety: get(categoryApi, 'queryCategoryVariety', [query<{ varietyName: string }>()], { toast: true, data: of<VarietyRecord[]>() }),
   // First levels with the second levels the picker shows under `categories`.
   getLevel1AndLevel3: get(categoryApi, 'getLevel1AndLevel3', [query<{ withOutOther: boolean }>()], { data: of<CategoryRecord[]>() }),
-  createVarietyByUserId: post(categoryApi, 'createVarietyByUserId', ['userId', body<VarietyApplicationRecord>()], { once: true }),
+  createVarietyByUserId: post(categoryApi, 'createVarietyByUserId', ['userId', body<VarietyApplicationRecord>()], { once: true, data: of<{ applicationId: number }>() }),
   getSpecListByCategory: get(categoryApi, 'getSpecListByCategory', ['categoryId'], { data: of<SpecListRecord[]>() }),
 }

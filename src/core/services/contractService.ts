@@ -9,7 +9,7 @@ type ContractListQuery = { pageIndex: number; pageSize: number; status?: Contrac
 export const contractService = {
   getContractList: get(contractApi, 'getContractList', [query<ContractListQuery>()], { data: of<ContractPageRecord>() }),
   getContractByOrderId: get(contractApi, 'getContractByOrderId', ['sns']),
-  invalidContract: put(contractApi, 'invalidContract', ['contractsCode']),
+  invalidContract: put(contractApi, 'invalidContract', ['contractsCode'], { data: of<null>() }),
   fetchContract: get(contractApi, 'fetchContract', ['contractsCode'], { data: of<{ contract: ContractRecord }>() }),
   fetchAssociateGoodsList: get(contractApi, 'fetchAssociateGoodsList', ['ordersId']),
   // The address of the uploaded contract document.

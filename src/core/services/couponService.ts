@@ -20,7 +20,7 @@ export const couponService = {
   // The goods' coupons by kind.
   getSupplyCoupon: get(couponApi, 'getSupplyCoupon', ['goodsId'], { toast: true, data: of<{ goodsCoupons?: CouponRecord[]; freightCoupons?: CouponRecord[] }>() }),
   receiveCoupon: get(couponApi, 'receiveCoupon', ['couponId', query<{ goodsId?: Id }>()], { once: true, toast: true, data: of<CouponClaimRecord>() }),
-  giveOtherCoupon: get(couponApi, 'giveOtherCoupon', ['couponUserId', query<{ toUserPhone: string }>()], { once: true, toast: true }),
+  giveOtherCoupon: get(couponApi, 'giveOtherCoupon', ['couponUserId', query<{ toUserPhone: string }>()], { once: true, toast: true, data: of<null>() }),
   getCouponListByGoods: post(couponApi, 'couponListByGoods', [body<CheckoutCouponQuery[]>()], { toast: true, data: of<CheckoutCouponsAnswer>() }),
   getCouponCenter: get(couponApi, 'getCouponCenter', [query<Page>()], { toast: true, data: of<CouponPage>() }),
   getCouponDetail: get(couponApi, 'getCouponDetail', ['couponId'], { toast: true, data: of<CouponRecord>() }),
@@ -37,5 +37,5 @@ export const couponService = {
   receiveMemberCouponById: get(couponApi, 'receiveMemberCouponById', ['couponId', query<{ memberProductCouponId: Id }>()], {
     once: true, toast: true, data: of<{ receivingAvailable?: boolean }>(),
   }),
-  exchangeRedeemCode: post(couponApi, 'exchangeRedeemCode', [body<{ couponRedeemCode: string; couponRedeemSecret: string }>()], { once: true }),
+  exchangeRedeemCode: post(couponApi, 'exchangeRedeemCode', [body<{ couponRedeemCode: string; couponRedeemSecret: string }>()], { once: true, data: of<null>() }),
 }

@@ -12,7 +12,7 @@ export const deliveryService = {
   getOrderGoodsList: get(deliveryApi, 'orderGoodsList', [query<{ ordersId: Id }>()], { toast: true, data: of<SubOrderRecord[]>() }),
   // The whole list replaces the order's waybills.
   editOrderDeliverys: withShowError(
-    put(deliveryApi, 'editOrderDeliverys', [body<WaybillsBody>()], { once: true, toast: true }),
-    put(deliveryApi, 'editOrderDeliverys', [body<WaybillsBody>()], { once: true }),
+    put(deliveryApi, 'editOrderDeliverys', [body<WaybillsBody>()], { once: true, toast: true, data: of<null>() }),
+    put(deliveryApi, 'editOrderDeliverys', [body<WaybillsBody>()], { once: true, data: of<null>() }),
   ),
 }

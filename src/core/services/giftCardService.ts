@@ -5,7 +5,7 @@ import { body, get, header, of, post, query } from './define'
 // The prepaid gift card "穗悦卡": binding, the user's cards, look-up, spending records and checkout.
 
 export const giftCardService = {
-  bindCard: post(giftCardApi, 'bindCard', [body<{ cardCode: string; cardSecret: string }>()], { once: true, toast: true }),
+  bindCard: post(giftCardApi, 'bindCard', [body<{ cardCode: string; cardSecret: string }>()], { once: true, toast: true, data: of<null>() }),
   getGiftCardByUserId: get(giftCardApi, 'getGiftCardByUserId', ['userId', query<{ available: boolean; pageIndex: number; pageSize: number }>()], {
     toast: true, data: of<{ cards: GiftCardRecord[] }>(),
   }),

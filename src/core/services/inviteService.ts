@@ -13,6 +13,6 @@ export const inviteService = {
   getRewardList: get(inviteApi, 'getRewardList', [query<Paging>()], { toast: true, data: of<InviteRewardPage>() }),
   getRewardRecord: get(inviteApi, 'getRewardRecord', [query<Paging>()], { toast: true, data: of<{ info?: InviteRewardRecord[] }>() }),
   getInviteDetail: get(inviteApi, 'inviteDetail', ['invitionCode'], { data: of<InviteDetailRecord>() }),
-  doInvite: post(inviteApi, 'doInvite', [query<{ phone: string; verificationCode: string; inviteCode: string }>()], { once: true }),
+  doInvite: post(inviteApi, 'doInvite', [query<{ phone: string; verificationCode: string; inviteCode: string }>()], { once: true, data: of<null>() }),
   getPosterImage: get(inviteApi, 'getPosterImage', [], { data: of<InviteShareRecord>() }),
 }

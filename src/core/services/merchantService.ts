@@ -15,10 +15,10 @@ export const merchantService = {
   getSupplyList: get(merchantApi, 'getSupplyList', ['merchantId', query<Page>()], { data: of<{ goods: GoodsRecord[]; paged: PagedRecord }>() }),
   checkMerchantSubscribe: get(merchantApi, 'findSubscribeById', ['merchantId'], { toast: true, data: of<FollowRecord>() }),
   subscribeMerchant: post(merchantApi, 'subscribe', [body<{ userId: number; merchantId: number }>()], { toast: true, data: of<FollowRecord>() }),
-  unSubscribeMerchant: del(merchantApi, 'unSubscribe', ['attentionId'], { toast: true }),
+  unSubscribeMerchant: del(merchantApi, 'unSubscribe', ['attentionId'], { toast: true, data: of<null>() }),
   getMerchantStatisticData: get(merchantApi, 'statisticData', ['merchantId'], { data: of<MerchantStatisticsRecord>() }),
   // The shop page sends the shop id, "MERCHANT" and the shop id again.
-  addAdvisories: put(merchantApi, 'addAvisorie', ['advisoryTypeId', 'advisoryType', 'merchantId']),
+  addAdvisories: put(merchantApi, 'addAvisorie', ['advisoryTypeId', 'advisoryType', 'merchantId'], { data: of<null>() }),
   getAttentionsByUserId: get(merchantApi, 'getAttentionByUserId', ['userId', query<Partial<Page>>()], { data: of<FollowedMerchantsAnswer>() }),
   getAttentionCountByUserId: get(merchantApi, 'getAttentionCountByUserId', ['userId', query<Record<string, unknown>>()], { data: of<number>() }),
   queryMerchantList: get(merchantApi, 'queryMerchantList', [query<Record<string, unknown>>()]),

@@ -26,7 +26,7 @@ export const organizationService = {
   getOrganizationCategories: get(organizationApi, 'getOrganizationCategories', ['id']),
   getPassVerifyOrganization: get(organizationApi, 'getPassVerifyOrganization', ['userId'], { data: of<OrganizationRecord>() }),
   getOragnizationDetail: get(organizationApi, 'getOragnizationDetail', ['organizationId'], { data: of<OrganizationDetailRecord>() }),
-  getOragnizationPass: get(organizationApi, 'getOragnizationPass', ['userId']),
+  getOragnizationPass: get(organizationApi, 'getOragnizationPass', ['userId'], { data: of<OrganizationRecord[]>() }),
   doOrganizationIdentity: put(organizationApi, 'organizationIdentity', [body<Fields>()]),
   repeatAuthCheck: get(organizationApi, 'repeatAuthCheck', [query<Fields>()]),
   getResourceImage: get(organizationApi, 'getResourceImage', ['imageUrl', 'id']),

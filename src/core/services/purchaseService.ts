@@ -1,3 +1,4 @@
+import type { GoodsRecord } from '../records/goods'
 import type { PagedRecord } from '../records/paging'
 import type { RequirementRecord, UserQuoteRecord } from '../records/requirement'
 import { purchaseApi } from '../apis/purchase'
@@ -15,17 +16,17 @@ export const purchaseService = {
   getQuoteById: get(purchaseApi, 'getQuoteById', ['quoteId'], { data: of<{ quoteDetail: Fields }>() }),
   getQuoteList: get(purchaseApi, 'getQuoteList', [query<Fields>()]),
   getPurchaseFavoriteList: get(purchaseApi, 'getPurchaseFavoriteList', ['id', query<Fields>()]),
-  getPurchaseBrowseHistories: get(userApi, 'browseHistories', [query<Fields>()]),
+  getPurchaseBrowseHistories: get(userApi, 'browseHistories', [query<Fields>()], { data: of<{ goods: GoodsRecord[]; paged: PagedRecord }>() }),
   getPurchaseSuggestions: get(purchaseApi, 'getPurchaseSuggestions', [query<Fields>()]),
   getQuoteSuggestions: get(purchaseApi, 'getQuoteSuggestions', [query<Page>()], { toast: true, data: of<{ requirementList?: RequirementRecord[]; pagination?: PagedRecord }>() }),
   getMatchedRequirement: get(purchaseApi, 'getMatchedRequirement', ['goodsId', query<Fields>()]),
-  deleteFavorite: del(purchaseApi, 'deleteFavorite', ['id']),
+  deleteFavorite: del(purchaseApi, 'deleteFavorite', ['id'], { data: of<null>() }),
   getPurchaseFavoriteCountByUserId: get(purchaseApi, 'getPurchaseFavoriteCountByUserId', ['userId']),
   getRequirementById: get(purchaseApi, 'getRequirementById', ['id', query<Fields>()]),
   // The same path as the read; the verb tells them apart.
   updateRequirementById: put(purchaseApi, 'getRequirementById', ['id', body<Fields>()]),
   shelfRequirementById: put(purchaseApi, 'shelfRequirementById', ['id']),
-  getUserPurchaseGoods: get(purchaseApi, 'getUserPurchaseGoods', ['userId', query<Fields>()]),
+  getUserPurchaseGoods: get(purchaseApi, 'getUserPurchaseGoods', ['userId', query<Fields>()], { data: of<{ goods: GoodsRecord[]; paged: PagedRecord }>() }),
   getSuggestionsForDetailPage: get(purchaseApi, 'getPurchaseSuggestionsForDetailPage', [query<Fields>()]),
   getRequirementPortalUserActivity: get(purchaseApi, 'getRequirementPortalUserActivity', ['id']),
   getQuotesCount: get(purchaseApi, 'getQuotesCount', ['requirementId']),

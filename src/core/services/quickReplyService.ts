@@ -14,9 +14,9 @@ export interface QuickReplyRecord {
 type Reply = Pick<QuickReplyRecord, 'content' | 'quickCode'>
 
 export const quickReplyService = {
-  createQuickReply: post(replyApi, 'createQuickReply', [body<Reply>()], { once: true, toast: true }),
-  deleteQuickReply: del(replyApi, 'deleteQuickReply', ['quickReplyId'], { toast: true }),
-  updateQuickReplay: put(replyApi, 'updateQuickReplay', ['quickReplyId', body<Reply & Partial<QuickReplyRecord>>()], { toast: true }),
+  createQuickReply: post(replyApi, 'createQuickReply', [body<Reply>()], { once: true, toast: true, data: of<QuickReplyRecord>() }),
+  deleteQuickReply: del(replyApi, 'deleteQuickReply', ['quickReplyId'], { toast: true, data: of<null>() }),
+  updateQuickReplay: put(replyApi, 'updateQuickReplay', ['quickReplyId', body<Reply & Partial<QuickReplyRecord>>()], { toast: true, data: of<null>() }),
   getQuickReplayById: get(replyApi, 'getQuickReplayById', ['quickReplyId'], { toast: true, data: of<QuickReplyRecord>() }),
   getQuickReplyList: get(replyApi, 'getQuickReplyList', [query<{ pageIndex: number; pageSize: number }>()], {
     toast: true,

@@ -29,9 +29,9 @@ export const refundService = {
   getConsultList: get(refundApi, 'getConsultList', [query<ConsultQuery>()], { data: of<RefundActivityPageRecord>() }),
   getEvidenceList: get(refundApi, 'getEvidenceList', ['refundId'], { data: of<{ seller?: Pick<RefundResourceRecord, 'resourceUrl'>[] }>() }),
   getOrderRefundDetail: get(refundApi, 'getOrderRefundDetail', ['serialId'], { data: of<{ ordersRefundDetail: RefundRecord }>() }),
-  agreeRefund: post(refundApi, 'agreeRefund', ['refundId', query<{ isIncludeLogisticsPrice?: true; logisticsPrice?: number | string }>()], { once: true }),
-  rejectRefund: post(refundApi, 'rejectRefund', [body<Rejection>()], { once: true }),
-  cancelRefund: post(refundApi, 'cancelRefund', ['refundId'], { once: true }),
+  agreeRefund: post(refundApi, 'agreeRefund', ['refundId', query<{ isIncludeLogisticsPrice?: true; logisticsPrice?: number | string }>()], { once: true, data: of<null>() }),
+  rejectRefund: post(refundApi, 'rejectRefund', [body<Rejection>()], { once: true, data: of<null>() }),
+  cancelRefund: post(refundApi, 'cancelRefund', ['refundId'], { once: true, data: of<null>() }),
   initRefund: post(refundApi, 'initRefund', [body<RefundApplication>()], { once: true, data: of<{ refundSerialId: string }>() }),
   getRefundInfoById: get(refundApi, 'getRefundInfoById', ['refundId'], { data: of<{ refundSerialId: string }>() }),
 }

@@ -1,3 +1,4 @@
+import type { ExclusiveGoodsRecord } from '../records/member'
 import type { PagedRecord } from '../records/paging'
 import { superVipApi } from '../apis/superVip'
 import { get, of, query } from './define'
@@ -9,6 +10,6 @@ export const superVipService = {
   user: get(superVipApi, 'user', [], { toast: true, data: of<boolean>() }),
   // True while the programme is open.
   open: get(superVipApi, 'open', [], { toast: true, data: of<boolean>() }),
-  goods: get(superVipApi, 'goods', [query<{ exclusive: boolean; pageIndex: number; pageSize: number }>()], { toast: true, data: of<{ items: Record<string, unknown>[]; pagination: PagedRecord }>() }),
+  goods: get(superVipApi, 'goods', [query<{ exclusive: boolean; pageIndex: number; pageSize: number }>()], { toast: true, data: of<{ items: ExclusiveGoodsRecord[]; pagination: PagedRecord }>() }),
   isVipGoods: get(superVipApi, 'isVipGoods', ['goodsSpecId'], { toast: true, data: of<boolean>() }),
 }

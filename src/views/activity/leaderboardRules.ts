@@ -1,11 +1,7 @@
 // The leaderboard of the trade fair's award "最受关注农产品": ten produce categories, the goods
 // with the most page views in each, and how sellers and their friends raise a product's views.
 
-export interface PageViewTopGoodsRecord {
-  goodsName: string
-  merchantName: string
-  cateName: string
-}
+import type { PageViewTopGoodsRecord } from '@/core/records/campaign'
 
 export interface LeaderboardCategory {
   specialCategoryId: number

@@ -1,8 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { latestOnly } from '@/core/latestAnswer'
+import type { PageViewTopGoodsRecord } from '@/core/records/campaign'
 import { supplyService } from '@/core/services/supplyService'
-import { rankedRows, type PageViewTopGoodsRecord } from './leaderboardRules'
+import { rankedRows } from './leaderboardRules'
 import { NETWORK_ERROR } from '@/core/messages'
 
 const TOAST = { duration: 2 }
@@ -25,7 +26,7 @@ export function useProductLeaderboard() {
       return
     }
     const envelope = answer.data
-    if (envelope?.statusCode === 200) list.value = Array.isArray(envelope.data) ? (envelope.data as PageViewTopGoodsRecord[]) : []
+    if (envelope?.statusCode === 200) list.value = Array.isArray(envelope.data) ? envelope.data : []
     else if (envelope?.errorMessage) appUtil.toast({ message: envelope.errorMessage, ...TOAST })
   }
 

@@ -11,7 +11,7 @@ import { commonService } from '@/core/services/commonService'
 import { couponService } from '@/core/services/couponService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
-import { versionUtil, type UpgradeConfig, type UpgradeInfo } from '@/core/versionUtil'
+import { versionUtil, type UpgradeInfo } from '@/core/versionUtil'
 import { POP_UP_QUERY, popUpKey, popUpOf, popUpShows } from './adverts'
 import { formatShareInfo, shareCodeOf, shareViewOf } from './shareCode'
 import { offeredCoupons } from './startupDialogs'
@@ -58,7 +58,7 @@ export function useStartupDialogs(shell: ShellSide) {
     }
     const answer = await commonService.getLaunchAD()
     if (!answer.ok || answer.data?.statusCode !== 200) return
-    const list = Array.isArray(answer.data.data) ? (answer.data.data as unknown as BannerRecord[]) : []
+    const list = Array.isArray(answer.data.data) ? answer.data.data : []
     if (list.length > 0) {
       state.adData = list
       state.showAD = true
@@ -71,7 +71,7 @@ export function useStartupDialogs(shell: ShellSide) {
       appUtil.toast({ message: NETWORK_ERROR, duration: 2 })
       return
     }
-    const info = versionUtil.checkAppUpgrade(true, answer.data.data as UpgradeConfig)
+    const info = versionUtil.checkAppUpgrade(true, answer.data.data)
     if (info.isHasNewVersion) {
       state.appInfo = info
       state.showUpgradeDailog = true

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import type { MemberProductGrantRecord } from '@/core/records/member'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { memberService } from '@/core/services/memberService'
@@ -35,7 +34,7 @@ export function useMemberRedemption() {
     await whileBusy(redeeming, async () => {
       const answer = await memberService.redemptionMemberByCode({ codeSecret: code.value })
       if (!answer.ok || answer.data?.statusCode !== 200) return
-      granted.value = grantRows((answer.data.data ?? []) as MemberProductGrantRecord[])
+      granted.value = grantRows(answer.data.data ?? [])
       showSuccess.value = true
     })
   }

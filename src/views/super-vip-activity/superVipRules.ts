@@ -3,14 +3,6 @@ import { ADDED_TO_CART, NETWORK_ERROR, STOCK_EXCEEDED } from '@/core/messages'
 
 // What the exclusive zone shows of a price and of the cart count.
 
-export interface ExclusiveGoodsRecord {
-  goodsId: number | string
-  goodsSpecId?: number | string | null
-  goodsName: string
-  goodsPrice?: number | string | null
-  imageUrl?: string
-}
-
 /** The price as "¥12." in large type and "50" in small: split only after rounding to cents. */
 export function priceParts(goodsPrice: number | string | null | undefined): { integer: string; decimals: string } {
   const [whole, cents] = centsText(goodsPrice).split('.')

@@ -4,12 +4,13 @@ import { listenOnChannel } from '@/core/channels'
 import { latestOnly } from '@/core/latestAnswer'
 import { CHANNELS, ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { usePagedList } from '@/core/pagedList'
+import type { ExclusiveGoodsRecord } from '@/core/records/member'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { superVipService } from '@/core/services/superVipService'
 import { sessionUtil } from '@/core/sessionUtil'
-import { addToCartToast, type ExclusiveGoodsRecord } from './superVipRules'
+import { addToCartToast } from './superVipRules'
 
 const PAGE_SIZE = 10
 
@@ -29,7 +30,7 @@ export function useSuperVip() {
       const answer = await superVipService.goods({ exclusive: true, pageIndex, pageSize })
       if (!answer.ok || answer.data?.statusCode !== 200) return undefined
       const data = answer.data.data
-      return { rows: (data?.items ?? []) as unknown as ExclusiveGoodsRecord[], isLastPage: !!data?.pagination?.lastPage }
+      return { rows: data?.items ?? [], isLastPage: !!data?.pagination?.lastPage }
     },
   })
 

@@ -2,7 +2,6 @@ import type { Ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad } from '@/core/firstLoad'
-import type { GoodsStateRecord } from '@/core/records/cart'
 import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import type { ParamMap } from '@/core/urlUtil'
 import { answerServerTime } from '@/core/serverClock'
@@ -50,13 +49,13 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
 
   async function loadGoodsStates(): Promise<void> {
     const answer = await cartService.getGoodsStatus({ goodsIds })
-    if (answered(answer)) context.goodsStatusList = (answer.data?.data ?? []) as GoodsStateRecord[]
+    if (answered(answer)) context.goodsStatusList = answer.data?.data ?? []
   }
 
   async function checkGoodsLimitRegion(): Promise<void> {
     if (!addressInfo.value?.regionId || goodsIds.length === 0) return
     const answer = await supplyService.checkGoodsLimitRegion({ goodsIds, regionId: Number(addressInfo.value.regionId) })
-    if (answered(answer)) context.canNotSaleList = ((answer.data?.data ?? []) as unknown[]).map(Number)
+    if (answered(answer)) context.canNotSaleList = (answer.data?.data ?? []).map(Number)
   }
 
   async function loadDiscountPermissions(ids: number[]): Promise<void> {

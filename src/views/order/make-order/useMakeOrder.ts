@@ -65,7 +65,7 @@ export function useMakeOrder() {
 
   async function loadKesaPayDisable(): Promise<void> {
     const answer = await supplyService.getKesaPayDisableGoods()
-    if (answered(answer)) kesaPayDisableGoodsIds.value = ((answer.data?.data ?? []) as unknown[]).map(Number)
+    if (answered(answer)) kesaPayDisableGoodsIds.value = (answer.data?.data ?? []).map(Number)
   }
 
   // ---- the page's reactions ----

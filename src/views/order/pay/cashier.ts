@@ -1,5 +1,5 @@
 import type { Amount } from '@/core/records/goods'
-import { CHANNEL_PAIRS, type ChannelPair, type PaymentChannel, type PayOrderDetailRecord } from '@/core/records/payment'
+import { CHANNEL_PAIRS, type ChannelPair, type CreditPayStatusRecord, type PaymentChannel, type PayOrderDetailRecord } from '@/core/records/payment'
 import type { PayResultHandoverRecord } from '@/core/records/payResult'
 import { versionUtil } from '@/core/versionUtil'
 
@@ -7,12 +7,6 @@ import { versionUtil } from '@/core/versionUtil'
 // texts, the amount as shown, and which payment path and hand-over a payment takes.
 
 export type CashierPayType = 'ALI' | 'QUICKPAY' | 'KESAPAY' | 'CREDITPAY'
-
-export interface CreditPayStatusRecord {
-  creditPayStatus?: string
-  availableConsumeAmount?: Amount
-  firstUse?: boolean
-}
 
 const CHANNEL_OF: Record<CashierPayType, PaymentChannel> = { ALI: '支付宝', QUICKPAY: '云闪付', KESAPAY: '澄湖卡', CREDITPAY: '阿悦白条' }
 

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
-import type { PayOrderDetailRecord } from '@/core/records/payment'
+import type { CreditPayStatusRecord, PayOrderDetailRecord } from '@/core/records/payment'
 import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { regexpUtil } from '@/core/regexpUtil'
@@ -17,7 +17,7 @@ import { whileBusy } from '@/core/tapGuard'
 import type { UserProfileRecord } from '@/core/records/user'
 import {
   RELOAD_AFTER_MS, canCreditPayWith, cashierHandover, channelPairOf, creditBelowAmount, employeeCardTooOld, protocolAcceptedAtLoad,
-  usesNewPaymentPath, type CashierPayType, type CreditPayStatusRecord,
+  usesNewPaymentPath, type CashierPayType,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
 import { AMOUNT_CHANGED, BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
@@ -84,7 +84,7 @@ export function usePayToCheckoutAll() {
 
   async function getCreditPayInfo(): Promise<CreditPayStatusRecord | undefined> {
     const answer = await userService.getCreditInfo({ phone: profile.value?.phone ?? '' })
-    return answerOk(answer) ? ((answer.data?.data ?? undefined) as CreditPayStatusRecord | undefined) : undefined
+    return answerOk(answer) ? (answer.data?.data ?? undefined) : undefined
   }
 
   // What the pay button decides on without a channel: the stored profile and the seller's

@@ -1,4 +1,4 @@
-import type { ThirdPartyType } from '@/core/records/account'
+import type { ThirdPartyBindingRecord, ThirdPartyType } from '@/core/records/account'
 import type { PlatformName } from '@/platform'
 import { PAYMENT_ROUTES } from '@/views/user/payment/paymentRoutes'
 
@@ -12,13 +12,6 @@ export const SECURITY_ROUTES = {
   qq: '/views/personal/management/authorize/qq-authorize',
   apple: '/views/personal/management/authorize/apple-authorize',
 } as const
-
-/** One entry of the server's bind list; other fields are not read. */
-export interface ThirdPartyBindingRecord {
-  thirdPartyType: ThirdPartyType
-  userId?: number
-  userThirdPartyId?: number | string
-}
 
 export interface BoundFlags {
   wechat: boolean

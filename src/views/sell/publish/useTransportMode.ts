@@ -53,7 +53,7 @@ export function useTransportMode() {
   async function getMentionList(): Promise<void> {
     if (!state.hasSelfSellPermission) return
     const data = dataOf(await commonService.getPickUpAddressAll())
-    if (Array.isArray(data)) state.mentionkDataList = data as ListedMention[]
+    if (Array.isArray(data)) state.mentionkDataList = data
   }
 
   async function load(): Promise<void> {

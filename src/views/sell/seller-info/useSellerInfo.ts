@@ -64,7 +64,7 @@ export function useSellerInfo() {
       loaded.value = true
       mode.value = pageModeOf(data, type)
       if (mode.value !== 'create') {
-        record.value = { ...(data as MerchantRecord) }
+        record.value = { ...data }
         formatMerchantInfo()
       }
     } finally {

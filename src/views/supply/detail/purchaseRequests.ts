@@ -132,7 +132,7 @@ export function purchaseRequests(state: PurchaseState) {
 
   async function getLimitRegion(): Promise<void> {
     if (!product.value.goodsId) return
-    const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) } as never))
+    const latest = await latestLimit(() => supplyService.getLimitRegionGoods({ goodsIds: [product.value.goodsId as number], ...limitQuery(delivery) }))
     if (!latest) return
     const answer = latest.value
     isLimit.value = answerOk(answer) && Array.isArray(answer.data?.data) && answer.data.data.length > 0
@@ -294,7 +294,7 @@ export function purchaseRequests(state: PurchaseState) {
     const goods = product.value
     const userId = profile.value.userId
     if (!goods.favoriteId) {
-      void supplyService.bigDataBehavior({ act: '2' as never, goodsId: host.productId, userId })
+      void supplyService.bigDataBehavior({ act: '2', goodsId: host.productId, userId })
       const answer = await supplyService.createFavorite({ favoriteTargetPk: host.productId, favoriteTargetType: 'goods', userId })
       // Added only when the server says so and names the new entry.
       const favoriteId = answer.data?.data?.favoriteId

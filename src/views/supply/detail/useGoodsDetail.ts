@@ -135,7 +135,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   }
 
   async function fetchGoods(): Promise<void> {
-    const answer = await supplyService.getGoodsDetailById(productId, { latitude: location.latitude, longitude: location.longitude, userId: userId.value ?? '', note: 'true' } as never)
+    const answer = await supplyService.getGoodsDetailById(productId, { latitude: location.latitude, longitude: location.longitude, userId: userId.value ?? '', note: 'true' })
     const outcome = goodsOutcome(answer, userId.value)
     if (outcome.kind === 'failed') appUtil.toast(NETWORK_ERROR)
     else if (outcome.kind === 'missing') appUtil.toast('product not found')

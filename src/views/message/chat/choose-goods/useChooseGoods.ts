@@ -66,7 +66,7 @@ export function useChooseGoods() {
     },
     async CART() {
       const answer = await cartService.getCartList()
-      return read(answer, () => ({ rows: cartGoods(answer.data?.data as never), isLastPage: true }))
+      return read(answer, () => ({ rows: cartGoods(answer.data?.data), isLastPage: true }))
     },
   }
 

@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
-import type { GoodsRecord } from '@/core/records/goods'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { commonService } from '@/core/services/commonService'
@@ -56,7 +55,7 @@ export function useItemSelect() {
     const drawnBefore = shown.value.length
     const answer = await supplyService.getSupplyList(currentUserId.value, { pageIndex: asked, pageSize: PAGE_SIZE, status: 'NORMAL' })
     if (answerOk(answer)) {
-      const page = prepareGoods((answer.data?.data?.goods ?? []) as GoodsRecord[], PAGE_SIZE * asked, buyerPermission)
+      const page = prepareGoods(answer.data?.data?.goods ?? [], PAGE_SIZE * asked, buyerPermission)
       goods.value = byRank(first ? page : [...goods.value, ...page])
       pagination.pageIndex = asked + 1
       isLastPage.value = answer.data?.data?.paged?.lastPage ?? false

@@ -1,4 +1,4 @@
-import type { ThirdPartyType } from '@/core/records/account'
+import type { ThirdPartyBindingRecord, ThirdPartyType } from '@/core/records/account'
 
 // What the three authorisation pages say per provider, and which bind-list entry is theirs.
 
@@ -29,13 +29,6 @@ export const PROVIDER_TEXTS: Record<ThirdPartyType, ProviderTexts> = {
 }
 
 export const UNBIND_BUTTON = '账号解绑'
-
-/** One entry of the server's bind list. */
-export interface ThirdPartyBindingRecord {
-  thirdPartyType: ThirdPartyType
-  userId: number
-  userThirdPartyId: number | string
-}
 
 /** The entry of this provider; when several match, the last one. */
 export function boundEntryOf(list: unknown, type: ThirdPartyType): ThirdPartyBindingRecord | undefined {

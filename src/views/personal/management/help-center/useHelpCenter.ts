@@ -1,16 +1,10 @@
 import { computed, reactive, ref } from 'vue'
-import type { ArticleRecord } from '@/core/records/article'
+import type { ArticleCategoryRecord, ArticleRecord } from '@/core/records/article'
 import { articleService } from '@/core/services/articleService'
 
 // The help centre's tabs (the hot questions, then the top-level categories) and the articles
 // of the one open sub-category. Articles are asked once per sub-category; an answer lands on
 // the sub-category it was asked for and shows only while that one is open.
-
-export interface ArticleCategoryRecord {
-  id: number
-  name?: string
-  child?: ArticleCategoryRecord[] | null
-}
 
 export interface HelpSubCategory extends ArticleCategoryRecord {
   articleList?: ArticleRecord[]
@@ -44,7 +38,7 @@ export function useHelpCenter() {
     tabs.value = RecommendArticleListList.value.length > 0 ? [{ name: HOT_TAB_NAME }] : []
     const tree = await articleService.getCategoryList({ isEnabled: true }, CATEGORY_CODE)
     if (tree.ok && tree.data?.statusCode === 200 && Array.isArray(tree.data.data)) {
-      const categories = (tree.data.data as unknown as ArticleCategoryRecord[]).map((category) => reactive({
+      const categories = tree.data.data.map((category) => reactive({
         name: String(category.name ?? ''),
         child: (category.child ?? []).map((sub) => reactive<HelpSubCategory>({ ...sub })),
       }))

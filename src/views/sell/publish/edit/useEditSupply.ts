@@ -100,7 +100,7 @@ export function useEditSupply(blurInputs: () => void) {
         say(refusal)
         return false
       }
-      const answer = await supplyService.updateSupply(edit.goodsId, record as unknown as Parameters<typeof supplyService.updateSupply>[1])
+      const answer = await supplyService.updateSupply(edit.goodsId, record)
       if (!answer.ok || answer.data?.statusCode !== 200) {
         // The hand-overs stay: the description and the template the seller chose survive a refusal.
         say('更新供应失败!')
