@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { PictureRecord } from './uploader/pictureBatch'
 import { scriptUpload, type UploadScript } from './uploader/testing'
 import { mountOn, onPage, type Phone } from './testing/onPage'
@@ -68,10 +69,11 @@ describe('a picked batch', () => {
     expect(l.wrapper.find('[aria-label="删除"]').exists()).toBe(false)
     await l.wrapper.find('[aria-label="图片1"]').trigger('click')
     await vi.dynamicImportSettled()
-    await settle(60)
-    expect(l.limits).toEqual([1])
-    expect(l.imgList).toHaveLength(1)
-    expect(l.imgList[0].src).toMatch(/^media\/7\/image\/.+-thumb\.png$/)
+    await until(() => {
+      expect(l.limits).toEqual([1])
+      expect(l.imgList).toHaveLength(1)
+      expect(l.imgList[0].src).toMatch(/^media\/7\/image\/.+-thumb\.png$/)
+    })
   })
 
   it('lists local pictures without upload, skipping those over 10 MB', async () => {

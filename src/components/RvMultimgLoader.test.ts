@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { Swipe, SwipeItem } from 'vant'
 import { appConfig } from '@/core/appConfig'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { PictureRecord } from './uploader/pictureBatch'
 import { scriptUpload, type UploadScript } from './uploader/testing'
 import { mountOn, onPage } from './testing/onPage'
@@ -60,9 +61,10 @@ describe('the picture grid', () => {
     await g.wrapper.find('[aria-label="上传图片"]').trigger('click')
     // The upload code is fetched with the first picked batch.
     await vi.dynamicImportSettled()
-    await settle(60)
-    expect(g.imgList[0].imageFullUrl).toBe(`${appConfig.watermarkcdn}${g.imgList[0].src}/resize_210`)
-    expect(g.kit.toasts).toEqual([{ message: '上传成功', duration: 1 }])
+    await until(() => {
+      expect(g.imgList[0].imageFullUrl).toBe(`${appConfig.watermarkcdn}${g.imgList[0].src}/resize_210`)
+      expect(g.kit.toasts).toEqual([{ message: '上传成功', duration: 1 }])
+    })
   })
 })
 
