@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from './testing/fakeAnswers'
 import { freshPage, postMarker, settle } from './testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { LoginResultRecord, UserProfileRecord } from './records/user'
 
 const LOGIN: LoginResultRecord = { token: 'T-new', refreshToken: 'R-new', neteaseToken: 'N-new' }
@@ -225,9 +226,10 @@ describe('a login that came with a received coupon', () => {
     listen('refreshUser')
     const { session, read } = await load({}, stored)
     expect(await session.adoptLoginWhenSignedOut(LOGIN)).toBe(adopted)
-    await settle()
-    expect(read('token')).toBe(token)
-    expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
+    await until(() => {
+      expect(read('token')).toBe(token)
+      expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
+    })
     if (adopted) await expect.poll(() => heard.length).toBe(1)
     expect(heard).toEqual(adopted ? [{ channel: 'refreshUser', message: { action: 'refresh' } }] : [])
   })

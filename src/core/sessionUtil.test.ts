@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshPage, settle } from './testing/freshPage'
+import { until } from '@/core/testing/until'
 
 async function load() {
   const kit = await freshPage()
@@ -17,8 +18,7 @@ describe('values round-trip through the store as JSON text', () => {
   ])('%s', async (_case, value, stored) => {
     const { kit, sessionUtil } = await load()
     sessionUtil.set('key', value)
-    await settle()
-    expect(kit.store.get('key')).toBe(stored)
+    await until(() => expect(kit.store.get('key')).toBe(stored))
     expect(await sessionUtil.get('key')).toEqual(value)
   })
 
@@ -117,10 +117,11 @@ describe('clean-up lists', () => {
       return removeItem(key)
     }
     sessionUtil.removeStorageForLogout()
-    await settle()
-    expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
-    expect(LOGOUT_KEYS).toHaveLength(23)
-    expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
+    await until(() => {
+      expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
+      expect(LOGOUT_KEYS).toHaveLength(23)
+      expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
+    })
   })
 
   it('removes only the video consent at app launch', async () => {
@@ -128,7 +129,6 @@ describe('clean-up lists', () => {
     kit.store.set('playVideoByWWAN', 'true')
     kit.store.set('token', '"t"')
     sessionUtil.removeStorageForAppLaunch()
-    await settle()
-    expect([...kit.store.keys()]).toEqual(['token'])
+    await until(() => expect([...kit.store.keys()]).toEqual(['token']))
   })
 })
