@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { freshPage, settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const NOW = 1_700_000_000_000
@@ -38,11 +39,12 @@ describe('buying the membership', () => {
     const second = page.joinMembership()
     answer.resolve(envelope(PAY_INFO))
     await Promise.all([first, second])
-    await settle()
-    expect(orders()).toHaveLength(1)
-    expect(JSON.parse(String(orders()[0].body))).toEqual({ memberProductId: 30, memberProductComboId: 301, quantity: 1, paymentChannel: '支付宝', displayPrice: 99 })
-    expect(kit.callsOf('pay', 'aliPay')).toEqual([['app_id=fake']])
-    expect(handoverAtPay.map((raw) => JSON.parse(String(raw)))).toEqual([{ sns: 'HY77101', orderId: 77101, amount: 99, paymentCode: 'MP77101', orderType: 'member' }])
+    await until(() => {
+      expect(orders()).toHaveLength(1)
+      expect(JSON.parse(String(orders()[0].body))).toEqual({ memberProductId: 30, memberProductComboId: 301, quantity: 1, paymentChannel: '支付宝', displayPrice: 99 })
+      expect(kit.callsOf('pay', 'aliPay')).toEqual([['app_id=fake']])
+      expect(handoverAtPay.map((raw) => JSON.parse(String(raw)))).toEqual([{ sns: 'HY77101', orderId: 77101, amount: 99, paymentCode: 'MP77101', orderType: 'member' }])
+    })
   })
 
   it.each([
@@ -56,10 +58,11 @@ describe('buying the membership', () => {
     const { kit, page, orders } = await purchase(answer)
     await page.joinMembership()
     await page.joinMembership()
-    await settle()
-    expect(orders()).toHaveLength(2)
-    expect(kit.callsOf('pay', 'aliPay')).toEqual([])
-    expect(kit.store.has('order-detail-soab')).toBe(false)
+    await until(() => {
+      expect(orders()).toHaveLength(2)
+      expect(kit.callsOf('pay', 'aliPay')).toEqual([])
+      expect(kit.store.has('order-detail-soab')).toBe(false)
+    })
     // The second, equal toast falls within the toast guard's quiet time.
     expect(kit.toasts.map((t) => t.message)).toEqual(toast ? [toast] : [])
   })

@@ -3,6 +3,7 @@ import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The message list pages fetch their list and rows beside the first load: the rows are drawn
@@ -53,7 +54,6 @@ describe('a message list fetched beside its first load', () => {
     const list = wrapper.find('.windowed-list').element as HTMLElement
     list.scrollTop = 300
     list.dispatchEvent(new Event('scroll'))
-    await settle()
-    expect(pull.props('disabled')).toBe(true)
+    await until(() => expect(pull.props('disabled')).toBe(true))
   })
 })

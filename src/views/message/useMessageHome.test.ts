@@ -3,6 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The unread figure of the message box when its updates overlap, and marking all read.
@@ -81,9 +82,10 @@ describe('the unread total', () => {
   it('says there is nothing to clear at 0, before any count came, and sends nothing', async () => {
     const { kit, home, calls } = await openHome(0)
     await home.markAllRead()
-    await settle()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['没有可清除的消息'])
-    expect(calls).not.toContain('PUT /v1/systemMessages/read-all')
+    await until(() => {
+      expect(kit.toasts.map((t) => t.message)).toEqual(['没有可清除的消息'])
+      expect(calls).not.toContain('PUT /v1/systemMessages/read-all')
+    })
   })
 
   it('sets both kinds to 0 on a refused count, keeping the chats', async () => {
@@ -106,9 +108,10 @@ describe('opening a kind', () => {
     home.user.value = { userId: 10001 }
     home.messageTypeList[0].unreadCount = count
     await home.linkToMessageListPage(home.messageTypeList[0])
-    await settle()
-    expect(calls.includes('PUT /v1/systemMessages/view-message-type')).toBe(reviewed)
-    expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/system-message.html?type=NOTICE')])
+    await until(() => {
+      expect(calls.includes('PUT /v1/systemMessages/view-message-type')).toBe(reviewed)
+      expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/system-message.html?type=NOTICE')])
+    })
   })
 
   it('sends a signed-out user to sign-in', async () => {
@@ -116,7 +119,6 @@ describe('opening a kind', () => {
     const { useMessageHome } = await import('./useMessageHome')
     const home = useMessageHome(() => undefined)
     await home.linkToMessageListPage('NOTICE')
-    await settle()
-    expect(pushed(kit)).toEqual([expect.stringMatching(/\/views\/user\/sign-in\.html\?isFromIndex=true&selected=buyer/)])
+    await until(() => expect(pushed(kit)).toEqual([expect.stringMatching(/\/views\/user\/sign-in\.html\?isFromIndex=true&selected=buyer/)]))
   })
 })

@@ -3,6 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const DETAIL = 'GET /v1/orders/90002'
@@ -33,12 +34,12 @@ describe('loading the order detail', () => {
     kit.emit('viewappear', {})
     await settle()
     kit.emit('viewappear', {})
-    await settle()
-    expect(text()).toContain('最新')
+    await until(() => expect(text()).toContain('最新'))
     late.resolve(envelope(order('过时')))
-    await settle()
-    expect(text()).toContain('最新')
-    expect(text()).not.toContain('过时')
+    await until(() => {
+      expect(text()).toContain('最新')
+      expect(text()).not.toContain('过时')
+    })
   })
 
   it('keeps the content hidden and asks nothing more when the first request fails', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST_STUB = {
@@ -39,9 +40,10 @@ describe('the favourites', () => {
   it('take an answer without its paging record as the last page', async () => {
     const { wrapper, names, listed } = await openFavourites({ 'GET /v1/goods/favorite/10001': () => envelope({ item: [favourite(1, 11)] }) })
     await wrapper.get('.more').trigger('click')
-    await settle(80)
-    expect(names()).toEqual(['货品1'])
-    expect(listed()).toEqual(['1'])
+    await until(() => {
+      expect(names()).toEqual(['货品1'])
+      expect(listed()).toEqual(['1'])
+    })
   })
 
   it('load the first page afresh on each return, replacing the rows', async () => {
@@ -50,12 +52,12 @@ describe('the favourites', () => {
       'GET /v1/goods/favorite/10001': () => envelope({ item: [favourite(++round, round)], paged: { currentPage: 1, lastPage: false } }),
     })
     kit.emit('viewappear', {})
-    await settle(80)
-    expect(names()).toEqual(['货品1'])
+    await until(() => expect(names()).toEqual(['货品1']))
     kit.emit('viewappear', {})
-    await settle(80)
-    expect(listed()).toEqual(['1', '1'])
-    expect(names()).toEqual(['货品2'])
+    await until(() => {
+      expect(listed()).toEqual(['1', '1'])
+      expect(names()).toEqual(['货品2'])
+    })
   })
 
   it('keep a favourite whose cancel is refused, with the server\'s text, and drop one cancelled', async () => {
@@ -66,12 +68,12 @@ describe('the favourites', () => {
     })
     const first = () => wrapper.findAllComponents({ name: 'RvSupply' })[0]!
     first().vm.$emit('removeGoodsClicked')
-    await settle(80)
-    expect(kit.toasts.at(-1)?.message).toBe('收藏不存在')
-    expect(names()).toEqual(['货品1', '货品2'])
+    await until(() => {
+      expect(kit.toasts.at(-1)?.message).toBe('收藏不存在')
+      expect(names()).toEqual(['货品1', '货品2'])
+    })
     refuse = false
     first().vm.$emit('removeGoodsClicked')
-    await settle(80)
-    expect(names()).toEqual(['货品2'])
+    await until(() => expect(names()).toEqual(['货品2']))
   })
 })

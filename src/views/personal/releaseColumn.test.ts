@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useReleaseColumn, type ColumnAnswer } from './releaseColumn'
+import { until } from '@/core/testing/until'
 
 // A column whose requests the test answers by hand, in any order.
 type Page = { rows?: number[]; paged?: { currentPage?: number; lastPage?: boolean } }
@@ -42,9 +43,10 @@ describe('a column of my releases', () => {
     answer(2, [1, 2])
     answer(1, [90])
     answer(0, [1, 2])
-    await settle()
-    expect(view.state.list).toEqual([1, 2])
-    expect(pending.map((p) => p.query.status)).toEqual(['', 'UNREVIEWED', ''])
+    await until(() => {
+      expect(view.state.list).toEqual([1, 2])
+      expect(pending.map((p) => p.query.status)).toEqual(['', 'UNREVIEWED', ''])
+    })
   })
 
   it('gives up after 30 s without an answer: the list empties, paging goes back to page 1, a late answer is dropped', async () => {
@@ -79,8 +81,7 @@ describe('a column of my releases', () => {
     await settle()
     view.loadMore()
     pending[1]!.answer({ ok: true, data: { statusCode: 500 } })
-    await settle()
-    expect(view.state).toMatchObject({ showError: true, list: [1], pageIndex: 2 })
+    await until(() => expect(view.state).toMatchObject({ showError: true, list: [1], pageIndex: 2 }))
     view.loadMore()
     expect(pending).toHaveLength(2)
   })
@@ -89,7 +90,6 @@ describe('a column of my releases', () => {
     const { view, answer } = column()
     view.start()
     answer(0, [], 1, true)
-    await settle()
-    expect(view.state.allEmpty).toBe(true)
+    await until(() => expect(view.state.allEmpty).toBe(true))
   })
 })

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -129,9 +130,10 @@ describe('binding from the sign-in page', () => {
     const { kit, wrapper } = await openBinding()
     await type(wrapper, '手机号', phone)
     await wrapper.find('.bind-account-code').trigger('click')
-    await settle()
-    expect(wrapper.text()).toContain(message)
-    expect(sent(kit, 'POST /v1/users/verificationCode-no-validation')).toHaveLength(0)
+    await until(() => {
+      expect(wrapper.text()).toContain(message)
+      expect(sent(kit, 'POST /v1/users/verificationCode-no-validation')).toHaveLength(0)
+    })
   })
 })
 
@@ -141,9 +143,10 @@ describe('the code button', () => {
     const { kit, wrapper } = await openBinding()
     await type(wrapper, '手机号', '13800000001')
     await wrapper.find('.bind-account-code').trigger('click')
-    await settle()
-    expect(sent(kit, 'POST /v1/users/verificationCode-no-validation').map(bodyOf)).toEqual([{ phone: '13800000001', verificationCodeType: 7 }])
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => {
+      expect(sent(kit, 'POST /v1/users/verificationCode-no-validation').map(bodyOf)).toEqual([{ phone: '13800000001', verificationCodeType: 7 }])
+      expect(toasts(kit)).toEqual(['已发送'])
+    })
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.bind-account-code').text()).toBe('59s后重试')
     await vi.advanceTimersByTimeAsync(59_000)

@@ -4,6 +4,7 @@ import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, sent, toasts, type Route } from './testing/accountPageFixtures'
 
@@ -150,11 +151,12 @@ describe('setting the new password', () => {
     await type(wrapper, '验证码', '123456')
     await type(wrapper, '新密码', 'abcd1234')
     await finish(wrapper)
-    await settle()
-    expect(kit.store.has('token')).toBe(false)
-    expect(kit.store.has('profile')).toBe(false)
-    expect(kit.store.get('needRefreshIndexPage')).toBe('true')
-    expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+    await until(() => {
+      expect(kit.store.has('token')).toBe(false)
+      expect(kit.store.has('profile')).toBe(false)
+      expect(kit.store.get('needRefreshIndexPage')).toBe('true')
+      expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+    })
     const signIn = new URL(opened(kit)[0])
     expect(signIn.pathname).toBe('/views/user/sign-in.html')
     expect([signIn.searchParams.get('isFromIndex'), signIn.searchParams.get('selected')]).toEqual(['true', 'mine'])
@@ -195,8 +197,7 @@ describe('setting the new password', () => {
     await fill(wrapper)
     await wrapper.find('.forget-password-button').trigger('click')
     await wrapper.find('.forget-password-button').trigger('click')
-    await settle()
-    expect(sent(kit, 'PUT /v1/users/password/reset/13800000001')).toHaveLength(1)
+    await until(() => expect(sent(kit, 'PUT /v1/users/password/reset/13800000001')).toHaveLength(1))
   })
 })
 

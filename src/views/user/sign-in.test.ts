@@ -4,6 +4,7 @@ import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { channelPassed, settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -76,9 +77,10 @@ describe('signing in by password', () => {
     await tapSignIn(wrapper)
     // The dialog is imported when first asked.
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
-    expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
+    await until(() => {
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+      expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
+    })
 
     await tapText(wrapper, '同意')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
@@ -93,8 +95,7 @@ describe('signing in by password', () => {
     const { wrapper } = await openSignIn()
     await tapSignIn(wrapper)
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+    await until(() => expect(wrapper.find('[role="dialog"]').exists()).toBe(true))
     await tapText(wrapper, '拒绝')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     expect(wrapper.find('[aria-label="同意协议"]').attributes('aria-checked')).toBe('false')
@@ -129,8 +130,7 @@ describe('the phone and code inputs', () => {
   it('cuts a pasted phone with a trailing blank to its 11 digits', async () => {
     const { wrapper } = await openSignIn()
     await type(wrapper, '手机号', '13800000001 ')
-    await settle()
-    expect((field(wrapper, '手机号').element as HTMLInputElement).value).toBe('13800000001')
+    await until(() => expect((field(wrapper, '手机号').element as HTMLInputElement).value).toBe('13800000001'))
   })
 
   it('shows the phone error when a ten-digit phone loses focus and clears it on focus', async () => {
@@ -176,8 +176,7 @@ describe('asking for an SMS code', () => {
     expect(JSON.parse(sent(kit, 'POST /v1/users/verificationCode')[0].body ?? '')).toEqual({
       phone: '13800000001', verificationCodeType: 1, sessionId: 'cs-1', appKey: 'captcha-key', scene: 'scene-4',
     })
-    await settle()
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => expect(toasts(kit)).toEqual(['已发送']))
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.sign-in-code-button').text()).toBe('59s后重试')
 
@@ -244,9 +243,10 @@ describe('signing in with Apple', () => {
   ])('%s and asks the server nothing', async (_case, event, shown) => {
     const { kit, wrapper } = await openSignIn({ phone: 'iPhone', osVersion: '16.4' })
     apple(wrapper).vm.$emit('authRequested', event)
-    await settle()
-    expect(toasts(kit)).toEqual(shown)
-    expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
+    await until(() => {
+      expect(toasts(kit)).toEqual(shown)
+      expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
+    })
   })
 
   it('sends the joined name without the agreement tick and opens the binding page on 201', async () => {
@@ -255,10 +255,11 @@ describe('signing in with Apple', () => {
       routes: { 'GET /v1/sso/auth/apple': () => envelope({ accountBindingToken: 'bind-1' }, 201) },
     })
     apple(wrapper).vm.$emit('authRequested', { result: 'successful', userID: 'a.1', identityToken: 'id-1', fullName: { givenName: '青禾', familyName: '李' } })
-    await settle()
-    expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'a.1', identityToken: 'id-1', fullName: '青禾李' }])
-    expect(opened(kit).map((url) => new URL(url).pathname)).toEqual(['/views/user/apple-bind-account.html'])
-    expect(queryOf({ method: 'GET', url: opened(kit)[0] })).toMatchObject({ type: 'APPLE', accountBindingToken: 'bind-1' })
+    await until(() => {
+      expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'a.1', identityToken: 'id-1', fullName: '青禾李' }])
+      expect(opened(kit).map((url) => new URL(url).pathname)).toEqual(['/views/user/apple-bind-account.html'])
+      expect(queryOf({ method: 'GET', url: opened(kit)[0] })).toMatchObject({ type: 'APPLE', accountBindingToken: 'bind-1' })
+    })
   })
 
   it('starts the session on 200', async () => {
@@ -287,8 +288,7 @@ describe('the page as it opens', () => {
     kit.respond(() => envelope(null))
     const { default: SignIn } = await import('./sign-in.vue')
     const wrapper = await mountOn(SignIn)
-    await settle()
-    expect(wrapper.find('.sign-in-greeting').text()).toBe('果园买家欢迎回来')
+    await until(() => expect(wrapper.find('.sign-in-greeting').text()).toBe('果园买家欢迎回来'))
   })
 
   it('reports the sign-in view with the page it came from', async () => {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { freshPage, settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { ThirdPartySignInPage } from './thirdPartySignIn'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -96,19 +97,21 @@ describe('the WeChat or QQ result', () => {
     const { kit, signIn, sessions } = await load({ 'GET /v1/sso/auth': () => envelope(login) })
     await signIn.start('QQ')
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { accessToken: 'qq-1' } })
-    await settle()
-    expect(queryOf(kit.fetches.find((o) => pathOf(o) === 'GET /v1/sso/auth')!.url)).toEqual({ accessToken: 'qq-1', thirdPartyType: 'QQ' })
-    expect(sessions).toEqual([login])
+    await until(() => {
+      expect(queryOf(kit.fetches.find((o) => pathOf(o) === 'GET /v1/sso/auth')!.url)).toEqual({ accessToken: 'qq-1', thirdPartyType: 'QQ' })
+      expect(sessions).toEqual([login])
+    })
   })
 
   it('shows the text of a refused sign-in and frees the page', async () => {
     const { kit, page, signIn } = await load()
     await signIn.start('QQ')
     kit.emit('onThirdPartAuthLogin', { result: 'failed', data: '用户取消了授权' })
-    await settle()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['用户取消了授权'])
-    expect(page.isLogining).toBe(false)
-    expect(kit.fetches.some((o) => pathOf(o).includes('/sso/auth'))).toBe(false)
+    await until(() => {
+      expect(kit.toasts.map((t) => t.message)).toEqual(['用户取消了授权'])
+      expect(page.isLogining).toBe(false)
+      expect(kit.fetches.some((o) => pathOf(o).includes('/sso/auth'))).toBe(false)
+    })
   })
 
   it('stops listening when the page goes', async () => {

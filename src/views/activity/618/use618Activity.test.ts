@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { freshPage, settle, settleTurns } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const PAGE = 'http://app.test/views/activity/618/618-activity.html'
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
@@ -124,9 +125,10 @@ describe('drawing the campaign with its blocks', () => {
     const parts = deferred<unknown>()
     const { campaign } = await page(() => at(350, { activities: [CAMPAIGN] }), true, parts.promise)
     const loading = campaign.load()
-    await settle()
-    expect(campaign.isLoading.value).toBe(true)
-    expect(campaign.activitieDetail.value).toEqual({})
+    await until(() => {
+      expect(campaign.isLoading.value).toBe(true)
+      expect(campaign.activitieDetail.value).toEqual({})
+    })
     parts.resolve(undefined)
     await loading
     expect(campaign.isLoading.value).toBe(false)

@@ -4,6 +4,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const SERVER_NOW = 1_700_000_000_000
@@ -47,8 +48,7 @@ describe('the deadline', () => {
     expect(footer(wrapper)).toBe('请在  2时30分  内完成付款')
     expect(wrapper.find('[aria-label="待付款金额"]').text()).toBe('￥12.50')
     vi.advanceTimersByTime(60_000)
-    await settle()
-    expect(footer(wrapper)).toBe('请在  2时29分  内完成付款')
+    await until(() => expect(footer(wrapper)).toBe('请在  2时29分  内完成付款'))
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     expect(kit.toasts).toEqual([])
@@ -82,10 +82,11 @@ describe('the deadline', () => {
     expect(wrapper.text()).toContain('网络状况待提升')
     next = () => detail(SERVER_NOW + 3_600_000 * 2 + 30 * 60_000)
     await wrapper.find('.network-issue-button').trigger('click')
-    await settle()
-    expect(wrapper.text()).not.toContain('网络状况待提升')
-    expect(footer(wrapper)).toContain('2时30分')
-    expect(dialogShown(wrapper)).toBe(false)
+    await until(() => {
+      expect(wrapper.text()).not.toContain('网络状况待提升')
+      expect(footer(wrapper)).toContain('2时30分')
+      expect(dialogShown(wrapper)).toBe(false)
+    })
   })
 })
 

@@ -5,6 +5,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -71,17 +72,17 @@ describe('the code request', () => {
     vi.useFakeTimers()
     await wrapper.find('.change-phone-code-text').trigger('click')
     vi.advanceTimersByTime(10)
-    await settle()
-    expect(sent(kit, CODE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCodeType: 'CHANGE_PHONE' }])
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => {
+      expect(sent(kit, CODE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCodeType: 'CHANGE_PHONE' }])
+      expect(toasts(kit)).toEqual(['已发送'])
+    })
     vi.advanceTimersByTime(1000)
     await nextTick()
     const text = () => wrapper.find('.change-phone-code-text').text()
     expect(text()).toBe('59s')
     await wrapper.find('.change-phone-code-text').trigger('click')
     vi.advanceTimersByTime(20)
-    await settle()
-    expect(sent(kit, CODE)).toHaveLength(1)
+    await until(() => expect(sent(kit, CODE)).toHaveLength(1))
     vi.advanceTimersByTime(58_000)
     await nextTick()
     expect(text()).toBe('1s')
@@ -124,13 +125,14 @@ describe('the change', () => {
     expect(sent(kit, CHANGE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCode: '246810' }])
     expect(wrapper.find('img[alt="加载中"]').exists()).toBe(true)
     answer.resolve(envelope(null))
-    await settle()
-    expect(kit.store.has('token')).toBe(false)
-    expect(kit.store.has('profile')).toBe(false)
-    expect(kit.store.has('latestUserInfo')).toBe(true)
-    expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
-    expect(opened(kit)).toEqual(['http://app.test/views/personal/management/change-phone-success.html?newPhone=13912340000'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(kit.store.has('token')).toBe(false)
+      expect(kit.store.has('profile')).toBe(false)
+      expect(kit.store.has('latestUserInfo')).toBe(true)
+      expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+      expect(opened(kit)).toEqual(['http://app.test/views/personal/management/change-phone-success.html?newPhone=13912340000'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 
   it.each([
@@ -154,10 +156,11 @@ describe('the phone-changed page', () => {
     const wrapper = await mountOn(Success)
     expect(wrapper.text()).toContain('您的新手机号为：13912340000')
     await wrapper.find(selector).trigger('click')
-    await settle()
-    expect(kit.store.get('ignoreLaunchAD')).toBe('true')
-    expect(kit.store.get('needRefreshIndexPage')).toBe('true')
-    expect(opened(kit)).toEqual(['http://app.test/views/user/sign-in.html?isFromIndex=true'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(kit.store.get('ignoreLaunchAD')).toBe('true')
+      expect(kit.store.get('needRefreshIndexPage')).toBe('true')
+      expect(opened(kit)).toEqual(['http://app.test/views/user/sign-in.html?isFromIndex=true'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 })

@@ -4,6 +4,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 import { SIGNATURE } from '@/components/uploader/testing'
 
@@ -80,8 +81,7 @@ describe('returning to the page', () => {
   it('reads the user again and sends the organisation attribute left for it', async () => {
     const { kit, wrapper } = await openProfile()
     kit.emit('viewappear', {})
-    await settle(40)
-    expect(rowValue(wrapper, '用户昵称')).toBe('u13800000001')
+    await until(() => expect(rowValue(wrapper, '用户昵称')).toBe('u13800000001'))
     kit.store.set('profileUpdateType', JSON.stringify('region'))
     kit.emit('viewappear', {})
     // The deferred update is sent last, after the fresh profile is shown.
@@ -119,15 +119,17 @@ describe('saving gender and birthday', () => {
     await tapText(wrapper, '保存')
     // The spinner's code is fetched when it is first wanted.
     await vi.dynamicImportSettled()
-    await settle()
-    expect(busy()).toBe(true)
-    expect(toasts(kit)).toEqual(['网络错误'])
+    await until(() => {
+      expect(busy()).toBe(true)
+      expect(toasts(kit)).toEqual(['网络错误'])
+    })
     await tapText(wrapper, '保存')
     expect(attributeUpdates(kit)).toHaveLength(2)
     birthday.resolve(envelope(null))
-    await settle(40)
-    expect(busy()).toBe(false)
-    expect(toasts(kit)).toEqual(['网络错误'])
+    await until(() => {
+      expect(busy()).toBe(false)
+      expect(toasts(kit)).toEqual(['网络错误'])
+    })
   })
 })
 
@@ -154,10 +156,11 @@ describe('changing the avatar', () => {
     expect(update.avatar).toMatch(/^media\/7\/image\/\d{4}-\d{1,2}-\d{1,2}\/[A-Za-z2-8]{30}-thumb\.png$/)
     expect(kit.callsOf('imagePicker', 'capture')[0][0]).toEqual({ width: 750, height: 750 })
     expect(kit.callsOf('permission-check', 'checkCameraPermissionThen')).toHaveLength(1)
-    await settle()
-    expect(wrapper.find('img[alt="头像"]').attributes('src')).toContain(update.avatar)
-    expect(JSON.parse(kit.store.get('latestUserInfo') ?? '').avatar).toContain(update.avatar)
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    await until(() => {
+      expect(wrapper.find('img[alt="头像"]').attributes('src')).toContain(update.avatar)
+      expect(JSON.parse(kit.store.get('latestUserInfo') ?? '').avatar).toContain(update.avatar)
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    })
   })
 
   it('keeps the old avatar when the store refuses the upload', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const entry = (serial: string, over: Record<string, unknown> = {}) => ({
@@ -28,9 +29,10 @@ describe('the refund list', () => {
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     await settle()
     buyerPage.resolve(page([entry('B1')]))
-    await settle()
-    expect(titles()).toEqual(['买家S1'])
-    expect(wrapper.text()).toContain('我处理的退款')
+    await until(() => {
+      expect(titles()).toEqual(['买家S1'])
+      expect(wrapper.text()).toContain('我处理的退款')
+    })
   })
 
   it('starts again from the first page when the user comes back', async () => {
@@ -38,9 +40,10 @@ describe('the refund list', () => {
     const { kit, titles } = await openList((q) => page([entry(`P${q.get('pageIndex')}-${++asked}`)]))
     expect(titles()).toEqual(['买家P1-1'])
     kit.emit('viewappear', {})
-    await settle()
-    expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '1'])
-    expect(titles()).toEqual(['买家P1-2'])
+    await until(() => {
+      expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '1'])
+      expect(titles()).toEqual(['买家P1-2'])
+    })
   })
 
   it('titles an entry by the buyer\'s organisation, and shows the empty view and no tabs to a buyer without refunds', async () => {
@@ -54,7 +57,6 @@ describe('the refund list', () => {
   it('counts the seller\'s time left on the server\'s clock', async () => {
     const { wrapper } = await openList(() => page([entry('S1', { refundStatus: 'REFUNDING', submitTime: 1700000000000 - 3 * 3600000 })]))
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await settle()
-    expect(wrapper.get('.refund-list-cell-left').text()).toBe('剩余6天21小时处理')
+    await until(() => expect(wrapper.get('.refund-list-cell-left').text()).toBe('剩余6天21小时处理'))
   })
 })

@@ -3,6 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The payment order editor: the goods and seller it starts from, the freight the latest
@@ -56,9 +57,10 @@ describe('composing a new payment order', () => {
     page.refreshAddress(ADDRESS)
     await page.quantityNumberChanged({ value: 2 })
     slow.resolve(envelope({ fees: [{ amount: 10, freightRegionType: 'CALCULATED' }] }))
-    await settle()
-    expect([page.displayDeliveryWays.freight, page.receiptData.logisticsPrice]).toEqual([12, '12.00'])
-    expect(page.displayAddressInfo.value.regionName).toBe('浙江省杭州市西湖区')
+    await until(() => {
+      expect([page.displayDeliveryWays.freight, page.receiptData.logisticsPrice]).toEqual([12, '12.00'])
+      expect(page.displayAddressInfo.value.regionName).toBe('浙江省杭州市西湖区')
+    })
   })
 
   it('leaves a freight to be agreed to the seller', async () => {
@@ -66,8 +68,7 @@ describe('composing a new payment order', () => {
       'POST /v1/freight/calculate-fee/addresses': () => envelope({ fees: [{ amount: 0, freightRegionType: 'TO_BE_DISCUSSED' }] }),
     })
     page.refreshAddress({ ...ADDRESS, regionName: '西藏自治区-拉萨市-城关区' })
-    await settle()
-    expect([page.displayDeliveryWays.feeRegionName, page.displayDeliveryWays.isFeeCalculability, page.receiptData.logisticsPrice]).toEqual(['西藏自治区', false, ''])
+    await until(() => expect([page.displayDeliveryWays.feeRegionName, page.displayDeliveryWays.isFeeCalculability, page.receiptData.logisticsPrice]).toEqual(['西藏自治区', false, '']))
   })
 
   it.each([

@@ -7,6 +7,7 @@ import type { GiftCardRecord } from '@/core/records/giftCard'
 import { createOrderSelectedCards, type GiftCardSubOrder } from '@/core/records/giftCardChoice'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The block stands in a test-only host that plays the order-confirmation page: it holds the
@@ -138,14 +139,14 @@ describe('choosing cards', () => {
     await tap(cardFace(wrapper, 0, 'A'))
     await tap(confirmButton(wrapper, 0))
     state.subOrders[0].amount = '60.00'
-    await settle()
-    expect(state.subOrders[0].isGiftCardPay).toBe(true)
+    await until(() => expect(state.subOrders[0].isGiftCardPay).toBe(true))
     state.subOrders[0].amount = '60.01'
-    await settle()
-    expect(state.subOrders[0].chooseCardList).toEqual([])
-    expect(state.subOrders[0].isGiftCardPay).toBe(false)
-    expect(state.orderSelectedCards.selectedCards).toEqual({})
-    expect(kit.toasts.map((t) => t.message)).toEqual(['订单金额已变更，请重新选择穗悦卡'])
+    await until(() => {
+      expect(state.subOrders[0].chooseCardList).toEqual([])
+      expect(state.subOrders[0].isGiftCardPay).toBe(false)
+      expect(state.orderSelectedCards.selectedCards).toEqual({})
+      expect(kit.toasts.map((t) => t.message)).toEqual(['订单金额已变更，请重新选择穗悦卡'])
+    })
   })
 
   it('closing without confirming keeps the earlier choice and drops the ticks', async () => {

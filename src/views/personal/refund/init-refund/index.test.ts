@@ -3,6 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number, favorableInclusiveAmount: number) => ({ subOrdersId, goodsId: 40000 + subOrdersId, goodsName: `货品${subOrdersId}`, favorableInclusiveAmount })
@@ -52,8 +53,7 @@ describe('applying again on the lines of an earlier refund', () => {
     })
     expect(stored(kit, 'initRefundAgain.serialId')).toBe('"TK9"')
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.text()).toContain('提交退款申请成功')
+    await until(() => expect(wrapper.text()).toContain('提交退款申请成功'))
   })
 
   it.each([
@@ -127,8 +127,7 @@ describe('the form', () => {
     await submit()
     expect(posts(kit)).toHaveLength(1)
     pending.resolve(envelope(null, 400, { errorMessage: '退款金额有误，请刷新后重试' }))
-    await settle()
-    expect(kit.toasts.at(-1)?.message).toBe('退款金额有误，请刷新后重试')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('退款金额有误，请刷新后重试'))
     answer = () => noAnswer()
     await submit()
     expect(posts(kit)).toHaveLength(2)
@@ -140,8 +139,9 @@ it('takes the lines chosen on the goods choice when it shows again, without load
   expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.3')
   kit.store.set('refundOrdersParams', JSON.stringify({ ordersId: 7, subOrdersIds: [1, 2, 3] }))
   kit.emit('viewappear', {})
-  await settle()
-  expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.6')
-  expect(wrapper.findAll('[role="listitem"]')).toHaveLength(3)
-  expect(kit.fetches.filter((o) => pathOf(o) === 'GET /v1/orders/7')).toHaveLength(1)
+  await until(() => {
+    expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.6')
+    expect(wrapper.findAll('[role="listitem"]')).toHaveLength(3)
+    expect(kit.fetches.filter((o) => pathOf(o) === 'GET /v1/orders/7')).toHaveLength(1)
+  })
 })
