@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import type { FakeKit } from '@/platform/fakeKit'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type PageSetup } from './testing/onPage'
 
 async function openPopup(setup: PageSetup = {}, props: Record<string, unknown> = {}) {
@@ -102,12 +102,11 @@ describe('entry taps by platform and sign-in state', () => {
     const jumpsAtEmit: number[] = []
     await wrapper.setProps({ onFunctionalClick: () => jumpsAtEmit.push(jumps(kit).length) } as Record<string, unknown>)
     await tile(wrapper, '购物车').trigger('click')
-    await until(() => {
-      expect(wrapper.emitted('functionalClick')).toEqual([['cart']])
-      expect(jumpsAtEmit).toEqual([0])
-      expect(jumps(kit)).toHaveLength(1)
-      expect(panel(wrapper).isVisible()).toBe(false)
-    })
+    await drained()
+    expect(wrapper.emitted('functionalClick')).toEqual([['cart']])
+    expect(jumpsAtEmit).toEqual([0])
+    expect(jumps(kit)).toHaveLength(1)
+    expect(panel(wrapper).isVisible()).toBe(false)
   })
 
   it('opens nothing for a signed-in user when no customer-service account is set', async () => {

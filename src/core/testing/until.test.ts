@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { until } from './until'
+import { drained, until } from './until'
 
 afterEach(() => vi.useRealTimers())
 
@@ -40,5 +40,22 @@ describe('until', () => {
     await until(() => ready)
     await expect(until(() => fired.mock.calls.length > 0)).rejects.toThrow()
     expect(fired).not.toHaveBeenCalled()
+  })
+})
+
+describe('drained', () => {
+  it.each([
+    ['real timers', false],
+    ['fake timers', true],
+  ])('resolves after a long chain of promise callbacks has run to its end (%s)', async (_, fake) => {
+    if (fake) vi.useFakeTimers()
+    let steps = 0
+    const chain = async (left: number): Promise<void> => {
+      steps += 1
+      if (left > 0) await Promise.resolve().then(() => chain(left - 1))
+    }
+    void chain(500)
+    await drained()
+    expect(steps).toBe(501)
   })
 })

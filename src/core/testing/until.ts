@@ -23,6 +23,16 @@ function loopTurn(): Promise<void> {
   })
 }
 
+/**
+ * Resolves once every promise callback queued by now, and every one those queue in turn, has
+ * run: the event loop takes its next task only with none left. The fake kit answers, stores and
+ * draws within promise callbacks, so this is the sentinel for showing that an answer or a tap
+ * did nothing (a message on a channel needs `channelPassed`, a timer its clock).
+ */
+export function drained(): Promise<void> {
+  return loopTurn()
+}
+
 function holds(check: () => unknown): { ok: true } | { ok: false; error: unknown } {
   try {
     return check() === false ? { ok: false, error: new Error('until: the check stayed false') } : { ok: true }

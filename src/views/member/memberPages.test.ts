@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
 import { until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
@@ -27,7 +27,7 @@ describe('buying the membership', () => {
     const { useMemberPurchase } = await import('./useMemberPurchase')
     const page = useMemberPurchase()
     page.start()
-    await settle()
+    await until(() => expect(page.combos.value).not.toHaveLength(0))
     return { kit, page, handoverAtPay, orders: () => kit.fetches.filter((o) => pathOf(o) === 'POST /v1/member-user-order/place-order') }
   }
 
@@ -35,7 +35,7 @@ describe('buying the membership', () => {
     const answer = deferred<ReturnType<typeof envelope>>()
     const { kit, page, handoverAtPay, orders } = await purchase(() => answer.promise)
     const first = page.joinMembership()
-    await settle()
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('POST /v1/member-user-order/place-order'))
     const second = page.joinMembership()
     answer.resolve(envelope(PAY_INFO))
     await Promise.all([first, second])
@@ -90,7 +90,7 @@ describe('redeeming a code', () => {
     expect([kit.fetches.length, kit.toasts.map((t) => t.message)]).toEqual([0, ['请输入兑换码']])
     page.onCodeInput('ab12cd')
     const first = page.redemptionMember()
-    await settle()
+    await until(() => expect(kit.fetches).toHaveLength(1))
     const second = page.redemptionMember()
     answer.resolve(envelope([{ memberProductName: '普通会员', rightsPeriodUnitType: 'MONTHS', rightsPeriodNum: 3 }, { memberProductName: '合作社会员', rightsPeriodUnitType: 'YEARS', rightsPeriodNum: 1 }]))
     await Promise.all([first, second])

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
@@ -29,16 +28,18 @@ async function openHome(imTotal = 3) {
   const { useMessageHome } = await import('./useMessageHome')
   const reported: number[] = []
   const home = useMessageHome((total) => reported.push(total))
-  return { kit, home, unread, reported, calls }
+  /** Waits for the `count`th count request to reach the server. */
+  const asked = (count: number) => until(() => expect(unread).toHaveLength(count))
+  return { kit, home, unread, reported, calls, asked }
 }
 
 const counts = (notice: number, transaction: number) => envelope([{ type: 0, unread: notice }, { type: 1, unread: transaction }])
 
 describe('the unread total', () => {
   it('adds the chats to the kinds and reports it', async () => {
-    const { home, unread, reported } = await openHome(3)
+    const { home, unread, reported, asked } = await openHome(3)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(2, 0))
     await started
     expect(home.unReadMessageTotalCount.value).toBe(5)
@@ -47,14 +48,14 @@ describe('the unread total', () => {
   })
 
   it('takes the update started last, whichever answer comes first', async () => {
-    const { home, unread, reported } = await openHome(0)
+    const { home, unread, reported, asked } = await openHome(0)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(1, 1))
     await started
     const older = home.updateUnreadCount()
     const newer = home.updateUnreadCount()
-    await settle()
+    await asked(3)
     unread[2].resolve(counts(7, 0))
     unread[1].resolve(counts(150, 0))
     await Promise.all([older, newer])
@@ -63,13 +64,13 @@ describe('the unread total', () => {
   })
 
   it('never lets an answer asked before "全部标记已读" bring the cleared figure back', async () => {
-    const { home, unread, reported, calls } = await openHome(0)
+    const { home, unread, reported, calls, asked } = await openHome(0)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(150, 0))
     await started
     const inFlight = home.updateUnreadCount()
-    await settle()
+    await asked(2)
     await home.markAllRead()
     unread[1].resolve(counts(150, 0))
     await inFlight
@@ -89,9 +90,9 @@ describe('the unread total', () => {
   })
 
   it('sets both kinds to 0 on a refused count, keeping the chats', async () => {
-    const { home, unread } = await openHome(4)
+    const { home, unread, asked } = await openHome(4)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(envelope(null, 500))
     await started
     expect(home.unReadMessageTotalCount.value).toBe(4)

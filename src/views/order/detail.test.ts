@@ -3,7 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const DETAIL = 'GET /v1/orders/90002'
@@ -32,14 +32,14 @@ describe('loading the order detail', () => {
     expect(text()).toContain('首次')
     kit.emit('viewappear', {})
     kit.emit('viewappear', {})
-    await settle()
+    // The load that will answer late is on its way before the latest one starts.
+    await until(() => expect(answers).toHaveLength(1))
     kit.emit('viewappear', {})
     await until(() => expect(text()).toContain('最新'))
     late.resolve(envelope(order('过时')))
-    await until(() => {
-      expect(text()).toContain('最新')
-      expect(text()).not.toContain('过时')
-    })
+    await drained()
+    expect(text()).toContain('最新')
+    expect(text()).not.toContain('过时')
   })
 
   it('keeps the content hidden and asks nothing more when the first request fails', async () => {

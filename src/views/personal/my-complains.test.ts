@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The list stub draws every row and asks for a further page when told.
@@ -75,12 +75,11 @@ describe('the appeals list', () => {
     const tabs = wrapper.findAll('[role="tab"]')
     await tabs[1]!.trigger('click')
     await tabs[2]!.trigger('click')
-    await settle()
+    await until(() => expect(reasons()).toEqual(['申诉原因： 原因8']))
     pending.resolve(page([3, 4], true))
-    await until(() => {
-      expect(reasons()).toEqual(['申诉原因： 原因8'])
-      expect(wrapper.get('.complains-entry-state').text()).toBe('已处理')
-    })
+    await drained()
+    expect(reasons()).toEqual(['申诉原因： 原因8'])
+    expect(wrapper.get('.complains-entry-state').text()).toBe('已处理')
   })
 
   it('ends the paging on an answer without its paging record, asking no page NaN', async () => {

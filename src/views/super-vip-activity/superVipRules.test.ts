@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
 import { until } from '@/core/testing/until'
 import { addToCartToast, cartBadge, priceParts } from './superVipRules'
 
@@ -60,7 +60,7 @@ describe('adding from a card of the zone', () => {
   it('adds once for a double tap, toasts the success and takes the new count', async () => {
     const { kit, add, page } = await zone(true)
     const first = page.addToCart(ROW)
-    await settle()
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('POST /v1/cart/76201'))
     const second = page.addToCart(ROW)
     add.resolve(envelope(null))
     await Promise.all([first, second])

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -130,10 +130,9 @@ describe('binding from the sign-in page', () => {
     const { kit, wrapper } = await openBinding()
     await type(wrapper, '手机号', phone)
     await wrapper.find('.bind-account-code').trigger('click')
-    await until(() => {
-      expect(wrapper.text()).toContain(message)
-      expect(sent(kit, 'POST /v1/users/verificationCode-no-validation')).toHaveLength(0)
-    })
+    await drained()
+    expect(wrapper.text()).toContain(message)
+    expect(sent(kit, 'POST /v1/users/verificationCode-no-validation')).toHaveLength(0)
   })
 })
 

@@ -4,7 +4,7 @@ import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { channelPassed, settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -77,10 +77,9 @@ describe('signing in by password', () => {
     await tapSignIn(wrapper)
     // The dialog is imported when first asked.
     await vi.dynamicImportSettled()
-    await until(() => {
-      expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
-      expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
-    })
+    await drained()
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+    expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
 
     await tapText(wrapper, '同意')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
@@ -243,10 +242,9 @@ describe('signing in with Apple', () => {
   ])('%s and asks the server nothing', async (_case, event, shown) => {
     const { kit, wrapper } = await openSignIn({ phone: 'iPhone', osVersion: '16.4' })
     apple(wrapper).vm.$emit('authRequested', event)
-    await until(() => {
-      expect(toasts(kit)).toEqual(shown)
-      expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
-    })
+    await drained()
+    expect(toasts(kit)).toEqual(shown)
+    expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
   })
 
   it('sends the joined name without the agreement tick and opens the binding page on 201', async () => {

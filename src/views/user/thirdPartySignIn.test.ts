@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { freshPage, settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import type { ThirdPartySignInPage } from './thirdPartySignIn'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -107,11 +107,10 @@ describe('the WeChat or QQ result', () => {
     const { kit, page, signIn } = await load()
     await signIn.start('QQ')
     kit.emit('onThirdPartAuthLogin', { result: 'failed', data: '用户取消了授权' })
-    await until(() => {
-      expect(kit.toasts.map((t) => t.message)).toEqual(['用户取消了授权'])
-      expect(page.isLogining).toBe(false)
-      expect(kit.fetches.some((o) => pathOf(o).includes('/sso/auth'))).toBe(false)
-    })
+    await drained()
+    expect(kit.toasts.map((t) => t.message)).toEqual(['用户取消了授权'])
+    expect(page.isLogining).toBe(false)
+    expect(kit.fetches.some((o) => pathOf(o).includes('/sso/auth'))).toBe(false)
   })
 
   it('stops listening when the page goes', async () => {

@@ -3,7 +3,7 @@ import type { FetchOptions } from '@/platform'
 import { onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained } from '@/core/testing/until'
 
 // The November and New-Year pages' loading: the adverts' order, a failed campaign that still
 // shows its goods, an ended one that loads nothing but the badge, and a failed page of goods.
@@ -79,11 +79,10 @@ describe('drawing the festival page with its parts', () => {
     const parts = deferred<unknown>()
     const page = useFestivalCampaign({ freshGoods: false, partsReady: parts.promise })
     const starting = page.start()
-    await until(() => {
-      expect(page.isLoading.value).toBe(true)
-      expect(page.showActiveActivity.value).toBe(false)
-      expect(kit.fetches.some((o) => pathOf(o).startsWith('/v1/straight_down_activity'))).toBe(false)
-    })
+    await drained()
+    expect(page.isLoading.value).toBe(true)
+    expect(page.showActiveActivity.value).toBe(false)
+    expect(kit.fetches.some((o) => pathOf(o).startsWith('/v1/straight_down_activity'))).toBe(false)
     parts.resolve(undefined)
     await starting
     expect(page.isLoading.value).toBe(false)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const entry = (serial: string, over: Record<string, unknown> = {}) => ({
@@ -25,14 +25,13 @@ async function openList(answer: (query: URLSearchParams) => FetchAnswer | Promis
 describe('the refund list', () => {
   it('drops the answer of the side left while it was on its way', async () => {
     const buyerPage = deferred<FetchAnswer>()
-    const { wrapper, titles } = await openList((q) => (q.has('buyerId') ? buyerPage.promise : page([entry('S1')])))
+    const { kit, wrapper, titles } = await openList((q) => (q.has('buyerId') ? buyerPage.promise : page([entry('S1')])))
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await settle()
+    await until(() => expect(kit.fetches.some((o) => new URL(o.url).searchParams.has('buyerId'))).toBe(true))
     buyerPage.resolve(page([entry('B1')]))
-    await until(() => {
-      expect(titles()).toEqual(['买家S1'])
-      expect(wrapper.text()).toContain('我处理的退款')
-    })
+    await drained()
+    expect(titles()).toEqual(['买家S1'])
+    expect(wrapper.text()).toContain('我处理的退款')
   })
 
   it('starts again from the first page when the user comes back', async () => {

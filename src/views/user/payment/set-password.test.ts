@@ -5,7 +5,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -125,11 +125,10 @@ describe('entering the password twice', () => {
     const { kit, wrapper } = await atConfirmation()
     await typeBox(wrapper, '135791')
     await confirmButton(wrapper).trigger('click')
-    await until(() => {
-      expect(toasts(kit)).toEqual(['确认密码和支付密码不一致'])
-      expect(sent(kit, SAVE)).toHaveLength(0)
-      expect(wrapper.text()).toContain('请再次输入6位支付密码')
-    })
+    await drained()
+    expect(toasts(kit)).toEqual(['确认密码和支付密码不一致'])
+    expect(sent(kit, SAVE)).toHaveLength(0)
+    expect(wrapper.text()).toContain('请再次输入6位支付密码')
   })
 
   it('stores the password, tells the pages and goes back', async () => {

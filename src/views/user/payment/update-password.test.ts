@@ -5,7 +5,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -67,10 +67,9 @@ describe('saving the new password', () => {
     const { kit, wrapper } = await atNewPassword()
     await typeBox(wrapper, '135790')
     await wrapper.find('.rv-button').trigger('click')
-    await until(() => {
-      expect(toasts(kit)).toEqual(['新密码不能与旧密码一致，请重新输入'])
-      expect(sent(kit, SAVE)).toHaveLength(0)
-    })
+    await drained()
+    expect(toasts(kit)).toEqual(['新密码不能与旧密码一致，请重新输入'])
+    expect(sent(kit, SAVE)).toHaveLength(0)
   })
 
   it('sends both passwords and goes back', async () => {

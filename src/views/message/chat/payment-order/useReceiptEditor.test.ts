@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
@@ -85,10 +84,10 @@ describe('composing a new payment order', () => {
     const made = deferred<FetchAnswer>()
     const { kit, page, sent } = await open('goodsId=48105&buyerName=u13800000001', { 'POST /v1/receipts': () => made.promise })
     page.refreshAddress(ADDRESS)
-    await settle()
+    await until(() => expect(page.receiptData.logisticsPrice).toBe('10.00'))
     page.onFeeInput('servicePrice', '2')
     const taps = [page.onSendReceiptClicked(), page.onSendReceiptClicked()]
-    await settle()
+    await until(() => expect(sent('POST /v1/receipts')).toHaveLength(1))
     made.resolve(envelope({ receiptId: 48511, status: 'UNPAID', quantity: 1, amount: '42.00', goods: { goodsName: '硫酸钾 25kg' }, unit: { unitName: '袋' }, shippingAddress: ADDRESS }))
     await Promise.all(taps)
     const posts = sent('POST /v1/receipts')

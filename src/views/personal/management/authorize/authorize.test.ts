@@ -3,7 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -163,11 +163,10 @@ describe('binding WeChat and QQ', () => {
     await tapButton(wrapper)
     expect(kit.callsOf('thirdPartyAuth', 'startQQAuthLogin')).toHaveLength(1)
     kit.emit('onThirdPartAuthLogin', event)
-    await until(() => {
-      expect(toasts(kit)).toEqual(messages)
-      expect(opened(kit)).toEqual([])
-      expect(kit.store.has('token')).toBe(false)
-    })
+    await drained()
+    expect(toasts(kit)).toEqual(messages)
+    expect(opened(kit)).toEqual([])
+    expect(kit.store.has('token')).toBe(false)
   })
 })
 
@@ -189,10 +188,9 @@ describe('binding Apple', () => {
   ])('a failure with code %s shows %j', async (errorCode, messages) => {
     const { kit } = await openAuthorize('apple-authorize')
     kit.emit('appleAuthNotication', { result: 'falied', errorCode })
-    await until(() => {
-      expect(toasts(kit)).toEqual(messages)
-      expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
-    })
+    await drained()
+    expect(toasts(kit)).toEqual(messages)
+    expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
   })
 
   it('without the Apple module toasts the upgrade text and starts nothing', async () => {
