@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import type { FakeKit } from '@/platform/fakeKit'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type PageSetup } from './testing/onPage'
 
@@ -113,7 +112,7 @@ describe('entry taps by platform and sign-in state', () => {
     vi.stubEnv('VITE_SUPPORT_IM_ID', '')
     const { kit, wrapper, chat } = await openPopup({ signedIn: true, token: true })
     await tile(wrapper, '在线客服').trigger('click')
-    await settle()
+    await drained()
     expect(chat).not.toHaveBeenCalled()
     expect(jumps(kit)).toEqual([])
     expect(panel(wrapper).isVisible()).toBe(false)

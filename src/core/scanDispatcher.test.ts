@@ -3,6 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from './testing/fakeAnswers'
 import { freshPage, settle } from './testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 const H5 = 'https://m.farm.test'
 const DOMAINS = ['farm.test', 'farm-market.cn']
@@ -190,7 +191,7 @@ describe('the scanner itself', () => {
     const kit = await freshPage()
     const { ScanDispatcher } = await import('./scanDispatcher')
     ScanDispatcher.toScan()
-    await settle()
+    await drained()
     expect(kit.pushes).toEqual([])
     expect(kit.callsOf('wxnavigator', 'push')).toEqual([])
     expect(kit.toasts).toEqual([])

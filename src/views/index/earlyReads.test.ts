@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { installFakeXhr } from '@/core/testing/fakeXhr'
-import { freshPage, settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 // The home document's reads: the pop-up banners, then the grants only when no advert will
 // show to a signed-in user, sent as the page's services send them.
@@ -48,7 +48,7 @@ describe('the home document reads', () => {
     const { startEarlyReads } = await import('@/core/http/earlyStart')
     const { homeEarlyReads } = await import('./earlyReads')
     startEarlyReads(window, homeEarlyReads)
-    await settle()
+    await drained()
     expect(sent).toEqual([])
     expect(kit.fetches).toEqual([])
   })

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The shell is told when the coupon grants are read and when their answer is applied: its tab
@@ -27,10 +26,11 @@ async function readGrants(answer: FetchAnswer) {
   void dialogs.processAdAndCouponDailog()
   await until(() => expect(asked).toHaveLength(1))
   void asked[0].then(() => (shownWhenSettled = dialogs.state.showCouponDailog))
-  await settle()
+  await drained()
   expect(shownWhenSettled).toBeUndefined()
   grants.resolve(answer)
-  await settle()
+  await asked[0]
+  await until(() => expect(shownWhenSettled).toBeDefined())
   return shownWhenSettled
 }
 

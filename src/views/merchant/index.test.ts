@@ -4,7 +4,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -101,7 +101,7 @@ describe('the channel "refreshUser"', () => {
     await vi.waitFor(() => expect(calls.filter((c) => c === 'GET /v1/merchant/detail/20011')).toHaveLength(2))
     await until(() => expect(calls.filter((c) => c === 'GET /v1/attention/findByMerchantId/20011')).toHaveLength(2))
     await button(wrapper, '联系商家')!.trigger('click')
-    await settle(40)
+    await drained()
     expect(opened(kit)).toEqual([])
   })
 

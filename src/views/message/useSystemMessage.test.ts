@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The system message list: its pages, and what a tap on a message does.
@@ -105,7 +104,7 @@ describe('opening a message', () => {
     const { kit, list, calls } = await openList({ [LIST]: () => envelope({ systemMessage: [record(1, 'ORDERS')] }) })
     list.showMask(list.lists.value[0])
     await list.openMessage(list.lists.value[0])
-    await settle()
+    await drained()
     expect(calls).not.toContain('PUT /v1/systemMessages/1')
     expect(pushed(kit)).toEqual([])
   })

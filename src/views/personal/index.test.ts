@@ -3,7 +3,7 @@ import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settle, settleTurns } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -152,7 +152,7 @@ describe('the shell\'s calls into the tab', () => {
     const held = await openMine({ routes: { 'GET /v1/orders/count/user/10001': () => envelope({ BUYER_TO_PAY: 0 }) } })
     held.calls.length = 0
     await (held.wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
-    await settle(40)
+    await drained()
     expect(held.calls).toEqual([])
   })
 

@@ -56,7 +56,7 @@ describe('the appeals list', () => {
     expect(wrapper.get('.complains-error').text()).toContain('重新加载')
     // The late answer is dropped.
     stalled.resolve(page([6, 7], true, 2))
-    await settle()
+    await drained()
     expect(reasons()).toEqual([])
     await wrapper.get('.complains-error [role="button"]').trigger('click')
     await until(() => {

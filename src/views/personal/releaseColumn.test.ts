@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useReleaseColumn, type ColumnAnswer } from './releaseColumn'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // A column whose requests the test answers by hand, in any order.
 type Page = { rows?: number[]; paged?: { currentPage?: number; lastPage?: boolean } }
@@ -58,7 +58,7 @@ describe('a column of my releases', () => {
     await vi.advanceTimersByTimeAsync(30000)
     expect(view.state).toMatchObject({ showError: true, isLoading: false, list: [], pageIndex: 1 })
     answer(1, [3], 2)
-    await settle()
+    await drained()
     expect(view.state.list).toEqual([])
     view.retry()
     expect(pending[2]!.query.pageIndex).toBe(1)
