@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import type { PictureRecord } from './uploader/pictureBatch'
 import { scriptUpload, type UploadScript } from './uploader/testing'
 import { mountOn, onPage, type Phone } from './testing/onPage'
@@ -21,7 +20,7 @@ async function loader(props: Record<string, unknown>, script: UploadScript = {},
     await addTile().trigger('click')
     // The upload code is fetched with the first picked batch.
     await vi.dynamicImportSettled()
-    await settle(60)
+    await drained()
   }
   return { kit, wrapper, imgList, limits, addTile, tapAdd }
 }

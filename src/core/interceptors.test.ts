@@ -4,7 +4,7 @@ import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
 import { LockTable } from '@/platform/lockTable'
 import { deferred, envelope, noAnswer, unauthorized } from './testing/fakeAnswers'
 import { freshPage } from './testing/freshPage'
-import { until } from './testing/until'
+import { drained, until } from './testing/until'
 
 const API = 'https://api.farm.test'
 const TOKEN_URL = `${API}/v1/oauth/token?grant_type=refresh_token`
@@ -164,7 +164,7 @@ describe('an expired token is renewed once and the requests go through', () => {
     const { kit, httpUtil } = await expiredSession()
     // Answered on a later task, so a renewal loop fails by time-out instead of starving the runner.
     kit.respond(async (o) => {
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await drained()
       return o.url.includes('/oauth/') ? envelope({ token: 'T9', refreshToken: 'R9' }) : unauthorized()
     })
     const answer = await httpUtil.syncGET({ url: '/v1/cart' })
