@@ -4,8 +4,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { CartGroupRecord, CartItemRecord } from '@/core/records/cart'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -39,13 +38,13 @@ async function openCart(phone: Phone = 'iPhone', routes: Record<string, Route> =
   const wrapper = await mountOn(CartHome, { global: { components: { VanPullRefresh: PullRefresh } } })
   // The lines are imported beside the first load.
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   return { kit, wrapper, fake }
 }
 
 const tick = async (wrapper: Awaited<ReturnType<typeof openCart>>['wrapper'], name: string) => {
   await wrapper.get(`[aria-label="选择${name}"]`).trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('a cart that did not arrive', () => {
@@ -94,7 +93,7 @@ describe('cart settlement', () => {
     await tick(wrapper, 'goods1')
     await tick(wrapper, 'goods3')
     await wrapper.get('.cart-home-settle').trigger('click')
-    await settle(60)
+    await drained()
     // The sheet is imported when first shown.
     await vi.dynamicImportSettled()
     await until(() => expect(wrapper.text()).toContain('请分开结算以下商品'))

@@ -3,7 +3,6 @@ import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
 
@@ -37,7 +36,7 @@ async function openShop(routes: Record<string, Route> = {}, profile: object | nu
   // the turns the mount settles in.
   await (await import('./merchantParts')).preloadMerchantParts()
   const wrapper = await mountOn(MerchantPage, { global: { components: { VanPullRefresh: PullRefresh } } })
-  await settle(80)
+  await drained()
   return { kit, wrapper, calls }
 }
 

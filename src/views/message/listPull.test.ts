@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The message list pages fetch their list and rows beside the first load: the rows are drawn
@@ -41,7 +40,7 @@ async function open(page: (typeof PAGES)[number]) {
   const wrapper = await mountOn(Page, { global: { components: { VanPullRefresh: PullRefresh }, } })
   kit.emit('viewappear', {})
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   return wrapper
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -20,7 +19,7 @@ async function openDetail(answerDetail: () => FetchAnswer | Promise<FetchAnswer>
   const wrapper = await mountOn(Detail, { global: { stubs: { VanPullRefresh: { template: '<div><slot /></div>' }, VanLoading: true } } })
   // The blocks and the links come beside the first load.
   await vi.dynamicImportSettled()
-  await settle()
+  await drained()
   return { kit, text: () => wrapper.text() }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -28,7 +28,7 @@ async function openHistory(signedIn: boolean) {
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
   // The goods cells are imported beside the first page's request.
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   const paths = () => kit.fetches.map((o) => `${o.method ?? 'GET'} ${new URL(o.url).pathname}`)
   return { kit, wrapper, paths }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -48,7 +48,7 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers;
   // its first reads and the blocks below its head follow in later tasks.
   await vi.dynamicImportSettled()
-  await settle(80)
+  await drained()
   if (options.stepwise) return { kit, wrapper, calls, bindings }
   await settleTurns(8)
   await vi.dynamicImportSettled()
@@ -109,7 +109,7 @@ describe('the first draw', () => {
     for (let task = 0; task < 4 && !wrapper.find('.personal-header').exists(); task++) {
       await vi.advanceTimersToNextTimerAsync()
       await vi.dynamicImportSettled()
-      await settle(40)
+      await drained()
     }
     const BLOCKS = ['.personal-identity', '.credit-panel', '.common-tools', '.service-center']
     const drawn = () => BLOCKS.filter((selector) => wrapper.find(selector).exists())
@@ -120,7 +120,7 @@ describe('the first draw', () => {
     for (let task = 0; task < 12 && drawn().length < BLOCKS.length; task++) {
       await vi.advanceTimersToNextTimerAsync()
       await vi.dynamicImportSettled()
-      await settle(40)
+      await drained()
       seen.push(drawn())
     }
     // One block more at most per task, each below those drawn.

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST_STUB = {
@@ -30,7 +29,7 @@ async function openFavourites(routes: Record<string, Route>) {
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
   // The goods cells are imported beside the first page's request.
   await vi.dynamicImportSettled()
-  await settle(80)
+  await drained()
   const names = () => wrapper.findAll('.rv-supply-name').map((name) => name.text())
   const listed = () => kit.fetches.filter((o) => new URL(o.url).pathname === '/v1/goods/favorite/10001').map((o) => new URL(o.url).searchParams.get('pageIndex'))
   return { kit, wrapper, names, listed }

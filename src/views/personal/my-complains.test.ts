@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -24,7 +23,7 @@ async function openAppeals(answer: (query: URLSearchParams) => FetchAnswer | Pro
   kit.respond((o: FetchOptions) => answer(new URL(o.url).searchParams))
   const { default: Page } = await import('./my-complains.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
-  await settle()
+  await drained()
   const reasons = () => wrapper.findAll('.complains-reason').map((entry) => entry.text())
   const asked = () => kit.fetches.map((o) => { const q = new URL(o.url).searchParams; return `${q.get('isFinished')}:${q.get('pageIndex')}` })
   return { kit, wrapper, reasons, asked }

@@ -16,8 +16,6 @@ function column() {
   return { view, pending, answer }
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0)
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -26,10 +24,10 @@ describe('a column of my releases', () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1, 2], 1)
-    await settle()
+    await drained()
     view.loadMore()
     answer(1, [3], 2, true)
-    await settle()
+    await drained()
     view.loadMore()
     expect(view.state.list).toEqual([1, 2, 3])
     expect(pending.map((p) => p.query.pageIndex)).toEqual([1, 2])
@@ -53,7 +51,7 @@ describe('a column of my releases', () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1, 2], 1)
-    await settle()
+    await drained()
     view.loadMore()
     await vi.advanceTimersByTimeAsync(30000)
     expect(view.state).toMatchObject({ showError: true, isLoading: false, list: [], pageIndex: 1 })
@@ -78,7 +76,7 @@ describe('a column of my releases', () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1], 1)
-    await settle()
+    await drained()
     view.loadMore()
     pending[1]!.answer({ ok: true, data: { statusCode: 500 } })
     await until(() => expect(view.state).toMatchObject({ showError: true, list: [1], pageIndex: 2 }))

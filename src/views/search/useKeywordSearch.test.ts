@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // Clearing the history: the toast tells the user it is gone only when the store says so.
@@ -18,7 +17,7 @@ async function searchPage(removal: 'works' | 'fails') {
       return () => h('div')
     },
   }))
-  await settle()
+  await drained()
   return { kit, search }
 }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The two tabs of "有人找货" when their loads fail or answer without a list.
@@ -40,7 +39,7 @@ describe('find goods', () => {
   it('keeps the list and its last-page state when an answer holds no list', async () => {
     let next = () => envelope({ requirementList: [requirement(1), requirement(2)], pagination: { lastPage: false } })
     const { finder } = await open({ [RECOMMEND]: () => next(), [QUOTES]: () => envelope({ quote: [], paged: { lastPage: true } }) })
-    await settle()
+    await drained()
     next = () => envelope({})
     finder.loadMore(false)
     await until(() => {

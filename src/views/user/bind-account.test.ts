@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
@@ -35,7 +34,7 @@ async function openBinding(setup: Setup = {}) {
   answerBy(kit, routes)
   const { default: Page } = page === 'bind-account' ? await import('./bind-account.vue') : await import('./apple-bind-account.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -45,7 +44,7 @@ async function fill(wrapper: VueWrapper, code = '123456'): Promise<void> {
 }
 async function confirm(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('.bind-account-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('binding for the signed-in user of the settings', () => {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { channelPassed, settle } from '@/core/testing/freshPage'
+import { channelPassed } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
@@ -44,7 +44,7 @@ async function openSignIn(setup: Setup = {}) {
   answerBy(kit, routes)
   const { default: SignIn } = await import('./sign-in.vue')
   const wrapper = await mountOn(SignIn)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -54,13 +54,13 @@ async function tapText(wrapper: VueWrapper, text: string): Promise<void> {
   const target = wrapper.findAll('[role="button"], [role="checkbox"]').find((el) => el.text() === text)
   if (!target) throw new Error(`nothing to tap reads ${text}`)
   await target.trigger('click')
-  await settle()
+  await drained()
 }
 
 const tick = (wrapper: VueWrapper) => wrapper.find('[aria-label="同意协议"]').trigger('click')
 const tapSignIn = async (wrapper: VueWrapper) => {
   await wrapper.find('.sign-in-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 async function usePassword(wrapper: VueWrapper, phone = '13800000001', password = 'buyer2024'): Promise<void> {
@@ -157,7 +157,7 @@ describe('asking for an SMS code', () => {
   async function askCode(wrapper: VueWrapper): Promise<void> {
     await tapText(wrapper, wrapper.find('.sign-in-code-button').text())
     await vi.advanceTimersByTimeAsync(300)
-    await settle()
+    await drained()
   }
 
   it('sends the first code through the captcha and the next one, after the cooldown, without it', async () => {

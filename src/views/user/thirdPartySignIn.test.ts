@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import type { ThirdPartySignInPage } from './thirdPartySignIn'
 
@@ -83,7 +83,7 @@ describe('the WeChat or QQ result', () => {
     const { kit, page, signIn, opened } = await load()
     await signIn.start('WE_CHAT')
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { code: 'c1', state: 'state-v1' } })
-    await settle()
+    await drained()
     const asked = kit.fetches.filter((o) => pathOf(o) === 'GET /v1/sso/auth').map((o) => queryOf(o.url))
     expect(asked).toEqual([{ code: 'c1', state: 'state-v1', thirdPartyType: 'WE_CHAT' }])
     expect(opened().map((url) => [new URL(url).pathname, queryOf(url).type, queryOf(url).accountBindingToken])).toEqual([

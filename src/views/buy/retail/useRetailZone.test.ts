@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { KJYQ, NHJ, type ZoneConfig } from './retailZoneRules'
 
@@ -81,7 +80,7 @@ describe('adding to the cart', () => {
     expect(pushes().at(-1)).toContain('/views/user/sign-in.html')
     kit.store.set('profile', JSON.stringify({ userId: 10001 }))
     kit.emit('viewappear', {})
-    await settle()
+    await drained()
     await state().addToShoppingCart(GOODS)
     await until(() => expect(paths().filter((p) => p.endsWith('POST'))).toEqual(['/v1/cart/86501 POST']))
   })

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The detail bar's actions against a scripted server: what is sent, once, and what it says.
@@ -25,7 +24,7 @@ async function mountBar(props: Record<string, unknown>, answer: (o: FetchOptions
     if (!target) throw new Error(`no ${label}`)
     ;(target as HTMLElement).click()
     // a dialog the tap opens is drawn once its import settles
-    await settle(80)
+    await drained()
   }
   const sent = () => kit.fetches.filter((o) => pathOf(o) === 'POST /v1/orders/status').map((o) => JSON.parse(String(o.body)) as Record<string, unknown>)
   const pushed = () => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url, 'http://app.test').pathname)

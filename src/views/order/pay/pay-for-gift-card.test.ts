@@ -3,8 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const SERVER_NOW = 1_700_000_000_000
@@ -23,7 +22,7 @@ async function openCashier(detailAnswer: () => FetchAnswer | Promise<FetchAnswer
   // The dialog the cashier imports when first shown, loaded here so the test waits on the page, not on a transform.
   await import('@/components/MyDialog.vue')
   const wrapper = await mountOn(Cashier)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -31,12 +30,12 @@ const footer = (wrapper: VueWrapper) => wrapper.find('.pay-gift-card-deadline').
 const dialogShown = (wrapper: VueWrapper) => wrapper.text().includes('订单超时未付款')
 async function typeDigits(wrapper: VueWrapper, digits: string): Promise<void> {
   await wrapper.find('input[aria-label="支付密码"]').setValue(digits)
-  await settle()
+  await drained()
 }
 const payButton = (wrapper: VueWrapper) => wrapper.find('[role="button"][aria-disabled]')
 async function tapPay(wrapper: VueWrapper): Promise<void> {
   await payButton(wrapper).trigger('click')
-  await settle()
+  await drained()
 }
 
 afterEach(() => vi.useRealTimers())
@@ -107,7 +106,7 @@ describe('paying', () => {
       { orderSns: '202400093001', channel: '穗悦卡', bank: '穗悦卡', payPassword: '135790' },
     ])
     answer.resolve(envelope({ payTime: 1 }))
-    await settle()
+    await drained()
   })
 
   it.each([

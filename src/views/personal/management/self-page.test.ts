@@ -3,8 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 import { SIGNATURE } from '@/components/uploader/testing'
 
@@ -37,7 +36,7 @@ async function openProfile(setup: Setup = {}) {
   kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404))
   const { default: SelfPage } = await import('./self-page.vue')
   const wrapper = await mountOn(SelfPage)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -47,7 +46,7 @@ const tapText = async (wrapper: VueWrapper, text: string) => {
   const target = wrapper.findAll('[role="button"]').find((el) => el.text() === text)
   if (!target) throw new Error(`nothing reads ${text}`)
   await target.trigger('click')
-  await settle(40)
+  await drained()
 }
 
 describe('loading', () => {
@@ -148,7 +147,7 @@ describe('changing the avatar', () => {
     kit.script('imagePicker', 'capture', (_o: unknown, callback: (a: unknown) => void) => callback({ images: [{ path: '/local/photo.png' }] }))
     kit.script('imageInfo', 'getImageInfo', (_p: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'png' }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, '拍照')
     await vi.waitFor(() => expect(attributeUpdates(kit)).toHaveLength(1))
     const [update] = attributeUpdates(kit)
@@ -169,7 +168,7 @@ describe('changing the avatar', () => {
     kit.script('imagePicker', 'pick', (_o: unknown, callback: (a: unknown) => void) => callback({ images: [{ path: '/local/a.jpg' }] }))
     kit.script('transfer', 'upload', (_r: unknown, onReport: (r: unknown) => void) => onReport({ ok: false, status: 500, headers: {}, data: '' }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, '从相册选择')
     expect(kit.callsOf('imagePicker', 'pick')[0][0]).toMatchObject({ limit: 1, camera: false })
     await vi.waitFor(() => expect(toasts(kit)).toEqual(['上传失败']))
@@ -190,7 +189,7 @@ describe('changing the avatar', () => {
     const { kit, wrapper } = await openProfile({ phone })
     kit.script('imagePicker', method, (_o: unknown, callback: (a: unknown) => void) => callback({ error }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, choice)
     expect(kit.callsOf('common', 'jumpPermissionPage')).toEqual(settings)
     expect(toasts(kit)).toEqual(shown)

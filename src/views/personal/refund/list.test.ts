@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -17,7 +16,7 @@ async function openList(answer: (query: URLSearchParams) => FetchAnswer | Promis
   const { default: List } = await import('./list.vue')
   const wrapper = await mountOn(List, { global: { stubs: { WindowedList: { props: ['rows'], template: '<div><div v-for="row in rows" :key="row.refundSerialId"><slot name="row" :row="row" /></div><slot v-if="!rows.length" name="empty" /></div>' } } } })
   kit.emit('viewappear', {})
-  await settle()
+  await drained()
   const titles = () => wrapper.findAll('.refund-list-cell-title').map((t) => t.text())
   return { kit, wrapper, titles }
 }

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number) => ({ subOrdersId, goodsName: `货品${subOrdersId}`, quantity: 2, favorableInclusiveAmount: 10 * subOrdersId })
@@ -21,7 +20,7 @@ async function openDetail(routes: Route, serialId = 'TK5') {
   kit.respond((o) => (routes[pathOf(o)] ?? (() => envelope(null)))())
   const { default: Page } = await import('./refund-detail.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 

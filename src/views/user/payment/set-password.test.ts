@@ -4,7 +4,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -33,7 +32,7 @@ async function openSetPage(query = '', routes: Record<string, Route> = {}, profi
 async function typeIn(wrapper: VueWrapper, selector: string, text: string): Promise<void> {
   await wrapper.find(selector).setValue(text)
   await nextTick()
-  await settle()
+  await drained()
 }
 const typeCode = (wrapper: VueWrapper, code: string) => typeIn(wrapper, 'input[aria-label="验证码"]', code)
 const typeBox = (wrapper: VueWrapper, digits: string) => typeIn(wrapper, 'input[aria-label="支付密码"]', digits)

@@ -4,7 +4,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -29,7 +28,7 @@ async function openUpdatePage(routes: Record<string, Route> = {}) {
 async function typeBox(wrapper: VueWrapper, digits: string): Promise<void> {
   await wrapper.find('input[aria-label="支付密码"]').setValue(digits)
   await nextTick()
-  await settle()
+  await drained()
 }
 
 describe('checking the current password', () => {

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 
 // The zones' share popup: the share code and QQ with their three timers, the poster, the
@@ -18,7 +17,7 @@ async function openShare(answer: (options: FetchOptions) => FetchAnswer, setup: 
   const { default: RetailShare } = await import('./RetailShare.vue')
   const wrapper = await mountOn(RetailShare, { props: { user: {}, isFromNhj } })
   ;(wrapper.vm as unknown as { showPopup(): void }).showPopup()
-  await settle()
+  await drained()
   const item = (title: string) => [...document.querySelectorAll('.retail-share-item')].find((e) => e.textContent?.includes(title)) as HTMLElement | undefined
   const status = () => document.querySelector('[role=status]')?.textContent?.trim()
   const open = () => {
@@ -159,7 +158,7 @@ describe('the poster', () => {
     const { default: RetailShare } = await import('./RetailShare.vue')
     const wrapper = await mountOn(RetailShare, { props: { user: { avatar: 'avatars/1.png' }, isFromNhj: true } })
     ;(wrapper.vm as unknown as { showPopup(): void }).showPopup()
-    await settle()
+    await drained()
     ;([...document.querySelectorAll('.retail-share-item')].find((e) => e.textContent?.includes('分享海报')) as HTMLElement).click()
     await until(() => {
       expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).toMatch(/\/cdn\/avatars\/1\.png$|avatars\/1\.png$/)

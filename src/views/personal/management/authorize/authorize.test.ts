@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
@@ -32,7 +31,7 @@ async function openAuthorize(name: PageName, routes: Record<string, Route> = {},
   kit.respond((o) => all[pathOf(o)]?.(o) ?? envelope(null, 404, { errorMessage: `no route ${pathOf(o)}` }))
   const { default: Page } = await PAGES[name]()
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -41,7 +40,7 @@ const toasts = (kit: FakeKit) => kit.toasts.map((t) => t.message)
 const opened = (kit: FakeKit) => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url))
 const tapButton = async (wrapper: Awaited<ReturnType<typeof openAuthorize>>['wrapper']) => {
   await wrapper.find('.rv-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('the bound state', () => {

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number, favorableInclusiveAmount: number) => ({ subOrdersId, goodsId: 40000 + subOrdersId, goodsName: `货品${subOrdersId}`, favorableInclusiveAmount })
@@ -27,10 +26,10 @@ async function openApplication(handover: unknown, answer: Handler = () => undefi
   const { default: Page } = await import('./index.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { VanLoading: true } } })
   kit.emit('viewappear', {})
-  await settle()
+  await drained()
   const submit = async () => {
     await wrapper.get('.rv-button').trigger('click')
-    await settle()
+    await drained()
   }
   return { kit, wrapper, submit }
 }
@@ -64,7 +63,7 @@ describe('applying again on the lines of an earlier refund', () => {
     if (!('serialId' in handover)) {
       await wrapper.get('[aria-label="退款原因"]').trigger('click')
       await vi.dynamicImportSettled()
-      await settle()
+      await drained()
       await wrapper.findAll('[role="radio"]')[0].trigger('click')
       await wrapper.findAll('.init-refund-sheet-confirm')[0].trigger('click')
       await wrapper.get('textarea').setValue('坏了')
@@ -113,7 +112,7 @@ describe('the form', () => {
     const { wrapper } = await openApplication({ ordersId: 7, subOrdersIds: [1] })
     await wrapper.get('[aria-label="退款原因"]').trigger('click')
     await vi.dynamicImportSettled()
-    await settle()
+    await drained()
     await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await wrapper.get('.init-refund-sheet-close').trigger('click')
     expect(wrapper.text()).toContain('请选择 >')

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Swipe, SwipeItem } from 'vant'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import type { FakeKit } from '@/platform/fakeKit'
 
 // The carousel's video: the checks before it plays, the overlays and the swipe pause.
@@ -21,11 +20,11 @@ async function slider(setup: (kit: FakeKit) => void = () => undefined, props: Re
   // The player is imported with the goods that have a video, the carousel once the first picture is shown.
   await wrapper.find('.image-slider-picture').trigger('load')
   await vi.dynamicImportSettled()
-  await settle()
+  await drained()
   const status = () => wrapper.find('video').attributes('data-play-status')
   const play = async () => {
     await wrapper.find('[aria-label="播放视频"]').trigger('click')
-    await settle()
+    await drained()
   }
   return { kit, wrapper, status, play }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import type { FetchAnswer } from '@/platform/types'
 
@@ -17,7 +16,7 @@ async function openShare(answer: () => FetchAnswer, kitSetup: (kit: FakeKit) => 
   const { default: OtherShare } = await import('./OtherShare.vue')
   const wrapper = await mountOn(OtherShare, { props: { productDetail: GOODS, goodsSpecDetailsList: GOODS.goodsSpecDetailsList, serverTime: 0 } })
   ;(wrapper.vm as unknown as { showPopup(position: string): void }).showPopup('商品详情页中部')
-  await settle()
+  await drained()
   const entry = (title: string) => [...document.querySelectorAll('.other-share-entry')].find((e) => e.textContent?.includes(title)) as HTMLElement | undefined
   const status = () => document.querySelector('.other-share-code')?.textContent?.trim()
   return { kit, wrapper, entry, status }
