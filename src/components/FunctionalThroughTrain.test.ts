@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import type { FakeKit } from '@/platform/fakeKit'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type PageSetup } from './testing/onPage'
 
 async function openPopup(setup: PageSetup = {}, props: Record<string, unknown> = {}) {
@@ -79,12 +79,13 @@ describe('entry taps by platform and sign-in state', () => {
   ])('%s with %o', async (label, setup, expected) => {
     const { kit, wrapper, chat } = await openPopup(setup)
     await tile(wrapper, label).trigger('click')
-    await settle()
-    expect(jumps(kit)).toEqual(expected.jumps)
-    expect(kit.callsOf('common', 'backToIndex')).toEqual(expected.backToIndex)
-    expect(kit.store.get('targetTabPage')).toBe(expected.targetTabPage)
-    expect(chat.mock.calls).toEqual(expected.chat)
-    expect(panel(wrapper).isVisible()).toBe(expected.open)
+    await until(() => {
+      expect(jumps(kit)).toEqual(expected.jumps)
+      expect(kit.callsOf('common', 'backToIndex')).toEqual(expected.backToIndex)
+      expect(kit.store.get('targetTabPage')).toBe(expected.targetTabPage)
+      expect(chat.mock.calls).toEqual(expected.chat)
+      expect(panel(wrapper).isVisible()).toBe(expected.open)
+    })
   })
 
   it('stores the tab on Android before it asks for the home page', async () => {
@@ -92,8 +93,7 @@ describe('entry taps by platform and sign-in state', () => {
     let storedFirst: string | undefined
     kit.script('common', 'backToIndex', () => (storedFirst = kit.store.get('targetTabPage')))
     await tile(wrapper, '首页').trigger('click')
-    await settle()
-    expect(storedFirst).toBe('"retail"')
+    await until(() => expect(storedFirst).toBe('"retail"'))
   })
 
   it('emits the entry\'s key before the cart\'s reads complete', async () => {
@@ -101,7 +101,7 @@ describe('entry taps by platform and sign-in state', () => {
     const jumpsAtEmit: number[] = []
     await wrapper.setProps({ onFunctionalClick: () => jumpsAtEmit.push(jumps(kit).length) } as Record<string, unknown>)
     await tile(wrapper, '购物车').trigger('click')
-    await settle()
+    await drained()
     expect(wrapper.emitted('functionalClick')).toEqual([['cart']])
     expect(jumpsAtEmit).toEqual([0])
     expect(jumps(kit)).toHaveLength(1)
@@ -112,7 +112,7 @@ describe('entry taps by platform and sign-in state', () => {
     vi.stubEnv('VITE_SUPPORT_IM_ID', '')
     const { kit, wrapper, chat } = await openPopup({ signedIn: true, token: true })
     await tile(wrapper, '在线客服').trigger('click')
-    await settle()
+    await drained()
     expect(chat).not.toHaveBeenCalled()
     expect(jumps(kit)).toEqual([])
     expect(panel(wrapper).isVisible()).toBe(false)

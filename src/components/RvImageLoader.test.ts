@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { appConfig } from '@/core/appConfig'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { PictureRecord } from './uploader/pictureBatch'
 import { scriptUpload, type UploadScript } from './uploader/testing'
 import { mountOn, onPage, type Phone } from './testing/onPage'
@@ -20,7 +20,7 @@ async function loader(props: Record<string, unknown>, script: UploadScript = {},
     await addTile().trigger('click')
     // The upload code is fetched with the first picked batch.
     await vi.dynamicImportSettled()
-    await settle(60)
+    await drained()
   }
   return { kit, wrapper, imgList, limits, addTile, tapAdd }
 }
@@ -68,10 +68,11 @@ describe('a picked batch', () => {
     expect(l.wrapper.find('[aria-label="删除"]').exists()).toBe(false)
     await l.wrapper.find('[aria-label="图片1"]').trigger('click')
     await vi.dynamicImportSettled()
-    await settle(60)
-    expect(l.limits).toEqual([1])
-    expect(l.imgList).toHaveLength(1)
-    expect(l.imgList[0].src).toMatch(/^media\/7\/image\/.+-thumb\.png$/)
+    await until(() => {
+      expect(l.limits).toEqual([1])
+      expect(l.imgList).toHaveLength(1)
+      expect(l.imgList[0].src).toMatch(/^media\/7\/image\/.+-thumb\.png$/)
+    })
   })
 
   it('lists local pictures without upload, skipping those over 10 MB', async () => {

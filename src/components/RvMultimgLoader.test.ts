@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { Swipe, SwipeItem } from 'vant'
 import { appConfig } from '@/core/appConfig'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { PictureRecord } from './uploader/pictureBatch'
 import { scriptUpload, type UploadScript } from './uploader/testing'
 import { mountOn, onPage } from './testing/onPage'
@@ -24,11 +24,11 @@ async function grid(props: Record<string, unknown> = {}, script: UploadScript = 
     await wrapper.find(`[aria-label="图片${n}"]`).trigger('click')
     // The viewer is fetched on the first tap on a picture.
     await vi.dynamicImportSettled()
-    await settle()
+    await drained()
   }
   const fromViewer = async (event: 'deleteImageByIndex' | 'setCoverImage' | 'closeMagnifier', argument?: unknown) => {
     viewer().vm.$emit(event, argument)
-    await settle()
+    await drained()
   }
   const sources = () => imgList.map((p) => p.src)
   return { kit, wrapper, imgList, viewer, open, fromViewer, sources }
@@ -60,9 +60,10 @@ describe('the picture grid', () => {
     await g.wrapper.find('[aria-label="上传图片"]').trigger('click')
     // The upload code is fetched with the first picked batch.
     await vi.dynamicImportSettled()
-    await settle(60)
-    expect(g.imgList[0].imageFullUrl).toBe(`${appConfig.watermarkcdn}${g.imgList[0].src}/resize_210`)
-    expect(g.kit.toasts).toEqual([{ message: '上传成功', duration: 1 }])
+    await until(() => {
+      expect(g.imgList[0].imageFullUrl).toBe(`${appConfig.watermarkcdn}${g.imgList[0].src}/resize_210`)
+      expect(g.kit.toasts).toEqual([{ message: '上传成功', duration: 1 }])
+    })
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Swipe, SwipeItem } from 'vant'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, type Phone } from './testing/onPage'
+import { drained } from '@/core/testing/until'
 
 const LIST = ['http://w.test/a.png', 'http://w.test/b.png', 'http://w.test/c.png']
 
@@ -13,7 +13,7 @@ async function viewer(index: number, phone: Phone = 'android') {
     global: { components: { VanSwipe: Swipe, VanSwipeItem: SwipeItem } },
   })
   await wrapper.setProps({ show: true })
-  await settle()
+  await drained()
   const bar = () => document.body.querySelector<HTMLElement>('.rv-multimg-magnifier-bar')!
   const tap = (selector: string) => {
     document.body.querySelector<HTMLElement>(selector)!.click()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
-import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from './testing/onPage'
 
 describe('the empty result', () => {
@@ -17,9 +17,10 @@ describe('the empty result', () => {
     const wrapper = await mountOn(ShowEmpty, { props: { isStraightDown: true } })
     expect(wrapper.find('.show-empty-text').text()).toBe('暂无商品')
     await wrapper.find('.show-empty-more').trigger('click')
-    await settle()
-    expect(JSON.parse(kit.store.get('targetTabPage') ?? '')).toEqual({ targetTabPage: 'buyer' })
-    expect(kit.callsOf('common', 'backToIndex')).toEqual([['buyer']])
+    await until(() => {
+      expect(JSON.parse(kit.store.get('targetTabPage') ?? '')).toEqual({ targetTabPage: 'buyer' })
+      expect(kit.callsOf('common', 'backToIndex')).toEqual([['buyer']])
+    })
   })
 })
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage } from './testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 const H5 = 'https://m.farm.test'
 const DOMAINS = ['farm.test', 'farm-market.cn']
@@ -41,7 +42,7 @@ async function scan(text: string, options: { signedIn?: boolean; answer?: () => 
   kit.script('jd-scan', 'scanCode', (callback: (a: unknown) => void) => callback({ result: true, data: text }))
   const { ScanDispatcher } = await import('./scanDispatcher')
   ScanDispatcher.toScan()
-  await settle(40)
+  await drained()
   return kit
 }
 
@@ -163,7 +164,7 @@ describe('enterprise-purchase codes', async () => {
     kit.script('jd-scan', 'scanCode', (callback: (a: unknown) => void) => callback({ result: true, data: `${site}?${query}` }))
     const { ScanDispatcher } = await import('./scanDispatcher')
     ScanDispatcher.toScan()
-    await settle(60)
+    await drained()
     return kit
   }
 
@@ -190,7 +191,7 @@ describe('the scanner itself', () => {
     const kit = await freshPage()
     const { ScanDispatcher } = await import('./scanDispatcher')
     ScanDispatcher.toScan()
-    await settle()
+    await drained()
     expect(kit.pushes).toEqual([])
     expect(kit.callsOf('wxnavigator', 'push')).toEqual([])
     expect(kit.toasts).toEqual([])

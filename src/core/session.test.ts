@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from './testing/fakeAnswers'
-import { freshPage, postMarker, settle } from './testing/freshPage'
+import { freshPage, postMarker } from './testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { LoginResultRecord, UserProfileRecord } from './records/user'
 
 const LOGIN: LoginResultRecord = { token: 'T-new', refreshToken: 'R-new', neteaseToken: 'N-new' }
@@ -62,7 +63,7 @@ describe('a session started from the home shell', () => {
     const { kit, session, busy, setBusy, read } = await load({}, { needRefreshIndexPage: true, latestUserInfo: { userId: 9, username: 'someone else' } })
 
     expect(await session.processUserData(LOGIN, { setBusy, isFromIndex: 'true', selected: 'cart' })).toBe(true)
-    await settle()
+    await drained()
 
     expect([read('token'), read('refresh-token'), read('neteaseToken')]).toEqual(['T-new', 'R-new', 'N-new'])
     expect(read('profile')).toEqual(USER)
@@ -146,7 +147,7 @@ describe('a current user that cannot be fetched', () => {
     const { kit, session, busy, setBusy, read } = await load({ 'GET /v1/users/current': answer }, { profile: before })
 
     expect(await session.processUserData(LOGIN, { setBusy, isFromIndex: 'true', selected: 'cart' })).toBe(false)
-    await settle()
+    await drained()
 
     expect(kit.toasts.map((t) => t.message)).toEqual([message])
     expect(read('token')).toBe('T-new')
@@ -173,7 +174,7 @@ describe('the start-page preference at sign-in', () => {
       stored === undefined ? {} : { _identity: stored },
     )
     await session.processUserData(LOGIN, { setBusy, isFromIndex: 'true' })
-    await settle()
+    await drained()
     const puts = kit.fetches.filter((o) => pathOf(o) === 'PUT /v1/users/10001/preference')
     expect(puts.map((o) => [new URL(o.url).searchParams.get('preference')])).toEqual(sent)
     expect(read('_identity')).toBe(kept)
@@ -225,9 +226,10 @@ describe('a login that came with a received coupon', () => {
     listen('refreshUser')
     const { session, read } = await load({}, stored)
     expect(await session.adoptLoginWhenSignedOut(LOGIN)).toBe(adopted)
-    await settle()
-    expect(read('token')).toBe(token)
-    expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
+    await until(() => {
+      expect(read('token')).toBe(token)
+      expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
+    })
     if (adopted) await expect.poll(() => heard.length).toBe(1)
     expect(heard).toEqual(adopted ? [{ channel: 'refreshUser', message: { action: 'refresh' } }] : [])
   })

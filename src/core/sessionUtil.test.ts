@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage } from './testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 async function load() {
   const kit = await freshPage()
@@ -17,17 +18,16 @@ describe('values round-trip through the store as JSON text', () => {
   ])('%s', async (_case, value, stored) => {
     const { kit, sessionUtil } = await load()
     sessionUtil.set('key', value)
-    await settle()
-    expect(kit.store.get('key')).toBe(stored)
+    await until(() => expect(kit.store.get('key')).toBe(stored))
     expect(await sessionUtil.get('key')).toEqual(value)
   })
 
   it('reads a key never stored, or removed, as the empty string', async () => {
-    const { sessionUtil } = await load()
+    const { kit, sessionUtil } = await load()
     expect(await sessionUtil.get('never')).toBe('')
     sessionUtil.set('gone', 1)
     sessionUtil.remove('gone')
-    await settle()
+    await until(() => expect(kit.store.has('gone')).toBe(false))
     expect(await sessionUtil.get('gone')).toBe('')
   })
 
@@ -46,7 +46,7 @@ describe('values round-trip through the store as JSON text', () => {
     }
     sessionUtil.set('a', 1)
     sessionUtil.remove('a')
-    await settle()
+    await drained()
     expect(await sessionUtil.get('a')).toBe('')
   })
 })
@@ -63,7 +63,7 @@ describe('a write that reports its result', () => {
   it('reports a removal the same way', async () => {
     const { kit, sessionUtil } = await load()
     sessionUtil.set('searchHistory', ['a'])
-    await settle()
+    await until(() => expect(kit.store.get('searchHistory')).toBe('["a"]'))
     expect(await sessionUtil.removeWithResult('searchHistory')).toBe('success')
     expect(kit.store.has('searchHistory')).toBe(false)
     kit.storage.removeItem = () => Promise.reject(new Error('store down'))
@@ -117,10 +117,11 @@ describe('clean-up lists', () => {
       return removeItem(key)
     }
     sessionUtil.removeStorageForLogout()
-    await settle()
-    expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
-    expect(LOGOUT_KEYS).toHaveLength(23)
-    expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
+    await until(() => {
+      expect(removed).toEqual([...LOGOUT_KEYS, 'currentShippingAddressDetail', 'currentDeliveryAddressDetail'])
+      expect(LOGOUT_KEYS).toHaveLength(23)
+      expect([...kit.store.keys()].sort()).toEqual([...kept].sort())
+    })
   })
 
   it('removes only the video consent at app launch', async () => {
@@ -128,7 +129,6 @@ describe('clean-up lists', () => {
     kit.store.set('playVideoByWWAN', 'true')
     kit.store.set('token', '"t"')
     sessionUtil.removeStorageForAppLaunch()
-    await settle()
-    expect([...kit.store.keys()]).toEqual(['token'])
+    await until(() => expect([...kit.store.keys()]).toEqual(['token']))
   })
 })

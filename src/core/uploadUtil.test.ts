@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UploadReport } from '@/platform'
-import { freshPage, settle } from './testing/freshPage'
+import { freshPage } from './testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 const ANSWER = { ok: true, status: 200, headers: {}, data: '{"statusCode":200,"data":"uploads/a.png"}' }
 
@@ -107,7 +108,7 @@ describe('picture upload to the server', () => {
     const error = { message: 'network error' }
     const { kit, httpUtil } = await load('android', [{ error }])
     expect(await httpUtil.syncUploadImg({ path: FILE, name: 'file' })).toEqual({ err: error, ret: undefined })
-    await settle()
+    await drained()
     expect(kit.toasts).toEqual([])
   })
 })

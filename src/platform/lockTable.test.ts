@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { deferred } from '@/core/testing/fakeAnswers'
 import { LockTable } from './lockTable'
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { until } from '@/core/testing/until'
 
 describe('app-wide locks', () => {
   it('runs the tasks of one name one after the other, in the order asked, and others at once', async () => {
@@ -41,7 +40,8 @@ describe('app-wide locks', () => {
     void locks.run(gone, 'renewal', () => new Promise(() => undefined))
     const waitedByGone = locks.run(gone, 'renewal', async () => 'never')
     const next = locks.run(stays, 'renewal', async () => 'ran')
-    await tick()
+    // The page that leaves holds the lock, and both others wait in its queue.
+    await until(() => expect(locks.held('renewal')).toBe(true))
     locks.release(gone)
     await expect(waitedByGone).rejects.toThrow()
     expect(await next).toBe('ran')

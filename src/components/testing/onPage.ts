@@ -3,7 +3,8 @@ import { enableAutoUnmount, mount, type ComponentMountingOptions } from '@vue/te
 import { Cell, Loading, Overlay, Popup } from 'vant'
 import type { Component } from 'vue'
 import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 // Components mounted on a page of a given phone, with the session the test asks for.
 // Import the component after `onPage`: each page loads its own core modules.
@@ -51,7 +52,7 @@ export async function mountOn<C extends Component>(component: C, options: Compon
     attachTo: document.body,
     global: { ...options.global, components: { ...VANT, ...options.global?.components } },
   } as ComponentMountingOptions<C>)
-  await settle()
+  await drained()
   return wrapper
 }
 

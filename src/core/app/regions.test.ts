@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RegionRecord } from '../records/region'
 import { envelope, noAnswer } from '../testing/fakeAnswers'
-import { freshPage, settle } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 const TREE: RegionRecord[] = [{ regionId: 110000, regionName: '北京市', regions: [{ regionId: 110100, regionName: '市辖区', regions: [] }] }]
 
@@ -11,7 +12,7 @@ async function load() {
   const regions = async () => {
     const seen: RegionRecord[][] = []
     appUtil.getRegions((provinces) => seen.push(provinces))
-    await settle(40)
+    await drained()
     return seen
   }
   return { kit, appUtil, regions }

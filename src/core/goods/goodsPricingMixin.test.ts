@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { GoodsSearchRecord } from '../records/goods'
-import { freshPage, settle, settleTurns } from '../testing/freshPage'
+import { freshPage, settleTurns } from '../testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 const MEMBER_PROFILE = {
   userId: 10001,
@@ -22,7 +23,7 @@ async function cell(profile?: object) {
     template: `<div><b class="price">{{ goodsPrice }}</b><img v-if="isShowMemberInfo" :src="primeTag"><i v-if="isSoldOut">售罄</i><span class="id">{{ normalData.item_id }}</span></div>`,
   })
   const wrapper = mount(Cell, { props: { data: GOODS, serverTime: 1 } })
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -103,7 +104,7 @@ describe('the goods pricing mixin', () => {
       },
     })
     const wrapper = mount(Host, { props: { data: { goodsId: 7, goodsName: '东北大米', goodsSpecDetailsList: [{ goodsSpecId: 71, price: 12 }] } } })
-    await settle()
+    await drained()
     const vm = wrapper.vm as unknown as Record<string, { item_id?: number; goodsSpecId?: number }>
     expect(vm._normalData).toMatchObject({ item_id: 7, goodsSpecId: 71 })
     expect(vm.normalData).toEqual(vm._normalData)

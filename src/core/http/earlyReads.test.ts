@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope, unauthorized } from '../testing/fakeAnswers'
 import { installFakeXhr } from '../testing/fakeXhr'
-import { freshPage, settle } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { until } from '@/core/testing/until'
 
 // A read the page document starts and the page's own call that takes it over.
 
@@ -92,8 +93,7 @@ describe('a read started by the document', () => {
       ['POST', '/v1/oauth/token?grant_type=refresh_token', 'T0'],
       ['GET', '/v1/cart', 'T2'],
     ])
-    await settle()
-    expect(JSON.parse(kit.store.get('token')!)).toBe('T2')
+    await until(() => expect(JSON.parse(kit.store.get('token')!)).toBe('T2'))
   })
 
   it('never carries the session to another host', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '../testing/fakeAnswers'
-import { freshPage, settle } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { HttpMethod, HttpRequest } from './index'
 
 const API = 'https://api.farm.test'
@@ -77,8 +78,7 @@ describe('the callback forms', () => {
     expect(kit.fetches).toHaveLength(1)
     expect(callback).not.toHaveBeenCalled()
     answer.resolve(envelope({ id: 1 }))
-    await settle()
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ ok: true, status: 200, data: expect.objectContaining({ data: { id: 1 } }) }))
+    await until(() => expect(callback).toHaveBeenCalledWith(expect.objectContaining({ ok: true, status: 200, data: expect.objectContaining({ data: { id: 1 } }) })))
   })
 
   it.each([

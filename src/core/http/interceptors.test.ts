@@ -3,7 +3,8 @@ import type { FetchOptions } from '@/platform'
 import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
 import { LockTable } from '@/platform/lockTable'
 import { deferred, envelope, noAnswer, unauthorized } from '../testing/fakeAnswers'
-import { freshPage, settle } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { drained, until } from '../testing/until'
 
 const API = 'https://api.farm.test'
 const TOKEN_URL = `${API}/v1/oauth/token?grant_type=refresh_token`
@@ -98,7 +99,7 @@ function server(kits: FakeKit | FakeKit[], mode: RefreshMode = 'grant') {
   return {
     refreshes,
     /** answers requests to this path only once the promise settles */
-    hold: (path: string, until: Promise<unknown>) => held.set(path, until),
+    hold: (path: string, released: Promise<unknown>) => held.set(path, released),
     expire: () => (valid = 'unknown'),
   }
 }
@@ -121,7 +122,7 @@ describe('an expired token is renewed once and the requests go through', () => {
       httpUtil.syncGET({ url: '/v1/cart', params: { page: 1 } }),
       httpUtil.GET({ url: '/v1/orders', params: { status: 'PAID' }, callback }),
     ])
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
+    await until(() => expect(callback).toHaveBeenCalled())
     expect(fake.refreshes).toHaveLength(1)
     expect(first).toMatchObject({ ok: true, data: { statusCode: 200, data: { url: `${API}/v1/cart?page=1` } } })
     expect(callback.mock.calls[0][0]).toMatchObject({ ok: true, data: { data: { url: `${API}/v1/orders?status=PAID` } } })
@@ -163,7 +164,7 @@ describe('an expired token is renewed once and the requests go through', () => {
     const { kit, httpUtil } = await expiredSession()
     // Answered on a later task, so a renewal loop fails by time-out instead of starving the runner.
     kit.respond(async (o) => {
-      await new Promise((resolve) => setTimeout(resolve, 0))
+      await drained()
       return o.url.includes('/oauth/') ? envelope({ token: 'T9', refreshToken: 'R9' }) : unauthorized()
     })
     const answer = await httpUtil.syncGET({ url: '/v1/cart' })
@@ -181,8 +182,7 @@ describe('a refused renewal ends the session once', () => {
     const { kit, httpUtil, fake, posted } = await expiredSession(mode)
     const callback = vi.fn()
     const [first] = await Promise.all([httpUtil.syncGET({ url: '/v1/cart' }), httpUtil.GET({ url: '/v1/orders', callback })])
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
-    await settle()
+    await until(() => expect(callback).toHaveBeenCalled())
     expect(fake.refreshes).toHaveLength(1)
     expect(first.status).toBe(401)
     expect(callback.mock.calls[0][0].status).toBe(401)
@@ -198,10 +198,8 @@ describe('a refused renewal ends the session once', () => {
   it('opens no second sign-in page for a later 401 in the same page', async () => {
     const { kit, httpUtil, fake } = await expiredSession('refuse')
     await httpUtil.syncGET({ url: '/v1/cart' })
-    await settle()
     store(kit, { token: 'T0' })
     const later = await httpUtil.syncGET({ url: '/v1/orders' })
-    await settle()
     expect(later.status).toBe(401)
     expect(fake.refreshes).toHaveLength(1)
     expect(stored(kit, 'token')).toBeUndefined()
@@ -213,12 +211,11 @@ describe('a refused renewal ends the session once', () => {
     let release!: () => void
     fake.hold('/v1/cart', new Promise<void>((resolve) => (release = resolve)))
     const pending = httpUtil.syncGET({ url: '/v1/cart' })
-    await settle()
+    await until(() => expect(kit.fetches).toHaveLength(1))
     kit.store.delete('token')
     kit.store.delete('refresh-token')
     release()
     expect((await pending).status).toBe(401)
-    await settle()
     expect(fake.refreshes).toHaveLength(0)
     expect(signInPushes(kit)).toEqual([])
   })
@@ -227,7 +224,6 @@ describe('a refused renewal ends the session once', () => {
     const { kit, httpUtil, fake } = await expiredSession()
     kit.store.delete('refresh-token')
     const [first, second] = await Promise.all([httpUtil.syncGET({ url: '/v1/cart' }), httpUtil.syncGET({ url: '/v1/orders' })])
-    await settle()
     expect([first.status, second.status]).toEqual([401, 401])
     expect(fake.refreshes).toHaveLength(0)
     expect(stored(kit, 'token')).toBeUndefined()
@@ -246,7 +242,6 @@ describe('no sign-in page over a sign-in page', () => {
     const { kit, httpUtil } = await expiredSession('refuse', { env: { bundleUrl } })
     kit.script('pageStack', 'topPageUrl', () => top)
     expect((await httpUtil.syncGET({ url: '/v1/cart' })).status).toBe(401)
-    await settle()
     expect(signInPushes(kit)).toEqual([])
     expect(stored(kit, 'refresh-token')).toBeUndefined()
   })
@@ -255,7 +250,6 @@ describe('no sign-in page over a sign-in page', () => {
     const { kit, httpUtil } = await expiredSession('refuse')
     kit.script('pageStack', 'topPageUrl', () => 'http://app.test/views/user/sign-in-help.html')
     await httpUtil.syncGET({ url: '/v1/cart' })
-    await settle()
     expect(signInPushes(kit)).toHaveLength(1)
   })
 })
@@ -268,8 +262,7 @@ describe('a renewal that gets no answer keeps the session', () => {
     const { kit, httpUtil, fake } = await expiredSession(mode)
     const callback = vi.fn()
     const [first] = await Promise.all([httpUtil.syncGET({ url: '/v1/cart' }, true), httpUtil.PUT({ url: '/v1/orders', callback })])
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled())
-    await settle()
+    await until(() => expect(callback).toHaveBeenCalled())
     expect(fake.refreshes).toHaveLength(1)
     expect(first).toMatchObject({ ok: false, status: 0 })
     expect(callback.mock.calls[0][0]).toMatchObject({ ok: false, status: 0 })
@@ -283,7 +276,6 @@ describe('a 401 of another host', () => {
   it('goes to its caller and renews nothing', async () => {
     const { kit, httpUtil, fake } = await expiredSession()
     const answer = await httpUtil.syncGET({ url: 'https://restapi.amap.com/v3/geocode/regeo' })
-    await settle()
     expect(answer.status).toBe(401)
     expect(fake.refreshes).toHaveLength(0)
     expect(kit.fetches).toHaveLength(1)
@@ -302,9 +294,10 @@ describe('two pages renewing at once', () => {
     const fake = server([a.kit, b.kit])
     const renewal = deferred<void>()
     fake.hold('/v1/oauth/token', renewal.promise)
+    const asked = vi.spyOn(locks, 'run')
     const sent = Promise.all([a.httpUtil.syncGET({ url: '/v1/cart' }), b.httpUtil.syncGET({ url: '/v1/users/current' })])
-    await vi.waitFor(() => expect(fake.refreshes).toHaveLength(1))
-    await settle(40)
+    // Both pages have met their 401 and the second waits for the lock the first holds.
+    await until(() => expect([asked.mock.calls.length, fake.refreshes.length]).toEqual([2, 1]))
     renewal.resolve()
     expect((await sent).map((answer) => answer.ok)).toEqual([true, true])
     expect(fake.refreshes).toHaveLength(1)
@@ -317,7 +310,6 @@ describe('the token address itself', () => {
     const { kit, httpUtil } = await expiredSession()
     kit.respond(() => unauthorized())
     const answer = await httpUtil.syncPOST({ url: '/v1/oauth/token', params: { grant_type: 'refresh_token' } })
-    await settle()
     expect(answer.status).toBe(401)
     expect(kit.fetches).toHaveLength(1)
     expect(signInPushes(kit)).toEqual([])
@@ -328,11 +320,9 @@ describe('each page renews on its own', () => {
   it('starts a page loaded afresh with the sign-in flag clear', async () => {
     const first = await expiredSession('refuse')
     await first.httpUtil.syncGET({ url: '/v1/cart' })
-    await settle()
     expect(signInPushes(first.kit)).toHaveLength(1)
     const second = await expiredSession('refuse')
     await second.httpUtil.syncGET({ url: '/v1/cart' })
-    await settle()
     expect(signInPushes(second.kit)).toHaveLength(1)
   })
 })

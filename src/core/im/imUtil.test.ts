@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '../testing/fakeAnswers'
-import { freshPage, settle } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { until } from '@/core/testing/until'
 
 async function load(platform: 'android' | 'ios' = 'android', version = '1.7.0') {
   const kit = await freshPage({ env: { platform } })
@@ -158,8 +159,7 @@ describe('unread counts and sessions', () => {
     expect(kit.callsOf('nimUtil', 'deleteRecentSession')).toEqual([['u1', { a: 1 }]])
     kit.removeMethod('nimUtil', 'deleteRecentSession')
     imUtil.deleteRecentSession('u1')
-    await settle()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['暂不支持该操作，请升级至最新版本'])
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual(['暂不支持该操作，请升级至最新版本']))
   })
 })
 

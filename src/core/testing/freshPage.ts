@@ -11,16 +11,11 @@ export async function freshPage(options: FakeKitOptions = {}): Promise<FakeKit> 
   return kit
 }
 
-/** Lets pending promise callbacks run (the fake store answers asynchronously). */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve()
-}
-
 /** Lets answers and channel messages that arrive on later turns of the event loop land. */
 export async function settleTurns(turns = 3): Promise<void> {
   for (let i = 0; i < turns; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0))
-    await settle()
+    for (let round = 0; round < 20; round++) await Promise.resolve()
   }
 }
 

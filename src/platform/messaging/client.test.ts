@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMessagingClient, readEvents } from './client'
+import { drained } from '@/core/testing/until'
 
 // The shell's messaging client: its event stream, and the login it keeps.
 
@@ -65,8 +66,9 @@ describe('sending', () => {
       if (url.endsWith('/login')) return new Response('{}', { status: 200 })
       const { card } = JSON.parse(String(init?.body)) as { card: { name: string } }
       received.push(`start ${card.name}`)
-      // The first card's request takes longest: sent side by side, the second would arrive first.
-      await new Promise((resolve) => setTimeout(resolve, card.name === 'a' ? 20 : 0))
+      // The first card's request ends on a later turn of the event loop: sent side by side, the
+      // second would start before it ends.
+      if (card.name === 'a') await drained()
       received.push(`end ${card.name}`)
       return new Response(JSON.stringify({ message: { id: card.name } }), { status: 200 })
     }) as typeof fetch

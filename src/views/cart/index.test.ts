@@ -4,7 +4,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { CartGroupRecord, CartItemRecord } from '@/core/records/cart'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -38,13 +38,13 @@ async function openCart(phone: Phone = 'iPhone', routes: Record<string, Route> =
   const wrapper = await mountOn(CartHome, { global: { components: { VanPullRefresh: PullRefresh } } })
   // The lines are imported beside the first load.
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   return { kit, wrapper, fake }
 }
 
 const tick = async (wrapper: Awaited<ReturnType<typeof openCart>>['wrapper'], name: string) => {
   await wrapper.get(`[aria-label="选择${name}"]`).trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('a cart that did not arrive', () => {
@@ -60,9 +60,10 @@ describe('a cart that did not arrive', () => {
     expect(wrapper.text()).not.toContain('您的购物车是空的')
     fail = false
     await wrapper.get('.network-issue-button').trigger('click')
-    await settle(60)
-    expect(wrapper.text()).not.toContain('网络状况待提升')
-    expect(wrapper.text()).toContain('goods1')
+    await until(() => {
+      expect(wrapper.text()).not.toContain('网络状况待提升')
+      expect(wrapper.text()).toContain('goods1')
+    })
   })
 })
 
@@ -92,20 +93,20 @@ describe('cart settlement', () => {
     await tick(wrapper, 'goods1')
     await tick(wrapper, 'goods3')
     await wrapper.get('.cart-home-settle').trigger('click')
-    await settle(60)
+    await drained()
     // The sheet is imported when first shown.
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.text()).toContain('请分开结算以下商品')
+    await until(() => expect(wrapper.text()).toContain('请分开结算以下商品'))
     const go = wrapper.findAll('.settlement-split-go')
     await go[0].trigger('click')
     await go[0].trigger('click')
     await go[1].trigger('click')
     exist.resolve(envelope([1001, 1003]))
-    await settle(60)
-    expect(existCalls).toBe(2)
-    expect(opened(kit)).toEqual(['http://app.test/views/order/make-order/detail.html?isFromCart=true'])
-    expect(JSON.parse(kit.store.get('make-order.goodsSpecIds') ?? 'null')).toEqual([1001])
+    await until(() => {
+      expect(existCalls).toBe(2)
+      expect(opened(kit)).toEqual(['http://app.test/views/order/make-order/detail.html?isFromCart=true'])
+      expect(JSON.parse(kit.store.get('make-order.goodsSpecIds') ?? 'null')).toEqual([1001])
+    })
   })
 })
 
@@ -151,8 +152,7 @@ describe('cart line', () => {
       callback?.()
     })
     await wrapper.get('[data-goods-id="1"] .rv-supply-cart-picture').trigger('click')
-    await settle()
-    expect(JSON.parse(sourceAtPush ?? 'null')).toEqual({ commodity_detail_souce: '购物车' })
+    await until(() => expect(JSON.parse(sourceAtPush ?? 'null')).toEqual({ commodity_detail_souce: '购物车' }))
   })
 
   it('sends quick quantity changes one after another, the newest last', async () => {
@@ -170,13 +170,10 @@ describe('cart line', () => {
     await row.get('[aria-label="加数"]').trigger('click')
     await row.get('[aria-label="加数"]').trigger('click')
     await row.get('[aria-label="减数"]').trigger('click')
-    await settle()
-    expect(sent).toEqual(['2'])
+    await until(() => expect(sent).toEqual(['2']))
     answers[0].resolve(envelope(null))
-    await settle()
-    expect(sent).toEqual(['2', '2'])
+    await until(() => expect(sent).toEqual(['2', '2']))
     answers[1].resolve(envelope(null))
-    await settle()
-    expect((row.get('input').element as HTMLInputElement).value).toBe('2')
+    await until(() => expect((row.get('input').element as HTMLInputElement).value).toBe('2'))
   })
 })

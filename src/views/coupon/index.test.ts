@@ -4,9 +4,10 @@ import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { postMarker, settle } from '@/core/testing/freshPage'
+import { postMarker } from '@/core/testing/freshPage'
 import { mount } from '@vue/test-utils'
 import { onPage, post } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 // The test document lays nothing out, so the windowed list would draw no rows: every row is drawn.
 const AllRows = defineComponent({
@@ -46,7 +47,7 @@ async function openCentre(routes: Record<string, Route> = {}, signedIn = true) {
   })
   // The coupon cells are imported beside the first page's request.
   await vi.dynamicImportSettled()
-  await settle(80)
+  await drained()
   return { kit, wrapper, calls }
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/core/testing/fakeAnswers'
 import { installFakeXhr } from '@/core/testing/fakeXhr'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 // The home document's reads: the pop-up banners, then the grants only when no advert will
 // show to a signed-in user, sent as the page's services send them.
@@ -47,7 +48,7 @@ describe('the home document reads', () => {
     const { startEarlyReads } = await import('@/core/http/earlyStart')
     const { homeEarlyReads } = await import('./earlyReads')
     startEarlyReads(window, homeEarlyReads)
-    await settle()
+    await drained()
     expect(sent).toEqual([])
     expect(kit.fetches).toEqual([])
   })
@@ -63,8 +64,7 @@ describe('the home document reads', () => {
     const { sent } = await home(values)
     expect(paths(sent)).toEqual(['/v1/banners/all'])
     sent[0].answer(status, { statusCode: status, data: banners }, { 'server-timestamp': String(NOW) })
-    await settle()
-    expect(paths(sent)).toEqual(grants ? ['/v1/banners/all', '/v1/coupon-grant/get-grant-system-list'] : ['/v1/banners/all'])
+    await until(() => expect(paths(sent)).toEqual(grants ? ['/v1/banners/all', '/v1/coupon-grant/get-grant-system-list'] : ['/v1/banners/all']))
     // With the grants, the dialog's background is asked for at once, in the density the page draws it.
     const pictures = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
     expect(pictures.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The shell is told when the coupon grants are read and when their answer is applied: its tab
@@ -24,13 +24,13 @@ async function readGrants(answer: FetchAnswer) {
   })
   let shownWhenSettled: boolean | undefined
   void dialogs.processAdAndCouponDailog()
-  await settle()
-  expect(asked).toHaveLength(1)
+  await until(() => expect(asked).toHaveLength(1))
   void asked[0].then(() => (shownWhenSettled = dialogs.state.showCouponDailog))
-  await settle()
+  await drained()
   expect(shownWhenSettled).toBeUndefined()
   grants.resolve(answer)
-  await settle()
+  await asked[0]
+  await until(() => expect(shownWhenSettled).toBeDefined())
   return shownWhenSettled
 }
 

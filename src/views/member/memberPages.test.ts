@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const NOW = 1_700_000_000_000
@@ -26,7 +27,7 @@ describe('buying the membership', () => {
     const { useMemberPurchase } = await import('./useMemberPurchase')
     const page = useMemberPurchase()
     page.start()
-    await settle()
+    await until(() => expect(page.combos.value).not.toHaveLength(0))
     return { kit, page, handoverAtPay, orders: () => kit.fetches.filter((o) => pathOf(o) === 'POST /v1/member-user-order/place-order') }
   }
 
@@ -34,15 +35,16 @@ describe('buying the membership', () => {
     const answer = deferred<ReturnType<typeof envelope>>()
     const { kit, page, handoverAtPay, orders } = await purchase(() => answer.promise)
     const first = page.joinMembership()
-    await settle()
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('POST /v1/member-user-order/place-order'))
     const second = page.joinMembership()
     answer.resolve(envelope(PAY_INFO))
     await Promise.all([first, second])
-    await settle()
-    expect(orders()).toHaveLength(1)
-    expect(JSON.parse(String(orders()[0].body))).toEqual({ memberProductId: 30, memberProductComboId: 301, quantity: 1, paymentChannel: '支付宝', displayPrice: 99 })
-    expect(kit.callsOf('pay', 'aliPay')).toEqual([['app_id=fake']])
-    expect(handoverAtPay.map((raw) => JSON.parse(String(raw)))).toEqual([{ sns: 'HY77101', orderId: 77101, amount: 99, paymentCode: 'MP77101', orderType: 'member' }])
+    await until(() => {
+      expect(orders()).toHaveLength(1)
+      expect(JSON.parse(String(orders()[0].body))).toEqual({ memberProductId: 30, memberProductComboId: 301, quantity: 1, paymentChannel: '支付宝', displayPrice: 99 })
+      expect(kit.callsOf('pay', 'aliPay')).toEqual([['app_id=fake']])
+      expect(handoverAtPay.map((raw) => JSON.parse(String(raw)))).toEqual([{ sns: 'HY77101', orderId: 77101, amount: 99, paymentCode: 'MP77101', orderType: 'member' }])
+    })
   })
 
   it.each([
@@ -56,10 +58,11 @@ describe('buying the membership', () => {
     const { kit, page, orders } = await purchase(answer)
     await page.joinMembership()
     await page.joinMembership()
-    await settle()
-    expect(orders()).toHaveLength(2)
-    expect(kit.callsOf('pay', 'aliPay')).toEqual([])
-    expect(kit.store.has('order-detail-soab')).toBe(false)
+    await until(() => {
+      expect(orders()).toHaveLength(2)
+      expect(kit.callsOf('pay', 'aliPay')).toEqual([])
+      expect(kit.store.has('order-detail-soab')).toBe(false)
+    })
     // The second, equal toast falls within the toast guard's quiet time.
     expect(kit.toasts.map((t) => t.message)).toEqual(toast ? [toast] : [])
   })
@@ -87,7 +90,7 @@ describe('redeeming a code', () => {
     expect([kit.fetches.length, kit.toasts.map((t) => t.message)]).toEqual([0, ['请输入兑换码']])
     page.onCodeInput('ab12cd')
     const first = page.redemptionMember()
-    await settle()
+    await until(() => expect(kit.fetches).toHaveLength(1))
     const second = page.redemptionMember()
     answer.resolve(envelope([{ memberProductName: '普通会员', rightsPeriodUnitType: 'MONTHS', rightsPeriodNum: 3 }, { memberProductName: '合作社会员', rightsPeriodUnitType: 'YEARS', rightsPeriodNum: 1 }]))
     await Promise.all([first, second])

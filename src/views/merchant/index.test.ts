@@ -3,7 +3,7 @@ import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -36,7 +36,7 @@ async function openShop(routes: Record<string, Route> = {}, profile: object | nu
   // the turns the mount settles in.
   await (await import('./merchantParts')).preloadMerchantParts()
   const wrapper = await mountOn(MerchantPage, { global: { components: { VanPullRefresh: PullRefresh } } })
-  await settle(80)
+  await drained()
   return { kit, wrapper, calls }
 }
 
@@ -53,19 +53,21 @@ describe('following a shop', () => {
     await wrapper.get('.merchant-header-follow-area').trigger('click')
     await button(wrapper, '关注商家')!.trigger('click')
     answer.resolve(envelope({ attentionId: 77 }))
-    await settle(40)
-    expect(calls.filter((c) => c === 'POST /v1/attention')).toHaveLength(1)
-    expect(wrapper.findAll('.merchant-data-number').map((n) => n.text())).toEqual(['42', '7', '3', '5'])
-    expect(toasts(kit)).toEqual(['关注成功'])
-    expect(button(wrapper, '取消关注')).toBeDefined()
+    await until(() => {
+      expect(calls.filter((c) => c === 'POST /v1/attention')).toHaveLength(1)
+      expect(wrapper.findAll('.merchant-data-number').map((n) => n.text())).toEqual(['42', '7', '3', '5'])
+      expect(toasts(kit)).toEqual(['关注成功'])
+      expect(button(wrapper, '取消关注')).toBeDefined()
+    })
   })
 
   it('leaves the count as it was when the server refuses', async () => {
     const { wrapper } = await openShop({ 'POST /v1/attention': () => envelope(null, 400, { errorMessage: '不能关注' }) })
     await button(wrapper, '关注商家')!.trigger('click')
-    await settle(40)
-    expect(wrapper.findAll('.merchant-data-number')[3].text()).toBe('4')
-    expect(button(wrapper, '关注商家')).toBeDefined()
+    await until(() => {
+      expect(wrapper.findAll('.merchant-data-number')[3].text()).toBe('4')
+      expect(button(wrapper, '关注商家')).toBeDefined()
+    })
   })
 })
 
@@ -74,12 +76,10 @@ describe('contacting the seller', () => {
     const answer = deferred<FetchAnswer>()
     const { kit, wrapper, calls } = await openShop({ 'PUT /v1/advisories/20011/MERCHANT/20011': () => answer.promise })
     await button(wrapper, '联系商家')!.trigger('click')
-    await settle()
-    expect(wrapper.find('.merchant-page-button-loading').exists()).toBe(true)
+    await until(() => expect(wrapper.find('.merchant-page-button-loading').exists()).toBe(true))
     await wrapper.get('.merchant-page-button-contact').trigger('click')
     answer.resolve(envelope(null))
-    await settle(40)
-    expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1)
+    await until(() => expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1))
     // The messaging code is fetched on the tap; on a busy machine that import alone can pass a second.
     await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']), { timeout: 5000 })
   })
@@ -98,10 +98,9 @@ describe('the channel "refreshUser"', () => {
     const { kit, wrapper, calls } = await openShop()
     post(CHANNELS.refreshUser, { action: 'refresh' })
     await vi.waitFor(() => expect(calls.filter((c) => c === 'GET /v1/merchant/detail/20011')).toHaveLength(2))
-    await settle(80)
-    expect(calls.filter((c) => c === 'GET /v1/attention/findByMerchantId/20011')).toHaveLength(2)
+    await until(() => expect(calls.filter((c) => c === 'GET /v1/attention/findByMerchantId/20011')).toHaveLength(2))
     await button(wrapper, '联系商家')!.trigger('click')
-    await settle(40)
+    await drained()
     expect(opened(kit)).toEqual([])
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The message list pages fetch their list and rows beside the first load: the rows are drawn
@@ -40,7 +40,7 @@ async function open(page: (typeof PAGES)[number]) {
   const wrapper = await mountOn(Page, { global: { components: { VanPullRefresh: PullRefresh }, } })
   kit.emit('viewappear', {})
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   return wrapper
 }
 
@@ -53,7 +53,6 @@ describe('a message list fetched beside its first load', () => {
     const list = wrapper.find('.windowed-list').element as HTMLElement
     list.scrollTop = 300
     list.dispatchEvent(new Event('scroll'))
-    await settle()
-    expect(pull.props('disabled')).toBe(true)
+    await until(() => expect(pull.props('disabled')).toBe(true))
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SystemMessageRecord } from '@/core/records/systemMessage'
+import { drained } from '@/core/testing/until'
 import {
   awaitsAnswer, listMessages, maskBoxHeight, messageIconOf, messageTimeText, readMessageDetail, routeOf,
   type RoutingContext, type RoutingLookups,
@@ -112,7 +113,8 @@ describe('where a message leads', () => {
     ctx.lookups.getQuoteById = async (pk) => {
       order.push(`start ${pk}`)
       const answer = await slow(pk)
-      await new Promise((resolve) => setTimeout(resolve, 5))
+      // Ends on a later turn of the event loop: a lookup started beside it would start first.
+      await drained()
       order.push(`end ${pk}`)
       return answer
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The unread figure of the message box when its updates overlap, and marking all read.
@@ -28,16 +28,18 @@ async function openHome(imTotal = 3) {
   const { useMessageHome } = await import('./useMessageHome')
   const reported: number[] = []
   const home = useMessageHome((total) => reported.push(total))
-  return { kit, home, unread, reported, calls }
+  /** Waits for the `count`th count request to reach the server. */
+  const asked = (count: number) => until(() => expect(unread).toHaveLength(count))
+  return { kit, home, unread, reported, calls, asked }
 }
 
 const counts = (notice: number, transaction: number) => envelope([{ type: 0, unread: notice }, { type: 1, unread: transaction }])
 
 describe('the unread total', () => {
   it('adds the chats to the kinds and reports it', async () => {
-    const { home, unread, reported } = await openHome(3)
+    const { home, unread, reported, asked } = await openHome(3)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(2, 0))
     await started
     expect(home.unReadMessageTotalCount.value).toBe(5)
@@ -46,14 +48,14 @@ describe('the unread total', () => {
   })
 
   it('takes the update started last, whichever answer comes first', async () => {
-    const { home, unread, reported } = await openHome(0)
+    const { home, unread, reported, asked } = await openHome(0)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(1, 1))
     await started
     const older = home.updateUnreadCount()
     const newer = home.updateUnreadCount()
-    await settle()
+    await asked(3)
     unread[2].resolve(counts(7, 0))
     unread[1].resolve(counts(150, 0))
     await Promise.all([older, newer])
@@ -62,13 +64,13 @@ describe('the unread total', () => {
   })
 
   it('never lets an answer asked before "全部标记已读" bring the cleared figure back', async () => {
-    const { home, unread, reported, calls } = await openHome(0)
+    const { home, unread, reported, calls, asked } = await openHome(0)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(counts(150, 0))
     await started
     const inFlight = home.updateUnreadCount()
-    await settle()
+    await asked(2)
     await home.markAllRead()
     unread[1].resolve(counts(150, 0))
     await inFlight
@@ -81,15 +83,16 @@ describe('the unread total', () => {
   it('says there is nothing to clear at 0, before any count came, and sends nothing', async () => {
     const { kit, home, calls } = await openHome(0)
     await home.markAllRead()
-    await settle()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['没有可清除的消息'])
-    expect(calls).not.toContain('PUT /v1/systemMessages/read-all')
+    await until(() => {
+      expect(kit.toasts.map((t) => t.message)).toEqual(['没有可清除的消息'])
+      expect(calls).not.toContain('PUT /v1/systemMessages/read-all')
+    })
   })
 
   it('sets both kinds to 0 on a refused count, keeping the chats', async () => {
-    const { home, unread } = await openHome(4)
+    const { home, unread, asked } = await openHome(4)
     const started = home.start()
-    await settle()
+    await asked(1)
     unread[0].resolve(envelope(null, 500))
     await started
     expect(home.unReadMessageTotalCount.value).toBe(4)
@@ -106,9 +109,10 @@ describe('opening a kind', () => {
     home.user.value = { userId: 10001 }
     home.messageTypeList[0].unreadCount = count
     await home.linkToMessageListPage(home.messageTypeList[0])
-    await settle()
-    expect(calls.includes('PUT /v1/systemMessages/view-message-type')).toBe(reviewed)
-    expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/system-message.html?type=NOTICE')])
+    await until(() => {
+      expect(calls.includes('PUT /v1/systemMessages/view-message-type')).toBe(reviewed)
+      expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/system-message.html?type=NOTICE')])
+    })
   })
 
   it('sends a signed-out user to sign-in', async () => {
@@ -116,7 +120,6 @@ describe('opening a kind', () => {
     const { useMessageHome } = await import('./useMessageHome')
     const home = useMessageHome(() => undefined)
     await home.linkToMessageListPage('NOTICE')
-    await settle()
-    expect(pushed(kit)).toEqual([expect.stringMatching(/\/views\/user\/sign-in\.html\?isFromIndex=true&selected=buyer/)])
+    await until(() => expect(pushed(kit)).toEqual([expect.stringMatching(/\/views\/user\/sign-in\.html\?isFromIndex=true&selected=buyer/)]))
   })
 })

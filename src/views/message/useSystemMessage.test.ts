@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The system message list: its pages, and what a tap on a message does.
@@ -70,10 +70,11 @@ describe('opening a message', () => {
   it('marks it read, gives it the read icon and opens its page', async () => {
     const { kit, list, calls } = await openList({ [LIST]: () => envelope({ systemMessage: [record(1, 'ORDERS')] }) })
     await list.openMessage(list.lists.value[0])
-    await settle()
-    expect(calls).toContain('PUT /v1/systemMessages/1')
-    expect(list.lists.value[0]).toMatchObject({ read: true, messageIcon: 'message/read-notice-message.png' })
-    expect(pushed(kit)).toEqual([expect.stringContaining('/views/order/detail.html?id=91')])
+    await until(() => {
+      expect(calls).toContain('PUT /v1/systemMessages/1')
+      expect(list.lists.value[0]).toMatchObject({ read: true, messageIcon: 'message/read-notice-message.png' })
+      expect(pushed(kit)).toEqual([expect.stringContaining('/views/order/detail.html?id=91')])
+    })
   })
 
   it('keeps a message unread and opens nothing when the read mark is refused', async () => {
@@ -82,10 +83,11 @@ describe('opening a message', () => {
       'PUT /v1/systemMessages/1': () => envelope(null, 500),
     })
     await list.openMessage(list.lists.value[0])
-    await settle()
-    expect(list.lists.value[0]).toMatchObject({ read: false, messageIcon: 'message/notice-message.png' })
-    expect(kit.toasts.map((t) => t.message)).toEqual(['网络连接失败'])
-    expect(pushed(kit)).toEqual([])
+    await until(() => {
+      expect(list.lists.value[0]).toMatchObject({ read: false, messageIcon: 'message/notice-message.png' })
+      expect(kit.toasts.map((t) => t.message)).toEqual(['网络连接失败'])
+      expect(pushed(kit)).toEqual([])
+    })
   })
 
   it('hands a text-only message to the detail page, each with its own text', async () => {
@@ -95,15 +97,14 @@ describe('opening a message', () => {
       const stored = JSON.parse(JSON.parse(kit.store.get('messageDetail') as string) as string) as { title: string }
       expect(stored.title).toBe(message.title)
     }
-    await settle()
-    expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/message-detail.html'), expect.stringContaining('/views/message/message-detail.html')])
+    await until(() => expect(pushed(kit)).toEqual([expect.stringContaining('/views/message/message-detail.html'), expect.stringContaining('/views/message/message-detail.html')]))
   })
 
   it('does nothing while the card shows its delete mask', async () => {
     const { kit, list, calls } = await openList({ [LIST]: () => envelope({ systemMessage: [record(1, 'ORDERS')] }) })
     list.showMask(list.lists.value[0])
     await list.openMessage(list.lists.value[0])
-    await settle()
+    await drained()
     expect(calls).not.toContain('PUT /v1/systemMessages/1')
     expect(pushed(kit)).toEqual([])
   })

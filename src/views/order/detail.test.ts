@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const DETAIL = 'GET /v1/orders/90002'
@@ -19,7 +19,7 @@ async function openDetail(answerDetail: () => FetchAnswer | Promise<FetchAnswer>
   const wrapper = await mountOn(Detail, { global: { stubs: { VanPullRefresh: { template: '<div><slot /></div>' }, VanLoading: true } } })
   // The blocks and the links come beside the first load.
   await vi.dynamicImportSettled()
-  await settle()
+  await drained()
   return { kit, text: () => wrapper.text() }
 }
 
@@ -31,12 +31,12 @@ describe('loading the order detail', () => {
     expect(text()).toContain('首次')
     kit.emit('viewappear', {})
     kit.emit('viewappear', {})
-    await settle()
+    // The load that will answer late is on its way before the latest one starts.
+    await until(() => expect(answers).toHaveLength(1))
     kit.emit('viewappear', {})
-    await settle()
-    expect(text()).toContain('最新')
+    await until(() => expect(text()).toContain('最新'))
     late.resolve(envelope(order('过时')))
-    await settle()
+    await drained()
     expect(text()).toContain('最新')
     expect(text()).not.toContain('过时')
   })

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const bare = (data: unknown) => ({ ok: true, status: 200, statusText: '', headers: {}, data })
@@ -25,13 +25,13 @@ describe('the chat with the other party of an order', () => {
   it('sends one card for two quick taps, a second after it went', async () => {
     const { kit, tap, sent } = await setUp(() => bare({ username: 'u13800000002' }))
     await Promise.all([tap(), tap()])
-    await settle()
+    await drained()
     vi.advanceTimersByTime(1000)
     expect(sent()).toEqual([['u13800000002', { type: 'order', ordersId: 90001, sns: 'S1', amount: 12.5, status: undefined, createTime: undefined, goodsName: '', defaultImage: '' }]])
     expect(kit.fetches.map(pathOf).slice(0, 2)).toEqual(['PUT /v1/advisories/90001/ORDER/20001', 'GET /v1/users/10002/inner'])
     expect(kit.fetches.map(pathOf).filter((path) => path.endsWith('/inner'))).toHaveLength(1)
     await tap()
-    await settle()
+    await drained()
     vi.advanceTimersByTime(1000)
     expect(sent()).toHaveLength(2)
   })
@@ -40,11 +40,11 @@ describe('the chat with the other party of an order', () => {
     const answers = [noAnswer(), bare({ username: 'u13800000002' })]
     const { tap, sent } = await setUp(() => answers.shift() ?? noAnswer())
     await tap()
-    await settle()
+    await drained()
     vi.advanceTimersByTime(1000)
     expect(sent()).toEqual([])
     await tap()
-    await settle()
+    await drained()
     vi.advanceTimersByTime(1000)
     expect(sent()).toHaveLength(1)
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST_STUB = {
@@ -27,7 +28,7 @@ async function openHistory(signedIn: boolean) {
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
   // The goods cells are imported beside the first page's request.
   await vi.dynamicImportSettled()
-  await settle(60)
+  await drained()
   const paths = () => kit.fetches.map((o) => `${o.method ?? 'GET'} ${new URL(o.url).pathname}`)
   return { kit, wrapper, paths }
 }
@@ -71,15 +72,15 @@ describe('a page of the browse history without a status', () => {
       const { LIST_TIME_OUT } = await import('./personalGoodsLists')
       const history = useHistory()
       void history.start()
-      await settle(60)
+      await until(() => expect(kit.fetches.map((o) => new URL(o.url).pathname)).toContain('/v1/browseHistories'))
       const state = () => ({ loading: history.feed.paged.isRequesting, failed: history.feed.failed.value, rows: history.feed.rows.value.length })
       if (before) answer.resolve(before)
-      await settle(60)
+      await drained()
       expect(state()).toEqual({ loading: true, failed: false, rows: 0 })
       vi.advanceTimersByTime(LIST_TIME_OUT)
-      await settle(60)
+      await until(() => expect(state()).toEqual({ loading: false, failed: true, rows: 0 }))
       if (after) answer.resolve(after)
-      await settle(60)
+      await drained()
       expect(state()).toEqual({ loading: false, failed: true, rows: 0 })
     } finally {
       vi.useRealTimers()

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -47,7 +48,7 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   // The content mounts inside the lazily loaded pull-down list, and its tool grid and slider load beside its numbers;
   // its first reads and the blocks below its head follow in later tasks.
   await vi.dynamicImportSettled()
-  await settle(80)
+  await drained()
   if (options.stepwise) return { kit, wrapper, calls, bindings }
   await settleTurns(8)
   await vi.dynamicImportSettled()
@@ -108,7 +109,7 @@ describe('the first draw', () => {
     for (let task = 0; task < 4 && !wrapper.find('.personal-header').exists(); task++) {
       await vi.advanceTimersToNextTimerAsync()
       await vi.dynamicImportSettled()
-      await settle(40)
+      await drained()
     }
     const BLOCKS = ['.personal-identity', '.credit-panel', '.common-tools', '.service-center']
     const drawn = () => BLOCKS.filter((selector) => wrapper.find(selector).exists())
@@ -119,7 +120,7 @@ describe('the first draw', () => {
     for (let task = 0; task < 12 && drawn().length < BLOCKS.length; task++) {
       await vi.advanceTimersToNextTimerAsync()
       await vi.dynamicImportSettled()
-      await settle(40)
+      await drained()
       seen.push(drawn())
     }
     // One block more at most per task, each below those drawn.
@@ -133,8 +134,7 @@ describe('the first draw', () => {
       'GET /v1/orders/count/user/10001', 'GET /v1/bill/limit-summary', 'GET /v1/gift-card/statistics/10001', 'GET /v1/coupon-user/count', 'GET /v1/annual_bill/show',
     ])
     await vi.runOnlyPendingTimersAsync()
-    await settle(40)
-    expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['3', '6', '9', '2'])
+    await until(() => expect(texts(wrapper, '.personal-identity-counter-number')).toEqual(['3', '6', '9', '2']))
   })
 })
 
@@ -144,14 +144,15 @@ describe('the shell\'s calls into the tab', () => {
     // An empty map is no answer yet: the re-selection reloads.
     calls.length = 0
     await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
-    await settle(40)
-    expect(calls).toContain('GET /v1/users/current')
-    expect(calls).toContain('GET /v1/activities/all')
+    await until(() => {
+      expect(calls).toContain('GET /v1/users/current')
+      expect(calls).toContain('GET /v1/activities/all')
+    })
 
     const held = await openMine({ routes: { 'GET /v1/orders/count/user/10001': () => envelope({ BUYER_TO_PAY: 0 }) } })
     held.calls.length = 0
     await (held.wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
-    await settle(40)
+    await drained()
     expect(held.calls).toEqual([])
   })
 
@@ -160,11 +161,12 @@ describe('the shell\'s calls into the tab', () => {
     const { kit, wrapper, calls } = await openMine({ routes: { 'GET /v1/users/current': () => envelope(renamed) } })
     calls.length = 0
     await (wrapper.vm as unknown as { refreshPersonPage(flag: boolean): Promise<void> }).refreshPersonPage(true)
-    await settle(40)
-    expect(JSON.parse(kit.store.get('profile') ?? '{}')).toMatchObject({ username: 'u_renamed' })
-    expect(wrapper.get('.personal-header-name').text()).toBe('u_renamed')
-    expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
-    expect(calls).toContain('GET /v1/orders/count/user/10001')
+    await until(() => {
+      expect(JSON.parse(kit.store.get('profile') ?? '{}')).toMatchObject({ username: 'u_renamed' })
+      expect(wrapper.get('.personal-header-name').text()).toBe('u_renamed')
+      expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
+      expect(calls).toContain('GET /v1/orders/count/user/10001')
+    })
   })
 
   it('keeps the stored record when the remote answer holds none', async () => {
@@ -196,10 +198,11 @@ describe('the scroll effects', () => {
     expect(Number((wrapper.get('.personal-home-bar').element as HTMLElement).style.opacity)).toBeGreaterThan(0)
     // A refreshed record that ends the membership rebinds in place of the first binding.
     await (wrapper.vm as unknown as { refreshPersonPage(flag: boolean): Promise<void> }).refreshPersonPage(true)
-    await settle(40)
-    expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
-    expect(bindings.tokensOf('scroll')).toHaveLength(1)
-    expect(bindings.tokensOf('scroll')).not.toEqual([token])
+    await until(() => {
+      expect(wrapper.find('.personal-header-tag').exists()).toBe(false)
+      expect(bindings.tokensOf('scroll')).toHaveLength(1)
+      expect(bindings.tokensOf('scroll')).not.toEqual([token])
+    })
     wrapper.unmount()
     expect(bindings.tokensOf('scroll')).toEqual([])
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST_STUB = {
@@ -29,7 +29,7 @@ async function openFavourites(routes: Record<string, Route>) {
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
   // The goods cells are imported beside the first page's request.
   await vi.dynamicImportSettled()
-  await settle(80)
+  await drained()
   const names = () => wrapper.findAll('.rv-supply-name').map((name) => name.text())
   const listed = () => kit.fetches.filter((o) => new URL(o.url).pathname === '/v1/goods/favorite/10001').map((o) => new URL(o.url).searchParams.get('pageIndex'))
   return { kit, wrapper, names, listed }
@@ -39,9 +39,10 @@ describe('the favourites', () => {
   it('take an answer without its paging record as the last page', async () => {
     const { wrapper, names, listed } = await openFavourites({ 'GET /v1/goods/favorite/10001': () => envelope({ item: [favourite(1, 11)] }) })
     await wrapper.get('.more').trigger('click')
-    await settle(80)
-    expect(names()).toEqual(['货品1'])
-    expect(listed()).toEqual(['1'])
+    await until(() => {
+      expect(names()).toEqual(['货品1'])
+      expect(listed()).toEqual(['1'])
+    })
   })
 
   it('load the first page afresh on each return, replacing the rows', async () => {
@@ -50,12 +51,12 @@ describe('the favourites', () => {
       'GET /v1/goods/favorite/10001': () => envelope({ item: [favourite(++round, round)], paged: { currentPage: 1, lastPage: false } }),
     })
     kit.emit('viewappear', {})
-    await settle(80)
-    expect(names()).toEqual(['货品1'])
+    await until(() => expect(names()).toEqual(['货品1']))
     kit.emit('viewappear', {})
-    await settle(80)
-    expect(listed()).toEqual(['1', '1'])
-    expect(names()).toEqual(['货品2'])
+    await until(() => {
+      expect(listed()).toEqual(['1', '1'])
+      expect(names()).toEqual(['货品2'])
+    })
   })
 
   it('keep a favourite whose cancel is refused, with the server\'s text, and drop one cancelled', async () => {
@@ -66,12 +67,12 @@ describe('the favourites', () => {
     })
     const first = () => wrapper.findAllComponents({ name: 'RvSupply' })[0]!
     first().vm.$emit('removeGoodsClicked')
-    await settle(80)
-    expect(kit.toasts.at(-1)?.message).toBe('收藏不存在')
-    expect(names()).toEqual(['货品1', '货品2'])
+    await until(() => {
+      expect(kit.toasts.at(-1)?.message).toBe('收藏不存在')
+      expect(names()).toEqual(['货品1', '货品2'])
+    })
     refuse = false
     first().vm.$emit('removeGoodsClicked')
-    await settle(80)
-    expect(names()).toEqual(['货品2'])
+    await until(() => expect(names()).toEqual(['货品2']))
   })
 })

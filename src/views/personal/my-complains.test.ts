@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The list stub draws every row and asks for a further page when told.
@@ -23,7 +23,7 @@ async function openAppeals(answer: (query: URLSearchParams) => FetchAnswer | Pro
   kit.respond((o: FetchOptions) => answer(new URL(o.url).searchParams))
   const { default: Page } = await import('./my-complains.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: LIST_STUB } } })
-  await settle()
+  await drained()
   const reasons = () => wrapper.findAll('.complains-reason').map((entry) => entry.text())
   const asked = () => kit.fetches.map((o) => { const q = new URL(o.url).searchParams; return `${q.get('isFinished')}:${q.get('pageIndex')}` })
   return { kit, wrapper, reasons, asked }
@@ -38,8 +38,7 @@ describe('the appeals list', () => {
     await vi.advanceTimersByTimeAsync(15_000)
     expect(wrapper.find('.complains-error').exists()).toBe(false)
     second.resolve(page([6, 7], true, 2))
-    await settle()
-    expect(reasons()).toHaveLength(7)
+    await until(() => expect(reasons()).toHaveLength(7))
   })
 
   it('after its watchdog fires shows "重新加载" over an empty list, which starts the tab from page 1', async () => {
@@ -56,12 +55,13 @@ describe('the appeals list', () => {
     expect(wrapper.get('.complains-error').text()).toContain('重新加载')
     // The late answer is dropped.
     stalled.resolve(page([6, 7], true, 2))
-    await settle()
+    await drained()
     expect(reasons()).toEqual([])
     await wrapper.get('.complains-error [role="button"]').trigger('click')
-    await settle()
-    expect(asked()).toEqual([':1', ':2', ':1'])
-    expect(reasons()).toHaveLength(5)
+    await until(() => {
+      expect(asked()).toEqual([':1', ':2', ':1'])
+      expect(reasons()).toHaveLength(5)
+    })
   })
 
   it('shows only the entries of the tab chosen last when an earlier tab answers late', async () => {
@@ -74,9 +74,9 @@ describe('the appeals list', () => {
     const tabs = wrapper.findAll('[role="tab"]')
     await tabs[1]!.trigger('click')
     await tabs[2]!.trigger('click')
-    await settle()
+    await until(() => expect(reasons()).toEqual(['申诉原因： 原因8']))
     pending.resolve(page([3, 4], true))
-    await settle()
+    await drained()
     expect(reasons()).toEqual(['申诉原因： 原因8'])
     expect(wrapper.get('.complains-entry-state').text()).toBe('已处理')
   })
@@ -84,8 +84,7 @@ describe('the appeals list', () => {
   it('ends the paging on an answer without its paging record, asking no page NaN', async () => {
     const { wrapper, asked } = await openAppeals(() => envelope({ appeals: [appeal(1)] }))
     await wrapper.get('.more').trigger('click')
-    await settle()
-    expect(asked()).toEqual([':1'])
+    await until(() => expect(asked()).toEqual([':1']))
   })
 
   it('shows names and reasons as text, never as markup', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useReleaseColumn, type ColumnAnswer } from './releaseColumn'
+import { drained, until } from '@/core/testing/until'
 
 // A column whose requests the test answers by hand, in any order.
 type Page = { rows?: number[]; paged?: { currentPage?: number; lastPage?: boolean } }
@@ -15,8 +16,6 @@ function column() {
   return { view, pending, answer }
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0)
-
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
@@ -25,10 +24,10 @@ describe('a column of my releases', () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1, 2], 1)
-    await settle()
+    await drained()
     view.loadMore()
     answer(1, [3], 2, true)
-    await settle()
+    await drained()
     view.loadMore()
     expect(view.state.list).toEqual([1, 2, 3])
     expect(pending.map((p) => p.query.pageIndex)).toEqual([1, 2])
@@ -42,21 +41,22 @@ describe('a column of my releases', () => {
     answer(2, [1, 2])
     answer(1, [90])
     answer(0, [1, 2])
-    await settle()
-    expect(view.state.list).toEqual([1, 2])
-    expect(pending.map((p) => p.query.status)).toEqual(['', 'UNREVIEWED', ''])
+    await until(() => {
+      expect(view.state.list).toEqual([1, 2])
+      expect(pending.map((p) => p.query.status)).toEqual(['', 'UNREVIEWED', ''])
+    })
   })
 
   it('gives up after 30 s without an answer: the list empties, paging goes back to page 1, a late answer is dropped', async () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1, 2], 1)
-    await settle()
+    await drained()
     view.loadMore()
     await vi.advanceTimersByTimeAsync(30000)
     expect(view.state).toMatchObject({ showError: true, isLoading: false, list: [], pageIndex: 1 })
     answer(1, [3], 2)
-    await settle()
+    await drained()
     expect(view.state.list).toEqual([])
     view.retry()
     expect(pending[2]!.query.pageIndex).toBe(1)
@@ -76,11 +76,10 @@ describe('a column of my releases', () => {
     const { view, pending, answer } = column()
     view.start()
     answer(0, [1], 1)
-    await settle()
+    await drained()
     view.loadMore()
     pending[1]!.answer({ ok: true, data: { statusCode: 500 } })
-    await settle()
-    expect(view.state).toMatchObject({ showError: true, list: [1], pageIndex: 2 })
+    await until(() => expect(view.state).toMatchObject({ showError: true, list: [1], pageIndex: 2 }))
     view.loadMore()
     expect(pending).toHaveLength(2)
   })
@@ -89,7 +88,6 @@ describe('a column of my releases', () => {
     const { view, answer } = column()
     view.start()
     answer(0, [], 1, true)
-    await settle()
-    expect(view.state.allEmpty).toBe(true)
+    await until(() => expect(view.state.allEmpty).toBe(true))
   })
 })

@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
@@ -26,7 +26,7 @@ async function openResult(query: string, routes: Record<string, Route> = {}) {
 const buttons = (wrapper: VueWrapper) => wrapper.findAll('.scan-result-button').map((b) => b.text())
 const tap = async (wrapper: VueWrapper, text: string) => {
   await wrapper.findAll('.scan-result-button').find((b) => b.text() === text)!.trigger('click')
-  await settle()
+  await drained()
 }
 const sent = (kit: FakeKit, path: string) => kit.fetches.filter((o) => pathOf(o) === path)
 

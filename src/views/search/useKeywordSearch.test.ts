@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // Clearing the history: the toast tells the user it is gone only when the store says so.
@@ -17,7 +17,7 @@ async function searchPage(removal: 'works' | 'fails') {
       return () => h('div')
     },
   }))
-  await settle()
+  await drained()
   return { kit, search }
 }
 
@@ -29,9 +29,10 @@ describe('clearing the keyword history', () => {
     const { kit, search } = await searchPage(removal)
     expect(search.historyList.value).toEqual(['苹果', '梨'])
     await search.clear()
-    await settle()
-    expect([search.historyList.value, search.storageHistoryList.value]).toEqual([[], []])
-    expect(kit.store.has('searchHistory')).toBe(stillStored)
-    expect(kit.callsOf('modal', 'toast').map(([o]) => (o as { message: string }).message)).toEqual(toasts)
+    await until(() => {
+      expect([search.historyList.value, search.storageHistoryList.value]).toEqual([[], []])
+      expect(kit.store.has('searchHistory')).toBe(stillStored)
+      expect(kit.callsOf('modal', 'toast').map(([o]) => (o as { message: string }).message)).toEqual(toasts)
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The two tabs of "有人找货" when their loads fail or answer without a list.
@@ -26,32 +26,34 @@ const requirement = (requirementId: number) => ({ requirementId, cateName: '苹�
 describe('find goods', () => {
   it('ends a failed first load of 待报价 and still loads 已报价, and a pull asks again', async () => {
     const { finder, calls } = await open({ [RECOMMEND]: noAnswer, [QUOTES]: () => envelope({ quote: [], paged: { lastPage: true } }) })
-    await settle()
-    expect(calls).toEqual([`${RECOMMEND}?1`, `${QUOTES}?1`])
-    expect(finder.purchaseData.isLoading).toBe(false)
+    await until(() => {
+      expect(calls).toEqual([`${RECOMMEND}?1`, `${QUOTES}?1`])
+      expect(finder.purchaseData.isLoading).toBe(false)
+    })
     finder.loadMore(false)
     expect(calls).toHaveLength(2)
     expect(finder.refresh()).toBe(true)
-    await settle()
-    expect(calls.at(-1)).toBe(`${RECOMMEND}?1`)
+    await until(() => expect(calls.at(-1)).toBe(`${RECOMMEND}?1`))
   })
 
   it('keeps the list and its last-page state when an answer holds no list', async () => {
     let next = () => envelope({ requirementList: [requirement(1), requirement(2)], pagination: { lastPage: false } })
     const { finder } = await open({ [RECOMMEND]: () => next(), [QUOTES]: () => envelope({ quote: [], paged: { lastPage: true } }) })
-    await settle()
+    await drained()
     next = () => envelope({})
     finder.loadMore(false)
-    await settle()
-    expect(finder.purchaseList.value.map((r) => r.id)).toEqual([1, 2])
-    expect(finder.purchaseData).toMatchObject({ isLoading: false, isLastPage: false })
+    await until(() => {
+      expect(finder.purchaseList.value.map((r) => r.id)).toEqual([1, 2])
+      expect(finder.purchaseData).toMatchObject({ isLoading: false, isLastPage: false })
+    })
   })
 
   it('refuses a pull while the shown tab loads', async () => {
     const held = deferred<FetchAnswer>()
     const { finder, calls } = await open({ [RECOMMEND]: () => held.promise })
-    await settle()
-    expect(finder.refresh()).toBe(false)
-    expect(calls).toEqual([`${RECOMMEND}?1`])
+    await until(() => {
+      expect(finder.refresh()).toBe(false)
+      expect(calls).toEqual([`${RECOMMEND}?1`])
+    })
   })
 })

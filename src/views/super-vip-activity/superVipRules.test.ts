@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { addToCartToast, cartBadge, priceParts } from './superVipRules'
 
 describe('the exclusive zone\'s texts', () => {
@@ -59,14 +60,15 @@ describe('adding from a card of the zone', () => {
   it('adds once for a double tap, toasts the success and takes the new count', async () => {
     const { kit, add, page } = await zone(true)
     const first = page.addToCart(ROW)
-    await settle()
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('POST /v1/cart/76201'))
     const second = page.addToCart(ROW)
     add.resolve(envelope(null))
     await Promise.all([first, second])
-    await settle()
-    expect(kit.fetches.filter((o) => pathOf(o) === 'POST /v1/cart/76201')).toHaveLength(1)
-    expect(kit.toasts.map((t) => t.message)).toEqual(['添加购物车成功'])
-    expect(page.cartCount.value).toBe(4)
+    await until(() => {
+      expect(kit.fetches.filter((o) => pathOf(o) === 'POST /v1/cart/76201')).toHaveLength(1)
+      expect(kit.toasts.map((t) => t.message)).toEqual(['添加购物车成功'])
+      expect(page.cartCount.value).toBe(4)
+    })
   })
 
   it('signed out opens sign-in and sends nothing', async () => {

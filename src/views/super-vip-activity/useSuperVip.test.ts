@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settle, settleTurns } from '@/core/testing/freshPage'
+import { freshPage, settleTurns } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const PAGE = 'http://app.test/views/super-vip-activity/index.html'
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
@@ -36,8 +37,7 @@ describe('the zone\'s cart badge', () => {
       return envelope({ items: [], pagination: { lastPage: true } })
     })
     page.start()
-    await settle()
-    expect(counts).toHaveLength(1)
+    await until(() => expect(counts).toHaveLength(1))
 
     const added = page.addToCart({ goodsId: 76101, goodsSpecId: 76201, goodsName: '特供 胚芽米 1号' })
     await settleTurns()
@@ -54,8 +54,7 @@ describe('the zone\'s cart badge', () => {
     const { kit, listeners, page } = await zone((o) =>
       pathOf(o) === '/v1/cart/goods-count' ? envelope(count) : envelope({ items: [], pagination: { lastPage: true } }))
     page.start()
-    await settle()
-    expect(page.cartCount.value).toBe(1)
+    await until(() => expect(page.cartCount.value).toBe(1))
     count = 3
     listeners[0]({ action: 'refreshGoodsCount' })
     await settleTurns()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -34,7 +34,7 @@ async function openBinding(setup: Setup = {}) {
   answerBy(kit, routes)
   const { default: Page } = page === 'bind-account' ? await import('./bind-account.vue') : await import('./apple-bind-account.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -44,7 +44,7 @@ async function fill(wrapper: VueWrapper, code = '123456'): Promise<void> {
 }
 async function confirm(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('.bind-account-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('binding for the signed-in user of the settings', () => {
@@ -129,7 +129,7 @@ describe('binding from the sign-in page', () => {
     const { kit, wrapper } = await openBinding()
     await type(wrapper, '手机号', phone)
     await wrapper.find('.bind-account-code').trigger('click')
-    await settle()
+    await drained()
     expect(wrapper.text()).toContain(message)
     expect(sent(kit, 'POST /v1/users/verificationCode-no-validation')).toHaveLength(0)
   })
@@ -141,9 +141,10 @@ describe('the code button', () => {
     const { kit, wrapper } = await openBinding()
     await type(wrapper, '手机号', '13800000001')
     await wrapper.find('.bind-account-code').trigger('click')
-    await settle()
-    expect(sent(kit, 'POST /v1/users/verificationCode-no-validation').map(bodyOf)).toEqual([{ phone: '13800000001', verificationCodeType: 7 }])
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => {
+      expect(sent(kit, 'POST /v1/users/verificationCode-no-validation').map(bodyOf)).toEqual([{ phone: '13800000001', verificationCodeType: 7 }])
+      expect(toasts(kit)).toEqual(['已发送'])
+    })
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.bind-account-code').text()).toBe('59s后重试')
     await vi.advanceTimersByTimeAsync(59_000)

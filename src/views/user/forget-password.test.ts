@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, sent, toasts, type Route } from './testing/accountPageFixtures'
 
@@ -33,7 +33,7 @@ async function openRecovery(setup: Setup = {}) {
   answerBy(kit, routes)
   const { default: Page } = await import('./forget-password.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -43,19 +43,19 @@ const codeButton = (wrapper: VueWrapper) => wrapper.find('.forget-password-code'
 async function type(wrapper: VueWrapper, label: string, text: string): Promise<void> {
   await field(wrapper, label).setValue(text)
   await field(wrapper, label).trigger('change')
-  await settle()
+  await drained()
 }
 
 async function askCode(wrapper: VueWrapper): Promise<void> {
   await codeButton(wrapper).trigger('click')
   await vi.advanceTimersByTimeAsync(10)
-  await settle()
+  await drained()
 }
 
 async function solveCaptcha(): Promise<void> {
   post('security-data', { action: 'securityAuth', data: { nc_token: 'n', csessionid: 'SESSION-1', sig: 's' } })
   await vi.advanceTimersByTimeAsync(0)
-  await settle()
+  await drained()
 }
 
 async function fill(wrapper: VueWrapper, code = '123456', password = 'abcd1234'): Promise<void> {
@@ -66,7 +66,7 @@ async function fill(wrapper: VueWrapper, code = '123456', password = 'abcd1234')
 
 async function finish(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('.forget-password-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('asking for a code', () => {
@@ -150,11 +150,12 @@ describe('setting the new password', () => {
     await type(wrapper, '验证码', '123456')
     await type(wrapper, '新密码', 'abcd1234')
     await finish(wrapper)
-    await settle()
-    expect(kit.store.has('token')).toBe(false)
-    expect(kit.store.has('profile')).toBe(false)
-    expect(kit.store.get('needRefreshIndexPage')).toBe('true')
-    expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+    await until(() => {
+      expect(kit.store.has('token')).toBe(false)
+      expect(kit.store.has('profile')).toBe(false)
+      expect(kit.store.get('needRefreshIndexPage')).toBe('true')
+      expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+    })
     const signIn = new URL(opened(kit)[0])
     expect(signIn.pathname).toBe('/views/user/sign-in.html')
     expect([signIn.searchParams.get('isFromIndex'), signIn.searchParams.get('selected')]).toEqual(['true', 'mine'])
@@ -195,8 +196,7 @@ describe('setting the new password', () => {
     await fill(wrapper)
     await wrapper.find('.forget-password-button').trigger('click')
     await wrapper.find('.forget-password-button').trigger('click')
-    await settle()
-    expect(sent(kit, 'PUT /v1/users/password/reset/13800000001')).toHaveLength(1)
+    await until(() => expect(sent(kit, 'PUT /v1/users/password/reset/13800000001')).toHaveLength(1))
   })
 })
 

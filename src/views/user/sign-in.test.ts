@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { channelPassed, settle } from '@/core/testing/freshPage'
+import { channelPassed } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
 import { answerBy, field, LOGIN, sent, toasts, type, type Route } from './testing/accountPageFixtures'
 
@@ -43,7 +44,7 @@ async function openSignIn(setup: Setup = {}) {
   answerBy(kit, routes)
   const { default: SignIn } = await import('./sign-in.vue')
   const wrapper = await mountOn(SignIn)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -53,13 +54,13 @@ async function tapText(wrapper: VueWrapper, text: string): Promise<void> {
   const target = wrapper.findAll('[role="button"], [role="checkbox"]').find((el) => el.text() === text)
   if (!target) throw new Error(`nothing to tap reads ${text}`)
   await target.trigger('click')
-  await settle()
+  await drained()
 }
 
 const tick = (wrapper: VueWrapper) => wrapper.find('[aria-label="同意协议"]').trigger('click')
 const tapSignIn = async (wrapper: VueWrapper) => {
   await wrapper.find('.sign-in-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 async function usePassword(wrapper: VueWrapper, phone = '13800000001', password = 'buyer2024'): Promise<void> {
@@ -76,7 +77,7 @@ describe('signing in by password', () => {
     await tapSignIn(wrapper)
     // The dialog is imported when first asked.
     await vi.dynamicImportSettled()
-    await settle()
+    await drained()
     expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
     expect(sent(kit, 'POST /v1/users/login')).toHaveLength(0)
 
@@ -93,8 +94,7 @@ describe('signing in by password', () => {
     const { wrapper } = await openSignIn()
     await tapSignIn(wrapper)
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+    await until(() => expect(wrapper.find('[role="dialog"]').exists()).toBe(true))
     await tapText(wrapper, '拒绝')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     expect(wrapper.find('[aria-label="同意协议"]').attributes('aria-checked')).toBe('false')
@@ -129,8 +129,7 @@ describe('the phone and code inputs', () => {
   it('cuts a pasted phone with a trailing blank to its 11 digits', async () => {
     const { wrapper } = await openSignIn()
     await type(wrapper, '手机号', '13800000001 ')
-    await settle()
-    expect((field(wrapper, '手机号').element as HTMLInputElement).value).toBe('13800000001')
+    await until(() => expect((field(wrapper, '手机号').element as HTMLInputElement).value).toBe('13800000001'))
   })
 
   it('shows the phone error when a ten-digit phone loses focus and clears it on focus', async () => {
@@ -158,7 +157,7 @@ describe('asking for an SMS code', () => {
   async function askCode(wrapper: VueWrapper): Promise<void> {
     await tapText(wrapper, wrapper.find('.sign-in-code-button').text())
     await vi.advanceTimersByTimeAsync(300)
-    await settle()
+    await drained()
   }
 
   it('sends the first code through the captcha and the next one, after the cooldown, without it', async () => {
@@ -176,8 +175,7 @@ describe('asking for an SMS code', () => {
     expect(JSON.parse(sent(kit, 'POST /v1/users/verificationCode')[0].body ?? '')).toEqual({
       phone: '13800000001', verificationCodeType: 1, sessionId: 'cs-1', appKey: 'captcha-key', scene: 'scene-4',
     })
-    await settle()
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => expect(toasts(kit)).toEqual(['已发送']))
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.sign-in-code-button').text()).toBe('59s后重试')
 
@@ -244,7 +242,7 @@ describe('signing in with Apple', () => {
   ])('%s and asks the server nothing', async (_case, event, shown) => {
     const { kit, wrapper } = await openSignIn({ phone: 'iPhone', osVersion: '16.4' })
     apple(wrapper).vm.$emit('authRequested', event)
-    await settle()
+    await drained()
     expect(toasts(kit)).toEqual(shown)
     expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
   })
@@ -255,10 +253,11 @@ describe('signing in with Apple', () => {
       routes: { 'GET /v1/sso/auth/apple': () => envelope({ accountBindingToken: 'bind-1' }, 201) },
     })
     apple(wrapper).vm.$emit('authRequested', { result: 'successful', userID: 'a.1', identityToken: 'id-1', fullName: { givenName: '青禾', familyName: '李' } })
-    await settle()
-    expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'a.1', identityToken: 'id-1', fullName: '青禾李' }])
-    expect(opened(kit).map((url) => new URL(url).pathname)).toEqual(['/views/user/apple-bind-account.html'])
-    expect(queryOf({ method: 'GET', url: opened(kit)[0] })).toMatchObject({ type: 'APPLE', accountBindingToken: 'bind-1' })
+    await until(() => {
+      expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'a.1', identityToken: 'id-1', fullName: '青禾李' }])
+      expect(opened(kit).map((url) => new URL(url).pathname)).toEqual(['/views/user/apple-bind-account.html'])
+      expect(queryOf({ method: 'GET', url: opened(kit)[0] })).toMatchObject({ type: 'APPLE', accountBindingToken: 'bind-1' })
+    })
   })
 
   it('starts the session on 200', async () => {
@@ -287,8 +286,7 @@ describe('the page as it opens', () => {
     kit.respond(() => envelope(null))
     const { default: SignIn } = await import('./sign-in.vue')
     const wrapper = await mountOn(SignIn)
-    await settle()
-    expect(wrapper.find('.sign-in-greeting').text()).toBe('果园买家欢迎回来')
+    await until(() => expect(wrapper.find('.sign-in-greeting').text()).toBe('果园买家欢迎回来'))
   })
 
   it('reports the sign-in view with the page it came from', async () => {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { ThirdPartySignInPage } from './thirdPartySignIn'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -82,7 +83,7 @@ describe('the WeChat or QQ result', () => {
     const { kit, page, signIn, opened } = await load()
     await signIn.start('WE_CHAT')
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { code: 'c1', state: 'state-v1' } })
-    await settle()
+    await drained()
     const asked = kit.fetches.filter((o) => pathOf(o) === 'GET /v1/sso/auth').map((o) => queryOf(o.url))
     expect(asked).toEqual([{ code: 'c1', state: 'state-v1', thirdPartyType: 'WE_CHAT' }])
     expect(opened().map((url) => [new URL(url).pathname, queryOf(url).type, queryOf(url).accountBindingToken])).toEqual([
@@ -96,16 +97,17 @@ describe('the WeChat or QQ result', () => {
     const { kit, signIn, sessions } = await load({ 'GET /v1/sso/auth': () => envelope(login) })
     await signIn.start('QQ')
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { accessToken: 'qq-1' } })
-    await settle()
-    expect(queryOf(kit.fetches.find((o) => pathOf(o) === 'GET /v1/sso/auth')!.url)).toEqual({ accessToken: 'qq-1', thirdPartyType: 'QQ' })
-    expect(sessions).toEqual([login])
+    await until(() => {
+      expect(queryOf(kit.fetches.find((o) => pathOf(o) === 'GET /v1/sso/auth')!.url)).toEqual({ accessToken: 'qq-1', thirdPartyType: 'QQ' })
+      expect(sessions).toEqual([login])
+    })
   })
 
   it('shows the text of a refused sign-in and frees the page', async () => {
     const { kit, page, signIn } = await load()
     await signIn.start('QQ')
     kit.emit('onThirdPartAuthLogin', { result: 'failed', data: '用户取消了授权' })
-    await settle()
+    await drained()
     expect(kit.toasts.map((t) => t.message)).toEqual(['用户取消了授权'])
     expect(page.isLogining).toBe(false)
     expect(kit.fetches.some((o) => pathOf(o).includes('/sso/auth'))).toBe(false)

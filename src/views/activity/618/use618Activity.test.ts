@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle, settleTurns } from '@/core/testing/freshPage'
+import { freshPage, settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 const PAGE = 'http://app.test/views/activity/618/618-activity.html'
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
@@ -41,7 +42,8 @@ describe('loading the mid-year campaign', () => {
       return envelope([])
     })
     const first = campaign.load()
-    await settle()
+    // Midway: the campaign's read is on its way.
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('/v1/activities'))
     expect(listeners).toHaveLength(0)
     load.resolve(at(50, { activities: [CAMPAIGN] }))
     await first
@@ -124,7 +126,7 @@ describe('drawing the campaign with its blocks', () => {
     const parts = deferred<unknown>()
     const { campaign } = await page(() => at(350, { activities: [CAMPAIGN] }), true, parts.promise)
     const loading = campaign.load()
-    await settle()
+    await drained()
     expect(campaign.isLoading.value).toBe(true)
     expect(campaign.activitieDetail.value).toEqual({})
     parts.resolve(undefined)

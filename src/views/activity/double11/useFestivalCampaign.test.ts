@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 // The November and New-Year pages' loading: the adverts' order, a failed campaign that still
 // shows its goods, an ended one that loads nothing but the badge, and a failed page of goods.
@@ -78,7 +79,7 @@ describe('drawing the festival page with its parts', () => {
     const parts = deferred<unknown>()
     const page = useFestivalCampaign({ freshGoods: false, partsReady: parts.promise })
     const starting = page.start()
-    await settle()
+    await drained()
     expect(page.isLoading.value).toBe(true)
     expect(page.showActiveActivity.value).toBe(false)
     expect(kit.fetches.some((o) => pathOf(o).startsWith('/v1/straight_down_activity'))).toBe(false)

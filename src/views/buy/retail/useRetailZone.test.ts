@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { KJYQ, NHJ, type ZoneConfig } from './retailZoneRules'
 
@@ -67,14 +67,11 @@ describe('adding to the cart', () => {
     const { kit, state, paths } = await zonePage(KJYQ, (options) => (options.method === 'POST' ? answer.promise : byPath(LIST)(options)))
     void state().addToShoppingCart(GOODS)
     void state().addToShoppingCart(GOODS)
-    await settle()
-    expect(paths().filter((p) => p.endsWith('POST'))).toEqual(['/v1/cart/86501 POST'])
+    await until(() => expect(paths().filter((p) => p.endsWith('POST'))).toEqual(['/v1/cart/86501 POST']))
     answer.resolve(envelope(null))
-    await settle()
-    expect(kit.toasts.at(-1)?.message).toBe('添加购物车成功')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('添加购物车成功'))
     void state().addToShoppingCart(GOODS)
-    await settle()
-    expect(paths().filter((p) => p.endsWith('POST'))).toHaveLength(2)
+    await until(() => expect(paths().filter((p) => p.endsWith('POST'))).toHaveLength(2))
   })
 
   it('signed out opens sign-in; signed in on another page, the profile is read again when the page comes back', async () => {
@@ -83,17 +80,15 @@ describe('adding to the cart', () => {
     expect(pushes().at(-1)).toContain('/views/user/sign-in.html')
     kit.store.set('profile', JSON.stringify({ userId: 10001 }))
     kit.emit('viewappear', {})
-    await settle()
+    await drained()
     await state().addToShoppingCart(GOODS)
-    await settle()
-    expect(paths().filter((p) => p.endsWith('POST'))).toEqual(['/v1/cart/86501 POST'])
+    await until(() => expect(paths().filter((p) => p.endsWith('POST'))).toEqual(['/v1/cart/86501 POST']))
   })
 
   it('a refusal toasts the server\'s text', async () => {
     const { kit, state } = await zonePage(KJYQ, (options) => (options.method === 'POST' ? envelope(null, 400, { errorMessage: '库存不足' }) : byPath(LIST)(options)))
     await state().addToShoppingCart(GOODS)
-    await settle()
-    expect(kit.toasts.at(-1)).toMatchObject({ message: '库存不足', duration: 2 })
+    await until(() => expect(kit.toasts.at(-1)).toMatchObject({ message: '库存不足', duration: 2 }))
   })
 })
 

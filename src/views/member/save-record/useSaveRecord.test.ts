@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const order = (n: number) => ({ ordersId: n, sns: `HY${n}`, payTime: 1700000000000, totalDiscountAmount: 1 })
 
@@ -24,8 +25,7 @@ describe('the savings record\'s lists', () => {
     const record = useSaveRecord()
     await record.start()
     await record.loadMore()
-    await settle()
-    expect(record.saves.failed.value).toBe(true)
+    await until(() => expect(record.saves.failed.value).toBe(true))
     // The service's toast shows; the page's own follows within the toast pause and is dropped.
     expect(kit.toasts.map((t) => t.message)).toEqual(['服务繁忙'])
     refuseSecond = false

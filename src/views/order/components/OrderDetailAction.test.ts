@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The detail bar's actions against a scripted server: what is sent, once, and what it says.
@@ -24,7 +24,7 @@ async function mountBar(props: Record<string, unknown>, answer: (o: FetchOptions
     if (!target) throw new Error(`no ${label}`)
     ;(target as HTMLElement).click()
     // a dialog the tap opens is drawn once its import settles
-    await settle(80)
+    await drained()
   }
   const sent = () => kit.fetches.filter((o) => pathOf(o) === 'POST /v1/orders/status').map((o) => JSON.parse(String(o.body)) as Record<string, unknown>)
   const pushed = () => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url, 'http://app.test').pathname)
@@ -82,8 +82,7 @@ describe('one request at a time', () => {
     expect(bar.sent()).toHaveLength(1)
     expect(bar.wrapper.emitted('refreshLoading')).toEqual([[true]])
     answer.resolve(envelope(null))
-    await settle()
-    expect(bar.wrapper.emitted('refreshLoading')).toEqual([[true], [false]])
+    await until(() => expect(bar.wrapper.emitted('refreshLoading')).toEqual([[true], [false]]))
   })
 
   it('adds to the cart once until the cart page opened', async () => {
@@ -92,10 +91,11 @@ describe('one request at a time', () => {
     await bar.tap('加入购物车')
     await bar.tap('加入购物车')
     answer.resolve(envelope(null))
-    await settle()
-    expect(bar.kit.fetches.map(pathOf)).toEqual(['POST /v1/cart/orders/90001'])
-    expect(bar.toasts()).toEqual(['添加购物车成功'])
-    expect(bar.pushed()).toEqual(['/views/cart/index.html'])
+    await until(() => {
+      expect(bar.kit.fetches.map(pathOf)).toEqual(['POST /v1/cart/orders/90001'])
+      expect(bar.toasts()).toEqual(['添加购物车成功'])
+      expect(bar.pushed()).toEqual(['/views/cart/index.html'])
+    })
   })
 })
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const SERVER_NOW = 1_700_000_000_000
@@ -22,7 +22,7 @@ async function openCashier(detailAnswer: () => FetchAnswer | Promise<FetchAnswer
   // The dialog the cashier imports when first shown, loaded here so the test waits on the page, not on a transform.
   await import('@/components/MyDialog.vue')
   const wrapper = await mountOn(Cashier)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -30,12 +30,12 @@ const footer = (wrapper: VueWrapper) => wrapper.find('.pay-gift-card-deadline').
 const dialogShown = (wrapper: VueWrapper) => wrapper.text().includes('订单超时未付款')
 async function typeDigits(wrapper: VueWrapper, digits: string): Promise<void> {
   await wrapper.find('input[aria-label="支付密码"]').setValue(digits)
-  await settle()
+  await drained()
 }
 const payButton = (wrapper: VueWrapper) => wrapper.find('[role="button"][aria-disabled]')
 async function tapPay(wrapper: VueWrapper): Promise<void> {
   await payButton(wrapper).trigger('click')
-  await settle()
+  await drained()
 }
 
 afterEach(() => vi.useRealTimers())
@@ -47,8 +47,7 @@ describe('the deadline', () => {
     expect(footer(wrapper)).toBe('请在  2时30分  内完成付款')
     expect(wrapper.find('[aria-label="待付款金额"]').text()).toBe('￥12.50')
     vi.advanceTimersByTime(60_000)
-    await settle()
-    expect(footer(wrapper)).toBe('请在  2时29分  内完成付款')
+    await until(() => expect(footer(wrapper)).toBe('请在  2时29分  内完成付款'))
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
     expect(kit.toasts).toEqual([])
@@ -82,10 +81,11 @@ describe('the deadline', () => {
     expect(wrapper.text()).toContain('网络状况待提升')
     next = () => detail(SERVER_NOW + 3_600_000 * 2 + 30 * 60_000)
     await wrapper.find('.network-issue-button').trigger('click')
-    await settle()
-    expect(wrapper.text()).not.toContain('网络状况待提升')
-    expect(footer(wrapper)).toContain('2时30分')
-    expect(dialogShown(wrapper)).toBe(false)
+    await until(() => {
+      expect(wrapper.text()).not.toContain('网络状况待提升')
+      expect(footer(wrapper)).toContain('2时30分')
+      expect(dialogShown(wrapper)).toBe(false)
+    })
   })
 })
 
@@ -106,7 +106,7 @@ describe('paying', () => {
       { orderSns: '202400093001', channel: '穗悦卡', bank: '穗悦卡', payPassword: '135790' },
     ])
     answer.resolve(envelope({ payTime: 1 }))
-    await settle()
+    await drained()
   })
 
   it.each([

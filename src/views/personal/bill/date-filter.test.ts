@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DatePicker } from 'vant'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 async function openFilter(query: string) {
   const kit = await onPage({ bundleUrl: `http://app.test/views/personal/bill/date-filter.html?${query}` })
@@ -9,12 +9,12 @@ async function openFilter(query: string) {
   const wrapper = await mountOn(Page, { global: { components: { VanDatePicker: DatePicker } } })
   // The wheel loads beside the page.
   await vi.dynamicImportSettled()
-  await settle()
+  await drained()
   const wheel = () => wrapper.findComponent(DatePicker)
   const selected = () => wheel().findAll('.van-picker-column__item--selected').map((item) => item.text())
   const turn = async (value: string[]) => {
     wheel().vm.$emit('update:modelValue', value)
-    await settle()
+    await drained()
   }
   return { kit, wrapper, wheel, selected, turn }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 describe('the bill list', () => {
   it('shows the last filter\'s bills and totals when two changes overlap', async () => {
@@ -18,16 +19,17 @@ describe('the bill list', () => {
     const bills = useBillList(new Date(2020, 4, 20))
     const first = bills.setSelection({ hasSelectItem: true, orderBillType: 'PAY', paymentChannelList: [] })
     const second = bills.setSelection({ hasSelectItem: true, orderBillType: 'REFUND', paymentChannelList: [] })
-    await settle()
+    await drained()
     answers[1]!.resolve(envelope({ items: [{ id: 2, ordersBillType: 'REFUND' }], totalPay: 0, totalRefund: 12.5, pagination: { lastPage: true } }))
     await second
     answers[0]!.resolve(envelope({ items: [{ id: 1, ordersBillType: 'PAY' }], totalPay: 99, totalRefund: 0, pagination: { lastPage: true } }))
     await first
-    await settle()
-    expect(asked).toEqual(['PAY', 'REFUND'])
-    expect(bills.list.rows.value.map((b) => b.id)).toEqual([2])
-    expect({ ...bills.totals }).toEqual({ totalPay: 0, totalRefund: 12.5 })
-    expect(bills.firstLoading.value).toBe(false)
+    await until(() => {
+      expect(asked).toEqual(['PAY', 'REFUND'])
+      expect(bills.list.rows.value.map((b) => b.id)).toEqual([2])
+      expect({ ...bills.totals }).toEqual({ totalPay: 0, totalRefund: 12.5 })
+      expect(bills.firstLoading.value).toBe(false)
+    })
   })
 
   it('sends the channel keys joined by commas and the month\'s bounds', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
 const line = (id: number, day: number) => ({ id, firstGoodsName: `货品${id}`, amount: 10, lastModifiedTime: new Date(2020, 4, day, 10).getTime() })
@@ -22,7 +23,7 @@ async function openCredit(routes: Record<string, Route>) {
   const { default: Page } = await import('./index.vue')
   const wrapper = await mountOn(Page)
   await settleTurns(5)
-  await settle(40)
+  await drained()
   return { wrapper, calls }
 }
 

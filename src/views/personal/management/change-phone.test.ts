@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
@@ -31,20 +31,22 @@ async function typeNewPhone(wrapper: VueWrapper, text: string): Promise<void> {
   const field = wrapper.find('input[placeholder="请输入手机号"]')
   await field.setValue(text)
   await field.trigger('blur')
-  await settle()
+  await drained()
 }
 async function typeCode(wrapper: VueWrapper, text: string): Promise<void> {
   await wrapper.find('input[aria-label="验证码"]').setValue(text)
-  await settle()
+  await drained()
 }
-async function tapCodeText(wrapper: VueWrapper): Promise<void> {
+/** Taps the code text and waits for the toast that tells how the request went (it is sent once the field's blur has settled). */
+async function tapCodeText(kit: FakeKit, wrapper: VueWrapper): Promise<void> {
+  const before = kit.toasts.length
   await wrapper.find('.change-phone-code-text').trigger('click')
-  await new Promise((r) => setTimeout(r, 20))
-  await settle()
+  await until(() => expect(kit.toasts.length).toBeGreaterThan(before))
+  await drained()
 }
 const tapChange = async (wrapper: VueWrapper) => {
   await wrapper.find('.rv-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('the new number', () => {
@@ -60,7 +62,7 @@ describe('the new number', () => {
 describe('the code request', () => {
   it('without a new number toasts "手机号不能为空" and sends nothing', async () => {
     const { kit, wrapper } = await openChangePhone()
-    await tapCodeText(wrapper)
+    await tapCodeText(kit, wrapper)
     expect(toasts(kit)).toEqual(['手机号不能为空'])
     expect(sent(kit, CODE)).toHaveLength(0)
   })
@@ -71,17 +73,17 @@ describe('the code request', () => {
     vi.useFakeTimers()
     await wrapper.find('.change-phone-code-text').trigger('click')
     vi.advanceTimersByTime(10)
-    await settle()
-    expect(sent(kit, CODE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCodeType: 'CHANGE_PHONE' }])
-    expect(toasts(kit)).toEqual(['已发送'])
+    await until(() => {
+      expect(sent(kit, CODE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCodeType: 'CHANGE_PHONE' }])
+      expect(toasts(kit)).toEqual(['已发送'])
+    })
     vi.advanceTimersByTime(1000)
     await nextTick()
     const text = () => wrapper.find('.change-phone-code-text').text()
     expect(text()).toBe('59s')
     await wrapper.find('.change-phone-code-text').trigger('click')
     vi.advanceTimersByTime(20)
-    await settle()
-    expect(sent(kit, CODE)).toHaveLength(1)
+    await until(() => expect(sent(kit, CODE)).toHaveLength(1))
     vi.advanceTimersByTime(58_000)
     await nextTick()
     expect(text()).toBe('1s')
@@ -93,7 +95,7 @@ describe('the code request', () => {
   it('a refusal toasts the server text and the code text may be tapped at once', async () => {
     const { kit, wrapper } = await openChangePhone({ [CODE]: () => envelope(null, 400, { errorMessage: '该手机号已被注册' }) })
     await typeNewPhone(wrapper, '13800000002')
-    await tapCodeText(wrapper)
+    await tapCodeText(kit, wrapper)
     expect(toasts(kit)).toEqual(['该手机号已被注册'])
     expect(wrapper.find('.change-phone-code-text').text()).toBe('获得验证码')
     expect(wrapper.find('.change-phone-code-text').attributes('aria-disabled')).toBe('false')
@@ -124,13 +126,14 @@ describe('the change', () => {
     expect(sent(kit, CHANGE).map(queryOf)).toEqual([{ phone: '13800000001', newPhone: '13912340000', verificationCode: '246810' }])
     expect(wrapper.find('img[alt="加载中"]').exists()).toBe(true)
     answer.resolve(envelope(null))
-    await settle()
-    expect(kit.store.has('token')).toBe(false)
-    expect(kit.store.has('profile')).toBe(false)
-    expect(kit.store.has('latestUserInfo')).toBe(true)
-    expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
-    expect(opened(kit)).toEqual(['http://app.test/views/personal/management/change-phone-success.html?newPhone=13912340000'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(kit.store.has('token')).toBe(false)
+      expect(kit.store.has('profile')).toBe(false)
+      expect(kit.store.has('latestUserInfo')).toBe(true)
+      expect(kit.callsOf('nimUtil', 'doLogout')).toHaveLength(1)
+      expect(opened(kit)).toEqual(['http://app.test/views/personal/management/change-phone-success.html?newPhone=13912340000'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 
   it.each([
@@ -154,10 +157,11 @@ describe('the phone-changed page', () => {
     const wrapper = await mountOn(Success)
     expect(wrapper.text()).toContain('您的新手机号为：13912340000')
     await wrapper.find(selector).trigger('click')
-    await settle()
-    expect(kit.store.get('ignoreLaunchAD')).toBe('true')
-    expect(kit.store.get('needRefreshIndexPage')).toBe('true')
-    expect(opened(kit)).toEqual(['http://app.test/views/user/sign-in.html?isFromIndex=true'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(kit.store.get('ignoreLaunchAD')).toBe('true')
+      expect(kit.store.get('needRefreshIndexPage')).toBe('true')
+      expect(opened(kit)).toEqual(['http://app.test/views/user/sign-in.html?isFromIndex=true'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 })

@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const queryOf = (o: FetchOptions): Record<string, string> => Object.fromEntries(new URL(o.url).searchParams)
@@ -19,7 +19,7 @@ async function openNickname(answer: () => FetchAnswer = () => envelope(null)) {
   kit.respond((o) => (pathOf(o) === ATTRIBUTE ? answer() : envelope(null, 404)))
   const { default: EditNickname } = await import('./edit-nickname.vue')
   const wrapper = await mountOn(EditNickname)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -27,11 +27,11 @@ const field = (wrapper: VueWrapper) => wrapper.find('input[aria-label="昵称"]'
 async function type(wrapper: VueWrapper, text: string): Promise<void> {
   await field(wrapper).setValue(text)
   await nextTick()
-  await settle()
+  await drained()
 }
 const tapSave = async (wrapper: VueWrapper) => {
   await wrapper.find('[role="button"]').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('the nickname field', () => {

@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
@@ -34,7 +34,7 @@ async function openSettings(setup: Setup = {}) {
   kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404))
   const { default: SafeSetting } = await import('./safe-setting.vue')
   const wrapper = await mountOn(SafeSetting)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -89,7 +89,7 @@ describe('messages from other pages', () => {
     const { kit, wrapper } = await openSettings()
     post('refreshUser', { action: 'refresh' })
     await vi.waitFor(() => expect(kit.store.get('profile')).toContain('"hasPaymentPassword":true'))
-    await settle()
+    await drained()
     await tapRow(wrapper, '支付密码')
     expect(opened(kit)).toEqual(['http://app.test/views/user/payment/management-password.html'])
   })

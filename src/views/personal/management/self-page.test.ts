@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 import { SIGNATURE } from '@/components/uploader/testing'
 
@@ -36,7 +36,7 @@ async function openProfile(setup: Setup = {}) {
   kit.respond((o) => routes[pathOf(o)]?.(o) ?? envelope(null, 404))
   const { default: SelfPage } = await import('./self-page.vue')
   const wrapper = await mountOn(SelfPage)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -46,7 +46,7 @@ const tapText = async (wrapper: VueWrapper, text: string) => {
   const target = wrapper.findAll('[role="button"]').find((el) => el.text() === text)
   if (!target) throw new Error(`nothing reads ${text}`)
   await target.trigger('click')
-  await settle(40)
+  await drained()
 }
 
 describe('loading', () => {
@@ -80,8 +80,7 @@ describe('returning to the page', () => {
   it('reads the user again and sends the organisation attribute left for it', async () => {
     const { kit, wrapper } = await openProfile()
     kit.emit('viewappear', {})
-    await settle(40)
-    expect(rowValue(wrapper, '用户昵称')).toBe('u13800000001')
+    await until(() => expect(rowValue(wrapper, '用户昵称')).toBe('u13800000001'))
     kit.store.set('profileUpdateType', JSON.stringify('region'))
     kit.emit('viewappear', {})
     // The deferred update is sent last, after the fresh profile is shown.
@@ -119,15 +118,17 @@ describe('saving gender and birthday', () => {
     await tapText(wrapper, '保存')
     // The spinner's code is fetched when it is first wanted.
     await vi.dynamicImportSettled()
-    await settle()
-    expect(busy()).toBe(true)
-    expect(toasts(kit)).toEqual(['网络错误'])
+    await until(() => {
+      expect(busy()).toBe(true)
+      expect(toasts(kit)).toEqual(['网络错误'])
+    })
     await tapText(wrapper, '保存')
     expect(attributeUpdates(kit)).toHaveLength(2)
     birthday.resolve(envelope(null))
-    await settle(40)
-    expect(busy()).toBe(false)
-    expect(toasts(kit)).toEqual(['网络错误'])
+    await until(() => {
+      expect(busy()).toBe(false)
+      expect(toasts(kit)).toEqual(['网络错误'])
+    })
   })
 })
 
@@ -146,7 +147,7 @@ describe('changing the avatar', () => {
     kit.script('imagePicker', 'capture', (_o: unknown, callback: (a: unknown) => void) => callback({ images: [{ path: '/local/photo.png' }] }))
     kit.script('imageInfo', 'getImageInfo', (_p: string, success: (i: unknown) => void) => success({ width: 750, height: 750, type: 'png' }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, '拍照')
     await vi.waitFor(() => expect(attributeUpdates(kit)).toHaveLength(1))
     const [update] = attributeUpdates(kit)
@@ -154,10 +155,11 @@ describe('changing the avatar', () => {
     expect(update.avatar).toMatch(/^media\/7\/image\/\d{4}-\d{1,2}-\d{1,2}\/[A-Za-z2-8]{30}-thumb\.png$/)
     expect(kit.callsOf('imagePicker', 'capture')[0][0]).toEqual({ width: 750, height: 750 })
     expect(kit.callsOf('permission-check', 'checkCameraPermissionThen')).toHaveLength(1)
-    await settle()
-    expect(wrapper.find('img[alt="头像"]').attributes('src')).toContain(update.avatar)
-    expect(JSON.parse(kit.store.get('latestUserInfo') ?? '').avatar).toContain(update.avatar)
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    await until(() => {
+      expect(wrapper.find('img[alt="头像"]').attributes('src')).toContain(update.avatar)
+      expect(JSON.parse(kit.store.get('latestUserInfo') ?? '').avatar).toContain(update.avatar)
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    })
   })
 
   it('keeps the old avatar when the store refuses the upload', async () => {
@@ -166,7 +168,7 @@ describe('changing the avatar', () => {
     kit.script('imagePicker', 'pick', (_o: unknown, callback: (a: unknown) => void) => callback({ images: [{ path: '/local/a.jpg' }] }))
     kit.script('transfer', 'upload', (_r: unknown, onReport: (r: unknown) => void) => onReport({ ok: false, status: 500, headers: {}, data: '' }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, '从相册选择')
     expect(kit.callsOf('imagePicker', 'pick')[0][0]).toMatchObject({ limit: 1, camera: false })
     await vi.waitFor(() => expect(toasts(kit)).toEqual(['上传失败']))
@@ -187,7 +189,7 @@ describe('changing the avatar', () => {
     const { kit, wrapper } = await openProfile({ phone })
     kit.script('imagePicker', method, (_o: unknown, callback: (a: unknown) => void) => callback({ error }))
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
-    await settle()
+    await drained()
     await tapText(wrapper, choice)
     expect(kit.callsOf('common', 'jumpPermissionPage')).toEqual(settings)
     expect(toasts(kit)).toEqual(shown)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number, refundVisible = true) => ({ subOrdersId, goodsName: `货品${subOrdersId}`, favorableInclusiveAmount: subOrdersId, refundVisible })
@@ -14,11 +14,11 @@ async function openChoice(handover: unknown, orderRefundable = true) {
   const { default: Page } = await import('./choose-refund-goods.vue')
   const wrapper = await mountOn(Page)
   kit.emit('viewappear', {})
-  await settle()
+  await drained()
   const ticks = () => wrapper.findAll('[role="checkbox"]').filter((tick) => tick.attributes('aria-label')?.startsWith('选择'))
   const confirm = async () => {
     await wrapper.get('.choose-refund-goods-confirm').trigger('click')
-    await settle()
+    await drained()
   }
   return { kit, wrapper, ticks, confirm }
 }
@@ -48,8 +48,7 @@ describe('choosing the lines of a batch refund', () => {
     await wrapper.get('.choose-refund-goods-all').trigger('click')
     expect(ticks().map((tick) => tick.attributes('aria-checked'))).toEqual(['true', 'true', 'true'])
     kit.emit('viewappear', {})
-    await settle()
-    expect(ticks().map((tick) => tick.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
+    await until(() => expect(ticks().map((tick) => tick.attributes('aria-checked'))).toEqual(['false', 'true', 'false']))
     await wrapper.get('.choose-refund-goods-all').trigger('click')
     await confirm()
     expect(handedOver(kit.store)).toEqual({ ordersId: 7, subOrdersIds: [1, 2, 4] })

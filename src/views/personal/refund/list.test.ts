@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const entry = (serial: string, over: Record<string, unknown> = {}) => ({
@@ -16,7 +16,7 @@ async function openList(answer: (query: URLSearchParams) => FetchAnswer | Promis
   const { default: List } = await import('./list.vue')
   const wrapper = await mountOn(List, { global: { stubs: { WindowedList: { props: ['rows'], template: '<div><div v-for="row in rows" :key="row.refundSerialId"><slot name="row" :row="row" /></div><slot v-if="!rows.length" name="empty" /></div>' } } } })
   kit.emit('viewappear', {})
-  await settle()
+  await drained()
   const titles = () => wrapper.findAll('.refund-list-cell-title').map((t) => t.text())
   return { kit, wrapper, titles }
 }
@@ -24,11 +24,11 @@ async function openList(answer: (query: URLSearchParams) => FetchAnswer | Promis
 describe('the refund list', () => {
   it('drops the answer of the side left while it was on its way', async () => {
     const buyerPage = deferred<FetchAnswer>()
-    const { wrapper, titles } = await openList((q) => (q.has('buyerId') ? buyerPage.promise : page([entry('S1')])))
+    const { kit, wrapper, titles } = await openList((q) => (q.has('buyerId') ? buyerPage.promise : page([entry('S1')])))
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await settle()
+    await until(() => expect(kit.fetches.some((o) => new URL(o.url).searchParams.has('buyerId'))).toBe(true))
     buyerPage.resolve(page([entry('B1')]))
-    await settle()
+    await drained()
     expect(titles()).toEqual(['买家S1'])
     expect(wrapper.text()).toContain('我处理的退款')
   })
@@ -38,9 +38,10 @@ describe('the refund list', () => {
     const { kit, titles } = await openList((q) => page([entry(`P${q.get('pageIndex')}-${++asked}`)]))
     expect(titles()).toEqual(['买家P1-1'])
     kit.emit('viewappear', {})
-    await settle()
-    expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '1'])
-    expect(titles()).toEqual(['买家P1-2'])
+    await until(() => {
+      expect(kit.fetches.map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '1'])
+      expect(titles()).toEqual(['买家P1-2'])
+    })
   })
 
   it('titles an entry by the buyer\'s organisation, and shows the empty view and no tabs to a buyer without refunds', async () => {
@@ -54,7 +55,6 @@ describe('the refund list', () => {
   it('counts the seller\'s time left on the server\'s clock', async () => {
     const { wrapper } = await openList(() => page([entry('S1', { refundStatus: 'REFUNDING', submitTime: 1700000000000 - 3 * 3600000 })]))
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
-    await settle()
-    expect(wrapper.get('.refund-list-cell-left').text()).toBe('剩余6天21小时处理')
+    await until(() => expect(wrapper.get('.refund-list-cell-left').text()).toBe('剩余6天21小时处理'))
   })
 })

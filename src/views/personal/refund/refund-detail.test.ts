@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number) => ({ subOrdersId, goodsName: `货品${subOrdersId}`, quantity: 2, favorableInclusiveAmount: 10 * subOrdersId })
@@ -20,7 +20,7 @@ async function openDetail(routes: Route, serialId = 'TK5') {
   kit.respond((o) => (routes[pathOf(o)] ?? (() => envelope(null)))())
   const { default: Page } = await import('./refund-detail.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -62,8 +62,7 @@ describe('the refund detail', () => {
     expect(kit.toasts.map((t) => t.message)).toEqual([message])
     detail = () => envelope({ ordersRefundDetail: refund({ refundDescription: '外包装破损' }) })
     await wrapper.get('.network-issue-button').trigger('click')
-    await settle()
-    expect(wrapper.text()).toContain('外包装破损')
+    await until(() => expect(wrapper.text()).toContain('外包装破损'))
   })
 
   it('shows the refund handed back when it appears again, and nothing new without one', async () => {
@@ -72,14 +71,14 @@ describe('the refund detail', () => {
       'GET /v1/orders-refund/TK9/detail': () => envelope({ ordersRefundDetail: refund({ refundSerialId: 'TK9', refundDescription: '再次申请' }) }),
     })
     kit.emit('viewappear', {})
-    await settle()
-    expect(detailLoads(kit)).toBe(1)
+    await until(() => expect(detailLoads(kit)).toBe(1))
     kit.store.set('initRefundAgain.serialId', JSON.stringify('TK9'))
     kit.emit('viewappear', {})
-    await settle()
-    expect(detailLoads(kit, 'TK9')).toBe(1)
-    expect(kit.store.has('initRefundAgain.serialId')).toBe(false)
-    expect(wrapper.text()).toContain('再次申请')
+    await until(() => {
+      expect(detailLoads(kit, 'TK9')).toBe(1)
+      expect(kit.store.has('initRefundAgain.serialId')).toBe(false)
+      expect(wrapper.text()).toContain('再次申请')
+    })
   })
 
   it('counts the seller\'s days on the server\'s clock, not the phone\'s, and again each minute', async () => {

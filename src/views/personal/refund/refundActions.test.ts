@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 // The viewer of the tests is user 10001: the buyer of `asBuyer` refunds, else a seller.
 const refund = (over: Record<string, unknown> = {}) => ({
@@ -21,7 +22,7 @@ async function openDetail(loaded: Record<string, unknown>, answer: Handler = () 
   kit.respond((o) => answer(o) ?? (pathOf(o) === 'GET /v1/orders-refund/TK5/detail' ? envelope({ ordersRefundDetail: loaded }) : envelope(null)))
   const { default: Page } = await import('./refund-detail.vue')
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   const tap = async (text: string) => {
     await wrapper.findAll('.refund-detail-footer-button').find((b) => b.text() === text)?.trigger('click')
     await settleTurns()

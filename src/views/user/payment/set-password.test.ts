@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -32,7 +32,7 @@ async function openSetPage(query = '', routes: Record<string, Route> = {}, profi
 async function typeIn(wrapper: VueWrapper, selector: string, text: string): Promise<void> {
   await wrapper.find(selector).setValue(text)
   await nextTick()
-  await settle()
+  await drained()
 }
 const typeCode = (wrapper: VueWrapper, code: string) => typeIn(wrapper, 'input[aria-label="验证码"]', code)
 const typeBox = (wrapper: VueWrapper, digits: string) => typeIn(wrapper, 'input[aria-label="支付密码"]', digits)
@@ -74,15 +74,15 @@ describe('the send button', () => {
     const { kit, wrapper } = await openSetPage()
     const button = () => wrapper.find('.set-password-send')
     await button().trigger('click')
-    await settle()
-    expect(toasts(kit)).toEqual(['已发送'])
-    expect(sent(kit, SEND).map((o) => JSON.parse(o.body ?? ''))).toEqual([{ phone: '13800000001', verificationCodeType: 8 }])
+    await until(() => {
+      expect(toasts(kit)).toEqual(['已发送'])
+      expect(sent(kit, SEND).map((o) => JSON.parse(o.body ?? ''))).toEqual([{ phone: '13800000001', verificationCodeType: 8 }])
+    })
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(button().text()).toBe('59s后重试')
     await button().trigger('click')
-    await settle()
-    expect(sent(kit, SEND)).toHaveLength(1)
+    await until(() => expect(sent(kit, SEND)).toHaveLength(1))
     vi.advanceTimersByTime(59_000)
     await nextTick()
     expect(button().text()).toBe('获取验证码')
@@ -94,10 +94,11 @@ describe('the send button', () => {
   ])('a failed request toasts %s and may be tapped again at once', async (_case, answer, message) => {
     const { kit, wrapper } = await openSetPage('', { [SEND]: answer })
     await wrapper.find('.set-password-send').trigger('click')
-    await settle()
-    expect(toasts(kit)).toEqual([message])
-    expect(wrapper.find('.set-password-send').text()).toBe('获取验证码')
-    expect(wrapper.find('.set-password-send').attributes('aria-disabled')).toBe('false')
+    await until(() => {
+      expect(toasts(kit)).toEqual([message])
+      expect(wrapper.find('.set-password-send').text()).toBe('获取验证码')
+      expect(wrapper.find('.set-password-send').attributes('aria-disabled')).toBe('false')
+    })
   })
 })
 
@@ -123,7 +124,7 @@ describe('entering the password twice', () => {
     const { kit, wrapper } = await atConfirmation()
     await typeBox(wrapper, '135791')
     await confirmButton(wrapper).trigger('click')
-    await settle()
+    await drained()
     expect(toasts(kit)).toEqual(['确认密码和支付密码不一致'])
     expect(sent(kit, SAVE)).toHaveLength(0)
     expect(wrapper.text()).toContain('请再次输入6位支付密码')
@@ -136,10 +137,11 @@ describe('entering the password twice', () => {
     channel.onmessage = (event) => heard.push(event.data)
     await typeBox(wrapper, '135790')
     await confirmButton(wrapper).trigger('click')
-    await settle()
-    expect(sent(kit, SAVE).map(queryOf)).toEqual([{ verificationCode: '246810', password: '135790', type: 'SET_PAYMENT_PASSWORD' }])
-    expect(toasts(kit)).toEqual(['设置支付密码成功'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(sent(kit, SAVE).map(queryOf)).toEqual([{ verificationCode: '246810', password: '135790', type: 'SET_PAYMENT_PASSWORD' }])
+      expect(toasts(kit)).toEqual(['设置支付密码成功'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
     await vi.waitFor(() => expect(heard).toEqual([{ action: 'refresh' }]))
     channel.close()
   })
@@ -148,9 +150,10 @@ describe('entering the password twice', () => {
     const { kit, wrapper } = await atConfirmation({ [SAVE]: () => envelope(null, 400, { errorMessage: '验证码已失效，请重新获取' }) })
     await typeBox(wrapper, '135790')
     await confirmButton(wrapper).trigger('click')
-    await settle()
-    expect(toasts(kit)).toEqual(['验证码已失效，请重新获取'])
-    expect(wrapper.find('input[aria-label="验证码"]').exists()).toBe(true)
-    expect(kit.callsOf('common', 'popIndex')).toEqual([])
+    await until(() => {
+      expect(toasts(kit)).toEqual(['验证码已失效，请重新获取'])
+      expect(wrapper.find('input[aria-label="验证码"]').exists()).toBe(true)
+      expect(kit.callsOf('common', 'popIndex')).toEqual([])
+    })
   })
 })

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -28,7 +28,7 @@ async function openUpdatePage(routes: Record<string, Route> = {}) {
 async function typeBox(wrapper: VueWrapper, digits: string): Promise<void> {
   await wrapper.find('input[aria-label="支付密码"]').setValue(digits)
   await nextTick()
-  await settle()
+  await drained()
 }
 
 describe('checking the current password', () => {
@@ -66,7 +66,7 @@ describe('saving the new password', () => {
     const { kit, wrapper } = await atNewPassword()
     await typeBox(wrapper, '135790')
     await wrapper.find('.rv-button').trigger('click')
-    await settle()
+    await drained()
     expect(toasts(kit)).toEqual(['新密码不能与旧密码一致，请重新输入'])
     expect(sent(kit, SAVE)).toHaveLength(0)
   })
@@ -76,18 +76,20 @@ describe('saving the new password', () => {
     expect(wrapper.find('.rv-button').attributes('aria-disabled')).toBe('true')
     await typeBox(wrapper, '246801')
     await wrapper.find('.rv-button').trigger('click')
-    await settle()
-    expect(sent(kit, SAVE).map(queryOf)).toEqual([{ originalPassword: '135790', password: '246801' }])
-    expect(toasts(kit)).toEqual(['设置支付密码成功'])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(sent(kit, SAVE).map(queryOf)).toEqual([{ originalPassword: '135790', password: '246801' }])
+      expect(toasts(kit)).toEqual(['设置支付密码成功'])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 
   it('stays on a refusal', async () => {
     const { kit, wrapper } = await atNewPassword({ [SAVE]: () => envelope(null, 400, { errorMessage: '支付密码须为6位数字' }) })
     await typeBox(wrapper, '246801')
     await wrapper.find('.rv-button').trigger('click')
-    await settle()
-    expect(kit.callsOf('common', 'popIndex')).toEqual([])
-    expect(wrapper.find('.rv-button').attributes('aria-busy')).toBe('false')
+    await until(() => {
+      expect(kit.callsOf('common', 'popIndex')).toEqual([])
+      expect(wrapper.find('.rv-button').attributes('aria-busy')).toBe('false')
+    })
   })
 })

@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 
 // What the account pages' tests share: a fake server by "METHOD /path" and the page's
 // inputs, toasts and requests as a user and the server see them.
@@ -24,5 +24,5 @@ export const field = (wrapper: VueWrapper, label: string) => wrapper.find(`input
 
 export async function type(wrapper: VueWrapper, label: string, text: string): Promise<void> {
   await field(wrapper, label).setValue(text)
-  await settle()
+  await drained()
 }

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settle, settleTurns } from '@/core/testing/freshPage'
+import { settleTurns } from '@/core/testing/freshPage'
 import type { CouponDetail } from '../activityRules'
+import { until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
 const pushed = (kit: Awaited<ReturnType<typeof onPage>>) =>
@@ -26,7 +27,7 @@ describe('a coupon tile', () => {
     const { kit, button } = await tile(answer.promise)
     await button().trigger('click')
     await button().trigger('click')
-    await settle()
+    await until(() => expect(kit.fetches.map(pathOf)).toContain('/v1/coupon-user/receive/18801'))
     answer.resolve(envelope({ hasReceived: true, used: false, receivingAvailable: false }))
     await settleTurns()
     expect(kit.fetches.filter((o) => pathOf(o) === '/v1/coupon-user/receive/18801')).toHaveLength(1)

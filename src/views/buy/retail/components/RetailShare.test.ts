@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 
 // The zones' share popup: the share code and QQ with their three timers, the poster, the
@@ -17,7 +17,7 @@ async function openShare(answer: (options: FetchOptions) => FetchAnswer, setup: 
   const { default: RetailShare } = await import('./RetailShare.vue')
   const wrapper = await mountOn(RetailShare, { props: { user: {}, isFromNhj } })
   ;(wrapper.vm as unknown as { showPopup(): void }).showPopup()
-  await settle()
+  await drained()
   const item = (title: string) => [...document.querySelectorAll('.retail-share-item')].find((e) => e.textContent?.includes(title)) as HTMLElement | undefined
   const status = () => document.querySelector('[role=status]')?.textContent?.trim()
   const open = () => {
@@ -89,8 +89,7 @@ describe('the share code and QQ', () => {
   it('without a share type outside the zones', async () => {
     const { kit, item } = await openShare(shareText, () => undefined, false)
     item('分享口令')!.click()
-    await settle()
-    expect(kit.fetches.at(-1)?.url).toMatch(/\/v1\/goods\/share-retail\?channel=CODE$/)
+    await until(() => expect(kit.fetches.at(-1)?.url).toMatch(/\/v1\/goods\/share-retail\?channel=CODE$/))
   })
 
   it.each([
@@ -100,11 +99,12 @@ describe('the share code and QQ', () => {
   ])('%s: the toast and back to the items, nothing copied', async (_case, answer, message) => {
     const { kit, item, status, toasts } = await openShare(answer)
     item('分享口令')!.click()
-    await settle()
-    expect(toasts()).toEqual([message])
-    expect(status()).toBeUndefined()
-    expect(item('分享口令')).toBeDefined()
-    expect(kit.callsOf('clipboard', 'setString')).toEqual([])
+    await until(() => {
+      expect(toasts()).toEqual([message])
+      expect(status()).toBeUndefined()
+      expect(item('分享口令')).toBeDefined()
+      expect(kit.callsOf('clipboard', 'setString')).toEqual([])
+    })
   })
 
   it.each([
@@ -135,19 +135,21 @@ describe('the poster', () => {
   it('opens with the code of the server\'s text and the default avatar', async () => {
     const { kit, item } = await openShare(shareText)
     item('分享海报')!.click()
-    await settle()
-    expect(kit.callsOf('share', 'createQRcode').at(-1)?.slice(0, 3)).toEqual(['https://app.test/h5/download.html?type=nCov2019', 194, 194])
-    expect(document.body.textContent).toContain('禾运通用户向您推荐')
-    expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).toContain('default-avatar')
+    await until(() => {
+      expect(kit.callsOf('share', 'createQRcode').at(-1)?.slice(0, 3)).toEqual(['https://app.test/h5/download.html?type=nCov2019', 194, 194])
+      expect(document.body.textContent).toContain('禾运通用户向您推荐')
+      expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).toContain('default-avatar')
+    })
   })
 
   it('a failed fetch toasts and stays on the items rather than a poster without its code', async () => {
     const { item, toasts } = await openShare(noAnswer)
     item('分享海报')!.click()
-    await settle()
-    expect(toasts()).toEqual(['网络错误'])
-    expect(document.querySelector('.retail-share-poster')).toBeNull()
-    expect(item('分享海报')).toBeDefined()
+    await until(() => {
+      expect(toasts()).toEqual(['网络错误'])
+      expect(document.querySelector('.retail-share-poster')).toBeNull()
+      expect(item('分享海报')).toBeDefined()
+    })
   })
 
   it('a relative avatar comes from the object store', async () => {
@@ -156,10 +158,11 @@ describe('the poster', () => {
     const { default: RetailShare } = await import('./RetailShare.vue')
     const wrapper = await mountOn(RetailShare, { props: { user: { avatar: 'avatars/1.png' }, isFromNhj: true } })
     ;(wrapper.vm as unknown as { showPopup(): void }).showPopup()
-    await settle()
+    await drained()
     ;([...document.querySelectorAll('.retail-share-item')].find((e) => e.textContent?.includes('分享海报')) as HTMLElement).click()
-    await settle()
-    expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).toMatch(/\/cdn\/avatars\/1\.png$|avatars\/1\.png$/)
-    expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).not.toContain('default-avatar')
+    await until(() => {
+      expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).toMatch(/\/cdn\/avatars\/1\.png$|avatars\/1\.png$/)
+      expect((document.querySelector('.retail-share-avatar') as HTMLImageElement).src).not.toContain('default-avatar')
+    })
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 import { tempAddressRefusal } from './tempAddressRules'
 
@@ -84,9 +84,10 @@ describe('saving the address', () => {
     const { kit, page, close } = await open()
     kit.store.set('address-piker.shippingAddressData', JSON.stringify({ displayAddress: '浙江省-杭州市-西湖区', regionId: 330106 }))
     await page.viewAppear()
-    await settle()
-    expect([page.addressInfo.regionId, page.addressInfo.regionName]).toEqual([330106, '浙江省-杭州市-西湖区'])
-    expect(kit.store.get('address-piker.shippingAddressData')).toBe('""')
+    await until(() => {
+      expect([page.addressInfo.regionId, page.addressInfo.regionName]).toEqual([330106, '浙江省-杭州市-西湖区'])
+      expect(kit.store.get('address-piker.shippingAddressData')).toBe('""')
+    })
     close()
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The payment order detail: who may act, the pay that goes once to the cashier in the page's
@@ -93,10 +93,11 @@ describe('returning', () => {
   it('returns it once, sends the returned card to the chat partner and closes', async () => {
     const { kit, page, sent } = await open({ 'PUT /v1/receipts/48501': () => envelope({ ...RECEIPT, status: 'RETURNED', quantity: undefined }) })
     await Promise.all([page.onReturnBackClicked(), page.onReturnBackClicked()])
-    await settle()
-    expect(sent().filter((p) => p === 'PUT /v1/receipts/48501')).toHaveLength(1)
-    expect(kit.callsOf('nimUtil', 'sendMessage')).toEqual([['u13800000002', expect.objectContaining({ type: 'payOrder', receiptId: 48501, status: 'RETURNED', quantity: 0, amount: 39, unitName: '袋' })]])
-    expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    await until(() => {
+      expect(sent().filter((p) => p === 'PUT /v1/receipts/48501')).toHaveLength(1)
+      expect(kit.callsOf('nimUtil', 'sendMessage')).toEqual([['u13800000002', expect.objectContaining({ type: 'payOrder', receiptId: 48501, status: 'RETURNED', quantity: 0, amount: 39, unitName: '袋' })]])
+      expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
+    })
   })
 
   it('leaves the page as it was when the server refuses the return', async () => {

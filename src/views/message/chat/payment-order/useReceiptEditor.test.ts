@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import { onPage } from '@/components/testing/onPage'
 
 // The payment order editor: the goods and seller it starts from, the freight the latest
@@ -56,9 +56,10 @@ describe('composing a new payment order', () => {
     page.refreshAddress(ADDRESS)
     await page.quantityNumberChanged({ value: 2 })
     slow.resolve(envelope({ fees: [{ amount: 10, freightRegionType: 'CALCULATED' }] }))
-    await settle()
-    expect([page.displayDeliveryWays.freight, page.receiptData.logisticsPrice]).toEqual([12, '12.00'])
-    expect(page.displayAddressInfo.value.regionName).toBe('浙江省杭州市西湖区')
+    await until(() => {
+      expect([page.displayDeliveryWays.freight, page.receiptData.logisticsPrice]).toEqual([12, '12.00'])
+      expect(page.displayAddressInfo.value.regionName).toBe('浙江省杭州市西湖区')
+    })
   })
 
   it('leaves a freight to be agreed to the seller', async () => {
@@ -66,8 +67,7 @@ describe('composing a new payment order', () => {
       'POST /v1/freight/calculate-fee/addresses': () => envelope({ fees: [{ amount: 0, freightRegionType: 'TO_BE_DISCUSSED' }] }),
     })
     page.refreshAddress({ ...ADDRESS, regionName: '西藏自治区-拉萨市-城关区' })
-    await settle()
-    expect([page.displayDeliveryWays.feeRegionName, page.displayDeliveryWays.isFeeCalculability, page.receiptData.logisticsPrice]).toEqual(['西藏自治区', false, ''])
+    await until(() => expect([page.displayDeliveryWays.feeRegionName, page.displayDeliveryWays.isFeeCalculability, page.receiptData.logisticsPrice]).toEqual(['西藏自治区', false, '']))
   })
 
   it.each([
@@ -84,10 +84,10 @@ describe('composing a new payment order', () => {
     const made = deferred<FetchAnswer>()
     const { kit, page, sent } = await open('goodsId=48105&buyerName=u13800000001', { 'POST /v1/receipts': () => made.promise })
     page.refreshAddress(ADDRESS)
-    await settle()
+    await until(() => expect(page.receiptData.logisticsPrice).toBe('10.00'))
     page.onFeeInput('servicePrice', '2')
     const taps = [page.onSendReceiptClicked(), page.onSendReceiptClicked()]
-    await settle()
+    await until(() => expect(sent('POST /v1/receipts')).toHaveLength(1))
     made.resolve(envelope({ receiptId: 48511, status: 'UNPAID', quantity: 1, amount: '42.00', goods: { goodsName: '硫酸钾 25kg' }, unit: { unitName: '袋' }, shippingAddress: ADDRESS }))
     await Promise.all(taps)
     const posts = sent('POST /v1/receipts')

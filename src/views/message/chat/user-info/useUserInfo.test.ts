@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
 import { onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 // The chat partner page: who is shown, the follow toggle and the way back.
 
@@ -24,7 +24,7 @@ async function open(options: { viewer?: string | null; partner?: unknown; follow
   const { useUserInfo } = await import('./useUserInfo')
   const page = useUserInfo()
   await page.load()
-  await settle()
+  await drained()
   return { kit, page }
 }
 

@@ -6,7 +6,7 @@ import type { FetchOptions } from '@/platform'
 import type { GiftCardRecord } from '@/core/records/giftCard'
 import { createOrderSelectedCards, type GiftCardSubOrder } from '@/core/records/giftCardChoice'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The block stands in a test-only host that plays the order-confirmation page: it holds the
@@ -52,7 +52,7 @@ const rowText = (wrapper: VueWrapper, index: number) => block(wrapper, index).fi
 async function tap(target: { trigger(event: string): Promise<void> } | undefined): Promise<void> {
   await target?.trigger('click')
   await nextTick()
-  await settle()
+  await drained()
 }
 // Each popup is imported on its first opening.
 async function openChoice(wrapper: VueWrapper, index: number): Promise<void> {
@@ -138,14 +138,14 @@ describe('choosing cards', () => {
     await tap(cardFace(wrapper, 0, 'A'))
     await tap(confirmButton(wrapper, 0))
     state.subOrders[0].amount = '60.00'
-    await settle()
-    expect(state.subOrders[0].isGiftCardPay).toBe(true)
+    await until(() => expect(state.subOrders[0].isGiftCardPay).toBe(true))
     state.subOrders[0].amount = '60.01'
-    await settle()
-    expect(state.subOrders[0].chooseCardList).toEqual([])
-    expect(state.subOrders[0].isGiftCardPay).toBe(false)
-    expect(state.orderSelectedCards.selectedCards).toEqual({})
-    expect(kit.toasts.map((t) => t.message)).toEqual(['订单金额已变更，请重新选择穗悦卡'])
+    await until(() => {
+      expect(state.subOrders[0].chooseCardList).toEqual([])
+      expect(state.subOrders[0].isGiftCardPay).toBe(false)
+      expect(state.orderSelectedCards.selectedCards).toEqual({})
+      expect(kit.toasts.map((t) => t.message)).toEqual(['订单金额已变更，请重新选择穗悦卡'])
+    })
   })
 
   it('closing without confirming keeps the earlier choice and drops the ticks', async () => {
@@ -168,11 +168,11 @@ describe('binding a card from the choice', () => {
     await popup.find('input[aria-label="卡号"]').setValue('sy2024100001')
     await popup.find('input[aria-label="卡密"]').setValue('ab12cd34ef56gh78')
     await popup.find('input[aria-label="卡密"]').trigger('blur')
-    await settle()
+    await drained()
     const bindButton = popup.findAll('[role="button"]').find((b) => b.text() === '绑定并使用')
     await bindButton?.trigger('click')
     await bindButton?.trigger('click')
-    await settle(40)
+    await drained()
     const binds = kit.fetches.filter((o) => new URL(o.url).pathname === '/v1/gift-card/bind')
     expect(binds.map((o) => JSON.parse(o.body ?? ''))).toEqual([{ cardCode: 'SY2024100001', cardSecret: 'AB12CD34EF56GH78' }])
     expect(kit.toasts.map((t) => t.message)).toEqual(['绑定成功'])

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, type Phone } from '@/components/testing/onPage'
 
 type Route = (o: FetchOptions) => FetchAnswer
@@ -31,7 +31,7 @@ async function openAuthorize(name: PageName, routes: Record<string, Route> = {},
   kit.respond((o) => all[pathOf(o)]?.(o) ?? envelope(null, 404, { errorMessage: `no route ${pathOf(o)}` }))
   const { default: Page } = await PAGES[name]()
   const wrapper = await mountOn(Page)
-  await settle()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -40,7 +40,7 @@ const toasts = (kit: FakeKit) => kit.toasts.map((t) => t.message)
 const opened = (kit: FakeKit) => kit.callsOf('wxnavigator', 'push').map(([o]) => new URL((o as { url: string }).url))
 const tapButton = async (wrapper: Awaited<ReturnType<typeof openAuthorize>>['wrapper']) => {
   await wrapper.find('.rv-button').trigger('click')
-  await settle()
+  await drained()
 }
 
 describe('the bound state', () => {
@@ -82,11 +82,12 @@ describe('unbinding', () => {
     await tapButton(wrapper)
     expect(wrapper.find('[role="dialog"]').text()).toContain('确认解除与QQ号的绑定吗？')
     await wrapper.find('.my-dialog-confirm').trigger('click')
-    await settle()
-    expect(sent(kit, 'POST /v1/users/unbind').map(queryOf)).toEqual([{ userId: '10001', userThirdPartyId: '2' }])
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
-    expect(wrapper.text()).toContain('您还未绑定QQ号')
-    expect(sent(kit, 'GET /v1/users/find-user-third-party-info')).toHaveLength(2)
+    await until(() => {
+      expect(sent(kit, 'POST /v1/users/unbind').map(queryOf)).toEqual([{ userId: '10001', userThirdPartyId: '2' }])
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+      expect(wrapper.text()).toContain('您还未绑定QQ号')
+      expect(sent(kit, 'GET /v1/users/find-user-third-party-info')).toHaveLength(2)
+    })
     await vi.waitFor(() => expect(heard).toEqual([{ action: 'refreshBindInfo' }]))
     listener.close()
   })
@@ -98,10 +99,11 @@ describe('unbinding', () => {
     })
     await tapButton(wrapper)
     await wrapper.find('.my-dialog-confirm').trigger('click')
-    await settle()
-    expect(toasts(kit)).toEqual(['解绑失败'])
-    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
-    expect(wrapper.text()).toContain('您已绑定QQ号')
+    await until(() => {
+      expect(toasts(kit)).toEqual(['解绑失败'])
+      expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+      expect(wrapper.text()).toContain('您已绑定QQ号')
+    })
   })
 
   it('"取消" closes the dialog; the mask leaves it open', async () => {
@@ -121,7 +123,7 @@ describe('binding WeChat and QQ', () => {
     await tapButton(wrapper)
     expect(kit.callsOf('thirdPartyAuth', 'startWeChatAuthLogin')).toEqual([['STATE-1']])
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { code: 'C1', state: 'STATE-1' } })
-    await settle()
+    await until(() => expect(opened(kit)).toHaveLength(1))
     expect(sent(kit, 'GET /v1/sso/auth').map(queryOf)).toEqual([{ code: 'C1', state: 'STATE-1', thirdPartyType: 'WE_CHAT' }])
     const page = opened(kit)[0]
     expect(page.pathname).toBe('/views/user/bind-account.html')
@@ -137,9 +139,10 @@ describe('binding WeChat and QQ', () => {
     kit.script('common', 'getVerName', () => '1.7.1')
     await tapButton(wrapper)
     kit.emit('onThirdPartAuthLogin', { result: 'successful', data: { code: 'C1', state: 'S0' } })
-    await settle()
-    expect(sent(kit, 'GET /v0/sso/auth')).toHaveLength(1)
-    expect(opened(kit)[0].searchParams.get('accountBindingToken')).toBe('B0')
+    await until(() => {
+      expect(sent(kit, 'GET /v0/sso/auth')).toHaveLength(1)
+      expect(opened(kit)[0].searchParams.get('accountBindingToken')).toBe('B0')
+    })
   })
 
   it('a refused WeChat state starts no login', async () => {
@@ -159,7 +162,7 @@ describe('binding WeChat and QQ', () => {
     await tapButton(wrapper)
     expect(kit.callsOf('thirdPartyAuth', 'startQQAuthLogin')).toHaveLength(1)
     kit.emit('onThirdPartAuthLogin', event)
-    await settle()
+    await drained()
     expect(toasts(kit)).toEqual(messages)
     expect(opened(kit)).toEqual([])
     expect(kit.store.has('token')).toBe(false)
@@ -172,9 +175,10 @@ describe('binding Apple', () => {
     await tapButton(wrapper)
     expect(kit.callsOf('appleAuth', 'getAuth')).toHaveLength(1)
     kit.emit('appleAuthNotication', { result: 'successful', userID: 'A.1', identityToken: 'IT', fullName: { familyName: '陈', givenName: '果' } })
-    await settle()
-    expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'A.1', identityToken: 'IT', fullName: '果陈' }])
-    expect(opened(kit)[0].searchParams.get('type')).toBe('APPLE')
+    await until(() => {
+      expect(sent(kit, 'GET /v1/sso/auth/apple').map(queryOf)).toEqual([{ userId: 'A.1', identityToken: 'IT', fullName: '果陈' }])
+      expect(opened(kit)[0].searchParams.get('type')).toBe('APPLE')
+    })
   })
 
   it.each([
@@ -183,7 +187,7 @@ describe('binding Apple', () => {
   ])('a failure with code %s shows %j', async (errorCode, messages) => {
     const { kit } = await openAuthorize('apple-authorize')
     kit.emit('appleAuthNotication', { result: 'falied', errorCode })
-    await settle()
+    await drained()
     expect(toasts(kit)).toEqual(messages)
     expect(sent(kit, 'GET /v1/sso/auth/apple')).toHaveLength(0)
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settle } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const TREE = [{ id: 1, name: '交易问题', child: [{ id: 11, name: '支付问题' }, { id: 12, name: '退款售后' }] }]
 const article = (id: number, isActive = true) => ({ exhibitionArticleId: id, title: `文章${id}`, isActive })
@@ -61,9 +62,10 @@ describe('the help centre', () => {
     await help.fold(12, 1)
     late.resolve(envelope({ list: [article(5)] }))
     await first
-    await settle()
-    expect(help.articleList.value.map((a) => a.exhibitionArticleId)).toEqual([9])
-    expect(help.subCategories.value[0]?.articleList?.map((a) => a.exhibitionArticleId)).toEqual([5])
+    await until(() => {
+      expect(help.articleList.value.map((a) => a.exhibitionArticleId)).toEqual([9])
+      expect(help.subCategories.value[0]?.articleList?.map((a) => a.exhibitionArticleId)).toEqual([5])
+    })
   })
 
   it('asks again for a sub-category whose articles failed, and a tab switch closes the open one', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { drained } from '@/core/testing/until'
 
 async function openDialog() {
   const kit = await onPage()
@@ -11,7 +11,7 @@ async function openDialog() {
   // The uploader appends to the dialog's own list, as a finished upload does.
   const addPicture = async () => {
     ;(wrapper.findComponent({ name: 'RvImageLoader' }).props('imgList') as unknown[]).push(picture)
-    await settle()
+    await drained()
   }
   return { kit, wrapper, textarea, addPicture, picture }
 }
@@ -52,7 +52,7 @@ describe('the refusal dialog', () => {
     const { wrapper, textarea } = await openDialog()
     await textarea().setValue('理由')
     wrapper.findComponent({ name: 'RvImageLoader' }).vm.$emit('changeLoadingStatus', true)
-    await settle()
+    await drained()
     await wrapper.get('.refuse-refund-dialog-confirm').trigger('click')
     expect(wrapper.emitted('wxcDialogConfirmBtnClicked')).toBeUndefined()
   })

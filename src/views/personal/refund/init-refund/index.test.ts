@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const line = (subOrdersId: number, favorableInclusiveAmount: number) => ({ subOrdersId, goodsId: 40000 + subOrdersId, goodsName: `货品${subOrdersId}`, favorableInclusiveAmount })
@@ -26,10 +26,10 @@ async function openApplication(handover: unknown, answer: Handler = () => undefi
   const { default: Page } = await import('./index.vue')
   const wrapper = await mountOn(Page, { global: { stubs: { VanLoading: true } } })
   kit.emit('viewappear', {})
-  await settle()
+  await drained()
   const submit = async () => {
     await wrapper.get('.rv-button').trigger('click')
-    await settle()
+    await drained()
   }
   return { kit, wrapper, submit }
 }
@@ -52,8 +52,7 @@ describe('applying again on the lines of an earlier refund', () => {
     })
     expect(stored(kit, 'initRefundAgain.serialId')).toBe('"TK9"')
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.text()).toContain('提交退款申请成功')
+    await until(() => expect(wrapper.text()).toContain('提交退款申请成功'))
   })
 
   it.each([
@@ -64,7 +63,7 @@ describe('applying again on the lines of an earlier refund', () => {
     if (!('serialId' in handover)) {
       await wrapper.get('[aria-label="退款原因"]').trigger('click')
       await vi.dynamicImportSettled()
-      await settle()
+      await drained()
       await wrapper.findAll('[role="radio"]')[0].trigger('click')
       await wrapper.findAll('.init-refund-sheet-confirm')[0].trigger('click')
       await wrapper.get('textarea').setValue('坏了')
@@ -113,7 +112,7 @@ describe('the form', () => {
     const { wrapper } = await openApplication({ ordersId: 7, subOrdersIds: [1] })
     await wrapper.get('[aria-label="退款原因"]').trigger('click')
     await vi.dynamicImportSettled()
-    await settle()
+    await drained()
     await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await wrapper.get('.init-refund-sheet-close').trigger('click')
     expect(wrapper.text()).toContain('请选择 >')
@@ -127,8 +126,7 @@ describe('the form', () => {
     await submit()
     expect(posts(kit)).toHaveLength(1)
     pending.resolve(envelope(null, 400, { errorMessage: '退款金额有误，请刷新后重试' }))
-    await settle()
-    expect(kit.toasts.at(-1)?.message).toBe('退款金额有误，请刷新后重试')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('退款金额有误，请刷新后重试'))
     answer = () => noAnswer()
     await submit()
     expect(posts(kit)).toHaveLength(2)
@@ -140,8 +138,9 @@ it('takes the lines chosen on the goods choice when it shows again, without load
   expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.3')
   kit.store.set('refundOrdersParams', JSON.stringify({ ordersId: 7, subOrdersIds: [1, 2, 3] }))
   kit.emit('viewappear', {})
-  await settle()
-  expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.6')
-  expect(wrapper.findAll('[role="listitem"]')).toHaveLength(3)
-  expect(kit.fetches.filter((o) => pathOf(o) === 'GET /v1/orders/7')).toHaveLength(1)
+  await until(() => {
+    expect(wrapper.get('[aria-label="退款金额"]').text()).toBe('¥\u00a00.6')
+    expect(wrapper.findAll('[role="listitem"]')).toHaveLength(3)
+    expect(kit.fetches.filter((o) => pathOf(o) === 'GET /v1/orders/7')).toHaveLength(1)
+  })
 })

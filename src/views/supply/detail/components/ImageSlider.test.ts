@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Swipe, SwipeItem } from 'vant'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { FakeKit } from '@/platform/fakeKit'
 
 // The carousel's video: the checks before it plays, the overlays and the swipe pause.
@@ -20,11 +20,11 @@ async function slider(setup: (kit: FakeKit) => void = () => undefined, props: Re
   // The player is imported with the goods that have a video, the carousel once the first picture is shown.
   await wrapper.find('.image-slider-picture').trigger('load')
   await vi.dynamicImportSettled()
-  await settle()
+  await drained()
   const status = () => wrapper.find('video').attributes('data-play-status')
   const play = async () => {
     await wrapper.find('[aria-label="播放视频"]').trigger('click')
-    await settle()
+    await drained()
   }
   return { kit, wrapper, status, play }
 }
@@ -49,8 +49,7 @@ describe('starting the slider video', () => {
     kit.script('networkInfo', 'isNetAvailable', () => true)
     kit.script('networkInfo', 'isWifi', () => true)
     await wrapper.find('.video-overlay-button').trigger('click')
-    await settle()
-    expect(status()).toBe('play')
+    await until(() => expect(status()).toBe('play'))
   })
 
   it('warns on mobile data, then plays, notes the size and keeps the consent for the next video', async () => {
@@ -59,10 +58,11 @@ describe('starting the slider video', () => {
     expect(wrapper.text()).toContain('您正在使用非WIFI网络')
     expect(status()).toBe('pause')
     await wrapper.find('.video-overlay-button').trigger('click')
-    await settle()
-    expect(status()).toBe('play')
-    expect(wrapper.text()).toContain('您正在使用非WiFi网络播放，预计流量消耗3.2M，请注意流量消耗')
-    expect(kit.store.get('playVideoByWWAN')).toBe('"true"')
+    await until(() => {
+      expect(status()).toBe('play')
+      expect(wrapper.text()).toContain('您正在使用非WiFi网络播放，预计流量消耗3.2M，请注意流量消耗')
+      expect(kit.store.get('playVideoByWWAN')).toBe('"true"')
+    })
   })
 
   it('plays on mobile data without a warning once accepted', async () => {
@@ -89,20 +89,19 @@ describe('the slider around its video', () => {
     await play()
     const swipe = wrapper.findComponent(Swipe)
     swipe.vm.$emit('change', 1)
-    await settle()
-    expect(status()).toBe('pause')
+    await until(() => expect(status()).toBe('pause'))
     swipe.vm.$emit('change', 0)
-    await settle()
-    expect(status()).toBe('play')
+    await until(() => expect(status()).toBe('play'))
   })
 
   it('closing stops and hides the video', async () => {
     const { wrapper, status, play } = await slider()
     await play()
     ;(wrapper.vm as unknown as { close: () => void }).close()
-    await settle()
-    expect(status()).toBe('pause')
-    expect(wrapper.find('.image-slider-tag').exists()).toBe(true)
+    await until(() => {
+      expect(status()).toBe('pause')
+      expect(wrapper.find('.image-slider-tag').exists()).toBe(true)
+    })
   })
 
   it('a finished video goes back to its poster; a failed one shows the network error', async () => {
@@ -142,8 +141,7 @@ describe('the carousel behind the first picture', () => {
     expect(wrapper.findComponent(Swipe).exists()).toBe(false)
     await first.trigger('load')
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.findComponent(Swipe).exists()).toBe(true)
+    await until(() => expect(wrapper.findComponent(Swipe).exists()).toBe(true))
     await wrapper.find('.image-slider-picture').trigger('load')
     expect(wrapper.emitted('pictureShown')).toHaveLength(1)
   })
@@ -186,12 +184,12 @@ describe('the first picture with a placeholder from the opening list', () => {
     if (!goodsFirst) await wrapper.setProps({ imageList: PICTURES })
     expect(fetched.map((f) => f.address)).toEqual([PICTURES[0]])
     fetched[0].onload?.()
-    await settle()
-    expect(wrapper.find('.image-slider-picture').attributes('src')).toBe(PICTURES[0])
+    await until(() => expect(wrapper.find('.image-slider-picture').attributes('src')).toBe(PICTURES[0]))
     await vi.dynamicImportSettled()
-    await settle()
-    expect(wrapper.findComponent(Swipe).exists()).toBe(true)
-    expect(wrapper.emitted('pictureShown')).toHaveLength(1)
+    await until(() => {
+      expect(wrapper.findComponent(Swipe).exists()).toBe(true)
+      expect(wrapper.emitted('pictureShown')).toHaveLength(1)
+    })
     vi.unstubAllGlobals()
   })
 
@@ -199,8 +197,7 @@ describe('the first picture with a placeholder from the opening list', () => {
     ownPictureFetches()
     const wrapper = await withPlaceholder([])
     await wrapper.find('.image-slider-picture').trigger('error')
-    await settle()
-    expect(wrapper.find('.image-slider-picture').classes()).toContain('image-slider-picture-broken')
+    await until(() => expect(wrapper.find('.image-slider-picture').classes()).toContain('image-slider-picture-broken'))
     vi.unstubAllGlobals()
   })
 })

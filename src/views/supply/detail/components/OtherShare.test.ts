@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settle } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import type { FetchAnswer } from '@/platform/types'
 
@@ -16,7 +16,7 @@ async function openShare(answer: () => FetchAnswer, kitSetup: (kit: FakeKit) => 
   const { default: OtherShare } = await import('./OtherShare.vue')
   const wrapper = await mountOn(OtherShare, { props: { productDetail: GOODS, goodsSpecDetailsList: GOODS.goodsSpecDetailsList, serverTime: 0 } })
   ;(wrapper.vm as unknown as { showPopup(position: string): void }).showPopup('商品详情页中部')
-  await settle()
+  await drained()
   const entry = (title: string) => [...document.querySelectorAll('.other-share-entry')].find((e) => e.textContent?.includes(title)) as HTMLElement | undefined
   const status = () => document.querySelector('.other-share-code')?.textContent?.trim()
   return { kit, wrapper, entry, status }
@@ -30,9 +30,10 @@ describe('the share code', () => {
     try {
       entry('分享口令')!.click()
       await vi.advanceTimersByTimeAsync(0)
-      await settle()
-      expect(kit.callsOf('clipboard', 'setString')).toEqual([['看看￥AB12￥吧']])
-      expect(status()).toBe('请稍候，通口令生成中...')
+      await until(() => {
+        expect(kit.callsOf('clipboard', 'setString')).toEqual([['看看￥AB12￥吧']])
+        expect(status()).toBe('请稍候，通口令生成中...')
+      })
       await vi.advanceTimersByTimeAsync(1000)
       expect(status()).toBe('通口令已复制，请前往粘贴~')
       await vi.advanceTimersByTimeAsync(2000)
@@ -48,11 +49,12 @@ describe('the share code', () => {
   ])('%s: toasts and goes back to the channels instead of waiting for ever', async (_case, answer, message) => {
     const { kit, entry, status } = await openShare(answer)
     entry('分享口令')!.click()
-    await settle()
-    expect(kit.toasts.map((t) => t.message)).toContain(message)
-    expect(status()).toBeUndefined()
-    expect(entry('分享口令')).toBeDefined()
-    expect(kit.callsOf('clipboard', 'setString')).toEqual([])
+    await until(() => {
+      expect(kit.toasts.map((t) => t.message)).toContain(message)
+      expect(status()).toBeUndefined()
+      expect(entry('分享口令')).toBeDefined()
+      expect(kit.callsOf('clipboard', 'setString')).toEqual([])
+    })
   })
 
   it('without the QR-code maker opens without a code and says so', async () => {

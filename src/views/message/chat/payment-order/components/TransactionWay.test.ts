@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { settle } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { freightText, NO_SAME_POINT } from './transactionWayRules'
+import { drained } from '@/core/testing/until'
 
 // The payment order's delivery way: its row, when its sheet opens, and what a confirm reports.
 
@@ -17,14 +17,14 @@ async function way(props: Record<string, unknown> = {}) {
   const tap = async (text: string) => {
     const target = wrapper.findAll('[role="button"], [role="radio"]').find((el) => el.text().trim() === text || el.attributes('aria-label') === text)
     await target?.trigger('click')
-    await settle()
+    await drained()
     // The sheet is imported on its first opening.
     await vi.dynamicImportSettled()
-    await settle()
+    await drained()
   }
   const confirm = async () => {
     await wrapper.findComponent({ name: 'RvButton' }).vm.$emit('wxcButtonClicked')
-    await settle()
+    await drained()
   }
   const reported = () => (wrapper.emitted('getDeliveryWayWithIndex') ?? []).map(([payload]) => payload)
   const toasts = () => kit.toasts.map((t) => t.message)
