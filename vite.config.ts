@@ -13,6 +13,7 @@ import { pictureNamesPlugin } from './tooling/pictureNames.ts'
 import { partsBarrelsPlugin } from './tooling/partsBarrels.ts'
 import { kitPreloadPlugin } from './tooling/kitPreload.ts'
 import { earlyReadsPlugin } from './tooling/earlyReads.ts'
+import { firstScreenCodePlugin } from './tooling/firstScreenCode.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -69,6 +70,7 @@ export default defineConfig({
     partsBarrelsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     kitPreloadPlugin(),
     earlyReadsPlugin(),
+    firstScreenCodePlugin(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: {
     postcss: {
