@@ -26,7 +26,7 @@ describe('refusalText', () => {
     ['the first error without a message, message first', { errors: [{ error: '首个错误' }] }, { messageFirst: true }, '首个错误'],
     ['an empty first error passes on to the message', emptyFirst, undefined, '总的说明'],
     ['an empty first error is kept when asked', emptyFirst, { keepEmpty: true }, ''],
-    ['null texts pass on even when empty ones are kept', { errors: null, errorMessage: null as unknown as string }, { keepEmpty: true, fallback: '网络错误' }, '网络错误'],
+    ['null texts pass on even when empty ones are kept', { errors: null, errorMessage: null }, { keepEmpty: true, fallback: '网络错误' }, '网络错误'],
     ['nothing to show: empty by default', {}, undefined, ''],
     ['nothing to show: the fallback', { errors: [{}] }, { fallback: '网络错误' }, '网络错误'],
     ['no envelope: the fallback', undefined, { fallback: '网络错误' }, '网络错误'],

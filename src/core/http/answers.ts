@@ -1,5 +1,3 @@
-import type { ResponseEnvelope } from './types'
-
 // How a caller reads a server answer: whether it succeeded, its data, the text a
 // refusal shows and the server's clock. Loose shapes, so a typed answer, a fake
 // one and a record's envelope all fit.
@@ -11,7 +9,7 @@ interface AnswerLike<T = unknown> {
   data?: { statusCode?: number; data?: T } | null
 }
 
-type EnvelopeLike = Pick<Partial<ResponseEnvelope>, 'errorMessage'> & { errors?: readonly ({ error?: string | null } | null | undefined)[] | null } | null | undefined
+type EnvelopeLike = { errorMessage?: string | null; errors?: readonly ({ error?: string | null } | null | undefined)[] | null } | null | undefined
 
 /** The answer arrived and the server accepted it (`statusCode` 200). */
 export function answerOk(answer: AnswerLike | null | undefined): boolean {
