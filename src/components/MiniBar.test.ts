@@ -143,8 +143,12 @@ describe('the right side of MiniBar', () => {
       const popup = wrapper.find('.functional-through-train')
       return popup.exists() && popup.isVisible()
     }
-    // The popup is imported on the first tap, so it is drawn once that import settles.
-    if (tap === 'popup') await until(() => expect(popupOpen()).toBe(true))
+    // The popup is imported on the first tap, so it is drawn once that import settles: the test
+    // waits on the same import, not on a poll's time, which a busy machine can outlast.
+    if (tap === 'popup') {
+      await import('./FunctionalThroughTrain.vue')
+      await until(() => expect(popupOpen()).toBe(true))
+    }
     else {
       expect(wrapper.emitted('rightButtonClick')?.length).toBe(1)
       expect(popupOpen()).toBe(false)
@@ -193,7 +197,9 @@ describe('the transparent bar', () => {
     await wrapper.find('.rv-transparent-mini-bar-right').trigger('click')
     await wrapper.vm.$nextTick()
     const popupOpen = () => wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()
-    if (opens) await until(() => expect(popupOpen()).toBe(true))
-    else expect(popupOpen()).toBe(false)
+    if (opens) {
+      await import('./FunctionalThroughTrain.vue')
+      await until(() => expect(popupOpen()).toBe(true))
+    } else expect(popupOpen()).toBe(false)
   })
 })
