@@ -3,7 +3,7 @@ import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import type { UserProfileRecord } from '@/core/records/user'
 import type { CheckoutOrder } from './checkoutOrder'
 import { invoiceListOf, preselectedInvoice, type SellerRights } from './invoiceRow'
-import { answered } from './useCheckoutGoods'
+import { answered } from './checkoutReads'
 
 // The invoice titles of the confirmation: the sellers' invoicing rights and the buyer's titles,
 // the title each seller's order starts with, and the title chosen on the titles page.

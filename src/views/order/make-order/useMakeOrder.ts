@@ -15,7 +15,8 @@ import { checkoutOffersLater } from './checkoutOffersLater'
 import { isNormal, type CheckoutOrder, type ShowType } from './checkoutOrder'
 import { applyKeptChoices, keptChoicesOf, type KeptChoice } from './keptChoices'
 import { resetGoodsStatus } from './lineRules'
-import { answered, useCheckoutGoods } from './useCheckoutGoods'
+import { answered, isCartEntry } from './checkoutReads'
+import { useCheckoutGoods } from './useCheckoutGoods'
 import { useCheckoutInvoices } from './useCheckoutInvoices'
 import { NETWORK_ERROR } from '@/core/messages'
 
@@ -29,7 +30,7 @@ export function useMakeOrder() {
   const commonCode = import('@/core/services/commonService').catch(() => undefined)
   const invoiceCode = import('@/core/services/InvoiceService').catch(() => undefined)
   const params = Route.getParams()
-  const isFromCart = params.isFromCart === 'true'
+  const isFromCart = isCartEntry(params)
   const accountPayment = params.accountPayment === 'true'
   const isRedemption = !!params.isRedemption
 
