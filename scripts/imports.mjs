@@ -22,8 +22,8 @@ const DATA = [/\/data\//, /Data\.ts$/, /Texts?\.ts$/, /\/catalogue\//, /regions?
 
 // Folders that others reach only through their entries. The HTTP client's parts (hooks, headers,
 // token refresh) are its own; the document's starter has an entry of its own, as it must not
-// load the client.
-const ENTRIES = { 'src/core/http': ['src/core/http/index.ts', 'src/core/http/earlyStart.ts'] }
+// load the client, and so has the reading of an answer, which the starters share with the pages.
+const ENTRIES = { 'src/core/http': ['src/core/http/index.ts', 'src/core/http/earlyStart.ts', 'src/core/http/answers.ts'] }
 
 const isTest = (name) => /\.test\.ts$/.test(name) || name.startsWith('tests/')
 

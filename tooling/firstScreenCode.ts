@@ -18,7 +18,7 @@ export type FirstScreen = { code?: string[]; by?: { param: string; fallback: str
 
 export const FIRST_SCREENS: Record<string, FirstScreen> = {
   '/views/index': {
-    code: ['views/common/components/CouponDailog.vue', 'views/message/components/MessageHome.vue', 'views/message/components/MessageHomeBody.vue'],
+    code: ['views/index/components/CouponDailog.vue', 'views/message/components/MessageHome.vue', 'views/message/components/MessageHomeBody.vue'],
     by: {
       param: 'selected',
       fallback: 'retail',

@@ -104,6 +104,19 @@ describe('a read started by the document', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['its own parameters', '?goodId=1&amount=2', { goodId: '1', amount: '2' }],
+    ['not those of the page it came from', '?goodId=1&lastPage=/views/a.html?amount=5&goodId=9', { goodId: '1' }],
+  ])('is planned from the address the page reads: %s', async (_case, search, params) => {
+    const { early } = await page()
+    const address = location.href
+    history.replaceState(null, '', location.pathname + search)
+    const seen: Record<string, string>[] = []
+    early.startEarlyReads(window, (start) => void seen.push(Object.fromEntries(start.params)))
+    history.replaceState(null, '', address)
+    expect(seen).toEqual([params])
+  })
+
   it('is never started inside the device shell, where the shell answers the page', async () => {
     const { sent, early } = await page()
     const plan = vi.fn()

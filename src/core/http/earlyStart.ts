@@ -23,7 +23,7 @@ export interface EarlyStart {
   stored(key: string): unknown
   /** a user is signed in on this device (a stored profile, as the pages test it) */
   signedIn: boolean
-  /** the page's query parameters */
+  /** the page's query parameters, as the page reads them: not those of the page it came from */
   params: URLSearchParams
   /** sends a read as the client would; settles with its raw answer, never rejects */
   read(request: HttpRequest): Promise<HttpAnswer>
@@ -44,6 +44,13 @@ function storedIn(win: Window, key: string): unknown {
   } catch {
     return text
   }
+}
+
+// The address appends where the user came from (`lastPage`) raw and last: what follows it is
+// the previous page's query, not this page's (Route.getParams reads it so too).
+function ownParams(search: string): URLSearchParams {
+  const at = search.search(/[?&]lastPage=/)
+  return new URLSearchParams(at < 0 ? search : search.slice(0, at))
 }
 
 function insideShell(win: Window): boolean {
@@ -88,7 +95,7 @@ export function startEarlyReads(win: Window, plan: (start: EarlyStart) => unknow
   }
   win.addEventListener('pagehide', () => dropEarlyReads(host))
   try {
-    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: new URLSearchParams(win.location.search), read, picture })).catch(() => undefined)
+    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: ownParams(win.location.search), read, picture })).catch(() => undefined)
   } catch {
     // A starter that fails leaves its reads to the page.
   }

@@ -1,5 +1,7 @@
-import { appUtil } from '@/core/appUtil'
-import type { ActivityRecord, PromotionRecord } from '@/core/records/campaign'
+import { listStatics } from '@/core/app/lists'
+import type { HttpAnswer } from '@/core/http'
+import { answerOk } from '@/core/http/answers'
+import type { ActivitiesAnswer, ActivityRecord, PromotionRecord } from '@/core/records/campaign'
 import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
 
@@ -10,6 +12,15 @@ export const FRONTCATEGORY = '/views/category?frontCategoryCode'
 export const DEFAULT_HEADER_COLOR = '#a18d6f'
 export const ENTERPRISE_PROPAGANDA = '/views/enterprise-purchase/propaganda'
 export const PAGE_SIZE = 10
+export const PROMOTE_PAGE_SIZE = 50
+
+
+/** The query of the home configuration (5) or the active scene (7). */
+export const activityQuery = (type: 5 | 7) => (type === 5 ? { type, clientType: 1 as const } : { type, clientType: 1 as const, isActive: true })
+
+/** The record an answer brings (an empty list: an empty record); undefined when the call did not succeed. */
+export const activityOf = (answer: HttpAnswer<ActivitiesAnswer>): ActivityRecord | undefined =>
+  answerOk(answer) ? (answer.data?.data?.activities?.[0] ?? {}) : undefined
 
 export type RecommendationTabType = 'ALL' | 'NEW' | 'POPULARITY' | 'SPECIAL_DISCOUNT' | 'FREE_SHIPPING' | 'CUSTOM'
 
@@ -31,7 +42,7 @@ export function recommendationTabs(record: ActivityRecord): RecommendationLabelR
       .filter((label) => label.type === 'ALL' || label.enable === true)
       .map((label) => ({ ...label, description: label.description?.includes('推荐') ? '' : label.description }))
     : [{ name: '全部', description: '', type: 'ALL', selfOrder: 1 }]
-  return appUtil.sortByKey(tabs, 'selfOrder')
+  return listStatics.sortByKey(tabs, 'selfOrder')
 }
 
 const CAPPED = new Set(['SPECIAL_DISCOUNT', 'NEW', 'POPULARITY', 'FREE_SHIPPING'])
@@ -52,6 +63,13 @@ export function recommendQuery(label: RecommendationLabelRecord, pageIndex: numb
 }
 
 export type FeedGoods = GoodsSearchRecord & { stockInfo?: SpecStockRecord | Record<string, never> }
+
+/** The merged record shows the headlines row. */
+export const headlinesShown = (record: ActivityRecord): boolean => !!record.noticeEnable
+
+/** The stocks' query of a page of goods; none for an empty page. */
+export const stocksQuery = (goods: readonly FeedGoods[]): { goodsIds: FeedGoods['item_id'][] } | undefined =>
+  goods.length === 0 ? undefined : { goodsIds: goods.map((g) => g.item_id) }
 
 /** Each goods with its stock entry: packaged goods take the entry's stock, others "N/A". */
 export function mergeStock(goods: readonly FeedGoods[], stocks: readonly SpecStockRecord[]): FeedGoods[] {

@@ -15,7 +15,10 @@ import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
-import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord, type RecommendationLabelRecord } from './retailRules'
+import {
+  activityOf, activityQuery, feedCap, headerColor, headlinesShown, headerLayout, logoChoice, mergeStock, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery,
+  type FeedGoods, type HeadlineRecord, type RecommendationLabelRecord,
+} from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
@@ -27,7 +30,6 @@ import { networkAvailable } from '@/platform/network'
 // active scene (type 7) laid over it, the logo, the headlines, the discount strip, the
 // recommendation tabs' feed, the exclusive-member entry, and the shell's refreshes.
 
-const PROMOTE_PAGE_SIZE = 50
 // Groups of sections drawn after the carousel and headlines: the category grid; then the capsule,
 // the discount strip, the middle promotion and the tabs.
 const SECTION_GROUPS = 2
@@ -94,16 +96,16 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
 
   // ---- loading ----
 
-  const requestActivity = (type: 5 | 7) => activityService.getActivitiesDetail(type === 5 ? { type, clientType: 1 } : { type, clientType: 1, isActive: true })
+  const requestActivity = (type: 5 | 7) => activityService.getActivitiesDetail(activityQuery(type))
 
   /** `asked`: the request already under way, answered here in its turn. */
   async function loadActivity(type: 5 | 7, asked = requestActivity(type)): Promise<void> {
     const answer = await asked
-    if (!answerOk(answer)) {
+    const record = activityOf(answer)
+    if (!record) {
       toastRefusal(answer)
       return
     }
-    const record = answer.data?.data?.activities?.[0] ?? {}
     if (type === 5) activitiesDetail.value = record
     else sceneActivitiesDetail.value = record
   }
@@ -131,7 +133,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   }
 
   async function getNewsList(): Promise<void> {
-    if (!activitiesData.value.noticeEnable) return
+    if (!headlinesShown(activitiesData.value)) return
     const answer = await articleService.getRetailHeadLines()
     if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data as HeadlineRecord[]
   }
@@ -183,8 +185,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   // ---- feed ----
 
   async function getSpecStock(goods: FeedGoods[]): Promise<FeedGoods[]> {
-    if (goods.length === 0) return goods
-    const answer = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
+    const query = stocksQuery(goods)
+    if (!query) return goods
+    const answer = await supplyService.getSpecStocksByGoodIds(query)
     if (!answerOk(answer)) return goods
     return mergeStock(goods, answer.data?.data?.stocks ?? [])
   }

@@ -2,7 +2,8 @@ import type { Ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad } from '@/core/firstLoad'
-import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
+import type { GoodsStateRecord } from '@/core/records/cart'
+import type { DiscountPermissionRecord } from '@/core/records/goods'
 import type { ParamMap } from '@/core/urlUtil'
 import { answerServerTime } from '@/core/serverClock'
 import { cartService } from '@/core/services/cartService'
@@ -10,16 +11,16 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
-import type { CheckoutLine, CheckoutOrder, CheckoutOrganization, ShowType } from './checkoutOrder'
+import type { CheckoutLine, CheckoutOrder, ShowType } from './checkoutOrder'
 import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext } from './lineRules'
+import { answerOk } from '@/core/http/answers'
+import { cartGoodsIds, handedSpecIds, productOf, sellerOrganizationOf, sellerUserIdOf, singleGoodsId } from './checkoutReads'
 import { NETWORK_ERROR, SOLD_OUT } from '@/core/messages'
 
 // The goods of the confirmation, from either entry (the cart's chosen lines or one goods bought
 // at once), grouped per seller with their sale states, the region's refusals and the discounts.
 
 const CART_GUARD_MS = 2000
-export const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null }>(answer: T | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
-const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
 
 type CommonCode = Promise<typeof import('@/core/services/commonService') | undefined>
 
@@ -49,25 +50,25 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
 
   async function loadGoodsStates(): Promise<void> {
     const answer = await cartService.getGoodsStatus({ goodsIds })
-    if (answered(answer)) context.goodsStatusList = answer.data?.data ?? []
+    if (answerOk(answer)) context.goodsStatusList = answer.data?.data ?? []
   }
 
   async function checkGoodsLimitRegion(): Promise<void> {
     if (!addressInfo.value?.regionId || goodsIds.length === 0) return
     const answer = await supplyService.checkGoodsLimitRegion({ goodsIds, regionId: Number(addressInfo.value.regionId) })
-    if (answered(answer)) context.canNotSaleList = (answer.data?.data ?? []).map(Number)
+    if (answerOk(answer)) context.canNotSaleList = (answer.data?.data ?? []).map(Number)
   }
 
   async function loadDiscountPermissions(ids: number[]): Promise<void> {
     const answer = await orderService.checkDiscountPermisson({ goodsSpecIdList: ids })
-    if (answered(answer)) context.discountPermissionList = (answer.data?.data ?? []) as DiscountPermissionRecord[]
+    if (answerOk(answer)) context.discountPermissionList = (answer.data?.data ?? []) as DiscountPermissionRecord[]
   }
 
   async function processSelfSalePermission(order: CheckoutOrder): Promise<void> {
     order.selfSale = false
     order.thirdSelfSale = false
     const answer = await (await commonCode)?.commonService.getUserRoleById(order.sellerId)
-    if (!answered(answer) || !answer) return
+    if (!answerOk(answer) || !answer) return
     const roles = ((answer.data?.data ?? []) as { roleName?: string }[]).map((role) => role.roleName)
     order.selfSale = roles.includes('self_sale')
     order.thirdSelfSale = roles.includes('third_self_sale')
@@ -84,8 +85,7 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
       dataList.value = []
       sellerIds = []
       goodsIds = []
-      const handed = await sessionUtil.get<number[] | string>(STORAGE_KEYS.makeOrderGoodsSpecIds)
-      const handedIds = Array.isArray(handed) ? handed.map(Number) : idList(handed ?? undefined)
+      const handedIds = handedSpecIds(await sessionUtil.get<number[] | string>(STORAGE_KEYS.makeOrderGoodsSpecIds))
       if (handedIds.length > 0) goodsSpecIds = handedIds
       if (goodsSpecIds.length === 0) return
       await loadDiscountPermissions(goodsSpecIds)
@@ -94,7 +94,7 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
       if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
       if (answer.data?.statusCode !== 200) return appUtil.toast('获取采购列表失败')
       const records = answer.data.data ?? []
-      goodsIds = [...new Set(records.map((record) => record.goodsId))]
+      goodsIds = cartGoodsIds(records)
       if (goodsIds.length > 0) {
         await loadGoodsStates()
         await checkGoodsLimitRegion()
@@ -129,19 +129,19 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
     const organizationCode = import('@/core/services/organizationService').catch(() => undefined)
     const amount = routeAmount(params.amount)
     if ('refusal' in amount) return appUtil.toast(amount.refusal)
-    const goodId = Number(params.goodId)
+    const goodId = singleGoodsId(params)
     goodsIds = [goodId]
     // The goods, their states and their sale region are read together: none waits on another.
     const [answer] = await Promise.all([orderService.getGoodsDetailById(goodId), loadGoodsStates(), checkGoodsLimitRegion()])
     goodsLoadFailed.value = isFailedLoad(answer)
     if (!answer.ok) return appUtil.toast(NETWORK_ERROR)
-    if (answer.data?.statusCode !== 200 || !answer.data.data?.product) return appUtil.toast(answer.data?.errorMessage)
-    const product: GoodsRecord = answer.data.data.product
+    const product = productOf(answer)
+    if (!product) return appUtil.toast(answer.data?.errorMessage)
     serverTime.value = context.serverTime = answerServerTime(answer)
     const code = await organizationCode
-    const organizations = code && (await code.organizationService.getOrganizationInfoByUserId(product.userId ?? 0))
-    if (!answered(organizations)) return appUtil.toast(NETWORK_ERROR)
-    const organization = organizations?.data?.data?.[0] as (CheckoutOrganization & { organizationId: number }) | undefined
+    const organizations = code && (await code.organizationService.getOrganizationInfoByUserId(sellerUserIdOf(product)))
+    if (!answerOk(organizations)) return appUtil.toast(NETWORK_ERROR)
+    const organization = sellerOrganizationOf(organizations)
     if (!organization) return
     const order = newOrder({
       organization: { organizationId: organization.organizationId, organizationImage: organization.organizationImage, organizationName: organization.organizationName },

@@ -3,7 +3,7 @@ import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import type { UserProfileRecord } from '@/core/records/user'
 import type { CheckoutOrder } from './checkoutOrder'
 import { invoiceListOf, preselectedInvoice, type SellerRights } from './invoiceRow'
-import { answered } from './useCheckoutGoods'
+import { answerOk } from '@/core/http/answers'
 
 // The invoice titles of the confirmation: the sellers' invoicing rights and the buyer's titles,
 // the title each seller's order starts with, and the title chosen on the titles page.
@@ -31,7 +31,7 @@ export function useCheckoutInvoices(state: {
     const code = await invoiceCode
     if (!code) return undefined
     const answer = await code.InvoiceService.getAllTitleByUserId(userId)
-    return answered(answer) ? (answer.data?.data ?? []) : undefined
+    return answerOk(answer) ? (answer.data?.data ?? []) : undefined
   }
 
   function proccessInvoices(): void {
@@ -45,7 +45,7 @@ export function useCheckoutInvoices(state: {
     const sellers = sellerIds()
     const rights = sellers.length > 0 && code
       ? code.InvoiceService.getSellerInvoicingRights({ userIds: sellers }).then((answer) => {
-        if (answered(answer)) sellerInvoicingPermisson.value = (answer.data?.data ?? {}) as SellerRights
+        if (answerOk(answer)) sellerInvoicingPermisson.value = (answer.data?.data ?? {}) as SellerRights
       })
       : Promise.resolve()
     const titles = loadInvoiceTitles().then((list) => {

@@ -1,4 +1,5 @@
 import type { ComputedRef, Ref } from 'vue'
+import { answerOk } from '@/core/http/answers'
 import { arrangeShopCoupons } from '@/core/records/checkoutCoupons'
 import { couponFreight, preselectedCoupons, usableCoupons } from '@/core/records/checkoutCouponPicker'
 import { canSwitchDelivery, commonPickupPoints, EXPRESS_WAY, type DeliveryWayRecord, type PickupPointRecord } from '@/core/records/deliveryWay'
@@ -16,7 +17,6 @@ import type { CheckoutOrder } from './checkoutOrder'
 // with the delivery ways, and gift cards. A coupon and freight run superseded by a newer one
 // leaves the orders alone.
 
-const answered = <T extends { ok: boolean; data?: { statusCode?: number } | null }>(answer: T | undefined): boolean => !!answer?.ok && answer.data?.statusCode === 200
 
 export interface CheckoutOffersState {
   dataList: Ref<CheckoutOrder[]>
@@ -35,7 +35,7 @@ export function useCheckoutOffers(state: CheckoutOffersState) {
     const query = getCouponParams(state.dataList.value, state.amountContext.value)
     if (query.length === 0) return
     const answer = await couponService.getCouponListByGoods(query)
-    if (!current() || !answered(answer)) return
+    if (!current() || !answerOk(answer)) return
     const shops = answer.data?.data ?? {}
     for (const order of state.dataList.value) {
       order.availableCoupons = []
@@ -54,7 +54,7 @@ export function useCheckoutOffers(state: CheckoutOffersState) {
     const goods = getFreightParams(orders, state.amountContext.value)
     if (goods.length > 0 && state.addressInfo.value?.regionName) {
       const answer = await supplyService.calculateFeeV2({ goods, regionId: Number(state.addressInfo.value.regionId) })
-      const quotes = answered(answer) ? (answer.data?.data ?? {}) : {}
+      const quotes = answerOk(answer) ? (answer.data?.data ?? {}) : {}
       for (const order of orders) {
         const quote = quotes[String(order.sellerId)]
         if (!quote) continue
@@ -117,7 +117,7 @@ export function useCheckoutOffers(state: CheckoutOffersState) {
     const userId = state.profile.value?.userId
     if (!order || order.goodsList.length === 0 || userId === undefined) return
     const answer = await giftCardService.getGiftCards(userId, order.goodsList.map((line) => ({ goodsId: line.goodsId, image: line.src })))
-    if (!answered(answer)) return
+    if (!answerOk(answer)) return
     order.availableCards = answer.data?.data?.availableCards ?? []
     order.unavailableCards = answer.data?.data?.unavailableCards ?? []
   }

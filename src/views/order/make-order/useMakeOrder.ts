@@ -15,7 +15,9 @@ import { checkoutOffersLater } from './checkoutOffersLater'
 import { isNormal, type CheckoutOrder, type ShowType } from './checkoutOrder'
 import { applyKeptChoices, keptChoicesOf, type KeptChoice } from './keptChoices'
 import { resetGoodsStatus } from './lineRules'
-import { answered, useCheckoutGoods } from './useCheckoutGoods'
+import { answerOk } from '@/core/http/answers'
+import { isCartEntry } from './checkoutReads'
+import { useCheckoutGoods } from './useCheckoutGoods'
 import { useCheckoutInvoices } from './useCheckoutInvoices'
 import { NETWORK_ERROR } from '@/core/messages'
 
@@ -29,7 +31,7 @@ export function useMakeOrder() {
   const commonCode = import('@/core/services/commonService').catch(() => undefined)
   const invoiceCode = import('@/core/services/InvoiceService').catch(() => undefined)
   const params = Route.getParams()
-  const isFromCart = params.isFromCart === 'true'
+  const isFromCart = isCartEntry(params)
   const accountPayment = params.accountPayment === 'true'
   const isRedemption = !!params.isRedemption
 
@@ -65,7 +67,7 @@ export function useMakeOrder() {
 
   async function loadKesaPayDisable(): Promise<void> {
     const answer = await supplyService.getKesaPayDisableGoods()
-    if (answered(answer)) kesaPayDisableGoodsIds.value = (answer.data?.data ?? []).map(Number)
+    if (answerOk(answer)) kesaPayDisableGoodsIds.value = (answer.data?.data ?? []).map(Number)
   }
 
   // ---- the page's reactions ----
@@ -151,7 +153,7 @@ export function useMakeOrder() {
     const users = await import('@/core/services/userService').catch(() => undefined)
     if (!users) return
     const user = await users.userService.getUserProfile()
-    if (answered(user) && user.data?.data) {
+    if (answerOk(user) && user.data?.data) {
       profile.value = user.data.data
       await persist('profile', user.data.data)
     }
@@ -159,7 +161,7 @@ export function useMakeOrder() {
 
   async function getRemoteUser(): Promise<void> {
     const user = await (await commonCode)?.commonService.getUserProfile()
-    if (!answered(user) || !user?.data?.data) return
+    if (!answerOk(user) || !user?.data?.data) return
     profile.value = user.data.data
     memberInfo.value = user.data.data.memberInfo
     await persist('profile', user.data.data)

@@ -1,0 +1,76 @@
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import type { LoggedRequest } from '../../fake-server/control/requestLog'
+import { earlyReadsTaken, holdEntry, requestLog, signedInAlone } from './support/earlyReads'
+
+// The storefront and the order confirmation opened by address as the demo buyer: each start-up
+// read leaves with the document (the later ones as soon as the answer they follow is in), before
+// the page's entry script has arrived, reaches the server once, and the first screen shows.
+
+const BUYER = '13800000001'
+
+test.use({ viewport: { width: 390, height: 844 } })
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__fake/reset')
+})
+
+/** The log's entries for one read: its path and query as sent; a path alone for a read whose query the seed decides. */
+const entriesOf = (log: LoggedRequest[], read: string) =>
+  log.filter((entry) => entry.method === 'GET' && (read.includes('?') ? entry.rawUrl === read : entry.rawUrl.split('?')[0] === read))
+
+/** Every read has reached the server. */
+const allLogged = (request: APIRequestContext, reads: string[]) => () =>
+  expect.poll(async () => {
+    const log = await requestLog(request)
+    return reads.filter((read) => entriesOf(log, read).length === 0)
+  }, { timeout: 15_000 }).toEqual([])
+
+async function expectEachOnceBefore(request: APIRequestContext, reads: string[], entryLoaded: number): Promise<void> {
+  const log = await requestLog(request)
+  for (const read of reads) {
+    const entries = entriesOf(log, read)
+    expect(entries, read).toHaveLength(1)
+    expect(entries[0].time, read).toBeLessThan(entryLoaded)
+  }
+}
+
+test('the storefront\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {
+  await signedInAlone(page, request, BUYER)
+  const reads = [
+    '/v1/activities?type=5&clientType=1',
+    '/v1/activities?type=7&clientType=1&isActive=true',
+    '/v1/goods/exclusive/user',
+    // The first tab, "精选", of the home record; then the stocks of its first page.
+    '/v1/goods/query?pageIndex=1&pageSize=10&supplyChannel=RETAIL&isTop=true&sortKey=approvedTime',
+    '/v1/goodsSpec/stocks',
+    '/v1/content-management/article-category/retail-headlines',
+    '/v1/discount-promote/latest',
+    '/v1/discount-promote/goods/9001?pageIndex=1&pageSize=50',
+  ]
+  const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, allLogged(request, reads))
+  await page.goto('/views/buy/retail/index.html')
+  await expect(page.locator('.rv-recommend-retail').first()).toBeVisible()
+  await expect(page.getByText('限时秒杀')).toBeVisible()
+  await earlyReadsTaken(page)
+  await expectEachOnceBefore(request, reads, await entryLoaded)
+  // The demo buyer is no exclusive member: whether the programme is open is never asked.
+  expect(entriesOf(await requestLog(request), '/v1/goods/exclusive/open')).toEqual([])
+})
+
+test('the order confirmation\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {
+  await signedInAlone(page, request, BUYER)
+  const reads = [
+    '/v1/shipping-address/current-user/all?pageIndex=1&pageSize=10',
+    '/v1/goods/goods-status?goodsIds=40001',
+    '/v1/goods/40001',
+    '/v1/organizations/10090/userId',
+    '/v1/roles/10090',
+    '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001',
+  ]
+  const entryLoaded = holdEntry(page, /\/assets\/views\/order\/make-order\/detail-[\w-]+\.js$/, allLogged(request, reads))
+  await page.goto('/views/order/make-order/detail.html?goodId=40001&amount=1&accountPayment=false')
+  await expect(page.getByText('烟台红富士苹果')).toBeVisible()
+  await expect(page.getByText('良渚街道玉鸟路 12 号 3 幢 501')).toBeVisible()
+  await earlyReadsTaken(page)
+  await expectEachOnceBefore(request, reads, await entryLoaded)
+})
