@@ -8,6 +8,7 @@ import type { HttpAnswer } from '@/core/httpUtil'
 import { imageUtil } from '@/core/imageUtil'
 import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
+import type { HeadlineRecord } from '@/core/records/article'
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
 import { activityService } from '@/core/services/activityService'
 import { articleService } from '@/core/services/articleService'
@@ -16,7 +17,7 @@ import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
-import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type HeadlineRecord, type RecommendationLabelRecord } from './retailRules'
+import { feedCap, headerColor, headerLayout, logoChoice, mergeStock, recommendationTabs, recommendQuery, type FeedGoods, type RecommendationLabelRecord } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
@@ -139,7 +140,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   async function getNewsList(): Promise<void> {
     if (!activitiesData.value.noticeEnable) return
     const answer = await articleService.getRetailHeadLines()
-    if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data as HeadlineRecord[]
+    if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data
   }
 
   async function getGoodsListByPromoteId(isRefresh: boolean): Promise<void> {
