@@ -15,3 +15,11 @@ export interface ArticleCategoryRecord {
   name?: string
   child?: ArticleCategoryRecord[] | null
 }
+
+/** A retail headline: an article or a link, with the texts the headline row shows. */
+export interface HeadlineRecord {
+  title?: string
+  recommends?: { type?: string; title?: string }[]
+  link?: string
+  exhibitionArticleId?: number | string
+}

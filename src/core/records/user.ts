@@ -62,6 +62,21 @@ export interface LoginResultRecord {
   neteaseToken: string
 }
 
+/** A user as the lookup by user id answers it, without the envelope; `username` is the messaging account. */
+export interface InnerUserRecord {
+  userId?: number | string
+  username?: string
+  merchantId?: number | string | null
+  merchantName?: string | null
+  merchantLogo?: string | null
+  avatar?: string | null
+  nickName?: string | null
+  realName?: string | null
+  status?: string | null
+  userOrganizationStatus?: string | null
+  userRoles?: { roleName?: string }[] | null
+}
+
 /** The start page the user chose; no value counts as "retail". */
 export type IdentityPreference = 'retail' | 'buyer'
 

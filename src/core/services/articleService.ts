@@ -1,4 +1,4 @@
-import type { ArticleCategoryRecord, ArticleRecord } from '../records/article'
+import type { ArticleCategoryRecord, ArticleRecord, HeadlineRecord } from '../records/article'
 import { articleApi } from '../apis/article'
 import { body, get, of, post, query } from './define'
 
@@ -15,5 +15,5 @@ export const articleService = {
   supportArticle: post(articleApi, 'supportArticle', ['exhibitionArticleId'], { toast: true, data: of<null>() }),
   againstArticle: post(articleApi, 'againstArticle', [body<{ content: string; exhibitionArticleId: number }>()], { toast: true, data: of<null>() }),
   getArticleResult: get(articleApi, 'getArticleResult', ['exhibitionArticleId'], { toast: true, data: of<{ type?: string }>() }),
-  getRetailHeadLines: get(articleApi, 'getRetailHeadLines', [], { toast: true, data: of<ArticleRecord[]>() }),
+  getRetailHeadLines: get(articleApi, 'getRetailHeadLines', [], { toast: true, data: of<HeadlineRecord[]>() }),
 }

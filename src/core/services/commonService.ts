@@ -7,7 +7,7 @@ import type { BannerRecord } from '../records/home'
 import type { PickupAddressRecord } from '../records/goods'
 import type { OrganizationRecord } from '../records/organization'
 import type { RegionRecord } from '../records/region'
-import type { IdentityPreference, LoginResultRecord, UserProfileRecord } from '../records/user'
+import type { IdentityPreference, InnerUserRecord, LoginResultRecord, UserProfileRecord } from '../records/user'
 import type { UpgradeConfig } from '../versionUtil'
 import { commonApi } from '../apis/common'
 import { organizationApi } from '../apis/organization'
@@ -55,7 +55,7 @@ export const commonService = {
   checkInvitationCodeIsValid: get(userApi, 'checkInvitationCodeIsValid', [query<Record<string, unknown>>()]),
   createChannelsUser: post(userApi, 'createChannelsUser', [body<Record<string, unknown>>()]),
   // The answer is the user record itself, without the envelope; `username` is the messaging account.
-  getInnerUserByUserId: get(userApi, 'getByUserId', ['userId'], { toast: true, raw: true, data: of<{ userId?: number | string; username?: string } | null>() }),
+  getInnerUserByUserId: get(userApi, 'getByUserId', ['userId'], { toast: true, raw: true, data: of<InnerUserRecord | null>() }),
   getRegions: get(commonApi, 'getRegions', [], { data: of<RegionRecord[]>() }),
   getRegionById: get(commonApi, 'getRegionById', ['regionId']),
   addAdvisoriesCount: put(commonApi, 'addAdvisoriesCount', ['advisoryTypeId', 'advisoryType', 'merchantId'], { data: of<null>() }),

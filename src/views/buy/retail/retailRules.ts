@@ -1,6 +1,7 @@
 import { listStatics } from '@/core/app/lists'
 import type { HttpAnswer } from '@/core/http'
 import { answerOk } from '@/core/http/answers'
+import type { HeadlineRecord } from '@/core/records/article'
 import type { ActivitiesAnswer, ActivityRecord, PromotionRecord } from '@/core/records/campaign'
 import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
@@ -110,13 +111,6 @@ export function categoryCode(link: string | undefined): string | undefined {
   const parts = link.split('=')
   if (parts[0] !== FRONTCATEGORY || parts.length < 2) return undefined
   return parts[1]
-}
-
-export interface HeadlineRecord {
-  title?: string
-  recommends?: { type?: string; title?: string }[]
-  link?: string
-  exhibitionArticleId?: number | string
 }
 
 /** The retail headline's own text, else its title; nothing without `recommends`. */

@@ -7,6 +7,7 @@ import type { HttpAnswer } from '@/core/http'
 import { imageUtil } from '@/core/imageUtil'
 import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
+import type { HeadlineRecord } from '@/core/records/article'
 import type { DiscountPromoteGoodsRecord, DiscountPromoteRecord } from '@/core/records/discountPromote'
 import { activityService } from '@/core/services/activityService'
 import { articleService } from '@/core/services/articleService'
@@ -17,7 +18,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
 import {
   activityOf, activityQuery, feedCap, headerColor, headlinesShown, headerLayout, logoChoice, mergeStock, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery,
-  type FeedGoods, type HeadlineRecord, type RecommendationLabelRecord,
+  type FeedGoods, type RecommendationLabelRecord,
 } from './retailRules'
 import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
@@ -135,7 +136,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   async function getNewsList(): Promise<void> {
     if (!headlinesShown(activitiesData.value)) return
     const answer = await articleService.getRetailHeadLines()
-    if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data as HeadlineRecord[]
+    if (answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) newsList.value = answer.data.data
   }
 
   async function getGoodsListByPromoteId(isRefresh: boolean): Promise<void> {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { defaultOrgLogo } from '@/components/pictures'
-import { userHeaderView, type ChatPartnerRecord } from './userHeaderRules'
+import type { InnerUserRecord } from '@/core/records/user'
+import { userHeaderView } from './userHeaderRules'
 
 // What the chat partner's card shows.
 
-const seller = (over: ChatPartnerRecord = {}): ChatPartnerRecord => ({
+const seller = (over: InnerUserRecord = {}): InnerUserRecord => ({
   username: 'u13800000002', merchantId: 20001, merchantName: '绿野农资旗舰店', merchantLogo: 'demo/shops/lvye-logo.png', avatar: 'me.png',
   nickName: '绿野农资', realName: '王丰年', status: 'NORMAL', userOrganizationStatus: 'NORMAL', userRoles: [{ roleName: 'apply_invoice' }, { roleName: 'seller' }], ...over,
 })
-const buyer = (over: ChatPartnerRecord = {}): ChatPartnerRecord => ({
+const buyer = (over: InnerUserRecord = {}): InnerUserRecord => ({
   username: 'u13800000001', nickName: '果园买家', realName: '李青禾', avatar: '', status: 'NORMAL', userOrganizationStatus: 'GUEST', userRoles: [], ...over,
 })
 

@@ -1,21 +1,8 @@
 import { defaultOrgLogo } from '@/components/pictures'
+import type { InnerUserRecord } from '@/core/records/user'
 import userDefaultAvatar from '../images/user-default-avatar.svg'
 
 // What the chat partner's header card shows of the partner's user record.
-
-/** The partner's user record as the user lookup answers it. */
-export interface ChatPartnerRecord {
-  username?: string
-  merchantId?: number | string | null
-  merchantName?: string | null
-  merchantLogo?: string | null
-  avatar?: string | null
-  nickName?: string | null
-  realName?: string | null
-  status?: string | null
-  userOrganizationStatus?: string | null
-  userRoles?: { roleName?: string }[] | null
-}
 
 export const MERCHANT_NAME_LIMIT = 13
 
@@ -34,7 +21,7 @@ export interface UserHeaderView {
   isOrgAuth: boolean
 }
 
-const isEmptyRecord = (user: ChatPartnerRecord | null | undefined): boolean => !user || Object.keys(user).length === 0
+const isEmptyRecord = (user: InnerUserRecord | null | undefined): boolean => !user || Object.keys(user).length === 0
 
 /** A name of more than 13 characters shows its first 13 and "…". */
 export function shortMerchantName(name: string | null | undefined): string {
@@ -42,7 +29,7 @@ export function shortMerchantName(name: string | null | undefined): string {
   return characters.length > MERCHANT_NAME_LIMIT ? characters.slice(0, MERCHANT_NAME_LIMIT).join('') + '…' : characters.join('')
 }
 
-export function userHeaderView(user: ChatPartnerRecord | null | undefined): UserHeaderView {
+export function userHeaderView(user: InnerUserRecord | null | undefined): UserHeaderView {
   const record = user ?? {}
   const isSeller = !isEmptyRecord(user) && !!record.userRoles?.some((role) => role?.roleName === 'seller')
   const isPersonalAuth = record.status === 'NORMAL'

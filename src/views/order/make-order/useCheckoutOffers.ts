@@ -2,7 +2,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { answerOk } from '@/core/http/answers'
 import { arrangeShopCoupons } from '@/core/records/checkoutCoupons'
 import { couponFreight, preselectedCoupons, usableCoupons } from '@/core/records/checkoutCouponPicker'
-import { canSwitchDelivery, commonPickupPoints, EXPRESS_WAY, type DeliveryWayRecord, type PickupPointRecord } from '@/core/records/deliveryWay'
+import { canSwitchDelivery, commonPickupPoints, EXPRESS_WAY, type DeliveryWayRecord } from '@/core/records/deliveryWay'
 import { centsText } from '@/core/records/money'
 import type { UserProfileRecord } from '@/core/records/user'
 import { couponService } from '@/core/services/couponService'
@@ -69,7 +69,7 @@ export function useCheckoutOffers(state: CheckoutOffersState) {
   function proccessDeliveryWay(order: CheckoutOrder): void {
     const lines = order.goodsList
     order.isSupportSelfPick = lines.length > 0 && lines.every((line) => !!line.enableSelfPick)
-    order.selfPickAddressList = order.isSupportSelfPick ? commonPickupPoints(lines.map((line) => line.pickupAddressList as PickupPointRecord[])) : []
+    order.selfPickAddressList = order.isSupportSelfPick ? commonPickupPoints(lines.map((line) => line.pickupAddressList)) : []
     order.isCanSwitchDeliveryWay = order.isSupportSelfPick && canSwitchDelivery(lines, state.accountPayment)
     order.deliveryWay ??= { ...EXPRESS_WAY }
   }

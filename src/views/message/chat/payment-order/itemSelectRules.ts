@@ -1,4 +1,5 @@
 import type { GoodsRecord } from '@/core/records/goods'
+import type { InnerUserRecord } from '@/core/records/user'
 import { goodsPicture, goodsSpecText } from './paymentOrderGoods'
 
 // Which of the seller's goods the chat partner may be offered: the unavailable ones are greyed
@@ -21,9 +22,7 @@ export interface ItemSelectGoods extends GoodsRecord {
 
 export const UNAVAILABLE = 10000
 
-type InnerUser = { status?: string; userOrganizationStatus?: string; userRoles?: { roleName?: string }[] | null }
-
-export function buyerPermissionOf(user: InnerUser | null | undefined): BuyerPermission {
+export function buyerPermissionOf(user: InnerUserRecord | null | undefined): BuyerPermission {
   return {
     isAuthed: user?.status === 'NORMAL' && user.userOrganizationStatus === 'NORMAL',
     hasPovertyPermission: !!user?.userRoles?.some((role) => role?.roleName === 'poverty_buyer'),

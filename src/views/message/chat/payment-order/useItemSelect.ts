@@ -41,7 +41,7 @@ export function useItemSelect() {
     const userId = answerOk(id) ? id.data?.data?.userId : undefined
     if (userId !== undefined && userId !== null) {
       const inner = await commonService.getInnerUserByUserId(userId)
-      if (inner.ok && inner.data && typeof inner.data === 'object') Object.assign(buyerPermission, buyerPermissionOf(inner.data as Parameters<typeof buyerPermissionOf>[0]))
+      if (inner.ok && inner.data && typeof inner.data === 'object') Object.assign(buyerPermission, buyerPermissionOf(inner.data))
     }
     isShowLoading.value = false
   }

@@ -77,7 +77,7 @@ export function useReceiptEditor() {
     }
     displayGoodsInfo.value = product
     displayDeliveryWays.isCanSwitchDeliveryWay = !!product.enableSelfPick
-    displayDeliveryWays.selfPickAddressList = (product.pickupAddressList ?? []) as PickupPointRecord[]
+    displayDeliveryWays.selfPickAddressList = product.pickupAddressList ?? []
     if (isEdit) return
     receiptData.goodsId = product.goodsId
     receiptData.deliveryType = product.enableSelfPick ? undefined : 'EXPRESS_DELIVERY'

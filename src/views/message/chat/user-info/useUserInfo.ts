@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
-import type { UserProfileRecord } from '@/core/records/user'
+import type { InnerUserRecord, UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { commonService } from '@/core/services/commonService'
 import { merchantService } from '@/core/services/merchantService'
@@ -9,7 +9,6 @@ import { userService } from '@/core/services/userService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { decodeText } from '@/core/uriText'
-import type { ChatPartnerRecord } from '../../components/userHeaderRules'
 import { FOLLOWED, UNFOLLOWED } from '@/core/messages'
 import { answerOk } from '@/core/http'
 
@@ -27,7 +26,7 @@ export function headerPictureHeight(): number {
 export function useUserInfo() {
   const userName = decodeText(Route.getParams().userName)
   const currentUser = ref<UserProfileRecord | '' | null>(null)
-  const userInfo = ref<ChatPartnerRecord>({})
+  const userInfo = ref<InnerUserRecord>({})
   const attention = ref<{ attentionId?: number } | null>(null)
   const isRequesting = reactive({ value: false })
   const isShowLoading = ref(false)
@@ -53,7 +52,7 @@ export function useUserInfo() {
     const userId: unknown = answerOk(id) ? id.data?.data?.userId : undefined
     if (typeof userId === 'number' || (typeof userId === 'string' && userId !== '')) {
       const inner = await commonService.getInnerUserByUserId(userId)
-      if (inner.ok && isFilled(inner.data)) userInfo.value = inner.data as ChatPartnerRecord
+      if (inner.ok && isFilled(inner.data)) userInfo.value = inner.data
     }
     const merchantId = userInfo.value.merchantId
     if (merchantId !== undefined && merchantId !== null && merchantId !== '') void checkFollow(merchantId)
