@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   type CouponRecord, type CouponUserRecord, couponCentrePicture, couponMemberTag, couponThresholdLine, couponWalletTabs, isCouponSoldOut,
 } from './coupon'
-import { couponClaimToast, grantDialogCoupons, isBatchClaimed, obtainCouponBatchQuery, phoneClaimRefusal } from './couponClaim'
+import { couponClaimToast, isBatchClaimed, obtainCouponBatchQuery, phoneClaimRefusal } from './couponClaim'
 import {
   canGiveCoupon, couponButton, couponDateLine, couponNotStartedToast, couponUserDateLine, couponUserTag, couponValidityLine,
 } from './couponLines'
@@ -203,10 +203,8 @@ describe('claiming coupons', () => {
     expect(couponClaimToast({ hasReceived: true }, '领取成功')).toBe('领取成功')
   })
 
-  it('offers two of three granted coupons and claims them under the first grant', () => {
-    const granted = [coupon({ id: 1, grantManageId: 70 }), coupon({ id: 2, grantManageId: 71 }), coupon({ id: 3 })]
-    const shown = grantDialogCoupons(granted)
-    expect(shown.map((c) => c.id)).toEqual([1, 2])
+  it('claims the shown coupons together under the first one\'s grant', () => {
+    const shown = [coupon({ id: 1, grantManageId: 70 }), coupon({ id: 2, grantManageId: 71 })]
     expect(obtainCouponBatchQuery(shown)).toEqual({ couponIds: '1,2', grantManageId: 70 })
   })
 

@@ -31,11 +31,6 @@ export function couponClaimToast(answer: CouponClaimRecord | null | undefined, s
   return answer?.toastMessage || successText
 }
 
-// The home shell's grant dialog shows at most two coupons.
-export function grantDialogCoupons(coupons: readonly CouponRecord[]): CouponRecord[] {
-  return coupons.slice(0, 2)
-}
-
 export function obtainCouponBatchQuery(coupons: readonly CouponRecord[]): { couponIds: string; grantManageId?: number } {
   return { couponIds: coupons.map((coupon) => coupon.id).join(','), grantManageId: coupons[0]?.grantManageId }
 }

@@ -21,8 +21,11 @@ export function subOrderDiscountText(type: string | undefined): string {
   return '无'
 }
 
-export function isBuyerOf(order: Pick<OrderRecord, 'buyerId'>, userId: Id | undefined): boolean {
-  return userId !== undefined && userId !== null && String(order.buyerId) === String(userId)
+const isGiven = (value: Id | null | undefined): value is Id => value !== undefined && value !== null && String(value) !== ''
+
+// The viewer is the buyer when both ids are known and read alike (the server sends either form).
+export function isBuyerOf(record: { buyerId?: Id | null }, userId: Id | null | undefined): boolean {
+  return isGiven(record.buyerId) && isGiven(userId) && String(record.buyerId) === String(userId)
 }
 
 // The buyer may appeal a shipped, received or finished order unless an appeal is open.

@@ -8,6 +8,7 @@ import type { Id, OrderPaymentStateRecord, OrderRecord, OrderStatusHistoryRecord
 import type { GiftCardBillItemRecord } from '@/core/records/account'
 import { centsText } from '@/core/records/money'
 import { orderPayable } from '@/core/records/orderAmount'
+import { isBuyerOf } from '@/core/records/orderTexts'
 import { isPaymentUnderWay } from '@/core/records/orderStatus'
 import { closedFromStatus } from '@/core/records/selfPick'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -113,7 +114,7 @@ export function useOrderDetail(headerHeight: number) {
     serverOrder.value = answer.data.data
     const prepared = prepareOrder(answer.data.data, currentUser.value?.userId)
     const loaded = prepared.order
-    const viewer: UserType = currentUser.value && String(loaded.buyerId) === String(currentUser.value.userId) ? 'buyer' : 'seller'
+    const viewer: UserType = isBuyerOf(loaded, currentUser.value?.userId) ? 'buyer' : 'seller'
     const canEdit = isCanEditExtraPrice(loaded, viewer)
     Object.assign(fees, feesAfterLoad(loaded, { firstLoad, canEdit, draft: feeDraft }))
     if (feeDraft && (!canEdit || feeDraft.status !== loaded.status)) feeDraft = undefined
