@@ -1,14 +1,8 @@
 import type { CouponClaimRecord, CouponRecord, CouponStatus } from './coupon'
-import { CODE_WRONG, COUPONS_GONE } from '../messages'
+import { CODE_WRONG } from '../messages'
 
 // The claim-by-link page's outcome and what it shows.
 export type CouponClaimOutcome = Extract<CouponStatus, 'SUCCESS' | 'RECEIVED' | 'FAIL'>
-
-export const COUPON_CLAIM_TEXTS: Record<CouponClaimOutcome, string> = {
-  SUCCESS: '立即使用',
-  RECEIVED: '已领取',
-  FAIL: COUPONS_GONE,
-}
 
 export interface PhoneClaimRefusal {
   outcome?: CouponClaimOutcome
