@@ -207,6 +207,8 @@ export interface ResultMessage {
   result: boolean
 }
 
+export type ExchangeTokenMessage = ResultMessage
+
 export interface NoticeScanMessage {
   triggered: boolean
 }

@@ -25,6 +25,7 @@ import { discountRefusal, feesAfterLoad, isCanEditExtraPrice, isShowExtraPrice, 
 import { prepareOrder, type PreparedLine } from './detail-rules/goodsLines'
 import { showsApplyInvoice } from './detail-rules/invoiceShown'
 import { NETWORK_ERROR } from '@/core/messages'
+import { CHANNELS, STORAGE_KEYS } from '@/core/contracts'
 
 // The order detail's loading and state: the order with its waybills, invoice, payment,
 // pick-up progress and deadline, each answer of a superseded load dropped; the fees the
@@ -136,7 +137,7 @@ export function useOrderDetail(headerHeight: number) {
     void more.lookUpPayment(loaded, current)
     void more.loadPickStatus(loaded, viewer, current)
     void refreshDeadline(loaded, current)
-    stopUserChannel ??= listenOnChannel<{ action?: string }>('refreshUser', (message) => void (message?.action === 'refresh' && more.refreshUser()))
+    stopUserChannel ??= listenOnChannel<{ action?: string }>(CHANNELS.refreshUser, (message) => void (message?.action === 'refresh' && more.refreshUser()))
     return true
   }
 
@@ -220,7 +221,7 @@ export function useOrderDetail(headerHeight: number) {
   onMounted(async () => {
     setTimeout(() => (stripFollows = true), 300)
     ticker = setInterval(refreshCountdown, DEADLINE_TICK_MS)
-    const profile = await sessionUtil.get<UserProfileRecord>('profile')
+    const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     currentUser.value = profile || undefined
     await detailLoad.run()
   })

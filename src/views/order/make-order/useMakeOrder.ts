@@ -92,7 +92,7 @@ export function useMakeOrder() {
     isShowLoading.value = true
     rememberChoices()
     clearOrderSelectedCards(orderSelectedCards)
-    const stored = await sessionUtil.get<UserProfileRecord>('profile')
+    const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     if (stored) {
       profile.value = stored
       memberInfo.value = stored.memberInfo
@@ -153,7 +153,7 @@ export function useMakeOrder() {
     const user = await users.userService.getUserProfile()
     if (answered(user) && user.data?.data) {
       profile.value = user.data.data
-      await persist('profile', user.data.data)
+      await persist(STORAGE_KEYS.profile, user.data.data)
     }
   }
 
@@ -162,7 +162,7 @@ export function useMakeOrder() {
     if (!answered(user) || !user?.data?.data) return
     profile.value = user.data.data
     memberInfo.value = user.data.data.memberInfo
-    await persist('profile', user.data.data)
+    await persist(STORAGE_KEYS.profile, user.data.data)
     await persist(STORAGE_KEYS.latestUserInfo, user.data.data)
   }
 

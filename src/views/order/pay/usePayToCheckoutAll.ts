@@ -4,7 +4,6 @@ import { appUtil } from '@/core/appUtil'
 import type { HttpAnswer } from '@/core/httpUtil'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import type { PayOrderDetailRecord } from '@/core/records/payment'
-import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
 import { creditPayPageParams, startPaymentFailure, upPayPayload } from '@/core/records/channelPayload'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import { Route } from '@/core/Route'
@@ -205,7 +204,7 @@ export function usePayToCheckoutAll() {
     if (payType === 'ALI') {
       const orderText = await getPaymentToken(payType)
       if (!orderText) return
-      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
+      await persist(STORAGE_KEYS.payHandover, cashierHandover(orderId, payOrderDetail.value))
       payModule?.aliPay?.(orderText)
     }
     if (payType === 'QUICKPAY') {
@@ -213,7 +212,7 @@ export function usePayToCheckoutAll() {
       if (!tn) return
       const payload = upPayPayload(tn)
       if (!payload) return toast(BAD_TRANSACTION_NUMBER)
-      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
+      await persist(STORAGE_KEYS.payHandover, cashierHandover(orderId, payOrderDetail.value))
       payModule?.upPay?.(payload)
     }
   }
