@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 
 // Reads the imports of the sources and reports what breaks the layout: an import that runs
 // up a floor, an import past a folder's entries, a circle of modules, a source file past the
-// size limit. Tests may reach any
+// size limit, a page route written out in the app where ROUTES names it. Tests may reach any
 // floor for their helpers and are left out of the size count, as data is; their imports
 // still count for circles.
 //   node scripts/imports.mjs          prints the report, exits 1 when something is found
@@ -24,6 +24,9 @@ const DATA = [/\/data\//, /Data\.ts$/, /Texts?\.ts$/, /\/catalogue\//, /regions?
 // token refresh) are its own; the document's starter has an entry of its own, as it must not
 // load the client, and so has the reading of an answer, which the starters share with the pages.
 const ENTRIES = { 'src/core/http': ['src/core/http/index.ts', 'src/core/http/earlyStart.ts', 'src/core/http/answers.ts'] }
+
+// The one place page routes are written out; the app names them by their ROUTES key.
+const CONTRACTS = 'src/core/contracts.ts'
 
 const isTest = (name) => /\.test\.ts$/.test(name) || name.startsWith('tests/')
 
@@ -45,6 +48,24 @@ export function importsOf(text) {
   for (const match of text.matchAll(IMPORT)) {
     const specifier = match[2] ?? match[3]
     found.push({ specifier, typeOnly: Boolean(match[1]) })
+  }
+  return found
+}
+
+/** The routes of the ROUTES table in the contracts' text, each with its key. */
+export function routeTable(text) {
+  const start = text.indexOf('export const ROUTES = {')
+  if (start < 0) return new Map()
+  const body = text.slice(start, text.indexOf('} as const', start))
+  return new Map([...body.matchAll(/^\s*(\w+): '([^']+)'/gm)].map((match) => [match[2], match[1]]))
+}
+
+/** Quoted routes in a source that the table has, with their lines and keys. */
+export function literalRoutes(text, routes) {
+  const found = []
+  for (const match of text.matchAll(/(['`])(\/views\/[^'`\s]*)\1/g)) {
+    const key = routes.get(match[2])
+    if (key) found.push({ line: text.slice(0, match.index).split('\n').length, route: match[2], key })
   }
   return found
 }
@@ -122,6 +143,9 @@ export function report(root) {
   const upward = []
   const pastEntry = []
   const long = []
+  const routed = []
+  const contracts = path.join(root, CONTRACTS)
+  const routes = fs.existsSync(contracts) ? routeTable(fs.readFileSync(contracts, 'utf8')) : new Map()
   for (const file of files) {
     const name = relative(file)
     const text = fs.readFileSync(file, 'utf8')
@@ -137,14 +161,17 @@ export function report(root) {
     graph.set(name, [...targets])
     const lines = text.split('\n').length - (text.endsWith('\n') ? 1 : 0)
     if (lines > MAX_LINES && !isTest(name) && !DATA.some((pattern) => pattern.test(name))) long.push({ name, lines })
+    if (name.startsWith('src/') && name !== CONTRACTS && !isTest(name)) {
+      for (const { line, route, key } of literalRoutes(text, routes)) routed.push(`${name}:${line} '${route}' → ROUTES.${key}`)
+    }
   }
   long.sort((a, b) => b.lines - a.lines)
-  return { upward: [...new Set(upward)].sort(), pastEntry: [...new Set(pastEntry)].sort(), circles: circles(graph), long }
+  return { upward: [...new Set(upward)].sort(), pastEntry: [...new Set(pastEntry)].sort(), circles: circles(graph), long, routed }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-  const { upward, pastEntry, circles: found, long } = report(root)
+  const { upward, pastEntry, circles: found, long, routed } = report(root)
   const quiet = process.argv.includes('--quiet')
   if (!quiet) {
     console.log(`imports that run up a floor (${upward.length}):`)
@@ -155,7 +182,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
     for (const group of found) console.log(`  ${group.length} modules: ${group.join(', ')}`)
     console.log(`source files over ${MAX_LINES} lines (${long.length}):`)
     for (const { name, lines } of long) console.log(`  ${String(lines).padStart(5)}  ${name}`)
+    console.log(`routes written out where ROUTES has them (${routed.length}):`)
+    for (const entry of routed) console.log(`  ${entry}`)
   }
-  console.log(`upward ${upward.length}, past entries ${pastEntry.length}, circles ${found.length}, over ${MAX_LINES} lines ${long.length}`)
-  process.exit(upward.length + pastEntry.length + found.length + long.length > 0 ? 1 : 0)
+  console.log(`upward ${upward.length}, past entries ${pastEntry.length}, circles ${found.length}, over ${MAX_LINES} lines ${long.length}, literal routes ${routed.length}`)
+  process.exit(upward.length + pastEntry.length + found.length + long.length + routed.length > 0 ? 1 : 0)
 }

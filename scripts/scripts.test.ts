@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
 import { needsInstall } from './dependencies.mjs'
 import { e2eWorkers, workerBaseUrl, workersRan } from './e2eWorkers.mjs'
-import { circles, importsOf, passesEntry, runsUp } from './imports.mjs'
+import { circles, importsOf, literalRoutes, passesEntry, routeTable, runsUp } from './imports.mjs'
 import { plannedPorts, startPreviewServers } from './previewServers.mjs'
 
 const cleanups: (() => void)[] = []
@@ -187,5 +187,15 @@ describe('the import check', () => {
   it('reads static, re-exported, type-only and dynamic imports', () => {
     const text = "import { a } from './a'\nimport type {\n  B,\n} from '@/b'\nexport * from './c'\nconst d = () => import('./d')"
     expect(importsOf(text).map((found) => found.specifier)).toEqual(['./a', '@/b', './c', './d'])
+  })
+
+  it('finds a route written out where the table names it, and leaves other routes and prefixes alone', () => {
+    const routes = routeTable("export const ROUTES = {\n  orderDetail: '/views/order/detail',\n  cart: '/views/cart/index',\n} as const\nconst other = { x: '/views/x' }")
+    expect(routes).toEqual(new Map([['/views/order/detail', 'orderDetail'], ['/views/cart/index', 'cart']]))
+    const text = "jump('/views/order/detail')\nopen('/views/order/detail/more')\nconst a = `/views/cart/index`\nconst b = '/views/x'\nlink.includes('/views/')"
+    expect(literalRoutes(text, routes)).toEqual([
+      { line: 1, route: '/views/order/detail', key: 'orderDetail' },
+      { line: 3, route: '/views/cart/index', key: 'cart' },
+    ])
   })
 })

@@ -8,12 +8,12 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { goodsRecord, pricedGoodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
-import { FREIGHT_WAIVED_FROM, MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
+import { FREIGHT_WAIVED_FROM, isUndeliverable } from '../shop/salesLimits.ts'
 import { toCents } from '../money.ts'
 import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
-import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
+import { chargedPriceOf } from '../shop/exclusivePricing.ts'
 import { viewerIsExclusiveVip } from './promotionZones.ts'
 
 const truthy = (value: string | undefined) => value === 'true'
@@ -162,7 +162,7 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
       const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
       const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
       // A line that may not be sold to the region is never shipped there: it bears no freight.
-      if ((MAKE_ORDER_LIMITED[found.goods.record.goodsId] ?? []).includes(province.regionName)) continue
+      if (isUndeliverable(found.goods.record.goodsId, province.regionName)) continue
       const fee = freightTo(template, province.regionName, billedAmount(template, count, found.goodsSpec.weightKg))
       seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
       seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000

@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.ts'
 import { jsonObject, pathInt, queryIds, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { BUYING_GOODS, LIMITED_PROVINCES } from '../seed/buyingGoods.ts'
-import { exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
+import { exclusivePriceOfSpec } from '../shop/exclusivePricing.ts'
 import { discountPurchases } from '../orders/purchaseHolds.ts'
 
 // What the goods detail asks around buying: favourites, the behaviour and consultation

@@ -2,7 +2,7 @@ import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
 import { ok } from '../envelope.ts'
 import { jsonObject, pathInt } from '../params.ts'
-import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
+import { isUndeliverable } from '../shop/salesLimits.ts'
 import { PROVINCES } from '../seed/regions.ts'
 
 // What the order confirmation reads besides goods, cart and coupons: the goods that may not be
@@ -15,7 +15,7 @@ export const makeOrderRoutes: RouteGroup = (app, { state }) => {
     const body = await jsonObject(c)
     const province = PROVINCES.find((p) => Math.floor(Number(body.regionId) / 10000) === p.regionId / 10000)?.regionName ?? ''
     const goodsIds = Array.isArray(body.goodsIds) ? body.goodsIds.map(Number) : []
-    return c.json(ok(goodsIds.filter((goodsId) => (MAKE_ORDER_LIMITED[goodsId] ?? []).includes(province))))
+    return c.json(ok(goodsIds.filter((goodsId) => isUndeliverable(goodsId, province))))
   })
 
   // A seller's organisation as its goods show it to every buyer; an unknown seller has none.

@@ -9,10 +9,10 @@ import { moveOrder } from '../orders/progress.ts'
 import { discountPurchases, discountUnitsBooked, takeStock } from '../orders/purchaseHolds.ts'
 import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../orders/drafts.ts'
-import { chargedPriceOf } from '../seed/exclusiveGoods.ts'
+import { chargedPriceOf } from '../shop/exclusivePricing.ts'
 import { isExclusiveVip } from './promotionZones.ts'
-import { MAKE_ORDER_LIMITED } from '../seed/makeOrderDemo.ts'
-import { novemberSlotRefusal, novemberSlotUnits } from '../seed/campaignNovember.ts'
+import { isUndeliverable } from '../shop/salesLimits.ts'
+import { novemberSlotRefusal, novemberSlotUnits } from '../orders/slotPurchases.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { GiftCardShare } from '../wallet/giftCards.ts'
 import { billedAmount, freightTo } from '../shop/freight.ts'
@@ -151,7 +151,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           const wanted = (stockWanted.get(goodsSpec.goodsSpecId) ?? 0) + quantity
           stockWanted.set(goodsSpec.goodsSpecId, wanted)
           if (g.packingType !== 'BULK' && Number(goodsSpec.stock) < wanted) refused('stock')
-          if (!selfPick && (MAKE_ORDER_LIMITED[g.goodsId] ?? []).includes(province)) refused('region')
+          if (!selfPick && isUndeliverable(g.goodsId, province)) refused('region')
           // A slot goods: its window and the buyer's limit, as the cart keeps them. At the slot
           // price every unit comes from the slot stock; at the regular price those beyond it do.
           const fromSlot = 'discountPrice' in sub ? quantity : novemberSlotUnits(goods, quantity)

@@ -4,7 +4,8 @@ import { viewerOf } from '../auth/viewer.ts'
 import { ok } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
 import type { Catalog } from '../shop/catalog.ts'
-import { EXCLUSIVE_FIRST_ID, EXCLUSIVE_GOODS_COUNT, EXCLUSIVE_VIP_PHONES, exclusivePriceOfSpec } from '../seed/exclusiveGoods.ts'
+import { EXCLUSIVE_FIRST_ID, EXCLUSIVE_GOODS_COUNT, EXCLUSIVE_VIP_PHONES } from '../seed/exclusiveGoods.ts'
+import { exclusivePriceOfSpec } from '../shop/exclusivePricing.ts'
 import { leaderboardOf } from '../seed/leaderboard.ts'
 
 // The promotion zones: the exclusive VIP zone (open or closed, its goods at their exclusive

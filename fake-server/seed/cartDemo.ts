@@ -100,8 +100,6 @@ const CART_BUYERS: { phone: string; userId: number; nickName: string; verificati
   { phone: '13800000015', userId: 10015, nickName: '封禁组织买家', verification: { status: 'NORMAL', userOrganizationStatus: 'NORMAL', organizationIsBlock: true } },
 ]
 
-export const CART_BUYER_PHONES = CART_BUYERS.map((b) => b.phone)
-
 let hash: string | undefined
 
 export function seedCartBuyers(): UserAccount[] {

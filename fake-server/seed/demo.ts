@@ -160,8 +160,6 @@ function seedCarts(): Record<number, CartLine[]> {
   }
 }
 
-export type DemoState = ReturnType<typeof seedDemo>
-
 // Orders are priced from the seeded goods and addresses; refunds, waybills and invoices follow them.
 export function seedDemo(now: number) {
   const catalog = new Catalog(now, seedCatalog(now))

@@ -5,7 +5,7 @@ import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 // charged the exclusive price at checkout; anybody else pays the regular price.
 
 export const EXCLUSIVE_FIRST_ID = 76101
-const FIRST_SPEC_ID = 76201
+export const EXCLUSIVE_FIRST_SPEC_ID = 76201
 export const EXCLUSIVE_GOODS_COUNT = 21
 const APPROVED = Date.UTC(2024, 5, 1)
 
@@ -25,7 +25,7 @@ export function seedExclusiveGoods(): SeedGoods[] {
     // The demo picture is drawn with its file's name: the goods' own.
     const picture = `demo/exclusive/${NAMES[i % NAMES.length]!.replace('特供 ', '')}.png`
     const variant: SeedSpec = {
-      goodsSpecId: FIRST_SPEC_ID + i, price: regularPrice(i), stock: i === 2 ? 0 : 100, quantity: 100, unitId: 1, unitName: '袋',
+      goodsSpecId: EXCLUSIVE_FIRST_SPEC_ID + i, price: regularPrice(i), stock: i === 2 ? 0 : 100, quantity: 100, unitId: 1, unitName: '袋',
       specification: '1kg装', weightKg: 1, minBuyQuantity: 1, isSeckill: false, isGroupBuy: false,
       actualSaleVolume: i * 11, baseSaleVolume: 0, goodsSpecInfos: [{ specListName: '规格', specItemName: '1kg装' }], lastModifiedTime: APPROVED,
     }
@@ -46,13 +46,3 @@ export function seedExclusiveGoods(): SeedGoods[] {
     }
   })
 }
-
-/** The exclusive price of one of the zone's goods variants, or undefined for any other. */
-export function exclusivePriceOfSpec(goodsSpecId: number): number | undefined {
-  const i = goodsSpecId - FIRST_SPEC_ID
-  return Number.isInteger(i) && i >= 0 && i < EXCLUSIVE_GOODS_COUNT ? exclusivePrice(i) : undefined
-}
-
-/** What a variant costs this buyer: an exclusive VIP pays the zone's exclusive price, anybody else the regular one. */
-export const chargedPriceOf = (goodsSpec: { goodsSpecId: number; price: number }, exclusiveVip: boolean): number =>
-  (exclusiveVip ? exclusivePriceOfSpec(goodsSpec.goodsSpecId) : undefined) ?? goodsSpec.price

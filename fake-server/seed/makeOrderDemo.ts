@@ -108,8 +108,9 @@ function goods({ seller, goodsId, goodsName, goodsSpec, template, more = {}, fre
 }
 
 export const MAKE_ORDER_GOODS = { rice: 50001, oil: 50002, apple: 50003, pear: 50004, honey: 50005 } as const
-const SELF_TEMPLATE = 50501
-const ORCHARD_TEMPLATE = 50502
+export const MAKE_ORDER_TEMPLATES = { selfRun: 50501, orchard: 50502 } as const
+const SELF_TEMPLATE = MAKE_ORDER_TEMPLATES.selfRun
+const ORCHARD_TEMPLATE = MAKE_ORDER_TEMPLATES.orchard
 
 // Rice, 0.5 kg a bag: three bags weigh 1.5 kg and cost 10.00 freight; picked up at the shop's point.
 export function seedMakeOrderGoods(): SeedGoods[] {
@@ -122,12 +123,6 @@ export function seedMakeOrderGoods(): SeedGoods[] {
     goods({ seller: THIRD_PARTY, goodsId: 50005, goodsName: '青山土蜂蜜', goodsSpec: spec(58005, 68, 50, 0.5, '500g/瓶', '瓶'), template: ORCHARD_TEMPLATE }),
   ]
 }
-
-/** Goods that may not be delivered to a province. */
-export const MAKE_ORDER_LIMITED: Record<number, string[]> = { [MAKE_ORDER_GOODS.honey]: ['浙江省'] }
-
-/** Goods amount (yuan) from which a template's base freight is waived. */
-export const FREIGHT_WAIVED_FROM: Record<number, number> = { [SELF_TEMPLATE]: 199, [ORCHARD_TEMPLATE]: 99 }
 
 const template = (freightTemplateId: number, userId: number, baseFee: number, incrementalFee: number): FreightTemplateRecord => ({
   freightTemplateId, freightTemplateType: 'CUSTOM', billingType: 'WEIGHT', title: '确认订单演示按重计费', userId, regionList: [...PROVINCES], freeRegionList: [],

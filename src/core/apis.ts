@@ -84,4 +84,3 @@ export const apis = {
 } as const
 
 export type Apis = typeof apis
-export type ApiGroup = keyof Apis

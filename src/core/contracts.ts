@@ -185,8 +185,6 @@ export const CHANNELS = {
   regionChooseDone: 'rvMessageForRegionChooseDone',
 } as const
 
-export const HOME_TABS: readonly HomeTab[] = ['retail', 'buyer', 'message', 'cart', 'mine']
-
 /** The record form of `targetTabPage`: the category tab, on a category when given. */
 export interface TargetTabRecord {
   targetTabPage: 'buyer'

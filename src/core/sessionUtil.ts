@@ -1,4 +1,5 @@
 import { runtime } from '@/platform'
+import { STORAGE_KEYS } from './contracts'
 
 // The one way pages keep values between pages and launches. Values are stored
 // as JSON text so that numbers, booleans, lists and records read back as they
@@ -14,9 +15,9 @@ export interface LocalHistoryEntry {
 
 /** Keys removed at logout, in this order. `neteaseToken` and `latestUserInfo` stay: sign-in overwrites them. */
 export const LOGOUT_KEYS = [
-  'token',
-  'refresh-token',
-  'profile',
+  STORAGE_KEYS.token,
+  STORAGE_KEYS.refreshToken,
+  STORAGE_KEYS.profile,
   'personalPageInfo',
   'organizationInfo',
   'businessInfo',
@@ -31,16 +32,16 @@ export const LOGOUT_KEYS = [
   'publish.supply.isAgreePublishSupplyProtocol',
   'publish.supply.isAgreePublishRequirementProtocol',
   'order.isAgreePayProtocol',
-  '_identity',
+  STORAGE_KEYS.identity,
   'localPurchaseHistoryList',
   'localSupplyHistoryList',
   'currentMenuTab',
-  'userRealLocation',
-  'userCurrentLocation',
+  STORAGE_KEYS.userRealLocation,
+  STORAGE_KEYS.userCurrentLocation,
 ] as const
 
 /** Records one page hands another's edit page: the last user's names and phones must not outlive the session. */
-export const LOGOUT_HANDOVER_KEYS = ['currentShippingAddressDetail', 'currentDeliveryAddressDetail'] as const
+export const LOGOUT_HANDOVER_KEYS = [STORAGE_KEYS.currentShippingAddressDetail, STORAGE_KEYS.currentDeliveryAddressDetail] as const
 
 /** Asked again on every launch: consent to play videos on a mobile network. */
 const APP_LAUNCH_KEYS = ['playVideoByWWAN'] as const

@@ -1,6 +1,7 @@
 import { chatScreenAddress, chatViewer, loadChatFrame, mountChatScreen } from './chat/chatFrame'
 import type { MessagingClient } from '@/platform/messaging/client'
 import { clientStorage } from '@/platform/messaging/storage'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // Screens of the native part that stand in the page stack like pages: a frame whose
 // document the shell fills, and takes down when the frame leaves.
@@ -33,7 +34,7 @@ export function chatScreen(origin: string, client: MessagingClient, account: str
         goods,
         client,
         // Read when the chat opens, as the native part knows the signed-in user's roles.
-        viewerIsSeller: chatViewer(clientStorage(window).appValue('profile')).isSeller,
+        viewerIsSeller: chatViewer(clientStorage(window).appValue(STORAGE_KEYS.profile)).isSeller,
         actions: { open: (url) => links.push(origin + url), close: links.back },
       }),
   }

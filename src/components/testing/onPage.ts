@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import type { FakeKit, FakeKitOptions } from '@/platform/fakeKit'
 import { freshPage } from '@/core/testing/freshPage'
 import { drained } from '@/core/testing/until'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // Components mounted on a page of a given phone, with the session the test asks for.
 // Import the component after `onPage`: each page loads its own core modules.
@@ -37,9 +38,9 @@ export async function onPage(setup: PageSetup = {}): Promise<FakeKit> {
   const phone = setup.phone ?? 'android'
   const kit = await freshPage({ env: { ...PHONES[phone], bundleUrl: setup.bundleUrl ?? PAGE_URL } })
   if (phone === 'androidWithoutStatusBar') kit.script('common', 'getStatusBarHeight', () => 0)
-  if (setup.signedIn) kit.store.set('profile', JSON.stringify({ userId: 10001, userName: 'buyer01' }))
-  if (setup.token) kit.store.set('token', JSON.stringify('token-1'))
-  if (setup.unread !== undefined) kit.store.set('unread-message-count', JSON.stringify(setup.unread))
+  if (setup.signedIn) kit.store.set(STORAGE_KEYS.profile, JSON.stringify({ userId: 10001, userName: 'buyer01' }))
+  if (setup.token) kit.store.set(STORAGE_KEYS.token, JSON.stringify('token-1'))
+  if (setup.unread !== undefined) kit.store.set(STORAGE_KEYS.unreadMessageCount, JSON.stringify(setup.unread))
   return kit
 }
 

@@ -6,6 +6,7 @@ import { persist, sessionUtil } from '../sessionUtil'
 import { platformStatics } from './platform'
 import { toast } from './toast'
 import { LOCATING_FAILED } from '../messages'
+import { STORAGE_KEYS } from '../contracts'
 
 // Where the user is: the native part's fix, else the device's position named by the map
 // service. Only a complete native fix is kept (as `userRealLocation`); named positions are not.
@@ -90,7 +91,7 @@ async function afterFix(event: LocationEvent): Promise<LocationRecord | undefine
   const longitude = Number(fix.longitude)
   if (fix.province && fix.city && fix.district) {
     const place: LocationRecord = { provinceName: fix.province, cityName: fix.city, regionName: fix.district, latitude, longitude }
-    await persist('userRealLocation', place)
+    await persist(STORAGE_KEYS.userRealLocation, place)
     return place
   }
   return geocode({ latitude, longitude })
@@ -111,7 +112,7 @@ function nativeFix(): Promise<LocationRecord | undefined> {
 /** The user's place: the kept fix unless `force`, else a new one; undefined when it cannot be had. */
 export async function getUserCurrentLocation(force = false): Promise<LocationRecord | undefined> {
   if (!force) {
-    const kept = await sessionUtil.get<LocationRecord>('userRealLocation')
+    const kept = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userRealLocation)
     if (kept && typeof kept === 'object') return kept
   }
   if (runtime().isOffered('location', 'getLocation')) return nativeFix()

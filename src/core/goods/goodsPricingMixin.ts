@@ -5,6 +5,7 @@ import type { GoodsRecord, GoodsSearchRecord } from '../records/goods'
 import type { MemberInfoRecord } from '../records/member'
 import type { UserProfileRecord } from '../records/user'
 import { sessionUtil } from '../sessionUtil'
+import { STORAGE_KEYS } from '../contracts'
 
 // Gives a goods cell (or the goods detail) the price, promotion, tags and stock state of its
 // goods, from the rules in goodsPricing.ts, so every cell shows a goods the same way.
@@ -24,7 +25,7 @@ let lastMemberText = 'null'
  */
 export function storedMemberInfo(): Promise<MemberInfoRecord | undefined> {
   if (!memberRead) {
-    memberRead = sessionUtil.get<UserProfileRecord>('profile').then((profile) => {
+    memberRead = sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile).then((profile) => {
       const info = (profile && typeof profile === 'object' ? profile.memberInfo : undefined) ?? undefined
       const text = JSON.stringify(info ?? null)
       if (text !== lastMemberText) [lastMember, lastMemberText] = [info, text]

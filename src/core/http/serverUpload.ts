@@ -4,6 +4,7 @@ import { appConfig } from '../appConfig'
 import { isOwnServer } from './interceptors'
 import { sessionUtil } from '../sessionUtil'
 import { uploadUtil } from '../uploadUtil'
+import { STORAGE_KEYS } from '../contracts'
 
 // A picture sent to the server itself, through its gateway. The client's hooks do not run
 // for it: the session header is added here.
@@ -33,7 +34,7 @@ export async function syncUploadImg(request: ServerUpload): Promise<ServerUpload
   const url = request.url ?? DEFAULT_ADDRESS()
   let headers = request.headers
   if (!headers) {
-    const token = await sessionUtil.get<string>('token')
+    const token = await sessionUtil.get<string>(STORAGE_KEYS.token)
     // The session goes to our own server only, whatever address a caller names.
     headers = token && isOwnServer(url) ? { 'jwt-token': String(token) } : {}
   }

@@ -13,6 +13,7 @@ import { paymentService } from '../services/paymentService'
 import { sessionUtil } from '../sessionUtil'
 import { versionUtil } from '../versionUtil'
 import { UPGRADE_REQUIRED } from '../messages'
+import { STORAGE_KEYS } from '../contracts'
 
 export type { DateTexts } from './messageTime'
 export type { IOSSession, SessionSummary, UserSummary } from './sessions'
@@ -43,7 +44,7 @@ async function isSellerForOtherSide(account: string): Promise<boolean> {
 /** Reports the event "contact", with whether the user paid for orders in the last 7 days. */
 async function contactTrack(source: string): Promise<void> {
   const kit = runtime()
-  const profile = await sessionUtil.get<UserProfileRecord>('profile')
+  const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
   const userId = profile && typeof profile === 'object' ? profile.userId : undefined
   let paid = false
   if (userId !== undefined && userId !== null) {

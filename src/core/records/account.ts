@@ -47,11 +47,6 @@ export interface GeneratedStateRecord {
   authInfo?: string
 }
 
-export interface SignInRecord {
-  token?: string
-  [field: string]: unknown
-}
-
 /** One gift card that paid a part of an order. */
 export interface GiftCardBillItemRecord {
   giftCardInfo?: { code?: string }

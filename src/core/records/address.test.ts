@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressLimitRefusal, checkoutAddress, regionText, temporaryShippingAddress } from './address'
+import { addressLimitRefusal, checkoutAddress, regionText } from './address'
 import { addressRefusal } from './addressForm'
 
 const form = { name: '张三', phone: '13800000001', regionId: 440106, regionName: '广东省-广州市-天河区', address: '天河路1号' }
@@ -47,10 +47,6 @@ describe('checkout address', () => {
     [undefined, undefined],
   ])('from %o shows %s', (list, id) => {
     expect(checkoutAddress(list)?.id).toBe(id)
-  })
-
-  it('marks the chat payment order address temporary and never default', () => {
-    expect(temporaryShippingAddress({ receiverName: '张三', isDefault: 1 })).toEqual({ receiverName: '张三', isDefault: 0, isShippingAddress: 1 })
   })
 
   it('shows the region without its hyphens', () => {

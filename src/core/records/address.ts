@@ -56,11 +56,6 @@ export function regionText(regionName: string | undefined): string {
   return (regionName ?? '').replace(/-/g, '')
 }
 
-// The chat payment order's address for the buyer: temporary and never the default.
-export function temporaryShippingAddress(record: ShippingAddressRecord): ShippingAddressRecord {
-  return { ...record, isShippingAddress: 1, isDefault: 0 }
-}
-
 /** The count line of the address choice: how many are listed and how many more may be added, never fewer than none. */
 export function addressCountLine(count: number): string {
   return `已添加 ${count} 个地址，还可添加 ${Math.max(0, MAX_ADDRESSES - count)} 个地址`

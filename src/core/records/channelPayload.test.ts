@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpAnswer } from '../http'
-import { bankTokenOf, isBankPaymentTaken, startPaymentFailure, upPayPayload, weChatPayPayload } from './channelPayload'
+import { bankTokenOf, creditPayPageParams, isBankPaymentTaken, startPaymentFailure, upPayPayload } from './channelPayload'
 
-describe('WeChat Pay payload', () => {
-  it('renames packageValue and fills every missing member with the empty text', () => {
-    const text = JSON.stringify({ sign: 's', prepayId: 'p', partnerId: 'm', appId: 'a', packageValue: 'Sign=WXPay', timeStamp: 1700000000 })
-    expect(weChatPayPayload(text)).toEqual({
-      sign: 's', prepayId: 'p', partnerId: 'm', appId: 'a', package: 'Sign=WXPay', timeStamp: '1700000000', nonceStr: '',
-    })
-  })
-
-  it.each([['{not json'], [''], ['null'], [42]])('gives nothing for the unreadable answer %o', (data) => {
-    expect(weChatPayPayload(data)).toBeUndefined()
-  })
-})
-
-describe('other channel payloads', () => {
+describe('channel payloads', () => {
   it.each([
     ['123456789012345678901', { tn: '123456789012345678901', mode: '00' }],
     ['12345678901234567890', undefined],
@@ -50,5 +37,11 @@ describe('other channel payloads', () => {
     [answer(true, 200), ''],
   ])('a start-payment answer tells the buyer "%s"', (reply, message) => {
     expect(startPaymentFailure(reply)).toBe(message)
+  })
+
+  it('the credit channel opens its address, escaped, in the web view for the order', () => {
+    expect(creditPayPageParams('https://credit.test/pay?a=1&b=2', 'O7')).toEqual({
+      url: 'https%3A%2F%2Fcredit.test%2Fpay%3Fa%3D1%26b%3D2', type: 'creditPay', orderId: 'O7',
+    })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrangeShopCoupons, type CheckoutCouponEntry, checkoutCouponKind, checkoutCouponQuery } from './checkoutCoupons'
+import { arrangeShopCoupons, type CheckoutCouponEntry, checkoutCouponKind } from './checkoutCoupons'
 import type { CouponType } from './coupon'
 
 const entry = (id: number, couponType: CouponType | 'COUPON_WITH_OTHER', receivingTime: number, unavailableReason?: string): CheckoutCouponEntry => ({
@@ -78,13 +78,5 @@ describe('coupon kinds at checkout', () => {
     const choice = only(...available)
     expect(ids(choice.goodsCoupons)).toEqual(goods)
     expect(ids(choice.freightCoupons)).toEqual(freight)
-  })
-})
-
-describe('coupon query of the checkout', () => {
-  it('leaves out shops without goods lines', () => {
-    const goods = [{ quantity: 2, goodsSpecId: 11, orderPrice: '9.90', isDiscount: false, isSecKill: false, isStraightDown: false }]
-    expect(checkoutCouponQuery([{ merchantId: 1, goods }, { merchantId: 2, goods: [] }])).toEqual([{ merchantId: 1, goods }])
-    expect(checkoutCouponQuery([{ merchantId: 2, goods: [] }])).toEqual([])
   })
 })

@@ -35,11 +35,6 @@ export interface CheckoutCouponQuery {
 
 export const OTHER_SHOP_REASON = '优惠券不适用该店铺'
 
-// Shops without a goods line stay out of the query; an empty result means no query at all.
-export function checkoutCouponQuery(shops: readonly CheckoutCouponQuery[]): CheckoutCouponQuery[] {
-  return shops.filter((shop) => shop.goods.length > 0)
-}
-
 export type CheckoutCouponKind = 'freight' | 'goods'
 
 // Goods and member coupons are both goods coupons; any other type may be listed but never chosen.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  attachmentFileName, breachRateText, contractCreatedText, contractFieldsOf, contractOpensFromList, contractStatusText, contractViewer,
+  attachmentFileName, breachRateText, contractCreatedText, contractFieldsOf, contractStatusText, contractViewer,
   mayInvalidateContract, viewerContractStatusText, viewerMustSign,
 } from './contract'
 
@@ -18,16 +18,16 @@ describe('contract status per viewer', () => {
   })
 
   it.each([
-    ['TO_SIGN', 'maker', false, true, true],
-    ['TO_SIGN', 'other', false, true, false],
-    ['TO_MYSELF_SIGN', 'maker', false, true, true],
-    ['TO_MYSELF_SIGN', 'other', true, false, false],
-    ['TO_OTHER_SIGN', 'maker', true, false, true],
-    ['TO_OTHER_SIGN', 'other', false, true, false],
-    ['FINISHED_SIGN', 'maker', true, false, false],
-    ['INVALID_SIGN', 'maker', true, false, false],
-  ] as const)('a %s contract for the %s: opens %s, must sign %s, may invalidate %s', (status, viewer, opens, sign, invalidate) => {
-    expect([contractOpensFromList(status, viewer), viewerMustSign(status, viewer), mayInvalidateContract(status, viewer)]).toEqual([opens, sign, invalidate])
+    ['TO_SIGN', 'maker', true, true],
+    ['TO_SIGN', 'other', true, false],
+    ['TO_MYSELF_SIGN', 'maker', true, true],
+    ['TO_MYSELF_SIGN', 'other', false, false],
+    ['TO_OTHER_SIGN', 'maker', false, true],
+    ['TO_OTHER_SIGN', 'other', true, false],
+    ['FINISHED_SIGN', 'maker', false, false],
+    ['INVALID_SIGN', 'maker', false, false],
+  ] as const)('a %s contract for the %s: must sign %s, may invalidate %s', (status, viewer, sign, invalidate) => {
+    expect([viewerMustSign(status, viewer), mayInvalidateContract(status, viewer)]).toEqual([sign, invalidate])
   })
 
   it('knows the maker by the signed-in user', () => {

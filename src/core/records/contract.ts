@@ -104,11 +104,6 @@ export function viewerMustSign(status: ContractStatus | undefined, viewer: Contr
   return viewerContractStatus(status, viewer) === 'TO_MYSELF_SIGN'
 }
 
-// A contract waiting for the viewer's signature does not open from the list.
-export function contractOpensFromList(status: ContractStatus | undefined, viewer: ContractViewer): boolean {
-  return !viewerMustSign(status, viewer)
-}
-
 export function mayInvalidateContract(status: ContractStatus | undefined, viewer: ContractViewer): boolean {
   return viewer === 'maker' && status !== 'FINISHED_SIGN' && status !== 'INVALID_SIGN'
 }

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import {
-  type CouponRecord, type CouponUserRecord, couponCentrePicture, couponMemberTag, couponThresholdLine, couponWalletTabs, isCouponSoldOut,
-} from './coupon'
-import { couponClaimToast, grantDialogCoupons, isBatchClaimed, obtainCouponBatchQuery, phoneClaimRefusal } from './couponClaim'
-import {
-  canGiveCoupon, couponButton, couponDateLine, couponNotStartedToast, couponUserDateLine, couponUserTag, couponValidityLine,
-} from './couponLines'
+import { type CouponRecord, type CouponUserRecord, couponCentrePicture, couponThresholdLine, couponWalletTabs } from './coupon'
+import { couponClaimToast, isBatchClaimed, obtainCouponBatchQuery, phoneClaimRefusal } from './couponClaim'
+import { couponButton, couponDateLine, couponNotStartedToast, couponUserDateLine, couponUserTag } from './couponLines'
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime()
 const NOW = day(2024, 5, 10, 12)
@@ -47,10 +43,6 @@ describe('coupon card date line', () => {
   it('toasts the start date before use may begin, and nothing after', () => {
     expect(couponNotStartedToast({ usingStartTime: day(2024, 6, 1) }, NOW)).toBe('2024年06月01日可使用优惠券')
     expect(couponNotStartedToast({ usingStartTime: day(2024, 5, 1) }, NOW)).toBe('')
-  })
-
-  it('shows the claim-by-link validity with blanks around the dash', () => {
-    expect(couponValidityLine({ startTime: day(2024, 5, 1), endTime: day(2024, 5, 31) })).toBe('2024.05.01 - 2024.05.31')
   })
 })
 
@@ -128,17 +120,6 @@ describe('held coupon tag and giving', () => {
   ])('%s is tagged %s', (_case, record, tag) => {
     expect(couponUserTag(record, NOW)).toBe(tag)
   })
-
-  it.each([
-    ['a giveable coupon', holding({}, { giveable: true }), true],
-    ['a coupon received as a gift', holding({ givingFromUserId: 4 }, { giveable: true }), false],
-    ['a coupon given away', holding({ givingToUserId: 4 }, { giveable: true }), false],
-    ['a used coupon', holding({ used: true }, { giveable: true }), false],
-    ['an expired coupon', holding({ expirationTime: day(2024, 5, 1) }, { giveable: true }), false],
-    ['a coupon the shop does not let be given', holding(), false],
-  ])('%s may be given: %s', (_case, record, giveable) => {
-    expect(canGiveCoupon(record, NOW)).toBe(giveable)
-  })
 })
 
 describe('coupon kinds and tags', () => {
@@ -156,16 +137,6 @@ describe('coupon kinds and tags', () => {
   })
 
   it.each([
-    [{ coupon: coupon({ userLimitationType: 'NEW_USER' }) }, '新人'],
-    [{ coupon: coupon({ userLimitationType: 'GENERAL' }) }, 'Zarizir'],
-    [{ coupon: coupon({ userLimitationType: 'NONE' }) }, ''],
-    [{ coupon: coupon({ userLimitationType: 'NEW_USER' }), couponVipType: 'COOPERATION' as const }, '合作会员'],
-    [{ coupon: coupon({ userLimitationType: 'OLD_USER' }), couponVipType: 'NONE' as const }, ''],
-  ])('tags %o as %s', (record, tag) => {
-    expect(couponMemberTag(record)).toBe(tag)
-  })
-
-  it.each([
     ['NEW_USER', 'new-user'], ['OLD_USER', 'old-user'], ['GENERAL', 'old-user'], ['COOPERATION', 'old-user'], ['NONE', undefined],
   ] as const)('draws %s in the coupon centre as %s', (type, picture) => {
     expect(couponCentrePicture(type)).toBe(picture)
@@ -174,16 +145,6 @@ describe('coupon kinds and tags', () => {
   it('counts both kinds on the wallet tab of all coupons', () => {
     expect(couponWalletTabs({ goodsCoupon: 3, freightCoupon: 2 })).toEqual(['全部(5)', '商品券(3)', '运费券(2)'])
     expect(couponWalletTabs(undefined)).toEqual(['全部(0)', '商品券(0)', '运费券(0)'])
-  })
-
-  it.each([
-    ['ended by the server', coupon({ status: 'ENDED' }), true],
-    ['expired', coupon({ status: 'EXPIRED' }), true],
-    ['out of stock', coupon({ couponStock: 0 }), true],
-    ['past its claim window', coupon({ receivingEndTime: day(2024, 5, 9) }), true],
-    ['in stock and open', coupon({ couponStock: 5 }), false],
-  ])('a coupon %s is sold out: %s', (_case, record, soldOut) => {
-    expect(isCouponSoldOut(record, NOW)).toBe(soldOut)
   })
 })
 
@@ -203,10 +164,8 @@ describe('claiming coupons', () => {
     expect(couponClaimToast({ hasReceived: true }, '领取成功')).toBe('领取成功')
   })
 
-  it('offers two of three granted coupons and claims them under the first grant', () => {
-    const granted = [coupon({ id: 1, grantManageId: 70 }), coupon({ id: 2, grantManageId: 71 }), coupon({ id: 3 })]
-    const shown = grantDialogCoupons(granted)
-    expect(shown.map((c) => c.id)).toEqual([1, 2])
+  it('claims the shown coupons together under the first one\'s grant', () => {
+    const shown = [coupon({ id: 1, grantManageId: 70 }), coupon({ id: 2, grantManageId: 71 })]
     expect(obtainCouponBatchQuery(shown)).toEqual({ couponIds: '1,2', grantManageId: 70 })
   })
 

@@ -1,6 +1,5 @@
 import type { Amount } from './goods'
 import type { PagedRecord } from './paging'
-import { lookup } from './lookup'
 import { isAmountSet } from './money'
 
 // A member (VIP) coupon reads and is chosen like a goods coupon.
@@ -82,30 +81,11 @@ export interface CouponClaimRecord {
   toastMessage?: string
 }
 
-export const COUPON_TYPE_TABS: Record<Exclude<CouponType, 'COUPON_WITH_VIP'>, string> = {
-  COUPON_WITH_GOODS: '商品券',
-  COUPON_WITH_FREIGHT: '运费券',
-}
-
-export const USER_LIMITATION_TAGS: Record<UserLimitationType, string> = {
-  NONE: '',
-  NEW_USER: '新人',
-  OLD_USER: '老用户',
-  GENERAL: 'Zarizir',
-  COOPERATION: '合作会员',
-}
-
 // The wallet tab titles with the counts of the overview; "全部" counts both kinds.
 export function couponWalletTabs(overview: CouponWalletRecord['overview']): string[] {
   const goods = Number(overview?.goodsCoupon) || 0
   const freight = Number(overview?.freightCoupon) || 0
   return [`全部(${goods + freight})`, `商品券(${goods})`, `运费券(${freight})`]
-}
-
-// A holding's own member type, when set, decides its tag over the coupon's.
-export function couponMemberTag(holding: Pick<CouponUserRecord, 'coupon' | 'couponVipType'>): string {
-  const type = holding.couponVipType || holding.coupon.userLimitationType
-  return lookup(USER_LIMITATION_TAGS, type) ?? ''
 }
 
 // The coupon centre draws a picture instead of the tag text.
@@ -121,10 +101,4 @@ export function couponThresholdLine(coupon: Pick<CouponRecord, 'couponType' | 'o
   const threshold = coupon.orderAmountThreshold
   if (!isAmountSet(threshold) || Number(threshold) === 0) return ''
   return `满${Number(threshold)}元可用`
-}
-
-export function isCouponSoldOut(coupon: Pick<CouponRecord, 'status' | 'couponStock' | 'receivingEndTime'>, now: number): boolean {
-  if (coupon.status === 'ENDED' || coupon.status === 'EXPIRED') return true
-  if (coupon.couponStock !== undefined && coupon.couponStock !== null && Number(coupon.couponStock) <= 0) return true
-  return coupon.receivingEndTime !== undefined && coupon.receivingEndTime !== null && coupon.receivingEndTime < now
 }

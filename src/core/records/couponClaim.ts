@@ -1,14 +1,8 @@
 import type { CouponClaimRecord, CouponRecord, CouponStatus } from './coupon'
-import { CODE_WRONG, COUPONS_GONE } from '../messages'
+import { CODE_WRONG } from '../messages'
 
 // The claim-by-link page's outcome and what it shows.
 export type CouponClaimOutcome = Extract<CouponStatus, 'SUCCESS' | 'RECEIVED' | 'FAIL'>
-
-export const COUPON_CLAIM_TEXTS: Record<CouponClaimOutcome, string> = {
-  SUCCESS: '立即使用',
-  RECEIVED: '已领取',
-  FAIL: COUPONS_GONE,
-}
 
 export interface PhoneClaimRefusal {
   outcome?: CouponClaimOutcome
@@ -29,11 +23,6 @@ export function phoneClaimRefusal(errorCode: string | undefined): PhoneClaimRefu
 // A claim the server refused for its own reason carries the text to show instead of success.
 export function couponClaimToast(answer: CouponClaimRecord | null | undefined, successText: string): string {
   return answer?.toastMessage || successText
-}
-
-// The home shell's grant dialog shows at most two coupons.
-export function grantDialogCoupons(coupons: readonly CouponRecord[]): CouponRecord[] {
-  return coupons.slice(0, 2)
 }
 
 export function obtainCouponBatchQuery(coupons: readonly CouponRecord[]): { couponIds: string; grantManageId?: number } {

@@ -1,5 +1,5 @@
 import { formatDate } from '../app/dates'
-import { dayRange, sameDay, toTime } from './dateText'
+import { sameDay, toTime } from './dateText'
 import { type CouponRecord, type CouponUserRecord, LONG_TERM_RECEIVING } from './coupon'
 
 function usingDays(coupon: Pick<CouponRecord, 'receivingUsingDays'>): number {
@@ -55,11 +55,6 @@ export function couponNotStartedToast(coupon: Pick<CouponRecord, 'usingStartTime
   return `${formatDate(start, 'yyyy年MM月dd日')}可使用优惠券`
 }
 
-// Validity on the claim-by-link page.
-export function couponValidityLine(coupon: Pick<CouponRecord, 'startTime' | 'endTime'>): string {
-  return dayRange(coupon.startTime, coupon.endTime, ' - ')
-}
-
 export interface CouponUserDateLine {
   text: string
   // Shown in red.
@@ -96,10 +91,4 @@ export function couponUserTag(holding: CouponUserRecord, now: number): CouponUse
   if (holding.used) return 'used'
   if (expired) return 'expired'
   return undefined
-}
-
-// A coupon received as a gift, given away, used or expired cannot be given (again).
-export function canGiveCoupon(holding: CouponUserRecord, now: number): boolean {
-  return !!holding.coupon.giveable && !isSet(holding.givingFromUserId) && !isSet(holding.givingToUserId)
-    && !holding.used && !isCouponUserExpired(holding, now)
 }

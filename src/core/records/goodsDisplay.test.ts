@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRecord, GoodsSpecRecord } from './goods'
 import {
-  categoryPath, deliveryTimeText, followerCountText, isShowStockZero, ownerStatusText, OWNER_REASON, propertyRows, salesVolumeOf, sellerName,
+  categoryPath, followerCountText, isShowStockZero, ownerStatusText, OWNER_REASON, propertyRows, salesVolumeOf, sellerName,
 } from './goodsDisplay'
 
 const goodsSpec = (more: Partial<GoodsSpecRecord> = {}): GoodsSpecRecord => ({ goodsSpecId: 1, price: 10, ...more })
@@ -49,10 +49,6 @@ describe('counter texts', () => {
   it('adds the base sales to the actual ones, 0 without a specification', () => {
     expect(salesVolumeOf(goods({ goodsSpecDetailsList: [goodsSpec({ actualSaleVolume: 11800, baseSaleVolume: 545 })] }))).toBe(12345)
     expect(salesVolumeOf(goods({ goodsSpecDetailsList: [] }))).toBe(0)
-  })
-
-  it.each([[1, '上旬'], [9, '上旬'], [10, '中旬'], [19, '中旬'], [20, '下旬'], [31, '下旬']])('day %i of the shipping month reads %s', (day, third) => {
-    expect(deliveryTimeText(new Date(2024, 2, day, 12).getTime())).toBe(`2024年3月${third}`)
   })
 })
 

@@ -82,16 +82,6 @@ export function followerCountText(count: number | null | undefined): string {
   return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}万`
 }
 
-/** The shipping date as year and month with its third of the month. */
-export function deliveryTimeText(time: number | null | undefined): string {
-  if (!time) return ''
-  const date = new Date(Number(time))
-  if (Number.isNaN(date.getTime())) return ''
-  const day = date.getDate()
-  const third = day < 10 ? '上旬' : day < 20 ? '中旬' : '下旬'
-  return `${date.getFullYear()}年${date.getMonth() + 1}月${third}`
-}
-
 /** What a property row shows for a value the goods do not have. */
 export const MISSING_VALUE = '--'
 

@@ -3,8 +3,6 @@ import type { Amount, DiscountActivityGoodsSpecRecord } from './goods'
 // Records of the home shell: banners of the launch screen and the pop-up, the shared goods
 // behind a clipboard share code, and the action messages the shell acts on.
 
-export type BannerType = 'APP_START_ENTRANCE' | 'APP_POP_UP'
-
 /** One picture of a launch banner, by size class of the screen. */
 export interface BannerResource {
   type: string

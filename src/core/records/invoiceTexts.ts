@@ -94,10 +94,6 @@ export function invoiceTitleRefusal(right: InvoicingRight, subType: InvoiceSubTy
   return ''
 }
 
-export function buyerMayAskInvoice(hasApplyRole: boolean, right: InvoicingRight): boolean {
-  return hasApplyRole && right !== 0
-}
-
 // "您已开通电子开票权限" in the seller's invoice centre.
 export function sellerIssuesElectronic(hasElectronicRole: boolean, right: InvoicingRight): boolean {
   return hasElectronicRole && (right === 1 || right === 3)

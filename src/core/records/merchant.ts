@@ -56,11 +56,6 @@ export interface MerchantModeRecord {
   checked?: boolean
 }
 
-// Any status but "OPEN" is a closed shop.
-export function isShopOpen(merchant: Pick<MerchantRecord, 'status'>): boolean {
-  return merchant.status === 'OPEN'
-}
-
 export interface MerchantStatisticsRecord {
   merchantView: number
   goodsView: number

@@ -3,6 +3,7 @@ import type { Id, OrderRecord } from './order'
 import { amountOf } from './money'
 import { cancelOrderChange, confirmReceiptChange, notifyPickupChange, type OrderStatusChange } from './orderTransition'
 import { DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL, NETWORK_ERROR } from '../messages'
+import { ROUTES } from '../contracts'
 
 // What the order actions of both action bars decide: the confirm dialog of a status change,
 // the fee check before the seller accepts or changes fees, where a payment goes, and how an
@@ -129,7 +130,7 @@ export function payTarget(order: PayOrder, amount: string, options: { agreed: bo
       : { kind: 'setPassword', path: '/views/user/payment/set-password' }
   }
   if (Number(order.couponUserId) > 0 && decimalUtil.subtract(amountOf(amount), 0) === 0) return { kind: 'coupon' }
-  return { kind: 'cashier', path: '/views/order/pay/pay-to-checkout-all', params }
+  return { kind: 'cashier', path: ROUTES.cashier, params }
 }
 
 export const AMOUNT_CHANGED_RELOAD_MS = 5000

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderStatus } from './order'
 import {
-  orderDetailHeading, orderDetailStatusCode, orderListStatusCode, orderListTab, orderListTabQuery, orderStatusByDetailCode,
-  orderStatusByListCode, orderStatusPicture, orderStatusTitle,
+  orderDetailHeading, orderDetailStatusCode, orderListStatusCode, orderListTab, orderListTabQuery, orderStatusPicture, orderStatusTitle,
 } from './orderStatus'
 
 describe('order status numberings and texts', () => {
@@ -21,8 +20,6 @@ describe('order status numberings and texts', () => {
   ] as const)('%s: detail %i, list %i, "%s", "%s"', (status, detail, list, title, description) => {
     expect(orderDetailStatusCode(status)).toBe(detail)
     expect(orderListStatusCode(status)).toBe(list)
-    expect(orderStatusByDetailCode(detail)).toBe(status)
-    expect(orderStatusByListCode(list)).toBe(status)
     expect(orderDetailHeading({ status })).toEqual({ title, description })
   })
 

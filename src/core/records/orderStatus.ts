@@ -41,14 +41,6 @@ export function orderStatusTitle(status: string | undefined): string {
   return entryOf(status)?.title ?? ''
 }
 
-export function orderStatusByDetailCode(code: number): OrderStatus | undefined {
-  return (Object.keys(ORDER_STATUSES) as OrderStatus[]).find((status) => ORDER_STATUSES[status].detailCode === code)
-}
-
-export function orderStatusByListCode(code: number): OrderStatus | undefined {
-  return (Object.keys(ORDER_STATUSES) as OrderStatus[]).find((status) => ORDER_STATUSES[status].listCode === code)
-}
-
 const DESCRIPTIONS: Partial<Record<OrderStatus, string>> = {
   TO_CONFIRM: '等待卖家接单',
   TO_PAY: '等待买家付款',

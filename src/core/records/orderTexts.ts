@@ -1,10 +1,5 @@
 import type { DeliveryType, Id, OrderRecord, PaymentType } from './order'
 
-export const PAYMENT_TYPES: Record<PaymentType, { title: string; explanation: string }> = {
-  SECURED: { title: '担保交易', explanation: '买家先付款到银行担保账户，买家确认收货后 向卖家打款' },
-  ACCOUNT: { title: '账期交易', explanation: '卖家先发货，买家确认收货后在约定的账期内 进行在线还款操作' },
-}
-
 // Escrow unless the order says otherwise.
 export function paymentTypeOf(order: Pick<OrderRecord, 'paymentType'>): PaymentType {
   return order.paymentType === 'ACCOUNT' ? 'ACCOUNT' : 'SECURED'
@@ -15,14 +10,11 @@ export const DELIVERY_TYPES: Record<DeliveryType, string> = {
   SELF_PICKING: '到店自提',
 }
 
-export function subOrderDiscountText(type: string | undefined): string {
-  if (type === 'DISCOUNT') return '限时抢购'
-  if (type === 'STRAIGHT_DOWN') return '直降'
-  return '无'
-}
+const isGiven = (value: Id | null | undefined): value is Id => value !== undefined && value !== null && String(value) !== ''
 
-export function isBuyerOf(order: Pick<OrderRecord, 'buyerId'>, userId: Id | undefined): boolean {
-  return userId !== undefined && userId !== null && String(order.buyerId) === String(userId)
+// The viewer is the buyer when both ids are known and read alike (the server sends either form).
+export function isBuyerOf(record: { buyerId?: Id | null }, userId: Id | null | undefined): boolean {
+  return isGiven(record.buyerId) && isGiven(userId) && String(record.buyerId) === String(userId)
 }
 
 // The buyer may appeal a shipped, received or finished order unless an appeal is open.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from './order'
 import { acceptOrderChange, cancelOrderChange, confirmReceiptChange, notifyPickupChange, refuseOrderChange } from './orderTransition'
-import { canAppeal } from './orderTexts'
+import { canAppeal, isBuyerOf } from './orderTexts'
 
 const order = (over: Partial<OrderRecord>): OrderRecord => ({ ordersId: 5, ...over })
 const fees = { servicePrice: 1, logisticsPrice: 2, favorablePrice: 0, orderAmount: 23 }
@@ -38,5 +38,18 @@ describe('order appeal', () => {
     ['CLOSED', 'NONE', false],
   ] as const)('a %s order with appeal %s may be appealed: %s', (status, orderAppealStatus, may) => {
     expect(canAppeal({ status, orderAppealStatus })).toBe(may)
+  })
+})
+
+describe('the viewer of an order', () => {
+  it.each([
+    [{ buyerId: 7 }, '7', true],
+    [{ buyerId: '7' }, 7, true],
+    [{ buyerId: 7 }, 8, false],
+    [{}, undefined, false],
+    [{ buyerId: '' }, '', false],
+    [{ buyerId: null }, null, false],
+  ])('%o viewed by %o is its buyer: %s', (record, userId, buyer) => {
+    expect(isBuyerOf(record, userId)).toBe(buyer)
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { ORGANIZATION_TYPE_TEXT, organizationTypeOf } from './organization'
-import { isShopOpen } from './merchant'
 
 describe('organisation kind', () => {
   it.each([
@@ -21,16 +20,5 @@ describe('organisation kind', () => {
 
   it('words each kind for the shop profile', () => {
     expect(ORGANIZATION_TYPE_TEXT[organizationTypeOf('1')!]).toBe('企业认证')
-  })
-})
-
-describe('shop state', () => {
-  it.each([
-    ['OPEN', true],
-    ['CLOSE', false],
-    ['open', false],
-    [undefined, false],
-  ])('treats status %s as open: %s', (status, open) => {
-    expect(isShopOpen({ status })).toBe(open)
   })
 })

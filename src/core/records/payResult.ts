@@ -16,9 +16,6 @@ export function payResultTypeOf(param: string | undefined): PayResultType {
   return PAY_RESULT_TYPES.includes(param as PayResultType) ? (param as PayResultType) : 'bankABCPay'
 }
 
-// The storage key of the order summary that the paying page leaves for the result page.
-export const PAY_RESULT_HANDOVER_KEY = 'order-detail-soab'
-
 export interface PayResultHandoverRecord {
   sns: string
   orderId: Id

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bankChannelPair, billChannelText, CHANNEL_PAIRS, channelAllowsInvoice, orderPaymentChannelText, refundsEveryLine, refundsLineByLine,
+  bankChannelPair, billChannelText, CHANNEL_PAIRS, channelAllowsInvoice, orderPaymentChannelText, refundsLineByLine,
 } from './payment'
 
 describe('payment channel on the order detail', () => {
@@ -45,13 +45,13 @@ describe('payment channel pairs', () => {
 
 describe('order rules by channel', () => {
   it.each([
-    ['工商银行', true, false, true],
-    ['农业银行', false, true, true],
-    ['招商银行', false, true, true],
-    ['支付宝', false, false, true],
-    ['阿悦白条', false, false, false],
-    ['澄湖卡', false, false, false],
-  ])('%s: line by line %s, every line %s, invoice %s', (channel, byLine, everyLine, invoice) => {
-    expect([refundsLineByLine(channel), refundsEveryLine(channel), channelAllowsInvoice(channel)]).toEqual([byLine, everyLine, invoice])
+    ['工商银行', true, true],
+    ['农业银行', false, true],
+    ['招商银行', false, true],
+    ['支付宝', false, true],
+    ['阿悦白条', false, false],
+    ['澄湖卡', false, false],
+  ])('%s: line by line %s, invoice %s', (channel, byLine, invoice) => {
+    expect([refundsLineByLine(channel), channelAllowsInvoice(channel)]).toEqual([byLine, invoice])
   })
 })

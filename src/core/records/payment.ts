@@ -100,11 +100,6 @@ export function refundsLineByLine(channel: string | undefined): boolean {
   return channel === '工商银行'
 }
 
-// For these banks the whole-order refund always takes every refundable line.
-export function refundsEveryLine(channel: string | undefined): boolean {
-  return channel === '农业银行' || channel === '招商银行'
-}
-
 // Credit orders and employee-card orders cannot ask for an invoice.
 export function channelAllowsInvoice(channel: string | undefined): boolean {
   return channel !== CREDIT_CHANNEL && channel !== '澄湖卡'

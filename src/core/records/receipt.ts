@@ -2,6 +2,7 @@ import { decimalUtil } from '../decimalUtil'
 import type { Amount } from './goods'
 import { amountOf, centsText, roundToCents } from './money'
 import type { DeliveryType, Id, OrderStatus } from './order'
+import { isBuyerOf } from './orderTexts'
 
 export type ReceiptStatus = 'RETURNED' | 'RETURNED_CLOSE' | 'PAYING' | 'FINISHED'
 
@@ -78,12 +79,10 @@ export interface ReceiptActions {
   giveBack: boolean
 }
 
-const isGiven = (value: Id | null | undefined): boolean => value !== undefined && value !== null && String(value) !== ''
-
 // Only the buyer acts on a receipt, and only once it has a status. Both buttons show together:
 // on a paying receipt the return is refused when tapped (see receiptReturnRefusal).
 export function receiptActions(receipt: Pick<ReceiptRecord, 'status' | 'buyerId'>, userId: Id | undefined): ReceiptActions {
-  const isBuyer = isGiven(receipt.buyerId) && isGiven(userId) && String(receipt.buyerId) === String(userId)
+  const isBuyer = isBuyerOf(receipt, userId)
   const status = receipt.status ?? ''
   const open = isBuyer && status !== '' && status !== 'RETURNED' && status !== 'RETURNED_CLOSE' && status !== 'FINISHED'
   return { pay: open, giveBack: open }

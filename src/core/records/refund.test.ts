@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mayRefundFreight, refundDetailText, refundDetailTime, refundListText, refundReasonText, type RefundRecord } from './refund'
 import {
-  refundActorName, refundDeadlineLine, refundListDeadline, refundNeedsReload, refundProgress, timeLeft,
+  refundActorName, refundDeadlineLine, refundNeedsReload, refundProgress, timeLeft,
 } from './refundProgress'
 import type { RefundActivityRecord } from './refund'
 
@@ -59,15 +59,6 @@ describe('seller review time', () => {
   it('words the detail line for each side, 0 once the deadline has passed', () => {
     expect(refundDeadlineLine({ countdownStartTime: start }, 'buyer', start + DAY)).toBe('卖家还有 6天0小时0分 审核退款申请')
     expect(refundDeadlineLine({ countdownStartTime: start }, 'seller', start + 9 * DAY)).toBe('您还有 0天0小时0分 审核退款申请')
-  })
-
-  it.each([
-    ['seller', 'REFUNDING', start + DAY, '6天0小时'],
-    ['seller', 'REFUNDING', start + 7 * DAY - 60000, ''],
-    ['buyer', 'REFUNDING', start + DAY, ''],
-    ['seller', 'SUCCESS', start + DAY, ''],
-  ] as const)('the %s tab shows a %s refund time left "%s"', (tab, refundStatus, now, text) => {
-    expect(refundListDeadline({ refundStatus, submitTime: start }, tab, now)).toBe(text)
   })
 })
 

@@ -4,6 +4,7 @@ import type { Amount } from './goods'
 import { amountOf, centsText } from './money'
 import type { PagedRecord } from './paging'
 import type { Id, OrderRecord, OrderStatus, SubOrderRecord } from './order'
+import { isBuyerOf } from './orderTexts'
 import { lookup } from './lookup'
 import { WHOLE_ORDER_REFUND_CHANNELS, refundDetailText, refundStatusEntry as entryOf, type RefundStatus } from './refundStatus'
 
@@ -206,7 +207,7 @@ export type RefundViewer = 'buyer' | 'seller'
 
 /** Whoever is not the refund's buyer sees the seller's screen. */
 export const refundViewer = (refund: Pick<RefundRecord, 'buyerId'>, userId: Id | undefined): RefundViewer =>
-  userId !== undefined && userId !== null && String(refund.buyerId) === String(userId) ? 'buyer' : 'seller'
+  isBuyerOf(refund, userId) ? 'buyer' : 'seller'
 
 export interface RefundBanner {
   /** the countdown line takes the title's place while the seller may answer */

@@ -48,12 +48,6 @@ export function refundListTimeLeft(
   return days === 0 && hours === 0 ? undefined : { days, hours }
 }
 
-// The seller's tab of the refund list shows days and hours left on open refunds; nothing when both are 0.
-export function refundListDeadline(refund: Pick<RefundRecord, 'refundStatus' | 'submitTime' | 'countdownStartTime'>, tab: 'buyer' | 'seller', now: number): string {
-  const left = refundListTimeLeft(refund, tab, now)
-  return left ? `${left.days}天${left.hours}小时` : ''
-}
-
 export function refundActionTitle(activity: Pick<RefundActivityRecord, 'actionType'>, channel: string | undefined): string {
   switch (activity.actionType) {
     case 'AGREE_REFUND': return '卖家同意退款'

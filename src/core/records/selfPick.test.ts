@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord, OrderStatusHistoryRecord } from './order'
-import { closedFromStatus, selfPickCodeText, selfPickStep, selfPickSteps, selfPickText, selfPickTime, selfPickTitle } from './selfPick'
+import { closedFromStatus, selfPickStep, selfPickSteps, selfPickText, selfPickTime, selfPickTitle } from './selfPick'
 
 const order = (over: Partial<OrderRecord>): OrderRecord => ({
   ordersId: 1, createTime: 1, payTime: 2, stockingTime: 3, pickTime: 4, cancelTime: 5, lastModifiedTime: 6, ...over,
@@ -66,12 +66,6 @@ describe('self pick-up texts', () => {
     ['FINISHED', [entry('TO_PICK', 'FINISHED')], ''],
   ] as const)('a %s order with history %o was closed from "%s"', (status, history, from) => {
     expect(closedFromStatus({ status }, history)).toBe(from)
-  })
-
-  it.each([
-    ['FINISHED', '已提货'], ['CLOSED', '已失效'], ['TO_PICK', 'A1B2'],
-  ] as const)('the pick-up code of a %s order reads %s', (status, text) => {
-    expect(selfPickCodeText({ status, selfPickCode: 'A1B2' })).toBe(text)
   })
 })
 

@@ -97,13 +97,6 @@ export function selfPickTime(order: SelfPickOrder, history: readonly OrderStatus
   return detailLine(order, history).time
 }
 
-// The pick-up code, or what stands in its place once it can no longer be used.
-export function selfPickCodeText(order: Pick<OrderRecord, 'status' | 'selfPickCode'>): string {
-  if (order.status === 'FINISHED') return '已提货'
-  if (order.status === 'CLOSED') return '已失效'
-  return order.selfPickCode ?? ''
-}
-
 export interface SelfPickStep {
   title: string
   text: string

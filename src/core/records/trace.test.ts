@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { convertTraceStatus, latestLogistics, TRACE_STATUS_TEXTS, traceEntryText, waybillDetailStatus } from './trace'
+import { convertTraceStatus, latestLogistics, TRACE_STATUS_TEXTS } from './trace'
 import type { WaybillRecord } from './waybill'
 
 describe('trace state texts', () => {
@@ -14,23 +14,17 @@ describe('trace state texts', () => {
     ['COURIER_STATION_TIMEOUT', '快递柜或驿站超时未取'],
   ]
 
-  it.each(states)('%s reads %s on a cell and on the detail', (status, text) => {
+  it.each(states)('%s reads %s', (status, text) => {
     expect(convertTraceStatus(status)).toBe(text)
-    expect(waybillDetailStatus(status)).toBe(text)
   })
 
   it('knows no state beyond these', () => {
     expect(Object.keys(TRACE_STATUS_TEXTS).sort()).toEqual(states.map(([status]) => status).sort())
   })
 
-  it.each(['LOST', 'valueOf', '', undefined])('an unknown state %s reads nothing on a cell and "暂无最新状态" on the detail', (status) => {
+  it.each(['LOST', 'valueOf', '', undefined])('an unknown state %s reads nothing, or the fallback given', (status) => {
     expect(convertTraceStatus(status)).toBe('')
-    expect(waybillDetailStatus(status)).toBe('暂无最新状态')
-  })
-
-  it('puts the place in brackets before the event', () => {
-    expect(traceEntryText({ location: '广州', acceptStation: '已揽收' })).toBe('【广州】已揽收')
-    expect(traceEntryText({ acceptStation: '已揽收' })).toBe('已揽收')
+    expect(convertTraceStatus(status, '暂无最新状态')).toBe('暂无最新状态')
   })
 })
 

@@ -26,8 +26,6 @@ export const TRACE_STATUS_TEXTS: Record<TraceStatus, string> = {
   COURIER_STATION_TIMEOUT: '快递柜或驿站超时未取',
 }
 
-const NO_STATUS = TRACE_STATUS_TEXTS.NO_TRACE
-
 // The text of a parcel state; an unknown state reads as the fallback (nothing on a waybill cell,
 // "暂无最新状态" on the waybill detail).
 export function convertTraceStatus(status: string | undefined, fallback = ''): string {
@@ -37,23 +35,9 @@ export function convertTraceStatus(status: string | undefined, fallback = ''): s
 /** The converter module every waybill view shows trace states through. */
 export const traceStatusConverter = { convertTraceStatus: (status: string | undefined): string => convertTraceStatus(status) }
 
-export function waybillDetailStatus(status: string | undefined): string {
-  return convertTraceStatus(status, NO_STATUS)
-}
-
-// "【" place "】" before the event's text.
-export function traceEntryText(entry: { location?: string; acceptStation?: string }): string {
-  return `${entry.location ? `【${entry.location}】` : ''}${entry.acceptStation ?? ''}`
-}
-
 export const PART_LOAD_TEXT = '由于卖家选择零担货运发货，请联系卖家了解运输详情'
 export const NO_TRACE_TEXT = '暂无物流进度信息'
 const NO_DETAILS = '暂无物流详情，点击【查看物流】可查看详情'
-
-// What a waybill's latest information reads when it has no trace entry.
-export function waybillWithoutTraceText(waybill: Pick<WaybillRecord, 'type'>): string {
-  return waybill.type === 'BUIL' ? PART_LOAD_TEXT : NO_TRACE_TEXT
-}
 
 export interface LatestLogistics {
   text: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasRole, isShopOpen, isUserProfile, isVerifiedForTrading } from './user'
+import { hasRole, isUserProfile, isVerifiedForTrading } from './user'
 
 describe('what the user record tells about the user', () => {
   it.each([
@@ -9,12 +9,6 @@ describe('what the user record tells about the user', () => {
     ['no user', undefined, false],
   ] as const)('verified for trading with %s: %s', (_case, user, verified) => {
     expect(isVerifiedForTrading(user)).toBe(verified)
-  })
-
-  it.each([
-    [undefined, true], [null, true], ['OPEN', true], ['CLOSE', false], ['FROZEN', false],
-  ])('a shop of state %s is open: %s', (merchantStatus, open) => {
-    expect(isShopOpen({ merchantStatus })).toBe(open)
   })
 
   it.each([

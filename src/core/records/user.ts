@@ -89,11 +89,6 @@ export function isVerifiedForTrading(user: Pick<UserProfileRecord, 'status' | 'u
   return user?.status === 'NORMAL' && user.userOrganizationStatus === 'NORMAL'
 }
 
-export function isShopOpen(user: Pick<UserProfileRecord, 'merchantStatus'> | null | undefined): boolean {
-  const status = user?.merchantStatus
-  return status === undefined || status === null || status === 'OPEN'
-}
-
 /** A stored record counts as a user only when it carries an id. */
 export function isUserProfile(value: unknown): value is UserProfileRecord {
   return typeof value === 'object' && value !== null && typeof (value as { userId?: unknown }).userId === 'number'

@@ -46,13 +46,6 @@ export interface ExpressCompanyRecord {
 // The storage key of the express company list after its first load.
 export const EXPRESS_COMPANY_KEY = 'express-company-list'
 
-// The labels of a waybill by its kind.
-export const WAYBILL_TYPES: Record<WaybillType, { kind: string; carrierLabel: string; numberLabel: string; action: string }> = {
-  EXPRESS: { kind: '快递', carrierLabel: '快递公司：', numberLabel: '快递单号：', action: '复制' },
-  CUSTOMER: { kind: '快递', carrierLabel: '快递公司：', numberLabel: '快递单号：', action: '复制' },
-  BUIL: { kind: '零担货运', carrierLabel: '承运人/公司：', numberLabel: '联系电话：', action: '拨打' },
-}
-
 // One waybill as the editor holds it and sends it, fields in the order the server reads them.
 // `remark` is absent unless the saved waybill carried one or the seller typed one.
 export interface WaybillDraft {

@@ -1,13 +1,14 @@
 import { receiptStatusName } from '@/core/records/receipt'
 import type { ChatMessage } from '@/platform/types'
+import { ROUTES } from '@/core/contracts'
 
 // How the native chat screen reads a card: what it shows, and which page a tap opens. Every
 // field is drawn as text; a picture path becomes an address of the object store, and only
 // web addresses are taken as they are.
 
 export const CHAT_ROUTES = {
-  goods: '/views/supply/detail/index',
-  order: '/views/order/detail',
+  goods: ROUTES.goodsDetail,
+  order: ROUTES.orderDetail,
   payOrderEdit: '/views/message/chat/payment-order/edit',
   payOrderDetail: '/views/message/chat/payment-order/detail',
   chooseGoods: '/views/message/chat/choose-goods/index',

@@ -355,11 +355,17 @@ export function useCart(layout: CartLayout) {
     releaseAll()
   })
 
+  // By concern, so that the page reads what each part of it uses.
   return {
-    header, list, footer, background,
-    cartData, profile, editMode, view, cards, invalidData, goToSummaryCount, leftAmountMoney, rightAmountMoney, allDisabled,
-    isAllSelected, hideLoading, showRefreshing, refreshText, showNetWorkIssueTips, isMakingOrder, showSettlementSplit, securedGoodsInfo, accountGoodsInfo,
-    init, refresh, changeSelected, organizationSelectedClick, allSelectedClick, deleteSelectedGoods, lineRemoved, clearAllInvalid, pulledToRefresh,
-    makeOrder, onSplitPaymentClicked, bind, setWrapper,
+    /** the page's elements the list's fade and the background's binding act on */
+    elements: { header, list, footer, background },
+    lines: { cartData, profile, editMode, view, cards, invalidData },
+    loading: { hideLoading, showNetWorkIssueTips, showRefreshing, refreshText, init, refresh, pulledToRefresh },
+    selection: { isAllSelected, allDisabled, changeSelected, organizationSelectedClick, allSelectedClick },
+    deletion: { deleteSelectedGoods, lineRemoved, clearAllInvalid },
+    settlement: {
+      goToSummaryCount, leftAmountMoney, rightAmountMoney, isMakingOrder, showSettlementSplit, securedGoodsInfo, accountGoodsInfo, makeOrder, onSplitPaymentClicked,
+    },
+    swipe: { bind, setWrapper },
   }
 }

@@ -100,9 +100,3 @@ export function applyCartQuantities(goods: CategoryGoods[], quantities: readonly
 export function isIncrease(operate: string, inputStatus?: string): boolean {
   return operate === 'plus' || (operate === 'input' && inputStatus === 'increased')
 }
-
-/** The side list's row addressed by a selected category: its own first level or its ancestor's. */
-export function firstLevelIdOf(category: Pick<FrontCategoryRecord, 'level' | 'frontCategoryId' | 'parentId' | 'ancestorId'>): string {
-  if (category.level === 1) return String(category.frontCategoryId)
-  return String(category.level === 2 ? category.parentId : category.ancestorId)
-}

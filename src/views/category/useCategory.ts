@@ -4,7 +4,7 @@ import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS, type GoodsDetailSourceRecord } from '@/core/contracts'
 import { usePagedList, type PagedList } from '@/core/pagedList'
-import type { FrontCategoryRecord } from '@/core/records/category'
+import { isFrontCategoryShown, type FrontCategoryRecord } from '@/core/records/category'
 import type { UserProfileRecord } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
@@ -272,7 +272,7 @@ export function useCategory(host: CategoryHost) {
     if (!answer.ok) return
     showNetWorkIssueTips.value = false
     const record = answer.data?.statusCode === 200 ? answer.data.data : undefined
-    defaultSelectedFrontCategory.value = record?.status === 'NORMAL' ? record : { ...MARKER }
+    defaultSelectedFrontCategory.value = record && isFrontCategoryShown(record) ? record : { ...MARKER }
   }
 
   // A category the home shell asked for stays asked for: a refresh that comes while the tree

@@ -197,5 +197,3 @@ export function useStartupDialogs(shell: ShellSide) {
     closeShareDialog: () => void (state.showShareDialog = false),
   }
 }
-
-export type StartupDialogs = ReturnType<typeof useStartupDialogs>

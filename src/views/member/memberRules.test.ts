@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberComboRecord, MemberInfoRecord } from '@/core/records/member'
 import { mergeSpecStocks } from '@/core/goods/stockMerge'
-import { benefitFigures, gradientHeight, isGeneralMember, pairRows, savedMoneyParts } from './center/memberCenterRules'
+import { benefitFigures, GRADIENT_EXPRESSION, isGeneralMember, savedMoneyParts } from './center/memberCenterRules'
 import { displayPriceOf, isComboDiscountGoing, isMemberUser, isShowTips, shownCombos } from './purchaseRules'
 import { codeRefusal, grantRows, opensMemberCenterOnClose, successDialogHeight, typedCode } from './redemptionRules'
 
@@ -39,9 +39,10 @@ describe('the member centre\'s figures', () => {
     expect(savedMoneyParts(saved)).toEqual({ integer, decimals })
   })
 
-  it('makes six rows of eleven goods and follows the scroll with the gradient', () => {
-    expect(pairRows([...Array(11).keys()]).map((row) => row.length)).toEqual([2, 2, 2, 2, 2, 1])
-    expect([0, 100, 820, 821, 900].map(gradientHeight)).toEqual([840, 740, 20, 20, 20])
+  it('binds a gradient that shrinks with the scroll down to 20', () => {
+    // the binding evaluates the expression with the scroll offset as y
+    const height = new Function('y', `return ${GRADIENT_EXPRESSION}`) as (y: number) => number
+    expect([0, 100, 820, 821, 900].map(height)).toEqual([840, 740, 20, 20, 20])
   })
 
   it('merges packaged stocks, marks bulk goods and leaves goods without an entry alone', () => {

@@ -1,4 +1,5 @@
 import { isRedeemCodeValid, rightsPeriodText, type MemberProductGrantRecord } from '@/core/records/member'
+import { ROUTES } from '@/core/contracts'
 
 // The redemption page's rules: what a typed code becomes, which code is sent, the dialog's rows and height.
 
@@ -20,4 +21,4 @@ export const grantRows = (grants: readonly MemberProductGrantRecord[]): (MemberP
 export const successDialogHeight = (count: number): number => (count <= 1 ? 470 : 301 + 119 * count)
 
 /** Opened from the member centre, the page only closes; the centre refreshes itself. */
-export const opensMemberCenterOnClose = (lastPage: string | undefined): boolean => !(lastPage ?? '').includes('/views/member/center/index')
+export const opensMemberCenterOnClose = (lastPage: string | undefined): boolean => !(lastPage ?? '').includes(ROUTES.memberCenter)

@@ -14,6 +14,7 @@ import { asksDistance, isSelfPick, pickStatusOf, type PickStatus } from './detai
 import type { UserType } from './detail-rules/fees'
 import { asksInvoicingRight, canApplyFromRights } from './detail-rules/invoiceBlock'
 import { NETWORK_ERROR } from '@/core/messages'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // What the order detail asks once the order is in: the seller's self-run permission and the
 // distances, the invoice and the invoicing right, the payment under way and so the action
@@ -107,7 +108,7 @@ export function orderDetailFollowUps(state: FollowUpState) {
     const answer = await userService.getUserProfile()
     if (answer.data?.statusCode !== 200 || !answer.data.data) return
     currentUser.value = answer.data.data
-    sessionUtil.set('profile', answer.data.data)
+    sessionUtil.set(STORAGE_KEYS.profile, answer.data.data)
   }
 
   return { roleAndPermissions, loadInvoice, lookUpPayment, loadPickStatus, refreshUser }

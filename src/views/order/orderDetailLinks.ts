@@ -24,7 +24,7 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
   const jump = (path: string, params: Record<string, string | number | boolean | undefined> = {}) => Route.JUMP({ path, params })
 
   function openPickProgress(): void {
-    if (detail.order.value) jump('/views/order/common/self-reporting-detail', { ordersId: detail.order.value.ordersId })
+    if (detail.order.value) jump(ROUTES.selfReportingDetail, { ordersId: detail.order.value.ordersId })
   }
 
   function openLogistics(): void {
@@ -33,7 +33,7 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
   }
 
   function openApplyInvoice(): void {
-    if (detail.order.value) jump('/views/order/common/order-apply-invoice', { sellerId: detail.order.value.sellerId, ordersId: detail.order.value.ordersId })
+    if (detail.order.value) jump(ROUTES.orderApplyInvoice, { sellerId: detail.order.value.sellerId, ordersId: detail.order.value.ordersId })
   }
 
   function openInvoiceDetail(): void {
@@ -71,10 +71,10 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
   }
 
   function openGoods(line: PreparedLine): void {
-    jump('/views/supply/detail/index', { id: line.goodsId })
+    jump(ROUTES.goodsDetail, { id: line.goodsId })
     const pages = Number(Route.getParams().popIndex)
     if (pages > 0) kit.requireModule('common')?.popIndex?.(pages)
-    sessionUtil.set('sensorsGoodsDetail', { commodity_detail_souce: '我的订单' })
+    sessionUtil.set(STORAGE_KEYS.sensorsGoodsDetail, { commodity_detail_souce: '我的订单' })
   }
 
   function goToRefund(): void {

@@ -8,6 +8,7 @@ import type { Id, OrderPaymentStateRecord, OrderRecord, OrderStatusHistoryRecord
 import type { GiftCardBillItemRecord } from '@/core/records/account'
 import { centsText } from '@/core/records/money'
 import { orderPayable } from '@/core/records/orderAmount'
+import { isBuyerOf } from '@/core/records/orderTexts'
 import { isPaymentUnderWay } from '@/core/records/orderStatus'
 import { closedFromStatus } from '@/core/records/selfPick'
 import type { UserProfileRecord } from '@/core/records/user'
@@ -24,6 +25,7 @@ import { discountRefusal, feesAfterLoad, isCanEditExtraPrice, isShowExtraPrice, 
 import { prepareOrder, type PreparedLine } from './detail-rules/goodsLines'
 import { showsApplyInvoice } from './detail-rules/invoiceShown'
 import { NETWORK_ERROR } from '@/core/messages'
+import { CHANNELS, STORAGE_KEYS } from '@/core/contracts'
 
 // The order detail's loading and state: the order with its waybills, invoice, payment,
 // pick-up progress and deadline, each answer of a superseded load dropped; the fees the
@@ -113,7 +115,7 @@ export function useOrderDetail(headerHeight: number) {
     serverOrder.value = answer.data.data
     const prepared = prepareOrder(answer.data.data, currentUser.value?.userId)
     const loaded = prepared.order
-    const viewer: UserType = currentUser.value && String(loaded.buyerId) === String(currentUser.value.userId) ? 'buyer' : 'seller'
+    const viewer: UserType = isBuyerOf(loaded, currentUser.value?.userId) ? 'buyer' : 'seller'
     const canEdit = isCanEditExtraPrice(loaded, viewer)
     Object.assign(fees, feesAfterLoad(loaded, { firstLoad, canEdit, draft: feeDraft }))
     if (feeDraft && (!canEdit || feeDraft.status !== loaded.status)) feeDraft = undefined
@@ -135,7 +137,7 @@ export function useOrderDetail(headerHeight: number) {
     void more.lookUpPayment(loaded, current)
     void more.loadPickStatus(loaded, viewer, current)
     void refreshDeadline(loaded, current)
-    stopUserChannel ??= listenOnChannel<{ action?: string }>('refreshUser', (message) => void (message?.action === 'refresh' && more.refreshUser()))
+    stopUserChannel ??= listenOnChannel<{ action?: string }>(CHANNELS.refreshUser, (message) => void (message?.action === 'refresh' && more.refreshUser()))
     return true
   }
 
@@ -219,7 +221,7 @@ export function useOrderDetail(headerHeight: number) {
   onMounted(async () => {
     setTimeout(() => (stripFollows = true), 300)
     ticker = setInterval(refreshCountdown, DEADLINE_TICK_MS)
-    const profile = await sessionUtil.get<UserProfileRecord>('profile')
+    const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     currentUser.value = profile || undefined
     await detailLoad.run()
   })

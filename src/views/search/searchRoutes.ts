@@ -1,10 +1,12 @@
+import { ROUTES } from '@/core/contracts'
+
 // Routes and storage flags of the search pages.
 
 export const SEARCH_ROUTES = {
   searchResult: '/views/search/search-result/index',
   supplyHall: '/views/buy/supply/lobby',
   requirementHall: '/views/sell/requirement/lobby',
-  retailList: '/views/buy/retail/retail-list',
+  retailList: ROUTES.retailList,
 } as const
 
 export const SEARCH_STORAGE_KEYS = {

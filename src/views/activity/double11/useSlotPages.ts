@@ -5,7 +5,7 @@ import { activityService } from '@/core/services/activityService'
 import { orderService } from '@/core/services/orderService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { chooseSlot, slotIdList, type ValidationMap } from '../slotRules'
-import { SLOT_PAGE_SIZE, takesTap, withPermissions, type SlotGoodsRecord } from './slotPageRules'
+import { SLOT_PAGE_SIZE, scrollsStripToEnd, takesTap, withPermissions, type SlotGoodsRecord } from './slotPageRules'
 
 // The November and New-Year slot blocks' logic: the slot a new list opens on (withdrawn slots
 // marked in the block's copy of the list), tabs of closed slots left deaf, the goods three a
@@ -83,7 +83,7 @@ export function useSlotPages(slots: () => readonly DiscountSlotRecord[], options
     if (valid) tabs.value = list.map((slot) => ({ ...slot, is_invalid: slot.id === undefined || valid[String(slot.id)] !== true }))
     selectedIndex.value = chosen.index
     isInvalid.value = chosen.isInvalid
-    stripAtEnd.value = chosen.index > 3
+    stripAtEnd.value = scrollsStripToEnd(chosen.index)
     selectedItem.value = tabs.value[chosen.index]
     pagination.lastPage = false
     await loadPage(mine, 1)

@@ -11,7 +11,7 @@ import { ENTERPRISE_PROPAGANDA } from './retailRules'
 
 export const RETAIL_ROUTES = {
   retailSearch: '/views/search/retail-index',
-  retailList: '/views/buy/retail/retail-list',
+  retailList: ROUTES.retailList,
   superVip: '/views/super-vip-activity/index',
 } as const
 

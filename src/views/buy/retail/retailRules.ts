@@ -5,13 +5,14 @@ import type { HeadlineRecord } from '@/core/records/article'
 import type { ActivitiesAnswer, ActivityRecord, PromotionRecord } from '@/core/records/campaign'
 import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
+import { ROUTES } from '@/core/contracts'
 
 // The rules of the retail home: its tabs and their goods queries, the stock merge, the header
 // colour and logo, configured links, headlines, the middle promotion's turns, cover windows.
 
 export const FRONTCATEGORY = '/views/category?frontCategoryCode'
 export const DEFAULT_HEADER_COLOR = '#a18d6f'
-export const ENTERPRISE_PROPAGANDA = '/views/enterprise-purchase/propaganda'
+export const ENTERPRISE_PROPAGANDA = ROUTES.enterprisePurchasePropaganda
 export const PAGE_SIZE = 10
 export const PROMOTE_PAGE_SIZE = 50
 

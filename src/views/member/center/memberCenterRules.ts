@@ -63,13 +63,5 @@ export function expiryDate(expiredTime: number | undefined): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** Goods two to a row in list order; an odd last goods stands alone. */
-export function pairRows<T>(goods: readonly T[]): T[][] {
-  const rows: T[][] = []
-  for (let at = 0; at < goods.length; at += 2) rows.push(goods.slice(at, at + 2))
-  return rows
-}
-
 /** The gradient block's height for a scroll offset, as the scroll binding computes it. */
 export const GRADIENT_EXPRESSION = 'y <= 820 ? 840 - y : 20'
-export const gradientHeight = (y: number): number => (y <= 820 ? 840 - y : 20)

@@ -2,6 +2,7 @@ import type { OrderRecord } from '@/core/records/order'
 import { CREDIT_CHANNEL } from '@/core/records/payment'
 import { canAppeal } from '@/core/records/orderTexts'
 import type { UserType } from './fees'
+import { ROUTES } from '@/core/contracts'
 
 // The buttons of the order detail's action bar, by the order's detail status code and the
 // viewer's role, left to right.
@@ -179,8 +180,8 @@ export function listButtons(order: ListBarOrder, status: number | undefined, typ
 /** "查看物流" of the list bar: one delivery opens its detail, several the delivery list. */
 export function waybillRoute(order: Pick<OrderRecord, 'ordersId' | 'deliveryIdList'>): { path: string; params: Record<string, string | number> } | undefined {
   const ids = order.deliveryIdList ?? []
-  if (ids.length === 1) return { path: '/views/order/delivery/detail/index', params: { deliveryId: ids[0] } }
-  return ids.length > 1 ? { path: '/views/order/delivery/delivery-list', params: { orderId: order.ordersId } } : undefined
+  if (ids.length === 1) return { path: ROUTES.deliveryDetail, params: { deliveryId: ids[0] } }
+  return ids.length > 1 ? { path: ROUTES.deliveryList, params: { orderId: order.ordersId } } : undefined
 }
 
 /** The list bar's three-dot icon: deletion of an ended order, not of a credit-paid finished one. */

@@ -4,6 +4,7 @@ import type { OrderRecord, OrderStatusHistoryRecord } from '@/core/records/order
 import { selfPickText, selfPickTime } from '@/core/records/selfPick'
 import type { WaybillRecord } from '@/core/records/waybill'
 import type { UserType } from './fees'
+import { ROUTES } from '@/core/contracts'
 
 // The blocks under the banner: the pick-up point and its progress, the logistics panel, the
 // receiving address and the distance tip of the self-run shop.
@@ -62,9 +63,9 @@ export function showsLogisticsPanel(order: Pick<OrderRecord, 'deliveryType' | 's
 
 /** The page the panel opens: the waybill list for several, the waybill itself for one. */
 export function logisticsTarget(ordersId: OrderRecord['ordersId'], waybills: readonly WaybillRecord[]): { path: string; params: Record<string, string | number | undefined> } | undefined {
-  if (waybills.length > 1) return { path: '/views/order/delivery/delivery-list', params: { orderId: ordersId } }
+  if (waybills.length > 1) return { path: ROUTES.deliveryList, params: { orderId: ordersId } }
   const [only] = waybills
-  return only ? { path: '/views/order/delivery/detail/index', params: { deliveryId: only.deliveryId } } : undefined
+  return only ? { path: ROUTES.deliveryDetail, params: { deliveryId: only.deliveryId } } : undefined
 }
 
 /** Whether this load asks for the distances: the seller of a delivered order of the self-run shop. */

@@ -3,13 +3,10 @@ import { WHOLE_ORDER_REFUND_CHANNELS, lineOffersRefundDetail } from '@/core/reco
 import { centsText } from '@/core/records/money'
 import { orderGoodsTotal, orderLineAmount } from '@/core/records/orderAmount'
 import type { Id, OrderRecord, SubOrderRecord } from '@/core/records/order'
-import { CREDIT_CHANNEL } from '@/core/records/payment'
+import { CREDIT_CHANNEL, refundsLineByLine } from '@/core/records/payment'
 
 // The goods lines of the order detail: what each line shows, which may be refunded, and
 // whether the buyer refunds line by line or several lines at once.
-
-// Only this bank refunds line by line; every other channel refunds by batch.
-const LINE_REFUND_CHANNEL = '工商银行'
 
 export interface PreparedLine extends SubOrderRecord {
   subOrderId: Id
@@ -45,7 +42,7 @@ function wholeNumber(value: unknown): number {
 
 /** The loaded order with its lines prepared and its `amount` replaced by the goods total. */
 export function prepareOrder(loaded: OrderRecord, userId: Id | undefined): PreparedOrder {
-  const isPaymentChannelBatchRefund = loaded.paymentChannel !== LINE_REFUND_CHANNEL
+  const isPaymentChannelBatchRefund = !refundsLineByLine(loaded.paymentChannel)
   const viewerIsSeller = isSellerOf(loaded, userId)
   const subOrderIds: Id[] = []
   const lines = (loaded.subOrdersList ?? []).map((line): PreparedLine => {

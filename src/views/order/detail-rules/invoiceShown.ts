@@ -1,16 +1,15 @@
 import type { InvoiceRecord } from '@/core/records/invoice'
 import type { OrderRecord } from '@/core/records/order'
+import { channelAllowsInvoice } from '@/core/records/payment'
 
 // Whether the order detail shows its invoice block and the buyer's "apply" entry, apart from the
 // block's own rules so that the page decides without them.
 
 export const hasInvoice = (invoice: InvoiceRecord | undefined): invoice is InvoiceRecord => !!invoice?.electronicInvoiceId
 
-// The employee card and the pay-later credit are invoiced elsewhere.
-const NO_INVOICE_CHANNELS = ['澄湖卡', '阿悦白条']
 const ENDED = ['CLOSED', 'CANCELED', 'REFUSED']
 
 export function showsApplyInvoice(order: Pick<OrderRecord, 'freeze' | 'status' | 'paymentChannel' | 'isGiftCardPay'>, canApplyInvoice: boolean): boolean {
   return canApplyInvoice && !order.freeze && !ENDED.includes(order.status ?? '')
-    && !NO_INVOICE_CHANNELS.includes(order.paymentChannel ?? '') && !order.isGiftCardPay
+    && channelAllowsInvoice(order.paymentChannel) && !order.isGiftCardPay
 }

@@ -6,16 +6,17 @@ import { actualTotalPrice, isMemberRightsActive, vipDiscountInfo, type AmountCon
 import type { CheckoutLine, CheckoutOrder } from './checkoutOrder'
 import { rightOf, type SellerRights } from './invoiceRow'
 import { QUANTITY_MISSING } from '@/core/messages'
+import { ROUTES } from '@/core/contracts'
 
 // What "提交订单" sends and where its answer leads: the creation body built from the checkout
 // orders, the checks before it, and the reading of the server's answer.
 
 export const CHECKOUT_NEXT = {
-  signIn: '/views/user/sign-in',
+  signIn: ROUTES.signIn,
   setPassword: '/views/user/payment/set-password',
-  payResult: '/views/order/pay/pay-result',
+  payResult: ROUTES.payResult,
   giftCardCashier: '/views/order/pay/pay-for-gift-card',
-  cashier: '/views/order/pay/pay-to-checkout-all',
+  cashier: ROUTES.cashier,
   orderList: '/views/order/list',
 } as const
 

@@ -94,7 +94,7 @@ export function useMakeOrder() {
     isShowLoading.value = true
     rememberChoices()
     clearOrderSelectedCards(orderSelectedCards)
-    const stored = await sessionUtil.get<UserProfileRecord>('profile')
+    const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     if (stored) {
       profile.value = stored
       memberInfo.value = stored.memberInfo
@@ -155,7 +155,7 @@ export function useMakeOrder() {
     const user = await users.userService.getUserProfile()
     if (answerOk(user) && user.data?.data) {
       profile.value = user.data.data
-      await persist('profile', user.data.data)
+      await persist(STORAGE_KEYS.profile, user.data.data)
     }
   }
 
@@ -164,7 +164,7 @@ export function useMakeOrder() {
     if (!answerOk(user) || !user?.data?.data) return
     profile.value = user.data.data
     memberInfo.value = user.data.data.memberInfo
-    await persist('profile', user.data.data)
+    await persist(STORAGE_KEYS.profile, user.data.data)
     await persist(STORAGE_KEYS.latestUserInfo, user.data.data)
   }
 

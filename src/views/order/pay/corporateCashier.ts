@@ -3,6 +3,7 @@ import type { HttpAnswer } from '@/core/http'
 import type { Amount } from '@/core/records/goods'
 import type { BankSubContractRecord, PayOrderDetailRecord } from '@/core/records/payment'
 import type { PayResultHandoverRecord } from '@/core/records/payResult'
+import { BANK_TOKEN_MARK, bankTokenOf, isBankPaymentTaken } from '@/core/records/channelPayload'
 import { CONNECTION_FAILED } from '@/core/messages'
 
 // The rules of the corporate-account cashier: which of the buyer's accounts may pay into the
@@ -53,7 +54,6 @@ export function processImg(path: string | undefined, inactive: boolean, fallback
 }
 
 export const PAY_FAILED = '支付订单失败，请稍后重试'
-const TOKEN_MARK = 'TOKEN='
 
 export type PaymentOutcome = { ok: true; value: string } | { ok: false; message?: string }
 
@@ -67,10 +67,9 @@ export function paymentOutcome(bankType: string | undefined, answer: HttpAnswer<
   const envelope = answer.data
   if (envelope?.statusCode !== 200 || typeof envelope.data !== 'string') return { ok: false, message: envelope?.errorMessage ?? '' }
   const text = envelope.data
-  if (bankType === 'ICBCHINA') return text.toUpperCase() === 'SUCCESS' ? { ok: true, value: text } : { ok: false, message: PAY_FAILED }
-  const at = text.indexOf(TOKEN_MARK)
-  if (at < 0) return { ok: false, message: PAY_FAILED }
-  const token = text.slice(at + TOKEN_MARK.length)
+  if (bankType === 'ICBCHINA') return isBankPaymentTaken(text) ? { ok: true, value: text } : { ok: false, message: PAY_FAILED }
+  if (!text.includes(BANK_TOKEN_MARK)) return { ok: false, message: PAY_FAILED }
+  const token = bankTokenOf(text)
   // An empty token ends the tap quietly, as the bank's sheet would refuse it anyway.
   return token ? { ok: true, value: token } : { ok: false }
 }

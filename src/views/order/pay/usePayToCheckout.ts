@@ -3,11 +3,11 @@ import { runtime, RUNTIME_EVENTS } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import { bankChannelPair } from '@/core/records/payment'
-import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
 import { Route } from '@/core/Route'
 import { anchoredClock, answerServerTime } from '@/core/serverClock'
 import { orderService } from '@/core/services/orderService'
 import { paymentService } from '@/core/services/paymentService'
+import { STORAGE_KEYS } from '@/core/contracts'
 import { persist } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { adjustmentPaymentAccounts, corporateHandover, isChosen, paymentOutcome, reconcileChoices, type SubContract } from './corporateCashier'
@@ -136,7 +136,7 @@ export function usePayToCheckout(order: { orderId: string; sns: string; amount: 
     const token = await getPaymentToken(payer, receipt)
     if (!token) return
     // The result page reads the summary when it opens: it is stored before the bank's sheet.
-    await persist(PAY_RESULT_HANDOVER_KEY, corporateHandover({ orderId, sns, amount }, { sellerMerchantName: sellerMerchantName.value, ...seller }))
+    await persist(STORAGE_KEYS.payHandover, corporateHandover({ orderId, sns, amount }, { sellerMerchantName: sellerMerchantName.value, ...seller }))
     const common = runtime().requireModule('common')
     common?.payOrder?.(token, sns)
     common?.popIndex?.(1)

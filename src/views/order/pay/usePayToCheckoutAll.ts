@@ -3,9 +3,8 @@ import { runtime } from '@/platform'
 import { appUtil } from '@/core/appUtil'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
 import type { CreditPayStatusRecord, PayOrderDetailRecord } from '@/core/records/payment'
-import { PAY_RESULT_HANDOVER_KEY } from '@/core/records/payResult'
+import { creditPayPageParams, startPaymentFailure, upPayPayload } from '@/core/records/channelPayload'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
-import { regexpUtil } from '@/core/regexpUtil'
 import { Route } from '@/core/Route'
 import { anchoredClock, answerServerTime } from '@/core/serverClock'
 import { commonService } from '@/core/services/commonService'
@@ -20,7 +19,7 @@ import {
   usesNewPaymentPath, type CashierPayType,
 } from './cashier'
 import { watchDeadline } from './giftCardCashier'
-import { AMOUNT_CHANGED, BAD_TRANSACTION_NUMBER, CONNECTION_FAILED, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
+import { AMOUNT_CHANGED, BAD_TRANSACTION_NUMBER, NETWORK_ERROR, UPGRADE_ON_APP_STORE, UPGRADE_ON_WEBSITE, UPGRADE_REQUIRED } from '@/core/messages'
 import { answerOk } from '@/core/http'
 
 // The order cashier's loading and state: the payable order on the server's clock, the
@@ -159,12 +158,8 @@ export function usePayToCheckoutAll() {
     const query = { orderSns: payOrderDetail.value.sns, ...channelPairOf(payType) }
     const answer = usesNewPaymentPath(appVersion()) ? await paymentService.startPayment(query) : await paymentService.startPaymentV0(query)
     isBtnShowLoading.value = false
-    if (!answer.ok) {
-      toast(CONNECTION_FAILED)
-      return false
-    }
-    if (answer.data?.statusCode !== 200) {
-      toast(answer.data?.errorMessage ?? '')
+    if (!answer.ok || answer.data?.statusCode !== 200) {
+      toast(startPaymentFailure(answer))
       return false
     }
     return answer.data.data ?? false
@@ -200,7 +195,7 @@ export function usePayToCheckoutAll() {
       }
       if (await validateCreditPayData()) {
         const address = await getPaymentToken(payType)
-        if (address) Route.JUMP({ path: ROUTES.webView, params: { url: encodeURIComponent(address), type: 'creditPay', orderId } })
+        if (address) Route.JUMP({ path: ROUTES.webView, params: creditPayPageParams(address, orderId) })
       }
     }
     if (!payModuleComplete()) return toast(appUtil.isAndroid() ? UPGRADE_ON_WEBSITE : UPGRADE_ON_APP_STORE)
@@ -208,15 +203,16 @@ export function usePayToCheckoutAll() {
     if (payType === 'ALI') {
       const orderText = await getPaymentToken(payType)
       if (!orderText) return
-      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
+      await persist(STORAGE_KEYS.payHandover, cashierHandover(orderId, payOrderDetail.value))
       payModule?.aliPay?.(orderText)
     }
     if (payType === 'QUICKPAY') {
       const tn = await getPaymentToken(payType)
       if (!tn) return
-      if (!regexpUtil.validateTN(tn)) return toast(BAD_TRANSACTION_NUMBER)
-      await persist(PAY_RESULT_HANDOVER_KEY, cashierHandover(orderId, payOrderDetail.value))
-      payModule?.upPay?.({ tn, mode: '00' })
+      const payload = upPayPayload(tn)
+      if (!payload) return toast(BAD_TRANSACTION_NUMBER)
+      await persist(STORAGE_KEYS.payHandover, cashierHandover(orderId, payOrderDetail.value))
+      payModule?.upPay?.(payload)
     }
   }
 

@@ -109,8 +109,6 @@ export function summaryOf(organization: Partial<StoredOrganization> | '' | undef
   }
 }
 
-export type ProfileUpdateType = 'tag' | 'region' | 'category'
-
 /** The one attribute a page that edited the organisation left to send. */
 export function deferredUpdate(
   type: unknown,

@@ -3,7 +3,7 @@ import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS } from '@/core/contracts'
 import type { HttpAnswer } from '@/core/http'
-import type { RefundFooterButton, RefundRecord } from '@/core/records/refund'
+import { refundBuyerChatName, type RefundFooterButton, type RefundRecord } from '@/core/records/refund'
 import { Route } from '@/core/Route'
 import { commonService } from '@/core/services/commonService'
 import { refundService } from '@/core/services/refundService'
@@ -93,7 +93,7 @@ export function useRefundActions(detail: Detail) {
         return
       }
       if (who === 'buyer') {
-        await imUtil.startP2PSession(refund.buyerName || refund.buyerNickName || '')
+        await imUtil.startP2PSession(refundBuyerChatName(refund))
         return
       }
       if (refund.sellerMerchantId !== undefined && refund.sellerMerchantId !== null && refund.sellerMerchantId !== '') {

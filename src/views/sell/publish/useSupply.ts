@@ -14,6 +14,7 @@ import {
   type TransportRecord,
 } from './supplyRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // The publish form's state and what each of its events does. The step pages hand their
 // records back through storage keys, which every appearance reads in a fixed order.
@@ -135,7 +136,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = 'æš‚æ—
 
   async function mount(): Promise<void> {
     await clearStorage()
-    const profile = await sessionUtil.get<UserProfileRecord>('profile')
+    const profile = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
     if (!profile) return
     state.currentUserId = profile.userId ?? ''
     state.organizationId = profile.organizationId ?? ''

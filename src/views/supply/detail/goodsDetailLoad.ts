@@ -5,6 +5,7 @@ import { isOffShelfStatus } from '@/core/records/goodsDisplay'
 import type { LocationRecord } from '@/core/records/region'
 import { answerServerTime } from '@/core/http'
 import { sessionUtil } from '@/core/sessionUtil'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // The goods detail's load steps that decide from an answer: what the goods answer means
 // for the page and where the buyer is.
@@ -29,9 +30,9 @@ export function goodsOutcome(answer: HttpAnswer<GoodsDetailRecord>, viewerId: nu
 
 /** The region the buyer chose, else a located position, which is then kept as the chosen one. */
 export async function buyerLocation(): Promise<LocationRecord | undefined> {
-  const chosen = await sessionUtil.get<LocationRecord>('userCurrentLocation')
+  const chosen = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userCurrentLocation)
   if (chosen && typeof chosen === 'object') return chosen
   const located = await appUtil.getUserCurrentLocation()
-  if (located) sessionUtil.set('userCurrentLocation', located)
+  if (located) sessionUtil.set(STORAGE_KEYS.userCurrentLocation, located)
   return located
 }

@@ -128,10 +128,10 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   }
 
   async function readSource(): Promise<void> {
-    const handover = await sessionUtil.get<{ commodity_detail_souce?: string }>('sensorsGoodsDetail')
+    const handover = await sessionUtil.get<{ commodity_detail_souce?: string }>(STORAGE_KEYS.sensorsGoodsDetail)
     if (!handover || typeof handover !== 'object') return
     if (handover.commodity_detail_souce) commodityDetailSource.value = handover.commodity_detail_souce
-    sessionUtil.set('sensorsGoodsDetail', '')
+    sessionUtil.set(STORAGE_KEYS.sensorsGoodsDetail, '')
   }
 
   async function fetchGoods(): Promise<void> {
@@ -241,7 +241,7 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
 
   function openNewest(goods: GoodsSearchRecord): void {
     endTimer()
-    Route.JUMP({ path: '/views/supply/detail/index', params: { id: goods.item_id, placeholder: goods.image ?? '' } })
+    Route.JUMP({ path: ROUTES.goodsDetail, params: { id: goods.item_id, placeholder: goods.image ?? '' } })
   }
 
   const onAppear = (): void => void viewAppear()

@@ -1,5 +1,6 @@
 import { amountOf, centsText, isAmountSet } from '@/core/records/money'
 import type { Id } from '@/core/records/order'
+import { isBuyerOf } from '@/core/records/orderTexts'
 import { receiptActions, type ReceiptRecord } from '@/core/records/receipt'
 
 // What the payment order detail shows of a receipt, as the server gave it: the page works no
@@ -59,7 +60,6 @@ export interface DetailControls {
 /** Only the receipt's buyer sees the banner of a returned one, or the buttons of an open one. */
 export function detailControls(receipt: Pick<ShownReceipt, 'buyerId' | 'status'>, userId: Id | undefined): DetailControls {
   const { pay } = receiptActions({ buyerId: receipt.buyerId ?? '', status: receipt.status }, userId)
-  const given = (value: Id | null | undefined): boolean => value !== undefined && value !== null && String(value) !== ''
-  const isBuyer = given(receipt.buyerId) && given(userId) && String(receipt.buyerId) === String(userId)
+  const isBuyer = isBuyerOf(receipt, userId)
   return { showOperateButtons: pay, showTips: isBuyer && (receipt.status === 'RETURNED' || receipt.status === 'RETURNED_CLOSE') }
 }

@@ -8,6 +8,7 @@ import { busyUnlessDone } from '@/core/tapGuard'
 import { runtime } from '@/platform'
 import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm } from '../supplyRules'
 import { useSupply } from '../useSupply'
+import { STORAGE_KEYS } from '@/core/contracts'
 
 // The edit form: the publish form's state and step-page hand-overs, filled from a loaded goods
 // and sent back with PUT. The hand-overs are read only once the load has filled the form, so a
@@ -61,7 +62,7 @@ export function useEditSupply(blurInputs: () => void) {
     edit.goodsId = params.id ?? ''
     edit.isFromExhibition = params.isFromExhibition === 'true'
     edit.popIndexValue = params.popIndexValue ?? ''
-    const profile = (await sessionUtil.get<UserProfileRecord>('profile')) || undefined
+    const profile = (await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)) || undefined
     state.currentUserId = profile?.userId ?? ''
     state.organizationId = profile?.organizationId ?? ''
     Object.assign(state, roleFlagsOf(profile?.userRoles))
