@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import { mountOn, onPage, post, type PageSetup, type Phone } from './testing/onPage'
+import { until } from '@/core/testing/until'
 
 type Bar = 'MiniBar' | 'RvTransparentMiniBar'
 
@@ -11,14 +12,6 @@ async function mountBar(bar: Bar, setup: PageSetup = {}, props: Record<string, u
   return { kit, wrapper }
 }
 
-const until = (check: () => void) => expect.poll(() => {
-  try {
-    check()
-    return true
-  } catch {
-    return false
-  }
-}).toBe(true)
 
 describe('both bars are as high as the page header', () => {
   it.each<[Bar, Phone, number]>([

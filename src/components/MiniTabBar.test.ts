@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { designLength } from '@/platform/designUnits'
 import { mountOn, onPage, post, type PageSetup } from './testing/onPage'
+import { until } from '@/core/testing/until'
 
 async function mountTabBar(props: Record<string, unknown> = {}, setup: PageSetup = {}) {
   const kit = await onPage(setup)
@@ -63,13 +64,13 @@ describe('the standard bar around them', () => {
     expect(bubble().text()).toBe('42')
     expect(bubble().attributes('style')).toContain(`width: ${designLength(40)}`)
     post('unreadMessageCount', { unreadCount: 3 })
-    await expect.poll(() => bubble().exists() && bubble().text()).toBe('3')
+    await until(() => expect(bubble().exists() && bubble().text()).toBe('3'))
 
     await wrapper.find('.more-button').trigger('click')
     // The popup is imported on the first tap, so it is drawn once that import settles; under
     // a loaded machine that import outlasts a poll's second.
     await vi.dynamicImportSettled()
-    await expect.poll(() => wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()).toBe(true)
+    await until(() => expect(wrapper.find('.functional-through-train').exists() && wrapper.find('.functional-through-train').isVisible()).toBe(true))
     expect(wrapper.find('.functional-tile[aria-label="消息"] .functional-bubble').text()).toBe('3')
   })
 })

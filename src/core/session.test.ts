@@ -29,7 +29,7 @@ function listen(...names: string[]): void {
  */
 async function markersHeard(...names: string[]) {
   const markers = names.map((name) => ({ channel: name, message: postMarker(name) }))
-  await expect.poll(() => heard.length).toBeGreaterThanOrEqual(markers.length)
+  await until(() => expect(heard.length).toBeGreaterThanOrEqual(markers.length))
   return markers
 }
 
@@ -74,7 +74,7 @@ describe('a session started from the home shell', () => {
     expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([['cart']])
     expect(kit.callsOf('common', 'popIndex')).toEqual([])
     expect(busy).toEqual([true, false])
-    await expect.poll(() => heard.length).toBe(2)
+    await until(() => expect(heard.length).toBe(2))
     expect(heard).toEqual([
       { channel: 'refreshUser', message: { action: 'refresh', data: USER } },
       { channel: 'enterprise-purchase', message: { result: true } },
@@ -230,7 +230,7 @@ describe('a login that came with a received coupon', () => {
       expect(read('token')).toBe(token)
       expect(read('refresh-token')).toBe(adopted ? 'R-new' : undefined)
     })
-    if (adopted) await expect.poll(() => heard.length).toBe(1)
+    if (adopted) await until(() => expect(heard.length).toBe(1))
     expect(heard).toEqual(adopted ? [{ channel: 'refreshUser', message: { action: 'refresh' } }] : [])
   })
 })

@@ -38,7 +38,7 @@ describe('a read started by the document', () => {
     kit.respond(() => envelope({ from: 'page' }))
     early.startEarlyReads(window, (start) => void start.read({ url: '/v1/cart/{id}', pathParams: { id: 5 }, params: { page: 1 } }))
     const taken = httpUtil.syncGET({ url: '/v1/cart/{id}', pathParams: { id: 5 }, params: { page: 1 } })
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     sent[0].answer(200, { statusCode: 200, data: { from: 'document' } }, { 'server-timestamp': '1700000000000' })
     expect(await taken).toMatchObject({ ok: true, headers: { 'server-timestamp': '1700000000000' }, data: { data: { from: 'document' } } })
     expect(kit.fetches).toEqual([])
@@ -67,10 +67,10 @@ describe('a read started by the document', () => {
     kit.respond(() => envelope({ from: 'page' }))
     const answers: unknown[] = []
     early.startEarlyReads(window, async (start) => answers.push(await start.read({ url: '/v1/cart' })))
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     window.dispatchEvent(new Event('pagehide'))
     expect(sent[0].aborted).toBe(true)
-    await vi.waitFor(() => expect(answers).toEqual([expect.objectContaining({ ok: false, status: 0, statusText: 'aborted' })]))
+    await until(() => expect(answers).toEqual([expect.objectContaining({ ok: false, status: 0, statusText: 'aborted' })]))
     // Nothing is left to take: a later call sends its own.
     await httpUtil.syncGET({ url: '/v1/cart' })
     expect(kit.fetches).toHaveLength(1)
@@ -86,7 +86,7 @@ describe('a read started by the document', () => {
     })
     early.startEarlyReads(window, (start) => void start.read({ url: '/v1/cart' }))
     const taken = httpUtil.syncGET({ url: '/v1/cart' })
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     sent[0].answer(401, { statusCode: 401, errorMessage: 'token expired' })
     expect(await taken).toMatchObject({ ok: true, data: { data: { from: 'retry' } } })
     expect(sends.map((o) => [o.method, o.url.replace(API, ''), o.headers?.['jwt-token']])).toEqual([
@@ -100,7 +100,7 @@ describe('a read started by the document', () => {
     const { sent, early } = await page()
     const answers: unknown[] = []
     early.startEarlyReads(window, async (start) => answers.push(await start.read({ url: 'https://other.example/v1/cart' })))
-    await vi.waitFor(() => expect(answers).toEqual([expect.objectContaining({ ok: false, status: 0 })]))
+    await until(() => expect(answers).toEqual([expect.objectContaining({ ok: false, status: 0 })]))
     expect(sent).toEqual([])
   })
 

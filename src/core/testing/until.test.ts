@@ -20,11 +20,16 @@ describe('until', () => {
     expect(state).toBe('done')
   })
 
-  it('accepts a check that returns a truth value', async () => {
+  it('accepts a check that returns a truth value, and resolves with what a passing check returned', async () => {
     let count = 0
     void Promise.resolve().then(() => (count = 3))
     await until(() => count === 3)
     expect(count).toBe(3)
+    const found = await until(() => {
+      if (count < 3) throw new Error('not yet')
+      return { count }
+    })
+    expect(found).toEqual({ count: 3 })
   })
 
   it('fails with the check’s own message when the state never comes', async () => {

@@ -5,10 +5,12 @@ import { vi } from 'vitest'
 // gains or loses an await, and fails with its own message when the state never comes.
 
 const MICROTASKS_PER_TURN = 20
-/** How long a wait may take on real timers; an answer the fake kit gives lands in a few turns. */
-const REAL_TIME_LIMIT_MS = 2000
-/** On fake timers the clock stands still, so the limit is a count of event-loop turns. */
-const FAKE_TIMER_TURNS = 200
+/** How long a wait may take; an answer the fake kit gives lands within a few turns. */
+const TIME_LIMIT_MS = 2000
+/** The clock as it was before any test faked it: a wait on fake timers still ends in real time. */
+const realNow = Date.now.bind(Date)
+/** In case the clock above was a fake one already: a bound that needs no clock. */
+const MAX_TURNS = 100_000
 
 /** One turn of the event loop that needs no timer, so it runs on fake timers too and moves no clock. */
 function loopTurn(): Promise<void> {
@@ -33,27 +35,30 @@ export function drained(): Promise<void> {
   return loopTurn()
 }
 
-function holds(check: () => unknown): { ok: true } | { ok: false; error: unknown } {
+function holds<T>(check: () => T): { ok: true; value: T } | { ok: false; error: unknown } {
   try {
-    return check() === false ? { ok: false, error: new Error('until: the check stayed false') } : { ok: true }
+    const value = check()
+    return value === false ? { ok: false, error: new Error('until: the check stayed false') } : { ok: true, value }
   } catch (error) {
     return { ok: false, error }
   }
 }
 
 /**
- * Resolves as soon as `check` holds: it neither throws nor returns `false`. Tries after every
- * promise callback and, between those, every turn of the event loop (on fake timers too,
- * without moving their clock). Rejects with the check's last error when it never holds.
+ * Resolves as soon as `check` holds: it neither throws nor returns `false`; resolves with what it
+ * returned. Tries after every promise callback and, between those, every turn of the event loop
+ * (on fake timers too, without moving their clock). Rejects with the check's last error when it
+ * never holds; `timeout` widens the limit (ms) for a wait on a lazily loaded part.
  */
-export async function until(check: () => unknown): Promise<void> {
-  const realStart = vi.isFakeTimers() ? undefined : Date.now()
+export async function until<T>(check: () => T, options: { timeout?: number } = {}): Promise<T> {
+  const limit = options.timeout ?? TIME_LIMIT_MS
+  const start = realNow()
   for (let turn = 0; ; turn++) {
     for (let i = 0; i < MICROTASKS_PER_TURN; i++) {
       const result = holds(check)
-      if (result.ok) return
+      if (result.ok) return result.value
       if (i === MICROTASKS_PER_TURN - 1) {
-        const outOfTime = realStart === undefined ? turn >= FAKE_TIMER_TURNS : Date.now() - realStart > REAL_TIME_LIMIT_MS
+        const outOfTime = realNow() - start > limit || turn >= MAX_TURNS
         if (outOfTime) throw result.error
       }
       await Promise.resolve()

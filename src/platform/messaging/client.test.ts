@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createMessagingClient, readEvents } from './client'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The shell's messaging client: its event stream, and the login it keeps.
 
@@ -54,7 +54,7 @@ describe('the messaging login', () => {
     }) as typeof fetch
     const client = createMessagingClient('http://app.test', storage, fetcher)
     client.restore()
-    await vi.waitFor(() => expect(client.view.account).toBe('u13800000001'))
+    await until(() => expect(client.view.account).toBe('u13800000001'))
     expect(bodies).toEqual([{ account: 'u13800000001', token: 'nim-1' }])
   })
 })

@@ -7,7 +7,7 @@ import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { postMarker } from '@/core/testing/freshPage'
 import { mount } from '@vue/test-utils'
 import { onPage, post } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The test document lays nothing out, so the windowed list would draw no rows: every row is drawn.
 const AllRows = defineComponent({
@@ -69,7 +69,7 @@ describe('receiving a coupon', () => {
     await buttonOf(wrapper, '满100减20.5').trigger('click')
     await buttonOf(wrapper, '满100减20.5').trigger('click')
     answer.resolve(envelope({ hasReceived: true, receivingAvailable: true }))
-    await vi.waitFor(() => expect(toasts(kit)).not.toEqual([]))
+    await until(() => expect(toasts(kit)).not.toEqual([]))
     expect(calls.filter((c) => c === 'GET /v1/coupon-user/receive/1')).toHaveLength(1)
     expect(toasts(kit)).toEqual(['领取成功，可继续领取'])
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('继续领取')
@@ -79,11 +79,11 @@ describe('receiving a coupon', () => {
     const heard = hear('/views/coupon/index')
     const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope({ hasReceived: true, receivingAvailable: false }) })
     await buttonOf(wrapper, '满100减20.5').trigger('click')
-    await vi.waitFor(() => expect(buttonOf(wrapper, '满100减20.5').text()).not.toBe('立即领取'))
+    await until(() => expect(buttonOf(wrapper, '满100减20.5').text()).not.toBe('立即领取'))
     expect(toasts(kit)).toEqual([])
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('去使用')
     wrapper.unmount()
-    await vi.waitFor(() => expect(heard).toEqual([{ action: 'update' }]))
+    await until(() => expect(heard).toEqual([{ action: 'update' }]))
   })
 
   it('keeps the coupon as it was when the server refuses, and posts nothing when the page goes', async () => {
@@ -91,12 +91,12 @@ describe('receiving a coupon', () => {
     const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope(null, 400, { errorMessage: '来晚了' }) })
     await buttonOf(wrapper, '满100减20.5').trigger('click')
     // The refusal's toast ends the claim: nothing changes after it.
-    await vi.waitFor(() => expect(toasts(kit)).toEqual(['来晚了']))
+    await until(() => expect(toasts(kit)).toEqual(['来晚了']))
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('立即领取')
     wrapper.unmount()
     // A marker posted last: once it is heard, nothing came before it.
     const marker = postMarker('/views/coupon/index')
-    await expect.poll(() => heard.length).toBeGreaterThanOrEqual(1)
+    await until(() => expect(heard.length).toBeGreaterThanOrEqual(1))
     expect(heard).toEqual([marker])
   })
 })
@@ -106,7 +106,7 @@ describe('a claim the server turns down beside its flags', () => {
     const turnedDown = { hasReceived: false, receivingAvailable: true, toastMessage: '该优惠券仅限新用户领取' }
     const { kit, wrapper } = await openCentre({ 'GET /v1/coupon-user/receive/1': () => envelope(turnedDown) })
     await buttonOf(wrapper, '满100减20.5').trigger('click')
-    await vi.waitFor(() => expect(toasts(kit)).toEqual(['该优惠券仅限新用户领取']))
+    await until(() => expect(toasts(kit)).toEqual(['该优惠券仅限新用户领取']))
     expect(buttonOf(wrapper, '满100减20.5').text()).toBe('立即领取')
     // The page posts on leaving, synchronously; a spy sees whether it did.
     const posted = vi.spyOn(BroadcastChannel.prototype, 'postMessage')
@@ -124,9 +124,9 @@ describe('a signed-out visitor', () => {
     expect(calls.some((c) => c.includes('/receive/'))).toBe(false)
     kit.store.set('profile', JSON.stringify({ userId: 10001 }))
     post(CHANNELS.refreshUser, { action: 'refresh', data: { userId: 10001 } })
-    await vi.waitFor(() => expect(calls.filter((c) => c === 'GET /v1/coupon/available-list/receiving-center')).toHaveLength(2))
+    await until(() => expect(calls.filter((c) => c === 'GET /v1/coupon/available-list/receiving-center')).toHaveLength(2))
     // The second list is drawn with the signed-in user's states.
-    await vi.waitFor(() => expect(buttonOf(wrapper, '满200减20').text()).toBe('去使用'))
+    await until(() => expect(buttonOf(wrapper, '满200减20').text()).toBe('去使用'))
     await buttonOf(wrapper, '满200减20').trigger('click')
     expect(kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url.replace(/[?&]lastPage=.*$/, '')))
       .toEqual(['http://app.test/views/user/sign-in.html', 'http://app.test/views/buy/retail/retail-list.html?couponId=2'])

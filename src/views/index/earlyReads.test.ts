@@ -33,7 +33,7 @@ async function home(values: Record<string, unknown>) {
   const { startEarlyReads } = await import('@/core/http/earlyStart')
   const { homeEarlyReads } = await import('./earlyReads')
   startEarlyReads(window, homeEarlyReads)
-  await vi.waitFor(() => expect(sent).toHaveLength(1))
+  await until(() => expect(sent).toHaveLength(1))
   return { kit, sent }
 }
 
@@ -81,7 +81,7 @@ describe('the home document reads', () => {
     const banners = commonService.getSlidersByType(POP_UP_QUERY)
     sent[0].answer(200, { statusCode: 200, data: [] }, { 'server-timestamp': String(NOW) })
     expect((await banners).ok).toBe(true)
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
     const grants = couponService.getGrantSystemList()
     sent[1].answer(200, { statusCode: 200, data: [{ couponId: 1 }] })
     expect((await grants).data.data).toEqual([{ couponId: 1 }])

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PullRefresh } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { CHANNELS } from '@/core/contracts'
@@ -81,7 +81,7 @@ describe('contacting the seller', () => {
     answer.resolve(envelope(null))
     await until(() => expect(calls.filter((c) => c.startsWith('PUT /v1/advisories'))).toHaveLength(1))
     // The messaging code is fetched on the tap; on a busy machine that import alone can pass a second.
-    await vi.waitFor(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']), { timeout: 5000 })
+    await until(() => expect(kit.callsOf('nimUtil', 'startP2PSession').map(([account]) => account)).toEqual(['u_shop']), { timeout: 5000 })
   })
 
   it('sends a signed-out visitor to sign in without counting anything', async () => {
@@ -97,7 +97,7 @@ describe('the channel "refreshUser"', () => {
   it('keeps the signed-in user when the message carries no user, and reloads the shop', async () => {
     const { kit, wrapper, calls } = await openShop()
     post(CHANNELS.refreshUser, { action: 'refresh' })
-    await vi.waitFor(() => expect(calls.filter((c) => c === 'GET /v1/merchant/detail/20011')).toHaveLength(2))
+    await until(() => expect(calls.filter((c) => c === 'GET /v1/merchant/detail/20011')).toHaveLength(2))
     await until(() => expect(calls.filter((c) => c === 'GET /v1/attention/findByMerchantId/20011')).toHaveLength(2))
     await button(wrapper, '联系商家')!.trigger('click')
     await drained()
@@ -108,7 +108,7 @@ describe('the channel "refreshUser"', () => {
     const { calls } = await openShop({}, null)
     expect(calls).not.toContain('GET /v1/attention/findByMerchantId/20011')
     post(CHANNELS.refreshUser, { action: 'refresh', data: BUYER })
-    await vi.waitFor(() => expect(calls).toContain('GET /v1/attention/findByMerchantId/20011'))
+    await until(() => expect(calls).toContain('GET /v1/attention/findByMerchantId/20011'))
   })
 })
 
@@ -126,7 +126,7 @@ describe('the owner\'s view', () => {
 describe('a shop the server does not know', () => {
   it('shows the top bar and the server\'s text, and offers nothing to do', async () => {
     const { kit, wrapper, calls } = await openShop({ 'GET /v1/merchant/detail/20011': () => envelope(null, 404, { errorMessage: '店铺不存在' }) })
-    await vi.waitFor(() => expect(toasts(kit)).toEqual(['店铺不存在']))
+    await until(() => expect(toasts(kit)).toEqual(['店铺不存在']))
     expect(wrapper.find('.mini-bar').text()).toContain('商家主页')
     expect(wrapper.findAll('.merchant-page-button')).toHaveLength(0)
     expect(wrapper.find('.network-issue').exists()).toBe(false)

@@ -47,7 +47,7 @@ async function open(page: (typeof PAGES)[number]) {
 describe('a message list fetched beside its first load', () => {
   it.each(PAGES)('$name: rows drawn by the fetched cells, the pull shut once the list scrolled', async (page) => {
     const wrapper = await open(page)
-    await vi.waitFor(() => expect(wrapper.findAll(page.rowText).map((row) => row.text())).toEqual(page.rows))
+    await until(() => expect(wrapper.findAll(page.rowText).map((row) => row.text())).toEqual(page.rows))
     const pull = wrapper.findComponent(PullRefresh)
     expect(pull.props('disabled')).toBe(false)
     const list = wrapper.find('.windowed-list').element as HTMLElement

@@ -191,7 +191,7 @@ describe('the network check', () => {
 describe('the scroll effects', () => {
   it('bind the band and the top bar once revealed, once only, and go with the page', async () => {
     const { wrapper, bindings } = await openMine({ routes: { 'GET /v1/users/current': () => envelope({ ...MEMBER, memberInfo: null }) } })
-    await vi.waitFor(() => expect(bindings.tokensOf('scroll')).toHaveLength(1), { timeout: 2000 })
+    await until(() => expect(bindings.tokensOf('scroll')).toHaveLength(1), { timeout: 2000 })
     const [token] = bindings.tokensOf('scroll')
     bindings.scroll(token, 100)
     expect(parseFloat((wrapper.get('.personal-home-band').element as HTMLElement).style.height)).toBe(0)

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
@@ -86,7 +86,7 @@ describe('cancelling and scanning again', () => {
     await tap(wrapper, '取消登录')
     expect(sent(kit, 'PUT /v1/users/login/update-qrcode').map(queryOf)).toEqual([{ qrCode: 'K1', status: 'EXPIRED' }])
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1, { animated: false }]])
-    await vi.waitFor(() => expect(listener.heard).toEqual([{ triggered: true }]))
+    await until(() => expect(listener.heard).toEqual([{ triggered: true }]))
     listener.close()
   })
 
@@ -103,7 +103,7 @@ describe('cancelling and scanning again', () => {
     await tap(wrapper, '重新扫描')
     expect(kit.fetches).toEqual([])
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1, { animated: false }]])
-    await vi.waitFor(() => expect(listener.heard).toEqual([{ triggered: true }]))
+    await until(() => expect(listener.heard).toEqual([{ triggered: true }]))
     listener.close()
   })
 })

@@ -105,7 +105,7 @@ describe('signing in by password', () => {
     await usePassword(wrapper)
     await tick(wrapper)
     await tapSignIn(wrapper)
-    await vi.waitFor(() => expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([['cart']]))
+    await until(() => expect(kit.callsOf('common', 'gotoIndexPage')).toEqual([['cart']]))
     expect(kit.store.get('token')).toBe('"T1"')
   })
 
@@ -171,7 +171,7 @@ describe('asking for an SMS code', () => {
     expect(sent(kit, 'POST /v1/users/verificationCode')).toHaveLength(0)
 
     post('security-data', { action: 'securityAuth', data: { nc_token: 'n', csessionid: 'cs-1', sig: 's' } })
-    await vi.waitFor(() => expect(sent(kit, 'POST /v1/users/verificationCode')).toHaveLength(1))
+    await until(() => expect(sent(kit, 'POST /v1/users/verificationCode')).toHaveLength(1))
     expect(JSON.parse(sent(kit, 'POST /v1/users/verificationCode')[0].body ?? '')).toEqual({
       phone: '13800000001', verificationCodeType: 1, sessionId: 'cs-1', appKey: 'captcha-key', scene: 'scene-4',
     })
@@ -196,7 +196,7 @@ describe('asking for an SMS code', () => {
     await type(wrapper, '手机号', '13800000001')
     await askCode(wrapper)
     post('security-data', { action: 'securityAuth', data: { csessionid: 'cs-1' } })
-    await vi.waitFor(() => expect(toasts(kit)).toEqual(['验签失败，请重试']))
+    await until(() => expect(toasts(kit)).toEqual(['验签失败，请重试']))
     expect(wrapper.find('.sign-in-code-button').text()).toBe('获取验证码')
     expect(wrapper.find('.sign-in-code-button').attributes('aria-disabled')).toBe('false')
     await askCode(wrapper)
@@ -263,7 +263,7 @@ describe('signing in with Apple', () => {
   it('starts the session on 200', async () => {
     const { kit, wrapper } = await openSignIn({ phone: 'iPhone', osVersion: '16.4', routes: { 'GET /v1/sso/auth/apple': () => envelope(LOGIN) } })
     apple(wrapper).vm.$emit('authRequested', { result: 'successful', userID: 'a.1', identityToken: 'id-1', fullName: { nickname: '禾' } })
-    await vi.waitFor(() => expect(kit.callsOf('common', 'popIndex')).toEqual([[1]]))
+    await until(() => expect(kit.callsOf('common', 'popIndex')).toEqual([[1]]))
     expect(queryOf(sent(kit, 'GET /v1/sso/auth/apple')[0]).fullName).toBe('禾')
     expect(kit.store.get('needRefreshIndexPage')).toBe('true')
   })

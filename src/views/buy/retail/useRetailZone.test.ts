@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform/types'
 import { mountOn, onPage } from '@/components/testing/onPage'
@@ -20,7 +20,7 @@ async function zonePage(zone: ZoneConfig, answer: (options: FetchOptions) => Fet
   let state!: ReturnType<typeof useRetailZone>
   await mountOn(defineComponent({ setup: () => ((state = useRetailZone(zone)), () => h('div')) }))
   const started = state.init()
-  if (held) await vi.waitFor(() => expect(kit.fetches).not.toHaveLength(0))
+  if (held) await until(() => expect(kit.fetches).not.toHaveLength(0))
   else await started
   const pushes = () => kit.callsOf('wxnavigator', 'push').map(([options]) => (options as { url: string }).url)
   return { kit, state: () => state, started, pushes, paths: () => kit.fetches.map((f) => new URL(f.url).pathname + (f.method === 'POST' ? ' POST' : '')) }

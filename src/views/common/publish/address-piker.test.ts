@@ -4,6 +4,7 @@ import { envelope } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { emptyColumns, noLimitOutcome, pickedAddress, pickedAddressKey, pickerFlags, chooseCity, chooseProvince, withTree, type PickerNode } from './addressPikerRules'
+import { until } from '@/core/testing/until'
 
 const district = (regionId: number, regionName: string): PickerNode => ({ regionId, regionName, regions: [] })
 const TREE: PickerNode[] = [
@@ -122,7 +123,7 @@ describe('the region picker page', () => {
     expect(picker.column('城市').text()).toContain('市辖区')
     expect(picker.marked()).toEqual([])
     // The locating code is fetched at its first call: the fix comes once the page has asked for it.
-    await expect.poll(() => picker.kit.callsOf('location', 'getLocation').length).toBe(1)
+    await until(() => expect(picker.kit.callsOf('location', 'getLocation').length).toBe(1))
     picker.kit.emit('onLocationChanged', { result: 'succeed', data: { latitude: 39.92, longitude: 116.44 } })
     await flush()
     expect(picker.marked()).toEqual(['北京市', '市辖区', '朝阳区'])
@@ -133,7 +134,7 @@ describe('the region picker page', () => {
 
   it('says "定位失败" when no position comes, and the columns stay to choose from', async () => {
     const picker = await openPicker('title=x&type=invitation')
-    await expect.poll(() => picker.kit.callsOf('location', 'getLocation').length).toBe(1)
+    await until(() => expect(picker.kit.callsOf('location', 'getLocation').length).toBe(1))
     picker.kit.emit('onLocationChanged', { result: 'failed' })
     await flush()
     expect(picker.kit.toasts.map((t) => t.message)).toEqual(['定位失败'])

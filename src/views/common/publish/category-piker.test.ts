@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { IndexAnchor, IndexBar } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { until } from '@/core/testing/until'
 
 const TREE = [
   { cateId: 1000, cateName: '新鲜水果', level: 1, ancestorId: 0, categories: [
@@ -36,7 +37,7 @@ async function openPiker(query: string, answers: Record<string, () => FetchAnswe
   await flush()
   const click = async (selector: string, text: string) => {
     // The popups are loaded when first opened.
-    const found = await vi.waitFor(() => {
+    const found = await until(() => {
       const node = wrapper.findAll(selector).find((candidate) => candidate.text() === text)
       if (!node) throw new Error(`no ${selector} "${text}"`)
       return node
@@ -79,7 +80,7 @@ describe('the category picker', () => {
 
   it('for "supply" opens the preselected category\'s varieties at once, whose back leaves with nothing written', async () => {
     const { wrapper, written, popped } = await openPiker('?type=supply&secondCateId=1101')
-    await vi.waitFor(() => expect(wrapper.findAll('.third-category-chip').map((chip) => chip.text())).toEqual(['红富士']), { timeout: 5000 })
+    await until(() => expect(wrapper.findAll('.third-category-chip').map((chip) => chip.text())).toEqual(['红富士']), { timeout: 5000 })
     await wrapper.find('.third-category .kit-title-bar-left').trigger('click')
     await flush()
     expect(written()).toBeNull()
@@ -113,7 +114,7 @@ describe('the category picker', () => {
       '/v1/variety/cate-and-variety': () => envelope([]),
     })
     await click('.category-piker-search', '输入关键词以搜索农产品名称')
-    const input = await vi.waitFor(() => {
+    const input = await until(() => {
       const found = wrapper.find('.search-category input')
       if (!found.exists()) throw new Error('no search input')
       return found

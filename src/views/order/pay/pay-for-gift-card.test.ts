@@ -127,7 +127,7 @@ describe('paying', () => {
     await typeDigits(wrapper, '135790')
     await tapPay(wrapper)
     // The result page is opened last, once the summary is stored.
-    await vi.waitFor(() => expect(kit.callsOf('wxnavigator', 'push')).toHaveLength(1))
+    await until(() => expect(kit.callsOf('wxnavigator', 'push')).toHaveLength(1))
     expect(JSON.parse(kit.store.get('order-detail-soab') ?? '')).toEqual({
       sns: '202400093001', orderId: '93001', amount: 12.5, sellerMerchantName: '绿野农资旗舰店', sellerOrganizationName: '绿野农资', sellerOrganizationImage: 'o.png',
     })

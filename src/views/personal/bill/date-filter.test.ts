@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { DatePicker } from 'vant'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 async function openFilter(query: string) {
   const kit = await onPage({ bundleUrl: `http://app.test/views/personal/bill/date-filter.html?${query}` })
@@ -44,7 +44,7 @@ describe('the period page', () => {
     channel.onmessage = (event) => heard.push(event.data)
     await turn(['2021', '07'])
     await wrapper.findAll('span').find((span) => span.text() === '确定')?.trigger('click')
-    await vi.waitFor(() => expect(heard).toEqual([{ pickedDate: { type: 'MONTH', pickedMonth: '2021-07' } }]))
+    await until(() => expect(heard).toEqual([{ pickedDate: { type: 'MONTH', pickedMonth: '2021-07' } }]))
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     channel.close()
   })

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
+import { until } from '@/core/testing/until'
 
 // The title list and the title management page when their first read gets no answer.
 
@@ -35,21 +36,21 @@ describe('the title list', () => {
     ['a body that is no envelope', { ...envelope(null), data: '<html>' }],
   ])('shows the failure view, not a count of 0, after %s; its retry shows the titles', async (_, failure) => {
     const { wrapper } = await openList(reads([failure]))
-    await vi.waitFor(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
+    await until(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
     expect(wrapper.text()).not.toContain('已添加')
     expect(wrapper.find('.rv-button-wapper').exists()).toBe(false)
 
     await wrapper.get('.network-issue-button').trigger('click')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('已添加 2 个抬头，还可添加 18 个抬头'))
+    await until(() => expect(wrapper.text()).toContain('已添加 2 个抬头，还可添加 18 个抬头'))
     expect(wrapper.text()).not.toContain(FAILURE_TEXT)
     expect(wrapper.text().indexOf('绿野农资')).toBeLessThan(wrapper.text().indexOf('张三'))
   })
 
   it('keeps its rows and count when a reload on return fails', async () => {
     const { kit, wrapper } = await openList(reads([envelope(TITLES), noAnswer()]))
-    await vi.waitFor(() => expect(wrapper.text()).toContain('已添加 2 个抬头'))
+    await until(() => expect(wrapper.text()).toContain('已添加 2 个抬头'))
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await vi.waitFor(() => expect(kit.fetches.filter((o) => new URL(o.url).pathname === TITLE_PATH)).toHaveLength(2))
+    await until(() => expect(kit.fetches.filter((o) => new URL(o.url).pathname === TITLE_PATH)).toHaveLength(2))
     await settleTurns()
     expect(wrapper.text()).toContain('已添加 2 个抬头')
     expect(wrapper.text()).not.toContain(FAILURE_TEXT)
@@ -57,9 +58,9 @@ describe('the title list', () => {
 
   it('reads again when it comes back into view after a failed first read', async () => {
     const { kit, wrapper } = await openList(reads([noAnswer()]))
-    await vi.waitFor(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
+    await until(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await vi.waitFor(() => expect(wrapper.text()).toContain('已添加 2 个抬头'))
+    await until(() => expect(wrapper.text()).toContain('已添加 2 个抬头'))
     expect(wrapper.text()).not.toContain(FAILURE_TEXT)
   })
 })
@@ -75,15 +76,15 @@ describe('the title management page', () => {
 
   it('offers the read again when it got no answer, and shows the title once it comes', async () => {
     const wrapper = await openManagement(noAnswer())
-    await vi.waitFor(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
+    await until(() => expect(wrapper.text()).toContain(FAILURE_TEXT))
     await wrapper.get('.network-issue-button').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('.network-issue').exists()).toBe(false))
-    await vi.waitFor(() => expect((wrapper.find('input').element as HTMLInputElement | undefined)?.value).toBe('绿野农资'))
+    await until(() => expect(wrapper.find('.network-issue').exists()).toBe(false))
+    await until(() => expect((wrapper.find('input').element as HTMLInputElement | undefined)?.value).toBe('绿野农资'))
   })
 
   it('shows only its top bar for a title the server refuses', async () => {
     const wrapper = await openManagement(envelope(null, 404, { errorMessage: '发票抬头不存在' }))
-    await vi.waitFor(() => expect(wrapper.text()).toContain('管理发票抬头'))
+    await until(() => expect(wrapper.text()).toContain('管理发票抬头'))
     expect(wrapper.find('.network-issue').exists()).toBe(false)
     expect(wrapper.find('input').exists()).toBe(false)
   })

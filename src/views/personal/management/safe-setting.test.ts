@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { mountOn, onPage, post, type Phone } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
@@ -88,7 +88,7 @@ describe('messages from other pages', () => {
   it('"refresh" on refreshUser reloads the user: the payment row then opens the management page', async () => {
     const { kit, wrapper } = await openSettings()
     post('refreshUser', { action: 'refresh' })
-    await vi.waitFor(() => expect(kit.store.get('profile')).toContain('"hasPaymentPassword":true'))
+    await until(() => expect(kit.store.get('profile')).toContain('"hasPaymentPassword":true'))
     await drained()
     await tapRow(wrapper, '支付密码')
     expect(opened(kit)).toEqual(['http://app.test/views/user/payment/management-password.html'])
@@ -99,8 +99,8 @@ describe('messages from other pages', () => {
     const { kit, wrapper } = await openSettings()
     kit.respond((o) => (pathOf(o) === BINDINGS ? new Promise<FetchAnswer>((r) => (answerNow = r)) : envelope(null, 404)))
     post('/views/personal/management/self-page', { action: 'refreshBindInfo' })
-    await vi.waitFor(() => expect(wrapper.text()).toContain('未绑定'))
+    await until(() => expect(wrapper.text()).toContain('未绑定'))
     answerNow(envelope([{ thirdPartyType: 'APPLE' }]))
-    await vi.waitFor(() => expect(wrapper.text()).toContain('已绑定'))
+    await until(() => expect(wrapper.text()).toContain('已绑定'))
   })
 })

@@ -84,7 +84,7 @@ describe('returning to the page', () => {
     kit.store.set('profileUpdateType', JSON.stringify('region'))
     kit.emit('viewappear', {})
     // The deferred update is sent last, after the fresh profile is shown.
-    await vi.waitFor(() => expect(attributeUpdates(kit)).toEqual([{ updateAttrName: 'operationRegionIds', operationRegionIds: '33' }]))
+    await until(() => expect(attributeUpdates(kit)).toEqual([{ updateAttrName: 'operationRegionIds', operationRegionIds: '33' }]))
     expect(rowValue(wrapper, '用户昵称')).toBe('新名字')
     expect(kit.store.has('profileUpdateType')).toBe(false)
   })
@@ -149,7 +149,7 @@ describe('changing the avatar', () => {
     await wrapper.find('[aria-label="修改头像"]').trigger('click')
     await drained()
     await tapText(wrapper, '拍照')
-    await vi.waitFor(() => expect(attributeUpdates(kit)).toHaveLength(1))
+    await until(() => expect(attributeUpdates(kit)).toHaveLength(1))
     const [update] = attributeUpdates(kit)
     expect(update.updateAttrName).toBe('avatar')
     expect(update.avatar).toMatch(/^media\/7\/image\/\d{4}-\d{1,2}-\d{1,2}\/[A-Za-z2-8]{30}-thumb\.png$/)
@@ -171,7 +171,7 @@ describe('changing the avatar', () => {
     await drained()
     await tapText(wrapper, '从相册选择')
     expect(kit.callsOf('imagePicker', 'pick')[0][0]).toMatchObject({ limit: 1, camera: false })
-    await vi.waitFor(() => expect(toasts(kit)).toEqual(['上传失败']))
+    await until(() => expect(toasts(kit)).toEqual(['上传失败']))
     expect(attributeUpdates(kit)).toEqual([])
     expect(wrapper.find('img[alt="头像"]').attributes('src')).toBe(before)
     // The overlay is fetched when first wanted: not there at all is not shown either.

@@ -4,7 +4,7 @@ import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
 import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The viewer of the tests is user 10001: the buyer of `asBuyer` refunds, else a seller.
 const refund = (over: Record<string, unknown> = {}) => ({
@@ -79,7 +79,7 @@ describe('contacting from the refund detail', () => {
     // The chat code is fetched on the first contact tap; a loaded machine can take over the
     // wait's second to transform it, so the import is awaited first.
     await vi.dynamicImportSettled()
-    await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
+    await until(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(sent(kit, 'PUT /v1/advisories/5/REFUND/20001')).toHaveLength(1)
   })
 
@@ -87,7 +87,7 @@ describe('contacting from the refund detail', () => {
     const { kit, tap } = await openDetail(refund({ ...asBuyer, sellerMerchantId: '' }))
     await tap('联系卖家')
     await vi.dynamicImportSettled()
-    await vi.waitFor(() => expect(chats(kit)).toEqual(['u13800000002']))
+    await until(() => expect(chats(kit)).toEqual(['u13800000002']))
     expect(kit.fetches.filter((o) => o.method === 'PUT')).toHaveLength(0)
   })
 
@@ -95,7 +95,7 @@ describe('contacting from the refund detail', () => {
     const { kit, tap } = await openDetail(refund({ buyerName: '', buyerNickName: '果园买家' }))
     await tap('联系买家')
     await vi.dynamicImportSettled()
-    await vi.waitFor(() => expect(chats(kit)).toEqual(['果园买家']))
+    await until(() => expect(chats(kit)).toEqual(['果园买家']))
   })
 
   it.each([['demo_customer_service', ['demo_customer_service']], ['', []]])('with the service account "%s" opens %o', async (account, opened) => {

@@ -142,7 +142,7 @@ describe('entering the password twice', () => {
       expect(toasts(kit)).toEqual(['设置支付密码成功'])
       expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     })
-    await vi.waitFor(() => expect(heard).toEqual([{ action: 'refresh' }]))
+    await until(() => expect(heard).toEqual([{ action: 'refresh' }]))
     channel.close()
   })
 

@@ -61,7 +61,7 @@ describe('saving the address', () => {
     vi.advanceTimersByTime(500)
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     vi.useRealTimers()
-    await vi.waitFor(() => expect(heard).toEqual([{ action: 'refresh', data: { ...FILLED, shippingAddressId: 48650 } }]))
+    await until(() => expect(heard).toEqual([{ action: 'refresh', data: { ...FILLED, shippingAddressId: 48650 } }]))
     close()
   })
 

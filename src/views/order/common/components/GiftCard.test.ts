@@ -57,7 +57,7 @@ async function tap(target: { trigger(event: string): Promise<void> } | undefined
 // Each popup is imported on its first opening.
 async function openChoice(wrapper: VueWrapper, index: number): Promise<void> {
   await tap(block(wrapper, index).find('.gift-card-row'))
-  await vi.waitFor(() => expect(block(wrapper, index).find('.select-card-popup').exists()).toBe(true))
+  await until(() => expect(block(wrapper, index).find('.select-card-popup').exists()).toBe(true))
 }
 const cardFace = (wrapper: VueWrapper, index: number, code: string) => block(wrapper, index).find(`[aria-label="穗悦卡 ${code}"]`)
 const tickable = (wrapper: VueWrapper, index: number, code: string) => cardFace(wrapper, index, code).attributes('aria-pressed') !== undefined
@@ -163,7 +163,7 @@ describe('binding a card from the choice', () => {
     const { kit, wrapper, getGiftCards } = await openCheckout([{ amount: '10.00', ableList: [card('A', 60)] }])
     await openChoice(wrapper, 0)
     await tap(block(wrapper, 0).findAll('[role="button"]').find((b) => b.text() === '绑定新卡'))
-    await vi.waitFor(() => expect(block(wrapper, 0).find('.add-card-popup').exists()).toBe(true))
+    await until(() => expect(block(wrapper, 0).find('.add-card-popup').exists()).toBe(true))
     const popup = block(wrapper, 0).find('.add-card-popup')
     await popup.find('input[aria-label="卡号"]').setValue('sy2024100001')
     await popup.find('input[aria-label="卡密"]').setValue('ab12cd34ef56gh78')

@@ -9,6 +9,7 @@ import type { PickupPointRecord } from '@/core/records/deliveryWay'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
 import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
+import { until } from '@/core/testing/until'
 
 // The checkout widgets in test-only hosts that play the order confirmation.
 
@@ -55,7 +56,7 @@ describe('the coupon picker', () => {
   // The sheet is imported on the first tap of its row.
   const openSheet = async (wrapper: VueWrapper) => {
     await tap(wrapper.find('.discount-coupon-row'))
-    await vi.waitFor(() => expect(wrapper.find('.discount-coupon-sheet').exists()).toBe(true))
+    await until(() => expect(wrapper.find('.discount-coupon-sheet').exists()).toBe(true))
   }
 
   it('sends nothing when "完成" follows no tap, and the swapped goods coupon after a tap', async () => {
@@ -123,7 +124,7 @@ describe('the delivery ways', () => {
   // The sheet is imported on the first tap of its row.
   const open = async (wrapper: VueWrapper) => {
     await tap(wrapper.find('.delivery-ways-row'))
-    await vi.waitFor(() => expect(wrapper.find('.delivery-ways-sheet').exists()).toBe(true))
+    await until(() => expect(wrapper.find('.delivery-ways-sheet').exists()).toBe(true))
   }
 
   it('keeps the point in use marked and sends it again on confirming', async () => {
@@ -269,7 +270,7 @@ describe('the small widgets and dialogs', () => {
     const wrapper = await mountOn(TransactionWay, { props: { index: 1, hasAccountPermission: true, onGetPaymentTypeWithIndex: (p: unknown) => chosen.push(p) } })
     expect(document.body.querySelector('[role="dialog"]')).toBeNull()
     await tap(wrapper.find('.transaction-way-row'))
-    await vi.waitFor(() => expect(document.body.querySelector('[aria-label="选择交易方式"]')).not.toBeNull())
+    await until(() => expect(document.body.querySelector('[aria-label="选择交易方式"]')).not.toBeNull())
     const credit = [...document.body.querySelectorAll('[role="radio"]')].find((el) => el.textContent?.includes('账期交易')) as HTMLElement
     credit.click()
     await flush()
@@ -284,7 +285,7 @@ describe('the small widgets and dialogs', () => {
     const wrapper = await mountOn(PurchaseAmount, { props: { quantity: 3, onStepperValueUpdated: (p: unknown) => updates.push(p) } })
     expect(document.body.querySelector('.rv-pop-up-stepper')).toBeNull()
     await tap(wrapper.find('.cart-stepper-count'))
-    await vi.waitFor(() => expect(document.body.querySelector('.rv-pop-up-stepper input')).not.toBeNull())
+    await until(() => expect(document.body.querySelector('.rv-pop-up-stepper input')).not.toBeNull())
     const field = document.body.querySelector('.rv-pop-up-stepper input') as HTMLInputElement
     expect(field.value).toBe('3')
     field.value = '12'

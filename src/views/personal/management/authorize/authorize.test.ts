@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
@@ -88,7 +88,7 @@ describe('unbinding', () => {
       expect(wrapper.text()).toContain('您还未绑定QQ号')
       expect(sent(kit, 'GET /v1/users/find-user-third-party-info')).toHaveLength(2)
     })
-    await vi.waitFor(() => expect(heard).toEqual([{ action: 'refreshBindInfo' }]))
+    await until(() => expect(heard).toEqual([{ action: 'refreshBindInfo' }]))
     listener.close()
   })
 
