@@ -3,6 +3,7 @@ import { appUtil } from './appUtil'
 import { ROUTES } from './contracts'
 import { Route } from './Route'
 import { userService } from './services/userService'
+import { answerOk } from './http/answers'
 
 // The enterprise-purchase web site: who may enter (the server's role test), the single-sign-on
 // state it takes, and its address. The scanner, the storefront, the mine tab and the entry page
@@ -12,12 +13,12 @@ export const ENTERPRISE_PURCHASE_ROLE = 'enterprise_purchase'
 
 export async function checkEnterPurchasePermissdion(): Promise<boolean> {
   const answer = await userService.checkRoles({ roles: ENTERPRISE_PURCHASE_ROLE })
-  return answer.ok && answer.data?.statusCode === 200 && answer.data.data?.[ENTERPRISE_PURCHASE_ROLE] === true
+  return answerOk(answer) && answer.data.data?.[ENTERPRISE_PURCHASE_ROLE] === true
 }
 
 export async function getAuthState(): Promise<string> {
   const answer = await userService.getAuthState({ thirdAuthClientType: 'ENTERPRISE_PURCHASE' })
-  return answer.ok && answer.data?.statusCode === 200 ? String(answer.data.data ?? '') : ''
+  return answerOk(answer) ? String(answer.data.data ?? '') : ''
 }
 
 /** An activity id as it may go into the site's path: digits only, else none (the welfare home). */

@@ -8,7 +8,7 @@ import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartEntrance } from './cartEvent'
 import { ADDED_TO_CART, NETWORK_ERROR, NO_STOCK_FOR_CART, SAME_ORGANIZATION } from '@/core/messages'
-import { refusalText } from '@/core/http'
+import { answerOk, refusalText } from '@/core/http'
 
 // One unit of a recommended goods into the cart. Answers whether it went in.
 
@@ -37,7 +37,7 @@ export async function addOneToCart(goods: GoodsSearchRecord, goodsPrice: string,
   // Reported before the answer: a refused add counts as a try.
   track(addToCartProperties(goods, goodsPrice, from))
   const answer = await cartService.addCartByGoodsSpecId(goods.goodsSpecId as number)
-  if (answer.ok && answer.data?.statusCode === 200) {
+  if (answerOk(answer)) {
     appUtil.toast(ADDED_TO_CART)
     return true
   }

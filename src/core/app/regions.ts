@@ -1,5 +1,5 @@
 import { runtime } from '@/platform'
-import { httpUtil, type HttpAnswer } from '../http'
+import { answerData, httpUtil, type HttpAnswer } from '../http'
 import type { RegionRecord } from '../records/region'
 import { persist, sessionUtil } from '../sessionUtil'
 import { NETWORK_ERROR } from '../messages'
@@ -20,7 +20,7 @@ function getRegions(callback: (provinces: RegionRecord[]) => void): void {
     await httpUtil.GET<RegionRecord[]>({
       url: REGIONS_PATH,
       callback: (answer: HttpAnswer<RegionRecord[]>) => {
-        const provinces = answer.ok && answer.data?.statusCode === 200 ? answer.data.data : undefined
+        const provinces = answerData(answer)
         if (!Array.isArray(provinces)) {
           // Straight to the runtime: this message must show even while another toast holds the page's lock.
           runtime().modal.toast({ message: NETWORK_ERROR, duration: 1 })

@@ -3,6 +3,7 @@ import type { GoodsRecord, GoodsSearchRecord, SpecStockRecord } from '../records
 import { cartService } from '../services/cartService'
 import { orderService } from '../services/orderService'
 import { supplyService } from '../services/supplyService'
+import { answerOk } from '../http/answers'
 
 // What a goods cell needs beside the list answer: sales figures, the first specification's
 // stock and, for a signed-in user, the cart quantities. One call each over the whole page,
@@ -56,13 +57,13 @@ export async function prepareCellGoods(goods: GoodsSearchRecord[], options: Prep
   const goodsIds = goods.map((item) => item.item_id)
   if (options.sales) {
     const sales = await orderService.getSalesCount({ goodsIds })
-    if (sales.ok && sales.data?.statusCode === 200) applySalesCounts(goods, sales.data.data ?? [])
+    if (answerOk(sales)) applySalesCounts(goods, sales.data.data ?? [])
   }
   const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds })
-  if (stocks.ok && stocks.data?.statusCode === 200) applySpecStocks(goods, stocks.data.data?.stocks ?? [])
+  if (answerOk(stocks)) applySpecStocks(goods, stocks.data.data?.stocks ?? [])
   if (options.quantities) {
     const cart = await cartService.getCartQuantity({ goodsIds })
-    if (cart.ok && cart.data?.statusCode === 200) applyCartQuantities(goods, cart.data.data ?? [])
+    if (answerOk(cart)) applyCartQuantities(goods, cart.data.data ?? [])
   }
 }
 

@@ -14,6 +14,7 @@ import { sessionUtil } from '../sessionUtil'
 import { versionUtil } from '../versionUtil'
 import { UPGRADE_REQUIRED } from '../messages'
 import { STORAGE_KEYS } from '../contracts'
+import { answerOk } from '../http/answers'
 
 export type { DateTexts } from './messageTime'
 export type { IOSSession, SessionSummary, UserSummary } from './sessions'
@@ -49,7 +50,7 @@ async function contactTrack(source: string): Promise<void> {
   let paid = false
   if (userId !== undefined && userId !== null) {
     const answer = await paymentService.getPaidCount(userId, PAID_DAYS)
-    paid = answer.ok && answer.data?.statusCode === 200 && Number(answer.data.data) > 0
+    paid = answerOk(answer) && Number(answer.data.data) > 0
   }
   if (!kit.isOffered('sensorsDataAnalyticsSDK', 'track')) return
   kit.requireModule('sensorsDataAnalyticsSDK')?.track?.('contact', { contact_source: source, is_order_in_the_pas_7_days: paid })

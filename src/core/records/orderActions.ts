@@ -4,6 +4,7 @@ import { amountOf } from './money'
 import { cancelOrderChange, confirmReceiptChange, notifyPickupChange, type OrderStatusChange } from './orderTransition'
 import { DISCOUNT_OVER_COUPON_TOTAL, DISCOUNT_OVER_TOTAL, NETWORK_ERROR } from '../messages'
 import { ROUTES } from '../contracts'
+import { answerOk } from '../http/answers'
 
 // What the order actions of both action bars decide: the confirm dialog of a status change,
 // the fee check before the seller accepts or changes fees, where a payment goes, and how an
@@ -81,7 +82,7 @@ export interface ActionAnswer {
   data?: { statusCode?: number; errorMessage?: string | null; errorCode?: string | null; data?: unknown } | null
 }
 
-export const isAccepted = (answer: ActionAnswer): boolean => answer.ok && answer.data?.statusCode === 200
+export const isAccepted = (answer: ActionAnswer): boolean => answerOk(answer)
 
 const TRY_LATER = '操作失败，请稍后再试'
 
