@@ -15,6 +15,7 @@ import type { UserType } from './detail-rules/fees'
 import { asksInvoicingRight, canApplyFromRights } from './detail-rules/invoiceBlock'
 import { NETWORK_ERROR } from '@/core/messages'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { answerOk } from '@/core/http'
 
 // What the order detail asks once the order is in: the seller's self-run permission and the
 // distances, the invoice and the invoicing right, the payment under way and so the action
@@ -56,29 +57,29 @@ export function orderDetailFollowUps(state: FollowUpState) {
     }
     const rights = await InvoiceService.getSellerInvoicingRights({ userIds: String(loaded.sellerId) })
     if (!current()) return
-    state.canApplyInvoice.value = rights.ok && rights.data?.statusCode === 200 && canApplyFromRights(rights.data.data, loaded.sellerId)
+    state.canApplyInvoice.value = answerOk(rights) && canApplyFromRights(rights.data.data, loaded.sellerId)
   }
 
   async function loadDistance(loaded: OrderRecord, selfSale: boolean, viewer: UserType, current: () => boolean): Promise<void> {
     if (!asksDistance(loaded, selfSale, viewer)) return
     const answer = await orderService.getDistanceByOrdersId(loaded.ordersId)
-    if (current() && answer.ok && answer.data?.statusCode === 200 && answer.data.data) addressDistance.value = answer.data.data
+    if (current() && answerOk(answer) && answer.data.data) addressDistance.value = answer.data.data
   }
 
   async function loadInvoice(loaded: OrderRecord, current: () => boolean): Promise<void> {
     if (!loaded.invoiceId) return
     const found = await InvoiceService.getInvoiceByOrderId(loaded.ordersId)
     if (!current()) return
-    if (found.ok && found.data?.statusCode === 200 && found.data.data) invoice.value = found.data.data
+    if (answerOk(found) && found.data.data) invoice.value = found.data.data
     const status = await InvoiceService.getEInvoiceStatusByOrderId(loaded.ordersId)
-    if (current() && status.ok && status.data?.statusCode === 200) invoiceFinished.value = !!status.data.data?.premadeFapiaoId
+    if (current() && answerOk(status)) invoiceFinished.value = !!status.data.data?.premadeFapiaoId
   }
 
   async function lookUpPayment(loaded: OrderRecord, current: () => boolean): Promise<void> {
     if (loaded.sns) {
       const answer = await orderService.getPaymentByOrderSns(loaded.sns)
       if (!current()) return
-      const kept = answer.ok && answer.data?.statusCode === 200 ? keptPaymentState(answer.data.data) : undefined
+      const kept = answerOk(answer) ? keptPaymentState(answer.data.data) : undefined
       if (kept) paymentRecord.value = kept
     }
     decideActionArea(loaded)

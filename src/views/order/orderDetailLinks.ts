@@ -11,6 +11,7 @@ import { batchRefund, lineRefund, type PreparedLine, type RefundHandover } from 
 import { contactOtherParty } from './orderContact'
 import type { useOrderDetail } from './useOrderDetail'
 import { OFFLINE_INVOICE_DONE } from '@/core/messages'
+import { answerData } from '@/core/http'
 
 // What the order detail's blocks open and do: pick-up progress, waybills, invoices, refunds,
 // the goods, the gift cards paid with, the copy of the number, the chat and the buyer's phone.
@@ -92,7 +93,7 @@ export function useOrderDetailLinks(detail: ReturnType<typeof useOrderDetail>) {
     if (!shown) return
     detail.isShowGiftCardInfo.value = true
     const answer = await userService.getGiftCardBill({ orderId: shown.ordersId, sns: shown.sns })
-    const bills = answer.ok && answer.data?.statusCode === 200 ? answer.data.data : undefined
+    const bills = answerData(answer)
     if (Array.isArray(bills) && bills.length > 0) detail.giftCardList.value = bills[0]?.giftCardBillDetailVoList ?? []
   }
 

@@ -26,6 +26,7 @@ import { prepareOrder, type PreparedLine } from './detail-rules/goodsLines'
 import { showsApplyInvoice } from './detail-rules/invoiceShown'
 import { NETWORK_ERROR } from '@/core/messages'
 import { CHANNELS, STORAGE_KEYS } from '@/core/contracts'
+import { answerOk } from '@/core/http'
 
 // The order detail's loading and state: the order with its waybills, invoice, payment,
 // pick-up progress and deadline, each answer of a superseded load dropped; the fees the
@@ -128,7 +129,7 @@ export function useOrderDetail(headerHeight: number) {
 
     const waybills = await deliveryService.getExpressList({ ordersId: loaded.ordersId })
     if (!current()) return true
-    if (waybills.ok && waybills.data?.statusCode === 200 && waybills.data.data) logisticsList.value = waybills.data.data
+    if (answerOk(waybills) && waybills.data.data) logisticsList.value = waybills.data.data
 
     const more = await followUps
     if (!current()) return true

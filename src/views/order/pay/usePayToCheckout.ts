@@ -13,6 +13,7 @@ import { whileBusy } from '@/core/tapGuard'
 import { adjustmentPaymentAccounts, corporateHandover, isChosen, paymentOutcome, reconcileChoices, type SubContract } from './corporateCashier'
 import { deadlineText, isDue } from './giftCardCashier'
 import { NETWORK_ERROR, PAYMENT_OVERDUE } from '@/core/messages'
+import { answerData } from '@/core/http'
 
 // The corporate-account cashier's loading and state: the order's accounts on both sides with
 // the choices kept across reloads, the deadline on the server's clock, and the transfer.
@@ -52,7 +53,7 @@ export function usePayToCheckout(order: { orderId: string; sns: string; amount: 
     const answer = await orderService.getPayOrderDetail(orderId)
     if (gone) return true
     clock = anchoredClock(answerServerTime(answer))
-    const detail = answer.ok && answer.data?.statusCode === 200 ? answer.data.data : undefined
+    const detail = answerData(answer)
     if (detail) {
       sellerMerchantName.value = detail.sellerMerchantName ?? ''
       seller.sellerOrganizationName = detail.sellerOrganizationName ?? ''

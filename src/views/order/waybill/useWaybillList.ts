@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { WaybillRecord } from '@/core/records/waybill'
 import { deliveryService } from '@/core/services/deliveryService'
+import { answerOk } from '@/core/http'
 
 // The seller's waybills of an order. Loads run one at a time: a reload asked for while one runs
 // starts when it ends, so the list always ends on the server's latest set.
@@ -25,7 +26,7 @@ export function useWaybillList(orderId: string) {
       do {
         again = false
         const answer = await deliveryService.getExpressList({ ordersId: orderId })
-        if (answer.ok && answer.data?.statusCode === 200) waybills.value = Array.isArray(answer.data.data) ? answer.data.data : []
+        if (answerOk(answer)) waybills.value = Array.isArray(answer.data.data) ? answer.data.data : []
         loading.value = false
       } while (again)
     } finally {
