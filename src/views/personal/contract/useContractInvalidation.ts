@@ -3,6 +3,7 @@ import { appUtil } from '@/core/appUtil'
 import { contractService } from '@/core/services/contractService'
 import { whileBusy } from '@/core/tapGuard'
 import { CONTRACT_VOIDED, NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The maker's invalidation of a listed contract: the dialog asks, "确认" sends once while the
 // dialog stays open, the outcome is toasted and the dialog closes.
@@ -24,7 +25,7 @@ export function useContractInvalidation(onInvalidated: (code: string) => void) {
   async function confirm(): Promise<void> {
     await whileBusy(sending, async () => {
       const answer = await contractService.invalidContract(code)
-      if (answer.ok && answer.data?.statusCode === 200) {
+      if (answerOk(answer)) {
         appUtil.toast(CONTRACT_VOIDED)
         onInvalidated(code)
       } else {

@@ -11,6 +11,7 @@ import { whileBusy } from '@/core/tapGuard'
 import { LIST_TOUCH, useLineSwipe, type SwipeOptions } from '@/components/lineSwipe'
 import { MAX_TEMPLATE_COUNT } from './freightTemplateRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The seller's own freight templates: loaded on creation and on each "refresh" from the
 // editor; deleted from the swipe strip (iOS) or the long-press mask (Android).
@@ -46,7 +47,7 @@ export function useFreightList() {
         return
       }
       const answer = await supplyService.getFreightList({ userId: profile.userId })
-      if (answer.ok && answer.data?.statusCode === 200) {
+      if (answerOk(answer)) {
         const custom = answer.data.data?.custom
         templates.value = Array.isArray(custom) ? custom : []
       } else {

@@ -6,6 +6,7 @@ import { isUserProfile } from '@/core/records/user'
 import { Route } from '@/core/Route'
 import { giftCardService } from '@/core/services/giftCardService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { answerOk } from '@/core/http'
 import { GIFT_CARD_ROUTES } from './giftCardRoutes'
 
 // The buyer's cards of one kind (usable, or spent and expired) with the spending dialog and
@@ -50,7 +51,7 @@ export function useGiftCardList(available: boolean) {
     giftNum.value = card.code
     const answer = await giftCardService.getConsumeDetail({ cardCode: card.code })
     if (request !== recordRequest) return
-    if (answer.ok && answer.data?.statusCode === 200) recordList.value = answer.data.data ?? []
+    if (answerOk(answer)) recordList.value = answer.data.data ?? []
     show.value = true
   }
 

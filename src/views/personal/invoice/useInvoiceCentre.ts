@@ -8,6 +8,7 @@ import { invoicingRightOf, sellerIssuesElectronic } from '@/core/records/invoice
 import { hasRole, isUserProfile, type UserProfileRecord } from '@/core/records/user'
 import { InvoiceService } from '@/core/services/InvoiceService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { answerOk } from '@/core/http'
 import { invoicePageOf, tabOfStatus, type CentreTab, type CentreView } from './invoiceCentreRules'
 
 // The invoice centre's state: the user's roles and e-invoicing right, the title count, and the
@@ -54,7 +55,7 @@ export function useInvoiceCentre(params: { identity?: string; issueStatus?: stri
     const userId = profile.value?.userId
     if (userId === undefined) return
     const answer = await InvoiceService.getAllTitleByUserId(userId)
-    if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) {
+    if (answerOk(answer) && Array.isArray(answer.data.data)) {
       invoiceTitleCount.value = answer.data.data.length
       titleCountKnown.value = true
     }
@@ -62,7 +63,7 @@ export function useInvoiceCentre(params: { identity?: string; issueStatus?: stri
 
   async function loadRights(userId: number): Promise<void> {
     const answer = await InvoiceService.getSellerInvoicingRights({ userIds: String(userId) })
-    if (answer.ok && answer.data?.statusCode === 200) hasCreateInvoicePermission.value = invoicingRightOf(answer.data.data, userId)
+    if (answerOk(answer)) hasCreateInvoicePermission.value = invoicingRightOf(answer.data.data, userId)
   }
 
   function selectTab(tab: CentreTab): void {

@@ -11,6 +11,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import { detailAddress, detailBar, detailStatus, detailTime } from './invoiceDetailRules'
 import { NETWORK_ERROR, OFFLINE_INVOICE_DONE } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // One invoice for the buyer who asked for it or the seller who issues it: the record, the
 // viewer's side, the order's production state, and the cancellation and paper confirmation,
@@ -70,7 +71,7 @@ export function useInvoiceDetail(invoiceId: string) {
     take(record, profile)
     if (record.ordersId === undefined) return
     const state = await InvoiceService.getEInvoiceStatusByOrderId(record.ordersId)
-    if (state.ok && state.data?.statusCode === 200) invoiceFinished.value = !!state.data.data?.premadeFapiaoId
+    if (answerOk(state)) invoiceFinished.value = !!state.data.data?.premadeFapiaoId
   }
 
   const setStatus = (issueStatus: InvoiceRecord['issueStatus']): void => {

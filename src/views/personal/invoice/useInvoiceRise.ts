@@ -12,6 +12,7 @@ import {
   emptyRiseForm, formFromTitle, normalised, titleFromForm, withChosenType, type RiseFormState, type RiseKind,
 } from './invoiceRiseRules'
 import { DELETED, UPDATED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The state and the server calls of one invoice title form, adding or managing.
 
@@ -20,7 +21,7 @@ export const DUPLICATE_TITLE = '00001'
 
 type Answer = { ok: boolean; data?: { statusCode?: number; errorCode?: string } | null }
 
-const isSaved = (answer: Answer): boolean => answer.ok && answer.data?.statusCode === 200
+const isSaved = (answer: Answer): boolean => answerOk(answer)
 
 export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | undefined, managing: boolean, onBusy: (busy: boolean) => void) {
   const form = ref<RiseFormState>(riseData?.invoiceId !== undefined ? formFromTitle(kind, riseData) : emptyRiseForm())
@@ -39,7 +40,7 @@ export function useInvoiceRise(kind: RiseKind, riseData: InvoiceTitleRecord | un
     const organizations = await import('@/core/services/organizationService').catch(() => undefined)
     if (!organizations) return
     const answer = await organizations.organizationService.getOragnizationDetail(stored.organizationId)
-    if (answer.ok && answer.data?.statusCode === 200) organizationInfo = answer.data.data?.organization
+    if (answerOk(answer)) organizationInfo = answer.data.data?.organization
   }
   void start()
 

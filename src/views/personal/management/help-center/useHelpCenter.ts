@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { ArticleCategoryRecord, ArticleRecord } from '@/core/records/article'
 import { articleService } from '@/core/services/articleService'
+import { answerOk } from '@/core/http'
 
 // The help centre's tabs (the hot questions, then the top-level categories) and the articles
 // of the one open sub-category. Articles are asked once per sub-category; an answer lands on
@@ -34,10 +35,10 @@ export function useHelpCenter() {
 
   async function load(): Promise<void> {
     const hot = await articleService.getHotArticle()
-    if (hot.ok && hot.data?.statusCode === 200 && Array.isArray(hot.data.data)) RecommendArticleListList.value = hot.data.data
+    if (answerOk(hot) && Array.isArray(hot.data.data)) RecommendArticleListList.value = hot.data.data
     tabs.value = RecommendArticleListList.value.length > 0 ? [{ name: HOT_TAB_NAME }] : []
     const tree = await articleService.getCategoryList({ isEnabled: true }, CATEGORY_CODE)
-    if (tree.ok && tree.data?.statusCode === 200 && Array.isArray(tree.data.data)) {
+    if (answerOk(tree) && Array.isArray(tree.data.data)) {
       const categories = tree.data.data.map((category) => reactive({
         name: String(category.name ?? ''),
         child: (category.child ?? []).map((sub) => reactive<HelpSubCategory>({ ...sub })),
