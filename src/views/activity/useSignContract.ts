@@ -4,6 +4,7 @@ import { Route } from '@/core/Route'
 import { activityService } from '@/core/services/activityService'
 import type { PictureRecord } from '@/components/uploader/pictureBatch'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 export const CONTRACT_PICTURES_MAX = 10
 export const VOUCHERS_MAX = 3
@@ -50,7 +51,7 @@ export function useSignContract(recommendRegionId: number) {
     }
     busy.value = true
     const answer = await activityService.signContract(specialContractRecord(recommendRegionId, type.value, contractPictures, vouchers))
-    if (answer.ok && answer.data?.statusCode === 200) {
+    if (answerOk(answer)) {
       // The flag stays set: the page is leaving, and a second tap must not record the contract again.
       appUtil.toast({ message: '合同录入成功', duration: TOAST })
       Route.BACK()

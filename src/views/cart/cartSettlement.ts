@@ -9,6 +9,7 @@ import { organizationService } from '@/core/services/organizationService'
 import { persist } from '@/core/sessionUtil'
 import { checkLine, linesToCheck, permissionVerdict, selectedLines, type PartInfo, type PaymentPart } from './cartRules'
 import { NETWORK_ERROR, ORGANIZATION_BLOCKED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The checks of a settlement against the server and the hand-over to checkout.
 
@@ -29,7 +30,7 @@ export async function validateGoods(ctx: SettlementContext, part?: PaymentPart):
   if (selected.length === 0) return false
   let stillInCart: number[] = []
   const answer = await cartService.getSelectedExist({ goodsSpecIds: selected.map((l) => l.goodsSpecId) })
-  if (answer.ok && answer.data?.statusCode === 200 && Array.isArray(answer.data.data)) stillInCart = answer.data.data.map(Number)
+  if (answerOk(answer) && Array.isArray(answer.data.data)) stillInCart = answer.data.data.map(Number)
   if (stillInCart.length === 0) {
     appUtil.toast('商品已移除，无法进行结算')
     ctx.reload()
@@ -66,7 +67,7 @@ export async function checkExtensionRights(ctx: SettlementContext): Promise<bool
   if (!groupBuy) return true
   const userId = ctx.profile()?.userId
   const answer = userId === undefined ? undefined : await commonService.getPermissionByRoleName(userId, 'extension_function')
-  const active = !!answer?.ok && answer.data?.statusCode === 200 && answer.data.data === true
+  const active = answerOk(answer) && answer?.data.data === true
   if (!active) appUtil.toast(`团购专区商品${groupBuy.goodsName ?? ''}无法购买，请移除之后再下单`)
   return active
 }

@@ -17,6 +17,7 @@ import { runtime } from '@/platform'
 import { bindings, type BindingToken } from '@/platform/bindings'
 import { isOwnShop, shopLayout, shopView, showsFollow } from './merchantRules'
 import { FOLLOWED, NETWORK_ERROR, UNFOLLOWED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The shop's loading and state: the shop, its counters and followers, the signed-in user's
 // follow, its goods page by page, the header that follows the scroll, the pull-down reload
@@ -99,7 +100,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
     if (!merchantId) return
     const answer = await merchantService.getSubscribeCountByMId(merchantId)
     const count = Number(answer.data?.data)
-    if (answer.ok && answer.data?.statusCode === 200 && count > 0) subscribeCount.value = count
+    if (answerOk(answer) && count > 0) subscribeCount.value = count
   }
 
   async function loadCounters(): Promise<void> {
@@ -112,7 +113,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
   async function loadFollowState(): Promise<void> {
     const answer = await merchantService.checkMerchantSubscribe(merchantId)
     const data = answer.data?.data
-    if (answer.ok && answer.data?.statusCode === 200 && data && Object.keys(data).length > 0) attention.value = data
+    if (answerOk(answer) && data && Object.keys(data).length > 0) attention.value = data
   }
 
   // The list's code arrives apart from the page's: bound again whenever the list is drawn anew.
@@ -187,7 +188,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
   async function follow(signedIn: UserProfileRecord): Promise<void> {
     const answer = await merchantService.subscribeMerchant({ userId: signedIn.userId, merchantId: Number(merchantId) })
     const data = answer.data?.data
-    if (answer.ok && answer.data?.statusCode === 200 && data && Object.keys(data).length > 0) {
+    if (answerOk(answer) && data && Object.keys(data).length > 0) {
       attention.value = data
       subscribeCount.value += 1
       appUtil.toast(FOLLOWED)
@@ -197,7 +198,7 @@ export function useMerchant(partsReady: Promise<unknown> = Promise.resolve()) {
 
   async function unfollow(attentionId: number | undefined): Promise<void> {
     const answer = await merchantService.unSubscribeMerchant(attentionId ?? '')
-    if (answer.ok && answer.data?.statusCode === 200) {
+    if (answerOk(answer)) {
       attention.value = undefined
       if (subscribeCount.value > 0) subscribeCount.value -= 1
       appUtil.toast(UNFOLLOWED)

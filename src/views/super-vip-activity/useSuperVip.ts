@@ -10,6 +10,7 @@ import { Route } from '@/core/Route'
 import { cartService } from '@/core/services/cartService'
 import { superVipService } from '@/core/services/superVipService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { answerOk } from '@/core/http'
 import { addToCartToast } from './superVipRules'
 
 const PAGE_SIZE = 10
@@ -42,14 +43,14 @@ export function useSuperVip() {
 
   async function checkOpen(): Promise<void> {
     const answer = await superVipService.open()
-    if (answer.ok && answer.data?.statusCode === 200) zoneEnded.value = answer.data.data === false
+    if (answerOk(answer)) zoneEnded.value = answer.data.data === false
   }
 
   async function getGoodsCount(): Promise<void> {
     if (!(await signedIn())) return
     const latest = await latestCount(() => cartService.getGoodsCount())
     const answer = latest?.value
-    if (answer?.ok && answer.data?.statusCode === 200) cartCount.value = Number(answer.data.data) || 0
+    if (answerOk(answer)) cartCount.value = Number(answer?.data.data) || 0
   }
 
   async function addToCart(row: ExclusiveGoodsRecord): Promise<void> {
@@ -65,7 +66,7 @@ export function useSuperVip() {
       const answer = await cartService.addCartByGoodsSpecId(row.goodsSpecId)
       const toast = addToCartToast(answer)
       if (toast) appUtil.toast(toast)
-      if (answer.ok && answer.data?.statusCode === 200) await getGoodsCount()
+      if (answerOk(answer)) await getGoodsCount()
     } finally {
       const left = new Set(adding.value)
       left.delete(key)

@@ -6,6 +6,7 @@ import { Route } from '@/core/Route'
 import { userService } from '@/core/services/userService'
 import type { SmsCountdown } from '@/core/smsCountdown'
 import { SECURITY_AUTH_TYPE, SECURITY_DATA_CHANNEL, type SecurityDataMessage } from '@/core/webPageResults'
+import { answerData } from '@/core/http'
 
 // The captcha in front of an SMS-code button: the first code of a page goes through the
 // captcha page, later ones go without it. The page's sender does the send itself.
@@ -66,7 +67,7 @@ export function createCaptchaCodeGate({ captcha, isSendDisabled, isVerified, sen
   return {
     async loadCaptchaParameter() {
       const answer = await userService.getVerifyAppkey(captchaSceneOfPlatform())
-      const data = answer.ok && answer.data?.statusCode === 200 ? answer.data.data : undefined
+      const data = answerData(answer)
       if (!data) return
       captcha.appKey = data.appKey ?? ''
       captcha.scene = data.scene ?? ''

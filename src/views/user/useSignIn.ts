@@ -14,6 +14,7 @@ import { processUserData } from '@/core/session'
 import { sessionUtil } from '@/core/sessionUtil'
 import { CODE_BUTTON_TEXT } from '@/core/smsCountdown'
 import { registerFontFamily } from '@/platform/fonts'
+import { answerOk } from '@/core/http'
 import { usePhoneCodeInputs } from './phoneCodeInputs'
 import { activeAgreements, availableControls, greetingOf, isLoginEnabled, MESSAGES, signInInputError } from './signInRules'
 import { createSmsCodeSender } from './smsCodeSender'
@@ -97,7 +98,7 @@ export function useSignIn() {
 
   async function loadAgreements(): Promise<void> {
     const answer = await articleService.getArticleList({ articleCategoryCode: AGREEMENT_CATEGORY, pageIndex: 1, pageSize: 50 })
-    if (answer.ok && answer.data?.statusCode === 200) agreementList.value = activeAgreements(answer.data.data?.list)
+    if (answerOk(answer)) agreementList.value = activeAgreements(answer.data.data?.list)
   }
 
   async function loadRemoteSwitch(): Promise<void> {

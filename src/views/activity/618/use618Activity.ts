@@ -11,7 +11,7 @@ import { cartService } from '@/core/services/cartService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { campaignPhase, slotIds } from './activityRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
-import { answerServerTime } from '@/core/http'
+import { answerOk, answerServerTime } from '@/core/http'
 
 const MID_YEAR = 8
 const RULE_STYLE = 'resize_w750_lfit'
@@ -71,7 +71,7 @@ export function use618Activity(partsReady: Promise<unknown> = Promise.resolve())
     if (!latest || stopped) return
     const answer = latest.value
     isLoading.value = false
-    const record = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.activities?.[0] : undefined
+    const record = answerOk(answer) ? answer.data.data?.activities?.[0] : undefined
     activitieDetail.value = record ?? {}
     serverTime.value = record ? answerServerTime(answer, 0) : 0
     discountDateList.value = []

@@ -14,7 +14,7 @@ import { sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { slotIds } from '../618/activityRules'
 import { CART_COUNT_FAILED, NETWORK_ERROR } from '@/core/messages'
-import { answerServerTime } from '@/core/http'
+import { answerData, answerOk, answerServerTime } from '@/core/http'
 
 // The November and New-Year pages' data: the type-9 campaign on the server clock of its load,
 // its slots, the straight-down goods page by page and (November) the fresh goods, each list
@@ -74,7 +74,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
   async function withStocks(goods: Goods[]): Promise<Goods[]> {
     if (goods.length === 0) return goods
     const answer = await supplyService.getSpecStocksByGoodIds({ goodsIds: goods.map((g) => g.item_id) })
-    if (answer.ok && answer.data?.statusCode === 200) mergeSpecStocks(goods, answer.data.data?.stocks ?? [])
+    if (answerOk(answer)) mergeSpecStocks(goods, answer.data.data?.stocks ?? [])
     return goods
   }
 
@@ -83,7 +83,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
     const ids = slotIds(entries)
     if (!ids) return
     const answer = await activityService.getActivityTimeRange({ discountActivityId: ids })
-    if (answer.ok && answer.data?.statusCode === 200) discountDateList.value = mergeTimeSlots(entries, Array.isArray(answer.data.data) ? answer.data.data : [])
+    if (answerOk(answer)) discountDateList.value = mergeTimeSlots(entries, Array.isArray(answer.data.data) ? answer.data.data : [])
   }
 
   /** One page of straight-down goods; a failed page leaves the list, and the next tap asks for it again. */
@@ -109,7 +109,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
 
   async function loadFreshGoods(): Promise<void> {
     const ids = await supplyService.getRelatedGoodsIds({ activityType: FRESH_ACTIVITY })
-    const related = ids.ok && ids.data?.statusCode === 200 ? ids.data.data?.relatedGoodsIds : ''
+    const related = answerOk(ids) ? ids.data.data?.relatedGoodsIds : ''
     if (!related) return
     const answer = await supplyHallService.findRequirementsList({ pageIndex: 1, pageSize: 50, supplyChannel: 'RETAIL', goodsIds: related.split(',') })
     if (!answer.ok || answer.data?.statusCode !== 200) return
@@ -120,7 +120,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
     void getGoodsCount()
     isLoading.value = true
     const [answer] = await Promise.all([activityService.getActivitiesDetail({ type: FESTIVAL, clientType: 1 }), partsArrived])
-    const record = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.activities?.[0] : undefined
+    const record = answerOk(answer) ? answer.data.data?.activities?.[0] : undefined
     activitieDetail.value = record ?? {}
     serverTime.value = record ? answerServerTime(answer, 0) : 0
     isLoading.value = false
@@ -128,7 +128,7 @@ export function useFestivalCampaign(options: { freshGoods: boolean; partsReady?:
     if (record && showActiveActivity.value) void loadSlots(record)
     const ids = await supplyService.getStraightDownGoodsIds()
     // The ids pass on as the server gives them, a list or a text of ids.
-    const given: unknown = ids.ok && ids.data?.statusCode === 200 ? ids.data.data : undefined
+    const given: unknown = answerData(ids)
     straightDownGoodsIds.value = Array.isArray(given) ? given : typeof given === 'string' && given ? given.split(',') : []
     void loadStraightPage(1)
     if (options.freshGoods) void loadFreshGoods()

@@ -15,7 +15,7 @@ import {
   type ZoneConfig,
 } from './retailZoneRules'
 import { NETWORK_ERROR } from '@/core/messages'
-import { answerServerTime } from '@/core/http'
+import { answerOk, answerServerTime } from '@/core/http'
 
 // A themed zone's data and actions: the profile (read again whenever the page comes back), the
 // banners, the three sections with their "more" links and tabs, the server time of the list,
@@ -48,7 +48,7 @@ export function useRetailZone(zone: ZoneConfig) {
   async function getAdImageList(): Promise<void> {
     adImageList.value = []
     const answer = await commonService.getSlidersByType({ type: 'APP_RETAIL' })
-    if (answer.ok && answer.data?.statusCode === 200) adImageList.value = Array.isArray(answer.data.data) ? (answer.data.data as BannerRecord[]) : []
+    if (answerOk(answer)) adImageList.value = Array.isArray(answer.data.data) ? (answer.data.data as BannerRecord[]) : []
     else refusalToast(answer)
   }
 

@@ -10,7 +10,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import { mergeSpecStocks } from '@/core/goods/stockMerge'
 import { NETWORK_ERROR } from '@/core/messages'
-import { answerServerTime } from '@/core/http'
+import { answerOk, answerServerTime } from '@/core/http'
 
 const PAGE_SIZE = 10
 const TOAST = { duration: 2 }
@@ -51,7 +51,7 @@ export function useMemberCenter() {
       const rows = [...(answer.data.data?.goods ?? [])]
       if (rows.length > 0) {
         const stocks = await supplyService.getSpecStocksByGoodIds({ goodsIds: rows.map((row) => row.item_id) })
-        if (stocks.ok && stocks.data?.statusCode === 200) mergeSpecStocks(rows, stocks.data.data?.stocks ?? [])
+        if (answerOk(stocks)) mergeSpecStocks(rows, stocks.data.data?.stocks ?? [])
       }
       return { rows, isLastPage: answer.data.data?.paged?.lastPage !== false }
     },

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { usePagedList } from '@/core/pagedList'
 import { couponService } from '@/core/services/couponService'
 import { memberService } from '@/core/services/memberService'
+import { answerOk } from '@/core/http'
 import { memberKindsOf, RED_PACKET_PAGE_SIZE, showSwitchTab, startKind, TAB_KIND, type MemberCouponCard, type MemberKinds, type MemberProductKind, type RedPacketTab } from './redPacketRules'
 
 // The member red packets of the user's membership kind, ten a page; a member of both kinds
@@ -31,7 +32,7 @@ export function useRedPacket() {
 
   async function init(): Promise<void> {
     const answer = await memberService.getMemberInfo()
-    if (answer.ok && answer.data?.statusCode === 200) kinds.value = memberKindsOf(answer.data.data)
+    if (answerOk(answer)) kinds.value = memberKindsOf(answer.data.data)
     kind = startKind(kinds.value)
     started = true
     if (kind) await feed.reload(kind)

@@ -4,6 +4,7 @@ import { Route } from '@/core/Route'
 import { categoryService } from '@/core/services/categoryService'
 import { decodeText } from '@/core/uriText'
 import { NETWORK_ERROR_EXCLAIMED } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // A new supply opened on a category takes it from the route; the edit form never reads it, so
 // this lives apart from the form's state and the edit form loads none of it.
@@ -43,7 +44,7 @@ export async function takeRouteCategory(model: SupplyPublishRecord, state: Route
   try {
     const answer = await categoryService.getVariety(cateId)
     const varieties = answer.data?.data
-    if (answer.ok && answer.data?.statusCode === 200 && (!varieties || varieties.length === 0)) {
+    if (answerOk(answer) && (!varieties || varieties.length === 0)) {
       state.displayCategoryInfo = `${head}-不限品种`
       state.isSelectCategory = false
       state.isSelectSecondCategory = true

@@ -15,6 +15,7 @@ import {
 } from './supplyRules'
 import { NETWORK_ERROR } from '@/core/messages'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { answerOk } from '@/core/http'
 
 // The publish form's state and what each of its events does. The step pages hand their
 // records back through storage keys, which every appearance reads in a fixed order.
@@ -281,7 +282,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = 'æš‚æ—
     }
     const query = { edbProduceBarCode: state.barcode }
     const answer = await (await supplyApi()).getStockByBarcode(query)
-    if (answer.ok && answer.data?.statusCode === 200) {
+    if (answerOk(answer)) {
       state.stock = String(answer.data.data ?? '')
     } else {
       state.stock = ''
@@ -312,7 +313,7 @@ export function useSupply(blurInputs: () => void, { noSpecificationText = 'æš‚æ—
         return false
       }
       const answer = await supplyService.createSupply('application/json', record)
-      if (answer.ok && answer.data?.statusCode === 200) {
+      if (answerOk(answer)) {
         await clearStorage()
         // The form leaves the stack once the success page is up; it stays busy until then.
         Route.JUMP({ path: SUCCESS_ROUTE, params: { goodsId: answer.data.data?.goodsId }, callback: () => runtime().requireModule('common')?.popIndex?.(1) })

@@ -14,6 +14,7 @@ import {
   type TransportModeRecord,
 } from './transportModeRules'
 import { NETWORK_ERROR } from '@/core/messages'
+import { answerOk } from '@/core/http'
 
 // The transport page's state: the templates and pickup addresses of the seller, the marks the
 // seller set, and the opening and return loads that keep those marks by id.
@@ -32,7 +33,7 @@ export function useTransportMode() {
 
   /** The envelope's data of a good answer; otherwise its toast, and the list stays as it was. */
   function dataOf<T>(answer: HttpAnswer<T>): T | undefined {
-    if (answer.ok && answer.data?.statusCode === 200 && answer.data.data) return answer.data.data
+    if (answerOk(answer) && answer.data.data) return answer.data.data
     appUtil.toast({ message: answer.ok ? (answer.data?.errorMessage ?? '') : NETWORK_ERROR, duration: 2 })
     return undefined
   }

@@ -15,7 +15,7 @@ import {
   type GoodsTab, type GoodsTabKey, type PickerGoods,
 } from './chooseGoodsRules'
 import { NETWORK_ERROR } from '@/core/messages'
-import { answerServerTime } from '@/core/http'
+import { answerOk, answerServerTime } from '@/core/http'
 
 // Goods of four sources to send into the chat: the seller's own supplies, favourites, browse
 // history and cart. A tab loads when first shown; one goods goes from its cell, up to five
@@ -88,7 +88,7 @@ export function useChooseGoods() {
 
   async function lookUpPartnerRoles(): Promise<void> {
     const answer = await commonService.getRoleByUserName({ userName: sessionId })
-    const roles: unknown = answer.ok && answer.data?.statusCode === 200 ? answer.data.data?.userRole : undefined
+    const roles: unknown = answerOk(answer) ? answer.data.data?.userRole : undefined
     if (Array.isArray(roles)) otherSidePermissionList.value = roles as { roleName?: string }[]
   }
 

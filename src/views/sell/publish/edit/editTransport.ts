@@ -1,6 +1,7 @@
 import type { GoodsRecord, SupplyPublishRecord } from '@/core/records/goods'
 import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
+import { answerOk } from '@/core/http'
 import { HANDOVER_KEYS, type TransportRecord } from '../supplyRules'
 
 // A loaded goods' delivery: its template (with the template's title) and pickups, shown in the
@@ -14,7 +15,7 @@ export async function fillTransport(goods: GoodsRecord, model: SupplyPublishReco
     state.displayTransport = '快递配送'
     let title = ''
     const answer = await supplyService.getFreightDetail({ freightTemplateId: Number(templateId) })
-    if (answer.ok && answer.data?.statusCode === 200) {
+    if (answerOk(answer)) {
       title = answer.data.data?.title ?? ''
       state.displayTransport = `快递配送-${title}`
     }

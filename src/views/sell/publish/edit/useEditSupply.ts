@@ -9,6 +9,7 @@ import { runtime } from '@/platform'
 import { ALL_HANDOVER_KEYS, HANDOVER_KEYS, SUCCESS_ROUTE, roleFlagsOf, type SupplyForm } from '../supplyRules'
 import { useSupply } from '../useSupply'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { answerOk } from '@/core/http'
 
 // The edit form: the publish form's state and step-page hand-overs, filled from a loaded goods
 // and sent back with PUT. The hand-overs are read only once the load has filled the form, so a
@@ -33,7 +34,7 @@ export function useEditSupply(blurInputs: () => void) {
     // The filling code is fetched beside the goods; without it the form cannot show it.
     const filling = Promise.all([import('./editSupplyRules'), import('./editTransport')]).catch(() => undefined)
     const answer = WHOLE.test(edit.goodsId) ? await supplyService.getGoodsDetailById(Number(edit.goodsId), {}) : undefined
-    const goods = answer?.ok && answer.data?.statusCode === 200 ? answer.data.data?.product : undefined
+    const goods = answerOk(answer) ? answer?.data.data?.product : undefined
     const code = await filling
     const fill = code?.[0].editFillOf(goods, state)
     if (!goods || !code || !fill) {
