@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
-import { freshPage, settleTurns } from '../testing/freshPage'
+import { freshPage } from '../testing/freshPage'
+import { until } from '../testing/until'
 
 const FIX = { province: '广东省', city: '广州市', district: '天河区', latitude: 23.12468, longitude: 113.3612 }
 const KEPT = { provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', latitude: 30.25, longitude: 120.13 }
@@ -23,6 +24,9 @@ async function load(platform: 'android' | 'ios' = 'android', map: (o: FetchOptio
   return { kit, appUtil, amapWebService, appConfig }
 }
 
+/** The native locating has begun: its listener waits for the fix. */
+const listening = (kit: { listenerCount(name: string): number }) => until(() => expect(kit.listenerCount('onLocationChanged')).toBe(1))
+
 const stored = (kit: { store: Map<string, string> }, key: string) => {
   const text = kit.store.get(key)
   return text === undefined ? undefined : JSON.parse(text)
@@ -36,7 +40,7 @@ describe('the user’s location', () => {
     expect(kit.callsOf('location', 'getLocation')).toHaveLength(0)
 
     const forced = appUtil.getUserCurrentLocation(true)
-    await settleTurns()
+    await listening(kit)
     kit.emit('onLocationChanged', { result: 'succeed', data: FIX })
     expect(await forced).toEqual({ provinceName: '广东省', cityName: '广州市', regionName: '天河区', latitude: 23.12468, longitude: 113.3612 })
     expect(stored(kit, 'userRealLocation')).toEqual(await forced)
@@ -46,7 +50,7 @@ describe('the user’s location', () => {
   it('names a native fix without a district through the map service and keeps nothing', async () => {
     const { kit, appUtil, amapWebService, appConfig } = await load()
     const located = appUtil.getUserCurrentLocation()
-    await settleTurns()
+    await listening(kit)
     kit.emit('onLocationChanged', { result: 'succeed', data: { ...FIX, district: '' } })
     expect(await located).toEqual({ provinceName: '北京市', cityName: '市辖区', regionName: '朝阳区', latitude: 23.12468, longitude: 113.3612 })
     expect(kit.fetches.map((f) => f.url)).toEqual([`${amapWebService}/v3/geocode/regeo?key=${appConfig.amapAppKey}&location=113.3612,23.12468`])
@@ -61,7 +65,7 @@ describe('the user’s location', () => {
     const { kit, appUtil } = await load(platform)
     kit.script('common', 'isLocationPermissionDenied', () => denied)
     const located = appUtil.getUserCurrentLocation(true)
-    await settleTurns()
+    await listening(kit)
     kit.emit('onLocationChanged', { result: 'failed' })
     expect((await located)?.provinceName).toBe(province)
     expect(kit.callsOf('common', 'jumpPermissionPage')).toEqual(denied ? [['location']] : [])
@@ -73,7 +77,7 @@ describe('the user’s location', () => {
     const { kit, appUtil } = await load('ios')
     kit.script('geolocation', 'getCurrentPosition', (_ok: unknown, failure: (e: unknown) => void) => failure({ message: 'denied' }))
     const located = appUtil.getUserCurrentLocation(true)
-    await settleTurns()
+    await listening(kit)
     kit.emit('onLocationChanged', { result: 'failed' })
     expect(await located).toBeUndefined()
     expect(kit.toasts.map((t) => t.message)).toEqual(['定位失败'])
@@ -115,7 +119,7 @@ describe('stopping the location', () => {
   it('stops locating and drops the listeners where the native part can', async () => {
     const { kit, appUtil } = await load()
     void appUtil.getUserCurrentLocation(true)
-    await settleTurns()
+    await listening(kit)
     appUtil.removeLocationAssets()
     expect(kit.callsOf('location', 'destroyLocation')).toHaveLength(1)
     expect(kit.listenerCount('onLocationChanged')).toBe(0)
@@ -125,7 +129,7 @@ describe('stopping the location', () => {
     const { kit, appUtil } = await load()
     kit.removeMethod('location', 'destroyLocation')
     void appUtil.getUserCurrentLocation(true)
-    await settleTurns()
+    await listening(kit)
     appUtil.removeLocationAssets()
     expect(kit.listenerCount('onLocationChanged')).toBe(1)
   })

@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { GoodsSearchRecord } from '../records/goods'
-import { freshPage, settleTurns } from '../testing/freshPage'
-import { drained } from '@/core/testing/until'
+import { freshPage } from '../testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 const MEMBER_PROFILE = {
   userId: 10001,
@@ -62,7 +62,8 @@ describe('the goods pricing mixin', () => {
     const first = await Promise.all([storedMemberInfo(), storedMemberInfo(), storedMemberInfo()])
     expect([first, reads]).toEqual([[undefined, undefined, undefined], 1])
     await store.setItem('profile', JSON.stringify(MEMBER_PROFILE))
-    await settleTurns(1)
+    // A later task: the read shared by the cells above has ended.
+    await drained()
     expect(await storedMemberInfo()).toMatchObject({ discountInfo: { memberDiscount: 0.95 } })
     expect(reads).toBe(2)
   })
@@ -80,18 +81,17 @@ describe('the goods pricing mixin', () => {
       },
     })
     mount(Cell, { props: { data: GOODS, serverTime: 1 } })
-    await settleTurns(1)
-    expect(prices).toEqual(['100.00', '95.00'])
+    await until(() => expect(prices).toEqual(['100.00', '95.00']))
     prices.length = 0
     mount(Cell, { props: { data: GOODS, serverTime: 1 } })
-    await settleTurns(1)
+    // Its own read has answered by the time the promise callbacks are drained.
+    await drained()
     expect(prices).toEqual(['95.00'])
     // Signed out meanwhile: the next cell shows the plain price once its read arrives.
     kit.store.delete('profile')
     prices.length = 0
     mount(Cell, { props: { data: GOODS, serverTime: 1 } })
-    await settleTurns(1)
-    expect(prices.at(-1)).toBe('100.00')
+    await until(() => expect(prices.at(-1)).toBe('100.00'))
   })
 
   it('serves the snake-case goods as `_normalData` to the host\'s script and render', async () => {

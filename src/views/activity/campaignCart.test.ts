@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 import type { CampaignAdd } from './campaignCart'
 
 // The campaign cards' one add to cart: what is sent, what is said, when the badge reloads.
@@ -69,7 +69,7 @@ describe('a campaign card\'s add to cart', () => {
     const answer = deferred<FetchAnswer>()
     const { add, sent } = await adding(() => answer.promise)
     const first = add()
-    await settleTurns()
+    await until(() => expect(sent()).toBe(1))
     expect(await add()).toBe('busy')
     answer.resolve(envelope({}))
     expect(await first).toBe('added')

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settleTurns } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => `${o.method} ${new URL(o.url).pathname}`
 const SITE = `${window.location.origin}/ep/`
@@ -70,8 +71,7 @@ describe('the enterprise-purchase entry page', () => {
     await Promise.all([entry.tryItNow(), entry.tryItNow()])
     expect(sites(page.kit)).toHaveLength(1)
     new BroadcastChannel('enterprise-purchase').postMessage({ result: true })
-    await settleTurns(5)
-    expect(sites(page.kit)).toHaveLength(2)
+    await until(() => expect(sites(page.kit)).toHaveLength(2))
     stop()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The appeal page opened on a filed appeal, when its read fails.
@@ -13,7 +13,7 @@ async function openFiled(answers: FetchAnswer[]) {
   kit.respond((o) => (new URL(o.url).pathname === '/v1/orders-appeal/90002/material' ? answers.shift() ?? envelope([FILED]) : envelope(null, 404)))
   const { default: Page } = await import('./complain-order.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   return wrapper
 }
 
@@ -22,8 +22,7 @@ describe('a filed appeal', () => {
     const wrapper = await openFiled([noAnswer()])
     expect(wrapper.text()).toContain('网络状况待提升')
     await wrapper.get('.network-issue-button').trigger('click')
-    await flush()
-    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    await until(() => expect(wrapper.find('.network-issue').exists()).toBe(false))
     expect(wrapper.text()).toContain('申诉详情')
     expect(wrapper.text()).toContain('卖家未按约定发货')
   })

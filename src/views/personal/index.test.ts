@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PullRefresh, Swipe, SwipeItem } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
@@ -50,9 +49,10 @@ async function openMine(options: { profile?: object | null; routes?: Record<stri
   await vi.dynamicImportSettled()
   await drained()
   if (options.stepwise) return { kit, wrapper, calls, bindings }
-  await settleTurns(8)
+  // The last block drawn: every read has been asked for, and its answer lands within the drain.
+  await until(() => expect(wrapper.find('.service-center').exists()).toBe(true))
   await vi.dynamicImportSettled()
-  await settleTurns(4)
+  await drained()
   return { kit, wrapper, calls, bindings }
 }
 

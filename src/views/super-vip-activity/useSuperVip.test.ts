@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { freshPage, settleTurns } from '@/core/testing/freshPage'
-import { until } from '@/core/testing/until'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 const PAGE = 'http://app.test/views/super-vip-activity/index.html'
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
@@ -40,12 +40,11 @@ describe('the zone\'s cart badge', () => {
     await until(() => expect(counts).toHaveLength(1))
 
     const added = page.addToCart({ goodsId: 76101, goodsSpecId: 76201, goodsName: '特供 胚芽米 1号' })
-    await settleTurns()
-    expect(counts).toHaveLength(2)
+    await until(() => expect(counts).toHaveLength(2))
     counts[1].resolve(envelope(2))
     await added
     counts[0].resolve(envelope(1))
-    await settleTurns()
+    await drained()
     expect(page.cartCount.value).toBe(2)
   })
 
@@ -57,10 +56,9 @@ describe('the zone\'s cart badge', () => {
     await until(() => expect(page.cartCount.value).toBe(1))
     count = 3
     listeners[0]({ action: 'refreshGoodsCount' })
-    await settleTurns()
-    expect(page.cartCount.value).toBe(3)
+    await until(() => expect(page.cartCount.value).toBe(3))
     listeners[0]({ action: 'other' })
-    await settleTurns()
+    await drained()
     expect(kit.fetches.filter((o) => pathOf(o) === '/v1/cart/goods-count')).toHaveLength(2)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { freshPage, settleTurns } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 
 const PAGE = 'http://app.test/views/activity/618/618-activity.html'
@@ -53,8 +53,7 @@ describe('loading the mid-year campaign', () => {
 
     count = 120
     listeners[0]({ action: 'refreshGoodsCount' })
-    await settleTurns()
-    expect(campaign.goodsCount.value).toBe(120)
+    await until(() => expect(campaign.goodsCount.value).toBe(120))
     listeners[0]({ action: 'other' })
     campaign.stop()
     expect(listeners).toHaveLength(0)
@@ -89,16 +88,16 @@ describe('loading the mid-year campaign', () => {
       return envelope(0)
     })
     await campaign.load()
-    await settleTurns()
-    const asked = kit.fetches.filter((o) => pathOf(o) === '/v1/discount-activity/get-time-range').map((o) => new URL(o.url).searchParams.get('discountActivityId'))
-    expect(asked).toEqual(['2,1'])
+    const asked = () => kit.fetches.filter((o) => pathOf(o) === '/v1/discount-activity/get-time-range').map((o) => new URL(o.url).searchParams.get('discountActivityId'))
+    await until(() => expect(campaign.discountDateList.value[0]?.status).toBe('processing'))
+    expect(asked()).toEqual(['2,1'])
     expect(campaign.discountDateList.value.map((slot) => [slot.id, slot.status])).toEqual([[1, 'processing'], [2, 'not_start'], [undefined, undefined]])
   })
 
   it('before the main period asks for no time ranges', async () => {
     const { kit, campaign } = await page((o) => (pathOf(o) === '/v1/activities' ? at(150, { activities: [CAMPAIGN] }) : envelope(0)))
     await campaign.load()
-    await settleTurns()
+    await drained()
     expect(kit.fetches.some((o) => pathOf(o) === '/v1/discount-activity/get-time-range')).toBe(false)
   })
 
@@ -116,7 +115,7 @@ describe('loading the mid-year campaign', () => {
   it('signed out asks no cart count', async () => {
     const { kit, campaign } = await page(() => at(150, { activities: [CAMPAIGN] }), false)
     await campaign.load()
-    await settleTurns()
+    await drained()
     expect(kit.fetches.some((o) => pathOf(o) === '/v1/cart/goods-count')).toBe(false)
   })
 })

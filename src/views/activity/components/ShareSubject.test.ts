@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { FakeKit } from '@/platform/fakeKit'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 
 // The campaign share popup: a new code at each opening, the card view first, the poster saved
 // as often as asked, and an app without the code maker, the container or the save.
@@ -19,12 +19,14 @@ async function popup(setup: (kit: FakeKit) => void = () => undefined) {
   const wrapper = await mountOn(ShareSubject)
   const open = async () => {
     ;(wrapper.vm as unknown as { showPopup(): void }).showPopup()
-    await settleTurns()
+    await until(() => expect(document.querySelector('.share-subject-card')).not.toBeNull())
+    await drained()
   }
   const item = (title: string) => [...document.querySelectorAll<HTMLElement>('.share-subject-item')].find((e) => e.textContent?.includes(title))
   const tap = async (element: Element | null | undefined) => {
     ;(element as HTMLElement).click()
-    await settleTurns()
+    await vi.dynamicImportSettled()
+    await drained()
   }
   return { kit, open, item, tap, toasts: () => kit.toasts.map((t) => t.message) }
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The November and New-Year pages' loading: the adverts' order, a failed campaign that still
 // shows its goods, an ended one that loads nothing but the badge, and a failed page of goods.
@@ -25,7 +24,7 @@ async function loaded(campaign: () => ReturnType<typeof envelope>, straight: (o:
   const { useFestivalCampaign } = await import('./useFestivalCampaign')
   const page = useFestivalCampaign({ freshGoods: false })
   await page.start()
-  await settleTurns()
+  await drained()
   return { kit, page, sent: (path: string) => kit.fetches.filter((o) => pathOf(o).startsWith(path)).length }
 }
 
@@ -61,11 +60,10 @@ describe('the festival pages\' loading', () => {
       return envelope({ goods: goods(index * 10, 6), paged: { lastPage: index >= 2 } })
     })
     page.loadMoreStraight()
-    await settleTurns()
+    await drained()
     expect(page.straightDownGoods.value).toHaveLength(6)
     page.loadMoreStraight()
-    await settleTurns()
-    expect(page.straightDownGoods.value).toHaveLength(12)
+    await until(() => expect(page.straightDownGoods.value).toHaveLength(12))
     expect(page.straightPagination.lastPage).toBe(true)
     expect(kit.fetches.filter((o) => pathOf(o) === '/v1/goods/query').map((o) => new URL(o.url).searchParams.get('pageIndex'))).toEqual(['1', '2', '2'])
   })

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { emptyColumns, noLimitOutcome, pickedAddress, pickedAddressKey, pickerFlags, chooseCity, chooseProvince, withTree, type PickerNode } from './addressPikerRules'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 const district = (regionId: number, regionName: string): PickerNode => ({ regionId, regionName, regions: [] })
 const TREE: PickerNode[] = [
@@ -78,11 +77,11 @@ async function openPicker(query: string) {
   listener.onmessage = (event) => posted.push(event.data)
   const { default: Page } = await import('./address-piker.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const column = (name: string) => wrapper.find(`[aria-label="${name}"]`)
   const option = async (name: string, text: string) => {
     await column(name).findAll('[role="option"]').find((o) => o.text() === text)?.trigger('click')
-    await flush()
+    await drained()
   }
   const marked = () => wrapper.findAll('[aria-selected="true"]').map((o) => o.text())
   return { kit, wrapper, column, option, marked, posted, close: () => listener.close() }
@@ -99,7 +98,8 @@ describe('the region picker page', () => {
     await picker.option('城市', '杭州市')
     await picker.option('区县', '西湖区')
     await picker.option('区县', '余杭区')
-    await flush()
+    await until(() => expect(picker.kit.callsOf('common', 'popIndex')).toHaveLength(1))
+    await drained()
     expect(JSON.parse(picker.kit.store.get('address-piker.shippingAddressData') ?? 'null')).toEqual({ displayAddress: '浙江省-杭州市-西湖区', regionId: 330106 })
     expect(picker.kit.callsOf('common', 'popIndex')).toEqual([[1]])
     expect(picker.kit.callsOf('location', 'getLocation')).toHaveLength(0)
@@ -125,8 +125,7 @@ describe('the region picker page', () => {
     // The locating code is fetched at its first call: the fix comes once the page has asked for it.
     await until(() => expect(picker.kit.callsOf('location', 'getLocation').length).toBe(1))
     picker.kit.emit('onLocationChanged', { result: 'succeed', data: { latitude: 39.92, longitude: 116.44 } })
-    await flush()
-    expect(picker.marked()).toEqual(['北京市', '市辖区', '朝阳区'])
+    await until(() => expect(picker.marked()).toEqual(['北京市', '市辖区', '朝阳区']))
     expect(picker.wrapper.find('[aria-label="定位地区"]').text()).toBe('朝阳区')
     expect(picker.kit.callsOf('common', 'popIndex')).toEqual([])
     picker.close()
@@ -136,8 +135,7 @@ describe('the region picker page', () => {
     const picker = await openPicker('title=x&type=invitation')
     await until(() => expect(picker.kit.callsOf('location', 'getLocation').length).toBe(1))
     picker.kit.emit('onLocationChanged', { result: 'failed' })
-    await flush()
-    expect(picker.kit.toasts.map((t) => t.message)).toEqual(['定位失败'])
+    await until(() => expect(picker.kit.toasts.map((t) => t.message)).toEqual(['定位失败']))
     expect(picker.wrapper.text()).toContain('定位中...')
     await picker.option('城市', '市辖区')
     await picker.option('区县', '东城区')

@@ -1,10 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { IndexAnchor, IndexBar } from 'vant'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 const TREE = [
   { cateId: 1000, cateName: '新鲜水果', level: 1, ancestorId: 0, categories: [
@@ -34,7 +33,7 @@ async function openPiker(query: string, answers: Record<string, () => FetchAnswe
   await Promise.all([import('./components/ThirdCategory.vue'), import('./components/SearchCategory.vue')])
   const { default: Page } = await import('./category-piker.vue')
   const wrapper = await mountOn(Page, { global: { components: { VanIndexBar: IndexBar, VanIndexAnchor: IndexAnchor } } })
-  await flush()
+  await drained()
   const click = async (selector: string, text: string) => {
     // The popups are loaded when first opened.
     const found = await until(() => {
@@ -43,8 +42,8 @@ async function openPiker(query: string, answers: Record<string, () => FetchAnswe
       return node
     }, { timeout: 5000 })
     await found.trigger('click')
-    await flush()
-    await flush()
+    await vi.dynamicImportSettled()
+    await drained()
   }
   const popupChip = (text: string) => click('.third-category-chip', text)
   const written = () => JSON.parse(kit.store.get(KEY) ?? 'null')
@@ -82,9 +81,9 @@ describe('the category picker', () => {
     const { wrapper, written, popped } = await openPiker('?type=supply&secondCateId=1101')
     await until(() => expect(wrapper.findAll('.third-category-chip').map((chip) => chip.text())).toEqual(['红富士']), { timeout: 5000 })
     await wrapper.find('.third-category .kit-title-bar-left').trigger('click')
-    await flush()
+    await until(() => expect(popped()).toBe(1))
+    await drained()
     expect(written()).toBeNull()
-    expect(popped()).toBe(1)
   })
 
   it('adds a choice to the history and offers "不限品种" to "supply" only for a category without varieties', async () => {
@@ -122,10 +121,10 @@ describe('the category picker', () => {
     for (const keyword of ['苹果', '梨']) {
       await input.setValue(keyword)
       await input.trigger('keydown', { key: 'Enter' })
-      await flush()
+      await drained()
     }
     late.resolve(envelope([{ cateId: 1101, cateName: '苹果', ancestorId: 1000, ancestorName: '新鲜水果' }]))
-    await flush()
+    await drained()
     expect(wrapper.findAll('.search-category-row').map((row) => row.text())).toEqual(['新鲜水果 > 梨新鲜水果'])
   })
 })

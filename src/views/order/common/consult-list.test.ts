@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // 14 records, newest first as the server pages them: the buyer's odd ones, the seller's refusals even.
@@ -21,7 +21,8 @@ async function openRecords(isReject: 'true' | 'false') {
   })
   const { default: Page } = await import('./consult-list.vue')
   const wrapper = await mountOn(Page)
-  await settleTurns()
+  await until(() => expect(wrapper.findAll('.consult-list-card')).toHaveLength(history.length))
+  await drained()
   return { kit, wrapper }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 afterEach(() => {
@@ -26,15 +26,15 @@ async function openForm(save: () => FetchAnswer | Promise<FetchAnswer> = () => e
   })
   const { default: Page } = await import('./modify-shipping-address.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const input = (label: string) => wrapper.findAll('.input-item').find((row) => row.text().includes(label))?.find('input')
   const tapSave = async () => {
     await wrapper.findAll('[role="button"]').find((b) => b.text() === '保存')?.trigger('click')
-    await flush()
+    await drained()
   }
   const nextToast = async () => {
     vi.advanceTimersByTime(2200)
-    await flush()
+    await drained()
   }
   return { kit, wrapper, puts, input, tapSave, nextToast }
 }
@@ -56,8 +56,7 @@ describe('the change of an order\'s receiving address', () => {
     }
     form.kit.store.set('address-piker.shippingAddressData', JSON.stringify({ displayAddress: '浙江省-杭州市-西湖区', regionId: 330106 }))
     form.kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
-    expect(form.wrapper.text()).toContain('浙江省-杭州市-西湖区')
+    await until(() => expect(form.wrapper.text()).toContain('浙江省-杭州市-西湖区'))
     expect(form.kit.store.get('address-piker.shippingAddressData')).toBe('""')
     await form.tapSave()
     expect(form.kit.toasts.at(-1)?.message).toBe('详细地址不能为空')
@@ -68,9 +67,9 @@ describe('the change of an order\'s receiving address', () => {
     const form = await openForm()
     form.kit.store.set('address-piker.shippingAddressData', JSON.stringify({ displayAddress: '浙江省-杭州市-西湖区', regionId: 330106 }))
     form.kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
+    await until(() => expect(form.wrapper.text()).toContain('浙江省-杭州市-西湖区'))
     form.kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
+    await drained()
     expect(form.wrapper.text()).toContain('浙江省-杭州市-西湖区')
   })
 
@@ -81,7 +80,7 @@ describe('the change of an order\'s receiving address', () => {
     await form.tapSave()
     await form.tapSave()
     answer.resolve(envelope(null))
-    await flush()
+    await drained()
     await form.tapSave()
     expect(form.puts).toEqual([{ ...SAVED, address: '   ', ordersId: '97006', ordersShippingAddressId: '', userId: 10001 }])
     expect(form.kit.toasts.at(-1)?.message).toBe('修改收货信息成功')
@@ -102,8 +101,7 @@ describe('an address that got no answer', () => {
     const { wrapper, input } = await openForm(undefined, SAVED, [noAnswer()])
     expect(wrapper.text()).toContain('网络状况待提升')
     await wrapper.get('.network-issue-button').trigger('click')
-    await flush()
-    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    await until(() => expect(wrapper.find('.network-issue').exists()).toBe(false))
     expect((input('联系人')?.element as HTMLInputElement).value).toBe('李青山')
   })
 })

@@ -3,7 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
 import type { InvoiceTitleRecord } from '@/core/records/invoice'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 // The buyer's titles on the invoice application of a placed order, when their read fails.
@@ -22,7 +22,7 @@ async function openApplication(answers: FetchAnswer[]) {
   })
   const { default: Page } = await import('./order-apply-invoice.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   return { kit, wrapper }
 }
 
@@ -31,8 +31,7 @@ describe('the titles of an invoice application', () => {
     const { wrapper } = await openApplication([noAnswer()])
     expect(wrapper.text()).toContain('网络状况待提升')
     await wrapper.get('.network-issue-button').trigger('click')
-    await flush()
-    expect(wrapper.find('.network-issue').exists()).toBe(false)
+    await until(() => expect(wrapper.find('.network-issue').exists()).toBe(false))
     expect(wrapper.text()).toContain('周禾苗')
   })
 
@@ -40,8 +39,8 @@ describe('the titles of an invoice application', () => {
     const { kit, wrapper } = await openApplication([envelope(TITLES), noAnswer()])
     await wrapper.get('[aria-label="周禾苗"]').trigger('click')
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
-    expect(kit.fetches.filter((o) => new URL(o.url).pathname === TITLE_PATH)).toHaveLength(2)
+    await until(() => expect(kit.fetches.filter((o) => new URL(o.url).pathname === TITLE_PATH)).toHaveLength(2))
+    await drained()
     expect(wrapper.find('.network-issue').exists()).toBe(false)
     expect(wrapper.get('[aria-label="周禾苗"]').attributes('aria-checked')).toBe('true')
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { OrderRecord } from '@/core/records/order'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const order = (more: Partial<OrderRecord> = {}): OrderRecord => ({
@@ -24,7 +24,7 @@ async function openProgress(record: OrderRecord | null, point: () => FetchAnswer
   })
   const { default: Page } = await import('./self-reporting-detail.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const route = () => wrapper.findAll('[role="button"]').find((b) => b.text() === '导航至自提点')
   return { kit, wrapper, asked, route }
 }
@@ -45,9 +45,10 @@ describe('the self pick-up progress', () => {
     await route()?.trigger('click')
     await route()?.trigger('click')
     answer.resolve(envelope(POINT))
-    await flush()
+    await drained()
     await route()?.trigger('click')
-    await flush()
+    await until(() => expect(kit.callsOf('aMap', 'aMapRouter')).toHaveLength(2))
+    await drained()
     expect(asked.filter((path) => path === '/v1/pickup-address/85001')).toHaveLength(1)
     expect(kit.callsOf('aMap', 'aMapRouter')).toHaveLength(2)
     expect(kit.callsOf('aMap', 'aMapRouter')[0][0]).toEqual({
@@ -59,8 +60,7 @@ describe('the self pick-up progress', () => {
     const { kit, asked, route } = await openProgress(order())
     kit.removeModule('aMap')
     await route()?.trigger('click')
-    await flush()
-    expect(kit.toasts.at(-1)?.message).toBe('当前版本暂不支持该功能，请升级至最新版本')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('当前版本暂不支持该功能，请升级至最新版本'))
     expect(asked).not.toContain('/v1/pickup-address/85001')
   })
 

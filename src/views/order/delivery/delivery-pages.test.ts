@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchOptions } from '@/platform'
 import type { WaybillRecord } from '@/core/records/waybill'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const LIST: WaybillRecord[] = [
@@ -18,7 +18,7 @@ async function openPage(file: 'delivery-list' | 'detail/index', query: string, a
   })
   const { default: Page } = file === 'delivery-list' ? await import('./delivery-list.vue') : await import('./detail/index.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   return { kit, wrapper }
 }
 

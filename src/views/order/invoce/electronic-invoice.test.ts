@@ -3,7 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
 import type { SubOrderRecord } from '@/core/records/order'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const KEY = 'make-invoice.tax-code.data'
@@ -22,7 +22,7 @@ async function openIssue(lines: SubOrderRecord[], issueAnswer: () => Promise<Fet
   })
   const { default: Page } = await import('./electronic-invoice.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const issues = () => kit.fetches.filter((o) => o.method === 'POST')
   const input = (index: number, label: string) => wrapper.findAll(`input[aria-label="${label}"]`)[index]!
   return { kit, wrapper, issues, input }
@@ -36,7 +36,7 @@ describe('the electronic invoice issue page', () => {
     expect(kit.store.get(KEY)).toBe('""')
     await input(1, '税收分类编码').setValue('typed')
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
+    await drained()
     expect((input(1, '税收分类编码').element as HTMLInputElement).value).toBe('typed')
   })
 
@@ -48,15 +48,16 @@ describe('the electronic invoice issue page', () => {
     expect(wrapper.text()).toContain('金额：￥26.55')
     await wrapper.find('.e-invoice-commit').trigger('click')
     await wrapper.find('.e-invoice-commit').trigger('click')
-    await flush()
+    await until(() => expect(issues()).toHaveLength(1))
+    await drained()
     expect(issues()).toHaveLength(1)
     answer.resolve(envelope(null))
-    await flush()
+    await until(() => expect(kit.callsOf('common', 'popIndex')).toHaveLength(1))
     const pushed = kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url)
     expect(pushed.some((url) => url.includes('/views/order/invoce/success.html?orderId=66201&status=appying'))).toBe(true)
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
     await wrapper.find('.e-invoice-commit').trigger('click')
-    await flush()
+    await drained()
     expect(issues()).toHaveLength(1)
   })
 
@@ -65,12 +66,10 @@ describe('the electronic invoice issue page', () => {
     await input(0, '设置税率').setValue('13')
     await input(0, '税收分类编码').setValue('1010115')
     await wrapper.find('.e-invoice-commit').trigger('click')
-    await flush()
-    expect(kit.toasts.at(-1)?.message).toBe('开票金额有误')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('开票金额有误'))
     expect((input(0, '设置税率').element as HTMLInputElement).value).toBe('13')
     await wrapper.find('.e-invoice-commit').trigger('click')
-    await flush()
-    expect(issues()).toHaveLength(2)
+    await until(() => expect(issues()).toHaveLength(2))
   })
 
   it('sends nothing while no line is shown', async () => {
@@ -78,9 +77,9 @@ describe('the electronic invoice issue page', () => {
     kit.respond(() => envelope(null, 500, { errorMessage: '服务繁忙' }))
     const { default: Page } = await import('./electronic-invoice.vue')
     const wrapper = await mountOn(Page)
-    await flush()
+    await drained()
     await wrapper.find('.e-invoice-commit').trigger('click')
-    await flush()
+    await drained()
     expect(kit.fetches.filter((o) => o.method === 'POST')).toHaveLength(0)
     expect(wrapper.text()).toContain('￥0.00')
   })

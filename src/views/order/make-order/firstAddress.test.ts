@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { FetchOptions } from '@/platform'
-import { freshPage, settleTurns } from '@/core/testing/freshPage'
+import { freshPage } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { serverWithClock, signIn } from '../../../../fake-server/testSupport'
 
 // The first address of the confirmation and the coupons: whenever it arrives, before the goods
@@ -48,12 +49,14 @@ describe('the first address of the confirmation', () => {
     await checkout.init()
     // The coupon and freight code is imported beside the goods.
     await vi.dynamicImportSettled()
-    await settleTurns(10)
     if (when === 'after') {
+      await until(() => expect(checkout.dataList.value[0]?.subFreight).toBe('--'))
+      // Every answer in: still no freight without an address.
+      await drained()
       expect(checkout.dataList.value[0].subFreight).toBe('--')
       await checkout.shippingAddressInit(HANGZHOU)
-      await settleTurns(10)
     }
+    await until(() => expect(Number(checkout.dataList.value[0]?.freightCoupon?.userCoupon?.coupon.preferentialAmount)).toBe(10))
     const [order] = checkout.dataList.value
     expect(order.subFreight).toBe('10.00')
     // All three usable, the one nearest the freight first and chosen.

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { WaybillRecord } from '@/core/records/waybill'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { channelPassed } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
 
 const waybill = (deliveryId: number, more: Partial<WaybillRecord> = {}): WaybillRecord => ({ deliveryId, type: 'EXPRESS', carrierName: '顺丰速运', deliveryNumber: `SF${deliveryId}`, ...more })
@@ -13,7 +14,7 @@ async function openList(answers: (() => FetchAnswer | Promise<FetchAnswer>)[]) {
   kit.respond((o: FetchOptions) => (new URL(o.url).pathname === '/v1/deliveries/express-list' ? answers[Math.min(call++, answers.length - 1)]() : envelope(null, 404)))
   const { default: Page } = await import('./waybill-list.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   return { kit, wrapper, calls: () => call }
 }
 
@@ -28,12 +29,11 @@ describe('the seller\'s waybill list', () => {
     const first = deferred<FetchAnswer>()
     const { wrapper, calls } = await openList([() => first.promise, () => envelope([waybill(1), waybill(2), waybill(3), waybill(4)])])
     post('waybill-list', { action: 'refresh' })
-    await flush()
+    await channelPassed('waybill-list')
     expect(calls()).toBe(1)
     first.resolve(envelope([waybill(1)]))
-    await flush()
+    await until(() => expect(wrapper.text()).toContain('该订单将拆分为4个运单发出'))
     expect(calls()).toBe(2)
-    expect(wrapper.text()).toContain('该订单将拆分为4个运单发出')
     expect(wrapper.findAll('.delivery-item-title').map((t) => t.text())).toEqual(['运单1', '运单2', '运单3', '运单4'])
   })
 

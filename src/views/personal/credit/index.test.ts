@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 type Route = (o: FetchOptions) => FetchAnswer | Promise<FetchAnswer>
 const line = (id: number, day: number) => ({ id, firstGoodsName: `货品${id}`, amount: 10, lastModifiedTime: new Date(2020, 4, day, 10).getTime() })
@@ -22,7 +21,6 @@ async function openCredit(routes: Record<string, Route>) {
   bindingsModule.installBindings(createFakeBindings())
   const { default: Page } = await import('./index.vue')
   const wrapper = await mountOn(Page)
-  await settleTurns(5)
   await drained()
   return { wrapper, calls }
 }
@@ -33,9 +31,11 @@ describe('the credit home', () => {
       '/v1/bill/limit-summary': () => envelope({ consumeLimit: 5000, consumedAmount: 1234.5, remainLimit: 3765.5 }),
       '/v1/bill/bill-detail-list': () => envelope({ list: [line(1, 2), line(2, 1), line(3, 1)], pagination: { lastPage: false } }),
     })
-    expect(calls).toEqual(['/v1/bill/limit-summary', '/v1/bill/bill-detail-list?userId=10003&pageIndex=1&pageSize=10'])
+    await until(() => {
+      expect(calls).toEqual(['/v1/bill/limit-summary', '/v1/bill/bill-detail-list?userId=10003&pageIndex=1&pageSize=10'])
+      expect(wrapper.findAll('.credit-home-limit-amount').map((n) => n.text())).toEqual(['5000.00', '1234.50', '3765.50'])
+    })
     expect(wrapper.get('.credit-home-repay-amount').text()).toBe('0.00')
-    expect(wrapper.findAll('.credit-home-limit-amount').map((n) => n.text())).toEqual(['5000.00', '1234.50', '3765.50'])
     expect(wrapper.find('.credit-home-title').exists()).toBe(true)
   })
 })

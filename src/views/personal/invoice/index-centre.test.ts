@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer } from '@/platform'
 import type { InvoiceRecord } from '@/core/records/invoice'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 
 const brief = (id: number, issueStatus: InvoiceRecord['issueStatus'] = 'ISSUED'): InvoiceRecord => ({
@@ -23,7 +23,7 @@ async function openCentre(answerFor: (query: URLSearchParams) => Promise<FetchAn
     template: '<div><div v-for="row in rows" :key="row.electronicInvoiceId"><slot name="row" :row="row" /></div><span v-if="paged.isLastPage" class="all-rows-finished" /></div>',
   }
   const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: AllRows } } })
-  await flush()
+  await drained()
   const lists = () => kit.fetches.map((o) => new URL(o.url)).filter((url) => url.pathname === '/v1/invoice/e-invoice/brief/query').map((url) => url.searchParams)
   return { kit, wrapper, lists }
 }
@@ -36,9 +36,9 @@ describe('the invoice centre\'s list', () => {
       : envelope({ eInvoiceMapList: [brief(2, 'CANCELED')], paged: { totalCount: 1, lastPage: true } })))
     const cancelled = wrapper.findAll('[role="tab"]').find((tab) => tab.text() === '已取消')!
     await cancelled.trigger('click')
-    await flush()
+    await until(() => expect(wrapper.text()).toContain('抬头2 收票'))
     all.resolve(envelope({ eInvoiceMapList: Array.from({ length: 10 }, (_, i) => brief(100 + i)), paged: { totalCount: 25, lastPage: false } }))
-    await flush()
+    await drained()
     expect(wrapper.text()).toContain('共 1 张')
     expect(wrapper.text()).toContain('抬头2 收票')
     expect(wrapper.text()).not.toContain('抬头100')
@@ -67,8 +67,8 @@ describe('the title count of the buyer\'s row', () => {
     })
     const { default: Page } = await import('./index-centre.vue')
     const wrapper = await mountOn(Page, { global: { stubs: { WindowedList: { template: '<div />' } } } })
-    await flush()
-    expect(kit.fetches.some((o) => new URL(o.url).pathname === '/v1/invoice/user/10001')).toBe(true)
+    await until(() => expect(kit.fetches.some((o) => new URL(o.url).pathname === '/v1/invoice/user/10001')).toBe(true))
+    await drained()
     const row = wrapper.findAll('.invoice-centre-row').find((r) => r.text().includes('发票抬头管理'))!
     expect(row.text().replace('发票抬头管理', '')).toBe(shown)
   })

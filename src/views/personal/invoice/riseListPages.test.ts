@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The title list and the title management page when their first read gets no answer.
 
@@ -51,7 +50,7 @@ describe('the title list', () => {
     await until(() => expect(wrapper.text()).toContain('已添加 2 个抬头'))
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
     await until(() => expect(kit.fetches.filter((o) => new URL(o.url).pathname === TITLE_PATH)).toHaveLength(2))
-    await settleTurns()
+    await drained()
     expect(wrapper.text()).toContain('已添加 2 个抬头')
     expect(wrapper.text()).not.toContain(FAILURE_TEXT)
   })

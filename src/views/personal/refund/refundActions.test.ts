@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { drained, until } from '@/core/testing/until'
 
@@ -25,7 +24,7 @@ async function openDetail(loaded: Record<string, unknown>, answer: Handler = () 
   await drained()
   const tap = async (text: string) => {
     await wrapper.findAll('.refund-detail-footer-button').find((b) => b.text() === text)?.trigger('click')
-    await settleTurns()
+    await drained()
   }
   return { kit, wrapper, tap }
 }
@@ -43,10 +42,9 @@ describe('the seller\'s answers on the refund detail', () => {
     await wrapper.get('.refund-detail-freight').trigger('click')
     await tap('同意退款')
     await vi.dynamicImportSettled()
-    await settleTurns()
-    expect(wrapper.text()).toContain('确认同意退款，确认后相关款项将立即退还至买家账户')
+    await until(() => expect(wrapper.text()).toContain('确认同意退款，确认后相关款项将立即退还至买家账户'))
     await wrapper.findAll('.my-dialog-button').at(-1)?.trigger('click')
-    await settleTurns()
+    await until(() => expect(sent(kit, 'GET /v1/orders-refund/TK5/detail')).toHaveLength(2))
     const [agreed] = sent(kit, 'POST /v1/orders-refund/agree-refund/5')
     expect(Object.fromEntries(new URL(agreed.url).searchParams)).toEqual({ isIncludeLogisticsPrice: 'true', logisticsPrice: '8' })
     expect(kit.toasts.map((t) => t.message)).toContain('同意退款成功')
@@ -58,16 +56,16 @@ describe('the seller\'s answers on the refund detail', () => {
     const { kit, wrapper, tap } = await openDetail(refund(), (o) => (pathOf(o) === 'POST /v1/orders-refund/reject-refund' ? pending.promise : undefined))
     await tap('拒绝退款')
     await vi.dynamicImportSettled()
-    await settleTurns()
+    await until(() => wrapper.get('.refuse-refund-dialog textarea'))
     await wrapper.get('.refuse-refund-dialog textarea').setValue('货已签收无破损')
     await wrapper.get('.refuse-refund-dialog-confirm').trigger('click')
     await wrapper.get('.refuse-refund-dialog-confirm').trigger('click')
-    await settleTurns()
+    await until(() => expect(sent(kit, 'POST /v1/orders-refund/reject-refund')).not.toHaveLength(0))
+    await drained()
     expect(sent(kit, 'POST /v1/orders-refund/reject-refund').map((o) => JSON.parse(String(o.body)) as unknown))
       .toEqual([{ refundId: 5, serialId: 'TK5', rejectReason: '货已签收无破损', resourceList: [] }])
     pending.resolve(envelope(null, 400, { errorMessage: '该退款申请已处理' }))
-    await settleTurns()
-    expect(kit.toasts.at(-1)?.message).toBe('该退款申请已处理')
+    await until(() => expect(kit.toasts.at(-1)?.message).toBe('该退款申请已处理'))
     expect((wrapper.get('.refuse-refund-dialog textarea').element as HTMLTextAreaElement).value).toBe('货已签收无破损')
   })
 })
@@ -102,6 +100,8 @@ describe('contacting from the refund detail', () => {
     vi.stubEnv('VITE_SUPPORT_IM_ID', account)
     const { kit, tap } = await openDetail(refund({ ...asBuyer, refundStatus: 'SUCCESS' }))
     await tap('联系客服')
+    await vi.dynamicImportSettled()
+    await drained()
     expect(chats(kit)).toEqual(opened)
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { RUNTIME_EVENTS } from '@/platform/types'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import type { FakeKit } from '@/platform/fakeKit'
 
@@ -23,11 +23,11 @@ async function openPage(query: string, answers: (() => FetchAnswer)[]) {
   })
   const { default: Page } = await import('./delivery-address.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const rows = () => wrapper.findAll('.delivery-address-main')
   const appear = async () => {
     kit.emit(RUNTIME_EVENTS.pageAppear, {})
-    await flush()
+    await drained()
   }
   return { kit, wrapper, rows, appear, stored: () => JSON.parse(kit.store.get(KEY) ?? 'null') }
 }
@@ -51,7 +51,7 @@ describe('the ship-from page', () => {
     const { kit, rows, stored } = await openPage('?deliveryAddressId=12', [() => envelope({ deliveryAddressList: book(3) })])
     await rows()[2].trigger('click')
     await rows()[1].trigger('click')
-    await flush()
+    await until(() => expect(kit.callsOf('common', 'popIndex')).toHaveLength(1))
     expect(stored()).toMatchObject({ deliveryAddressId: 14, regionNameDisplay: '浙江省杭州市西湖区' })
     expect(kit.callsOf('common', 'popIndex')).toEqual([[1]])
   })
@@ -93,7 +93,7 @@ describe('the ship-from page', () => {
   it('stores the address to edit before the edit page opens', async () => {
     const { kit, wrapper } = await openPage('', [() => envelope({ deliveryAddressList: book(2) })])
     await wrapper.findAll('.delivery-address-edit')[1].trigger('click')
-    await flush()
+    await until(() => expect(opened(kit).at(-1)).toMatch(/edit-address\.html/))
     expect(JSON.parse(kit.store.get('currentDeliveryAddressDetail') ?? 'null')).toMatchObject({ deliveryAddressId: 13, senderName: '王13' })
     expect(opened(kit).at(-1)).toMatch(/\/views\/personal\/address\/edit-address\.html\?isDeliveryAddress=1/)
   })

@@ -3,7 +3,7 @@ import type { FetchAnswer, FetchOptions } from '@/platform'
 import type { FakeKit } from '@/platform/fakeKit'
 import { RUNTIME_EVENTS } from '@/platform/types'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { drained } from '@/core/testing/until'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { getMentionAddress, saveRefusal } from './transportModeRules'
 
@@ -35,13 +35,13 @@ async function openPage(server: Server = {}, echo?: unknown) {
   })
   const { default: Page } = await import('./transport-mode.vue')
   const wrapper = await mountOn(Page)
-  await flush()
+  await drained()
   const formworks = () => wrapper.findAll('.transport-mode-formwork')
   const mentions = () => wrapper.findAll('.transport-mode-mention')
   const pressed = () => formworks().map((row) => row.attributes('aria-pressed') === 'true')
   const save = async () => {
     await wrapper.find('.mini-bar-text-button').trigger('click')
-    await flush()
+    await drained()
   }
   return {
     kit, wrapper, asked, formworks, mentions, pressed, save,
@@ -50,7 +50,7 @@ async function openPage(server: Server = {}, echo?: unknown) {
     setTemplates: (answer: () => FetchAnswer) => void (templates = answer),
     appear: async () => {
       kit.emit(RUNTIME_EVENTS.pageAppear, {})
-      await flush()
+      await drained()
     },
   }
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, provide, ref, shallowRef } from 'vue'
 import type { FetchOptions } from '@/platform'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { ActivityRecord } from '@/core/records/campaign'
 
 // The active phase as one block: empty on its own, on its host's members when hosted.
@@ -28,7 +28,8 @@ async function mounted(hosted: boolean) {
     },
   })
   const wrapper = hosted ? await mountOn(Host) : await mountOn(ActiveActivity)
-  await settleTurns()
+  if (hosted) await until(() => expect(wrapper.findAll('.discount-tab')).toHaveLength(2))
+  await drained()
   return { kit, wrapper, showPopup }
 }
 

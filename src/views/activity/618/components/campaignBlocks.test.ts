@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { deferred, envelope } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
 import type { CouponDetail } from '../activityRules'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 const pathOf = (o: FetchOptions): string => new URL(o.url).pathname
 const pushed = (kit: Awaited<ReturnType<typeof onPage>>) =>
@@ -29,13 +28,11 @@ describe('a coupon tile', () => {
     await button().trigger('click')
     await until(() => expect(kit.fetches.map(pathOf)).toContain('/v1/coupon-user/receive/18801'))
     answer.resolve(envelope({ hasReceived: true, used: false, receivingAvailable: false }))
-    await settleTurns()
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual(['领取成功']))
     expect(kit.fetches.filter((o) => pathOf(o) === '/v1/coupon-user/receive/18801')).toHaveLength(1)
-    expect(kit.toasts.map((t) => t.message)).toEqual(['领取成功'])
     expect(button().attributes('data-state')).toBe('canUseNow')
     await button().trigger('click')
-    await settleTurns()
-    expect(pushed(kit)).toEqual(['/views/buy/retail/retail-list.html?couponId=18801'])
+    await until(() => expect(pushed(kit)).toEqual(['/views/buy/retail/retail-list.html?couponId=18801']))
   })
 
   it.each<[string, FetchAnswer, string, string]>([
@@ -44,8 +41,7 @@ describe('a coupon tile', () => {
   ])('%s', async (_case, answer, text, state) => {
     const { kit, button } = await tile(answer)
     await button().trigger('click')
-    await settleTurns()
-    expect(kit.toasts.map((t) => t.message)).toEqual([text])
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual([text]))
     expect(button().attributes('data-state')).toBe(state)
   })
 
@@ -53,9 +49,9 @@ describe('a coupon tile', () => {
     const { kit, button } = await tile(envelope({}), false)
     expect(button().attributes('data-state')).toBe('canGet')
     await button().trigger('click')
-    await settleTurns()
+    await until(() => expect(pushed(kit)).toEqual(['/views/user/sign-in.html']))
+    await drained()
     expect(kit.fetches).toEqual([])
-    expect(pushed(kit)).toEqual(['/views/user/sign-in.html'])
   })
 })
 
@@ -73,12 +69,11 @@ describe('the coupon block', () => {
     const list = [{ id: 18801, picUrl: 'a.png', index: 1 }]
     const wrapper = await mountOn(ActivityCoupon, { props: { couponList: list, startTime: T, endTime: T + 60_000, serverTime: T } })
     await wrapper.setProps({ couponList: [...list] })
-    await settleTurns()
-    expect(answers).toHaveLength(2)
+    await until(() => expect(answers).toHaveLength(2))
     answers[1].resolve(envelope([{ ...DETAIL, couponStock: 0 }]))
-    await settleTurns()
+    await until(() => expect(wrapper.get('.coupon-item-button').attributes('data-state')).toBe('soldOut'))
     answers[0].resolve(envelope([DETAIL]))
-    await settleTurns()
+    await drained()
     expect(wrapper.get('.coupon-item-button').attributes('data-state')).toBe('soldOut')
     expect(new URL(kit.fetches[0].url).searchParams.get('ids')).toBe('18801')
   })
@@ -116,7 +111,7 @@ describe('the status overlay', () => {
     expect(wrapper.text()).toContain('客官您来晚啦~')
     expect(wrapper.text()).toContain('活动已结束，看看其它精彩活动吧')
     await wrapper.get('[role="button"]').trigger('click')
-    await settleTurns()
+    await until(() => expect(kit.callsOf('common', 'backToIndex')).toHaveLength(1))
     expect(seen).toEqual([stored === undefined ? undefined : JSON.stringify(stored)])
     expect(kit.callsOf('common', 'backToIndex')).toEqual([['buyer']])
   })

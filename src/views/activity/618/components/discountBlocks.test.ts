@@ -3,7 +3,7 @@ import { defineComponent, h, provide, ref, shallowRef } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { DiscountSlotRecord } from '@/core/records/campaign'
 
 // The time-slot blocks on the fake server's answers: the slot they open on, switching with the
@@ -33,7 +33,7 @@ async function block(handler: Handler, variant: 'Discount' | 'PreheatDiscount' =
     },
   })
   const wrapper = await mountOn(Host)
-  await settleTurns()
+  await drained()
   const prefix = variant === 'Discount' ? 'discount' : 'preheat-discount'
   const tabs = () => wrapper.findAll(`.${prefix}-tab`)
   const cards = () => wrapper.findAll(`.${prefix}-item`)
@@ -83,14 +83,13 @@ describe('switching slots', () => {
     const { tabs, pressed, names, sent } = await block(both(validating({ 2: true, 3: true }), goods({ 2: 4 }), (o) => (pathOf(o) === '/v1/discount-activity/id/3' ? later.promise : undefined)))
     const validations = sent('/v1/discount-activity/validate')
     await tabs()[1].trigger('click')
-    await settleTurns()
+    await drained()
     expect(sent('/v1/discount-activity/validate')).toBe(validations)
     await tabs()[2].trigger('click')
-    await settleTurns()
+    await drained()
     expect(pressed()).toBe(1)
     later.resolve(envelope({ goodsInfos: goodsOf(3, 3) }))
-    await settleTurns()
-    expect(pressed()).toBe(2)
+    await until(() => expect(pressed()).toBe(2))
     expect(names()).toEqual(['场3货0', '场3货1', '场3货2'])
   })
 
@@ -102,11 +101,11 @@ describe('switching slots', () => {
       (o) => (pathOf(o) === '/v1/discount-activity/id/3' ? slow.promise : undefined),
     ))
     await tabs()[2].trigger('click')
-    await settleTurns()
+    await drained()
     await tabs()[0].trigger('click')
-    await settleTurns()
+    await until(() => expect(names()).toEqual(['场1货0', '场1货1']))
     slow.resolve(envelope({ goodsInfos: goodsOf(3, 5) }))
-    await settleTurns()
+    await drained()
     expect(pressed()).toBe(0)
     expect(names()).toEqual(['场1货0', '场1货1'])
     // Slot 1 did not validate: its cards are covered, as the tab it belongs to says.
@@ -116,8 +115,8 @@ describe('switching slots', () => {
   it('a refused goods request keeps the cards shown under the newly chosen tab', async () => {
     const { tabs, pressed, names } = await block(both(validating({ 2: true, 3: true }), goods({ 2: 2 }), (o) => (pathOf(o) === '/v1/discount-activity/id/3' ? envelope(null, 500, { errorMessage: '活动不存在' }) : undefined)))
     await tabs()[2].trigger('click')
-    await settleTurns()
-    expect(pressed()).toBe(2)
+    await until(() => expect(pressed()).toBe(2))
+    await drained()
     expect(names()).toEqual(['场2货0', '场2货1'])
   })
 })
@@ -126,8 +125,7 @@ describe('a discount card', () => {
   it('adds one unit and reloads the page\'s badge; its cover\'s button opens the goods', async () => {
     const { wrapper, kit, getGoodsCount } = await block(both(validating({ 2: true }), goods({ 2: 1 }), (o) => (pathOf(o) === '/v1/cart/2000' ? envelope({}) : undefined)))
     await wrapper.find('.discount-item-add').trigger('click')
-    await settleTurns()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['添加购物车成功'])
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual(['添加购物车成功']))
     expect(getGoodsCount).toHaveBeenCalledTimes(1)
     await wrapper.find('.discount-item').trigger('click')
     const [[push]] = kit.callsOf('wxnavigator', 'push') as [[{ url: string }]]

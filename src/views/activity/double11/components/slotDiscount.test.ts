@@ -3,7 +3,7 @@ import { defineComponent, h, provide, ref } from 'vue'
 import type { FetchAnswer, FetchOptions } from '@/platform'
 import { mountOn, onPage } from '@/components/testing/onPage'
 import { deferred, envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns } from '@/core/testing/freshPage'
+import { drained, until } from '@/core/testing/until'
 import type { DiscountSlotRecord } from '@/core/records/campaign'
 
 // The November and New-Year slot blocks on fake answers: the sixth slot after five withdrawn
@@ -39,7 +39,7 @@ async function block(handlers: Handler[], variant: 'november' | 'new-year' = 'no
     },
   })
   const wrapper = await mountOn(Host)
-  await settleTurns()
+  await drained()
   const names = () => wrapper.findAll('.season-item-name').map((name) => name.text())
   const tabs = () => wrapper.findAll('.slot-discount-tab')
   const sent = (path: string) => kit.fetches.filter((o) => pathOf(o) === path)
@@ -57,7 +57,7 @@ describe('the November block', () => {
     expect(names()).toHaveLength(3)
     const asked = sent('/v1/discount-activity/validate').length
     await tabs()[0].trigger('click')
-    await settleTurns()
+    await drained()
     expect(sent('/v1/discount-activity/validate')).toHaveLength(asked)
     expect(wrapper.findAll('[data-testid="sold-out"]')).toHaveLength(0)
   })
@@ -66,11 +66,9 @@ describe('the November block', () => {
     const { wrapper, names } = await block([validSixth, sevenGoods])
     const more = () => wrapper.find('.slot-discount-more')
     await more().trigger('click')
-    await settleTurns()
-    expect(names()).toHaveLength(6)
+    await until(() => expect(names()).toHaveLength(6))
     await more().trigger('click')
-    await settleTurns()
-    expect(names()).toHaveLength(7)
+    await until(() => expect(names()).toHaveLength(7))
     expect(more().exists()).toBe(false)
   })
 
@@ -86,14 +84,13 @@ describe('the November block', () => {
     }, sevenGoods])
     const more = () => wrapper.find('.slot-discount-more')
     await more().trigger('click')
-    await settleTurns()
+    await drained()
     expect(names()).toHaveLength(3)
     await more().trigger('click')
     await more().trigger('click')
-    await settleTurns()
-    expect(holding).toBe(true)
+    await until(() => expect(holding).toBe(true))
     slow.resolve(envelope({ goods: goodsOf(6, 3, 3), paged: { lastPage: false } }))
-    await settleTurns()
+    await until(() => expect(names()).toHaveLength(6))
     expect(sent('/v1/discount-activity/goods/6').map(pageOf)).toEqual([1, 2, 2])
     expect(names()).toEqual(['场6货0', '场6货1', '场6货2', '场6货3', '场6货4', '场6货5'])
   })
@@ -108,12 +105,11 @@ describe('the New-Year block', () => {
     expect(lastPages).toEqual([false])
     expect(sent('/v1/orders/check-user-has-discount-permission')[0]?.url).toContain('goodsSpecIdList=6000,6001,6002')
     await wrapper.find('.season-item-add').trigger('click')
-    await settleTurns()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['您的购买资格已使用，请等候下一轮秒杀活动'])
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual(['您的购买资格已使用，请等候下一轮秒杀活动']))
+    await drained()
     expect(kit.fetches.filter((o) => o.method === 'POST')).toEqual([])
     exposed().refreshDiscountPermission()
-    await settleTurns()
-    expect(sent('/v1/orders/check-user-has-discount-permission')).toHaveLength(2)
+    await until(() => expect(sent('/v1/orders/check-user-has-discount-permission')).toHaveLength(2))
   })
 
   it('asks the limits of each new page only, keeps the marks of earlier pages, and asks for every card on a refresh', async () => {
@@ -125,16 +121,14 @@ describe('the New-Year block', () => {
     const { kit, wrapper, sent, block: exposed } = await block([validSixth, sevenGoods, entries], 'new-year')
     // The New-Year page's own "查看更多" asks the block for the next page.
     await exposed().loadMore()
-    await settleTurns()
     const asked = () => sent('/v1/orders/check-user-has-discount-permission').map((o) => new URL(o.url).searchParams.get('goodsSpecIdList'))
-    expect(asked()).toEqual(['6000,6001,6002', '6003,6004,6005'])
+    await until(() => expect(asked()).toEqual(['6000,6001,6002', '6003,6004,6005']))
+    await drained()
     // The first card's mark, from the first page's check, still refuses its add.
     await wrapper.find('.season-item-add').trigger('click')
-    await settleTurns()
-    expect(kit.toasts.map((t) => t.message)).toEqual(['您的购买资格已使用，请等候下一轮秒杀活动'])
+    await until(() => expect(kit.toasts.map((t) => t.message)).toEqual(['您的购买资格已使用，请等候下一轮秒杀活动']))
     exposed().refreshDiscountPermission()
-    await settleTurns()
-    expect(asked().at(-1)).toBe('6000,6001,6002,6003,6004,6005')
+    await until(() => expect(asked().at(-1)).toBe('6000,6001,6002,6003,6004,6005'))
   })
 
   it('signed out: no limits asked for', async () => {

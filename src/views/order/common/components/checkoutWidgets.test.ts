@@ -7,15 +7,15 @@ import type { CheckoutCouponEntry } from '@/core/records/checkoutCoupons'
 import type { CouponSubOrder } from '@/core/records/checkoutCouponPicker'
 import type { PickupPointRecord } from '@/core/records/deliveryWay'
 import { envelope, noAnswer } from '@/core/testing/fakeAnswers'
-import { settleTurns as flush } from '@/core/testing/freshPage'
+import { channelPassed } from '@/core/testing/freshPage'
 import { mountOn, onPage, post } from '@/components/testing/onPage'
-import { until } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The checkout widgets in test-only hosts that play the order confirmation.
 
 const tap = async (target: { trigger(event: string): Promise<void> } | undefined) => {
   await target?.trigger('click')
-  await flush()
+  await drained()
 }
 const byText = (wrapper: VueWrapper, selector: string, text: string) => wrapper.findAll(selector).find((el) => el.text() === text)
 const toasts = (kit: { toasts: { message: string }[] }) => kit.toasts.map((t) => t.message)
@@ -90,12 +90,11 @@ describe('the coupon picker', () => {
     await openSheet(wrapper)
     const pull = wrapper.findComponent(PullRefresh)
     pull.vm.$emit('refresh')
-    await flush()
-    expect(processCouponAndFreight).toHaveBeenCalledTimes(1)
+    await until(() => expect(processCouponAndFreight).toHaveBeenCalledTimes(1))
     await tap(wrapper.findAll('[role="tab"]')[1])
     expect(wrapper.findAll('[role="tab"]')[0].attributes('aria-selected')).toBe('true')
     finish()
-    await flush()
+    await drained()
     await tap(wrapper.findAll('[role="tab"]')[1])
     expect(wrapper.text()).toContain('别家的券')
     await tap(wrapper.find('.discount-coupon-close'))
@@ -187,7 +186,7 @@ describe('the shipping address block', () => {
         onShippingAddressFailed: () => events.push(['failed', undefined]),
       },
     })
-    await flush()
+    await drained()
     return { kit, wrapper, events }
   }
   const opened = (kit: Awaited<ReturnType<typeof openBlock>>['kit']) => kit.callsOf('wxnavigator', 'push').map(([o]) => (o as { url: string }).url)
@@ -200,12 +199,10 @@ describe('the shipping address block', () => {
     await tap(wrapper.find('.checkout-address'))
     expect(opened(kit)[0]).toContain('/views/order/common/shipping-address-list.html?shippingAddressId=2')
     post('/views/order/common/shipping-address-list', { action: 'refresh', data: {} })
-    await flush()
-    expect(wrapper.text()).not.toContain('默认')
+    await until(() => expect(wrapper.text()).not.toContain('默认'))
     post('/views/order/common/shipping-address-list', { action: 'refresh', data: address(1, 0, '浙江省-杭州市') })
-    await flush()
+    await until(() => expect(wrapper.text()).toContain('杭州市路1号'))
     expect(events[1]).toEqual(['update', expect.objectContaining({ shippingAddressId: 1 })])
-    expect(wrapper.text()).toContain('杭州市路1号')
   })
 
   it('asks for a new address without any, adopts the one added, and forgets the book when it is emptied', async () => {
@@ -215,11 +212,11 @@ describe('the shipping address block', () => {
     await tap(wrapper.find('.checkout-address'))
     expect(opened(kit)[0]).toContain('/views/personal/address/add-address.html?isShippingAddress=true')
     post('/views/personal/address/add-address', { action: 'refresh', data: address(5, 1) })
-    await flush()
+    await until(() => expect(events).toHaveLength(1))
+    await channelPassed('/views/personal/address/add-address')
     expect(events).toEqual([['update', expect.objectContaining({ shippingAddressId: 5 })]])
     post('/views/order/common/shipping-address-list', { action: 'noShippingAddress', data: {} })
-    await flush()
-    expect(wrapper.text()).toContain('请新增收货地址')
+    await until(() => expect(wrapper.text()).toContain('请新增收货地址'))
   })
 
   it.each([
@@ -238,7 +235,8 @@ describe('the shipping address block', () => {
     expect(wrapper.text()).not.toContain('北京')
     answer = () => envelope({ shippingAddress: [address(1, 1)] })
     await (wrapper.vm as unknown as { reload(): Promise<void> }).reload()
-    await flush()
+    await until(() => expect(events).toHaveLength(2))
+    await drained()
     expect(events).toEqual([['failed', undefined], ['init', expect.objectContaining({ shippingAddressId: 1 })]])
   })
 })
@@ -273,7 +271,7 @@ describe('the small widgets and dialogs', () => {
     await until(() => expect(document.body.querySelector('[aria-label="选择交易方式"]')).not.toBeNull())
     const credit = [...document.body.querySelectorAll('[role="radio"]')].find((el) => el.textContent?.includes('账期交易')) as HTMLElement
     credit.click()
-    await flush()
+    await until(() => expect(wrapper.find('.transaction-way-value').text()).toBe('账期交易'))
     expect(chosen).toEqual([{ index: 1, payment: expect.objectContaining({ paymentType: 'ACCOUNT', checked: true }) }])
     expect(wrapper.find('.transaction-way-value').text()).toBe('账期交易')
   })
@@ -290,10 +288,10 @@ describe('the small widgets and dialogs', () => {
     expect(field.value).toBe('3')
     field.value = '12'
     field.dispatchEvent(new Event('input'))
-    await flush()
+    await drained()
     const confirm = document.body.querySelector('.rv-pop-up-stepper-right') as HTMLElement
     confirm.click()
-    await flush()
+    await until(() => expect(wrapper.find('.cart-stepper-count').text()).toBe('12'))
     expect(updates).toEqual([{ value: 12 }])
     expect(wrapper.find('.cart-stepper-count').text()).toBe('12')
   })
@@ -304,14 +302,13 @@ describe('the small widgets and dialogs', () => {
     const wrapper = await mountOn(Dialog)
     const dialog = wrapper.vm as unknown as { open(o: object): void }
     dialog.open({ rightButtonText: '去看看', targetPage: '/views/cart/index' })
-    await flush()
+    await until(() => byText(wrapper, '[role="button"]', '取消') ?? false)
     await tap(byText(wrapper, '[role="button"]', '取消'))
     dialog.open({ contentText: '第二次' })
-    await flush()
-    expect(document.body.textContent).toContain('第二次')
+    await until(() => expect(document.body.textContent).toContain('第二次'))
     const right = [...document.body.querySelectorAll('[role="button"]')].find((el) => el.textContent === '去看看') as HTMLElement
     right.click()
-    await flush()
+    await until(() => expect(kit.callsOf('wxnavigator', 'push')).toHaveLength(1))
     expect(kit.callsOf('wxnavigator', 'push')[0][0]).toMatchObject({ url: expect.stringContaining('/views/cart/index.html') })
   })
 
