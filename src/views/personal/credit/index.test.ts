@@ -35,6 +35,9 @@ describe('the credit home', () => {
       expect(calls).toEqual(['/v1/bill/limit-summary', '/v1/bill/bill-detail-list?userId=10003&pageIndex=1&pageSize=10'])
       expect(wrapper.findAll('.credit-home-limit-amount').map((n) => n.text())).toEqual(['5000.00', '1234.50', '3765.50'])
     })
+    // Once all has settled, no third read follows.
+    await drained()
+    expect(calls).toHaveLength(2)
     expect(wrapper.get('.credit-home-repay-amount').text()).toBe('0.00')
     expect(wrapper.find('.credit-home-title').exists()).toBe(true)
   })
