@@ -107,19 +107,16 @@ const BANNERS = '/v1/banners/all?clientType=1&type=APP_POP_UP'
 const addresses = (sent: { url: string }[]) => sent.map((r) => r.url.replace(API, ''))
 
 describe('the home document opened on a tab', () => {
-  const head = (name: string) => [`${location.origin}/images/personal/${name}@2x.png`]
   it.each([
-    ['the mine tab, signed in: its content reads beside the banners', SIGNED_IN, '?selected=mine', [BANNERS, ...MINE_READS], [head('personal-bg')]],
-    ['the mine tab of a member: the black head', { ...SIGNED_IN, profile: { userId: 7, memberInfo: { rightsStatus: 'ACTIVE' } } }, '?selected=mine', [BANNERS, ...MINE_READS], [head('personal-bg-black')]],
-    ['the mine tab, signed out: the shell opens the sign-in page, no content reads', DEVICE, '?selected=mine', [BANNERS], []],
-    ['the mine tab of a stored record without a user id', { ...SIGNED_IN, profile: { nickName: 'x' } }, '?selected=mine', [BANNERS], []],
-    ['the category tab: none of the mine tab', SIGNED_IN, '?selected=buyer', [BANNERS], []],
-    ['a notification that opens the message tab instead', SIGNED_IN, '?selected=mine&action=notificationLaunch&messageType=NORMAL', [BANNERS], []],
-  ])('%s', async (_case, values, search, expected, pictures) => {
+    ['the mine tab, signed in: its content reads beside the banners', SIGNED_IN, '?selected=mine', [BANNERS, ...MINE_READS]],
+    ['the mine tab, signed out: the shell opens the sign-in page, no content reads', DEVICE, '?selected=mine', [BANNERS]],
+    ['the mine tab of a stored record without a user id', { ...SIGNED_IN, profile: { nickName: 'x' } }, '?selected=mine', [BANNERS]],
+    ['the category tab: none of the mine tab', SIGNED_IN, '?selected=buyer', [BANNERS]],
+    ['a notification that opens the message tab instead', SIGNED_IN, '?selected=mine&action=notificationLaunch&messageType=NORMAL', [BANNERS]],
+  ])('%s', async (_case, values, search, expected) => {
     const { sent } = await home(values, search)
     await settle()
     expect(addresses(sent)).toEqual(expected)
-    expect([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [link.getAttribute('href')])).toEqual(pictures)
   })
 
   it('the mine tab still sends the start-up dialog reads: the grants follow a banners answer without an advert', async () => {

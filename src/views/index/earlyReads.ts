@@ -5,8 +5,7 @@ import type { EarlyStart } from '@/core/http/earlyStart'
 import type { HttpAnswer } from '@/core/http/types'
 import type { UserProfileRecord } from '@/core/records/user'
 import { answerServerTime } from '@/core/serverClock'
-import { buyerInfoReads, contentUserId, headPicture } from '../personal/components/buyerInfoReads'
-import { isActiveMember } from '../personal/personalRules'
+import { buyerInfoReads, contentUserId } from '../personal/components/buyerInfoReads'
 import { POP_UP_QUERY, popUpKey, popUpOf, popUpShows } from './adverts'
 import { planOf } from './homeActions'
 import { couponDialogLayout } from './startupDialogs'
@@ -31,7 +30,7 @@ export async function homeEarlyReads(start: EarlyStart): Promise<void> {
   await startupDialogReads(start, await banners)
 }
 
-/** The mine tab's content reads and its head's picture, when the shell opens on that tab for a stored user. */
+/** The mine tab's content reads, when the shell opens on that tab for a stored user. */
 function mineTabReads(start: EarlyStart): void {
   if (planOf(Object.fromEntries(start.params)).kind !== 'default') return
   if (launchTab(start.params.get('selected') ?? '', start.signedIn) !== 'mine') return
@@ -40,7 +39,6 @@ function mineTabReads(start: EarlyStart): void {
   const userId = user && contentUserId(user)
   if (userId === undefined) return
   for (const read of buyerInfoReads(userId, true)) void start.read(read)
-  start.picture(headPicture(isActiveMember(user)))
 }
 
 async function startupDialogReads(start: EarlyStart, banners: HttpAnswer): Promise<void> {

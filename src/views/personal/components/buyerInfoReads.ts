@@ -10,11 +10,7 @@ import type { HttpRequest } from '@/core/http/types'
 import type { UserProfileRecord } from '@/core/records/user'
 
 // The mine tab content's reads: for whom they are sent, and each as its service sends it, for
-// the content (./useBuyerInfo) and for the home document's starter, which sends them first, with
-// the head's picture.
-
-/** The head's background picture, a member's in black. */
-export const headPicture = (isMember: boolean): string => (isMember ? '/images/personal/personal-bg-black.png' : '/images/personal/personal-bg.png')
+// the content (./useBuyerInfo) and for the home document's starter, which sends them first.
 
 /** The advertisement seats of the tool grid's slider. */
 export const POSTERS_QUERY = { type: 6 }
