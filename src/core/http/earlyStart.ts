@@ -29,6 +29,8 @@ export interface EarlyStart {
   read(request: HttpRequest): Promise<HttpAnswer>
   /** asks for one of the app's own pictures at high priority, at the address the page draws it from */
   picture(path: string): void
+  /** asks for a picture at high priority at a full address, one an answer names */
+  image(address: string): void
 }
 
 function storedIn(win: Window, key: string): unknown {
@@ -85,17 +87,19 @@ export function startEarlyReads(win: Window, plan: (start: EarlyStart) => unknow
     reads.push({ url, headers, answer, stop })
     return answer as Promise<HttpAnswer>
   }
-  const picture = (path: string): void => {
+  const image = (address: string): void => {
+    if (!address) return
     const link = win.document.createElement('link')
     link.rel = 'preload'
     link.as = 'image'
     link.setAttribute('fetchpriority', 'high')
-    link.href = pictureAddress(path, settings.scale, android)
+    link.href = address
     win.document.head.append(link)
   }
+  const picture = (path: string): void => image(pictureAddress(path, settings.scale, android))
   win.addEventListener('pagehide', () => dropEarlyReads(host))
   try {
-    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: ownParams(win.location.search), read, picture })).catch(() => undefined)
+    void Promise.resolve(plan({ stored, signedIn: !!stored(STORAGE_KEYS.profile), params: ownParams(win.location.search), read, picture, image })).catch(() => undefined)
   } catch {
     // A starter that fails leaves its reads to the page.
   }

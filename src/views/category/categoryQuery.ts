@@ -1,3 +1,4 @@
+import { appConfig } from '@/core/appConfig'
 import { frontCategoryGoodsFilter, splitIdList, type FrontCategoryRecord } from '@/core/records/category'
 import type { GoodsSearchRecord, SpecStockRecord } from '@/core/records/goods'
 import type { GoodsQuery } from '@/core/services/supplyHallService'
@@ -53,6 +54,31 @@ export function selectionQuery(
   if (category.type === 'OPERATOR') return { selectedQueryType: '', cateIds: [], goodsIds: splitIdList(category.relatedGoodsIds) }
   return { ...current, cateIds: splitIdList(category.relatedCateIds), goodsIds: [] }
 }
+
+/** The query a level 1 or 2 selection starts from: sort "new", no ids, no filter. */
+export const freshQuery = (): CategoryQueryParams => ({ selectedQueryType: 'new', cateIds: [], goodsIds: [] })
+
+/** The third level shown with a selected category: a second level's children, else none. */
+export const thirdLevelOf = (category: Pick<FrontCategoryRecord, 'level' | 'children'>): FrontCategoryRecord[] => (category.level === 2 ? category.children ?? [] : [])
+
+/** The id lists after selecting `category` with `thirdLevel` shown. */
+export function selectedQuery(current: CategoryQueryParams, category: FrontCategoryRecord, thirdLevel: readonly FrontCategoryRecord[]): CategoryQueryParams {
+  const aggregate = (category.level === 2 && thirdLevel.length > 0) || isAllEntry(category)
+  return selectionQuery(current, category, thirdLevel, aggregate)
+}
+
+/** The advertisement of a first level: shown when it is live and has a picture. */
+export function advertisementOf(category: Partial<FrontCategoryRecord>) {
+  const advertisementImage = category.advertisementImage ?? ''
+  return {
+    advertisementImage,
+    advertisementLinkApp: category.advertisementLinkApp ?? '',
+    showAdvertisement: category.advertisementStatus === 'NORMAL' && advertisementImage !== '',
+  }
+}
+
+/** The address the advertisement's picture is drawn from. */
+export const advertisementPicture = (image: string): string => `${appConfig.cdn}${image}`
 
 const isWholeSet = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value) && value !== 0
 

@@ -1,6 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref, shallowRef, watch } from 'vue'
 import { runtime, RUNTIME_EVENTS } from '@/platform'
-import { appConfig } from '@/core/appConfig'
 import { appUtil } from '@/core/appUtil'
 import { ROUTES, STORAGE_KEYS, type GoodsDetailSourceRecord } from '@/core/contracts'
 import { usePagedList, type PagedList } from '@/core/pagedList'
@@ -19,7 +18,7 @@ import type PopupThirdCategorySelector from './components/PopupThirdCategorySele
 import type SideCategorySelector from './components/SideCategorySelector.vue'
 import type { CategorySelection } from './components/SideCategorySelector.vue'
 import {
-  applyCartQuantities, applySalesCounts, applySpecStocks, goodsQueryOf, isAllEntry, selectionQuery,
+  advertisementOf, advertisementPicture, applyCartQuantities, applySalesCounts, applySpecStocks, freshQuery, goodsQueryOf, selectedQuery, thirdLevelOf,
   type CategoryFilterParams, type CategoryGoods, type CategoryQueryParams, type SortChoice,
 } from './categoryQuery'
 import { NETWORK_ERROR } from '@/core/messages'
@@ -40,7 +39,7 @@ export interface CategoryHost {
 }
 
 export function useCategory(host: CategoryHost) {
-  const queryParams = reactive<CategoryQueryParams>({ selectedQueryType: 'new', cateIds: [], goodsIds: [] })
+  const queryParams = reactive<CategoryQueryParams>(freshQuery())
   const filterParams = ref<CategoryFilterParams>({})
   const thirdLevelCategories = shallowRef<FrontCategoryRecord[]>([])
   const adSettings = reactive({ showAdvertisement: false, advertisementImage: '', advertisementLinkApp: '' })
@@ -69,7 +68,7 @@ export function useCategory(host: CategoryHost) {
   const goodsRegion = ref<HTMLElement>()
   const skeleton = ref<InstanceType<typeof CategorySkelekon>>()
 
-  const adPicture = computed(() => `${appConfig.cdn}${adSettings.advertisementImage}`)
+  const adPicture = computed(() => advertisementPicture(adSettings.advertisementImage))
   const popupTop = computed(() => (adSettings.showAdvertisement ? 190 : 0) + 73 - 1)
 
   // ---- the goods list ----
@@ -138,9 +137,7 @@ export function useCategory(host: CategoryHost) {
   // ---- category selection ----
 
   function takeAdvertisement(category: Partial<FrontCategoryRecord>): void {
-    adSettings.advertisementImage = category.advertisementImage ?? ''
-    adSettings.advertisementLinkApp = category.advertisementLinkApp ?? ''
-    adSettings.showAdvertisement = category.advertisementStatus === 'NORMAL' && adSettings.advertisementImage !== ''
+    Object.assign(adSettings, advertisementOf(category))
   }
 
   async function onCategorySelected(selection: CategorySelection): Promise<void> {
@@ -151,20 +148,19 @@ export function useCategory(host: CategoryHost) {
     if (upper) {
       isFinalCategory.value = false
       showPull.value = true
-      Object.assign(queryParams, { selectedQueryType: 'new', cateIds: [], goodsIds: [] })
+      Object.assign(queryParams, freshQuery())
       filterParams.value = {}
       filter.value?.onResetButtonClicked()
       if (category.level === 1) takeAdvertisement(category)
       else if (superCategory) takeAdvertisement(superCategory)
-      thirdLevelCategories.value = category.level === 2 ? category.children ?? [] : []
+      thirdLevelCategories.value = thirdLevelOf(category)
       if (category.level === 2 && thirdLevelCategories.value.length && defaultThirdLevelCategoryId) {
         await nextTick()
         thirdRow.value?.doDefaultSelection(defaultThirdLevelCategoryId)
         return
       }
     }
-    const aggregate = (category.level === 2 && thirdLevelCategories.value.length > 0) || isAllEntry(category)
-    Object.assign(queryParams, selectionQuery(queryParams, category, thirdLevelCategories.value, aggregate))
+    Object.assign(queryParams, selectedQuery(queryParams, category, thirdLevelCategories.value))
     hideSkeleton()
     await reload()
     defaultSelectedFrontCategory.value = null

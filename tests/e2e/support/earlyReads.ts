@@ -1,16 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { LoggedRequest } from '../../../fake-server/control/requestLog'
 import { BLANK_PAGE, serverSession, serverUser, STORAGE_PREFIX } from './session'
 
-// A page opened by address, with no shell, as a signed-in buyer: what its document's starter
-// sends, seen in the fake server's request log beside when the page's entry script arrived.
+// A page opened by address, on its own (no shell around it): its document's starter sends the
+// first reads while the page's entry script is held back, and the fake server's request log
+// shows when each arrived.
 
-/** Every request the fake server logged since the log was last cleared. */
-export const requestLog = async (request: APIRequestContext): Promise<LoggedRequest[]> =>
-  (await (await request.get('/__fake/requests')).json()) as LoggedRequest[]
+export const ANONYMOUS_ID = 'e2e-anonymous-id'
 
-/** Stores the session of a seeded phone for pages opened on their own, and clears the request log. */
-export async function signedInAlone(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+/** The requests the fake server logged for one path (query left out). */
+export const logged = async (request: APIRequestContext, path: string) =>
+  (await (await request.get('/__fake/requests?path=' + encodeURIComponent(path))).json()) as LoggedRequest[]
+
+/**
+ * Stores the demo buyer's session (with `extra` values) as the app leaves it on a phone it
+ * started on before, then empties the request log.
+ */
+export async function signedIn(page: Page, request: APIRequestContext, extra: Record<string, unknown> = {}, phone = '13800000001'): Promise<void> {
   const session = await serverSession(request, phone)
   const profile = await serverUser(request, session)
   await page.goto(BLANK_PAGE)
@@ -18,13 +24,15 @@ export async function signedInAlone(page: Page, request: APIRequestContext, phon
     ({ prefix, values }) => {
       localStorage.clear()
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value))
+      // A phone the app started on before: the analytics id it stored then is the SDK's.
+      localStorage.setItem('__shell.anonymousId', String(values.sensorsAnonymousId))
     },
-    { prefix: STORAGE_PREFIX, values: { token: session.token, 'refresh-token': session.refreshToken, profile } },
+    { prefix: STORAGE_PREFIX, values: { token: session.token, 'refresh-token': session.refreshToken, profile, isRelaunchedAppV2: true, sensorsAnonymousId: ANONYMOUS_ID, ...extra } },
   )
   await request.delete('/__fake/requests')
 }
 
-/** Holds the scripts matching `entry` until `until` resolves; answers when the entry's load ended (epoch ms). */
+/** Holds the page's entry script until `until` resolves; answers when its load ended (epoch ms). */
 export function holdEntry(page: Page, entry: RegExp, until: () => Promise<void>): Promise<number> {
   void page.route(entry, async (route) => {
     await until()
@@ -38,6 +46,14 @@ export function holdEntry(page: Page, entry: RegExp, until: () => Promise<void>)
     }),
   )
 }
+
+/** Resolves once each path has reached the server once. */
+export const reached = (request: APIRequestContext, paths: readonly string[]) => () =>
+  expect.poll(async () => Promise.all(paths.map(async (path) => (await logged(request, path)).length)), { timeout: 15_000 }).toEqual(paths.map(() => 1))
+
+/** Every request the fake server logged since the log was last cleared. */
+export const requestLog = async (request: APIRequestContext): Promise<LoggedRequest[]> =>
+  (await (await request.get('/__fake/requests')).json()) as LoggedRequest[]
 
 /** Resolves once the page's own calls have taken every read its document started. */
 export const earlyReadsTaken = (page: Page): Promise<unknown> =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeXhr, type SentXhr } from '@/core/testing/fakeXhr'
 import { freshPage } from '@/core/testing/freshPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The storefront document's reads: both configuration records and, signed in, the member check
 // at once; the first tab's goods and their stocks after the home record; the headlines and the
@@ -63,13 +63,13 @@ describe('the storefront document reads', () => {
     ['the record\'s only enabled label', { recommendationLabels: [newLabel, { name: '包邮', type: 'FREE_SHIPPING', enable: false, selfOrder: 0 }] }, 200, 'sortKey=submitTime'],
   ])('ask for the first page of %s once the home record is in, then its stocks', async (_case, record, statusCode, query) => {
     const { sent } = await storefront({})
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
     ok(sent[0], { activities: [record] }, statusCode)
-    await vi.waitFor(() => expect(paths(sent)).toContain(FEED))
+    await until(() => expect(paths(sent)).toContain(FEED))
     const feed = find(sent, FEED)
     expect(feed.url).toBe(`${API}${FEED}?pageIndex=1&pageSize=10&supplyChannel=RETAIL&${query}`)
     ok(feed, { goods: [{ item_id: 501 }, { item_id: 502 }], paged: { lastPage: false } })
-    await vi.waitFor(() => expect(paths(sent)).toContain(STOCKS))
+    await until(() => expect(paths(sent)).toContain(STOCKS))
     expect(find(sent, STOCKS).url).toBe(`${API}${STOCKS}?goodsIds=501,502`)
   })
 
@@ -78,7 +78,7 @@ describe('the storefront document reads', () => {
     ['an empty first page: no stocks', 200, { goods: [] }],
   ])('leave the rest to the page on %s', async (_case, status, page) => {
     const { sent } = await storefront({})
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
     sent[0].answer(status, { statusCode: status, data: { activities: [{}] } })
     sent[1].answer(status, { statusCode: status, data: { activities: [] } })
     await drained()
@@ -94,13 +94,13 @@ describe('the storefront document reads', () => {
     ['the discount refused: no goods', { noticeEnable: false }, null, [LATEST]],
   ])('once both records are in, ask for %s', async (_case, home, promote, reads) => {
     const { sent } = await storefront({})
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
     // The scene lays no headlines over the home record: they stay the home record's own.
     ok(sent[1], { activities: [{ noticeEnable: true, coverEnable: true, coverList: [] }] })
     await drained()
     expect(paths(sent)).toEqual([ACTIVITIES, ACTIVITIES])
     ok(sent[0], { activities: [{ ...home, recommendationLabels: [] }] })
-    await vi.waitFor(() => expect(paths(sent)).toContain(LATEST))
+    await until(() => expect(paths(sent)).toContain(LATEST))
     ok(find(sent, LATEST), promote ?? {}, promote ? 200 : 500)
     await drained()
     expect(sent.slice(2).map((read) => read.url.slice(API.length).split('?')[0])).toEqual(reads)
@@ -112,7 +112,7 @@ describe('the storefront document reads', () => {
     ['not a member: nothing more', false, [VIP_USER]],
   ])('after the member check, ask for %s', async (_case, member, reads) => {
     const { sent } = await storefront(SIGNED_IN)
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     ok(sent[2], member)
     await drained()
     expect(paths(sent).filter((path) => path.startsWith('/v1/goods/exclusive'))).toEqual(reads)
@@ -120,7 +120,7 @@ describe('the storefront document reads', () => {
 
   it('sends what the services send, so the page takes every read and sends none again', async () => {
     const { kit, sent } = await storefront(SIGNED_IN)
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     const { activityService } = await import('@/core/services/activityService')
     const { supplyHallService } = await import('@/core/services/supplyHallService')
     const { supplyService } = await import('@/core/services/supplyService')
@@ -135,11 +135,11 @@ describe('the storefront document reads', () => {
     expect((await home).data.data.activities).toEqual([{}])
     expect((await scene).ok).toBe(true)
     expect((await member).data.data).toBe(false)
-    await vi.waitFor(() => expect(paths(sent)).toContain(FEED))
+    await until(() => expect(paths(sent)).toContain(FEED))
     const page = supplyHallService.findRequirementsList(recommendQuery(recommendationTabs({})[0], 1))
     ok(find(sent, FEED), { goods: [{ item_id: 501 }], paged: {} })
     expect((await page).data.data.goods).toEqual([{ item_id: 501 }])
-    await vi.waitFor(() => expect(paths(sent)).toContain(STOCKS))
+    await until(() => expect(paths(sent)).toContain(STOCKS))
     const stocks = supplyService.getSpecStocksByGoodIds({ goodsIds: [501] })
     ok(find(sent, STOCKS), { stocks: [] })
     expect((await stocks).ok).toBe(true)

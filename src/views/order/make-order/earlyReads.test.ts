@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeXhr, type SentXhr } from '@/core/testing/fakeXhr'
 import { freshPage } from '@/core/testing/freshPage'
-import { drained } from '@/core/testing/until'
+import { drained, until } from '@/core/testing/until'
 
 // The order confirmation document's reads: the address card's addresses and its entry's first
 // reads, each later one only once the answer before it holds what the page's rule asks for.
@@ -67,7 +67,7 @@ describe('the order confirmation document reads', () => {
     ['refused: nothing more', null, [], []],
   ])('follow the goods %s', async (_case, goods, organizations, expected) => {
     const { sent } = await confirmation('?goodId=40001&amount=1')
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     ok(find(sent, GOODS), goods, goods ? 200 : 500)
     await drained()
     const organization = sent.find((read) => read.url.endsWith(ORGANIZATION))
@@ -78,7 +78,7 @@ describe('the order confirmation document reads', () => {
 
   it('leave what follows a 401 to the page, which renews the token and asks again', async () => {
     const { sent } = await confirmation('?goodId=40001&amount=1')
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     find(sent, GOODS).answer(401, { statusCode: 401, data: null })
     await drained()
     expect(sent).toHaveLength(3)
@@ -90,9 +90,9 @@ describe('the order confirmation document reads', () => {
     ['refused lines: no states', 500, [], [CART + '?goodsSpecIds=50001,50003']],
   ])('follow the permissions with the lines, then %s', async (_case, statusCode, lines, expected) => {
     const { sent } = await confirmation('?isFromCart=true', { ...SIGNED_IN, 'make-order.goodsSpecIds': [50001, 50003] })
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
     ok(sent[1], [])
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     ok(sent[2], lines, statusCode)
     await drained()
     expect(reads(sent).slice(2)).toEqual(expected)
@@ -100,7 +100,7 @@ describe('the order confirmation document reads', () => {
 
   it('sends what the services send, so the page takes every read and sends none again', async () => {
     const { kit, sent } = await confirmation('?goodId=40001&amount=1')
-    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    await until(() => expect(sent).toHaveLength(3))
     const { addressService } = await import('@/core/services/addressService')
     const { cartService } = await import('@/core/services/cartService')
     const { orderService } = await import('@/core/services/orderService')
@@ -115,11 +115,11 @@ describe('the order confirmation document reads', () => {
     ok(sent[2], { product })
     expect((await goods).data.data.product).toEqual(product)
     await Promise.all([addresses, states])
-    await vi.waitFor(() => expect(sent).toHaveLength(4))
+    await until(() => expect(sent).toHaveLength(4))
     const organizations = organizationService.getOrganizationInfoByUserId(10001)
     ok(sent[3], [{ organizationId: 30001 }])
     expect((await organizations).data.data).toEqual([{ organizationId: 30001 }])
-    await vi.waitFor(() => expect(sent).toHaveLength(6))
+    await until(() => expect(sent).toHaveLength(6))
     const roles = commonService.getUserRoleById(10002)
     const permissions = orderService.checkDiscountPermisson({ goodsSpecIdList: [50001] })
     ok(sent[4], [])

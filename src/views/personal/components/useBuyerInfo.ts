@@ -11,6 +11,7 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { emptyAssets, postersOf, type AssetsNumbers, type PosterRecord } from '../personalRules'
 import { answerOk } from '@/core/http'
+import { contentUserId, historyQuery, POSTERS_QUERY } from './buyerInfoReads'
 
 // Every number of the mine tab's blocks. The loads run side by side and each writes only its
 // own field on a success, so one slow or failing call never holds back or clears another.
@@ -34,14 +35,14 @@ export function useBuyerInfo(props: { isLogin: boolean; user: Partial<UserProfil
 
   function refresh(): void {
     const user = props.user
-    const userId = user.userId
-    if (userId === undefined || userId === null) return
+    const userId = contentUserId(user)
+    if (userId === undefined) return
     extensionAgent.value = hasRole(user, 'extension_function')
-    onSuccess(commonService.getActivitySlidersByType({ type: 6 }), (seats) => (posters.value = postersOf(seats)))
+    onSuccess(commonService.getActivitySlidersByType(POSTERS_QUERY), (seats) => (posters.value = postersOf(seats)))
     onSuccess(supplyService.getSupplyFavoriteCountByUserId(userId), (data) => (assetsNumbers.collectionNum = Number(data?.count) || 0))
     if (props.isLogin) {
       onSuccess(
-        supplyService.getBrowseHistories({ pageIndex: 1, pageSize: 5, browseHistoryType: 'goods', userId }),
+        supplyService.getBrowseHistories(historyQuery(userId)),
         (data) => (assetsNumbers.browseHistoriesNum = Number(data?.paged?.totalCount) || 0),
         () => (assetsNumbers.browseHistoriesNum = 0),
       )

@@ -4,6 +4,9 @@ import type { PickupAddressRecord } from '@/core/records/goods'
 // Where the goods detail would deliver: the region and the text after "送至", whether the
 // goods can be picked up there, and the second line of the delivery row.
 
+/** The address list's first page, the one the delivery line chooses from. */
+export const ADDRESS_PAGE = { pageIndex: 1, pageSize: 10 }
+
 const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
 const FALLBACK_PROVINCE = '北京市'
 

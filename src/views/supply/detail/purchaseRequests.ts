@@ -17,7 +17,7 @@ import { supplyService } from '@/core/services/supplyService'
 import { sessionUtil } from '@/core/sessionUtil'
 import { whileBusy } from '@/core/tapGuard'
 import type BuyPopup from './components/BuyPopup.vue'
-import { defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
+import { ADDRESS_PAGE, defaultRegion, limitQuery, regionOfAddress, regionOfPicked, type DeliveryRegion } from './deliveryRules'
 import type { PriceHeader } from './priceHeader'
 import { addedToCartText, allowedStock, backToPriceText, belowSmallestText, checkoutParams, checkQuantity, isSameEnterprise, SAME_ENTERPRISE } from './purchaseRules'
 import { ADDRESS_LOAD_FAILED, NETWORK_ERROR, ORGANIZATION_BLOCKED, UNCOLLECTED, UNCOLLECT_FAILED } from '@/core/messages'
@@ -144,7 +144,7 @@ export function purchaseRequests(state: PurchaseState) {
    * and nothing follows when there is none to deliver.
    */
   async function loadDelivery(signedIn: boolean, goodsIn: Promise<unknown> = Promise.resolve()): Promise<void> {
-    const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList({ pageIndex: 1, pageSize: 10 }) : undefined, goodsIn])
+    const [answer] = await Promise.all([signedIn ? addressService.getShippingAddressList(ADDRESS_PAGE) : undefined, goodsIn])
     if (!product.value.goodsId) return
     if (answer && answerOk(answer)) shippingAddress.value = answer.data?.data?.shippingAddress ?? []
     else if (answer) appUtil.toast({ message: !answer.ok && !answer.data ? NETWORK_ERROR : ADDRESS_LOAD_FAILED, duration: 2 })

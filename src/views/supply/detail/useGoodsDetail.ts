@@ -20,6 +20,7 @@ import type OtherShare from './components/OtherShare.vue'
 import type SelfShare from './components/SelfShare.vue'
 import { detailTabs, hasRecommendation, trackCommonParams } from './detailRules'
 import { buyerLocation, goodsOutcome } from './goodsDetailLoad'
+import { storedViewer } from './openingRules'
 import { useDetailScroll } from './useDetailScroll'
 import { usePurchase } from './usePurchase'
 
@@ -120,8 +121,8 @@ export function useGoodsDetail(params: Record<string, string | undefined>, heade
   // ---- load ----
 
   async function readProfile(): Promise<void> {
-    const stored = await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile)
-    if (!stored || typeof stored !== 'object') return
+    const stored = storedViewer(await sessionUtil.get<UserProfileRecord>(STORAGE_KEYS.profile))
+    if (!stored) return
     profile.value = stored
     userId.value = stored.userId
     isLogin.value = true

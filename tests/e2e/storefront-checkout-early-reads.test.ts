@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, type APIRequestContext } from '@playwright/test'
+import { test } from './support/test'
 import type { LoggedRequest } from '../../fake-server/control/requestLog'
-import { earlyReadsTaken, holdEntry, requestLog, signedInAlone } from './support/earlyReads'
+import { earlyReadsTaken, holdEntry, requestLog, signedIn } from './support/earlyReads'
 
 // The storefront and the order confirmation opened by address as the demo buyer: each start-up
 // read leaves with the document (the later ones as soon as the answer they follow is in), before
@@ -35,7 +36,7 @@ async function expectEachOnceBefore(request: APIRequestContext, reads: string[],
 }
 
 test('the storefront\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {
-  await signedInAlone(page, request, BUYER)
+  await signedIn(page, request, {}, BUYER)
   const reads = [
     '/v1/activities?type=5&clientType=1',
     '/v1/activities?type=7&clientType=1&isActive=true',
@@ -58,7 +59,7 @@ test('the storefront\'s reads leave with its document, each once, and its first 
 })
 
 test('the order confirmation\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {
-  await signedInAlone(page, request, BUYER)
+  await signedIn(page, request, {}, BUYER)
   const reads = [
     '/v1/shipping-address/current-user/all?pageIndex=1&pageSize=10',
     '/v1/goods/goods-status?goodsIds=40001',
