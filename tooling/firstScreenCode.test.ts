@@ -20,6 +20,7 @@ const BUNDLE = {
   'assets/parts0.js': chunk('assets/parts0.js', ['assets/tab-shared.js'], { facade: '\0virtual:preloaded-parts/ab/parts0', modules: ['/app/src/views/PartA.vue', '/app/src/views/PartB.vue'], css: ['assets/parts0.css'] }),
   'assets/dialog.js': chunk('assets/dialog.js', ['assets/runtime.js'], { facade: '/app/src/views/Dialog.vue', css: ['assets/dialog.css'] }),
   'assets/shared.css': { type: 'asset' as const, fileName: 'assets/shared.css' },
+  'assets/stand-in-x.svg': { type: 'asset' as const, fileName: 'assets/stand-in-x.svg', originalFileNames: ['src/views/images/stand-in.svg'] },
 }
 
 const PAGE = `<head>
@@ -30,16 +31,16 @@ const PAGE = `<head>
 
 function transform(screens: Record<string, FirstScreen>, html = PAGE, bundle: unknown = BUNDLE, path = '/views/page.html'): string {
   const plugin = firstScreenCodePlugin('/app/src', screens)
-  ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
+  ;(plugin.configResolved as (config: { base: string; root: string }) => void)({ base: '/', root: '/app' })
   const hook = plugin.transformIndexHtml as { handler: (html: string, context: { bundle?: unknown; path: string }) => string }
   return hook.handler(html, { bundle, path })
 }
 
-/** The preload links of `html` that the page's document did not hold. */
+/** The preload links of `html` that the page's document did not hold, with their kind and priority. */
 const linksOf = (html: string): string[] =>
-  [...html.matchAll(/<link rel="(?:modulepreload|preload)"(?: as="style")? crossorigin href="([^"]+)">/g)]
+  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="([^"]+)">/g)]
     .filter(([, href]) => !PAGE.includes(`"${href}"`))
-    .map(([tag, href]) => `${tag.includes('as="style"') ? 'style' : 'script'} ${href}`)
+    .map(([tag, href]) => `${/as="(\w+)"/.exec(tag)?.[1] ?? 'script'}${/fetchpriority="(\w+)"/.exec(tag) ? ` ${/fetchpriority="(\w+)"/.exec(tag)![1]}` : ''} ${href}`)
 
 describe('the first screen’s code named by its document', () => {
   afterEach(() => {
@@ -62,6 +63,19 @@ describe('the first screen’s code named by its document', () => {
     expect(html.indexOf('/assets/tab.css')).toBeLessThan(html.indexOf('</head>'))
     // No style is applied ahead of its page's own code: none becomes a stylesheet link.
     expect(html.match(/rel="stylesheet"/g)).toHaveLength(1)
+  })
+
+  it('asks for code off the way to the largest paint at low priority, a file named once at its first priority, and the fixed pictures at high priority', () => {
+    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], later: ['views/tab.vue', 'views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
+    expect(linksOf(html)).toEqual([
+      'script /assets/dialog.js',
+      'style /assets/dialog.css',
+      'script low /assets/tab.js',
+      'script low /assets/tab-shared.js',
+      'style low /assets/tab.css',
+      'image high /assets/stand-in-x.svg',
+    ])
+    expect(() => transform({ '/views/page': { pictures: ['views/images/gone.svg'] } })).toThrow('no built file for src/views/images/gone.svg')
   })
 
   it.each([
@@ -88,5 +102,11 @@ describe('the first screen’s code named by its document', () => {
     expect(run('?selected=other')).toEqual(['modulepreload /assets/tab-shared.js ', 'preload as style /assets/tab.css '])
     expect(run('?selected=unknown')).toEqual([])
     expect(linksOf(html)).toEqual(['script /assets/dialog.js', 'style /assets/dialog.css'])
+    // Sets marked later are asked for at low priority.
+    const later = transform({ '/views/page': { by: { ...screens['/views/page'].by, later: true } } })
+    const lowScript = /<script type="module" async>([\s\S]*?)<\/script>/.exec(later)![1]
+    document.head.innerHTML = ''
+    new Function('location', 'document', lowScript)({ search: '?selected=other' }, document)
+    expect([...document.head.querySelectorAll('link')].map((link) => `${link.fetchPriority ?? link.getAttribute('fetchpriority')} ${link.getAttribute('href')}`)).toEqual(['low /assets/dialog.js', 'low /assets/tab-shared.js', 'low /assets/dialog.css', 'low /assets/tab.css'])
   })
 })
