@@ -13,10 +13,11 @@ import type { Plugin } from 'vite'
 // build, so a file that moves takes its line here with it. What comes after the first paint on
 // purpose (the goods' lower blocks, the storefront's scan) stays out of it.
 // Code that is not on the way to the largest paint is asked for at low priority (`later`, and a
-// parameter's sets with `later`): on the home shell the grant dialog's picture is the largest
-// paint, on the storefront its skeleton's stand-in, and fifty files asked for at once at high
-// priority held those reads and pictures back on the six connections of a host. Pictures the first screen draws from a fixed
-// address of the build (`pictures`, source files) are asked for at high priority.
+// parameter's sets with `later`): the home shell's largest paint is the grant dialog's picture
+// (its tab pages come at low priority; the dialog's 1.4 kB is named for every visitor), the
+// storefront's its skeleton's stand-in, and fifty files asked for at once at high priority held
+// those reads and pictures back on the six connections of a host. Pictures the first screen draws
+// from a fixed address of the build (`pictures`, source files) are asked for at high priority.
 
 /** Modules and pictures under `src`, always, and by the value of one query parameter. */
 export type FirstScreen = {
@@ -28,8 +29,8 @@ export type FirstScreen = {
 
 export const FIRST_SCREENS: Record<string, FirstScreen> = {
   '/views/index': {
+    // The message tab is built only for a signed-in user: its code stays the page's to fetch.
     code: ['views/common/components/CouponDailog.vue'],
-    later: ['views/message/components/MessageHome.vue', 'views/message/components/MessageHomeBody.vue'],
     by: {
       param: 'selected',
       fallback: 'retail',
