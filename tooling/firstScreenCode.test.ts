@@ -36,11 +36,19 @@ function transform(screens: Record<string, FirstScreen>, html = PAGE, bundle: un
   return hook.handler(html, { bundle, path })
 }
 
-/** The preload links of `html` that the page's document did not hold, with their kind and priority. */
-const linksOf = (html: string): string[] =>
-  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="([^"]+)">/g)]
-    .filter(([, href]) => !PAGE.includes(`"${href}"`))
-    .map(([tag, href]) => `${/as="(\w+)"/.exec(tag)?.[1] ?? 'script'}${/fetchpriority="(\w+)"/.exec(tag) ? ` ${/fetchpriority="(\w+)"/.exec(tag)![1]}` : ''} ${href}`)
+const TOP: { parent?: unknown } = {}
+TOP.parent = TOP
+
+/** The links the document's line of script adds, opened at `search`, in a window of its own unless told. */
+function linksOf(html: string, search = '', window: { parent?: unknown } = TOP): string[] {
+  const script = /<script type="module" async>([\s\S]*?)<\/script>/.exec(html)?.[1]
+  if (!script) return []
+  document.head.innerHTML = ''
+  new Function('window', 'document', 'location', script)(window, document, { search })
+  return [...document.head.querySelectorAll('link')].map((link) =>
+    [link.rel, link.getAttribute('as') ?? link.as, link.fetchPriority ?? link.getAttribute('fetchpriority'), link.getAttribute('href')].filter(Boolean).join(' '),
+  )
+}
 
 describe('the first screen’s code named by its document', () => {
   afterEach(() => {
@@ -58,22 +66,34 @@ describe('the first screen’s code named by its document', () => {
 
   it('adds links for the files the document does not name yet, scripts as module preloads and styles preloaded unapplied, at the end of its head', () => {
     const html = transform({ '/views/page': { code: ['views/Dialog.vue', 'views/tab.vue'] } })
-    expect(linksOf(html)).toEqual(['script /assets/dialog.js', 'script /assets/tab.js', 'script /assets/tab-shared.js', 'style /assets/dialog.css', 'style /assets/tab.css'])
-    expect(html.indexOf('/assets/dialog.js')).toBeGreaterThan(html.indexOf('/assets/entry.css'))
-    expect(html.indexOf('/assets/tab.css')).toBeLessThan(html.indexOf('</head>'))
-    // No style is applied ahead of its page's own code: none becomes a stylesheet link.
-    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1)
+    expect(linksOf(html)).toEqual([
+      'modulepreload /assets/dialog.js',
+      'modulepreload /assets/tab.js',
+      'modulepreload /assets/tab-shared.js',
+      'preload style /assets/dialog.css',
+      'preload style /assets/tab.css',
+    ])
+    expect(html.indexOf('<script type="module" async>')).toBeGreaterThan(html.indexOf('/assets/entry.css'))
+    expect(html.indexOf('<script type="module" async>')).toBeLessThan(html.indexOf('</head>'))
+  })
+
+  it('adds none inside the device shell, where a pushed page compiled them ahead of its first frame', () => {
+    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
+    const crossOrigin = { get parent(): unknown { throw new Error('blocked') } }
+    expect(linksOf(html, '', { parent: { __deviceShell: {} } })).toEqual([])
+    expect(linksOf(html, '', { parent: {} })).toHaveLength(3)
+    expect(linksOf(html, '', crossOrigin)).toHaveLength(3)
   })
 
   it('asks for code off the way to the largest paint at low priority, a file named once at its first priority, and the fixed pictures at high priority', () => {
     const html = transform({ '/views/page': { code: ['views/Dialog.vue'], later: ['views/tab.vue', 'views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
     expect(linksOf(html)).toEqual([
-      'script /assets/dialog.js',
-      'style /assets/dialog.css',
-      'script low /assets/tab.js',
-      'script low /assets/tab-shared.js',
-      'style low /assets/tab.css',
-      'image high /assets/stand-in-x.svg',
+      'modulepreload /assets/dialog.js',
+      'preload style /assets/dialog.css',
+      'modulepreload low /assets/tab.js',
+      'modulepreload low /assets/tab-shared.js',
+      'preload style low /assets/tab.css',
+      'preload image high /assets/stand-in-x.svg',
     ])
     expect(() => transform({ '/views/page': { pictures: ['views/images/gone.svg'] } })).toThrow('no built file for src/views/images/gone.svg')
   })
@@ -86,27 +106,18 @@ describe('the first screen’s code named by its document', () => {
     expect(transform(screens, PAGE, bundle, path)).toBe(PAGE)
   })
 
-  it('picks the set of a query parameter’s value in the document, the fallback’s without one, nothing for a value it does not know', () => {
-    const screens = { '/views/page': { code: ['views/Dialog.vue'], by: { param: 'selected', fallback: 'tab', values: { tab: ['views/tab.vue', 'views/PartA.vue'], other: ['views/Dialog.vue', 'views/tabRules.ts'] } } } }
-    const html = transform(screens)
-    const script = /<script type="module" async>([\s\S]*?)<\/script>/.exec(html)![1]
-    const run = (search: string): string[] => {
-      document.head.innerHTML = ''
-      new Function('location', 'document', script)({ search }, document)
-      return [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.getAttribute('as') ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')} ${link.crossOrigin ?? link.getAttribute('crossorigin')}`)
-    }
-    const tab = ['modulepreload /assets/tab.js ', 'modulepreload /assets/tab-shared.js ', 'modulepreload /assets/parts0.js ', 'preload as style /assets/tab.css ', 'preload as style /assets/parts0.css ']
-    expect(run('')).toEqual(tab)
-    expect(run('?selected=tab&x=1')).toEqual(tab)
-    // The dialog is named by the document's own tags already; the set repeats none of them.
-    expect(run('?selected=other')).toEqual(['modulepreload /assets/tab-shared.js ', 'preload as style /assets/tab.css '])
-    expect(run('?selected=unknown')).toEqual([])
-    expect(linksOf(html)).toEqual(['script /assets/dialog.js', 'style /assets/dialog.css'])
+  it('picks the set of a query parameter’s value, the fallback’s without one, nothing for a value it does not know', () => {
+    const by = { param: 'selected', fallback: 'tab', values: { tab: ['views/tab.vue', 'views/PartA.vue'], other: ['views/Dialog.vue', 'views/tabRules.ts'] } }
+    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], by } })
+    const dialog = ['modulepreload /assets/dialog.js', 'preload style /assets/dialog.css']
+    const tab = ['modulepreload /assets/tab.js', 'modulepreload /assets/tab-shared.js', 'modulepreload /assets/parts0.js', 'preload style /assets/tab.css', 'preload style /assets/parts0.css']
+    expect(linksOf(html)).toEqual([...dialog, ...tab])
+    expect(linksOf(html, '?selected=tab&x=1')).toEqual([...dialog, ...tab])
+    // The dialog is named always already; the set repeats none of it.
+    expect(linksOf(html, '?selected=other')).toEqual([...dialog, 'modulepreload /assets/tab-shared.js', 'preload style /assets/tab.css'])
+    expect(linksOf(html, '?selected=unknown')).toEqual(dialog)
     // Sets marked later are asked for at low priority.
-    const later = transform({ '/views/page': { by: { ...screens['/views/page'].by, later: true } } })
-    const lowScript = /<script type="module" async>([\s\S]*?)<\/script>/.exec(later)![1]
-    document.head.innerHTML = ''
-    new Function('location', 'document', lowScript)({ search: '?selected=other' }, document)
-    expect([...document.head.querySelectorAll('link')].map((link) => `${link.fetchPriority ?? link.getAttribute('fetchpriority')} ${link.getAttribute('href')}`)).toEqual(['low /assets/dialog.js', 'low /assets/tab-shared.js', 'low /assets/dialog.css', 'low /assets/tab.css'])
+    const later = transform({ '/views/page': { by: { ...by, later: true } } })
+    expect(linksOf(later, '?selected=other')).toEqual(['modulepreload low /assets/dialog.js', 'modulepreload low /assets/tab-shared.js', 'preload style low /assets/dialog.css', 'preload style low /assets/tab.css'])
   })
 })

@@ -7,9 +7,9 @@ import type { Plugin } from 'vite'
 // entry and before the page's largest paint. In the build, the page's document names those
 // chunks up front (with the chunks they import and their styles), so they arrive beside the
 // entry: the page still runs and draws them when it did, only their code is already in. The
-// styles are preloaded, not applied: the page's own code applies them when it draws. Where the
-// first screen depends on a query parameter (the home shell's tab), a line of script in the
-// document picks the set. The table names source modules; a module found in no chunk fails the
+// styles are preloaded, not applied: the page's own code applies them when it draws. A line of
+// script in the document adds the links, so that it can pick the set of a query parameter where
+// the first screen depends on one (the home shell's tab) and add none inside the device shell. The table names source modules; a module found in no chunk fails the
 // build, so a file that moves takes its line here with it. What comes after the first paint on
 // purpose (the goods' lower blocks, the storefront's scan) stays out of it.
 // Code that is not on the way to the largest paint is asked for at low priority (`later`, and a
@@ -109,40 +109,44 @@ export function filesOf(bundle: Bundle, modules: string[]): Files {
   return files
 }
 
-const linkTag = (file: string, style: boolean, low?: boolean): string =>
-  `<link rel="${style ? 'preload" as="style' : 'modulepreload'}"${low ? ' fetchpriority="low"' : ''} crossorigin href="${file}">`
+type Set_ = { s: string[]; c: string[]; low?: boolean }
 
-/** The line of script that names the files of the parameter's value (or the fallback's). */
-export function pickScript(param: string, fallback: string, values: Record<string, Files>, low?: boolean): string {
+/**
+ * The line of script that adds the links: `tiers` in order, then the set of the parameter's value
+ * (or the fallback's), then the pictures; none inside the device shell, where a page's code is
+ * fetched as before (the same test as the platform entry's): there a pushed page compiled the
+ * preloaded modules ahead of its first frame.
+ */
+export function linksScript(tiers: Set_[], by: { p: string; f: string; low?: boolean; v: Record<string, Set_> } | undefined, pictures: string[]): string {
   return (
-    `<script type="module" async>(()=>{const v=${JSON.stringify(values)};const f=v[new URLSearchParams(location.search).get(${JSON.stringify(param)})||${JSON.stringify(fallback)}];if(!f)return;` +
-    `for(const[k,s]of[[f.scripts,0],[f.styles,1]])for(const h of k){const l=document.createElement("link");if(s){l.rel="preload";l.as="style"}else l.rel="modulepreload";${low ? 'l.fetchPriority="low";' : ''}l.crossOrigin="";l.href=h;document.head.append(l)}})()</script>`
+    '<script type="module" async>(()=>{try{if(window.parent!==window&&window.parent.__deviceShell)return}catch(e){}' +
+    `const t=${JSON.stringify(tiers)},b=${JSON.stringify(by ?? null)},i=${JSON.stringify(pictures)};` +
+    'const add=(h,k,low)=>{const l=document.createElement("link");if(k===2){l.rel="preload";l.as="image";l.fetchPriority="high"}else{if(k){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";if(low)l.fetchPriority="low"}l.href=h;document.head.append(l)};' +
+    'if(b){const f=b.v[new URLSearchParams(location.search).get(b.p)||b.f];if(f)t.push({...f,low:b.low})}' +
+    'for(const e of t){for(const h of e.s)add(h,0,e.low);for(const h of e.c)add(h,1,e.low)}for(const h of i)add(h,2)})()</script>'
   )
 }
 
 /**
- * The document with the first screen's files it does not name yet at the end of its head (files
- * as the document names them, from the site's root): `tiers` in order, a file named once, in its
- * first tier; then the parameter's sets; then the pictures.
+ * The document with the line of script that names the first screen's files it does not name
+ * yet (files as the document names them, from the site's root) at the end of its head: a file is
+ * named once, in its first tier, and a parameter's set repeats none of the tiers'.
  */
 export function withFirstScreen(html: string, tiers: Tier[], by?: { param: string; fallback: string; low?: boolean; values: Record<string, Files> }, pictures: string[] = []): string {
   const taken = new Set<string>()
   const unnamed = (files: string[]): string[] => files.filter((file) => !html.includes(`"${file}"`) && !taken.has(file))
-  const tags: string[] = []
+  const sets: Set_[] = []
   for (const tier of tiers) {
-    const scripts = unnamed(tier.scripts)
-    const styles = unnamed(tier.styles)
-    for (const file of [...scripts, ...styles]) taken.add(file)
-    tags.push(...scripts.map((file) => linkTag(file, false, tier.low)), ...styles.map((file) => linkTag(file, true, tier.low)))
+    const set = { s: unnamed(tier.scripts), c: unnamed(tier.styles), ...(tier.low ? { low: true } : {}) }
+    for (const file of [...set.s, ...set.c]) taken.add(file)
+    if (set.s.length + set.c.length > 0) sets.push(set)
   }
-  if (by) {
-    const values = Object.fromEntries(Object.entries(by.values).map(([value, files]) => [value, { scripts: unnamed(files.scripts), styles: unnamed(files.styles) }]))
-    tags.push(pickScript(by.param, by.fallback, values, by.low))
-  }
-  tags.push(...unnamed(pictures).map((file) => `<link rel="preload" as="image" fetchpriority="high" href="${file}">`))
+  const values = by && Object.fromEntries(Object.entries(by.values).map(([value, files]) => [value, { s: unnamed(files.scripts), c: unnamed(files.styles) }]))
+  const images = unnamed(pictures)
   const head = html.indexOf('</head>')
-  if (tags.length === 0 || head < 0) return html
-  return `${html.slice(0, head)}  ${tags.join('\n    ')}\n  ${html.slice(head)}`
+  if ((sets.length === 0 && !values && images.length === 0) || head < 0) return html
+  const script = linksScript(sets, by && values && { p: by.param, f: by.fallback, ...(by.low ? { low: true } : {}), v: values }, images)
+  return `${html.slice(0, head)}  ${script}\n  ${html.slice(head)}`
 }
 
 export function firstScreenCodePlugin(src: string, screens: Record<string, FirstScreen> = FIRST_SCREENS): Plugin {
