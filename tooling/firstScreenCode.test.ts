@@ -39,12 +39,12 @@ function transform(screens: Record<string, FirstScreen>, html = PAGE, bundle: un
 const TOP: { parent?: unknown } = {}
 TOP.parent = TOP
 
-/** The links the document's line of script adds, opened at `search`, in a window of its own unless told. */
-function linksOf(html: string, search = '', window: { parent?: unknown } = TOP): string[] {
+/** The links the document's line of script adds, in a window of its own unless told. */
+function linksOf(html: string, window: { parent?: unknown } = TOP): string[] {
   const script = /<script type="module" async>([\s\S]*?)<\/script>/.exec(html)?.[1]
   if (!script) return []
   document.head.innerHTML = ''
-  new Function('window', 'document', 'location', script)(window, document, { search })
+  new Function('window', 'document', script)(window, document)
   return [...document.head.querySelectorAll('link')].map((link) =>
     [link.rel, link.getAttribute('as') ?? link.as, link.fetchPriority ?? link.getAttribute('fetchpriority'), link.getAttribute('href')].filter(Boolean).join(' '),
   )
@@ -80,9 +80,9 @@ describe('the first screen’s code named by its document', () => {
   it('adds none inside the device shell, where a pushed page compiled them ahead of its first frame', () => {
     const html = transform({ '/views/page': { code: ['views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
     const crossOrigin = { get parent(): unknown { throw new Error('blocked') } }
-    expect(linksOf(html, '', { parent: { __deviceShell: {} } })).toEqual([])
-    expect(linksOf(html, '', { parent: {} })).toHaveLength(3)
-    expect(linksOf(html, '', crossOrigin)).toHaveLength(3)
+    expect(linksOf(html, { parent: { __deviceShell: {} } })).toEqual([])
+    expect(linksOf(html, { parent: {} })).toHaveLength(3)
+    expect(linksOf(html, crossOrigin)).toHaveLength(3)
   })
 
   it('asks for code off the way to the largest paint at low priority, a file named once at its first priority, and the fixed pictures at high priority', () => {
@@ -104,20 +104,5 @@ describe('the first screen’s code named by its document', () => {
     ['a first screen all named already', { '/views/page': { code: [] } }, BUNDLE, '/views/page.html'],
   ])('leaves the document as it is for %s', (_case, screens, bundle, path) => {
     expect(transform(screens, PAGE, bundle, path)).toBe(PAGE)
-  })
-
-  it('picks the set of a query parameter’s value, the fallback’s without one, nothing for a value it does not know', () => {
-    const by = { param: 'selected', fallback: 'tab', values: { tab: ['views/tab.vue', 'views/PartA.vue'], other: ['views/Dialog.vue', 'views/tabRules.ts'] } }
-    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], by } })
-    const dialog = ['modulepreload /assets/dialog.js', 'preload style /assets/dialog.css']
-    const tab = ['modulepreload /assets/tab.js', 'modulepreload /assets/tab-shared.js', 'modulepreload /assets/parts0.js', 'preload style /assets/tab.css', 'preload style /assets/parts0.css']
-    expect(linksOf(html)).toEqual([...dialog, ...tab])
-    expect(linksOf(html, '?selected=tab&x=1')).toEqual([...dialog, ...tab])
-    // The dialog is named always already; the set repeats none of it.
-    expect(linksOf(html, '?selected=other')).toEqual([...dialog, 'modulepreload /assets/tab-shared.js', 'preload style /assets/tab.css'])
-    expect(linksOf(html, '?selected=unknown')).toEqual(dialog)
-    // Sets marked later are asked for at low priority.
-    const later = transform({ '/views/page': { by: { ...by, later: true } } })
-    expect(linksOf(later, '?selected=other')).toEqual(['modulepreload low /assets/dialog.js', 'modulepreload low /assets/tab-shared.js', 'preload style low /assets/dialog.css', 'preload style low /assets/tab.css'])
   })
 })

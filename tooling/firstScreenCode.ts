@@ -8,45 +8,24 @@ import type { Plugin } from 'vite'
 // chunks up front (with the chunks they import and their styles), so they arrive beside the
 // entry: the page still runs and draws them when it did, only their code is already in. The
 // styles are preloaded, not applied: the page's own code applies them when it draws. A line of
-// script in the document adds the links, so that it can pick the set of a query parameter where
-// the first screen depends on one (the home shell's tab) and add none inside the device shell. The table names source modules; a module found in no chunk fails the
-// build, so a file that moves takes its line here with it. What comes after the first paint on
-// purpose (the goods' lower blocks, the storefront's scan) stays out of it.
-// Code that is not on the way to the largest paint is asked for at low priority (`later`, and a
-// parameter's sets with `later`): the home shell's largest paint is the grant dialog's picture
-// (its tab pages come at low priority; the dialog's 1.4 kB is named for every visitor), the
-// storefront's its skeleton's stand-in, and fifty files asked for at once at high priority held
-// those reads and pictures back on the six connections of a host. Pictures the first screen draws
-// from a fixed address of the build (`pictures`, source files) are asked for at high priority.
+// script in the document adds the links, so that it adds none inside the device shell. The
+// table names source modules; a module found in no chunk fails the build, so a file that moves
+// takes its line here with it. What comes after the first paint on purpose (the goods' lower
+// blocks, the storefront's scan) stays out of it.
+// Code that is not on the way to the largest paint is asked for at low priority (`later`): the
+// storefront's largest paint is its skeleton's stand-in, drawn before its parts. The home shell
+// names only the grant dialog (its picture is the largest paint there and on the mine tab; the
+// dialog's 1.4 kB is named for every visitor): its tab pages named up front, even at low
+// priority, put the dialog's read and picture behind them on the six connections of a host, and
+// its largest paint came 0.7–0.9 s later. Pictures the first screen draws from a fixed address
+// of the build (`pictures`, source files) are asked for at high priority.
 
-/** Modules and pictures under `src`, always, and by the value of one query parameter. */
-export type FirstScreen = {
-  code?: string[]
-  later?: string[]
-  pictures?: string[]
-  by?: { param: string; fallback: string; later?: boolean; values: Record<string, string[]> }
-}
+/** Modules and pictures under `src`. */
+export type FirstScreen = { code?: string[]; later?: string[]; pictures?: string[] }
 
 export const FIRST_SCREENS: Record<string, FirstScreen> = {
   '/views/index': {
-    // The message tab is built only for a signed-in user: its code stays the page's to fetch.
     code: ['views/common/components/CouponDailog.vue'],
-    by: {
-      param: 'selected',
-      fallback: 'retail',
-      later: true,
-      values: {
-        retail: ['views/buy/retail/index.vue', 'views/buy/retail/components/RetailSlider.vue'],
-        mine: [
-          'views/personal/index.vue',
-          'views/personal/components/BuyerInfo.vue',
-          'views/personal/components/CommonTools.vue',
-          'views/personal/components/ServiceCenter.vue',
-          'views/personal/components/PersonalSlider.vue',
-          'platform/bindings.ts',
-        ],
-      },
-    },
   },
   '/views/buy/retail/index': {
     // The largest paint is the skeleton's stand-in for the banner, drawn until the storefront's
@@ -109,20 +88,18 @@ export function filesOf(bundle: Bundle, modules: string[]): Files {
   return files
 }
 
-type Set_ = { s: string[]; c: string[]; low?: boolean }
+type Tier_ = { s: string[]; c: string[]; low?: boolean }
 
 /**
- * The line of script that adds the links: `tiers` in order, then the set of the parameter's value
- * (or the fallback's), then the pictures; none inside the device shell, where a page's code is
- * fetched as before (the same test as the platform entry's): there a pushed page compiled the
- * preloaded modules ahead of its first frame.
+ * The line of script that adds the links: `tiers` in order, then the pictures; none inside the
+ * device shell, where a page's code is fetched as before (the same test as the platform
+ * entry's): there a pushed page compiled the preloaded modules ahead of its first frame.
  */
-export function linksScript(tiers: Set_[], by: { p: string; f: string; low?: boolean; v: Record<string, Set_> } | undefined, pictures: string[]): string {
+export function linksScript(tiers: Tier_[], pictures: string[]): string {
   return (
     '<script type="module" async>(()=>{try{if(window.parent!==window&&window.parent.__deviceShell)return}catch(e){}' +
-    `const t=${JSON.stringify(tiers)},b=${JSON.stringify(by ?? null)},i=${JSON.stringify(pictures)};` +
+    `const t=${JSON.stringify(tiers)},i=${JSON.stringify(pictures)};` +
     'const add=(h,k,low)=>{const l=document.createElement("link");if(k===2){l.rel="preload";l.as="image";l.fetchPriority="high"}else{if(k){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";if(low)l.fetchPriority="low"}l.href=h;document.head.append(l)};' +
-    'if(b){const f=b.v[new URLSearchParams(location.search).get(b.p)||b.f];if(f)t.push({...f,low:b.low})}' +
     'for(const e of t){for(const h of e.s)add(h,0,e.low);for(const h of e.c)add(h,1,e.low)}for(const h of i)add(h,2)})()</script>'
   )
 }
@@ -130,23 +107,21 @@ export function linksScript(tiers: Set_[], by: { p: string; f: string; low?: boo
 /**
  * The document with the line of script that names the first screen's files it does not name
  * yet (files as the document names them, from the site's root) at the end of its head: a file is
- * named once, in its first tier, and a parameter's set repeats none of the tiers'.
+ * named once, in its first tier.
  */
-export function withFirstScreen(html: string, tiers: Tier[], by?: { param: string; fallback: string; low?: boolean; values: Record<string, Files> }, pictures: string[] = []): string {
+export function withFirstScreen(html: string, tiers: Tier[], pictures: string[] = []): string {
   const taken = new Set<string>()
   const unnamed = (files: string[]): string[] => files.filter((file) => !html.includes(`"${file}"`) && !taken.has(file))
-  const sets: Set_[] = []
+  const sets: Tier_[] = []
   for (const tier of tiers) {
     const set = { s: unnamed(tier.scripts), c: unnamed(tier.styles), ...(tier.low ? { low: true } : {}) }
     for (const file of [...set.s, ...set.c]) taken.add(file)
     if (set.s.length + set.c.length > 0) sets.push(set)
   }
-  const values = by && Object.fromEntries(Object.entries(by.values).map(([value, files]) => [value, { s: unnamed(files.scripts), c: unnamed(files.styles) }]))
   const images = unnamed(pictures)
   const head = html.indexOf('</head>')
-  if ((sets.length === 0 && !values && images.length === 0) || head < 0) return html
-  const script = linksScript(sets, by && values && { p: by.param, f: by.fallback, ...(by.low ? { low: true } : {}), v: values }, images)
-  return `${html.slice(0, head)}  ${script}\n  ${html.slice(head)}`
+  if ((sets.length === 0 && images.length === 0) || head < 0) return html
+  return `${html.slice(0, head)}  ${linksScript(sets, images)}\n  ${html.slice(head)}`
 }
 
 export function firstScreenCodePlugin(src: string, screens: Record<string, FirstScreen> = FIRST_SCREENS): Plugin {
@@ -169,10 +144,8 @@ export function firstScreenCodePlugin(src: string, screens: Record<string, First
           const found = filesOf(bundle, modules.map((module) => path.join(src, module)))
           return { scripts: found.scripts.map((file) => base + file), styles: found.styles.map((file) => base + file) }
         }
-        const { param, fallback, later, values } = screen.by ?? { param: '', fallback: '', values: {} }
-        const by = screen.by && { param, fallback, low: later, values: Object.fromEntries(Object.entries(values).map(([value, modules]) => [value, files(modules)])) }
         const pictures = picturesOf(bundle, (screen.pictures ?? []).map((picture) => path.relative(root, path.join(src, picture)).split(path.sep).join('/')))
-        return withFirstScreen(html, [files(screen.code ?? []), { ...files(screen.later ?? []), low: true }], by, pictures.map((file) => base + file))
+        return withFirstScreen(html, [files(screen.code ?? []), { ...files(screen.later ?? []), low: true }], pictures.map((file) => base + file))
       },
     },
   }
