@@ -135,7 +135,10 @@ try {
       performance.setResourceTimingBufferSize(1000)
       window.__largestPaint = 0
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__largestPaint = entry.startTime
+        for (const entry of list.getEntries()) {
+          window.__largestPaint = entry.startTime
+          window.__largestPaintOf = entry.url || entry.element?.tagName
+        }
       }).observe({ type: 'largest-contentful-paint', buffered: true })
     }, stored)
     const page = await context.newPage()
@@ -164,8 +167,9 @@ try {
     })
     await page.goto(base + PAGES[name], { waitUntil: 'networkidle' })
     await page.waitForTimeout(SETTLE_MS)
-    const { paint, files } = await page.evaluate(() => ({
+    const { paint, what, files } = await page.evaluate(() => ({
       paint: window.__largestPaint,
+      what: window.__largestPaintOf,
       files: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link' || entry.initiatorType === 'other')
@@ -179,7 +183,7 @@ try {
       const kind = kinds.get(url)
       if ((kind !== 'Script' && kind !== 'Stylesheet') || end > paint) continue
       before[Math.min(waves.get(url) ?? 1, WAVES_SHOWN) - 1] += 1
-      if (process.env.LOAD_COUNTS_FILES) console.log(`  ${name}: wave ${waves.get(url)} ${url.slice(base.length)}`)
+      if (process.env.LOAD_COUNTS_FILES) console.log(`  ${name} (${what}): wave ${waves.get(url)} ${url.slice(base.length)}`)
     }
     rows.push({ name, count, paint, before })
     await context.close()

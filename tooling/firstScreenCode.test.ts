@@ -20,6 +20,7 @@ const BUNDLE = {
   'assets/parts0.js': chunk('assets/parts0.js', ['assets/tab-shared.js'], { facade: '\0virtual:preloaded-parts/ab/parts0', modules: ['/app/src/views/PartA.vue', '/app/src/views/PartB.vue'], css: ['assets/parts0.css'] }),
   'assets/dialog.js': chunk('assets/dialog.js', ['assets/runtime.js'], { facade: '/app/src/views/Dialog.vue', css: ['assets/dialog.css'] }),
   'assets/shared.css': { type: 'asset' as const, fileName: 'assets/shared.css' },
+  'assets/stand-in-x.svg': { type: 'asset' as const, fileName: 'assets/stand-in-x.svg', originalFileNames: ['src/views/images/stand-in.svg'] },
 }
 
 const PAGE = `<head>
@@ -30,16 +31,24 @@ const PAGE = `<head>
 
 function transform(screens: Record<string, FirstScreen>, html = PAGE, bundle: unknown = BUNDLE, path = '/views/page.html'): string {
   const plugin = firstScreenCodePlugin('/app/src', screens)
-  ;(plugin.configResolved as (config: { base: string }) => void)({ base: '/' })
+  ;(plugin.configResolved as (config: { base: string; root: string }) => void)({ base: '/', root: '/app' })
   const hook = plugin.transformIndexHtml as { handler: (html: string, context: { bundle?: unknown; path: string }) => string }
   return hook.handler(html, { bundle, path })
 }
 
-/** The preload links of `html` that the page's document did not hold. */
-const linksOf = (html: string): string[] =>
-  [...html.matchAll(/<link rel="(?:modulepreload|preload)"(?: as="style")? crossorigin href="([^"]+)">/g)]
-    .filter(([, href]) => !PAGE.includes(`"${href}"`))
-    .map(([tag, href]) => `${tag.includes('as="style"') ? 'style' : 'script'} ${href}`)
+const TOP: { parent?: unknown } = {}
+TOP.parent = TOP
+
+/** The links the document's line of script adds, in a window of its own unless told. */
+function linksOf(html: string, window: { parent?: unknown } = TOP): string[] {
+  const script = /<script type="module" async>([\s\S]*?)<\/script>/.exec(html)?.[1]
+  if (!script) return []
+  document.head.innerHTML = ''
+  new Function('window', 'document', script)(window, document)
+  return [...document.head.querySelectorAll('link')].map((link) =>
+    [link.rel, link.getAttribute('as') ?? link.as, link.fetchPriority ?? link.getAttribute('fetchpriority'), link.getAttribute('href')].filter(Boolean).join(' '),
+  )
+}
 
 describe('the first screen’s code named by its document', () => {
   afterEach(() => {
@@ -57,11 +66,36 @@ describe('the first screen’s code named by its document', () => {
 
   it('adds links for the files the document does not name yet, scripts as module preloads and styles preloaded unapplied, at the end of its head', () => {
     const html = transform({ '/views/page': { code: ['views/Dialog.vue', 'views/tab.vue'] } })
-    expect(linksOf(html)).toEqual(['script /assets/dialog.js', 'script /assets/tab.js', 'script /assets/tab-shared.js', 'style /assets/dialog.css', 'style /assets/tab.css'])
-    expect(html.indexOf('/assets/dialog.js')).toBeGreaterThan(html.indexOf('/assets/entry.css'))
-    expect(html.indexOf('/assets/tab.css')).toBeLessThan(html.indexOf('</head>'))
-    // No style is applied ahead of its page's own code: none becomes a stylesheet link.
-    expect(html.match(/rel="stylesheet"/g)).toHaveLength(1)
+    expect(linksOf(html)).toEqual([
+      'modulepreload /assets/dialog.js',
+      'modulepreload /assets/tab.js',
+      'modulepreload /assets/tab-shared.js',
+      'preload style /assets/dialog.css',
+      'preload style /assets/tab.css',
+    ])
+    expect(html.indexOf('<script type="module" async>')).toBeGreaterThan(html.indexOf('/assets/entry.css'))
+    expect(html.indexOf('<script type="module" async>')).toBeLessThan(html.indexOf('</head>'))
+  })
+
+  it('adds none inside the device shell, where a pushed page compiled them ahead of its first frame', () => {
+    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
+    const crossOrigin = { get parent(): unknown { throw new Error('blocked') } }
+    expect(linksOf(html, { parent: { __deviceShell: {} } })).toEqual([])
+    expect(linksOf(html, { parent: {} })).toHaveLength(3)
+    expect(linksOf(html, crossOrigin)).toHaveLength(3)
+  })
+
+  it('asks for code off the way to the largest paint at low priority, a file named once at its first priority, and the fixed pictures at high priority', () => {
+    const html = transform({ '/views/page': { code: ['views/Dialog.vue'], later: ['views/tab.vue', 'views/Dialog.vue'], pictures: ['views/images/stand-in.svg'] } })
+    expect(linksOf(html)).toEqual([
+      'modulepreload /assets/dialog.js',
+      'preload style /assets/dialog.css',
+      'modulepreload low /assets/tab.js',
+      'modulepreload low /assets/tab-shared.js',
+      'preload style low /assets/tab.css',
+      'preload image high /assets/stand-in-x.svg',
+    ])
+    expect(() => transform({ '/views/page': { pictures: ['views/images/gone.svg'] } })).toThrow('no built file for src/views/images/gone.svg')
   })
 
   it.each([
@@ -70,23 +104,5 @@ describe('the first screen’s code named by its document', () => {
     ['a first screen all named already', { '/views/page': { code: [] } }, BUNDLE, '/views/page.html'],
   ])('leaves the document as it is for %s', (_case, screens, bundle, path) => {
     expect(transform(screens, PAGE, bundle, path)).toBe(PAGE)
-  })
-
-  it('picks the set of a query parameter’s value in the document, the fallback’s without one, nothing for a value it does not know', () => {
-    const screens = { '/views/page': { code: ['views/Dialog.vue'], by: { param: 'selected', fallback: 'tab', values: { tab: ['views/tab.vue', 'views/PartA.vue'], other: ['views/Dialog.vue', 'views/tabRules.ts'] } } } }
-    const html = transform(screens)
-    const script = /<script type="module" async>([\s\S]*?)<\/script>/.exec(html)![1]
-    const run = (search: string): string[] => {
-      document.head.innerHTML = ''
-      new Function('location', 'document', script)({ search }, document)
-      return [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.getAttribute('as') ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')} ${link.crossOrigin ?? link.getAttribute('crossorigin')}`)
-    }
-    const tab = ['modulepreload /assets/tab.js ', 'modulepreload /assets/tab-shared.js ', 'modulepreload /assets/parts0.js ', 'preload as style /assets/tab.css ', 'preload as style /assets/parts0.css ']
-    expect(run('')).toEqual(tab)
-    expect(run('?selected=tab&x=1')).toEqual(tab)
-    // The dialog is named by the document's own tags already; the set repeats none of them.
-    expect(run('?selected=other')).toEqual(['modulepreload /assets/tab-shared.js ', 'preload as style /assets/tab.css '])
-    expect(run('?selected=unknown')).toEqual([])
-    expect(linksOf(html)).toEqual(['script /assets/dialog.js', 'style /assets/dialog.css'])
   })
 })

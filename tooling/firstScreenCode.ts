@@ -7,35 +7,32 @@ import type { Plugin } from 'vite'
 // entry and before the page's largest paint. In the build, the page's document names those
 // chunks up front (with the chunks they import and their styles), so they arrive beside the
 // entry: the page still runs and draws them when it did, only their code is already in. The
-// styles are preloaded, not applied: the page's own code applies them when it draws. Where the
-// first screen depends on a query parameter (the home shell's tab), a line of script in the
-// document picks the set. The table names source modules; a module found in no chunk fails the
-// build, so a file that moves takes its line here with it. What comes after the first paint on
-// purpose (the goods' lower blocks, the storefront's scan) stays out of it.
+// styles are preloaded, not applied: the page's own code applies them when it draws. A line of
+// script in the document adds the links, so that it adds none inside the device shell. The
+// table names source modules; a module found in no chunk fails the build, so a file that moves
+// takes its line here with it. What comes after the first paint on purpose (the goods' lower
+// blocks, the storefront's scan) stays out of it.
+// Code that is not on the way to the largest paint is asked for at low priority (`later`): the
+// storefront's largest paint is its skeleton's stand-in, drawn before its parts. The home shell
+// names only the grant dialog (its picture is the largest paint there and on the mine tab; the
+// dialog's 1.4 kB is named for every visitor): its tab pages named up front, even at low
+// priority, put the dialog's read and picture behind them on the six connections of a host, and
+// its largest paint came 0.7–0.9 s later. Pictures the first screen draws from a fixed address
+// of the build (`pictures`, source files) are asked for at high priority.
 
-/** Modules under `src`, always, and by the value of one query parameter. */
-export type FirstScreen = { code?: string[]; by?: { param: string; fallback: string; values: Record<string, string[]> } }
+/** Modules and pictures under `src`. */
+export type FirstScreen = { code?: string[]; later?: string[]; pictures?: string[] }
 
 export const FIRST_SCREENS: Record<string, FirstScreen> = {
   '/views/index': {
-    code: ['views/index/components/CouponDailog.vue', 'views/message/components/MessageHome.vue', 'views/message/components/MessageHomeBody.vue'],
-    by: {
-      param: 'selected',
-      fallback: 'retail',
-      values: {
-        retail: ['views/buy/retail/index.vue', 'views/buy/retail/components/RetailSlider.vue'],
-        mine: [
-          'views/personal/index.vue',
-          'views/personal/components/BuyerInfo.vue',
-          'views/personal/components/CommonTools.vue',
-          'views/personal/components/ServiceCenter.vue',
-          'views/personal/components/PersonalSlider.vue',
-          'platform/bindings.ts',
-        ],
-      },
-    },
+    code: ['views/index/components/CouponDailog.vue'],
   },
-  '/views/buy/retail/index': { code: ['views/buy/retail/components/RetailSlider.vue', 'views/buy/retail/components/MiddlePromotion.vue'] },
+  '/views/buy/retail/index': {
+    // The largest paint is the skeleton's stand-in for the banner, drawn until the storefront's
+    // configuration arrives; the parts draw after that answer.
+    later: ['views/buy/retail/components/RetailSlider.vue'],
+    pictures: ['views/buy/retail/images/logo-placeholder.svg'],
+  },
   '/views/category/index': { code: ['views/category/components/CategoryGoodsFeed.vue'] },
   '/views/supply/detail/index': {
     code: [
@@ -58,8 +55,20 @@ export const FIRST_SCREENS: Record<string, FirstScreen> = {
 }
 
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; moduleIds?: string[]; imports: string[]; viteMetadata?: { importedCss?: Set<string> } }
-type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string }>
+type Asset = { type: 'asset'; fileName: string; originalFileNames?: string[] }
+type Bundle = Record<string, Chunk | Asset>
 export type Files = { scripts: string[]; styles: string[] }
+export type Tier = Files & { low?: boolean }
+
+/** The built files of the pictures `sources` (paths from the project's root). */
+export function picturesOf(bundle: Bundle, sources: string[]): string[] {
+  const assets = Object.values(bundle).filter((item): item is Asset => item.type === 'asset')
+  return sources.map((source) => {
+    const asset = assets.find((item) => item.originalFileNames?.includes(source))
+    if (!asset) throw new Error(`first-screen code: no built file for ${source}`)
+    return asset.fileName
+  })
+}
 
 /** The chunks holding `modules` (absolute ids) and what they import statically, with their styles. */
 export function filesOf(bundle: Bundle, modules: string[]): Files {
@@ -79,45 +88,51 @@ export function filesOf(bundle: Bundle, modules: string[]): Files {
   return files
 }
 
-const linkTag = (file: string, style: boolean): string =>
-  style ? `<link rel="preload" as="style" crossorigin href="${file}">` : `<link rel="modulepreload" crossorigin href="${file}">`
+type Tier_ = { s: string[]; c: string[]; low?: boolean }
 
-/** The line of script that names the files of the parameter's value (or the fallback's). */
-export function pickScript(param: string, fallback: string, values: Record<string, Files>): string {
+/**
+ * The line of script that adds the links: `tiers` in order, then the pictures; none inside the
+ * device shell, where a page's code is fetched as before (the same test as the platform
+ * entry's): there a pushed page compiled the preloaded modules ahead of its first frame.
+ */
+export function linksScript(tiers: Tier_[], pictures: string[]): string {
   return (
-    `<script type="module" async>(()=>{const v=${JSON.stringify(values)};const f=v[new URLSearchParams(location.search).get(${JSON.stringify(param)})||${JSON.stringify(fallback)}];if(!f)return;` +
-    'for(const[k,s]of[[f.scripts,0],[f.styles,1]])for(const h of k){const l=document.createElement("link");if(s){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.append(l)}})()</script>'
+    '<script type="module" async>(()=>{try{if(window.parent!==window&&window.parent.__deviceShell)return}catch(e){}' +
+    `const t=${JSON.stringify(tiers)},i=${JSON.stringify(pictures)};` +
+    'const add=(h,k,low)=>{const l=document.createElement("link");if(k===2){l.rel="preload";l.as="image";l.fetchPriority="high"}else{if(k){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";if(low)l.fetchPriority="low"}l.href=h;document.head.append(l)};' +
+    'for(const e of t){for(const h of e.s)add(h,0,e.low);for(const h of e.c)add(h,1,e.low)}for(const h of i)add(h,2)})()</script>'
   )
 }
 
 /**
- * The document with the first screen's files it does not name yet at the end of its head (files
- * as the document names them, from the site's root).
+ * The document with the line of script that names the first screen's files it does not name
+ * yet (files as the document names them, from the site's root) at the end of its head: a file is
+ * named once, in its first tier.
  */
-export function withFirstScreen(html: string, always: Files, by?: { param: string; fallback: string; values: Record<string, Files> }): string {
-  const named = (file: string): boolean => html.includes(`"${file}"`)
-  const unnamed = (files: Files, but: Files = { scripts: [], styles: [] }): Files => ({
-    scripts: files.scripts.filter((file) => !named(file) && !but.scripts.includes(file)),
-    styles: files.styles.filter((file) => !named(file) && !but.styles.includes(file)),
-  })
-  const first = unnamed(always)
-  const tags = [...first.scripts.map((file) => linkTag(file, false)), ...first.styles.map((file) => linkTag(file, true))]
-  if (by) {
-    const values = Object.fromEntries(Object.entries(by.values).map(([value, files]) => [value, unnamed(files, first)]))
-    tags.push(pickScript(by.param, by.fallback, values))
+export function withFirstScreen(html: string, tiers: Tier[], pictures: string[] = []): string {
+  const taken = new Set<string>()
+  const unnamed = (files: string[]): string[] => files.filter((file) => !html.includes(`"${file}"`) && !taken.has(file))
+  const sets: Tier_[] = []
+  for (const tier of tiers) {
+    const set = { s: unnamed(tier.scripts), c: unnamed(tier.styles), ...(tier.low ? { low: true } : {}) }
+    for (const file of [...set.s, ...set.c]) taken.add(file)
+    if (set.s.length + set.c.length > 0) sets.push(set)
   }
+  const images = unnamed(pictures)
   const head = html.indexOf('</head>')
-  if (tags.length === 0 || head < 0) return html
-  return `${html.slice(0, head)}  ${tags.join('\n    ')}\n  ${html.slice(head)}`
+  if ((sets.length === 0 && images.length === 0) || head < 0) return html
+  return `${html.slice(0, head)}  ${linksScript(sets, images)}\n  ${html.slice(head)}`
 }
 
 export function firstScreenCodePlugin(src: string, screens: Record<string, FirstScreen> = FIRST_SCREENS): Plugin {
   let base = '/'
+  let root = process.cwd()
   return {
     name: 'first-screen-code',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      root = config.root
     },
     transformIndexHtml: {
       order: 'post',
@@ -129,8 +144,8 @@ export function firstScreenCodePlugin(src: string, screens: Record<string, First
           const found = filesOf(bundle, modules.map((module) => path.join(src, module)))
           return { scripts: found.scripts.map((file) => base + file), styles: found.styles.map((file) => base + file) }
         }
-        const by = screen.by && { ...screen.by, values: Object.fromEntries(Object.entries(screen.by.values).map(([value, modules]) => [value, files(modules)])) }
-        return withFirstScreen(html, files(screen.code ?? []), by)
+        const pictures = picturesOf(bundle, (screen.pictures ?? []).map((picture) => path.relative(root, path.join(src, picture)).split(path.sep).join('/')))
+        return withFirstScreen(html, [files(screen.code ?? []), { ...files(screen.later ?? []), low: true }], pictures.map((file) => base + file))
       },
     },
   }
