@@ -92,49 +92,18 @@ describe('the home document reads', () => {
   })
 })
 
-const MINE_READS = [
-  '/v1/activities/all?clientType=1&type=6',
-  '/v1/goods/count/favorite/7',
-  '/v1/browseHistories?pageIndex=1&pageSize=5&browseHistoryType=goods&userId=7',
-  '/v1/attention/countByUserId/7',
-  '/v1/orders/count/user/7',
-  '/v1/bill/limit-summary',
-  '/v1/gift-card/statistics/7',
-  '/v1/coupon-user/count?userId=7',
-  '/v1/annual_bill/show',
-]
 const BANNERS = '/v1/banners/all?clientType=1&type=APP_POP_UP'
 const addresses = (sent: { url: string }[]) => sent.map((r) => r.url.replace(API, ''))
 
+// Sent early beside the banners, the mine tab's nine content reads held the grant dialog's read and
+// picture back on a first visit: opened on any tab, the document sends the start-up dialog reads only.
 describe('the home document opened on a tab', () => {
   it.each([
-    ['the mine tab, signed in: its content reads beside the banners', SIGNED_IN, '?selected=mine', [BANNERS, ...MINE_READS]],
-    ['the mine tab, signed out: the shell opens the sign-in page, no content reads', DEVICE, '?selected=mine', [BANNERS]],
-    ['the mine tab of a stored record without a user id', { ...SIGNED_IN, profile: { nickName: 'x' } }, '?selected=mine', [BANNERS]],
-    ['the category tab: none of the mine tab', SIGNED_IN, '?selected=buyer', [BANNERS]],
-    ['a notification that opens the message tab instead', SIGNED_IN, '?selected=mine&action=notificationLaunch&messageType=NORMAL', [BANNERS]],
-  ])('%s', async (_case, values, search, expected) => {
+    ['the mine tab, signed in', SIGNED_IN, '?selected=mine'],
+    ['the category tab', SIGNED_IN, '?selected=buyer'],
+  ])('%s: the banners only, the tab\'s reads left to the page', async (_case, values, search) => {
     const { sent } = await home(values, search)
     await drained()
-    expect(addresses(sent)).toEqual(expected)
-  })
-
-  it('the mine tab still sends the start-up dialog reads: the grants follow a banners answer without an advert', async () => {
-    const { sent } = await home(SIGNED_IN, '?selected=mine')
-    sent[0].answer(200, { statusCode: 200, data: [] }, { 'server-timestamp': String(NOW) })
-    await until(() => expect(sent).toHaveLength(MINE_READS.length + 2))
-    expect(addresses(sent).at(-1)).toBe('/v1/coupon-grant/get-grant-system-list')
-  })
-
-  it("the mine tab's content takes every one of its reads and sends none again", async () => {
-    const { kit, sent } = await home(SIGNED_IN, '?selected=mine')
-    kit.respond(() => envelope({ from: 'page' }))
-    const { useBuyerInfo } = await import('../personal/components/useBuyerInfo')
-    const info = useBuyerInfo({ isLogin: true, user: { userId: 7 } })
-    info.refresh()
-    for (const read of sent.slice(1)) read.answer(200, { statusCode: 200, data: read.url.includes('/coupon-user/count') ? { couponCount: 3 } : { count: 4 } })
-    await until(() => expect(info.assetsNumbers.couponAmount).toBe(3))
-    expect(info.assetsNumbers.collectionNum).toBe(4)
-    expect(kit.fetches).toEqual([])
+    expect(addresses(sent)).toEqual([BANNERS])
   })
 })

@@ -62,7 +62,3 @@ export function selectTab(input: SelectionInput): SelectionOutcome {
   }
   return outcome
 }
-
-/** The tab the shell opens on at its launch, for the tab its address asks for. */
-export const launchTab = (requested: string, isLogin: boolean): string =>
-  selectTab({ requested, selected: '', built: new Set(), isLogin, isMember: false, immersionBarFontDefault: true }).tab

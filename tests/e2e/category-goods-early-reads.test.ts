@@ -2,9 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { test } from './support/test'
 import { ANONYMOUS_ID, holdEntry, logged, reached, signedIn } from './support/earlyReads'
 
-// The category page, the goods detail and the home shell on its mine tab, each opened by address
-// as the demo buyer: their first reads leave with the document, before the page's entry script
-// has arrived, each reaches the server once, and the page shows its first screen from them.
+// The category page and the goods detail, each opened by address as the demo buyer: their first
+// reads leave with the document, before the page's entry script has arrived, each reaches the server once, and the page shows its first screen from them.
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -58,22 +57,4 @@ test('the goods detail: the exclusive answer and the address list, and the hande
   // The page's own goods read, once: the first display found no goods in to reload.
   await expect(page.locator('.product-organization-followers')).toBeVisible()
   expect((await logged(request, '/v1/goods/41001')).map((read) => read.rawUrl)).toEqual(['/v1/goods/41001?latitude=30.3&longitude=120.1&userId=10001&note=true'])
-})
-
-test('the mine tab: its content reads beside the start-up dialog reads, and the tab shows the buyer once the grant is closed', async ({ page, request }) => {
-  const mine = [
-    '/v1/activities/all', '/v1/goods/count/favorite/', '/v1/browseHistories', '/v1/attention/countByUserId/', '/v1/orders/count/user/',
-    '/v1/bill/limit-summary', '/v1/gift-card/statistics/', '/v1/coupon-user/count', '/v1/annual_bill/show',
-  ]
-  const dialogs = ['/v1/banners/all', '/v1/coupon-grant/get-grant-system-list']
-  await signedIn(page, request)
-  const userId = String(((await page.evaluate(() => JSON.parse(localStorage.getItem('app:profile') ?? '{}'))) as { userId: number }).userId)
-  const reads = mine.map((path) => (path.endsWith('/') ? path + userId : path))
-  const entryLoaded = holdEntry(page, entryOf('/views/index'), reached(request, [...dialogs, ...reads]))
-  await page.goto('/views/index.html?selected=mine')
-  const coupons = page.getByRole('dialog', { name: '新人优惠券' })
-  await expect(coupons).toBeVisible()
-  await coupons.getByRole('button', { name: '关闭' }).click()
-  await expect(page.locator('[data-tab="mine"] .personal-home-list')).toHaveCSS('opacity', '1')
-  await expectEarlyOnce(page, request, [...dialogs, ...reads], entryLoaded)
 })
