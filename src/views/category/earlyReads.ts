@@ -13,7 +13,7 @@ import { chosenSecond, startCategory, storedTree, TREE_KEY, treeOf } from './com
 // The category page's first reads, sent from its document. Opened by address it is asked for no
 // category: the side selector reads the tree (and shows its stored copy at once, when it has
 // one) and selects its first category; the goods of that selection follow, then the sales
-// counts, the spec stocks and, signed in, the cart quantities of those goods, strictly one after
+// counts, the variants' stocks and, signed in, the cart quantities of those goods, strictly one after
 // another. Each leaves once the answer before it is in, and the first level's advertisement is
 // asked for as soon as the tree shows it. The rules are the page's own (./categoryQuery,
 // ./components/sideSelection); the requests are the ones supplyService.getFrontCategoryAvailableTree,
