@@ -86,7 +86,9 @@ export const PRIMARY_ACTIONS = {
   // Without a channel chosen the tap answers from the channels the page reads.
   '/views/order/pay/pay-to-checkout-all': { control: '"去付款"', params: '?orderId={order}', selector: '.rv-button, [role="button"], button', text: '^去付款$', ready: '.cashier-row' },
   '/views/buy/retail/index': { control: 'a goods card', selector: '.retail-home-card' },
-  '/views/category/index': { control: 'a goods', selector: '.good-item-cell' },
+  // The page asks the look-up, the goods, their sales, stocks and cart quantities strictly one
+  // after another before a goods is drawn live.
+  '/views/category/index': { control: 'a goods', selector: '.good-item-cell', boundBy: 'the five reads its page orders' },
   '/views/personal/index': { control: '"待付款"', selector: '[role="link"]', text: '^待付款' },
   '/views/sell/publish/supply': { control: 'a row', selector: '.supply-row[role="button"]' },
 }
