@@ -5,8 +5,8 @@ import type { CheckoutOrganization } from './checkoutOrder'
 
 // What the confirmation's two entries read first, in their order, and what each answer must
 // hold for the next read to follow. The single goods: the goods, then its seller's organisation,
-// then the seller's roles and the first specification's discount permission. The cart's lines:
-// the discount permissions of the handed specifications, then those cart lines, then their
+// then the seller's roles and the first variant's discount permission. The cart's lines:
+// the discount permissions of the handed variants, then those cart lines, then their
 // goods' states. For the page (useCheckoutGoods) and for its document's starter.
 
 export type SellerOrganization = CheckoutOrganization & { organizationId: number }
@@ -31,7 +31,7 @@ export const sellerOrganizationOf = (answer: HttpAnswer<readonly unknown[] | nul
 
 const idList = (text: string | undefined): number[] => (text ?? '').split(',').map(Number).filter((id) => Number.isFinite(id) && id > 0)
 
-/** The specifications the cart handed over in storage (a list, or ids joined by ","). */
+/** The variants the cart handed over in storage (a list, or ids joined by ","). */
 export const handedSpecIds = (handed: unknown): number[] => (Array.isArray(handed) ? handed.map(Number) : idList(typeof handed === 'string' ? handed : undefined))
 
 /** The goods of the cart lines, each once. */

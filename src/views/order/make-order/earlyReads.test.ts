@@ -50,7 +50,7 @@ describe('the order confirmation document reads', () => {
   it.each([
     ['the single goods: the addresses, its state and the goods', '?goodId=40001&amount=2&accountPayment=false', SIGNED_IN, [ADDRESSES, `${STATES}?goodsIds=40001`, GOODS]],
     ['a refused amount: the addresses only, as the page', '?goodId=40001&amount=0', SIGNED_IN, [ADDRESSES]],
-    ['the cart\'s lines: the addresses and the permissions of the handed specifications', '?isFromCart=true', { ...SIGNED_IN, 'make-order.goodsSpecIds': [50001, 50003] }, [ADDRESSES, `${PERMISSIONS}?goodsSpecIdList=50001,50003`]],
+    ['the cart\'s lines: the addresses and the permissions of the handed variants', '?isFromCart=true', { ...SIGNED_IN, 'make-order.goodsSpecIds': [50001, 50003] }, [ADDRESSES, `${PERMISSIONS}?goodsSpecIdList=50001,50003`]],
     ['the cart with nothing handed: the addresses only', '?isFromCart=true', { ...SIGNED_IN, 'make-order.goodsSpecIds': '' }, [ADDRESSES]],
     ['signed out: nothing', '?goodId=40001&amount=1', {}, []],
   ])('leave with the document, %s', async (_case, search, values, expected) => {
@@ -61,8 +61,8 @@ describe('the order confirmation document reads', () => {
   })
 
   it.each([
-    ['with its organisation: the roles and the first specification\'s permission', { product }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES, `${PERMISSIONS}?goodsSpecIdList=50001`]],
-    ['without specifications: the roles only', { product: { ...product, goodsSpecDetailsList: [] } }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES]],
+    ['with its organisation: the roles and the first variant\'s permission', { product }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES, `${PERMISSIONS}?goodsSpecIdList=50001`]],
+    ['without variants: the roles only', { product: { ...product, goodsSpecDetailsList: [] } }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES]],
     ['of a seller without an organisation: nothing more', { product }, [], [ORGANIZATION]],
     ['refused: nothing more', null, [], []],
   ])('follow the goods %s', async (_case, goods, organizations, expected) => {

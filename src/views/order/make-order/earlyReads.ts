@@ -16,8 +16,8 @@ import { routeAmount } from './lineRules'
 // The order confirmation's first reads, sent from its document as the page sends them: the
 // address card's addresses and the first reads of its entry (./checkoutReads). The single goods:
 // the goods and its state at once, then the seller's organisation, then the seller's roles and
-// the discount permission of its first specification. The cart's lines: the permissions of the
-// handed specifications, then the lines, then their goods' states. The region's limits are a
+// the discount permission of its first variant. The cart's lines: the permissions of the
+// handed variants, then the lines, then their goods' states. The region's limits are a
 // POST and wait for the address: they stay with the page. A signed-out start sends nothing: the
 // page is a signed-in buyer's, and its reads would only be refused.
 
