@@ -69,7 +69,7 @@ export default defineConfig({
     pictureNamesPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
     partsBarrelsPlugin(fileURLToPath(new URL('./src', import.meta.url))),
     kitPreloadPlugin(),
-    earlyReadsPlugin(),
+    earlyReadsPlugin(fileURLToPath(new URL('./public/images', import.meta.url))),
     firstScreenCodePlugin(fileURLToPath(new URL('./src', import.meta.url))),
   ],
   css: {

@@ -2,6 +2,7 @@
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { bundleStarter, withStarter } from './earlyReads.ts'
+import { pictureNames } from './pictureNames.ts'
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN">
@@ -29,5 +30,15 @@ describe('the starter in a page document', () => {
     expect(code).not.toMatch(/\bimport\s*[({"'`]|\bfrom\s*["'`]/)
     expect(code).toContain('/v1/banners/all')
     expect(code).toContain('/v1/coupon-grant/get-grant-system-list')
+  }, 60_000)
+
+  it("names the dialog's background by the hashed copy the page asks for, so it is fetched once", async () => {
+    const root = path.resolve(import.meta.dirname, '..')
+    const images = path.join(root, 'public/images')
+    const code = await bundleStarter(root, path.join(root, 'src/views/index.early.ts'), 'production', images)
+    const hashed = pictureNames(images).addressOf('coupon/two-coupon-bg.png')
+    expect(hashed).toMatch(/^\/assets\/p\/\w+\/images\/coupon\/two-coupon-bg\.png$/)
+    expect(code).toContain(hashed)
+    expect(code).not.toMatch(/["'`]\/images\/coupon\//)
   }, 60_000)
 })

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
-import { build, type Plugin } from 'vite'
+import { build, type Plugin, type PluginOption } from 'vite'
+import { pictureNamesPlugin } from './pictureNames.ts'
 
 // A page's first reads leave with its document: a page with a starter beside it
 // (src/views/<page>.early.ts) gets that starter bundled on its own, with everything it imports
@@ -11,13 +12,19 @@ import { build, type Plugin } from 'vite'
 
 const starterOf = (root: string, route: string): string => path.join(root, 'src' + route + '.early.ts')
 
-/** The starter bundled into one self-contained module. */
-export async function bundleStarter(root: string, file: string, mode: string): Promise<string> {
+/**
+ * The starter bundled into one self-contained module. With `publicImages`, its fixed picture
+ * paths become the hashed copies the app's own code asks for (tooling/pictureNames.ts): a
+ * picture the starter asks for under its plain path would be fetched twice, once for each name.
+ */
+export async function bundleStarter(root: string, file: string, mode: string, publicImages?: string): Promise<string> {
+  const plugins: PluginOption[] = publicImages ? [pictureNamesPlugin(publicImages)] : []
   const result = await build({
     configFile: false,
     root,
     mode,
     logLevel: 'silent',
+    plugins,
     resolve: { alias: { '@': path.join(root, 'src') } },
     build: {
       write: false,
@@ -47,7 +54,8 @@ export function withStarter(html: string, code: string): string {
   return `${html.slice(0, place)}${script}\n    ${html.slice(place)}`
 }
 
-export function earlyReadsPlugin(): Plugin {
+/** `publicImages`: the app's picture folder, whose copies the starters' pictures are named by. */
+export function earlyReadsPlugin(publicImages?: string): Plugin {
   let root = process.cwd()
   let mode = 'production'
   const built = new Map<string, Promise<string>>()
@@ -65,7 +73,7 @@ export function earlyReadsPlugin(): Plugin {
         const route = context.path.replace(/\.html$/, '')
         const file = starterOf(root, route)
         if (!fs.existsSync(file)) return html
-        if (!built.has(file)) built.set(file, bundleStarter(root, file, mode))
+        if (!built.has(file)) built.set(file, bundleStarter(root, file, mode, publicImages))
         return withStarter(html, await built.get(file)!)
       },
     },
