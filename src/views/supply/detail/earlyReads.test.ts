@@ -51,6 +51,8 @@ describe('the goods detail document reads', () => {
     ['signed in: the exclusive answer and the address list, the goods left to the page', SIGNED_IN, undefined, [EXCLUSIVE, ADDRESSES], PLACEHOLDER],
     ['signed out: no address list', { ...DEVICE, ...PLACE }, undefined, [EXCLUSIVE], PLACEHOLDER],
     ['a phone whose analytics id is not stored yet: the reads are left to the page, not the picture', { ...PLACE, token: 'T1', profile: { userId: 7 } }, undefined, [], PLACEHOLDER],
+    ['no region stored: the page locates the buyer first, and the reads, which carry the region, are left to it', { ...DEVICE, token: 'T1', profile: { userId: 7 } }, undefined, [], PLACEHOLDER],
+    ['a located region and none chosen: the reads carry the located one, and leave', { ...DEVICE, token: 'T1', profile: { userId: 7 }, userRealLocation: PLACE.userCurrentLocation }, undefined, [EXCLUSIVE, ADDRESSES], PLACEHOLDER],
     ['opened without a handed-over picture', SIGNED_IN, '?id=42', [EXCLUSIVE, ADDRESSES], []],
     ['opened as taken off the shelf: the slider draws no placeholder', SIGNED_IN, '?id=42&placeholder=goods%2Fp.jpg&isUnShelf=true', [EXCLUSIVE, ADDRESSES], []],
   ])('%s', async (_case, values, search, reads, picture) => {

@@ -6,6 +6,7 @@ import type { LocationRecord } from '@/core/records/region'
 import { answerServerTime } from '@/core/http'
 import { sessionUtil } from '@/core/sessionUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
+import { chosenRegion } from './openingRules'
 
 // The goods detail's load steps that decide from an answer: what the goods answer means
 // for the page and where the buyer is.
@@ -30,8 +31,8 @@ export function goodsOutcome(answer: HttpAnswer<GoodsDetailRecord>, viewerId: nu
 
 /** The region the buyer chose, else a located position, which is then kept as the chosen one. */
 export async function buyerLocation(): Promise<LocationRecord | undefined> {
-  const chosen = await sessionUtil.get<LocationRecord>(STORAGE_KEYS.userCurrentLocation)
-  if (chosen && typeof chosen === 'object') return chosen
+  const chosen = chosenRegion(await sessionUtil.get(STORAGE_KEYS.userCurrentLocation))
+  if (chosen) return chosen
   const located = await appUtil.getUserCurrentLocation()
   if (located) sessionUtil.set(STORAGE_KEYS.userCurrentLocation, located)
   return located
