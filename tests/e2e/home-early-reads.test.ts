@@ -10,6 +10,8 @@ const BANNERS = '/v1/banners/all'
 const GRANTS = '/v1/coupon-grant/get-grant-system-list'
 // The entry script of the home document, held until the test lets it through.
 const ENTRY = /\/assets\/views\/index-[\w-]+\.js$/
+// The storefront tab's own chunks, which the shell fetches for its first tab.
+const STOREFRONT_CODE = /\/assets\/retail-[\w-]+\.js$/
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -46,4 +48,29 @@ test('with an advert due, the document sends no grants read and the advert shows
   expect((await logged(request, BANNERS))[0].time - offsetMs).toBeLessThan(await entryLoaded)
   expect(await logged(request, GRANTS)).toEqual([])
   await expect(page.getByRole('dialog', { name: '新人优惠券' })).toHaveCount(0)
+})
+
+test("the tab pages wait for the grant dialog: the storefront's code is asked for once the grants answered, and the dialog's background once", async ({ page, request }) => {
+  await signedIn(page, request)
+  // The browser reports its requests in the order they happen.
+  let grantsAnswered = false
+  const storefrontAsked: boolean[] = []
+  const backgrounds: string[] = []
+  page.on('requestfinished', (finished) => {
+    if (finished.url().includes(GRANTS)) grantsAnswered = true
+  })
+  // The grants answer late (within the shell's wait for it): the shell has set up by then.
+  await page.route((url) => url.pathname === GRANTS, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await route.continue()
+  })
+  page.on('request', (sent) => {
+    if (STOREFRONT_CODE.test(sent.url())) storefrontAsked.push(grantsAnswered)
+    if (sent.url().includes('two-coupon-bg')) backgrounds.push(sent.url())
+  })
+  await page.goto(HOME)
+  await expect(page.getByRole('dialog', { name: '新人优惠券' })).toBeVisible()
+  await expect.poll(() => storefrontAsked.length).toBeGreaterThan(0)
+  expect(storefrontAsked.every((afterGrants) => afterGrants)).toBe(true)
+  expect(backgrounds).toHaveLength(1)
 })

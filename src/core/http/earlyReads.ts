@@ -38,6 +38,12 @@ export function takeEarlyRead(url: string, headers: Record<string, string>, win:
   return read.answer
 }
 
+/**
+ * Whether this page's document started its first reads (a page opened on its own, with a
+ * starter): its start-up answers are then on their way before the page's code has arrived.
+ */
+export const startedWithDocument = (win: Host | undefined = pageWindow()): boolean => !!win?.[REGISTRY]
+
 /** The started reads of a page window, made on first use. */
 export const earlyReadsOf = (win: Host): EarlyRead[] => (win[REGISTRY] ??= [])
 

@@ -21,6 +21,7 @@ export type {
   ResponseHook,
 } from './types'
 export { fillPath } from './address'
+export { startedWithDocument } from './earlyReads'
 export { answerData, answerOk, answerServerTime, refusalText, type RefusalTextOptions } from './answers'
 export type { ServerUpload, ServerUploadResult } from './serverUpload'
 

@@ -15,6 +15,8 @@ export interface CouponDialogLayout {
 export const OBTAIN_BUTTON = '/images/coupon/obtain-btn.png'
 export const GOT_IT_BUTTON = '/images/coupon/got-it-btn.png'
 export const POPUP_CLOSE = '/images/home/popup-close.png'
+/** The dialog background's paint mark (Element Timing): the shell waits for it to be on screen. */
+export const COUPON_DIALOG_BACKGROUND = 'coupon-dialog-background'
 
 /** The block, its background and where the coupons sit, by count and state. */
 export function couponDialogLayout(count: number, status: CouponDialogStatus): CouponDialogLayout {
