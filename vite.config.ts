@@ -14,6 +14,7 @@ import { partsBarrelsPlugin } from './tooling/partsBarrels.ts'
 import { kitPreloadPlugin } from './tooling/kitPreload.ts'
 import { earlyReadsPlugin } from './tooling/earlyReads.ts'
 import { firstScreenCodePlugin } from './tooling/firstScreenCode.ts'
+import { firstScreenGroups } from './tooling/firstScreenChunks.ts'
 
 // Our styles are drawn on the 750-unit design, Vant's on a 375-wide one; the shell
 // is not a page and keeps CSS pixels, as do the packaged web resources (the chart page
@@ -23,8 +24,8 @@ const designWidth = (file: string): number | undefined =>
   /src[\\/]shell|bundlejs[\\/]/.test(file) ? undefined : /node_modules[\\/]vant/.test(file) ? 375 : 750
 
 // The chunks pages share, chosen by what they load (`npm run bench` prints the sizes):
-// - runtime: the Vue runtime with the runtime types and secret-parameter masking, which
-//   the shell and the standalone kit load as well;
+// - runtime: the Vue runtime with the runtime types, secret-parameter masking and the web-view
+//   address rules, which the shell and the standalone kit load as well;
 // - shared: what every page runs besides — the platform entry and boot, and the HTTP,
 //   session and routing core with its address table (runtime and shared stay within
 //   45 kB gzip, the shared budget); the endpoint catalogue is not in it: each service
@@ -37,17 +38,21 @@ const designWidth = (file: string): number | undefined =>
 // - kit-popup: Vant's popup, overlay and icon, which the kit's popup fetches when first shown
 //   (the kit's plain overlay needs no Vant) and Vant controls with an icon load;
 // - top-bar: MiniBar with the title-bar row and the rest of what it alone pulls in (more
-//   button, unread count); its quick-access popup is fetched on the first tap.
+//   button, unread count); its quick-access popup is fetched on the first tap;
+// - the first-screen groups (tooling/firstScreenChunks.ts): the small tables, services, rules
+//   and records the front-door pages fetch before their largest paint, a file per set of them
+//   the same pages load (goods-calls, retail-calls, checkout-calls, home-start, detail-rules …).
 // Apart, each of these fell into a dozen small files per page; other code is left to
-// automatic splitting. A group also takes what its modules import that no group above took,
-// so a module that only some of its pages need stays out of the group's test. The platform
+// automatic splitting. A group above the first-screen ones also takes what its modules import
+// that no group above took, so a module that only some of its pages need stays out of the
+// group's test; the first-screen groups hold only what they name. The platform
 // entry awaits the standalone kit when a page runs without the shell, so nothing the kit
 // imports may sit in a chunk that imports the entry (that import would wait on itself):
 // hence runtime apart from shared.
 // The parts a page fetches together through `preloadedParts` come as one chunk: see
 // tooling/partsBarrels.ts.
 const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue:export-helper/
-const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams)\.ts/
+const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams|webView|localResources)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]http[\\/]index\.ts/
 const APP_COMMON =
   /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|lazy[\\/]lazySheet)\.ts/
@@ -111,6 +116,8 @@ export default defineConfig({
             { name: 'kit-popup', test: KIT_POPUP, priority: 2 },
             // Captures MiniBar with what it imports that no group above took.
             { name: 'top-bar', test: TOP_BAR, priority: 1 },
+            // The first-screen groups, each of only the modules it names.
+            ...firstScreenGroups(fileURLToPath(new URL('./src', import.meta.url))),
           ],
         },
       },
