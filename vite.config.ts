@@ -55,7 +55,7 @@ const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams|webView|localResources)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]http[\\/]index\.ts/
 const APP_COMMON =
-  /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|lazy[\\/]lazySheet)\.ts/
+  /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|lazy[\\/](lazySheet|firstPaint))\.ts/
 const MONEY = /src[\\/]core[\\/](decimalUtil\.ts|records[\\/]money\.ts)/
 const KIT_CONTROLS = /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|config-provider)[\\/]|@vant[\\/]use[\\/])/
 const KIT_POPUP = /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|badge|icon)[\\/]|src[\\/]platform[\\/]controls[\\/]vantIcons\.css/

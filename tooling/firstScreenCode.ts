@@ -11,7 +11,8 @@ import type { Plugin } from 'vite'
 // script in the document adds the links, so that it adds none inside the device shell. The
 // table names source modules; a module found in no chunk fails the build, so a file that moves
 // takes its line here with it. What comes after the first paint on purpose (the goods' lower
-// blocks, the storefront's scan) stays out of it.
+// blocks, the storefront's scan, the order confirmation's rows below its goods lines) stays out
+// of it.
 // Code that is not on the way to the largest paint is asked for at low priority (`later`): the
 // storefront's largest paint is its skeleton's stand-in, drawn before its parts. The home shell
 // names only the grant dialog (its picture is the largest paint there and on the mine tab; the
@@ -42,16 +43,8 @@ export const FIRST_SCREENS: Record<string, FirstScreen> = {
       'views/supply/detail/components/ProductIntroduction.vue',
     ],
   },
-  '/views/order/make-order/detail': {
-    code: [
-      'views/order/make-order/components/SellerOrderBlock.vue',
-      'views/order/make-order/useCheckoutOffers.ts',
-      'components/NetworkIssue.vue',
-      'core/services/commonService.ts',
-      'core/services/InvoiceService.ts',
-      'core/services/organizationService.ts',
-    ],
-  },
+  // The goods' lines are the largest paint; the rest of the order comes after the first paint.
+  '/views/order/make-order/detail': { code: ['views/order/make-order/components/SellerGoodsLines.vue'] },
 }
 
 type Chunk = { type: 'chunk'; fileName: string; facadeModuleId?: string | null; moduleIds?: string[]; imports: string[]; viteMetadata?: { importedCss?: Set<string> } }

@@ -52,6 +52,23 @@ describe('the order goods cell', () => {
     expect(placeholder(broken)).toMatch(/images\/common\/default-image\.png/)
   })
 
+  it('shows "--" for the price and the quantity while they wait, the unit and no member tag', () => {
+    const wrapper = mount(RvOrderItem, { props: { data: line, memberInfo: member, amountsPending: true } })
+    expect(wrapper.find('.rv-order-item-price').text()).toBe('--元/件')
+    expect(wrapper.find('.rv-order-item-price').classes()).not.toContain('rv-order-item-price-promotion')
+    expect(wrapper.find('.rv-order-item-prime').exists()).toBe(false)
+    expect(wrapper.find('.rv-order-item-count').text()).toBe('--')
+    expect(wrapper.find('.rv-order-item-title').text()).toBe('烟台红富士苹果')
+  })
+
+  it.each([
+    [{ eager: true }, 'eager', 'high'],
+    [{}, 'lazy', undefined],
+  ])('with %j fetches its picture %s', (props, loading, priority) => {
+    const picture = mount(RvOrderItem, { props: { data: line, ...props } }).find('.rv-picture img')
+    expect([picture.attributes('loading'), picture.attributes('fetchpriority')]).toEqual([loading, priority])
+  })
+
   it('merges the parent\'s style over the cell', () => {
     const wrapper = mount(RvOrderItem, { props: { data: line, contentStyle: { backgroundColor: '#FFFFFF', opacity: 0.5 } } })
     const style = (wrapper.element as HTMLElement).style

@@ -75,3 +75,35 @@ test('the order confirmation\'s reads leave with its document, each once, and it
   await earlyReadsTaken(page)
   await expectEachOnceBefore(request, reads, await entryLoaded)
 })
+
+test('the order confirmation shows its goods\' line while the rest of its order is read, with the amounts and "提交订单" waiting', async ({ page, request }, info) => {
+  await signedIn(page, request, {}, BUYER)
+  let release = (): void => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/v1\/organizations\/\d+\/userId$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const picture = page.waitForRequest(/\/demo\/goods\/apple-1\.jpg\/resize_150$/)
+  await page.goto('/views/order/make-order/detail.html?goodId=40001&amount=1&accountPayment=false')
+  const shop = page.getByRole('region', { name: '岚溪自营' })
+  const line = shop.locator('.rv-order-item')
+  await expect(line).toContainText('烟台红富士苹果')
+  // A discount runs on the apples: the price and the count wait for the buyer's permission.
+  await expect(line.locator('.rv-order-item-price')).toHaveText(/^--元\//)
+  await expect(line.locator('.rv-order-item-count')).toHaveText('--')
+  // Asked for once the goods were in, before the organisation's answer.
+  await picture
+  await expect(line.locator('img')).toHaveAttribute('loading', 'eager')
+  await expect(line.locator('img')).toHaveAttribute('fetchpriority', 'high')
+  await expect(shop.getByText('商品金额')).toHaveCount(0)
+  await expect(page.locator('.make-order-bar')).toContainText('订单总额:￥--')
+  await expect(page.getByRole('button', { name: '提交订单' })).toHaveAttribute('aria-disabled', 'true')
+  await page.screenshot({ path: info.outputPath('goods-first.png') })
+
+  release()
+  await expect(shop.getByText('商品金额')).toBeVisible()
+  await expect(line.first().locator('.rv-order-item-count')).not.toHaveText('--')
+  await expect(page.getByRole('button', { name: '提交订单' })).toHaveAttribute('aria-disabled', 'false')
+  await page.screenshot({ path: info.outputPath('whole-order.png') })
+})

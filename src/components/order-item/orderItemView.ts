@@ -3,6 +3,7 @@ import { decimalUtil } from '@/core/decimalUtil'
 import type { Amount, DiscountActivityGoodsSpecRecord, GoodsSpecInfoRecord, StraightDownDiscountRecord } from '@/core/records/goods'
 import { holdsMemberProduct, type MemberInfoRecord } from '@/core/records/member'
 import { centsText, isAmountSet } from '@/core/records/money'
+import { orderItemPicture } from './orderItemPicture'
 
 // What one goods line of an order shows: picture, specification text, the one
 // price line and the column widths. Parents map their records to these fields.
@@ -114,7 +115,7 @@ export function orderItemView(line: OrderItemLine, member?: MemberInfoRecord | n
 
   const priceColumnWidth = PRICE_CHAR_WIDTH * (unitPrice.length + unitName.length + 2)
   return {
-    picture: appUtil.processImgResizeAndWatermark(line.src, 'resize_150'),
+    picture: orderItemPicture(line.src),
     unitPrice,
     unitName,
     quantity: line.quantity === undefined || line.quantity === null || line.quantity === '' ? '0' : String(line.quantity),

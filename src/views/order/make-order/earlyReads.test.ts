@@ -21,6 +21,7 @@ const product = { goodsId: 40001, userId: 10001, sellerId: 10002, goodsSpecDetai
 beforeEach(() => vi.stubEnv('VITE_API', API))
 afterEach(() => {
   window.dispatchEvent(new Event('pagehide'))
+  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
   vi.unstubAllEnvs()
   vi.unstubAllGlobals()
   localStorage.clear()
@@ -74,6 +75,26 @@ describe('the order confirmation document reads', () => {
     if (organization) ok(organization, organizations)
     await drained()
     expect(reads(sent).slice(3)).toEqual(expected)
+  })
+
+  it.each([
+    ['the picture its line draws', { product: { ...product, goodsResources: [{ resourceUrl: 'demo/goods/apple-1.jpg' }] } }, 1],
+    ['no picture for goods without one', { product }, 0],
+    ['no picture for refused goods', null, 0],
+  ])('ask, once the goods are in, at high priority for %s', async (_case, goods, pictures) => {
+    const { sent } = await confirmation('?goodId=40001&amount=1')
+    await until(() => expect(sent).toHaveLength(3))
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(preloads()).toEqual([])
+    ok(find(sent, GOODS), goods, goods ? 200 : 500)
+    await drained()
+    expect(preloads()).toHaveLength(pictures)
+    if (!goods || pictures === 0) return
+    const { orderItemView } = await import('@/components/order-item/orderItemView')
+    const { proccessSignleGoods } = await import('./lineRules')
+    const drawn = orderItemView(proccessSignleGoods(goods.product as never, { amount: 1, isRedemption: false })).picture
+    expect(preloads()[0].getAttribute('href')).toBe(drawn)
+    expect(preloads()[0].getAttribute('fetchpriority')).toBe('high')
   })
 
   it('leave what follows a 401 to the page, which renews the token and asks again', async () => {

@@ -8,18 +8,20 @@ import { STORAGE_KEYS } from '@/core/contracts'
 import type { EarlyStart } from '@/core/http/earlyStart'
 import type { HttpAnswer } from '@/core/http'
 import type { GoodsRecord } from '@/core/records/goods'
+import { orderItemPicture } from '@/components/order-item/orderItemPicture'
 import { CHECKOUT_ADDRESS_QUERY } from '@/views/order/common/components/checkoutAddressQuery'
 import { answerOk } from '@/core/http/answers'
 import { cartGoodsIds, handedSpecIds, isCartEntry, productOf, sellerOrganizationOf, sellerUserIdOf, singleGoodsId } from './checkoutReads'
-import { routeAmount } from './lineRules'
+import { routeAmount, singleGoodsSrc } from './lineRules'
 
 // The order confirmation's first reads, sent from its document as the page sends them: the
 // address card's addresses and the first reads of its entry (./checkoutReads). The single goods:
-// the goods and its state at once, then the seller's organisation, then the seller's roles and
-// the discount permission of its first variant. The cart's lines: the permissions of the
-// handed variants, then the lines, then their goods' states. The region's limits are a
-// POST and wait for the address: they stay with the page. A signed-out start sends nothing: the
-// page is a signed-in buyer's, and its reads would only be refused.
+// the goods and its state at once, then the seller's organisation (and the goods line's picture,
+// which the page draws before it), then the seller's roles and the discount permission of its
+// first variant. The cart's lines: the permissions of the handed variants, then the lines, then
+// their goods' states. The region's limits are a POST and wait for the address: they stay with
+// the page. A signed-out start sends nothing: the page is a signed-in buyer's, and its reads
+// would only be refused.
 
 export const addressesRead = { url: addressApi.paths.getShippingAddress, params: CHECKOUT_ADDRESS_QUERY }
 export const goodsRead = (id: number) => ({ url: supplyApi.paths.getGoodsDetailById, pathParams: { id } })
@@ -39,6 +41,8 @@ async function singleGoodsReads(start: EarlyStart, params: Record<string, string
   const goods = (await start.read(goodsRead(id))) as HttpAnswer<{ product?: GoodsRecord }>
   const product = productOf(goods)
   if (!product) return
+  // The page draws the goods' line as soon as the goods are in: its picture is the largest of the first screen.
+  start.image(orderItemPicture(singleGoodsSrc(product)))
   const organizations = (await start.read(organizationRead(sellerUserIdOf(product)))) as HttpAnswer<unknown[]>
   if (!sellerOrganizationOf(organizations)) return
   void start.read(sellerRolesRead(Number(product.sellerId)))

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsStateRecord } from '@/core/records/cart'
 import type { GoodsRecord } from '@/core/records/goods'
 import type { CheckoutLine } from './checkoutOrder'
-import { checkDiscountGoods, checkGoodsStatus, checkStraightDownGoods, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext } from './lineRules'
+import {
+  checkDiscountGoods, checkGoodsStatus, checkoutLinesOf, checkStraightDownGoods, linesBeforePermission, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext,
+} from './lineRules'
 
 const NOW = 1_700_000_000_000
 const state = (fields: Partial<GoodsStateRecord> = {}): GoodsStateRecord => ({ goodsId: 1, status: 'NORMAL', packingType: 'PACKAGED', stock: 100, ...fields })
@@ -96,5 +98,36 @@ describe('the straight-down cut', () => {
     ['ended', { isStart: true, startTime: NOW - 10, endTime: NOW }, undefined],
   ])('%s', (_case, cut, expected) => {
     expect(checkStraightDownGoods([line({ straightDownDiscount: { price: 7, ...cut } })], NOW)[0].isStraightDown).toBe(expected)
+  })
+})
+
+describe('the lines before the discount permission is in', () => {
+  const shown = (lines: CheckoutLine[]) => lines.map((l) => [l.quantity, !!l.isDiscount, l.showType])
+
+  it.each([
+    ['a packaged line cut to its stock', line({ quantity: 7 }), context({ goodsStatusList: [state({ stock: 4 })] })],
+    ['a sold-out line', line(), context({ goodsStatusList: [state({ stock: 0 })] })],
+    ['a line the region refuses', line(), context({ canNotSaleList: [1] })],
+    ['a running straight-down cut', line({ straightDownDiscount: { price: 7, isStart: true, startTime: NOW - 1, endTime: NOW + 1 } }), context()],
+  ])('without a discount are the final lines: %s', (_case, record, ctx) => {
+    const before = linesBeforePermission(record, ctx)
+    expect(before).toEqual(checkoutLinesOf({ ...record }, context({ ...ctx, goodsStatusList: ctx.goodsStatusList.map((s) => ({ ...s })) })))
+  })
+
+  it.each([
+    // The permission would split it into 2 at the discount and 3 regular; unknown yet, one line.
+    ['in its window', discount(), state(), [[5, false, 'NORMAL']]],
+    // The regular stock alone would sell it out: the permission may still allow the discount.
+    ['whose regular stock is spent', discount({ stock: 20, totalDiscountStock: 20 }), state(), [[5, false, 'NORMAL']]],
+    ['off the shelf', discount(), state({ status: 'SHELF' }), [[5, false, 'UNSHELVE']]],
+  ] as const)('with a discount %s are the record as one line with its sale state', (_case, running, record, expected) => {
+    expect(shown(linesBeforePermission(line({ discountActivityGoodsSpec: running }), context({ goodsStatusList: [record] })))).toEqual(expected)
+  })
+
+  it('leave the context as the final lines find it', () => {
+    const ctx = context({ goodsStatusList: [state({ stock: 0 })] })
+    linesBeforePermission(line({ discountActivityGoodsSpec: discount({ stock: 26, totalDiscountStock: 20 }) }), ctx)
+    linesBeforePermission(line(), ctx)
+    expect(ctx).toEqual(context({ goodsStatusList: [state({ stock: 0 })] }))
   })
 })

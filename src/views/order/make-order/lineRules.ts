@@ -43,11 +43,14 @@ export interface SingleGoodsEntry {
   barterActivityPrice?: string
 }
 
+/** The picture the single goods' line shows: its first resource. */
+export const singleGoodsSrc = (goods: Pick<GoodsRecord, 'goodsResources'>): string | undefined => goods.goodsResources?.[0]?.resourceUrl
+
 export function proccessSignleGoods(goods: GoodsRecord, entry: SingleGoodsEntry): CheckoutLine {
   const spec = goods.goodsSpecDetailsList?.[0]
   const line: CheckoutLine = {
     ...(goods as Omit<GoodsRecord, 'unitName'>), goodsSpecId: spec?.goodsSpecId ?? 0, quantity: entry.amount, id: goods.goodsId, title: goods.goodsName,
-    src: goods.goodsResources?.[0]?.resourceUrl, unitName: goods.unitName,
+    src: singleGoodsSrc(goods), unitName: goods.unitName,
   } as CheckoutLine
   if (spec) {
     let unitPrice = spec.price
@@ -141,4 +144,19 @@ export function checkoutLinesOf(line: CheckoutLine, context: LineContext): Check
 /** The sale state again for every line, keeping quantities and splits. */
 export function resetGoodsStatus(lines: readonly CheckoutLine[], context: LineContext): void {
   for (const line of lines) checkGoodsStatus(line, stateOf(line, context), context)
+}
+
+/** The goods' discount split, and so each of its lines' price and quantity, depends on the buyer's discount permission. */
+export const splitAwaitsPermission = (line: Pick<CheckoutLine, 'discountActivityGoodsSpec'>): boolean => !!line.discountActivityGoodsSpec
+
+/**
+ * The lines of a record while the buyer's discount permission is still unknown, for a first
+ * look: without a discount running they are the lines checkoutLinesOf makes (the permission
+ * changes nothing); with one, the record as one line with its sale state, whose price and
+ * quantity wait (splitAwaitsPermission). The context is read, not written.
+ */
+export function linesBeforePermission(line: CheckoutLine, context: LineContext): CheckoutLine[] {
+  const copy: LineContext = { ...context, goodsStatusList: context.goodsStatusList.map((state) => ({ ...state })), discountPermissionList: [], stockZeroList: [] }
+  if (!splitAwaitsPermission(line)) return checkoutLinesOf({ ...line }, copy)
+  return [checkGoodsStatus({ ...line }, stateOf(line, copy), copy)]
 }

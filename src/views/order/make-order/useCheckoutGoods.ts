@@ -1,8 +1,9 @@
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { afterFirstPaint } from '@/components/lazy/firstPaint'
 import { appUtil } from '@/core/appUtil'
 import { STORAGE_KEYS } from '@/core/contracts'
 import { isFailedLoad } from '@/core/firstLoad'
-import type { DiscountPermissionRecord } from '@/core/records/goods'
+import type { DiscountPermissionRecord, GoodsRecord } from '@/core/records/goods'
 import type { ParamMap } from '@/core/urlUtil'
 import { answerServerTime } from '@/core/serverClock'
 import { cartService } from '@/core/services/cartService'
@@ -10,8 +11,8 @@ import { orderService } from '@/core/services/orderService'
 import { supplyService } from '@/core/services/supplyService'
 import { persist, sessionUtil } from '@/core/sessionUtil'
 import type { ShownAddress } from '@/views/order/common/components/CheckoutShippingAddress.vue'
-import type { CheckoutLine, CheckoutOrder, ShowType } from './checkoutOrder'
-import { checkoutLinesOf, proccessCartGoods, proccessSignleGoods, routeAmount, type LineContext } from './lineRules'
+import { isNormal, type CheckoutLine, type CheckoutOrder, type ShowType } from './checkoutOrder'
+import { checkoutLinesOf, linesBeforePermission, proccessCartGoods, proccessSignleGoods, routeAmount, splitAwaitsPermission, type LineContext } from './lineRules'
 import { answerOk } from '@/core/http/answers'
 import { cartGoodsIds, handedSpecIds, productOf, sellerOrganizationOf, sellerUserIdOf, singleGoodsId } from './checkoutReads'
 import { NETWORK_ERROR, SOLD_OUT } from '@/core/messages'
@@ -37,6 +38,13 @@ export interface CheckoutGoodsState {
   commonCode: CommonCode
 }
 
+/** A seller's order as far as the goods tell it, drawn before the rest of the chain answers. */
+export interface PendingOrder {
+  order: CheckoutOrder
+  /** the lines' prices and quantities are final already (no discount split waits) */
+  amountsKnown: boolean
+}
+
 export function useCheckoutGoods(state: CheckoutGoodsState) {
   const { params, isFromCart, isRedemption, accountPayment, dataList, addressInfo, serverTime, goodsLoadFailed, isShowLoading, commonCode } = state
   let goodsSpecIds: number[] = []
@@ -46,6 +54,8 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
   let isSingleOrgDelete = false
   let goodsLoaded = false
   const context: LineContext = { goodsStatusList: [], discountPermissionList: [], canNotSaleList: [], serverTime: 0, stockZeroList: [] }
+  // The single goods' order while its seller's organisation, roles and discount permission are asked for.
+  const pendingOrders = ref<PendingOrder[]>([])
 
   async function loadGoodsStates(): Promise<void> {
     const answer = await cartService.getGoodsStatus({ goodsIds })
@@ -120,12 +130,30 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
   }
 
   async function getSingleOrgGoods(): Promise<void> {
+    try {
+      await readSingleOrgGoods()
+    } finally {
+      pendingOrders.value = []
+    }
+  }
+
+  /** The goods' lines as the goods and their states give them, with their seller's name: the organisation follows. */
+  function showPending(product: GoodsRecord, amount: number): void {
+    const line = proccessSignleGoods(product, { amount, isRedemption, barterActivityPrice: params.barterActivityPrice })
+    const lines = linesBeforePermission(line, context).filter(isNormal)
+    if (lines.length === 0) return
+    const order = newOrder({ organization: {}, sellerId: Number(product.sellerId), sellerMerchantName: product.merchantName, sellerMerchantId: product.merchantId })
+    order.goodsList = lines
+    pendingOrders.value = [{ order, amountsKnown: !splitAwaitsPermission(line) }]
+  }
+
+  async function readSingleOrgGoods(): Promise<void> {
     dataList.value = []
     sellerIds = []
     goodsIds = []
     if (isSingleOrgDelete) return
-    // The seller's organisation comes after the goods: its service is fetched meanwhile.
-    const organizationCode = import('@/core/services/organizationService').catch(() => undefined)
+    // The seller's organisation comes after the goods: its service is fetched meanwhile, once the page has painted.
+    const organizationCode = afterFirstPaint().then(() => import('@/core/services/organizationService')).catch(() => undefined)
     const amount = routeAmount(params.amount)
     if ('refusal' in amount) return appUtil.toast(amount.refusal)
     const goodId = singleGoodsId(params)
@@ -137,6 +165,7 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
     const product = productOf(answer)
     if (!product) return appUtil.toast(answer.data?.errorMessage)
     serverTime.value = context.serverTime = answerServerTime(answer)
+    showPending(product, amount.amount)
     const code = await organizationCode
     const organizations = code && (await code.organizationService.getOrganizationInfoByUserId(sellerUserIdOf(product)))
     if (!answerOk(organizations)) return appUtil.toast(NETWORK_ERROR)
@@ -185,7 +214,7 @@ export function useCheckoutGoods(state: CheckoutGoodsState) {
   }
 
   return {
-    context, getGoodsList, checkGoodsLimitRegion, removeLines,
+    context, pendingOrders, getGoodsList, checkGoodsLimitRegion, removeLines,
     sellerIds: (): number[] => sellerIds,
     goodsLoaded: (): boolean => goodsLoaded,
   }

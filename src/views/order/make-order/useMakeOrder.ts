@@ -1,4 +1,5 @@
 import { computed, reactive, ref } from 'vue'
+import { afterFirstPaint } from '@/components/lazy/firstPaint'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, STORAGE_KEYS, type CheckoutResultMessage } from '@/core/contracts'
@@ -27,9 +28,9 @@ import { NETWORK_ERROR } from '@/core/messages'
 
 export function useMakeOrder() {
   // The sellers' roles and the invoice titles are asked for once the goods are in: their services
-  // are fetched beside the goods.
-  const commonCode = import('@/core/services/commonService').catch(() => undefined)
-  const invoiceCode = import('@/core/services/InvoiceService').catch(() => undefined)
+  // are fetched beside the goods, once the page has painted.
+  const commonCode = afterFirstPaint().then(() => import('@/core/services/commonService')).catch(() => undefined)
+  const invoiceCode = afterFirstPaint().then(() => import('@/core/services/InvoiceService')).catch(() => undefined)
   const params = Route.getParams()
   const isFromCart = isCartEntry(params)
   const accountPayment = params.accountPayment === 'true'
@@ -55,7 +56,7 @@ export function useMakeOrder() {
   const isCanNotMakeOrder = computed(() => isShowLoading.value || isFreightRequesting.value || !dataList.value.some((order) => order.goodsList.some(isNormal)))
 
   const goods = useCheckoutGoods({ params, isFromCart, isRedemption, accountPayment, dataList, addressInfo, serverTime, goodsLoadFailed, isShowLoading, commonCode })
-  const { context, getGoodsList, checkGoodsLimitRegion } = goods
+  const { context, pendingOrders, getGoodsList, checkGoodsLimitRegion } = goods
 
   const { processCouponAndFreight, getDeliveryWayWithIndex, getCouponWithIndex, getGiftCards } = checkoutOffersLater(
     { dataList, addressInfo, profile, amountContext, isFreightRequesting, accountPayment },
@@ -180,7 +181,7 @@ export function useMakeOrder() {
 
   return {
     dataList, addressInfo, profile, memberInfo, buyerInvoicing, sellerInvoicingPermisson, serverTime, isShowLoading, isFreightRequesting,
-    isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment, goodsLoadFailed,
+    isConfirmLoading, isCanNotMakeOrder, kesaPayDisableGoodsIds, orderSelectedCards, amountContext, isRedemption, accountPayment, goodsLoadFailed, pendingOrders,
     init, refresh, shippingAddressInit, shippingAddressUpdate, removeGoodsItem, processCouponAndFreight, getGiftCards, bindCard: getGiftCards,
     getDeliveryWayWithIndex, getCouponWithIndex, stop, restartAfterRefusal, isFromCart, params,
   }
