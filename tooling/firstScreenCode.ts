@@ -35,7 +35,6 @@ export const FIRST_SCREENS: Record<string, FirstScreen> = {
   },
   '/views/supply/detail/index': {
     code: [
-      'core/app/locating.ts',
       'views/supply/detail/purchaseRequests.ts',
       'views/supply/detail/components/BuyerBottomBar.vue',
       'views/supply/detail/components/ProductIntroduction.vue',
