@@ -32,7 +32,7 @@ const designWidth = (file: string): number | undefined =>
 //   imports the tables of its own groups;
 // - app-common: the helpers all but a few pages import (appUtil, page mixins, service
 //   definitions, design units, common pictures, the lazy sheet mount); the locating code is
-//   fetched at its first call;
+//   fetched at its first call (the goods detail, whose goods read waits for it, imports it);
 // - money: decimalUtil and the money texts, for the pages that show amounts;
 // - kit-controls: the Vant parts under every Vant control (utilities, composables, locale);
 // - kit-popup: Vant's popup, overlay and icon, which the kit's popup fetches when first shown

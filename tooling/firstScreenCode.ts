@@ -11,8 +11,8 @@ import type { Plugin } from 'vite'
 // script in the document adds the links, so that it adds none inside the device shell. The
 // table names source modules; a module found in no chunk fails the build, so a file that moves
 // takes its line here with it. What comes after the first paint on purpose (the goods' lower
-// blocks, the storefront's scan, the order confirmation's rows below its goods lines) stays out
-// of it.
+// blocks, the storefront's scan, the order confirmation's rows below its goods lines, the
+// category's goods column) stays out of it.
 // Code that is not on the way to the largest paint is asked for at low priority (`later`): the
 // storefront's largest paint is its skeleton's stand-in, drawn before its parts. The home shell
 // names only the grant dialog (its picture is the largest paint there and on the mine tab; the
@@ -34,10 +34,8 @@ export const FIRST_SCREENS: Record<string, FirstScreen> = {
     later: ['views/buy/retail/components/RetailSlider.vue'],
     pictures: ['views/buy/retail/images/logo-placeholder.svg'],
   },
-  '/views/category/index': { code: ['views/category/components/CategoryGoodsFeed.vue'] },
   '/views/supply/detail/index': {
     code: [
-      'core/app/locating.ts',
       'views/supply/detail/purchaseRequests.ts',
       'views/supply/detail/components/BuyerBottomBar.vue',
       'views/supply/detail/components/ProductIntroduction.vue',

@@ -41,6 +41,25 @@ test('the category page: the tree, the first goods and their sales, stocks and c
   expect(times).toEqual([...times].sort((a, b) => a - b))
 })
 
+test('the category page answered its look-up: the look-up beside the tree, then the goods chain, all from the document and each once', async ({ page, request }) => {
+  const lookUp = '/v1/front-category/'
+  const tree = '/v1/front-category/available-tree'
+  const chain = ['/v1/goods/query', '/v1/orders/sales-count', '/v1/goodsSpec/stocks', '/v1/cart/quantity']
+  await signedIn(page, request)
+  // The goods leave only once the look-up is in, so the whole chain reached means the look-up did.
+  const entryLoaded = holdEntry(page, entryOf('/views/category/index'), reached(request, [tree, ...chain]))
+  await page.goto('/views/category/index.html')
+  await expect(page.locator('.good-item-cell').first()).toBeVisible()
+  await expect(page.locator('.category-home-ad')).toBeVisible()
+  await expectEarlyOnce(page, request, [tree, ...chain], entryLoaded)
+  const lookUps = (await logged(request, lookUp)).filter((read) => read.rawUrl === lookUp)
+  expect(lookUps).toHaveLength(1)
+  expect(lookUps[0].time).toBeLessThan(await entryLoaded)
+  const times = await Promise.all(chain.map(async (path) => (await logged(request, path))[0].time))
+  expect(times).toEqual([...times].sort((a, b) => a - b))
+  expect(lookUps[0].time).toBeLessThan(times[0])
+})
+
 test('the goods detail: the exclusive answer and the address list, and the handed-over picture; the goods read stays the page\'s, sent once', async ({ page, request }) => {
   const reads = ['/v1/goods/exclusive/user', '/v1/shipping-address/current-user/all']
   await signedIn(page, request, { userCurrentLocation: { provinceName: '浙江省', cityName: '杭州市', regionName: '余杭区', latitude: 30.3, longitude: 120.1 } })

@@ -1,4 +1,4 @@
-import { appUtil } from '@/core/appUtil'
+import { getUserCurrentLocation } from '@/core/app/locating'
 import type { HttpAnswer } from '@/core/http'
 import type { GoodsDetailRecord, GoodsRecord } from '@/core/records/goods'
 import { isOffShelfStatus } from '@/core/records/goodsDisplay'
@@ -29,11 +29,15 @@ export function goodsOutcome(answer: HttpAnswer<GoodsDetailRecord>, viewerId: nu
   return { kind: 'shown', detail: { ...envelope.data, product }, serverTime: answerServerTime(answer, 0) }
 }
 
-/** The region the buyer chose, else a located position, which is then kept as the chosen one. */
+/**
+ * The region the buyer chose, else a located position, which is then kept as the chosen one.
+ * The goods read waits for it, so the locating code comes with the page: fetched at the first
+ * call (appUtil), its module ran only after the page's first frame, a task and a layout later.
+ */
 export async function buyerLocation(): Promise<LocationRecord | undefined> {
   const chosen = chosenRegion(await sessionUtil.get(STORAGE_KEYS.userCurrentLocation))
   if (chosen) return chosen
-  const located = await appUtil.getUserCurrentLocation()
+  const located = await getUserCurrentLocation()
   if (located) sessionUtil.set(STORAGE_KEYS.userCurrentLocation, located)
   return located
 }

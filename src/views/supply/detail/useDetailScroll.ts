@@ -59,7 +59,10 @@ export function useDetailScroll(host: DetailScrollHost) {
 
   async function setUpScroll(): Promise<void> {
     if (host.isUnShelf.value || !host.product.value.goodsId) return
-    const [{ bindDetailScroll }, bar] = await Promise.all([bindingLoad, wantsTopBar() ? topBarSheet.open().then((shown) => shown.bar) : undefined])
+    // The top bar is asked for once the goods is drawn too: opened here, as the goods arrived,
+    // its four files would come before the goods' first screen had painted.
+    const { bindDetailScroll } = await bindingLoad
+    const bar = wantsTopBar() ? (await topBarSheet.open()).bar : undefined
     await nextTick()
     stops.push(...bindDetailScroll({
       scroller: list.value ?? null, sliderBox: sliderBox.value, sliderMarker: sliderMarker.value, sellerMarker: sellerMarker.value, endMarker: endMarker.value, barMarker: barMarker.value,
