@@ -194,6 +194,32 @@ test('the first screen does not shift once the skeleton goes: the carousel, grid
   expect(shifted).toBeLessThan(0.05)
 })
 
+test('the capsule takes its place with the carousel, before the grid\'s entries, and keeps it as the grid, strip and cards draw', async ({ page, request }) => {
+  // Where the capsule stands in the sections each time the storefront's sections change.
+  await page.addInitScript(() => {
+    const seen: [number, number, string][] = []
+    Object.assign(window, { __capsulePlaces: seen })
+    new MutationObserver(() => {
+      const capsule = document.querySelector<HTMLElement>('.retail-home-capsule')
+      if (!capsule) return
+      const place: [number, number, string] = [capsule.offsetTop, document.querySelectorAll('.retail-home-grid-entry').length, capsule.querySelector('img')?.getAttribute('src') ?? '']
+      if (String(seen.at(-1)) !== String(place)) seen.push(place)
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+  })
+  const retail = await open(page, request, { path: RETAIL })
+  await expect(retail.locator('.rv-recommend-retail').first()).toBeVisible()
+  await expect(retail.getByText('限时秒杀')).toBeVisible()
+  const frame = page.frame({ url: (url) => url.pathname === RETAIL })
+  if (!frame) throw new Error('no storefront frame')
+  const places = await frame.evaluate(() => (window as Window & { __capsulePlaces?: [number, number, string][] }).__capsulePlaces ?? [])
+  const picture = '/cdn/demo/retail/capsule.svg'
+  // Its box first, before the grid's entries; its picture then, still before them or beside them.
+  expect(places[0][1]).toBe(0)
+  expect(places.find((place) => place[2].endsWith(picture))?.[1]).toBe(0)
+  expect(new Set(places.map((place) => place[0])).size).toBe(1)
+  expect(places.at(-1)).toEqual([places[0][0], 10, expect.stringMatching(new RegExp(`${picture}$`))])
+})
+
 test('a tab whose first page fails keeps the goods shown under the new tab; the retry asks the tab\'s first page again', async ({ page, request }) => {
   const retail = await open(page, request)
   const cards = retail.locator('.rv-recommend-retail')

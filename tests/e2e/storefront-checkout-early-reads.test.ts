@@ -5,7 +5,8 @@ import { earlyReadsTaken, holdEntry, requestLog, signedIn } from './support/earl
 
 // The storefront and the order confirmation opened by address as the demo buyer: each start-up
 // read leaves with the document (the later ones as soon as the answer they follow is in), before
-// the page's entry script has arrived, reaches the server once, and the first screen shows.
+// the page's entry script has arrived, reaches the server once, and the first screen shows; the
+// storefront's document asks for its capsule's picture too.
 
 const BUYER = '13800000001'
 
@@ -48,12 +49,18 @@ test('the storefront\'s reads leave with its document, each once, and its first 
     '/v1/discount-promote/latest',
     '/v1/discount-promote/goods/9001?pageIndex=1&pageSize=50',
   ]
-  const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, allLogged(request, reads))
+  // The capsule's picture, the largest paint, is asked for by the document once both records are in.
+  const capsule = page.waitForRequest((asked) => new URL(asked.url()).pathname === '/cdn/demo/retail/capsule.svg')
+  const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, async () => {
+    await allLogged(request, reads)()
+    await capsule
+  })
   await page.goto('/views/buy/retail/index.html')
   await expect(page.locator('.rv-recommend-retail').first()).toBeVisible()
   await expect(page.getByText('限时秒杀')).toBeVisible()
   await earlyReadsTaken(page)
   await expectEachOnceBefore(request, reads, await entryLoaded)
+  expect((await capsule).resourceType()).toBe('image')
   // The demo buyer is no exclusive member: whether the programme is open is never asked.
   expect(entriesOf(await requestLog(request), '/v1/goods/exclusive/open')).toEqual([])
 })

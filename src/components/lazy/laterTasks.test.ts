@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createLaterTasks, nextTask, useGrowingCount, useLaterTasks, type Schedule } from './laterTasks'
+import { afterShownFrame, createLaterTasks, nextTask, useGrowingCount, useLaterTasks, type Schedule } from './laterTasks'
 
 /** A scheduler whose tasks run only when the test says so. */
 function manualTasks() {
@@ -69,6 +69,54 @@ describe('later tasks', () => {
     expect(ran).toEqual([])
     vi.runAllTimers()
     expect(ran).toEqual(['first', 'waiting task', 'second'])
+  })
+})
+
+describe('after a frame that shows an element', () => {
+  /** Frames that run only when the test says so, the element's opacity as the test sets it. */
+  function frames() {
+    const waiting: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback))
+    const element = document.createElement('div')
+    document.body.append(element)
+    const draw = (opacity: number) => {
+      element.style.opacity = String(opacity)
+      for (const callback of waiting.splice(0)) callback(performance.now())
+    }
+    return { element, waiting, draw }
+  }
+
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('settles in the task after the first frame drawn above opacity 0, not in that frame', async () => {
+    vi.useFakeTimers()
+    const { element, waiting, draw } = frames()
+    let settled = false
+    void afterShownFrame(element).then(() => (settled = true))
+    // A fade that has not started yet draws its frames at 0.
+    draw(0)
+    draw(0)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    draw(0.01)
+    expect(waiting).toHaveLength(0)
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+  })
+
+  it('settles after its fallback where no frame comes, and asks for no more frames', async () => {
+    vi.useFakeTimers()
+    const { element, waiting, draw } = frames()
+    let settled = false
+    void afterShownFrame(element, 400).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(399)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    draw(0)
+    expect(waiting).toHaveLength(0)
   })
 })
 

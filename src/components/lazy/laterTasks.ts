@@ -15,6 +15,30 @@ export const nextTask: Schedule = (run) => {
   setTimeout(run, 0)
 }
 
+/**
+ * Resolves in the task after a frame that drew `element` at an opacity above 0 (a frame's
+ * callbacks run before it is drawn), or after `fallbackMs` where none comes (a hidden document
+ * draws no frames). A fade started from 0 draws its first frames at 0 until it has started.
+ */
+export function afterShownFrame(element: Element, fallbackMs = 400): Promise<void> {
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (): void => {
+      settled = true
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(settle, fallbackMs)
+    if (typeof requestAnimationFrame === 'undefined') return
+    const check = (): void => {
+      if (settled) return
+      if (Number(getComputedStyle(element).opacity) > 0) setTimeout(settle, 0)
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+}
+
 export interface LaterTasks {
   /** Queues `step`; it runs after the steps queued before it, each in a task of its own. */
   later(step: () => void): void

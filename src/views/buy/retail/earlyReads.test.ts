@@ -4,10 +4,12 @@ import { freshPage } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 
 // The storefront document's reads: both configuration records and, signed in, the member check
-// at once; the first tab's goods and their stocks after the home record; the headlines and the
-// discount's goods after both records, each only when the page's rule asks for it.
+// at once; the first tab's goods and their stocks after the home record; the capsule's picture,
+// the headlines and the discount's goods after both records, each only when the page's rule
+// asks for it.
 
 const API = 'https://api.farm.test'
+const CDN = 'https://cdn.farm.test/'
 const SIGNED_IN = { token: 'T1', 'refresh-token': 'R1', profile: { userId: 7 } }
 const ACTIVITIES = '/v1/activities'
 const FEED = '/v1/goods/query'
@@ -19,9 +21,13 @@ const VIP_OPEN = '/v1/goods/exclusive/open'
 
 const newLabel = { name: '新品', type: 'NEW', enable: true, selfOrder: 1 }
 
-beforeEach(() => vi.stubEnv('VITE_API', API))
+beforeEach(() => {
+  vi.stubEnv('VITE_API', API)
+  vi.stubEnv('VITE_CDN', CDN)
+})
 afterEach(() => {
   window.dispatchEvent(new Event('pagehide'))
+  for (const link of document.head.querySelectorAll('link')) link.remove()
   vi.unstubAllEnvs()
   vi.unstubAllGlobals()
   localStorage.clear()
@@ -44,6 +50,7 @@ const pathOf = (read: SentXhr) => new URL(read.url).pathname
 const paths = (sent: SentXhr[]) => sent.map(pathOf)
 const find = (sent: SentXhr[], path: string, query = '') => sent.find((read) => pathOf(read) === path && read.url.includes(query))!
 const ok = (read: SentXhr, data: unknown, statusCode = 200) => read.answer(200, { statusCode, data })
+const pictures = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])
 
 describe('the storefront document reads', () => {
   it.each([
@@ -105,6 +112,36 @@ describe('the storefront document reads', () => {
     await drained()
     expect(sent.slice(2).map((read) => read.url.slice(API.length).split('?')[0])).toEqual(reads)
     if (reads.length === 3) expect(sent.at(-1)!.url).toBe(`${API}/v1/discount-promote/goods/61?pageIndex=1&pageSize=50`)
+  })
+
+  const HOME_CAPSULE = { capsuleOperationEnable: true, capsule: { image: 'demo/retail/capsule.svg' } }
+  const SCENE_CAPSULE = { capsuleOperationEnable: true, capsule: { image: 'https://other.test/scene-capsule.png' } }
+  it.each([
+    ['the home record\'s capsule, which a scene without one leaves', HOME_CAPSULE, 200, { capsuleOperationEnable: false, capsule: SCENE_CAPSULE.capsule }, `${CDN}demo/retail/capsule.svg`],
+    ['the scene\'s capsule, at its full address, over the home record\'s', HOME_CAPSULE, 200, SCENE_CAPSULE, 'https://other.test/scene-capsule.png'],
+    ['the scene\'s capsule where the home record shows none', { capsuleOperationEnable: false, capsule: HOME_CAPSULE.capsule }, 200, SCENE_CAPSULE, 'https://other.test/scene-capsule.png'],
+    ['no picture for a capsule switched off in both', { capsuleOperationEnable: false, capsule: HOME_CAPSULE.capsule }, 200, {}, undefined],
+    ['no picture for a capsule without one', { capsuleOperationEnable: true, capsule: {} }, 200, {}, undefined],
+    ['no picture when the home record was refused: the page draws its empty record', HOME_CAPSULE, 500, {}, undefined],
+  ])('once both records are in, ask at high priority for %s', async (_case, home, statusCode, scene, picture) => {
+    const { sent } = await storefront({})
+    await until(() => expect(sent).toHaveLength(2))
+    ok(sent[0], { activities: [home] }, statusCode)
+    await drained()
+    // The home record alone does not say which capsule shows.
+    expect(pictures()).toEqual([])
+    ok(sent[1], { activities: [scene] })
+    await until(() => expect(paths(sent)).toContain(LATEST))
+    expect(pictures()).toEqual(picture ? [[picture, 'high']] : [])
+  })
+
+  it('leaves the capsule\'s picture to the page when the scene record is to be renewed (a 401)', async () => {
+    const { sent } = await storefront({})
+    await until(() => expect(sent).toHaveLength(2))
+    ok(sent[0], { activities: [HOME_CAPSULE] })
+    sent[1].answer(401, { statusCode: 401 })
+    await drained()
+    expect(pictures()).toEqual([])
   })
 
   it.each([

@@ -49,7 +49,7 @@ export function openLink(link: string | undefined): void {
 let scanCode: Promise<typeof import('@/core/scanDispatcher')> | undefined
 const loadScan = () => (scanCode ??= import('@/core/scanDispatcher'))
 
-/** Fetched once the storefront has drawn, so a rescan asked on the channel starts in the same turn as before. */
+/** Fetched once the storefront's first screen is drawn, so a rescan asked on the channel finds it in. */
 export function preloadScan(): void {
   void loadScan()
 }

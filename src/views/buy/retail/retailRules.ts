@@ -1,4 +1,5 @@
 import { listStatics } from '@/core/app/lists'
+import { pictureStatics } from '@/core/app/pictures'
 import type { HttpAnswer } from '@/core/http'
 import { answerOk } from '@/core/http/answers'
 import type { HeadlineRecord } from '@/core/records/article'
@@ -68,6 +69,22 @@ export type FeedGoods = GoodsSearchRecord & { stockInfo?: SpecStockRecord | Reco
 
 /** The merged record shows the headlines row. */
 export const headlinesShown = (record: ActivityRecord): boolean => !!record.noticeEnable
+
+/** The address of the capsule the merged record shows; '' when it shows none or no picture. */
+export const capsulePicture = (record: ActivityRecord): string =>
+  record.capsuleOperationEnable ? pictureStatics.preprocessImageUrl(record.capsule?.image) : ''
+
+// The category grid (index.vue's styles): five entries a row, each a 100-high picture, a gap of
+// 10 and its name on one line 27 high; rows 20 apart, below a padding of 30.
+const GRID_TOP = 30
+const GRID_ROW = 137
+const GRID_GAP = 20
+
+/** The grid's height (design units) once its entries are drawn, so the sections below stay put. */
+export function gridHeight(entries: number): number {
+  const rows = Math.ceil(entries / 5)
+  return rows === 0 ? GRID_TOP : GRID_TOP + rows * GRID_ROW + (rows - 1) * GRID_GAP
+}
 
 /** The stocks' query of a page of goods; none for an empty page. */
 export const stocksQuery = (goods: readonly FeedGoods[]): { goodsIds: FeedGoods['item_id'][] } | undefined =>

@@ -1,5 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
-import { useLaterTasks } from '@/components/lazy/laterTasks'
+import { afterShownFrame, useLaterTasks } from '@/components/lazy/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
@@ -31,8 +31,9 @@ import { networkAvailable } from '@/platform/network'
 // active scene (type 7) laid over it, the logo, the headlines, the discount strip, the
 // recommendation tabs' feed, the exclusive-member entry, and the shell's refreshes.
 
-// Groups of sections drawn after the carousel and headlines: the category grid; then the capsule,
-// the discount strip, the middle promotion and the tabs.
+// Groups of sections drawn after the carousel, the headlines and the capsule (the largest paint,
+// drawn with the merged record below the grid's kept height): the category grid; then the
+// discount strip, the middle promotion and the tabs.
 const SECTION_GROUPS = 2
 
 export interface RetailHomeEmits extends RetailEmits {
@@ -86,6 +87,8 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const { later } = useLaterTasks()
   /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
   const sectionsDrawn = ref(0)
+  /** The list's fade-in has drawn a frame: the capsule's picture is drawn from then on. */
+  const listFadingIn = ref(false)
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
   const { header, listBox, grid, tabBar, scrollListTo } = scroll
 
@@ -312,19 +315,30 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     await partsArrived
     hideLoading.value = true
     if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
+    // A picture first painted while the list is still transparent is never reported as painted:
+    // the fade runs without painting again.
+    const fadeShown = listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()
     await loadActivity(7, scene)
     mergeRecords()
     emit('checkEpGuideShow', showTopRightSlide.value)
     void processLogoInfo()
     void getNewsList()
     void getLatestDiscountGoods()
-    // The merged record's sections are drawn from the top down, a group per task, then the first
-    // page's cards (asked for beside the home record): each group comes in below what is drawn,
-    // so nothing on screen moves. A reload that came first has its own first page.
-    for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
-    later(() => {
-      feedReady = true
-      if (feed.paged.pageIndex === 1) void feed.loadMore()
+    // The capsule, the largest paint, takes its place with the merged record and its picture
+    // once the fade has shown a frame. After the frame that draws it, the record's other
+    // sections are drawn from the top down, a group per task, then the first page's cards (asked
+    // for beside the home record): each group comes in below what is drawn, or in the grid's
+    // kept height, so nothing on screen moves. A reload that came first has its own first page.
+    // The scan's code, off the way to the largest paint, comes last.
+    void fadeShown.then(async () => {
+      listFadingIn.value = true
+      if (listBox.value) await afterShownFrame(listBox.value)
+      for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
+      later(() => {
+        feedReady = true
+        if (feed.paged.pageIndex === 1) void feed.loadMore()
+      })
+      later(preloadScan)
     })
     void isSuperVip()
     scroll.bindLater()
@@ -337,7 +351,6 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   onMounted(() => {
     scroll.attach()
     void init()
-    preloadScan()
   })
 
   onBeforeUnmount(stopListening)
@@ -345,7 +358,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   return {
     layout, activitiesData, hideLoading, showNetWorkIssueTips, displaySuperVipView, logoUrl, logoWidth, useSceneDefaultBackgroundColor, sliderIndex, showRefreshing,
     refreshText, showTopRightSlide, topRight, backgroundColor, picture, tabs, currentTab, serverTime, promoteData, promoteServerTime, discountList, discountLoadFinish,
-    newsList, strip, sectionsDrawn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
+    newsList, strip, sectionsDrawn, listFadingIn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
     pullChanged, pulledToRefresh,
   }
 }
