@@ -13,8 +13,7 @@ import type { Plugin } from 'vite'
 // takes its line here with it. What comes after the first paint on purpose (the goods' lower
 // blocks, the storefront's scan, the order confirmation's rows below its goods lines, the
 // category's goods column) stays out of it.
-// Code that is not on the way to the largest paint is asked for at low priority (`later`): the
-// storefront's largest paint is its skeleton's stand-in, drawn before its parts. The home shell
+// Code that is not on the way to the largest paint is asked for at low priority (`later`). The home shell
 // names only the grant dialog (its picture is the largest paint there and on the mine tab; the
 // dialog's 1.4 kB is named for every visitor): its tab pages named up front, even at low
 // priority, put the dialog's read and picture behind them on the six connections of a host, and
@@ -29,9 +28,8 @@ export const FIRST_SCREENS: Record<string, FirstScreen> = {
     code: ['views/index/components/CouponDailog.vue'],
   },
   '/views/buy/retail/index': {
-    // The largest paint is the skeleton's stand-in for the banner, drawn until the storefront's
-    // configuration arrives; the parts draw after that answer.
-    later: ['views/buy/retail/components/RetailSlider.vue'],
+    // The largest paint is the capsule, drawn in the render that draws the carousel.
+    code: ['views/buy/retail/components/RetailSlider.vue'],
     pictures: ['views/buy/retail/images/logo-placeholder.svg'],
   },
   '/views/supply/detail/index': {
