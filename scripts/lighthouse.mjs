@@ -42,7 +42,11 @@ const signedIn = path.join(work, 'signed-in')
 const warmProfile = path.join(work, 'warm')
 const loadBefore = os.loadavg()
 
-const server = await startPreviewServers([Number(process.env.LIGHTHOUSE_PORT || 0)])
+// The buyer's session must outlive the measurement: with the fake server's ten-minute access
+// tokens, the runs after the tenth minute started from an expired token (a renewal first, and the
+// first-visit copies, whose refresh token the first renewal had used up, signed out).
+const SESSION_TTL_MS = 24 * 60 * 60 * 1000
+const server = await startPreviewServers([Number(process.env.LIGHTHOUSE_PORT || 0)], { ...process.env, FAKE_ACCESS_TTL_MS: process.env.FAKE_ACCESS_TTL_MS || String(SESSION_TTL_MS) })
 const base = `http://localhost:${server.ports[0]}`
 
 /** The buyer's session stored in a browser profile that every run starts from. */
