@@ -65,6 +65,20 @@ test('the storefront\'s reads leave with its document, each once, and its first 
   expect(entriesOf(await requestLog(request), '/v1/goods/exclusive/open')).toEqual([])
 })
 
+test('the storefront\'s list is above opacity 0 from its fade\'s first frame: the capsule drawn in it is reported as painted', async ({ page, request }) => {
+  // A picture first painted while the list is transparent is never reported, so the capsule
+  // would be missing from the largest paints as it was drawn in the fade's first frame.
+  await signedIn(page, request, {}, BUYER)
+  await page.goto('/views/buy/retail/index.html')
+  await expect(page.locator('.retail-home-capsule img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/capsule\.svg$/)
+  const painted = () =>
+    page.evaluate(() => new Promise<string[]>((resolve) => {
+      new PerformanceObserver((list) => resolve(list.getEntries().map((entry) => (entry as PerformanceEntry & { url: string }).url)))
+        .observe({ type: 'largest-contentful-paint', buffered: true })
+    }))
+  await expect.poll(painted).toContainEqual(expect.stringMatching(/\/cdn\/demo\/retail\/capsule\.svg$/))
+})
+
 test('the order confirmation\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {
   await signedIn(page, request, {}, BUYER)
   const reads = [

@@ -35,6 +35,8 @@ import { networkAvailable } from '@/platform/network'
 // drawn with the merged record below the grid's kept height): the category grid; then the
 // discount strip, the middle promotion and the tabs.
 const SECTION_GROUPS = 2
+const FADE_MS = 1000
+const FRAME_MS = 17
 
 export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
@@ -87,8 +89,6 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const { later } = useLaterTasks()
   /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
   const sectionsDrawn = ref(0)
-  /** The list's fade-in has drawn a frame: the capsule's picture is drawn from then on. */
-  const listFadingIn = ref(false)
   const scroll = useRetailScroll({ layout, showTopRightSlide, showNetWorkIssueTips, useDefaultBackgroundColor, useSceneDefaultBackgroundColor })
   const { header, listBox, grid, tabBar, scrollListTo } = scroll
 
@@ -306,6 +306,17 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     displaySuperVipView.value = answerOk(open) && open.data?.data === true
   }
 
+  /**
+   * The list's fade from opacity 0, begun a frame in: a picture first painted while the list is
+   * still at 0 is never reported as painted, and a fade starts only with the frame after it is
+   * asked for, which comes late while the page loads. A frame in, it is above 0 at once.
+   */
+  function fadeIn(box: HTMLElement): void {
+    void appUtil.transition(box, { styles: { opacity: 1 }, duration: FADE_MS, timingFunction: 'ease' })
+    const fade = box.getAnimations?.().at(-1)
+    if (fade) fade.currentTime = FRAME_MS
+  }
+
   async function init(): Promise<void> {
     void processNetWorkInfo()
     const scene = requestActivity(7)
@@ -314,25 +325,19 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     earlyPage = { label: firstTab, page: loadFeedPage(firstTab, 1) }
     await partsArrived
     hideLoading.value = true
-    if (listBox.value) void appUtil.transition(listBox.value, { styles: { opacity: 1 }, duration: 1000, timingFunction: 'ease' })
-    // A picture first painted while the list is still transparent is never reported as painted:
-    // the fade runs without painting again.
-    const fadeShown = listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()
+    if (listBox.value) fadeIn(listBox.value)
     await loadActivity(7, scene)
     mergeRecords()
     emit('checkEpGuideShow', showTopRightSlide.value)
     void processLogoInfo()
     void getNewsList()
     void getLatestDiscountGoods()
-    // The capsule, the largest paint, takes its place with the merged record and its picture
-    // once the fade has shown a frame. After the frame that draws it, the record's other
-    // sections are drawn from the top down, a group per task, then the first page's cards (asked
-    // for beside the home record): each group comes in below what is drawn, or in the grid's
-    // kept height, so nothing on screen moves. A reload that came first has its own first page.
-    // The scan's code, off the way to the largest paint, comes last.
-    void fadeShown.then(async () => {
-      listFadingIn.value = true
-      if (listBox.value) await afterShownFrame(listBox.value)
+    // The capsule, the largest paint, is drawn with the merged record. After the frame that draws
+    // it, the record's other sections are drawn from the top down, a group per task, then the
+    // first page's cards (asked for beside the home record): each group comes in below what is
+    // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
+    // has its own first page. The scan's code, off the way to the largest paint, comes last.
+    void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()).then(() => {
       for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
       later(() => {
         feedReady = true
@@ -358,7 +363,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   return {
     layout, activitiesData, hideLoading, showNetWorkIssueTips, displaySuperVipView, logoUrl, logoWidth, useSceneDefaultBackgroundColor, sliderIndex, showRefreshing,
     refreshText, showTopRightSlide, topRight, backgroundColor, picture, tabs, currentTab, serverTime, promoteData, promoteServerTime, discountList, discountLoadFinish,
-    newsList, strip, sectionsDrawn, listFadingIn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
+    newsList, strip, sectionsDrawn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
     pullChanged, pulledToRefresh,
   }
 }
