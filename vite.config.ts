@@ -31,7 +31,8 @@ const designWidth = (file: string): number | undefined =>
 //   45 kB gzip, the shared budget); the endpoint catalogue is not in it: each service
 //   imports the tables of its own groups;
 // - app-common: the helpers all but a few pages import (appUtil, page mixins, service
-//   definitions, design units, common pictures, the lazy sheet mount); the locating code is
+//   definitions, design units, common pictures, the unread bubble's figures, the lazy sheet
+//   mount); the locating code is
 //   fetched at its first call (the goods detail, whose goods read waits for it, imports it);
 // - money: decimalUtil and the money texts, for the pages that show amounts;
 // - kit-controls: the Vant parts under every Vant control (utilities, composables, locale);
@@ -55,7 +56,7 @@ const VUE = /node_modules[\\/](@vue|vue)[\\/]|vite[\\/]preload-helper|plugin-vue
 const PLATFORM_BASE = /src[\\/]platform[\\/](types|secretParams|webView|localResources)\.ts/
 const SHARED = /src[\\/]platform[\\/](index|boot)\.ts|src[\\/]core[\\/]http[\\/]index\.ts/
 const APP_COMMON =
-  /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|lazy[\\/](lazySheet|firstPaint))\.ts/
+  /src[\\/]core[\\/](appUtil\.ts|app[\\/](?!locating\.ts)|mixins\.ts|services[\\/]define\.ts)|src[\\/]platform[\\/]designUnits\.ts|src[\\/]components[\\/](pictures|headerHeight|unreadBubble|lazy[\\/](lazySheet|firstPaint))\.ts/
 const MONEY = /src[\\/]core[\\/](decimalUtil\.ts|records[\\/]money\.ts)/
 const KIT_CONTROLS = /node_modules[\\/](vant[\\/]es[\\/](utils|locale|style|composables|config-provider)[\\/]|@vant[\\/]use[\\/])/
 const KIT_POPUP = /node_modules[\\/]vant[\\/]es[\\/](popup|overlay|badge|icon)[\\/]|src[\\/]platform[\\/]controls[\\/]vantIcons\.css/

@@ -34,3 +34,44 @@ describe('native toasts', () => {
     expect(ui.state.toast).toBeNull()
   })
 })
+
+describe('native call log', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const calls = (ui: ReturnType<typeof shellUi>) => ui.state.log.map((entry) => entry.call)
+
+  it('draws the calls of a batch together, a moment after the first, latest first', () => {
+    const ui = shellUi()
+    ui.log('A', 'common.getVerName', '')
+    ui.log('A', 'navigator.push', '')
+    expect(ui.state.log).toEqual([])
+    vi.advanceTimersByTime(250)
+    expect(calls(ui)).toEqual(['navigator.push', 'common.getVerName'])
+    ui.log('B', 'storage.getItem', '')
+    vi.advanceTimersByTime(250)
+    expect(calls(ui)).toEqual(['storage.getItem', 'navigator.push', 'common.getVerName'])
+  })
+
+  it('keeps the latest 300 calls', () => {
+    const ui = shellUi()
+    for (let i = 0; i < 320; i++) ui.log('A', `call${i}`, '')
+    vi.advanceTimersByTime(250)
+    expect(ui.state.log).toHaveLength(300)
+    expect(ui.state.log[0].call).toBe('call319')
+    expect(ui.state.log.at(-1)?.call).toBe('call20')
+  })
+
+  it('drops on a clear the calls not yet drawn', () => {
+    const ui = shellUi()
+    ui.log('A', 'navigator.push', '')
+    vi.advanceTimersByTime(250)
+    ui.log('A', 'common.getVerName', '')
+    ui.clearLog()
+    vi.advanceTimersByTime(1000)
+    expect(ui.state.log).toEqual([])
+    ui.log('A', 'storage.getItem', '')
+    vi.advanceTimersByTime(250)
+    expect(calls(ui)).toEqual(['storage.getItem'])
+  })
+})

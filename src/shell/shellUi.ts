@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import type { ShellSettings } from '@/platform/deviceSettings'
 import type { MessagingClient, MessagingView } from '@/platform/messaging/client'
 import type { PendingPayment, PendingScan, PendingSignIn } from '@/platform/native/pending'
@@ -65,6 +65,10 @@ export interface ShellState {
 }
 
 const LOG_LIMIT = 300
+// Native calls join the log in batches, this long after the first call of a batch: added one by
+// one, each call moved the whole reactive list and redrew it, and with the log full (a dozen
+// pages on) a pushed page's own calls cost it some 12 ms before its first paint.
+const LOG_BATCH_MS = 250
 const NOTICE_MS = 3000
 
 export type ShellUi = ReturnType<typeof createShellUi>
@@ -93,6 +97,9 @@ export function createShellUi(settings: ShellSettings, messaging: MessagingClien
   let toastTimer: ReturnType<typeof setTimeout> | undefined
   let toastOwner: number | undefined
   let noticeTimer: ReturnType<typeof setTimeout> | undefined
+  /** calls made since the log was last drawn, oldest first */
+  let unlogged: LogEntry[] = []
+  let logTimer: ReturnType<typeof setTimeout> | undefined
 
   // Native toasts show one at a time, each for its own time, in the order asked. A toast of
   // another page cuts short what the page it came from left showing: the answer to a tap on the
@@ -181,10 +188,18 @@ export function createShellUi(settings: ShellSettings, messaging: MessagingClien
     },
     log(page: string, call: string, args: string): void {
       const time = new Date().toTimeString().slice(0, 8)
-      state.log.unshift({ id: nextId++, time, page, call, args })
-      if (state.log.length > LOG_LIMIT) state.log.length = LOG_LIMIT
+      unlogged.push({ id: nextId++, time, page, call, args })
+      logTimer ??= setTimeout(() => {
+        logTimer = undefined
+        const latest = unlogged.reverse()
+        unlogged = []
+        state.log = [...latest, ...toRaw(state.log)].slice(0, LOG_LIMIT)
+      }, LOG_BATCH_MS)
     },
     clearLog(): void {
+      clearTimeout(logTimer)
+      logTimer = undefined
+      unlogged = []
       state.log = []
     },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bubbleText } from '@/components/unreadCount'
+import { bubbleText } from '@/components/unreadBubble'
 import { contactBadgeText, kindBubbleWidth, kindCounts, mergeChanged, splitByAge, TWO_WEEKS_MS, unreadTotal } from './messageHomeRules'
 
 const KINDS = [{ id: 0 as const }, { id: 1 as const }]

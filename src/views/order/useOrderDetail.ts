@@ -1,5 +1,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { runtime, RUNTIME_EVENTS } from '@/platform'
+import { afterFirstPaint } from '@/components/lazy/firstPaint'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { isFailedLoad, useFirstLoad } from '@/core/firstLoad'
@@ -85,7 +86,8 @@ export function useOrderDetail(headerHeight: number) {
   // What the buyer pays with the fees as the seller typed them.
   const calculatedAmount = computed(() => centsText(order.value ? orderPayable({ ...order.value, ...fees }, subOrdersList.value) : 0))
   const barOrder = computed(() => ({ ...(order.value as OrderRecord), ...fees }))
-  const followUps = import('./orderDetailFollowUps').then((module) => module.orderDetailFollowUps({
+  // Only an answer needs the follow-ups: their code is fetched once the bar is painted.
+  const followUps = afterFirstPaint().then(() => import('./orderDetailFollowUps')).then((module) => module.orderDetailFollowUps({
     order, currentUser, userType, paymentRecord, logisticsList, statusHistoryList, pickStatus, addressDistance, invoice, invoiceFinished, canApplyInvoice,
     showBatchRefundButton, isShowActionButton, toast2s,
   }))
