@@ -33,7 +33,7 @@ import { networkAvailable } from '@/platform/network'
 
 // Groups of sections drawn after the carousel, the headlines and the capsule (the largest paint,
 // drawn with the merged record below the grid's kept height): the category grid; then the
-// discount strip, the middle promotion, the tabs and the first page's cards.
+// discount strip, the middle promotion and the tabs.
 const SECTION_GROUPS = 2
 const FADE_MS = 1000
 const FRAME_MS = 17
@@ -227,12 +227,6 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     },
   })
 
-  /** The first page's cards; a reload that came first has its own first page. */
-  function showFirstPage(): void {
-    feedReady = true
-    if (feed.paged.pageIndex === 1) void feed.loadMore()
-  }
-
   function loadMore(): void {
     if (feedReady) void feed.loadMore()
   }
@@ -339,18 +333,16 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     void getNewsList()
     void getLatestDiscountGoods()
     // The capsule, the largest paint, is drawn with the merged record. After the frame that draws
-    // it, the record's other sections are drawn from the top down, a group per task, the first
-    // page's cards (asked for beside the home record) with the last, before the pictures of the
-    // groups above have loaded: each group comes in below what is drawn, or in the grid's kept
-    // height, so nothing on screen moves. The scan's code, off the way to the largest paint,
-    // comes last.
+    // it, the record's other sections are drawn from the top down, a group per task, then the
+    // first page's cards (asked for beside the home record): each group comes in below what is
+    // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
+    // has its own first page. The scan's code, off the way to the largest paint, comes last.
     void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()).then(() => {
-      for (let group = 1; group <= SECTION_GROUPS; group++) {
-        later(() => {
-          sectionsDrawn.value = group
-          if (group === SECTION_GROUPS) showFirstPage()
-        })
-      }
+      for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
+      later(() => {
+        feedReady = true
+        if (feed.paged.pageIndex === 1) void feed.loadMore()
+      })
       later(preloadScan)
     })
     void isSuperVip()
