@@ -3,7 +3,7 @@ import { HTTPException } from 'hono/http-exception'
 import type { FakeApp, FakeContext, FakeEnv } from './context.ts'
 import { ServerClock } from './control/clock.ts'
 import { refuse } from './envelope.ts'
-import { injectFault, recordRequest, serverContext } from './middleware.ts'
+import { compressAnswers, injectFault, recordRequest, serverContext } from './middleware.ts'
 import { routeGroups } from './routes/index.ts'
 import { createState, type FakeState } from './state.ts'
 
@@ -51,7 +51,8 @@ export function createFakeServer(options: FakeServerOptions = {}): FakeServer {
   const ctx: FakeContext = { state, now, clock, mapKey: options.mapKey ?? process.env.VITE_AMAP_APP_KEY ?? '', mobileSite: options.mobileSite ?? process.env.VITE_H5_DOMAIN ?? '' }
   const app: FakeApp = new Hono<FakeEnv>()
 
-  app.use(serverContext(ctx), recordRequest, injectFault)
+  // Outermost, so that every other step, the idempotent replays included, sees the plain answer.
+  app.use(compressAnswers, serverContext(ctx), recordRequest, injectFault)
   for (const register of routeGroups) register(app, ctx)
 
   app.notFound((c) => c.json(refuse(404, '接口不存在'), 404))

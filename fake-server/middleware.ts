@@ -1,4 +1,6 @@
+import { gzipSync } from 'node:zlib'
 import type { MiddlewareHandler } from 'hono'
+import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/compress'
 import { DROP_HOLD_MS, type Fault } from './control/faults.ts'
 import type { FakeContext, FakeEnv, FakeRequestContext } from './context.ts'
 import { refuse } from './envelope.ts'
@@ -83,4 +85,35 @@ export const injectFault: MiddlewareHandler<FakeEnv> = async (c, next) => {
     outgoing.destroy()
   }
   c.res = new Response(null, { headers: { [ALREADY_SENT]: 'true' } })
+}
+
+// Text answers of a kilobyte and more go out gzipped to a client that takes gzip, as a web
+// server sends them: a page of fifty discounted goods is 16 kB as text and 1 kB gzipped, and on
+// a phone's network every round trip its size costs comes before the page can draw it.
+const GZIP_FROM_BYTES = 1024
+
+/** The client's `Accept-Encoding` takes gzip (a weight of 0 refuses it). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((item) => {
+    const [name, ...params] = item.split(';').map((part) => part.trim().toLowerCase())
+    const weight = params.find((param) => param.startsWith('q='))
+    return (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0)
+  })
+}
+
+export const compressAnswers: MiddlewareHandler<FakeEnv> = async (c, next) => {
+  await next()
+  const res = c.res
+  const plain = c.req.method === 'HEAD' || res.status === 206 || !res.body || res.headers.has(ALREADY_SENT) || res.headers.has('Content-Encoding')
+  if (plain || !COMPRESSIBLE_CONTENT_TYPE_REGEX.test(res.headers.get('Content-Type') ?? '')) return
+  if (/(^|,)\s*no-transform\s*(,|$)/i.test(res.headers.get('Cache-Control') ?? '')) return
+  const vary = res.headers.get('Vary')
+  if (vary !== '*' && !/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary ?? '')) res.headers.set('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding')
+  if (!acceptsGzip(c.req.header('Accept-Encoding'))) return
+  const bytes = new Uint8Array(await res.clone().arrayBuffer())
+  if (bytes.byteLength < GZIP_FROM_BYTES) return
+  const headers = new Headers(res.headers)
+  headers.set('Content-Encoding', 'gzip')
+  headers.delete('Content-Length')
+  c.res = new Response(gzipSync(bytes), { status: res.status, statusText: res.statusText, headers })
 }
