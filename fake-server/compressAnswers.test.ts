@@ -40,6 +40,7 @@ describe('gzipped answers', () => {
     ['br;q=1.0, gzip;q=0.8', true],
     ['*', true],
     ['gzip;q=0', false],
+    ['gzip;q=0, *', false],
     ['identity', false],
     ['', false],
   ])('reads Accept-Encoding "%s" as taking gzip: %s', (header, takes) => {

@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import type { MiddlewareHandler } from 'hono'
 import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/compress'
+import { parseAccept } from 'hono/utils/accept'
 import { DROP_HOLD_MS, type Fault } from './control/faults.ts'
 import type { FakeContext, FakeEnv, FakeRequestContext } from './context.ts'
 import { refuse } from './envelope.ts'
@@ -92,13 +93,11 @@ export const injectFault: MiddlewareHandler<FakeEnv> = async (c, next) => {
 // a phone's network every round trip its size costs comes before the page can draw it.
 const GZIP_FROM_BYTES = 1024
 
-/** The client's `Accept-Encoding` takes gzip (a weight of 0 refuses it). */
+/** The client's `Accept-Encoding` takes gzip: by name, else by "*"; a weight of 0 refuses it. */
 export function acceptsGzip(header: string | undefined): boolean {
-  return (header ?? '').split(',').some((item) => {
-    const [name, ...params] = item.split(';').map((part) => part.trim().toLowerCase())
-    const weight = params.find((param) => param.startsWith('q='))
-    return (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0)
-  })
+  const accepts = parseAccept(header ?? '')
+  const named = accepts.find((accept) => accept.type.toLowerCase() === 'gzip') ?? accepts.find((accept) => accept.type === '*')
+  return (named?.q ?? 0) > 0
 }
 
 export const compressAnswers: MiddlewareHandler<FakeEnv> = async (c, next) => {
