@@ -220,6 +220,24 @@ test('the capsule takes its place with the carousel, before the grid\'s entries,
   expect(places.at(-1)).toEqual([places[0][0], 10, expect.stringMatching(new RegExp(`${picture}$`))])
 })
 
+test('the ornaments are asked for once the capsule\'s picture is in, and then show', async ({ page, request }) => {
+  const retail = await open(page, request, { path: RETAIL })
+  await expect(retail.locator('.retail-home-sidebar')).toBeVisible()
+  await expect(retail.locator('.retail-home-sections-background')).toBeVisible()
+  await expect(retail.locator('.retail-header-background')).toBeVisible()
+  await expect(retail.locator('.retail-header-fix')).toHaveAttribute('src', /top-right-fix/)
+  const frame = page.frame({ url: (url) => url.pathname === RETAIL })
+  if (!frame) throw new Error('no storefront frame')
+  const timing = await frame.evaluate(() =>
+    Object.fromEntries(
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\/retail\/(capsule|sidebar|background-header|background-sections|top-right-fix)\.svg/.test(entry.name))
+        .map((entry) => [entry.name.replace(/^.*\/retail\/|\.svg.*$/g, ''), { start: entry.startTime, end: entry.responseEnd }]),
+    ),
+  )
+  for (const ornament of ['sidebar', 'background-header', 'background-sections', 'top-right-fix']) expect(timing[ornament].start).toBeGreaterThan(timing.capsule.end)
+})
+
 test('a tab whose first page fails keeps the goods shown under the new tab; the retry asks the tab\'s first page again', async ({ page, request }) => {
   const retail = await open(page, request)
   const cards = retail.locator('.rv-recommend-retail')

@@ -37,6 +37,8 @@ import { networkAvailable } from '@/platform/network'
 const SECTION_GROUPS = 2
 const FADE_MS = 1000
 const FRAME_MS = 17
+// How long the ornaments wait for the capsule's picture that neither loads nor fails.
+const CAPSULE_WAIT_MS = 1000
 
 export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
@@ -85,6 +87,16 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   const discountLoadFinish = ref(false)
   const newsList = ref<HeadlineRecord[]>([])
   const strip = ref<{ resetCoutDown(): void }>()
+
+  // The merged record's ornaments (the header's background and top-right pictures, the sections'
+  // background, the sidebar) are asked for in the task after the frame that paints the capsule,
+  // the largest paint: asked for in the render that draws it, they queued before it on the
+  // phone's six connections. They lie behind or beside the sections, so nothing moves.
+  const ornamentsShown = ref(false)
+  let settleCapsule: () => void = () => undefined
+  const capsuleDrawn = new Promise<void>((resolve) => (settleCapsule = resolve))
+  /** The capsule's picture loaded or failed. */
+  const capsuleSettled = (): void => settleCapsule()
 
   const { later } = useLaterTasks()
   /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
@@ -337,6 +349,8 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     // first page's cards (asked for beside the home record): each group comes in below what is
     // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
     // has its own first page. The scan's code, off the way to the largest paint, comes last.
+    const capsuleWait = activitiesData.value.capsuleOperationEnable ? Promise.race([capsuleDrawn, new Promise((resolve) => setTimeout(resolve, CAPSULE_WAIT_MS))]) : Promise.resolve()
+    void capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined)).then(() => (ornamentsShown.value = true))
     void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()).then(() => {
       for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
       later(() => {
@@ -363,7 +377,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   return {
     layout, activitiesData, hideLoading, showNetWorkIssueTips, displaySuperVipView, logoUrl, logoWidth, useSceneDefaultBackgroundColor, sliderIndex, showRefreshing,
     refreshText, showTopRightSlide, topRight, backgroundColor, picture, tabs, currentTab, serverTime, promoteData, promoteServerTime, discountList, discountLoadFinish,
-    newsList, strip, sectionsDrawn, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
+    newsList, strip, sectionsDrawn, ornamentsShown, capsuleSettled, feed, scroll, taps, discountLoadMore, resetDiscountCountDown, discountEnded, loadMore, changeTab, sliderChanged, refreshPage, refresh,
     pullChanged, pulledToRefresh,
   }
 }
