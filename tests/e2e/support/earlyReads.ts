@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { LoggedRequest } from '../../../fake-server/control/requestLog'
+import { decodedPathname } from '../../../fake-server/request'
 import { BLANK_PAGE, serverSession, serverUser, STORAGE_PREFIX } from './session'
 
 // A page opened by address, on its own (no shell around it): its document's starter sends the
@@ -47,9 +48,18 @@ export function holdEntry(page: Page, entry: RegExp, until: () => Promise<void>)
   )
 }
 
-/** Resolves once each path has reached the server once. */
+/**
+ * Resolves once each path has reached the server once. One read of the whole log per poll: five
+ * look-ups at once, one per path, at times waited 5 s for an answer on a loaded machine and
+ * outlasted the poll.
+ */
 export const reached = (request: APIRequestContext, paths: readonly string[]) => () =>
-  expect.poll(async () => Promise.all(paths.map(async (path) => (await logged(request, path)).length)), { timeout: 15_000 }).toEqual(paths.map(() => 1))
+  expect
+    .poll(async () => {
+      const log = await requestLog(request)
+      return paths.map((path) => log.filter((entry) => decodedPathname(entry.rawUrl).startsWith(path)).length)
+    }, { timeout: 15_000 })
+    .toEqual(paths.map(() => 1))
 
 /** Every request the fake server logged since the log was last cleared. */
 export const requestLog = async (request: APIRequestContext): Promise<LoggedRequest[]> =>
