@@ -93,10 +93,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
   // the largest paint: asked for in the render that draws it, they queued before it on the
   // phone's six connections. They lie behind or beside the sections, so nothing moves.
   const ornamentsShown = ref(false)
-  let settleCapsule: () => void = () => undefined
-  const capsuleDrawn = new Promise<void>((resolve) => (settleCapsule = resolve))
-  /** The capsule's picture loaded or failed. */
-  const capsuleSettled = (): void => settleCapsule()
+  /** Called when the capsule's picture has loaded or failed. */
+  let capsuleSettled: () => void = () => undefined
+  const capsuleDrawn = new Promise<void>((resolve) => (capsuleSettled = resolve))
 
   const { later } = useLaterTasks()
   /** How many groups of sections after the carousel are drawn (SECTION_GROUPS: all). */
