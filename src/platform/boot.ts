@@ -1,5 +1,5 @@
 import { createApp, type Component, type InjectionKey } from 'vue'
-import { runtime } from './index'
+import { onStandaloneKit, runtime } from './index'
 import { watchTaps } from './tapShield'
 import './page.css'
 
@@ -13,11 +13,17 @@ export function bootPage(page: Component): void {
   const app = createApp(page)
   app.provide(PAGE_URL, kit.env.bundleUrl)
   app.config.globalProperties.$pageUrl = kit.env.bundleUrl
-  app.mount('#app')
-  // A page leaves with its frame, which is removed without the app being told otherwise: its
-  // components' leave hooks (a last message to the page below, timers) run as the page goes.
-  window.addEventListener('pagehide', () => app.unmount(), { once: true })
-  requestAnimationFrame(() => kit.pageReady())
+  const mount = (): void => {
+    app.mount('#app')
+    // A page leaves with its frame, which is removed without the app being told otherwise: its
+    // components' leave hooks (a last message to the page below, timers) run as the page goes.
+    window.addEventListener('pagehide', () => app.unmount(), { once: true })
+    requestAnimationFrame(() => kit.pageReady())
+  }
+  // Opened on its own, the page builds its kit (every native module) while its modules load;
+  // mounted in that same task, the two made one long task that held input back.
+  if (onStandaloneKit()) setTimeout(mount, 0)
+  else mount()
 }
 
 /**

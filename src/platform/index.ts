@@ -39,6 +39,11 @@ function connect(): PageRuntime {
   return standalone.createStandaloneRuntime(window)
 }
 
+/** Whether this page runs on the standalone kit, opened without the shell. */
+export function onStandaloneKit(): boolean {
+  return standalone !== undefined
+}
+
 /** The page runtime of this page; each page file has its own. */
 export function runtime(): PageRuntime {
   current ??= connect()
