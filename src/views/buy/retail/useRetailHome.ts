@@ -1,4 +1,5 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw } from 'vue'
+import { fetchPart } from '@/components/lazy/lazyParts'
 import { afterShownFrame, useLaterTasks } from '@/components/lazy/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
@@ -16,6 +17,7 @@ import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
+import { MiddlePromotion } from './retailParts'
 import {
   activityOf, activityQuery, feedCap, headerColor, headlinesShown, headerLayout, logoChoice, mergeStock, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery,
   type FeedGoods, type RecommendationLabelRecord,
@@ -39,6 +41,8 @@ const FADE_MS = 1000
 const FRAME_MS = 17
 // How long the ornaments wait for the capsule's picture that neither loads nor fails.
 const CAPSULE_WAIT_MS = 1000
+// How long the strip's group waits for the strip's read and the middle promotion's code.
+const STRIP_GROUP_WAIT_MS = 1000
 
 export interface RetailHomeEmits extends RetailEmits {
   (event: 'checkEpGuideShow', showTopRightSlide: boolean): void
@@ -342,22 +346,31 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     emit('checkEpGuideShow', showTopRightSlide.value)
     void processLogoInfo()
     void getNewsList()
-    void getLatestDiscountGoods()
+    const stripRead = getLatestDiscountGoods().catch(() => undefined)
     // The capsule, the largest paint, is drawn with the merged record. After the frame that draws
     // it, the record's other sections are drawn from the top down, a group per task, then the
     // first page's cards (asked for beside the home record): each group comes in below what is
     // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
     // has its own first page. The scan's code, off the way to the largest paint, comes last.
+    // The strip's group (the discount strip, the middle promotion, the tabs) waits for the strip's
+    // read and the promotion's code, fetched from here, for up to a second: either one that came
+    // in after the group was drawn pushed what lies below it down.
+    const promotionCode = activitiesData.value.middlePromotionEnable ? fetchPart(MiddlePromotion).catch(() => undefined) : undefined
     const capsuleWait = activitiesData.value.capsuleOperationEnable ? Promise.race([capsuleDrawn, new Promise((resolve) => setTimeout(resolve, CAPSULE_WAIT_MS))]) : Promise.resolve()
     void capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined)).then(() => (ornamentsShown.value = true))
-    void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve()).then(() => {
-      for (let group = 1; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
-      later(() => {
-        feedReady = true
-        if (feed.paged.pageIndex === 1) void feed.loadMore()
+    void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve())
+      .then(() => {
+        later(() => (sectionsDrawn.value = 1))
+        return Promise.race([Promise.all([stripRead, promotionCode]), new Promise((resolve) => setTimeout(resolve, STRIP_GROUP_WAIT_MS))])
       })
-      later(preloadScan)
-    })
+      .then(() => {
+        for (let group = 2; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
+        later(() => {
+          feedReady = true
+          if (feed.paged.pageIndex === 1) void feed.loadMore()
+        })
+        later(preloadScan)
+      })
     void isSuperVip()
     scroll.bindLater()
   }
