@@ -31,8 +31,8 @@ export function seedFeedGoods(): SeedGoods[] {
       feedOnly: true,
       special: i % 2 === 0,
       record: {
-        goodsId, goodsName: name, goodsTag: i % 9 === 0 ? '新品' : '', defaultImage: `demo/retail/feed-${(i % 6) + 1}.svg`,
-        goodsResources: [{ resourceUrl: `demo/retail/feed-${(i % 6) + 1}.svg`, goodsId }],
+        goodsId, goodsName: name, goodsTag: i % 9 === 0 ? '新品' : '', defaultImage: `demo/retail/feed-${(i % 6) + 1}.png`,
+        goodsResources: [{ resourceUrl: `demo/retail/feed-${(i % 6) + 1}.png`, goodsId }],
         description: `${name}，基地直采。`, goodsDescriptions: [], unitName: '斤', status: 'NORMAL',
         supplyChannel: 'RETAIL', packingType: i % 11 === 10 ? 'BULK' : 'PACKAGED', cateFullName: '新鲜水果-仁果类-苹果',
         approvedTime: APPROVED + (i % 50) * DAY, buyerNumbers: 0,

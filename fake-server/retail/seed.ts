@@ -7,7 +7,7 @@ import { FEED_FIRST_ID, feedPrice } from './feedGoods.ts'
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const CATEGORY = '/views/category?frontCategoryCode='
-const picture = (name: string) => `demo/retail/${name}.svg`
+const picture = (name: string) => `demo/retail/${name}.png`
 
 export interface SeedPromote {
   promoteId: number
@@ -118,8 +118,8 @@ export function promoteGoods(promote: SeedPromote): Record<string, unknown>[] {
     return {
       goodsId: FEED_FIRST_ID + i,
       goodsName: `秒杀好物 ${i + 1}号`,
-      imgPath: `demo/retail/feed-${(i % 6) + 1}.svg`,
-      image: `demo/retail/feed-${(i % 6) + 1}.svg`,
+      imgPath: `demo/retail/feed-${(i % 6) + 1}.png`,
+      image: `demo/retail/feed-${(i % 6) + 1}.png`,
       stock: i === 1 ? 0 : 100,
       goodsSpecId: 75001 + i,
       price,

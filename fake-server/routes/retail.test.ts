@@ -18,12 +18,23 @@ describe('retail home configuration', () => {
   })
 
   it.each([
-    ['/cdn/demo/retail/capsule.svg', '企业采购'],
-    ['/wcdn/demo/retail/feed-1.svg/resize_210', '菠菜'],
-  ])('draws the configured picture %s', async (path, caption) => {
+    ['/cdn/demo/retail/capsule.png', 710, 207],
+    ['/wcdn/demo/retail/feed-1.png/resize_210', 335, 335],
+  ])('serves the configured picture %s as a PNG of its frame\'s size', async (path, width, height) => {
     const response = await serverWithClock().app.request(path)
-    expect(response.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await response.text()).toContain(caption)
+    expect(response.headers.get('content-type')).toBe('image/png')
+    const bytes = Buffer.from(await response.arrayBuffer())
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG')
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height])
+  })
+
+  it('serves every picture the configuration names, and none it does not', async () => {
+    const server = serverWithClock()
+    const records = await Promise.all([5, 7].map((type) => Promise.resolve(server.app.request(`/v1/activities?type=${type}&clientType=1&isActive=true`)).then((r) => r.text())))
+    const named = new Set<string>(records.join('').match(/demo\/retail\/[a-z0-9-]+\.png/g) ?? [])
+    expect(named.size).toBeGreaterThan(10)
+    for (const path of named) expect((await server.app.request(`/cdn/${path}`)).status, path).toBe(200)
+    for (const path of ['/cdn/demo/retail/capsule.svg', '/cdn/demo/retail/none.png', '/cdn/demo/retail/..%2Fdemo-video.png']) expect((await server.app.request(path)).status, path).toBe(404)
   })
 })
 

@@ -53,9 +53,9 @@ export const retailRoutes: RouteGroup = (app, { state, now }) => {
   // A styled address names the style as its last segment; the picture is the same for every style.
   for (const store of ['/cdn', '/wcdn']) {
     app.get(`${store}/demo/retail/*`, (c) => {
-      const name = /\/demo\/retail\/([a-z0-9-]+)\.svg(?:\/[a-z0-9_]+)?$/.exec(c.req.path)?.[1]
-      const svg = name ? retailPicture(name) : undefined
-      return svg ? c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' }) : c.text('Not Found', 404)
+      const name = /\/demo\/retail\/([a-z0-9-]+)\.png(?:\/[a-z0-9_]+)?$/.exec(c.req.path)?.[1]
+      const png = name ? retailPicture(name) : undefined
+      return png ? c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'X-Content-Type-Options': 'nosniff' }) : c.text('Not Found', 404)
     })
   }
 }

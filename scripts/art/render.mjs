@@ -32,6 +32,7 @@ import { INVITE_PICTURES } from './invitePictures.mjs'
 import { INVOICE_PICTURES } from './invoicePictures.mjs'
 import { ZONE_PICTURES } from './zonePictures.mjs'
 import { RETAIL_ZONE_PICTURES } from './retailZonePictures.mjs'
+import { RETAIL_DEMO_PICTURES } from './retailDemoPictures.mjs'
 import { MEMBER_PICTURES } from './memberPictures.mjs'
 import { icoOf, optimisedPng } from './optimise.mjs'
 import { C, sprout, svg } from './shapes.mjs'
@@ -39,6 +40,8 @@ import { C, sprout, svg } from './shapes.mjs'
 const { GIFEncoder, applyPalette, quantize } = gifenc
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url))
 const OUT = path.join(PUBLIC, 'images')
+// The fake server's own demo pictures, served as its object store's files.
+const FAKE_MEDIA = fileURLToPath(new URL('../../fake-server/media/', import.meta.url))
 const ALPHA_CUT = 128
 
 /** The SVG drawn at another pixel size, its grid unchanged. */
@@ -146,6 +149,9 @@ try {
     ...CATEGORY_PICTURES,
   ].filter(([file]) => wanted(file))) {
     write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'))
+  }
+  for (const [file, width, height, source] of RETAIL_DEMO_PICTURES.filter(([file]) => wanted(file))) {
+    write(file, Buffer.from(await rasterize(page, source, width, height, 'png'), 'base64'), FAKE_MEDIA)
   }
   for (const animation of ANIMATIONS) {
     for (const [file, width, height] of animation.sizes.filter(([file]) => wanted(file))) {

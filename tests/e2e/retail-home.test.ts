@@ -32,7 +32,7 @@ async function open(page: Page, request: APIRequestContext, options: { session?:
 
 test('shows the configured logo, carousel and grid; a grid entry opens the category tab on its category; a cover before its window toasts', async ({ page, request }) => {
   const retail = await open(page, request)
-  await expect(retail.getByRole('link', { name: '首页标志' })).toHaveAttribute('src', /logo-scene\.svg/)
+  await expect(retail.getByRole('link', { name: '首页标志' })).toHaveAttribute('src', /logo-scene\.png/)
   await expect(retail.locator('.retail-slider .van-swipe-item')).toHaveCount(4)
   await expect(retail.locator('.retail-home-grid-entry')).toHaveCount(10)
   await expect(retail.getByText('距结束：')).toBeVisible()
@@ -212,7 +212,7 @@ test('the capsule takes its place with the carousel, before the grid\'s entries,
   const frame = page.frame({ url: (url) => url.pathname === RETAIL })
   if (!frame) throw new Error('no storefront frame')
   const places = await frame.evaluate(() => (window as Window & { __capsulePlaces?: [number, number, string][] }).__capsulePlaces ?? [])
-  const picture = '/cdn/demo/retail/capsule.svg'
+  const picture = '/cdn/demo/retail/capsule.png'
   // Its box first, before the grid's entries; its picture then, still before them or beside them.
   expect(places[0][1]).toBe(0)
   expect(places.find((place) => place[2].endsWith(picture))?.[1]).toBe(0)
@@ -231,8 +231,8 @@ test('the ornaments are asked for once the capsule\'s picture is in, and then sh
   const timing = await frame.evaluate(() =>
     Object.fromEntries(
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => /\/retail\/(capsule|sidebar|background-header|background-sections|top-right-fix)\.svg/.test(entry.name))
-        .map((entry) => [entry.name.replace(/^.*\/retail\/|\.svg.*$/g, ''), { start: entry.startTime, end: entry.responseEnd }]),
+        .filter((entry) => /\/retail\/(capsule|sidebar|background-header|background-sections|top-right-fix)\.png/.test(entry.name))
+        .map((entry) => [entry.name.replace(/^.*\/retail\/|\.png.*$/g, ''), { start: entry.startTime, end: entry.responseEnd }]),
     ),
   )
   for (const ornament of ['sidebar', 'background-header', 'background-sections', 'top-right-fix']) expect(timing[ornament].start).toBeGreaterThan(timing.capsule.end)

@@ -50,7 +50,7 @@ test('the storefront\'s reads leave with its document, each once, and its first 
     '/v1/discount-promote/goods/9001?pageIndex=1&pageSize=50',
   ]
   // The capsule's picture, the largest paint, is asked for by the document once both records are in.
-  const capsule = page.waitForRequest((asked) => new URL(asked.url()).pathname === '/cdn/demo/retail/capsule.svg')
+  const capsule = page.waitForRequest((asked) => new URL(asked.url()).pathname === '/cdn/demo/retail/capsule.png')
   const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, async () => {
     await allLogged(request, reads)()
     await capsule
@@ -70,13 +70,13 @@ test('the storefront\'s list is above opacity 0 from its fade\'s first frame: th
   // would be missing from the largest paints as it was drawn in the fade's first frame.
   await signedIn(page, request, {}, BUYER)
   await page.goto('/views/buy/retail/index.html')
-  await expect(page.locator('.retail-home-capsule img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/capsule\.svg$/)
+  await expect(page.locator('.retail-home-capsule img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/capsule\.png$/)
   const painted = () =>
     page.evaluate(() => new Promise<string[]>((resolve) => {
       new PerformanceObserver((list) => resolve(list.getEntries().map((entry) => (entry as PerformanceEntry & { url: string }).url)))
         .observe({ type: 'largest-contentful-paint', buffered: true })
     }))
-  await expect.poll(painted).toContainEqual(expect.stringMatching(/\/cdn\/demo\/retail\/capsule\.svg$/))
+  await expect.poll(painted).toContainEqual(expect.stringMatching(/\/cdn\/demo\/retail\/capsule\.png$/))
 })
 
 test('the order confirmation\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {

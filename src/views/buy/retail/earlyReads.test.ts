@@ -114,10 +114,10 @@ describe('the storefront document reads', () => {
     if (reads.length === 3) expect(sent.at(-1)!.url).toBe(`${API}/v1/discount-promote/goods/61?pageIndex=1&pageSize=50`)
   })
 
-  const HOME_CAPSULE = { capsuleOperationEnable: true, capsule: { image: 'demo/retail/capsule.svg' } }
+  const HOME_CAPSULE = { capsuleOperationEnable: true, capsule: { image: 'demo/retail/capsule.png' } }
   const SCENE_CAPSULE = { capsuleOperationEnable: true, capsule: { image: 'https://other.test/scene-capsule.png' } }
   it.each([
-    ['the home record\'s capsule, which a scene without one leaves', HOME_CAPSULE, 200, { capsuleOperationEnable: false, capsule: SCENE_CAPSULE.capsule }, `${CDN}demo/retail/capsule.svg`],
+    ['the home record\'s capsule, which a scene without one leaves', HOME_CAPSULE, 200, { capsuleOperationEnable: false, capsule: SCENE_CAPSULE.capsule }, `${CDN}demo/retail/capsule.png`],
     ['the scene\'s capsule, at its full address, over the home record\'s', HOME_CAPSULE, 200, SCENE_CAPSULE, 'https://other.test/scene-capsule.png'],
     ['the scene\'s capsule where the home record shows none', { capsuleOperationEnable: false, capsule: HOME_CAPSULE.capsule }, 200, SCENE_CAPSULE, 'https://other.test/scene-capsule.png'],
     ['no picture for a capsule switched off in both', { capsuleOperationEnable: false, capsule: HOME_CAPSULE.capsule }, 200, {}, undefined],

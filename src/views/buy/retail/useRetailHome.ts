@@ -176,9 +176,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     promoteServerTime.value = answerServerTime(answer, 0)
     discountLoadFinish.value = true
     if (!promoteData.value.promoteId) return
+    // Not awaited: whether the strip shows, and so its height, is known from the promote alone.
     discountLoading = true
-    await getGoodsListByPromoteId(true)
-    discountLoading = false
+    void getGoodsListByPromoteId(true).catch(() => undefined).then(() => (discountLoading = false))
   }
 
   async function discountLoadMore(): Promise<void> {
@@ -352,9 +352,10 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     // first page's cards (asked for beside the home record): each group comes in below what is
     // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
     // has its own first page. The scan's code, off the way to the largest paint, comes last.
-    // The strip's group (the discount strip, the middle promotion, the tabs) waits for the strip's
+    // The strip's group (the discount strip, the middle promotion, the tabs) waits for the promote's
     // read and the promotion's code, fetched from here, for up to a second: either one that came
-    // in after the group was drawn pushed what lies below it down.
+    // in after the group was drawn pushed what lies below it down. The strip's goods fill its
+    // fixed height, so they are not waited for.
     const promotionCode = activitiesData.value.middlePromotionEnable ? fetchPart(MiddlePromotion).catch(() => undefined) : undefined
     const capsuleWait = activitiesData.value.capsuleOperationEnable ? Promise.race([capsuleDrawn, new Promise((resolve) => setTimeout(resolve, CAPSULE_WAIT_MS))]) : Promise.resolve()
     void capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined)).then(() => (ornamentsShown.value = true))
