@@ -31,11 +31,18 @@ describe('the goods detail of the fake server', () => {
     expect((await envelope<Detail>(await server.app.request('/v1/goods/41002'))).data?.product).toMatchObject({ status: 'UNREVIEWED', userId: 10002 })
   })
 
-  it('draws demo pictures at the size their name says, serves the demo video and fails a missing picture', async () => {
+  it('draws demo pictures at the size their name says, in the format it says, serves the demo video and fails a missing picture', async () => {
     const server = serverWithClock()
     const picture = await server.app.request('/wcdn/demo/goods/tomato-detail-1-750x1000.jpg/resize_w750_lfit')
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await picture.text()).toContain('width="750" height="1000"')
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await picture.arrayBuffer())
+    // The signature, then the header chunk's width and height.
+    expect([png.subarray(1, 4).toString('ascii'), png.subarray(12, 16).toString('ascii'), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['PNG', 'IHDR', 750, 1000])
+    const square = Buffer.from(await (await server.app.request('/cdn/demo/goods/tomato-1.jpg')).arrayBuffer())
+    expect([square.readUInt32BE(16), square.readUInt32BE(20)]).toEqual([750, 750])
+    // A name that says SVG is one: a snapshot of a page inlines it by the type its name gives.
+    const poster = await server.app.request('/cdn/demo/invite/poster-10001-750x1302.svg')
+    expect([poster.headers.get('content-type'), await poster.text()]).toEqual(['image/svg+xml', expect.stringContaining('width="750" height="1302"')])
     expect((await server.app.request('/wcdn/demo/goods/tomato-video.webm')).headers.get('content-type')).toBe('video/webm')
     expect((await server.app.request('/wcdn/demo/goods/tomato-detail-missing.jpg/resize_w750_lfit')).status).toBe(404)
   })
