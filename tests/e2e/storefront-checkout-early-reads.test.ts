@@ -6,7 +6,7 @@ import { earlyReadsTaken, holdEntry, requestLog, signedIn } from './support/earl
 // The storefront and the order confirmation opened by address as the demo buyer: each start-up
 // read leaves with the document (the later ones as soon as the answer they follow is in), before
 // the page's entry script has arrived, reaches the server once, and the first screen shows; the
-// storefront's document asks for its capsule's picture too.
+// storefront's document asks for its first cover's and its capsule's pictures too.
 
 const BUYER = '13800000001'
 
@@ -49,34 +49,40 @@ test('the storefront\'s reads leave with its document, each once, and its first 
     '/v1/discount-promote/latest',
     '/v1/discount-promote/goods/9001?pageIndex=1&pageSize=50',
   ]
-  // The capsule's picture, the largest paint, is asked for by the document once both records are in.
-  const capsule = page.waitForRequest((asked) => new URL(asked.url()).pathname === '/cdn/demo/retail/capsule.png')
+  // The first cover's picture (by its order, "鲜果季"), the largest paint, and the capsule's are
+  // asked for by the document once both records are in.
+  const asked = (path: string) => page.waitForRequest((sent) => new URL(sent.url()).pathname === path)
+  const [cover, capsule] = [asked('/cdn/demo/retail/cover-fruit.png'), asked('/cdn/demo/retail/capsule.png')]
   const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, async () => {
     await allLogged(request, reads)()
-    await capsule
+    await Promise.all([cover, capsule])
   })
   await page.goto('/views/buy/retail/index.html')
   await expect(page.locator('.rv-recommend-retail').first()).toBeVisible()
   await expect(page.getByText('限时秒杀')).toBeVisible()
   await earlyReadsTaken(page)
   await expectEachOnceBefore(request, reads, await entryLoaded)
-  expect((await capsule).resourceType()).toBe('image')
+  expect([(await cover).resourceType(), (await capsule).resourceType()]).toEqual(['image', 'image'])
+  // The slider draws its first cover from the address the document asked for: fetched once.
+  await expect(page.getByRole('link', { name: '鲜果季' }).locator('img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/cover-fruit\.png$/)
+  expect(entriesOf(await requestLog(request), '/cdn/demo/retail/cover-fruit.png')).toHaveLength(1)
   // The demo buyer is no exclusive member: whether the programme is open is never asked.
   expect(entriesOf(await requestLog(request), '/v1/goods/exclusive/open')).toEqual([])
 })
 
-test('the storefront\'s list is above opacity 0 from its fade\'s first frame: the capsule drawn in it is reported as painted', async ({ page, request }) => {
-  // A picture first painted while the list is transparent is never reported, so the capsule
-  // would be missing from the largest paints as it was drawn in the fade's first frame.
+test('the storefront\'s list is above opacity 0 from its fade\'s first frame: the first cover drawn in it is reported as painted', async ({ page, request }) => {
+  // A picture first painted while the list is transparent is never reported, so the first cover,
+  // the largest paint, would be missing from the largest paints as it was drawn in the fade's
+  // first frame.
   await signedIn(page, request, {}, BUYER)
   await page.goto('/views/buy/retail/index.html')
-  await expect(page.locator('.retail-home-capsule img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/capsule\.png$/)
+  await expect(page.getByRole('link', { name: '鲜果季' }).locator('img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/cover-fruit\.png$/)
   const painted = () =>
     page.evaluate(() => new Promise<string[]>((resolve) => {
       new PerformanceObserver((list) => resolve(list.getEntries().map((entry) => (entry as PerformanceEntry & { url: string }).url)))
         .observe({ type: 'largest-contentful-paint', buffered: true })
     }))
-  await expect.poll(painted).toContainEqual(expect.stringMatching(/\/cdn\/demo\/retail\/capsule\.png$/))
+  await expect.poll(painted).toContainEqual(expect.stringMatching(/\/cdn\/demo\/retail\/cover-fruit\.png$/))
 })
 
 test('the order confirmation\'s reads leave with its document, each once, and its first screen shows', async ({ page, request }) => {

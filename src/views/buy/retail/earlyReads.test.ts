@@ -4,9 +4,9 @@ import { freshPage } from '@/core/testing/freshPage'
 import { drained, until } from '@/core/testing/until'
 
 // The storefront document's reads: both configuration records and, signed in, the member check
-// at once; the first tab's goods and their stocks after the home record; the capsule's picture,
-// the headlines and the discount's goods after both records, each only when the page's rule
-// asks for it.
+// at once; the first tab's goods and their stocks after the home record; the first cover's and
+// the capsule's pictures, the headlines and the discount's goods after both records, each only
+// when the page's rule asks for it.
 
 const API = 'https://api.farm.test'
 const CDN = 'https://cdn.farm.test/'
@@ -133,6 +133,18 @@ describe('the storefront document reads', () => {
     ok(sent[1], { activities: [scene] })
     await until(() => expect(paths(sent)).toContain(LATEST))
     expect(pictures()).toEqual(picture ? [[picture, 'high']] : [])
+  })
+
+  it.each([
+    ['the first cover by its order, before the capsule', [{ image: 'demo/retail/cover-2.png', selfOrder: 2 }, { resourceUrl: 'demo/retail/cover-1.png', selfOrder: 1 }], [`${CDN}demo/retail/cover-1.png`, `${CDN}demo/retail/capsule.png`]],
+    ['the capsule alone without covers', [], [`${CDN}demo/retail/capsule.png`]],
+  ])('once both records are in, ask at high priority for %s', async (_case, coverList, shown) => {
+    const { sent } = await storefront({})
+    await until(() => expect(sent).toHaveLength(2))
+    ok(sent[0], { activities: [{ ...HOME_CAPSULE, coverEnable: true, coverList }] })
+    ok(sent[1], { activities: [{}] })
+    await until(() => expect(paths(sent)).toContain(LATEST))
+    expect(pictures()).toEqual(shown.map((address) => [address, 'high']))
   })
 
   it('leaves the capsule\'s picture to the page when the scene record is to be renewed (a 401)', async () => {

@@ -11,15 +11,15 @@ import { mergeHomeConfiguration, type ActivitiesAnswer } from '@/core/records/ca
 import type { DiscountPromoteRecord } from '@/core/records/discountPromote'
 import type { ParamValue } from '@/core/urlUtil'
 import {
-  activityOf, activityQuery, capsulePicture, headlinesShown, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery, type FeedGoods,
+  activityOf, activityQuery, capsulePicture, firstCoverPicture, headlinesShown, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery, type FeedGoods,
 } from './retailRules'
 
 // The storefront's first reads, sent from its document as useRetailHome sends them: the home
 // configuration and the active scene at once, and for a signed-in user the exclusive-member
 // check (then, for a member, whether the programme is open); once the home record is in, the
-// first tab's first page of goods and then its stocks; once both records are in, the capsule's
-// picture (the largest paint, when the merged record shows it), the headlines (when it shows
-// them) and the latest discount with its goods.
+// first tab's first page of goods and then its stocks; once both records are in, the first
+// cover's picture (the largest paint) and the capsule's (when the merged record shows it), the
+// headlines (when it shows them) and the latest discount with its goods.
 
 type Params = Record<string, ParamValue>
 
@@ -56,6 +56,7 @@ export function retailEarlyReads(start: EarlyStart): Promise<unknown> {
   const sections = Promise.all([home, scene]).then(async ([homeAnswer, sceneAnswer]) => {
     if (!cameAsIs(homeAnswer) || !cameAsIs(sceneAnswer)) return
     const merged = mergeHomeConfiguration(activityOf(homeAnswer) ?? {}, activityOf(sceneAnswer) ?? {})
+    start.image(firstCoverPicture(merged))
     start.image(capsulePicture(merged))
     if (headlinesShown(merged)) void start.read(headlinesRead)
     const latest = (await start.read(latestDiscountRead)) as HttpAnswer<DiscountPromoteRecord>

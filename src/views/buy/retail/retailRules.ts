@@ -70,6 +70,18 @@ export type FeedGoods = GoodsSearchRecord & { stockInfo?: SpecStockRecord | Reco
 /** The merged record shows the headlines row. */
 export const headlinesShown = (record: ActivityRecord): boolean => !!record.noticeEnable
 
+/** The covers in the order the slider shows them, by their own order. */
+export const sortedCovers = (covers: readonly PromotionRecord[]): PromotionRecord[] => listStatics.sortByKey([...covers], 'selfOrder')
+
+/** A cover's picture, at the address the slider draws it from. */
+export const coverPicture = (cover: PromotionRecord): string => pictureStatics.preprocessImageUrl(cover.image || cover.resourceUrl || '')
+
+/** The first cover's picture (the largest of the first screen); '' when the merged record has no cover. */
+export function firstCoverPicture(record: ActivityRecord): string {
+  const first = sortedCovers(record.coverList ?? [])[0]
+  return first ? coverPicture(first) : ''
+}
+
 /** The address of the capsule the merged record shows; '' when it shows none or no picture. */
 export const capsulePicture = (record: ActivityRecord): string =>
   record.capsuleOperationEnable ? pictureStatics.preprocessImageUrl(record.capsule?.image) : ''
