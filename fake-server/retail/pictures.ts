@@ -4,14 +4,17 @@ import fs from 'node:fs'
 // (`npm run art retail/`) into the media folder, read once when first asked for.
 
 const FOLDER = new URL('../media/retail/', import.meta.url)
-const read = new Map<string, Buffer | undefined>()
+// Only pictures found are kept: a miss keeps nothing, so unknown names cannot grow the map.
+const read = new Map<string, Buffer>()
 
 /** The picture's bytes; undefined for a name the configuration has no picture of. */
 export function retailPicture(name: string): Buffer | undefined {
   if (!/^[a-z0-9-]+$/.test(name)) return undefined
-  if (!read.has(name)) {
-    const file = new URL(`${name}.png`, FOLDER)
-    read.set(name, fs.existsSync(file) ? fs.readFileSync(file) : undefined)
-  }
-  return read.get(name)
+  const kept = read.get(name)
+  if (kept) return kept
+  const file = new URL(`${name}.png`, FOLDER)
+  if (!fs.existsSync(file)) return undefined
+  const bytes = fs.readFileSync(file)
+  read.set(name, bytes)
+  return bytes
 }
