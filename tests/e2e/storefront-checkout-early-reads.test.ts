@@ -4,9 +4,10 @@ import type { LoggedRequest } from '../../fake-server/control/requestLog'
 import { earlyReadsTaken, holdEntry, requestLog, signedIn } from './support/earlyReads'
 
 // The storefront and the order confirmation opened by address as the demo buyer: each start-up
-// read leaves with the document (the later ones as soon as the answer they follow is in), before
-// the page's entry script has arrived, reaches the server once, and the first screen shows; the
-// storefront's document asks for its first cover's and its capsule's pictures too.
+// read leaves with the document (the later ones as soon as the answer they follow is in, and
+// the page's rule lets them), before the page's entry script has arrived, reaches the server
+// once, and the first screen shows; the storefront's document asks for its first cover's and its
+// capsule's pictures too.
 
 const BUYER = '13800000001'
 
@@ -91,9 +92,6 @@ test('the order confirmation\'s reads leave with its document, each once, and it
     '/v1/shipping-address/current-user/all?pageIndex=1&pageSize=10',
     '/v1/goods/goods-status?goodsIds=40001',
     '/v1/goods/40001',
-    '/v1/organizations/10090/userId',
-    '/v1/roles/10090',
-    '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001',
   ]
   const entryLoaded = holdEntry(page, /\/assets\/views\/order\/make-order\/detail-[\w-]+\.js$/, allLogged(request, reads))
   await page.goto('/views/order/make-order/detail.html?goodId=40001&amount=1&accountPayment=false')
@@ -101,6 +99,13 @@ test('the order confirmation\'s reads leave with its document, each once, and it
   await expect(page.getByText('良渚街道玉鸟路 12 号 3 幢 501')).toBeVisible()
   await earlyReadsTaken(page)
   await expectEachOnceBefore(request, reads, await entryLoaded)
+  // The seller's organisation and what follows it wait for the page's first paint: the page sends
+  // them, once each, and the whole order shows.
+  await expect(page.getByText('商品金额')).toBeVisible()
+  const log = await requestLog(request)
+  for (const read of ['/v1/organizations/10090/userId', '/v1/roles/10090', '/v1/orders/check-user-has-discount-permission?goodsSpecIdList=50001']) {
+    expect(entriesOf(log, read), read).toHaveLength(1)
+  }
 })
 
 test('the order confirmation shows its goods\' line while the rest of its order is read, with the amounts and "提交订单" waiting', async ({ page, request }, info) => {

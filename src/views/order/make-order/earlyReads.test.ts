@@ -11,8 +11,6 @@ const SIGNED_IN = { token: 'T1', 'refresh-token': 'R1', profile: { userId: 7 } }
 const ADDRESSES = '/v1/shipping-address/current-user/all?pageIndex=1&pageSize=10'
 const STATES = '/v1/goods/goods-status'
 const GOODS = '/v1/goods/40001'
-const ORGANIZATION = '/v1/organizations/10001/userId'
-const ROLES = '/v1/roles/10002'
 const PERMISSIONS = '/v1/orders/check-user-has-discount-permission'
 const CART = '/v1/cart/batch'
 
@@ -62,19 +60,14 @@ describe('the order confirmation document reads', () => {
   })
 
   it.each([
-    ['with its organisation: the roles and the first variant\'s permission', { product }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES, `${PERMISSIONS}?goodsSpecIdList=50001`]],
-    ['without variants: the roles only', { product: { ...product, goodsSpecDetailsList: [] } }, [{ organizationId: 30001 }], [ORGANIZATION, ROLES]],
-    ['of a seller without an organisation: nothing more', { product }, [], [ORGANIZATION]],
-    ['refused: nothing more', null, [], []],
-  ])('follow the goods %s', async (_case, goods, organizations, expected) => {
+    ['goods of a seller', { product }],
+    ['refused goods', null],
+  ])('leave what follows %s to the page: its organisation waits for the page\'s first paint', async (_case, goods) => {
     const { sent } = await confirmation('?goodId=40001&amount=1')
     await until(() => expect(sent).toHaveLength(3))
     ok(find(sent, GOODS), goods, goods ? 200 : 500)
     await drained()
-    const organization = sent.find((read) => read.url.endsWith(ORGANIZATION))
-    if (organization) ok(organization, organizations)
-    await drained()
-    expect(reads(sent).slice(3)).toEqual(expected)
+    expect(reads(sent)).toHaveLength(3)
   })
 
   it.each([
@@ -125,8 +118,6 @@ describe('the order confirmation document reads', () => {
     const { addressService } = await import('@/core/services/addressService')
     const { cartService } = await import('@/core/services/cartService')
     const { orderService } = await import('@/core/services/orderService')
-    const { organizationService } = await import('@/core/services/organizationService')
-    const { commonService } = await import('@/core/services/commonService')
     const { CHECKOUT_ADDRESS_QUERY } = await import('@/views/order/common/components/checkoutAddressQuery')
     const addresses = addressService.getShippingAddressList(CHECKOUT_ADDRESS_QUERY)
     const states = cartService.getGoodsStatus({ goodsIds: [40001] })
@@ -136,16 +127,6 @@ describe('the order confirmation document reads', () => {
     ok(sent[2], { product })
     expect((await goods).data.data.product).toEqual(product)
     await Promise.all([addresses, states])
-    await until(() => expect(sent).toHaveLength(4))
-    const organizations = organizationService.getOrganizationInfoByUserId(10001)
-    ok(sent[3], [{ organizationId: 30001 }])
-    expect((await organizations).data.data).toEqual([{ organizationId: 30001 }])
-    await until(() => expect(sent).toHaveLength(6))
-    const roles = commonService.getUserRoleById(10002)
-    const permissions = orderService.checkDiscountPermisson({ goodsSpecIdList: [50001] })
-    ok(sent[4], [])
-    ok(sent[5], [])
-    await Promise.all([roles, permissions])
     expect(kit.fetches).toEqual([])
   })
 })

@@ -1,9 +1,7 @@
 import { addressApi } from '@/core/apis/address'
 import { cartApi } from '@/core/apis/cart'
 import { orderApi } from '@/core/apis/order'
-import { organizationApi } from '@/core/apis/organization'
 import { supplyApi } from '@/core/apis/supply'
-import { userApi } from '@/core/apis/user'
 import { STORAGE_KEYS } from '@/core/contracts'
 import type { EarlyStart } from '@/core/http/earlyStart'
 import type { HttpAnswer } from '@/core/http'
@@ -11,23 +9,22 @@ import type { GoodsRecord } from '@/core/records/goods'
 import { orderItemPicture } from '@/components/order-item/orderItemPicture'
 import { CHECKOUT_ADDRESS_QUERY } from '@/views/order/common/components/checkoutAddressQuery'
 import { answerOk } from '@/core/http/answers'
-import { cartGoodsIds, handedSpecIds, isCartEntry, productOf, sellerOrganizationOf, sellerUserIdOf, singleGoodsId } from './checkoutReads'
+import { cartGoodsIds, handedSpecIds, isCartEntry, productOf, singleGoodsId } from './checkoutReads'
 import { routeAmount, singleGoodsSrc } from './lineRules'
 
 // The order confirmation's first reads, sent from its document as the page sends them: the
 // address card's addresses and the first reads of its entry (./checkoutReads). The single goods:
-// the goods and its state at once, then the seller's organisation (and the goods line's picture,
-// which the page draws before it), then the seller's roles and the discount permission of its
-// first variant. The cart's lines: the permissions of the handed variants, then the lines, then
-// their goods' states. The region's limits are a POST and wait for the address: they stay with
-// the page. A signed-out start sends nothing: the page is a signed-in buyer's, and its reads
-// would only be refused.
+// the goods and its state at once, then the goods line's picture, which the page draws first.
+// The seller's organisation, and its roles and discount permission after it, wait by the page's
+// rule for its first paint, so they stay with the page: sent from here, their chain came in
+// before the line was drawn and held back its paint. The cart's lines: the permissions of the
+// handed variants, then the lines, then their goods' states. The region's limits are a POST and
+// wait for the address: they stay with the page. A signed-out start sends nothing: the page is a
+// signed-in buyer's, and its reads would only be refused.
 
 export const addressesRead = { url: addressApi.paths.getShippingAddress, params: CHECKOUT_ADDRESS_QUERY }
 export const goodsRead = (id: number) => ({ url: supplyApi.paths.getGoodsDetailById, pathParams: { id } })
 export const goodsStatesRead = (goodsIds: number[]) => ({ url: cartApi.paths.getGoodsStatus, params: { goodsIds } })
-export const organizationRead = (id: number) => ({ url: organizationApi.paths.getOrganizationInfoByUserId, pathParams: { id } })
-export const sellerRolesRead = (userId: number) => ({ url: userApi.paths.getUserRoleById, pathParams: { userId } })
 export const discountPermissionsRead = (goodsSpecIdList: number[]) => ({ url: orderApi.paths.checkDiscountPermisson, params: { goodsSpecIdList } })
 export const cartLinesRead = (goodsSpecIds: number[]) => ({ url: cartApi.paths.getCartListByIds, params: { goodsSpecIds } })
 
@@ -43,11 +40,6 @@ async function singleGoodsReads(start: EarlyStart, params: Record<string, string
   if (!product) return
   // The page draws the goods' line as soon as the goods are in: its picture is the largest of the first screen.
   start.image(orderItemPicture(singleGoodsSrc(product)))
-  const organizations = (await start.read(organizationRead(sellerUserIdOf(product)))) as HttpAnswer<unknown[]>
-  if (!sellerOrganizationOf(organizations)) return
-  void start.read(sellerRolesRead(Number(product.sellerId)))
-  const first = product.goodsSpecDetailsList?.[0]
-  if (first) void start.read(discountPermissionsRead([first.goodsSpecId]))
 }
 
 async function cartLinesReads(start: EarlyStart): Promise<void> {
