@@ -54,6 +54,12 @@ test('the storefront\'s reads leave with its document, each once, and its first 
   // asked for by the document once both records are in.
   const asked = (path: string) => page.waitForRequest((sent) => new URL(sent.url()).pathname === path)
   const [cover, capsule] = [asked('/cdn/demo/retail/cover-fruit.png'), asked('/cdn/demo/retail/capsule.png')]
+  // The covers after the first and the feed's card code are asked for only once the first screen's
+  // pictures are in: asked for beside them, they took the phone's connections from them.
+  const at = (event: Promise<unknown>) => event.then(() => performance.now())
+  const picturesIn = Promise.all(['/cdn/demo/retail/cover-fruit.png', '/cdn/demo/retail/capsule.png'].map((path) =>
+    at(page.waitForEvent('requestfinished', (done) => new URL(done.url()).pathname === path))))
+  const laterAsked = [at(asked('/cdn/demo/retail/cover-harvest.png')), at(page.waitForRequest(/\/assets\/RvRecommendRetail-[\w-]+\.js$/))]
   const entryLoaded = holdEntry(page, /\/assets\/views\/buy\/retail\/index-[\w-]+\.js$/, async () => {
     await allLogged(request, reads)()
     await Promise.all([cover, capsule])
@@ -67,6 +73,8 @@ test('the storefront\'s reads leave with its document, each once, and its first 
   // The slider draws its first cover from the address the document asked for: fetched once.
   await expect(page.getByRole('link', { name: '鲜果季' }).locator('img')).toHaveAttribute('src', /\/cdn\/demo\/retail\/cover-fruit\.png$/)
   expect(entriesOf(await requestLog(request), '/cdn/demo/retail/cover-fruit.png')).toHaveLength(1)
+  const firstIn = Math.max(...(await picturesIn))
+  for (const later of await Promise.all(laterAsked)) expect(later).toBeGreaterThan(firstIn)
   // The demo buyer is no exclusive member: whether the programme is open is never asked.
   expect(entriesOf(await requestLog(request), '/v1/goods/exclusive/open')).toEqual([])
 })

@@ -17,7 +17,7 @@ import { superVipService } from '@/core/services/superVipService'
 import { supplyHallService } from '@/core/services/supplyHallService'
 import { supplyService } from '@/core/services/supplyService'
 import { preloadScan, startScan, storedProfile } from './retailLinks'
-import { MiddlePromotion } from './retailParts'
+import { FeedCard, MiddlePromotion } from './retailParts'
 import {
   activityOf, activityQuery, feedCap, headerColor, headlinesShown, headerLayout, logoChoice, mergeStock, PROMOTE_PAGE_SIZE, recommendationTabs, recommendQuery, stocksQuery,
   type FeedGoods, type RecommendationLabelRecord,
@@ -349,16 +349,20 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     const stripRead = getLatestDiscountGoods().catch(() => undefined)
     // The capsule, the largest paint, is drawn with the merged record. After the frame that draws
     // it, the record's other sections are drawn from the top down, a group per task, then the
-    // first page's cards (asked for beside the home record): each group comes in below what is
-    // drawn, or in the grid's kept height, so nothing on screen moves. A reload that came first
-    // has its own first page. The scan's code, off the way to the largest paint, comes last.
+    // first page's cards (asked for beside the home record, their code once the capsule is on
+    // screen): each group comes in below what is drawn, or in the grid's kept height, so nothing
+    // on screen moves. A reload that came first has its own first page. The scan's code, off the
+    // way to the largest paint, comes last.
     // The strip's group (the discount strip, the middle promotion, the tabs) waits for the promote's
     // read and the promotion's code, fetched from here, for up to a second: either one that came
     // in after the group was drawn pushed what lies below it down. The strip's goods fill its
     // fixed height, so they are not waited for.
     const promotionCode = activitiesData.value.middlePromotionEnable ? fetchPart(MiddlePromotion).catch(() => undefined) : undefined
     const capsuleWait = activitiesData.value.capsuleOperationEnable ? Promise.race([capsuleDrawn, new Promise((resolve) => setTimeout(resolve, CAPSULE_WAIT_MS))]) : Promise.resolve()
-    void capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined)).then(() => (ornamentsShown.value = true))
+    const capsuleShown = capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined))
+    void capsuleShown.then(() => (ornamentsShown.value = true))
+    // The feed's card code is asked for with the ornaments, and the feed waits for it.
+    const cardCode = capsuleShown.then(() => fetchPart(FeedCard)).catch(() => undefined)
     void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve())
       .then(() => {
         later(() => (sectionsDrawn.value = 1))
@@ -366,6 +370,9 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
       })
       .then(() => {
         for (let group = 2; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
+        return cardCode
+      })
+      .then(() => {
         later(() => {
           feedReady = true
           if (feed.paged.pageIndex === 1) void feed.loadMore()
