@@ -14,7 +14,8 @@ const DRAWINGS = {
   'cover-harvest': { width: 710, height: 294, fill: '#3f8f5b', text: '丰收节 好物五折起', color: '#ffffff' },
   'cover-soon': { width: 710, height: 294, fill: '#c0504d', text: '明日开抢 敬请期待', color: '#ffffff' },
   'cover-over': { width: 710, height: 294, fill: '#8c8c8c', text: '往期活动', color: '#ffffff' },
-  capsule: { width: 710, height: 207, fill: '#d9534f', text: '企业采购 福利专享', color: '#ffffff', radius: 16 },
+  // The storefront rounds the capsule's frame itself: opaque, its picture is half the size.
+  capsule: { width: 710, height: 207, fill: '#d9534f', text: '企业采购 福利专享', color: '#ffffff' },
   sidebar: { width: 118, height: 123, fill: '#f0ad4e', text: '农资', color: '#ffffff', radius: 59 },
   'top-right-fix': { width: 315, height: 57, fill: '#ffe2b8', text: '企业购 福利', color: '#8a5a1c', radius: 28 },
   'top-right-slide': { width: 38, height: 30, fill: '#ffe2b8', text: '购', color: '#8a5a1c', radius: 6 },
