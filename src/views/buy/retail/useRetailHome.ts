@@ -349,10 +349,10 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     const stripRead = getLatestDiscountGoods().catch(() => undefined)
     // The capsule, the largest paint, is drawn with the merged record. After the frame that draws
     // it, the record's other sections are drawn from the top down, a group per task, then the
-    // first page's cards (asked for beside the home record, their code once the capsule is on
-    // screen): each group comes in below what is drawn, or in the grid's kept height, so nothing
-    // on screen moves. A reload that came first has its own first page. The scan's code, off the
-    // way to the largest paint, comes last.
+    // first page's cards (asked for beside the home record; their code, with the ornaments, once
+    // the capsule is on screen): each group comes in below what is drawn, or in the grid's kept
+    // height, so nothing on screen moves. A reload that came first has its own first page. The
+    // scan's code, off the way to the largest paint, comes last.
     // The strip's group (the discount strip, the middle promotion, the tabs) waits for the promote's
     // read and the promotion's code, fetched from here, for up to a second: either one that came
     // in after the group was drawn pushed what lies below it down. The strip's goods fill its
@@ -361,7 +361,6 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     const capsuleWait = activitiesData.value.capsuleOperationEnable ? Promise.race([capsuleDrawn, new Promise((resolve) => setTimeout(resolve, CAPSULE_WAIT_MS))]) : Promise.resolve()
     const capsuleShown = capsuleWait.then(() => (listBox.value ? afterShownFrame(listBox.value) : undefined))
     void capsuleShown.then(() => (ornamentsShown.value = true))
-    // The feed's card code is asked for with the ornaments, and the feed waits for it.
     const cardCode = capsuleShown.then(() => fetchPart(FeedCard)).catch(() => undefined)
     void (listBox.value ? afterShownFrame(listBox.value) : Promise.resolve())
       .then(() => {
@@ -372,13 +371,11 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
         for (let group = 2; group <= SECTION_GROUPS; group++) later(() => (sectionsDrawn.value = group))
         return cardCode
       })
-      .then(() => {
-        later(() => {
-          feedReady = true
-          if (feed.paged.pageIndex === 1) void feed.loadMore()
-        })
+      .then(() => later(() => {
+        feedReady = true
+        if (feed.paged.pageIndex === 1) void feed.loadMore()
         later(preloadScan)
-      })
+      }))
     void isSuperVip()
     scroll.bindLater()
   }
