@@ -136,6 +136,16 @@ test('offline the page shows the network view with its retry', async ({ page, re
   await expect(retail.getByText('网络状况待提升')).toBeVisible()
 })
 
+test('a home record that fails on the first load shows the network view, and its retry draws the carousel', async ({ page, request }) => {
+  await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/activities', kind: 'http500' } })
+  const retail = await open(page, request, { path: RETAIL })
+  await expect(retail.getByText('网络状况待提升')).toBeVisible()
+  await request.delete('/__fake/faults')
+  await retail.getByText('点击重试').click()
+  await expect(retail.locator('.retail-slider .van-swipe-item')).toHaveCount(4)
+  await expect(retail.getByText('网络状况待提升')).toHaveCount(0)
+})
+
 test('pulling the page down far enough shows the release text, and releasing reloads it', async ({ page, request }) => {
   const retail = await open(page, request, { path: RETAIL })
   await expect(retail.locator('.retail-home-grid-entry')).toHaveCount(10)

@@ -4,7 +4,7 @@ import { afterShownFrame, useLaterTasks } from '@/components/lazy/laterTasks'
 import { appUtil } from '@/core/appUtil'
 import { listenOnChannel } from '@/core/channels'
 import { CHANNELS, type NoticeScanMessage } from '@/core/contracts'
-import type { HttpAnswer } from '@/core/http'
+import { isFailedLoad } from '@/core/firstLoad'
 import { imageUtil } from '@/core/imageUtil'
 import { usePagedList, type PageOfRows } from '@/core/pagedList'
 import { mergeHomeConfiguration, type ActivityRecord } from '@/core/records/campaign'
@@ -26,7 +26,7 @@ import { useRetailScroll } from './useRetailScroll'
 import { useRetailTaps, type RetailEmits } from './useRetailTaps'
 import logo from './images/logo.svg'
 import { NETWORK_ERROR } from '@/core/messages'
-import { answerOk, answerServerTime } from '@/core/http'
+import { answerOk, answerServerTime, type HttpAnswer } from '@/core/http'
 import { networkAvailable } from '@/platform/network'
 
 // The storefront's loading and state: the home configuration (campaign type 5) with the
@@ -123,6 +123,8 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     const record = activityOf(answer)
     if (!record) {
       toastRefusal(answer)
+      // A home record that never came on the first load: the network view offers the retry.
+      if (type === 5 && isFailedLoad(answer) && Object.keys(activitiesDetail.value).length === 0) showNetWorkIssueTips.value = true
       return
     }
     if (type === 5) activitiesDetail.value = record
@@ -380,9 +382,7 @@ export function useRetailHome(emit: RetailHomeEmits, partsReady: Promise<unknown
     scroll.bindLater()
   }
 
-  const stopListening = listenOnChannel<NoticeScanMessage>(CHANNELS.noticeScan, (message) => {
-    if (message?.triggered) setTimeout(startScan, 10)
-  })
+  const stopListening = listenOnChannel<NoticeScanMessage>(CHANNELS.noticeScan, (message) => void (message?.triggered && setTimeout(startScan, 10)))
 
   onMounted(() => {
     scroll.attach()
