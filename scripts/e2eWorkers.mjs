@@ -21,19 +21,41 @@ export function workerBaseUrl(env = process.env) {
   return `http://localhost:${port}`
 }
 
-/** How many workers ran tests, by the parallel indexes in a Playwright JSON report. */
-export function workersRan(report) {
-  const indexes = new Set()
-  const visit = (suite) => {
-    for (const spec of suite.specs ?? []) for (const test of spec.tests ?? []) for (const result of test.results ?? []) indexes.add(result.parallelIndex)
-    for (const child of suite.suites ?? []) visit(child)
+/** Every test result of a Playwright JSON report, with its spec. */
+function* resultsOf(report) {
+  const visit = function* (suite) {
+    for (const spec of suite.specs ?? []) for (const test of spec.tests ?? []) for (const result of test.results ?? []) yield { spec, result }
+    for (const child of suite.suites ?? []) yield* visit(child)
   }
-  for (const suite of report.suites ?? []) visit(suite)
-  return indexes.size
+  for (const suite of report.suites ?? []) yield* visit(suite)
 }
 
-/** The line a run prints under its results: workers and time, from its JSON report. */
-export const runSummary = (report) => `browser tests ran in ${workersRan(report)} worker(s), ${Math.round((report.stats?.duration ?? 0) / 1000)} s`
+/** How many workers ran tests, by the parallel indexes in a Playwright JSON report. */
+export function workersRan(report) {
+  return new Set(Array.from(resultsOf(report), ({ result }) => result.parallelIndex)).size
+}
+
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\u001b\[[0-9;]*m/g
+const FAILED = new Set(['failed', 'timedOut', 'interrupted'])
+
+/** A line per failed attempt: where, what, and the first lines of its error, without colours. */
+export function failureLines(report, errorLines = 6) {
+  const lines = []
+  for (const { spec, result } of resultsOf(report)) {
+    if (!FAILED.has(result.status)) continue
+    lines.push(`✘ ${spec.file}:${spec.line} › ${spec.title} (${result.status}, ${Math.round((result.duration ?? 0) / 1000)} s)`)
+    const message = result.errors?.[0]?.message ?? result.error?.message ?? ''
+    for (const line of message.replace(COLOURS, '').split('\n').filter((text) => text.trim() !== '').slice(0, errorLines)) lines.push(`    ${line}`)
+    const at = result.errors?.[0]?.location ?? result.error?.location
+    if (at) lines.push(`    at ${at.file}:${at.line}`)
+  }
+  return lines
+}
+
+/** The lines a run prints under its results: each failure's reason, then workers and time. */
+export const runSummary = (report) =>
+  [...failureLines(report), `browser tests ran in ${workersRan(report)} worker(s), ${Math.round((report.stats?.duration ?? 0) / 1000)} s`].join('\n')
 
 /** Playwright's global setup: a server per worker; what it returns stops them. */
 export default async function startWorkerServers(config) {

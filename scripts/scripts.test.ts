@@ -6,7 +6,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { enoughPushes, option, selectPages, spreadOf } from './benchRules.mjs'
 import { needsInstall } from './dependencies.mjs'
-import { e2eWorkers, workerBaseUrl, workersRan } from './e2eWorkers.mjs'
+import { e2eWorkers, failureLines, runSummary, workerBaseUrl, workersRan } from './e2eWorkers.mjs'
 import { circles, importsOf, literalRoutes, passesEntry, routeTable, runsUp } from './imports.mjs'
 import { plannedPorts, startPreviewServers } from './previewServers.mjs'
 
@@ -74,6 +74,33 @@ describe('a preview server per browser-test worker', () => {
     }
     expect(workersRan(report)).toBe(3)
     expect(workersRan({})).toBe(0)
+  })
+
+  // CI keeps only the end of a run's output, so the summary carries why each test failed.
+  it('names each failed attempt with its status and its error, colours stripped, under nested suites', () => {
+    const report = {
+      stats: { duration: 61_400 },
+      suites: [{
+        specs: [{ file: 'a.test.ts', line: 3, title: 'passes', tests: [{ results: [{ status: 'passed', parallelIndex: 0 }] }] }],
+        suites: [{
+          specs: [{
+            file: 'b.test.ts', line: 47, title: 'saves once',
+            tests: [{ results: [{
+              status: 'timedOut', duration: 30_012, parallelIndex: 1,
+              errors: [{ message: '\u001b[31mTest timeout of 30000ms exceeded.\u001b[39m\n\nwaiting for toast', location: { file: '/repo/b.test.ts', line: 139 } }],
+            }] }],
+          }],
+        }],
+      }],
+    }
+    expect(failureLines(report)).toEqual([
+      '✘ b.test.ts:47 › saves once (timedOut, 30 s)',
+      '    Test timeout of 30000ms exceeded.',
+      '    waiting for toast',
+      '    at /repo/b.test.ts:139',
+    ])
+    expect(runSummary(report).split('\n').at(-1)).toBe('browser tests ran in 2 worker(s), 61 s')
+    expect(runSummary({})).toBe('browser tests ran in 0 worker(s), 0 s')
   })
 
   /** Settings of a server that serves a one-page build of its own, as a clean clone has none. */
