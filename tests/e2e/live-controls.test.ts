@@ -207,6 +207,21 @@ test.describe('sheets imported on first use open at the tap that asked for them'
     await expect(checkout.getByRole('dialog', { name: '优惠券' })).toBeVisible()
   })
 
+  // The campaigns fetch their share popup once their record is in: with the record held, the
+  // popup's code is held too, so the tap comes before it.
+  for (const [campaign, address, bar] of [
+    ['618', '/views/activity/618/618-activity.html', '.activity-618-mini-bar'],
+    ['November', NOVEMBER, '.festival-bar-right'],
+  ] as const) {
+    test(`the ${campaign} campaign's "分享" whose popup is still on its way`, async ({ page, request }) => {
+      await request.post('/__fake/faults', { data: { method: 'GET', path: '/v1/activities', kind: 'delay', ms: 800, times: 1 } })
+      const host = await signedIn(page, request, BUYER, address)
+      await slowCode(page, 'ShareSubject')
+      await tapOnSight(host.locator(bar).getByRole('button', { name: '分享' }))
+      await expect(host.getByRole('dialog', { name: '分享' }).getByText('分享海报')).toBeVisible()
+    })
+  }
+
   test('the cashier\'s credit agreement on a first use', async ({ page, request }) => {
     const cashier = await signedIn(page, request, '13800051001', `${CASHIER}?orderId=95004`)
     await tapOnSight(cashier.getByRole('button', { name: '阿悦白条' }))
