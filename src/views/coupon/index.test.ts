@@ -140,3 +140,21 @@ describe('the centre without coupons', () => {
     expect(wrapper.find('.coupon-slider').exists()).toBe(false)
   })
 })
+
+// The list stalls on a failed first page and may then offer its empty state: under the
+// failure view that would read as a centre without coupons.
+describe('a first page that fails', () => {
+  it('shows the failure view without "暂无优惠券", and its retry draws the coupons', async () => {
+    let fails = true
+    const { wrapper } = await openCentre({
+      'GET /v1/coupon/available-list/receiving-center': () =>
+        fails ? envelope(null, 500, {}, 500) : envelope({ coupons: structuredClone(COUPONS), pagination: { lastPage: true } }),
+    })
+    expect(wrapper.text()).toContain('网络状况待提升')
+    expect(wrapper.text()).not.toContain('暂无优惠券')
+    fails = false
+    await wrapper.get('.network-issue-button').trigger('click')
+    await until(() => wrapper.findAll('.rv-coupon').length === 2)
+    expect(wrapper.text()).not.toContain('网络状况待提升')
+  })
+})
