@@ -21,10 +21,10 @@ export function workerBaseUrl(env = process.env) {
   return `http://localhost:${port}`
 }
 
-/** Every test result of a Playwright JSON report, with its spec. */
+/** Every test result of a Playwright JSON report, with the test case (file, line, title) it belongs to. */
 function* resultsOf(report) {
   const visit = function* (suite) {
-    for (const spec of suite.specs ?? []) for (const test of spec.tests ?? []) for (const result of test.results ?? []) yield { spec, result }
+    for (const testCase of suite.specs ?? []) for (const test of testCase.tests ?? []) for (const result of test.results ?? []) yield { testCase, result }
     for (const child of suite.suites ?? []) yield* visit(child)
   }
   for (const suite of report.suites ?? []) yield* visit(suite)
@@ -42,9 +42,9 @@ const FAILED = new Set(['failed', 'timedOut', 'interrupted'])
 /** A line per failed attempt: where, what, and the first lines of its error, without colours. */
 export function failureLines(report, errorLines = 6) {
   const lines = []
-  for (const { spec, result } of resultsOf(report)) {
+  for (const { testCase, result } of resultsOf(report)) {
     if (!FAILED.has(result.status)) continue
-    lines.push(`✘ ${spec.file}:${spec.line} › ${spec.title} (${result.status}, ${Math.round((result.duration ?? 0) / 1000)} s)`)
+    lines.push(`✘ ${testCase.file}:${testCase.line} › ${testCase.title} (${result.status}, ${Math.round((result.duration ?? 0) / 1000)} s)`)
     const message = result.errors?.[0]?.message ?? result.error?.message ?? ''
     for (const line of message.replace(COLOURS, '').split('\n').filter((text) => text.trim() !== '').slice(0, errorLines)) lines.push(`    ${line}`)
     const at = result.errors?.[0]?.location ?? result.error?.location
