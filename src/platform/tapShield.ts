@@ -2,6 +2,7 @@
 // lands; without a guard that tap reaches whatever lay beneath the dialog's button. So when a
 // dialog goes away within the double-tap time of a tap, a small invisible shield covers that
 // point until the time is over or it has taken one tap of that time. Taps elsewhere pass as ever.
+// A dialog opened by a tap is shielded the same way: its mask now lies under the thumb.
 
 /** The longest gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 400
@@ -59,5 +60,13 @@ export function shieldTap(doc: Document, tap: Tap | undefined = lastTaps.get(doc
 
 /** A dialog of the document went away: shield the tap that closed it, if one did. */
 export function dialogClosed(doc: Document = document): void {
+  shieldTap(doc)
+}
+
+/**
+ * A dialog of the document came up: its mask or its outside now lies where the tap that opened
+ * it landed, and the double tap's second would close it again at once.
+ */
+export function dialogOpened(doc: Document = document): void {
   shieldTap(doc)
 }

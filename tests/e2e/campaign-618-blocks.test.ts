@@ -200,6 +200,20 @@ test('share: "分享海报" then "保存相册" puts the poster into the album',
   await expect(popup.getByText('分享海报')).toBeVisible()
 })
 
+test('a double tap on share leaves the popup open: its second tap does not land on the popup\'s outside', async ({ page, request }) => {
+  const campaign = await openCampaign(page, request)
+  const popup = campaign.getByRole('dialog', { name: '分享' })
+  await shareButton(campaign).click()
+  await popup.getByRole('button', { name: '取消分享' }).click()
+  await expect(popup).toBeHidden()
+  await afterToast(page)
+  await shareButton(campaign).dblclick()
+  await expect(popup.getByText('分享海报')).toBeVisible()
+  // A close would have begun at the second tap: well past the double-tap time, the popup stands.
+  await page.waitForTimeout(600)
+  await expect(popup).toBeVisible()
+})
+
 test('share without the poster container says so; without the code maker the popup opens without a code', async ({ page, request }) => {
   await openCampaign(page, request)
   await withPanel(page, () => page.getByLabel('rvdiv offered').uncheck())
