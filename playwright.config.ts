@@ -11,7 +11,8 @@ export default defineConfig({
   workers: e2eWorkers(),
   globalSetup: './scripts/e2eWorkers.mjs',
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A retried block that never passes fails on its own, naming its last error, before the test's time is up.
+  expect: { timeout: 5_000, toPass: { timeout: 20_000 } },
   reporter: [[process.env.CI ? 'line' : 'list'], ['json', { outputFile: '.test-reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {

@@ -45,10 +45,12 @@ export function failureLines(report, errorLines = 6) {
   for (const { testCase, result } of resultsOf(report)) {
     if (!FAILED.has(result.status)) continue
     lines.push(`✘ ${testCase.file}:${testCase.line} › ${testCase.title} (${result.status}, ${Math.round((result.duration ?? 0) / 1000)} s)`)
-    const message = result.errors?.[0]?.message ?? result.error?.message ?? ''
-    for (const line of message.replace(COLOURS, '').split('\n').filter((text) => text.trim() !== '').slice(0, errorLines)) lines.push(`    ${line}`)
-    const at = result.errors?.[0]?.location ?? result.error?.location
-    if (at) lines.push(`    at ${at.file}:${at.line}`)
+    // A timed-out attempt's first error only says so; the next names the step it stood at.
+    for (const error of result.errors?.length ? result.errors : [result.error ?? {}]) {
+      const message = error.message ?? ''
+      for (const line of message.replace(COLOURS, '').split('\n').filter((text) => text.trim() !== '').slice(0, errorLines)) lines.push(`    ${line}`)
+      if (error.location) lines.push(`    at ${error.location.file}:${error.location.line}`)
+    }
   }
   return lines
 }

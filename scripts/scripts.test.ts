@@ -87,7 +87,10 @@ describe('a preview server per browser-test worker', () => {
             file: 'b.test.ts', line: 47, title: 'saves once',
             tests: [{ results: [{
               status: 'timedOut', duration: 30_012, parallelIndex: 1,
-              errors: [{ message: '\u001b[31mTest timeout of 30000ms exceeded.\u001b[39m\n\nwaiting for toast', location: { file: '/repo/b.test.ts', line: 139 } }],
+              errors: [
+                { message: '\u001b[31mTest timeout of 30000ms exceeded.\u001b[39m' },
+                { message: 'Error: locator.click: Test timeout of 30000ms exceeded.\nCall log:\n\u001b[2m  - waiting for toast\u001b[22m', location: { file: '/repo/b.test.ts', line: 139 } },
+              ],
             }] }],
           }],
         }],
@@ -96,7 +99,9 @@ describe('a preview server per browser-test worker', () => {
     expect(failureLines(report)).toEqual([
       '✘ b.test.ts:47 › saves once (timedOut, 30 s)',
       '    Test timeout of 30000ms exceeded.',
-      '    waiting for toast',
+      '    Error: locator.click: Test timeout of 30000ms exceeded.',
+      '    Call log:',
+      '      - waiting for toast',
       '    at /repo/b.test.ts:139',
     ])
     expect(runSummary(report).split('\n').at(-1)).toBe('browser tests ran in 2 worker(s), 61 s')

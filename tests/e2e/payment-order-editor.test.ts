@@ -40,8 +40,10 @@ async function allGoods(page: Page, chat: FrameLocator): Promise<FrameLocator> {
 }
 
 /**
- * The card of `name`, scrolled into the window: the list keeps only the rows near it. The
+ * The card of `name`, scrolled onto the screen: the list keeps only the rows near it. The
  * seeded goods of payment orders were loaded last, so an unavailable one is found from the end.
+ * Just after a jump the rows of the old place may still stand, so a card counts only once it
+ * has been brought into view.
  */
 async function reveal(picker: FrameLocator, name: string, from: 'top' | 'end' = 'top') {
   const scroller = picker.locator('.windowed-list')
@@ -50,8 +52,9 @@ async function reveal(picker: FrameLocator, name: string, from: 'top' | 'end' = 
   await expect(async () => {
     if ((await card.count()) === 0) await scroller.evaluate((el, step) => el.scrollBy(0, step), from === 'top' ? 500 : -500)
     await expect(card).toHaveCount(1, { timeout: 300 })
+    await card.scrollIntoViewIfNeeded({ timeout: 500 })
+    await expect(card).toBeInViewport({ timeout: 300 })
   }).toPass()
-  await card.scrollIntoViewIfNeeded()
   return card
 }
 
