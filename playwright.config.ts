@@ -10,7 +10,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: e2eWorkers(),
   globalSetup: './scripts/e2eWorkers.mjs',
-  timeout: 30_000,
+  // The journeys wait out the app's toast guard (over 2 s a refusal) and go through several
+  // pages: the longest take 25 s beside six other workers, and a CI machine may be slower.
+  timeout: 60_000,
   // A retried block that never passes fails on its own, naming its last error, before the test's time is up.
   expect: { timeout: 5_000, toPass: { timeout: 20_000 } },
   reporter: [[process.env.CI ? 'line' : 'list'], ['json', { outputFile: '.test-reports/e2e.json' }]],

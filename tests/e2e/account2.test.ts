@@ -144,7 +144,6 @@ const heard = (page: Page, channel: string) => page.evaluate((name) => (window a
 
 test.describe('the authorisation pages of the settings', () => {
   test('binds a QQ account through the binding page, then unbinds it', async ({ page, request }, info) => {
-    test.setTimeout(60_000)
     const QQ_PAGE = '/views/personal/management/authorize/qq-authorize.html'
     const BIND_PAGE = '/views/user/bind-account.html'
     await openShell(page, HOME)

@@ -45,9 +45,6 @@ const save = (frame: FrameLocator) => frame.getByRole('button', { name: '保存'
 const area = (chooser: FrameLocator, name: string) => chooser.getByRole('checkbox', { name, exact: true })
 
 test('a new template is checked in order, its regions chosen, and saved once from a double tap', async ({ page, request }, info) => {
-  // Five choosers and five waits past the toast guard (11 s of them): 20 s alone, over 30 s
-  // beside six other busy workers.
-  test.setTimeout(60_000)
   const list = await openOver(page, request, THREE, LIST)
   await expect(list.getByText('已添加 3 个模板，还可添加 7 个模板')).toBeVisible()
   await expect(list.getByRole('button', { name: '麦田华东包邮' })).toContainText('按件数计算运费')

@@ -50,9 +50,6 @@ async function backWith(page: Page, path: string, key: string, value: unknown): 
 const APPLE = { choosenFirstCategory: { cateId: 1000, cateName: '新鲜水果' }, choosenSecondCategory: { cateId: 1101, cateName: '苹果' } }
 
 test('a seller without a profile fills it in the order of its checks and saves it once', async ({ page, request }, info) => {
-  // Four pages and four waits past the toast guard (9 s of them): 16 s alone, over 30 s beside
-  // six other workers.
-  test.setTimeout(60_000)
   const profile = await openOver(page, request, NO_PROFILE, `${PROFILE}?type=edit`)
   await expect(profile.getByText('商家基本信息')).toBeVisible()
   await expect(profile.getByText('提交审核')).toHaveCount(0)

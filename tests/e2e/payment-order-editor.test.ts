@@ -75,7 +75,6 @@ test.afterEach(() => windows.closeAll())
 
 test('the seller composes a payment order, types the address and sends it once into both windows', async ({ request }, info) => {
   // Two windows, four pages of goods, the address and the region picker.
-  test.setTimeout(60_000)
   const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   const buyer = await windows.open(VERIFIED_BUYER.phone, '/views/dev/index.html')
   const sellerChat = await chatWith(seller, VERIFIED_BUYER.account)
@@ -171,9 +170,6 @@ test('an open payment order in the editor hands over to its detail', async () =>
 })
 
 test('stock, discount and self pickup refusals of the editor', async () => {
-  // Five refusals, each toast waited out until it has gone (over 2 s apiece): the journey alone
-  // takes 24–28 s on a busy machine, against the 30 s a test gets by default.
-  test.setTimeout(60_000)
   const seller = await windows.open(SELLER.phone, '/views/dev/index.html')
   const sellerChat = await chatWith(seller, VERIFIED_BUYER.account)
   let picker = await allGoods(seller, sellerChat)

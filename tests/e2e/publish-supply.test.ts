@@ -132,9 +132,6 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('"提交发布" walks the checks, asks for the supplier notice once and sends one supply', async ({ page, request }, info) => {
-  // Every check of the form in turn, each refused once: 18 s alone, near 30 s beside six other
-  // busy workers.
-  test.setTimeout(60_000)
   const form = await openForm(page, request, SELLER)
   // Before a packing is chosen the bulk group shows and the packed fields do not.
   await expect(field(form, '供货量')).toBeVisible()

@@ -94,7 +94,6 @@ test.describe('in the chat', () => {
   test.use({ viewport: { width: 1280, height: 800 } })
 
   test('the payment-order picker draws every goods of the seller in one pass from top to bottom; cards name their status', async ({ browser, request }) => {
-    test.setTimeout(60_000)
     const windows = new ChatWindows(browser, request)
     try {
       const seller = await windows.open(SELLER, '/views/dev/index.html')

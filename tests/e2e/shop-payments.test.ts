@@ -149,8 +149,6 @@ async function sellerShips(page: Page, request: APIRequestContext, ordersId: num
 }
 
 test.describe('the demo seller\'s goods paid by employee card and shipped', () => {
-  test.setTimeout(60_000)
-
   test('the employee receives them; the finished order offers no invoice', async ({ page, request }, info) => {
     const ordersId = await employeePaysByCard(page, request, info)
     await sellerShips(page, request, ordersId)

@@ -33,8 +33,6 @@ const waybill = (editor: FrameLocator, n: number) => editor.getByRole('group', {
 const field = (form: ReturnType<typeof waybill>, label: string) => form.locator('.input-item', { hasText: label }).locator('input')
 
 test('a seller fills the waybills of an order, checked in order, and saves the whole set once', async ({ page, request }, info) => {
-  // Six refusals in a row, each toast waited out with the app's guard: some 15 s of this journey is that.
-  test.setTimeout(60_000)
   const editor = await openEditor(page, request)
   await expect(editor.getByText('批量编辑运单')).toBeVisible()
   await expect(editor.getByText('订单编号')).toBeVisible()
