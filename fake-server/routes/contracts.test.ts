@@ -17,6 +17,19 @@ describe('the contracts of the fake server', () => {
     expect((await outsider('GET', '/v1/contracts/fetch-contracts/HT20240003')).statusCode).toBe(403)
   })
 
+  // Each party's tab holds what waits for that party: the stored status is the maker's.
+  it.each([
+    ['buyer', 'TO_MYSELF_SIGN', ['HT20240001', 'HT20240002', 'HT20240006', 'HT20240008']],
+    ['buyer', 'TO_OTHER_SIGN', ['HT20240003', 'HT20240007', 'HT20240011', 'HT20240013']],
+    ['seller', 'TO_MYSELF_SIGN', ['HT20240001', 'HT20240003', 'HT20240006', 'HT20240007', 'HT20240011', 'HT20240013']],
+    ['seller', 'TO_OTHER_SIGN', ['HT20240002', 'HT20240008']],
+  ] as const)('lists for the %s under %s the contracts waiting as that party sees them', async (who, status, codes) => {
+    const server = serverWithClock()
+    const caller = await callerFor(server, who === 'seller' ? SELLER : undefined)
+    const found = (await caller<ContractPageRecord>('GET', `/v1/contracts/search-condition?pageIndex=1&pageSize=30&status=${status}`)).data
+    expect(found?.items?.map((c) => c.contractsCode).sort()).toEqual(codes)
+  })
+
   it('lets only the maker invalidate, and only an open contract', async () => {
     const server = serverWithClock()
     const buyer = await callerFor(server)

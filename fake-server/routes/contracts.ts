@@ -13,6 +13,19 @@ import { STORE_PAGES_PATH } from './webPages.ts'
 
 const OPEN: readonly string[] = ['TO_SIGN', 'TO_MYSELF_SIGN', 'TO_OTHER_SIGN']
 
+/**
+ * The status as `userId` sees it, which is what the list's tabs ask for: "TO_SIGN" waits for
+ * whoever looks, and the party who did not make the contract reads the two waiting states the
+ * other way round.
+ */
+function statusSeenBy(contract: ServerContract, userId: number): string | undefined {
+  if (contract.status === 'TO_SIGN') return 'TO_MYSELF_SIGN'
+  if (Number(contract.createdBy) === userId) return contract.status
+  if (contract.status === 'TO_MYSELF_SIGN') return 'TO_OTHER_SIGN'
+  if (contract.status === 'TO_OTHER_SIGN') return 'TO_MYSELF_SIGN'
+  return contract.status
+}
+
 const record = ({ buyerId: _b, sellerId: _s, document: _d, ...contract }: ServerContract) => contract
 
 export const contractRoutes: RouteGroup = (app, { state }) => {
@@ -31,7 +44,7 @@ export const contractRoutes: RouteGroup = (app, { state }) => {
     const query = queryParams(c)
     const status = query.get('status') ?? ''
     const keyword = (query.get('keyword') ?? '').trim()
-    const found = contracts().filter(partyOf(userId)).filter((contract) => (!status || contract.status === status) && (!keyword || (contract.contractsName ?? '').includes(keyword)))
+    const found = contracts().filter(partyOf(userId)).filter((contract) => (!status || statusSeenBy(contract, userId) === status) && (!keyword || (contract.contractsName ?? '').includes(keyword)))
     const { items, paged } = page(found, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ items: items.map(record), pagination: paged }))
   })

@@ -59,6 +59,8 @@ test('the list: its tabs, a contract awaiting my signature, the maker\'s invalid
   await list.getByRole('tab', { name: '待他签署' }).click()
   await expect(list.getByRole('link', { name: '空白字段合同' })).toBeVisible()
   await expect(list.getByRole('link', { name: '苹果采购合同（附件）' })).toHaveCount(0)
+  // The tab holds what waits for the other party as the viewer sees it, not the maker's status.
+  await expect(list.getByRole('link').filter({ hasText: '待我签署' })).toHaveCount(0)
 
   await list.getByRole('button', { name: '搜索合同' }).click()
   await topPage(page, 3)
