@@ -1,4 +1,6 @@
 import type { CreditLimitRecord } from '../../src/core/records/bill.ts'
+import { toCents, toYuan } from '../money.ts'
+import type { OwnedCreditLine } from '../seed/bills.ts'
 
 // What the personal centre reads beside the order book and the shops: the browsed goods, the
 // pay-later credit left and the order counts of demo users who hold no orders.
@@ -15,18 +17,37 @@ export interface BrowseHistoryEntry {
 export interface PersonalSeed {
   histories: BrowseHistoryEntry[]
   creditLimits: Map<number, CreditLimitRecord>
+  /** the pay-later credit's lines, of every user */
+  creditLines: OwnedCreditLine[]
   orderCounts: Map<number, Record<string, number>>
 }
 
 export class PersonalBook {
   private readonly histories: BrowseHistoryEntry[]
   readonly creditLimits: Map<number, CreditLimitRecord>
+  readonly creditLines: OwnedCreditLine[]
   readonly orderCounts: Map<number, Record<string, number>>
 
   constructor(seed: PersonalSeed) {
     this.histories = seed.histories
     this.creditLimits = seed.creditLimits
+    this.creditLines = seed.creditLines
     this.orderCounts = seed.orderCounts
+  }
+
+  /**
+   * Books a payment by the credit: it takes from what the holder's limit leaves and becomes a
+   * line of its month, not billed yet, so the limits, the lines and the month's due agree.
+   */
+  chargeCredit(line: Omit<OwnedCreditLine, 'id' | 'employeeBillId' | 'tradeType' | 'lastModifiedTime'>): void {
+    const limits = this.creditLimits.get(line.userId)
+    const cents = toCents(line.amount ?? 0)
+    if (limits) {
+      limits.consumedAmount = toYuan(toCents(limits.consumedAmount ?? 0) + cents)
+      limits.remainLimit = toYuan(toCents(limits.remainLimit ?? 0) - cents)
+    }
+    const id = Math.max(0, ...this.creditLines.map((known) => Number(known.id))) + 1
+    this.creditLines.unshift({ ...line, id, employeeBillId: 0, tradeType: 'PAY', lastModifiedTime: line.createTime })
   }
 
   /** The user's browsed goods, newest first. */

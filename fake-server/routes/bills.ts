@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
 import { orderBillsOf } from '../orders/orderBills.ts'
-import { recentCreditLines, seedCreditLines, seedEmployeeBills, type OwnedCreditLine, type OwnedEmployeeBill } from '../seed/bills.ts'
+import { recentCreditLines, seedEmployeeBills, type OwnedEmployeeBill } from '../seed/bills.ts'
 import { toCents, toYuan } from '../money.ts'
 
 // The pay-later credit's lines and monthly bills and the user's payment and refund bills, all of
@@ -19,9 +19,10 @@ const channelOfKey = (key: string): string => key.replace(/支付$/, '')
 const strip = <T extends { userId: number }>({ userId: _u, ...record }: T): Omit<T, 'userId'> => record
 
 export const billRoutes: RouteGroup = (app, { state }) => {
-  // Seeded per server start; reads only, so no reset is needed.
-  const lines: OwnedCreditLine[] = seedCreditLines()
+  // The monthly bills are of months gone by: seeded per server start and only read. The lines
+  // grow with every payment by the credit, so they are the state's.
   const bills: OwnedEmployeeBill[] = seedEmployeeBills()
+  const linesOf = () => state.personal.creditLines
 
   const viewer = (c: Parameters<typeof requireUser>[0]): number | undefined => {
     const userId = requireUser(c).profile.userId
@@ -34,14 +35,14 @@ export const billRoutes: RouteGroup = (app, { state }) => {
     if (userId === undefined) return c.json(refuse(403, NOT_YOURS))
     const billId = queryParams(c).get('employeeBillId')
     if (billId && !bills.some((bill) => bill.id === Number(billId) && bill.userId === userId)) return c.json(refuse(403, NOT_YOURS))
-    const mine = billId ? lines.filter((line) => line.userId === userId && line.employeeBillId === Number(billId)) : recentCreditLines(lines, userId)
+    const mine = billId ? linesOf().filter((line) => line.userId === userId && line.employeeBillId === Number(billId)) : recentCreditLines(linesOf(), userId)
     const { items, paged } = page(mine, queryInt(c, 'pageIndex', 1), queryInt(c, 'pageSize', 10))
     return c.json(ok({ list: items.map(({ employeeBillId: _b, ...line }) => strip(line)), pagination: paged, totalCount: mine.length }))
   })
 
   app.get('/v1/bill/bill-detail', (c) => {
     const userId = requireUser(c).profile.userId
-    const line = lines.find((l) => l.id === Number(queryParams(c).get('billDetailId')))
+    const line = linesOf().find((l) => l.id === Number(queryParams(c).get('billDetailId')))
     if (!line) return c.json(refuse(404, '账单不存在'))
     if (line.userId !== userId) return c.json(refuse(403, NOT_YOURS))
     const { employeeBillId: _b, ...record } = line

@@ -4,7 +4,7 @@ import { pathInt, page, queryInt, requireSelf } from '../params.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { queryParams } from '../request.ts'
 import { toYuan } from '../money.ts'
-import { monthDueCents, seedCreditLines } from '../seed/bills.ts'
+import { monthDueCents } from '../seed/bills.ts'
 import { ANNUAL_BILL_SHOWN, MINE_POSTERS } from '../seed/personalCentre.ts'
 import { goodsRecord } from '../shop/catalog.ts'
 import { escapeHtml, webPage } from '../web/page.ts'
@@ -31,11 +31,10 @@ export const personalCentreRoutes: RouteGroup = (app, ctx) => {
 
   // Without a credit line every figure is absent.
   // This month's due is what the user's credit lines of the month come to; none is sent as no figure.
-  const creditLines = seedCreditLines()
   app.get('/v1/bill/limit-summary', (c) => {
     const userId = requireUser(c).profile.userId
     const { currentMonthConsumed: _seeded, ...limits } = state.personal.creditLimits.get(userId) ?? {}
-    const due = monthDueCents(creditLines, userId, ctx.now())
+    const due = monthDueCents(state.personal.creditLines, userId, ctx.now())
     return c.json(ok(due > 0 ? { ...limits, currentMonthConsumed: toYuan(due) } : limits))
   })
 

@@ -36,7 +36,7 @@ import { seedMemberships } from './members.ts'
 import { seedMerchants } from './merchants.ts'
 import { ORDER_LIST_OWNER, orderListDrafts, seedOrderListAccounts } from './orderListDemo.ts'
 import { seedOrders } from './orders.ts'
-import { billOrderDrafts, creditOrderDrafts, settleBillOrders, settleCreditOrders } from './bills.ts'
+import { billOrderDrafts, creditOrderDrafts, seedCreditLines, settleBillOrders, settleCreditOrders } from './bills.ts'
 import { seedReceiptAddresses, seedReceiptChats, seedReceiptFreightTemplate, seedReceiptGoods, seedReceipts } from './paymentOrders.ts'
 import { seedOwnerFreightTemplates, seedOwnerGoods } from './ownerGoods.ts'
 import { seedEditSupplyGoods } from './editSupplyDemo.ts'
@@ -213,7 +213,7 @@ export function seedDemo(now: number) {
     quickReplies: seedQuickReplies(),
     follows: withListsFollows(seedFollows()),
     favourites: [...SEEDED_FAVOURITES, ...LISTS_FAVOURITES],
-    personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), orderCounts: seedOrderCounts() },
+    personal: { histories: [...seedBrowseHistories(now), ...seedListsHistories(now)], creditLimits: seedCreditLimits(), creditLines: seedCreditLines(), orderCounts: seedOrderCounts() },
     sellerCentre: seedSellerCentre(now),
   }
 }
