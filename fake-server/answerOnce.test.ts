@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { CHANGED_CONTENT } from './answerOnce.ts'
 import type { Envelope } from './envelope.ts'
 import { serialOf } from './orders/refundBook.ts'
+import { CORPORATE_PASSWORD } from './seed/corporateDemo.ts'
 import { FREIGHT_PASSWORD, FREIGHT_SELLERS } from './seed/freightDemo.ts'
 import { BUYING_GOODS } from './seed/buyingGoods.ts'
 import { GIFT_CARD_ORDER } from './seed/giftCards.ts'
@@ -60,7 +61,7 @@ const cartUnits = (server: Server, userId: number) => server.state.carts.lines(u
 const BOOKINGS: [string, Booking][] = [
   ['a payment order', {
     account: SELLER, path: '/v1/receipts',
-    body: { goodsId: RECEIPT_GOODS.corn, buyerId: 10001, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5', amount: '39.00', deliveryType: 'EXPRESS_DELIVERY', shippingAddressId: RECEIPT_ADDRESS, remark: '' },
+    body: { goodsId: RECEIPT_GOODS.corn, buyerId: 10004, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5', amount: '39.00', deliveryType: 'EXPRESS_DELIVERY', shippingAddressId: RECEIPT_ADDRESS, remark: '' },
     count: (server) => Array.from({ length: 200 }, (_, i) => 48501 + i).filter((id) => server.state.receipts.get(id)).length,
   }],
   ['a published supply', {
@@ -226,6 +227,10 @@ const ONE_SHOTS: [string, OneShot][] = [
   ['a gift-card payment', {
     account: BUYER, method: 'GET', prepare: setPaymentPassword, refusal: '订单已支付',
     path: `/v1/orders/start-payment?orderSns=${202400000000 + GIFT_CARD_ORDER.later}&channel=穗悦卡&bank=穗悦卡&payPassword=${PAY_PASSWORD}`,
+  }],
+  ['a bank-account payment', {
+    account: { phone: '13800052001', password: CORPORATE_PASSWORD }, method: 'GET', refusal: '订单已支付',
+    path: `/v1/orders/start-payment?orderSns=ZC96001&bank=${encodeURIComponent('中国工商银行')}&channel=${encodeURIComponent('工商银行')}&buyerSubContractId=52312&sellerSubContractId=52301`,
   }],
   ['a confirmed receipt', { account: BUYER, path: '/v1/orders/status', body: { ordersId: 90004, fromStatus: 'TO_ACCEPT', toStatus: 'FINISHED' }, refusal: '订单状态已变更，请刷新后重试' }],
   ['a reminder to ship', { account: BUYER, path: '/v1/orders/remind-ship/90003', refusal: '今天已经提醒过卖家了，请耐心等待' }],

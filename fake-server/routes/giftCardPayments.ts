@@ -1,4 +1,3 @@
-import { answerOnce } from '../answerOnce.ts'
 import type { PayOrderDetailRecord } from '../../src/core/records/payment.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
@@ -53,7 +52,7 @@ export const giftCardPaymentRoutes: RouteGroup = (app, { state, now }) => {
     return c.json(ok(detailOf(order)))
   })
 
-  app.get('/v1/orders/start-payment', answerOnce, async (c) => {
+  app.get('/v1/orders/start-payment', async (c) => {
     const query = queryParams(c)
     const userId = requireUser(c).profile.userId
     if (query.get('channel') !== GIFT_CARD_CHANNEL || query.get('bank') !== GIFT_CARD_CHANNEL) return c.json(refuse(400, '暂不支持该支付方式'))

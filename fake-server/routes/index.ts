@@ -1,3 +1,4 @@
+import { answerOnce } from '../answerOnce.ts'
 import type { RouteGroup } from '../context.ts'
 import { accountRoutes } from './account.ts'
 import { accountSecurityRoutes } from './accountSecurity.ts'
@@ -73,6 +74,11 @@ import { uploadRoutes } from './upload.ts'
 import { usersRoutes } from './users.ts'
 import { webPageRoutes } from './webPages.ts'
 
+// The same key again (the client lost the answer) gets what the first try did, not "订单已支付".
+const paymentStartOnce: RouteGroup = (app) => {
+  app.use('/v1/orders/start-payment', answerOnce)
+}
+
 /** Every route file, registered in this order; the catalogue's empty answers come last. */
 export const routeGroups: RouteGroup[] = [
   controlRoutes,
@@ -108,6 +114,8 @@ export const routeGroups: RouteGroup[] = [
   retailZoneRoutes,
   homeRoutes,
   orderRoutes, refundRoutes, deliveryRoutes, shippingPageRoutes, couponRoutes, giftCardRoutes, addressRoutes, invoiceRoutes, invoiceApplicationRoutes, inviteRoutes, memberRoutes,
+  // A payment start is worked once per submission whichever channel's handler takes it.
+  paymentStartOnce,
   // Bank-account payments first: they pass other orders and channels on.
   corporatePaymentRoutes,
   // The cashier of order-book orders before the gift-card orders' own.
