@@ -2,6 +2,7 @@ import type { GoodsRecord } from '../../src/core/records/goods.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import type { SeedGoods, SeedSpec } from '../shop/catalogRecords.ts'
 import { FIRST_PUBLISHED_GOODS_ID } from '../seed/publishDemo.ts'
+import type { PickupAddressEntry } from '../seed/publishStepsDemo.ts'
 
 // A reviewed supply becomes a goods of the catalogue: the seller's lists, the goods detail and
 // the edit page read one book. It stays out of the storefront until it is approved.
@@ -26,6 +27,11 @@ function newIds(catalog: Catalog): { goodsId: number; goodsSpecId: number } {
   return { goodsId, goodsSpecId: highest + 1 }
 }
 
+/** A seller's own pickup points, as the pickup list and the goods carry them. */
+export function pickupPointsOf(points: readonly PickupAddressEntry[], userId: number): Omit<PickupAddressEntry, 'userId'>[] {
+  return points.filter((point) => point.userId === userId).map(({ userId: _owner, ...point }) => point)
+}
+
 /** The variant a reviewed supply describes, in the catalogue's numbers. */
 export function publishedSpec(supply: Supply, goodsSpecId: number): SeedSpec {
   const [variant = {}] = (supply.goodsSpecDetailsList as Supply[] | undefined) ?? []
@@ -47,9 +53,13 @@ export function publishedSpec(supply: Supply, goodsSpecId: number): SeedSpec {
 }
 
 /** Adds a reviewed supply to the catalogue as a goods of its seller; answers the new goods. */
-export function addPublished(catalog: Catalog, supply: Supply, now: number): SeedGoods {
+export function addPublished(catalog: Catalog, supply: Supply, now: number, pickupPoints: readonly PickupAddressEntry[]): SeedGoods {
   const { goodsId, goodsSpecId } = newIds(catalog)
   const userId = Number(supply.userId)
+  // The chosen points go with the goods, so its detail offers them and an order may name one;
+  // only the seller's own count.
+  const chosen = new Set(supply.pickupIds as number[])
+  const pickupAddressList = pickupPointsOf(pickupPoints, userId).filter((point) => chosen.has(point.pickupId))
   // The shop's names as the seller's other goods carry them, and whether the platform runs it; a
   // seller without goods yet has none.
   const other = [...catalog.goods.values()].find((entry) => entry.record.userId === userId)?.record
@@ -62,8 +72,8 @@ export function addPublished(catalog: Catalog, supply: Supply, now: number): See
     record: {
       ...supply,
       goodsId, goodsTag: '', defaultImage: pictures[0]?.resourceUrl ?? '', goodsResources: pictures,
-      ...shop, merchantId: other?.merchantId ?? 0, sellerId: userId, selfSale: other?.selfSale ?? false, enableSelfPick: (supply.pickupIds as number[]).length > 0,
-      pickupAddressList: [], freeFreight: false, couponGoods: false, memberGoods: false, buyerNumbers: 0,
+      ...shop, merchantId: other?.merchantId ?? 0, sellerId: userId, selfSale: other?.selfSale ?? false, enableSelfPick: pickupAddressList.length > 0,
+      pickupAddressList, freeFreight: false, couponGoods: false, memberGoods: false, buyerNumbers: 0,
       approvedTime: now, submitTime: now, qrCode: `goods:${goodsId}`,
       goodsSpecDetailsList: [publishedSpec(supply, goodsSpecId)],
     } as unknown as SeedGoods['record'] & GoodsRecord,

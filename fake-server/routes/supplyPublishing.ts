@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import { jsonObject, pathInt } from '../params.ts'
 import { queryParams } from '../request.ts'
-import { addPublished } from '../publishing/publishedGoods.ts'
+import { addPublished, pickupPointsOf } from '../publishing/publishedGoods.ts'
 import { reviewSupply } from '../publishing/supplyReview.ts'
 import { ERP_STOCK, VARIETIES } from '../seed/publishDemo.ts'
 import { BULK_UNITS, UNITS } from './categories.ts'
@@ -39,7 +39,7 @@ export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
   // The caller's own pickup addresses: the transport page offers them for self-pickup.
   app.get('/v1/pickup-address/all', (c) => {
     const { userId } = requireUser(c).profile
-    return c.json(ok(state.pickupAddresses.filter((point) => point.userId === userId).map(({ userId: _owner, ...point }) => point)))
+    return c.json(ok(pickupPointsOf(state.pickupAddresses, userId)))
   })
 
   app.get('/v1/goodsSpec/stock/edb-produce-bar-code', (c) => {
@@ -67,7 +67,7 @@ export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
       bulkUnits: BULK_UNITS,
       templateOf: (id: number) => state.catalog.templates.get(id),
       deliveryAddressOf: (id: number) => state.deliveryAddresses.get(id),
-      pickupIds: state.pickupAddresses.filter((point) => point.userId === userId).map((point) => point.pickupId),
+      pickupIds: pickupPointsOf(state.pickupAddresses, userId).map((point) => point.pickupId),
     }
   }
 
@@ -88,7 +88,7 @@ export const supplyPublishingRoutes: RouteGroup = (app, ctx) => {
     const account = requireUser(c)
     const result = reviewSupply(await jsonObject(c), contextOf(account))
     if ('refusal' in result) return c.json(refuse(400, result.refusal))
-    const stored = addPublished(state.catalog, result.supply, ctx.now())
+    const stored = addPublished(state.catalog, result.supply, ctx.now(), state.pickupAddresses)
     return c.json(ok({ goodsId: stored.record.goodsId }))
   })
 }
