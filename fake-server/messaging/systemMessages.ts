@@ -53,11 +53,16 @@ export class SystemMessageBook {
     return true
   }
 
-  /** Deletes all the ids or none: false when one of them is not the user's. */
-  remove(userId: number, ids: number[]): boolean {
-    if (ids.length === 0 || !ids.every((id) => this.messages.some((m) => m.systemMessageId === id && m.toUserId === userId))) return false
+  /**
+   * Deletes all the ids or none: the refusal when one of them is not the user's, or still waits
+   * for its answer (the answer is given on the message, so it stays until then).
+   */
+  remove(userId: number, ids: number[]): { status: 400 | 404; text: string } | undefined {
+    const own = ids.map((id) => this.messages.find((m) => m.systemMessageId === id && m.toUserId === userId))
+    if (ids.length === 0 || !own.every((m) => m !== undefined)) return { status: 404, text: '消息不存在' }
+    if (own.some((m) => this.awaitsAnswer(m))) return { status: 400, text: '请先对此条消息进行处理' }
     for (const id of ids) this.messages.splice(this.messages.findIndex((m) => m.systemMessageId === id), 1)
-    return true
+    return undefined
   }
 
   membership(userId: number, userOrganizationId: number): MembershipSeed | undefined {
@@ -72,6 +77,13 @@ export class SystemMessageBook {
     if (status !== 'NORMAL' && status !== 'REFUSE_INVITE') return '不支持的状态'
     membership.status = status
     return undefined
+  }
+
+  // An invitation waits for its member, an application for the organisation's admin.
+  private awaitsAnswer(message: SystemMessageSeed): boolean {
+    if (message.systemMessageType !== 'USER_ORGANIZATION') return false
+    const status = this.memberships.find((m) => m.userOrganizationId === message.systemMessageTypePk)?.status
+    return (message.flagRoleType === 'TO_COMMON' && status === 'INVITING') || (message.flagRoleType === 'TO_ADMIN' && status === 'APPLYING')
   }
 
   private counts(userId: number): Record<Kind, number> {

@@ -50,6 +50,23 @@ describe('the system messages of the demo buyer', () => {
     expect(ids).not.toContain(53001)
   })
 
+  // 53002 is the invitation of membership 53601; 53001 and 53003 (answered already) are plain.
+  it.each(['NORMAL', 'REFUSE_INVITE'])('keeps a pending invitation, and any batch holding it, until it is answered %s', async (status) => {
+    const call = await callerFor(serverWithClock(), BUYER)
+    const listed = async () => (await call<SystemMessagePageRecord>('GET', '/v1/systemMessages/user/10001/all?pageIndex=1&pageSize=50')).data?.systemMessage?.map((m) => m.systemMessageId)
+    const remove = (ids: string) => call('DELETE', `/v1/systemMessages/10001?systemMessageIds=${ids}`)
+    expect((await remove('53003')).statusCode).toBe(200)
+    for (const ids of ['53002', '53001,53002']) {
+      const refused = await remove(ids)
+      expect([refused.statusCode, refused.errorMessage]).toEqual([400, '请先对此条消息进行处理'])
+    }
+    expect(await listed()).toEqual(expect.arrayContaining([53001, 53002]))
+    const answer = { userOrganizationId: 53601, organizationId: 53501, userId: 10001, status, isAdmin: false }
+    expect((await call('PUT', '/v1/userOrganization/status?fromStatus=INVITING', answer)).statusCode).toBe(200)
+    expect((await remove('53001,53002')).statusCode).toBe(200)
+    expect((await listed())?.filter((id) => Number(id) <= 53003)).toEqual([])
+  })
+
   it('answers an open invitation once, and only its member', async () => {
     const server = serverWithClock()
     const buyer = await callerFor(server, BUYER)

@@ -55,7 +55,8 @@ export const systemMessageRoutes: RouteGroup = (app, { state }) => {
   app.delete('/v1/systemMessages/:userId{[0-9]+}', (c) => {
     const userId = requireSelf(c, pathInt(c, 'userId')).profile.userId
     const ids = (queryParams(c).get('systemMessageIds') ?? '').split(',').filter((id) => /^[0-9]+$/.test(id)).map(Number)
-    return c.json(book().remove(userId, ids) ? ok(null) : refuse(404, '消息不存在'))
+    const refusal = book().remove(userId, ids)
+    return c.json(refusal ? refuse(refusal.status, refusal.text) : ok(null))
   })
 
   app.get('/v1/userOrganization/:userOrganizationId{[0-9]+}', (c) => {
