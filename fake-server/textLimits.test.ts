@@ -109,7 +109,7 @@ const FIELDS: [string, number, string, Row][] = [
   ['运单 快递公司', 20, '请填写快递公司', { who: SELLER, send: (call, v) => waybills(call, custom({ carrierName: v })) }],
   ['运单 备注', 100, '运单备注不能超过100个字', { who: SELLER, send: (call, v) => waybills(call, custom({ remark: v })) }],
   ['付款单 订单备注', 100, '订单备注不能超过100个字', { who: SELLER, send: (call, v) => call('POST', '/v1/receipts', {
-    goodsId: RECEIPT_GOODS.corn, buyerId: 10001, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5',
+    goodsId: RECEIPT_GOODS.corn, buyerId: 10004, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5',
     amount: '39.00', deliveryType: 'EXPRESS_DELIVERY', shippingAddressId: RECEIPT_ADDRESS, remark: v,
   }) }],
   ['快捷回复内容', 200, '快捷回复内容不能超过200字', { who: SELLER, send: (call, v) => call('POST', '/v1/quick-reply', { content: v, quickCode: '' }) }],

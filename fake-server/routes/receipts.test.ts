@@ -5,26 +5,36 @@ import { RECEIPT_ADDRESS, RECEIPT_GOODS, RECEIPTS } from '../seed/paymentOrders.
 import { BUYER, SELLER, callerFor, serverWithClock, type Caller } from '../testSupport.ts'
 import { DEMO_ACCOUNTS } from '../seed/users.ts'
 
-// Payment orders: made by a seller for own goods, read by their two parties only, returned
-// and paid by their buyer, with the server's own sums.
+// Payment orders: made by a seller for own goods the buyer may be offered, read by their two
+// parties only, returned and paid by their buyer, with the server's own sums.
 
 type Made = { ordersId: number; status: string; amount: number }
 
+const COOPERATIVE = DEMO_ACCOUNTS[3]
+
+// For the cooperative, verified: the demo buyer may be offered none of the seller's goods.
 const create = (over: Record<string, unknown> = {}) => ({
-  goodsId: RECEIPT_GOODS.corn, buyerId: 10001, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5',
+  goodsId: RECEIPT_GOODS.corn, buyerId: 10004, sellerId: 10002, quantity: 3, unitPrice: 12.5, logisticsPrice: '', servicePrice: '2', favorablePrice: '0.5',
   amount: '39.00', deliveryType: 'EXPRESS_DELIVERY', shippingAddressId: RECEIPT_ADDRESS, remark: '', ...over,
 })
+
+type Server = ReturnType<typeof serverWithClock>
 
 async function parties() {
   const server = serverWithClock()
   return { server, buyer: await callerFor(server, BUYER), seller: await callerFor(server, SELLER) }
 }
 
+/** One unit of the goods at its list price, for the buyer. */
+const offer = (goodsId: number, price: number, buyerId: number) =>
+  create({ goodsId, buyerId, quantity: 1, servicePrice: '', favorablePrice: '', amount: price.toFixed(2) })
+
 const detail = (call: Caller, id: number) => call<ReceiptRecord>('GET', `/v1/receipts/detail/${id}`)
 
 describe('creating a payment order', () => {
   it('keeps the server\'s goods, price and sum and answers the address and unit', async () => {
-    const { seller, buyer } = await parties()
+    const { server, seller } = await parties()
+    const buyer = await callerFor(server, COOPERATIVE)
     const made = await seller<ReceiptRecord>('POST', '/v1/receipts', create())
     expect(made.statusCode).toBe(200)
     expect(made.data).toMatchObject({
@@ -56,6 +66,34 @@ describe('creating a payment order', () => {
     const answer = await seller('POST', '/v1/receipts', create(over))
     expect(answer.statusCode).not.toBe(200)
     expect(answer.errors[0]?.error).toBe(message)
+  })
+
+  it.each([
+    ['goods that are not self-sale to a buyer who is not verified', RECEIPT_GOODS.corn, 12.5, 10001],
+    ['poverty-relief goods to a buyer without the poverty buyer role', RECEIPT_GOODS.poverty, 25, 10004],
+    ['discount goods, at the list price', RECEIPT_GOODS.discount, 150, 10004],
+    ['flash-sale goods', RECEIPT_GOODS.flashSale, 45, 10004],
+  ])('refuses %s, as the goods picker does, and keeps nothing', async (_case, goodsId, price, buyerId) => {
+    const { server, seller } = await parties()
+    const answer = await seller('POST', '/v1/receipts', offer(goodsId, price, buyerId))
+    expect([answer.statusCode, answer.errors[0]?.error]).toEqual([403, '该用户不能购买该商品'])
+    expect(server.state.receipts.get(RECEIPTS.returnedToAgreedProvince + 1)).toBeUndefined()
+  })
+
+  it.each([
+    ['goods that are not self-sale to a verified buyer', RECEIPT_GOODS.corn, 12.5, 10004, () => {}],
+    ['self-sale goods to a buyer who is not verified', RECEIPT_GOODS.corn, 12.5, 10001, (server: Server) => {
+      const goods = server.state.catalog.goods.get(RECEIPT_GOODS.corn)
+      if (goods) goods.record.selfSale = true
+    }],
+    ['poverty-relief goods to a poverty buyer', RECEIPT_GOODS.poverty, 25, 10004, (server: Server) => {
+      server.state.users.get(10004)?.profile.userRoles.push({ roleName: 'poverty_buyer' })
+    }],
+  ])('takes %s', async (_case, goodsId, price, buyerId, arrange) => {
+    const { server, seller } = await parties()
+    arrange(server)
+    const made = await seller<ReceiptRecord>('POST', '/v1/receipts', offer(goodsId, price, buyerId))
+    expect(made.data).toMatchObject({ status: 'UNPAID', goodsId, buyerId, amount: price.toFixed(2) })
   })
 
   it('refuses a 0.3 discount on 0.1 × 3 rather than storing a total of 0.00', async () => {

@@ -8,18 +8,36 @@ import { followOrder, orderOfReceipt, pickupPointOf } from '../orders/receiptOrd
 import { RECEIPT_VALID_MS, type ServerReceipt } from '../orders/receiptBook.ts'
 import { receiptTerms, variantTextOf, unitPriceOf } from '../orders/receiptTerms.ts'
 import { moveOrder } from '../orders/progress.ts'
+import { partnerById, type ChatPartner } from '../messaging/partners.ts'
 import { jsonObject, pathInt } from '../params.ts'
+import type { SeedGoods } from '../shop/catalogRecords.ts'
 import type { FakeState } from '../state.ts'
 
-// Payment orders composed in chat: the seller creates one for own goods and an existing buyer
-// and edits it once the buyer sent it back; only its two parties read it; only its buyer
-// returns it or makes an order of it. Figures are the server's own.
+// Payment orders composed in chat: the seller creates one for own goods that an existing buyer
+// may be offered, and edits it once the buyer sent it back; only its two parties read it; only
+// its buyer returns it or makes an order of it. Figures are the server's own.
 
 const RETURN_REFUSALS: Partial<Record<ServerReceipt['status'], string>> = {
   RETURNED: '付款单已退回，请勿重复操作',
   RETURNED_CLOSE: '付款单已退回，请勿重复操作',
   PAYING: '付款单支付中，无法退回',
   FINISHED: '付款单已支付，无法退回',
+}
+
+const NOT_FOR_BUYER = '该用户不能购买该商品'
+
+/**
+ * The goods picker's rule, kept here so that no other client can skip it: discount and
+ * flash-sale goods never; poverty-relief goods to poverty buyers only; goods that are not
+ * self-sale to verified buyers (in a verified organisation) only. The buyer as the picker
+ * reads it, by the chat partner's record.
+ */
+function mayBeOffered(goods: SeedGoods, buyer: ChatPartner): boolean {
+  const { record } = goods
+  const verified = buyer.status === 'NORMAL' && buyer.userOrganizationStatus === 'NORMAL'
+  const povertyBuyer = buyer.userRoles.some((role) => role.roleName === 'poverty_buyer')
+  if (record.discountActivityGoodsSpec || record.goodsSpecDetailsList[0]?.isSeckill) return false
+  return (record.supplyChannel !== 'POVERTY' || povertyBuyer) && (!!record.selfSale || verified)
 }
 
 const isSeller = (account: UserAccount): boolean => (account.profile.userRoles ?? []).some((role) => role?.roleName === 'seller')
@@ -71,6 +89,8 @@ export const receiptRoutes: RouteGroup = (app, { state, now }) => {
     const buyerId = Number(body.buyerId)
     if (!Number.isInteger(buyerId) || !state.users.get(buyerId)) return c.json(refuse(400, '买家不存在'))
     if (buyerId === me) return c.json(refuse(400, '不能给自己发送付款单'))
+    const buyer = partnerById(state, buyerId)
+    if (!buyer || !mayBeOffered(goods, buyer)) return c.json(refuse(403, NOT_FOR_BUYER))
     const unitPrice = unitPriceOf(goods)
     const terms = receiptTerms(body, { goods, unitPrice, sellerId: me, address: (id) => state.shippingAddresses.get(id) })
     if (typeof terms === 'string') return c.json(refuse(400, terms))
