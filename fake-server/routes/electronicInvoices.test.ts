@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { InvoiceRecord, TaxCodeRecord } from '../../src/core/records/invoice.ts'
 import type { OrderRecord } from '../../src/core/records/order.ts'
 import { TAX_SERVICE_FAILURE, TAX_SERVICE_MS } from '../orders/taxService.ts'
+import { CENTRE_INVOICES } from '../seed/invoiceCentreDemo.ts'
 import { ISSUE_ORDERS } from '../seed/invoiceIssueDemo.ts'
 import { SELLER, callerFor, serverWithClock } from '../testSupport.ts'
 
@@ -72,6 +73,12 @@ describe('the electronic invoice issue on the fake server', () => {
     expect((await call('POST', issue(ISSUE_ORDERS.partlyRefunded, true), [item(part?.subOrdersId, '41.28', '3.72', '9')])).statusCode).toBe(200)
   })
 
+  it('refuses a line sent twice in place of another', async () => {
+    const call = await callerFor(serverWithClock(), SELLER)
+    const [line] = await linesOf(call, ISSUE_ORDERS.threeAtTen)
+    expect((await call('POST', issue(ISSUE_ORDERS.threeAtTen), [item(line?.subOrdersId, '26.55', '3.45'), item(line?.subOrdersId, '26.55', '3.45')])).errorMessage).toBe('开票商品与订单不符')
+  })
+
   it('refuses an order paid back whole, and the buyer', async () => {
     const seller = await callerFor(serverWithClock(), SELLER)
     const [line] = await linesOf(seller, ISSUE_ORDERS.refundedWhole)
@@ -88,6 +95,42 @@ describe('the electronic invoice issue on the fake server', () => {
     expect(await codes(2)).toHaveLength(5)
     expect((await codes(1)).map((code) => [...(code.description ?? '')].length)).toEqual(expect.arrayContaining([25, 26, 50, 51, 75, 76]))
     expect((await codes(1))[0]).not.toHaveProperty('keywords')
+  })
+})
+
+describe('the electronic issue on an invoice centre application', () => {
+  const listed = async (server: ReturnType<typeof serverWithClock>) =>
+    ((await (await server.app.request('/__fake/tax-service/issues')).json()) as { issues: { electronicInvoiceId: number }[] }).issues.map((entry) => entry.electronicInvoiceId)
+
+  it.each([
+    ['a waiting paper application', CENTRE_INVOICES.paperToConfirm],
+    ['a failed paper application', CENTRE_INVOICES.failedPaper],
+    ['a waiting VAT application', 84114],
+    ['a paper application not issued yet', 84122],
+  ])('refuses %s and leaves it as it was', async (_case, invoiceId) => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const invoice = server.state.invoices.find((candidate) => candidate.electronicInvoiceId === invoiceId)
+    expect(invoice?.vatType).not.toBe('EINVOICE_VAT')
+    const before = JSON.stringify(server.state.invoices)
+    const [line] = await linesOf(seller, invoice!.ordersId)
+    const answer = await seller('POST', issue(invoice!.ordersId), [item(line?.subOrdersId, '1.00', '0.00', '0')])
+    expect(answer).toMatchObject({ statusCode: 400, errorMessage: '该订单没有待开具的电子发票' })
+    expect(JSON.stringify(server.state.invoices)).toBe(before)
+    expect(await listed(server)).not.toContain(invoiceId)
+  })
+
+  it('takes the issue of a waiting electronic application, which the tax service then finishes', async () => {
+    const server = serverWithClock()
+    const seller = await callerFor(server, SELLER)
+    const invoiceId = CENTRE_INVOICES.sellerRefuses
+    const ordersId = server.state.invoices.find((candidate) => candidate.electronicInvoiceId === invoiceId)!.ordersId
+    const [line] = await linesOf(seller, ordersId)
+    const goods = (Number(line?.price) * Number(line?.quantity)).toFixed(2)
+    expect((await seller('POST', issue(ordersId), [item(line?.subOrdersId, goods, '0.00', '0')])).statusCode).toBe(200)
+    expect(await listed(server)).toContain(invoiceId)
+    expect((await server.app.request(`/__fake/tax-service/issues/${invoiceId}`, { method: 'POST', body: JSON.stringify({ outcome: 'issued' }) })).status).toBe(200)
+    expect((await seller<InvoiceRecord>('GET', `/v1/invoice/e-invoice/${invoiceId}`)).data?.issueStatus).toBe('ISSUED')
   })
 })
 

@@ -26,6 +26,8 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     if (!eInvoicingOpen(account.profile.userRoles, INVOICING_RIGHTS[account.profile.userId] ?? 0)) return c.json(refuse(400, '您未开通电子开票权限'))
     const latest = [...state.invoices].reverse().find((invoice) => invoice.ordersId === order.ordersId)
     if (latest && (latest.issueStatus === 'ISSUED' || latest.premadeFapiaoId)) return c.json(refuse(400, '该订单的发票已开具或正在开具'))
+    // A paper or VAT application is confirmed as issued offline; the tax service produces only electronic ones.
+    if (latest && latest.issueStatus !== 'CANCELED' && latest.vatType !== 'EINVOICE_VAT') return c.json(refuse(400, '该订单没有待开具的电子发票'))
     let body: unknown
     try {
       body = await c.req.json()
@@ -41,10 +43,13 @@ export const electronicInvoiceRoutes: RouteGroup = (app, { state, now }) => {
     if (body.length !== kept.length) return c.json(refuse(400, '开票商品与订单不符'))
     // Two lines of one goods name are told apart by their place in the order.
     const names = kept.map(({ line }) => line.goodsName)
+    const seen = new Set<number>()
     for (const item of body as Record<string, unknown>[]) {
       const index = kept.findIndex(({ line }) => line.subOrdersId === Number(item?.subOrdersId))
       const entry = kept[index]
-      if (!entry) return c.json(refuse(400, '开票商品与订单不符'))
+      // Each line once: a line sent twice would stand in for another.
+      if (!entry || seen.has(index)) return c.json(refuse(400, '开票商品与订单不符'))
+      seen.add(index)
       const label = invoiceLineLabel(names, index)
       // As the tax service does: a rate is a percentage of 0 to 100, a classification code 19 digits.
       const rate = rateOf(item.taxRate)
