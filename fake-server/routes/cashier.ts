@@ -106,7 +106,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
       const account = state.cashier.credit.get(userId)
       return account && { ...account }
     }
-    return { creditPayStatus: 'NORMAL', availableConsumeAmount: limits.remainLimit ?? 0, firstUse: toCents(limits.consumedAmount ?? 0) === 0 }
+    return { creditPayStatus: 'NORMAL', availableConsumeAmount: toYuan(toCents(limits.remainLimit ?? 0)), firstUse: toCents(limits.consumedAmount ?? 0) === 0 }
   }
 
   /** A payment by the credit takes from it and becomes one of the buyer's credit lines. */
