@@ -8,8 +8,7 @@ import { PROVINCES } from '../seed/regions.ts'
 import type { SeedGoods } from '../shop/catalogRecords.ts'
 import { goodsRecord, pricedGoodsRecord, salesOf, searchRecord } from '../shop/catalog.ts'
 import { BATCH_GOODS } from '../seed/giftCards.ts'
-import { FREIGHT_WAIVED_FROM, isUndeliverable } from '../shop/salesLimits.ts'
-import { toCents } from '../money.ts'
+import { checkoutFreight, isUndeliverable, type FreightLine } from '../shop/salesLimits.ts'
 import { billedAmount, feePartsTo, freightTo } from '../shop/freight.ts'
 import { matchesDelivery, newestFirst, type DeliveryFilter } from '../shop/goodsFilters.ts'
 import { isStorefrontQuery } from '../retail/feedGoods.ts'
@@ -152,43 +151,34 @@ export const goodsRoutes: RouteGroup = (app, { state, now }) => {
     const lines = Array.isArray(body.goods) ? (body.goods as { count?: unknown; goodsSpecId?: unknown }[]) : []
     if (!province) return c.json(refuse(400, '收货地区不存在'))
     const bySeller: Record<string, { totalFee: number; totalWeight: number; subFreightFeeList: unknown[]; freightFeeTipList: unknown[] }> = {}
-    const tagged: Record<string, { seller: (typeof bySeller)[string]; tag: string; template: FreightTemplateRecord; amount: number; weight: number }> = {}
-    // Goods cents per seller, tag and template, from the server's prices: what a waiver still needs.
-    const waivers: Record<string, { seller: (typeof bySeller)[string]; tag: string; from: number; cents: number }> = {}
+    const shipped: FreightLine[] = []
     for (const line of lines) {
       const found = catalog().goodsSpec(Number(line.goodsSpecId))
       const count = Number(line.count)
       if (!found || !Number.isFinite(count) || count <= 0) return c.json(refuse(400, '参数错误'))
-      const template = catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord
-      const seller = (bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] })
+      bySeller[String(found.goods.record.sellerId)] ??= { totalFee: 0, totalWeight: 0, subFreightFeeList: [], freightFeeTipList: [] }
       // A line that may not be sold to the region is never shipped there: it bears no freight.
       if (isUndeliverable(found.goods.record.goodsId, province.regionName)) continue
-      const fee = freightTo(template, province.regionName, billedAmount(template, count, found.goodsSpec.weightKg))
-      seller.totalFee = Math.round((seller.totalFee + fee.amount) * 100) / 100
-      seller.totalWeight = Math.round((seller.totalWeight + count * found.goodsSpec.weightKg) * 1000) / 1000
-      const from = FREIGHT_WAIVED_FROM[found.goods.freightTemplateId]
-      if (from !== undefined) {
-        const tag = found.goods.freightTag ?? 'COMMON'
-        const waiver = (waivers[`${String(found.goods.record.sellerId)}|${tag}|${found.goods.freightTemplateId}`] ??= { seller, tag, from, cents: 0 })
-        waiver.cents += toCents(found.goodsSpec.price) * count
-      }
-      // Goods of a freight tag of their own are weighed together per tag and template for the fee parts.
-      if (found.goods.freightTag) {
-        const key = `${String(found.goods.record.sellerId)}|${found.goods.freightTag}|${found.goods.freightTemplateId}`
-        const group = (tagged[key] ??= { seller, tag: found.goods.freightTag, template, amount: 0, weight: 0 })
-        group.amount += billedAmount(template, count, found.goodsSpec.weightKg)
-        group.weight += count * found.goodsSpec.weightKg
-      }
+      shipped.push({ ...found, count, template: catalog().templates.get(found.goods.freightTemplateId) as FreightTemplateRecord })
     }
-    for (const group of Object.values(tagged)) {
-      const parts = feePartsTo(group.template, province.regionName, group.amount)
-      if (parts) group.seller.subFreightFeeList.push({ type: 'CUSTOM', tag: group.tag, ...parts, totalWeight: Math.round(group.weight * 1000) / 1000 })
+    // Charged as order creation charges, waivers included.
+    const { fees, groups } = checkoutFreight(shipped, province.regionName)
+    shipped.forEach(({ goods, goodsSpec, count }, index) => {
+      const seller = bySeller[String(goods.record.sellerId)]
+      seller.totalFee = Math.round((seller.totalFee + fees[index]) * 100) / 100
+      seller.totalWeight = Math.round((seller.totalWeight + count * goodsSpec.weightKg) * 1000) / 1000
+    })
+    // Goods of a freight tag of their own, or whose base freight is waived, show their fee parts per tag and template.
+    for (const group of groups) {
+      const seller = bySeller[String(group.sellerId)]
+      const parts = group.tagged || group.waived ? feePartsTo(group.template, province.regionName, group.amount) : undefined
+      if (parts) seller.subFreightFeeList.push({ type: 'CUSTOM', tag: group.tag, ...parts, ...(group.waived ? { baseFee: 0 } : {}), totalWeight: Math.round(group.weight * 1000) / 1000 })
     }
     for (const seller of Object.values(bySeller)) {
       if (seller.subFreightFeeList.length === 0) seller.subFreightFeeList = [{ type: 'CUSTOM', tag: 'COMMON', baseFee: seller.totalFee, overWeightFee: 0 }]
     }
-    for (const { seller, tag, from, cents } of Object.values(waivers)) {
-      if (cents < toCents(from)) seller.freightFeeTipList.push({ type: 'CUSTOM', tag, needAmount: (toCents(from) - cents) / 100 })
+    for (const group of groups) {
+      if (group.needCents > 0) bySeller[String(group.sellerId)].freightFeeTipList.push({ type: 'CUSTOM', tag: group.tag, needAmount: group.needCents / 100 })
     }
     return c.json(ok(bySeller))
   })

@@ -51,6 +51,17 @@ describe('the confirmation reads', () => {
     expect([quote.totalFee, quote.totalWeight, quote.freightFeeTipList]).toEqual([10, 1.5, [{ type: 'CUSTOM', tag: 'COMMON', needAmount: 109.3 }]])
   })
 
+  // The page's goods amount leaves them out, and an order holding them is refused.
+  it.each([
+    ['the off-shelf pear', '50011', [{ count: 2, goodsSpecId: 58003 }, { count: 1, goodsSpecId: 58004 }], { tag: 'FRESH', needAmount: 19.2 }],
+    ['the sold-out oil', '50010', [{ count: 6, goodsSpecId: 58001 }, { count: 1, goodsSpecId: 58002 }], { tag: 'COMMON', needAmount: 19.6 }],
+  ])('counts no goods of %s towards the freight waiver', async (_case, seller, goods, tip) => {
+    const server = serverWithClock()
+    const { token } = await signIn(server, MEMBER)
+    const answer = await json(server, token, '/v2/freight/calculate-fee', { regionId: 330106, goods })
+    expect((answer.data as Record<string, { freightFeeTipList: unknown[] }>)[seller].freightFeeTipList).toEqual([{ type: 'CUSTOM', ...tip }])
+  })
+
   // 青山果园 (seller 50011): two boxes of apples, 5 kg, and the honey, which may not go to 浙江.
   it.each([
     ['浙江: the honey bears no freight', 330106, [{ count: 2, goodsSpecId: 58003 }, { count: 1, goodsSpecId: 58005 }], 24, 5],

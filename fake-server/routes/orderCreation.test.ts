@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { CHANGED_CONTENT } from '../answerOnce.ts'
 import { MAKE_ORDER_PASSWORD } from '../seed/makeOrderDemo.ts'
 import { EMPLOYEE_OFFICE } from '../seed/addresses.ts'
+import type { CheckoutFreightRecord } from '../../src/core/records/freight.ts'
 import { BUYER, EMPLOYEE, callerFor, envelope, serverWithClock, signIn } from '../testSupport.ts'
 
 // Order creation prices everything itself: a client figure that differs refuses with the code of
@@ -223,5 +224,35 @@ describe('the smallest quantity of a variant at order creation', () => {
       expect(answer).toMatchObject({ statusCode: 400, errorMessage: '2件起批，请重新选择采购数量' })
       expect(lines).toEqual([])
     }
+  })
+})
+
+describe('the base freight waiver, quoted and charged alike', () => {
+  // The member buys to 浙江; the self-run template charges 8 for the first kilogram and 2 for each
+  // further one, waived from 199, the orchard's 12 and 3 from 99. Goods count at list prices.
+  const MEMBER = { phone: '13800050001', password: MAKE_ORDER_PASSWORD }
+  const OWN = { sellerId: 50010, sellerMerchantId: 25001, goodsSpecId: 58001 }
+  const ORCHARD = { sellerId: 50011, sellerMerchantId: 25002, goodsSpecId: 58003 }
+  const tip = (tag: string, needAmount: number) => [{ type: 'CUSTOM', tag, needAmount }]
+
+  it.each([
+    ['6 bags of rice, 179.40: the tip and the full freight', OWN, 6, 29.9, tip('COMMON', 19.6), 12, 12, 4],
+    ['5 bags at 39.80, 199.00: the base 8 waived', OWN, 5, 39.8, [], 0, 4, 12],
+    ['7 bags of rice, 209.30: the base 8 waived, the overweight 6 kept', OWN, 7, 29.9, [], 0, 6, 14],
+    ['2 boxes of apples, 79.80: the tip and the full freight', ORCHARD, 2, 39.9, tip('FRESH', 19.2), 12, 24, 12],
+    ['3 boxes of apples, 119.70: the base 12 waived', ORCHARD, 3, 39.9, [], 0, 21, 33],
+  ])('%s', async (_case, seller, quantity, price, tips, baseFee, freight, refusedFreight) => {
+    const server = serverWithClock()
+    const found = server.state.catalog.goodsSpec(seller.goodsSpecId)
+    if (found) found.goodsSpec.price = price
+    const call = await callerFor(server, MEMBER)
+    const quote = (await call<CheckoutFreightRecord>('POST', '/v2/freight/calculate-fee', { regionId: 330106, goods: [{ goodsSpecId: seller.goodsSpecId, count: quantity }] })).data?.[seller.sellerId]
+    expect([quote?.totalFee, quote?.subFreightFeeList.map((p) => p.baseFee), quote?.freightFeeTipList]).toEqual([freight, [baseFee], tips])
+    const order = (logisticPrice: number) => body([rice({
+      sellerId: seller.sellerId, sellerMerchantId: seller.sellerMerchantId, freightCouponUserId: undefined, feightCouponAmount: undefined, couponUserId: undefined,
+      logisticPrice, subOrders: [{ goodsSpecId: seller.goodsSpecId, quantity, price }],
+    })], { shippingAddressId: 50101, isMember: true, memberDiscount: 0.95, memberAdditionalDiscount: 0.98 })
+    expect((await call('POST', '/v1/orders', order(refusedFreight))).errorCode).toBe('50625')
+    expect((await call('POST', '/v1/orders', order(freight))).statusCode).toBe(200)
   })
 })

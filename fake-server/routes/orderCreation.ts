@@ -11,11 +11,10 @@ import type { ServerLine, ServerOrder } from '../orders/types.ts'
 import { snsOf } from '../orders/drafts.ts'
 import { chargedPriceOf } from '../shop/exclusivePricing.ts'
 import { isExclusiveVip } from './promotionZones.ts'
-import { isUndeliverable } from '../shop/salesLimits.ts'
+import { checkoutFreight, isUndeliverable, type FreightLine } from '../shop/salesLimits.ts'
 import { novemberSlotRefusal, novemberSlotUnits } from '../orders/slotPurchases.ts'
 import { PROVINCES } from '../seed/regions.ts'
 import type { GiftCardShare } from '../wallet/giftCards.ts'
-import { billedAmount, freightTo } from '../shop/freight.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
 import type { Holding } from '../wallet/couponBook.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
@@ -134,7 +133,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
         if (subOrders.length === 0) bad()
         let goodsCents = 0
         let regularCents = 0
-        let freightCents = 0
+        const shipped: FreightLine[] = []
         let pickupId: number | undefined
         const lines = subOrders.map((sub): Omit<ServerLine, 'subOrdersId' | 'ordersId'> => {
           const found = state.catalog.goodsSpec(Number(sub.goodsSpecId))
@@ -189,8 +188,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
             if (!g.enableSelfPick || !points.some((p) => p.pickupId === Number(entry.pickupId))) bad()
             pickupId = Number(entry.pickupId)
           } else {
-            const template = state.catalog.templates.get(goods.freightTemplateId) as FreightTemplateRecord
-            freightCents += toCents(freightTo(template, province, billedAmount(template, quantity, goodsSpec.weightKg)).amount)
+            shipped.push({ goods, goodsSpec, count: quantity, template: state.catalog.templates.get(goods.freightTemplateId) as FreightTemplateRecord })
           }
           return {
             goodsId: g.goodsId, goodsSpecId: goodsSpec.goodsSpecId, goodsName: g.goodsName ?? '', defaultImage: g.defaultImage, cateId: goods.cateId,
@@ -202,6 +200,8 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
           }
         })
 
+        // The freight the quote charged, waivers included.
+        const freightCents = checkoutFreight(shipped, province).fees.reduce((sum, fee) => sum + toCents(fee), 0)
         // Freight and its coupon: what the page sent must add up to the server's freight.
         let coveredCents = 0
         let freightHolding: Holding | undefined
