@@ -30,9 +30,14 @@ export const REFUND_REASONS: Record<RefundReason, string> = {
 
 // A line under one of these may not be applied for again.
 const OPEN_OR_PAID: RefundStatus[] = ['REFUNDING', 'REFUNDED', 'TIMEOUT', 'FAILED', 'SUCCESS']
-const MONEY_RETURNED: RefundStatus[] = ['REFUNDED', 'TIMEOUT', 'SUCCESS']
+// Agreed by the seller, or by the system past the seller's days: the payment channel pays it back.
+const PAYING_BACK: RefundStatus[] = ['REFUNDED', 'TIMEOUT']
+const MONEY_RETURNED: RefundStatus[] = [...PAYING_BACK, 'SUCCESS']
 
 export const serialOf = (refundId: number) => `TK2024${refundId}`
+
+/** Whether the refund's money is on its way back, waiting for the payment channel. */
+export const isPayingBack = (refund: Pick<ServerRefund, 'refundStatus'>): boolean => PAYING_BACK.includes(refund.refundStatus)
 
 /** Whether the refund's money went back to the buyer (or is on its way). */
 export const isMoneyReturned = (refund: Pick<ServerRefund, 'refundStatus'>): boolean => MONEY_RETURNED.includes(refund.refundStatus)
@@ -44,6 +49,10 @@ export class RefundBook {
   constructor(seed: ServerRefund[]) {
     this.refunds = seed
     this.lastId = Math.max(96000, ...seed.map((refund) => refund.refundId))
+  }
+
+  all(): readonly ServerRefund[] {
+    return this.refunds
   }
 
   get(refundId: number): ServerRefund | undefined {

@@ -1,12 +1,14 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { refuse } from '../envelope.ts'
 import { confirmPickup, waitingPickups } from '../orders/pickupPoint.ts'
+import { finishPayback, waitingPaybacks, type PaybackOutcome } from '../orders/refundPayback.ts'
 import { finishIssue, isBeingProduced, settleIssues, TAX_SERVICE_MS, type IssueOutcome } from '../orders/taxService.ts'
 import { decideReview, parseDecision, waitingSupplies } from '../publishing/reviewDecision.ts'
 
 // Parties outside the app that finish what its pages start: the platform's supply review, the
-// tax service of electronic invoices and the sellers' pick-up points. The developer panel
-// drives them through these controls; the tax service also finishes on its own.
+// tax service of electronic invoices, the sellers' pick-up points and the payment channels that
+// pay agreed refunds back (`refund-paybacks`). The developer panel drives them through these
+// controls; the tax service also finishes on its own.
 
 async function bodyOf(c: FakeRequestContext): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => undefined)
@@ -65,5 +67,20 @@ export const outsidePartyRoutes: RouteGroup = (app, { state, now }) => {
     const refusal = confirmPickup(order, now())
     if (refusal) return refused(c, 400, refusal)
     return c.json({ ordersId: order.ordersId, status: order.status })
+  })
+
+  // A refund's channel is its order's.
+  const channelOf = (ordersId: number) => state.orders.get(ordersId)?.paymentChannel ?? ''
+  app.get('/__fake/refund-paybacks', (c) => c.json(waitingPaybacks(state.refunds).map((refund) => ({
+    refundId: refund.refundId, refundSerialId: refund.refundSerialId, ordersId: refund.ordersId, refundAmount: refund.refundAmount, channel: channelOf(refund.ordersId),
+  }))))
+  app.post('/__fake/refund-paybacks/:refundId{[0-9]+}', async (c) => {
+    const refund = state.refunds.get(Number(c.req.param('refundId')))
+    if (!refund) return refused(c, 404, 'no such refund')
+    const outcome = (await bodyOf(c)).outcome
+    if (outcome !== 'paid' && outcome !== 'failed') return refused(c, 400, 'outcome must be "paid" or "failed"')
+    const refusal = finishPayback(refund, outcome as PaybackOutcome, channelOf(refund.ordersId), now())
+    if (refusal) return refused(c, 400, refusal)
+    return c.json({ refundId: refund.refundId, refundStatus: refund.refundStatus })
   })
 }

@@ -4,6 +4,7 @@ import type { AddressEntry } from '../account/addressBook.ts'
 import { toCents, toYuan } from '../money.ts'
 import { priceOrder } from '../orders/amounts.ts'
 import { REFUND_REASONS, serialOf, type RefundActivity, type ServerRefund } from '../orders/refundBook.ts'
+import { PAYBACK_FAILURE } from '../orders/refundPayback.ts'
 import type { ServerOrder } from '../orders/types.ts'
 import type { Catalog } from '../shop/catalog.ts'
 import { BUYER_HOME } from './addresses.ts'
@@ -169,7 +170,7 @@ function historyOf(demo: DemoRefund, amount: number, submitted: number, settled:
     REFUNDED: [{ actionType: 'AGREE_REFUND', description: '卖家同意了退款申请', createTime: settled, ...sellerActs }],
     FAILED: [
       { actionType: 'AGREE_REFUND', description: '卖家同意了退款申请', createTime: settled - HOUR, ...sellerActs },
-      { actionType: 'FAILED_REFUND', description: '原路退回失败，请联系客服', createTime: settled, ...sellerActs },
+      { actionType: 'FAILED_REFUND', description: PAYBACK_FAILURE, createTime: settled, ...sellerActs },
     ],
     TIMEOUT: [{ actionType: 'TIMEOUT_REFUND', description: '卖家逾期未处理，系统自动同意退款', createTime: settled, ...sellerActs }],
     SUCCESS: [

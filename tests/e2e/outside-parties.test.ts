@@ -8,7 +8,8 @@ import { openOver, openedAt, stackContent, stackFrame } from './support/stack'
 
 // Journeys that wait for a party outside the app, finished from the developer panel: the
 // platform reviews a published supply, the tax service produces an electronic invoice (or
-// finishes by itself), a pick-up point hands a self-pickup order over.
+// finishes by itself), a pick-up point hands a self-pickup order over, a payment channel pays an
+// agreed refund back.
 
 const RELEASES = '/views/personal/supply-purchase.html'
 const GOODS_DETAIL = '/views/supply/detail/index.html'
@@ -22,6 +23,7 @@ const RESULT = '/views/order/invoce/success.html'
 const CENTRE = '/views/personal/invoice/index-centre.html'
 const INVOICE = '/views/personal/invoice/invoice-detail.html'
 const PROGRESS = '/views/order/common/self-reporting-detail.html'
+const REFUND = '/views/personal/refund/refund-detail.html'
 
 test.use({ viewport: { width: 390, height: 844 } })
 
@@ -185,4 +187,25 @@ test('the pick-up point hands order 90011 over: both sides read 已完成, the b
   await expect(progress.locator('.self-reporting-title').first()).toHaveText('已提货')
   await page.screenshot({ path: info.outputPath('picked-up.png') })
   await expect(stackFrame(page, PROGRESS)).toHaveAttribute('data-state', 'open')
+})
+
+test('Alipay pays the agreed refund TK202496005 back: the buyer reads 退款成功 and the channel\'s step', async ({ page, request }, info) => {
+  await openOver(page, request, BUYER, `${REFUND}?serialId=TK202496005`)
+  const before = stackContent(page, REFUND)
+  await expect(before.getByRole('heading', { level: 2 })).toHaveText('退款中')
+  const parties = await outsideParties(page)
+  const refund = parties.getByRole('group', { name: 'Refund 96005' })
+  await expect(refund).toContainText('TK202496005 of order 98005')
+  await expect(refund).toContainText('支付宝')
+  await refund.getByRole('button', { name: 'Paid back' }).click()
+  await expect(refund).toHaveCount(0)
+  await closePanel(page)
+
+  // The detail opened again reads the refund afresh.
+  await push(page, `${REFUND}?serialId=TK202496005`)
+  await expect(stackFrame(page, REFUND)).toHaveCount(2)
+  const after = stackFrame(page, REFUND).last().contentFrame()
+  await expect(after.getByRole('heading', { level: 2 })).toHaveText('退款成功')
+  await expect(after.getByRole('group', { name: '退款进度' })).toContainText('支付宝完成退款')
+  await page.screenshot({ path: info.outputPath('refund-paid-back.png') })
 })

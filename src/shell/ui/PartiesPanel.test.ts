@@ -15,6 +15,7 @@ function demoServer(posts: Record<string, Answer> = {}) {
     '/__fake/supply-review': () => waiting,
     '/__fake/tax-service/issues': () => ({ productionMs: 30_000, issues: [{ electronicInvoiceId: 84131, ordersId: 66201, buyerPartyName: '合作社', finishesAt: null }] }),
     '/__fake/pickups': () => [{ ordersId: 90011, pickupName: '文三路门店', selfPickCode: '720941' }],
+    '/__fake/refund-paybacks': () => [{ refundId: 96005, refundSerialId: 'TK202496005', ordersId: 98005, refundAmount: 12, channel: '支付宝' }],
   }
   vi.stubGlobal('fetch', vi.fn(async (path: string, init?: RequestInit) => {
     if (init?.method !== 'POST') return new Response(JSON.stringify(lists[path]!()), { status: 200 })
@@ -44,6 +45,8 @@ describe('the outside parties of the developer panel', () => {
     ['Invoice 84131', 'Issued', '/__fake/tax-service/issues/84131', { outcome: 'issued' }],
     ['Invoice 84131', 'Failed', '/__fake/tax-service/issues/84131', { outcome: 'failed' }],
     ['Pick-up 90011', 'Picked up', '/__fake/pickups/90011', {}],
+    ['Refund 96005', 'Paid back', '/__fake/refund-paybacks/96005', { outcome: 'paid' }],
+    ['Refund 96005', 'Failed', '/__fake/refund-paybacks/96005', { outcome: 'failed' }],
   ])('%s: "%s" tells the demo server once and says it was done', async (group, name, path, body) => {
     const sent = demoServer()
     const { wrapper, notice } = await mounted()
