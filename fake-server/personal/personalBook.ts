@@ -36,18 +36,19 @@ export class PersonalBook {
   }
 
   /**
-   * Books a payment by the credit: it takes from what the holder's limit leaves and becomes a
-   * line of its month, not billed yet, so the limits, the lines and the month's due agree.
+   * Books a payment by the credit, or a refund paid back to it: the one takes from what the
+   * holder's limit leaves and the other gives it back, and each becomes a line of its month, not
+   * billed yet, so the limits, the lines and the month's due agree.
    */
-  chargeCredit(line: Omit<OwnedCreditLine, 'id' | 'employeeBillId' | 'tradeType' | 'lastModifiedTime'>): void {
+  bookCredit(line: Omit<OwnedCreditLine, 'id' | 'employeeBillId' | 'lastModifiedTime'> & { tradeType: 'PAY' | 'REFUND' }): void {
     const limits = this.creditLimits.get(line.userId)
-    const cents = toCents(line.amount ?? 0)
+    const cents = (line.tradeType === 'PAY' ? 1 : -1) * toCents(line.amount ?? 0)
     if (limits) {
       limits.consumedAmount = toYuan(toCents(limits.consumedAmount ?? 0) + cents)
       limits.remainLimit = toYuan(toCents(limits.remainLimit ?? 0) - cents)
     }
     const id = Math.max(0, ...this.creditLines.map((known) => Number(known.id))) + 1
-    this.creditLines.unshift({ ...line, id, employeeBillId: 0, tradeType: 'PAY', lastModifiedTime: line.createTime })
+    this.creditLines.unshift({ ...line, id, employeeBillId: 0, lastModifiedTime: line.createTime })
   }
 
   /** The user's browsed goods, newest first. */

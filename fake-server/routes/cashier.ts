@@ -2,10 +2,11 @@ import type { PayOrderDetailRecord } from '../../src/core/records/payment.ts'
 import { requireUser } from '../auth/requireUser.ts'
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
-import { toCents, toYuan } from '../money.ts'
+import { toCents } from '../money.ts'
 import { partyOrder } from '../orders/access.ts'
 import { shopNames } from '../orders/answers.ts'
-import type { CreditAccount, StartedPayment } from '../orders/cashierBook.ts'
+import type { StartedPayment } from '../orders/cashierBook.ts'
+import { bookCredit, creditOf, CREDIT_CHANNEL } from '../orders/payLater.ts'
 import { moveOrder } from '../orders/progress.ts'
 import type { ServerOrder } from '../orders/types.ts'
 import { pathInt } from '../params.ts'
@@ -96,29 +97,6 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
     return { order, charged: true }
   }
 
-  /**
-   * The buyer's pay-later credit: a holder of a credit limit (the mine tab's and the bills'
-   * figures) pays from what it leaves; the cashier's own demo buyers from their accounts.
-   */
-  function creditOf(userId: number): CreditAccount | undefined {
-    const limits = state.personal.creditLimits.get(userId)
-    if (!limits) {
-      const account = state.cashier.credit.get(userId)
-      return account && { ...account }
-    }
-    return { creditPayStatus: 'NORMAL', availableConsumeAmount: toYuan(toCents(limits.remainLimit ?? 0)), firstUse: toCents(limits.consumedAmount ?? 0) === 0 }
-  }
-
-  /** A payment by the credit takes from it and becomes one of the buyer's credit lines. */
-  function chargeCredit(order: ServerOrder, paidAt: number): void {
-    const account = state.cashier.credit.get(order.buyerId)
-    if (account) Object.assign(account, { firstUse: false, availableConsumeAmount: toYuan(toCents(account.availableConsumeAmount) - toCents(order.amount)) })
-    state.personal.chargeCredit({
-      userId: order.buyerId, amount: order.amount, firstGoodsName: order.subOrdersList[0]?.goodsName, payChannel: 'HVLD',
-      sellerMerchantName: shopNames(state, order).sellerMerchantName, createTime: paidAt, thirdOrderSns: order.sns,
-    })
-  }
-
   const holds = (userId: number, roleName: string) => !!state.users.get(userId)?.profile.userRoles.some((role) => role.roleName === roleName)
 
   /**
@@ -146,7 +124,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
   app.get('/v1/users/credit-pay-status', (c) => {
     const account = requireUser(c)
     if (queryParams(c).get('phone') !== account.profile.phone) return c.json(refuse(403, '无权查询其他用户的白条'))
-    const credit = creditOf(account.profile.userId)
+    const credit = creditOf(state, account.profile.userId)
     return c.json(ok(credit ?? { creditPayStatus: 'NOT_OPEN', availableConsumeAmount: 0, firstUse: true }))
   })
 
@@ -163,7 +141,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
       if ((order.taskEndTime ?? 0) <= now()) return c.json(refuse(400, '订单已失效，请重新发起订单', EXPIRED_ORDER))
       if (!channelOffered(order, channel)) return c.json(refuse(400, CHANNEL_NOT_OFFERED))
       if (channel === '阿悦白条') {
-        const credit = creditOf(order.buyerId)
+        const credit = creditOf(state, order.buyerId)
         if (credit?.creditPayStatus !== 'NORMAL') return c.json(refuse(400, '您未开通阿悦白条功能'))
         if (toCents(credit.availableConsumeAmount) < toCents(order.amount)) return c.json(refuse(400, '您当前剩余白条额度不足'))
       }
@@ -212,7 +190,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
       const payment = state.cashier.get(String(form.tradeNo ?? ''))
       if (!payment || payment.channel !== channel) return c.html(webPage(originOf(c), { title: '支付失败', body: '<main><h1>支付失败</h1><p>支付单不存在</p></main>' }), 404)
       const { order, charged } = providerPaid(payment)
-      if (channel === '阿悦白条' && order && charged) chargeCredit(order, payment.paidAt ?? now())
+      if (channel === CREDIT_CHANNEL && order && charged) bookCredit(state, order, 'PAY', order.amount, payment.paidAt ?? now())
       return c.redirect(`${mobileSite(c)}/${landing}?sns=${payment.sns}`, 302)
     })
   }

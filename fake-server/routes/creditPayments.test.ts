@@ -9,6 +9,7 @@ import { EMPLOYEE, callerFor, serverWithClock } from '../testSupport.ts'
 // cashier takes from the same limit, and the payment becomes his newest credit line.
 
 const ORDER = 68990
+const SELF_RUN_SELLER = { phone: '13800000005', password: 'lanxi2024' }
 
 function serverWithCreditOrder() {
   const server = serverWithClock()
@@ -34,6 +35,28 @@ describe('paying by the pay-later credit of a credit holder', () => {
     const lines = (await call<CreditBillPageRecord>('GET', '/v1/bill/bill-detail-list?pageIndex=1&pageSize=10')).data
     expect(lines?.list?.[0]).toMatchObject({ tradeType: 'PAY', amount: 79.8, thirdOrderSns: snsOf(ORDER), firstGoodsName: order.subOrdersList[0].goodsName, createTime: server.clock.ms })
     expect(lines?.totalCount).toBe(1)
+  })
+
+  it('gets a refund paid back to the credit: the limit is given back and the refund is a line of its own', async () => {
+    const { server, order } = serverWithCreditOrder()
+    const call = await callerFor(server, EMPLOYEE)
+    const tradeNo = new URL((await call<string>('GET', `/v1/orders/start-payment?orderSns=${snsOf(ORDER)}&channel=阿悦白条&bank=阿悦白条`)).data ?? '').searchParams.get('tradeNo') ?? ''
+    await server.app.request('/provider/credit/pay', { method: 'POST', body: new URLSearchParams({ tradeNo }) })
+    const line = order.subOrdersList[0]
+    const applied = await call('POST', '/v1/orders-refund', {
+      ordersId: ORDER, sns: order.sns, refundAmount: line.favorableInclusiveAmount, refundReason: 'OVER_WRONG_BOUGHT', refundDescription: '',
+      resourceList: [{ fromBuyer: 1, resourceUrl: 'demo/refunds/new-1.jpg' }], subOrdersList: [{ subOrdersId: line.subOrdersId }],
+    })
+    expect(applied.statusCode, applied.errorMessage ?? '').toBe(200)
+    const refund = server.state.refunds.ofOrder(ORDER)[0]
+    const seller = await callerFor(server, SELF_RUN_SELLER)
+    expect((await seller('POST', `/v1/orders-refund/agree-refund/${refund.refundId}`)).statusCode).toBe(200)
+    const paid = await server.app.request(`/__fake/refund-paybacks/${refund.refundId}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outcome: 'paid' }) })
+    expect(paid.status).toBe(200)
+
+    expect((await call<CreditLimitRecord>('GET', '/v1/bill/limit-summary')).data).toMatchObject({ consumedAmount: 1234.5, remainLimit: 3765.5 })
+    const lines = (await call<CreditBillPageRecord>('GET', '/v1/bill/bill-detail-list?pageIndex=1&pageSize=10')).data?.list
+    expect(lines?.map((entry) => [entry.tradeType, entry.amount])).toEqual([['REFUND', 79.8], ['PAY', 79.8]])
   })
 
   it('refuses an order above what the limit leaves', async () => {

@@ -1,6 +1,7 @@
 import type { FakeRequestContext, RouteGroup } from '../context.ts'
 import { refuse } from '../envelope.ts'
 import { confirmPickup, waitingPickups } from '../orders/pickupPoint.ts'
+import { bookCredit, CREDIT_CHANNEL } from '../orders/payLater.ts'
 import { finishPayback, waitingPaybacks, type PaybackOutcome } from '../orders/refundPayback.ts'
 import { finishIssue, isBeingProduced, settleIssues, TAX_SERVICE_MS, type IssueOutcome } from '../orders/taxService.ts'
 import { decideReview, parseDecision, waitingSupplies } from '../publishing/reviewDecision.ts'
@@ -81,6 +82,9 @@ export const outsidePartyRoutes: RouteGroup = (app, { state, now }) => {
     if (outcome !== 'paid' && outcome !== 'failed') return refused(c, 400, 'outcome must be "paid" or "failed"')
     const refusal = finishPayback(refund, outcome as PaybackOutcome, channelOf(refund.ordersId), now())
     if (refusal) return refused(c, 400, refusal)
+    // Money paid back to the credit is the credit's again.
+    const order = state.orders.get(refund.ordersId)
+    if (outcome === 'paid' && order?.paymentChannel === CREDIT_CHANNEL) bookCredit(state, order, 'REFUND', refund.refundAmount, now())
     return c.json({ refundId: refund.refundId, refundStatus: refund.refundStatus })
   })
 }
