@@ -8,7 +8,8 @@ const wallet = (filter: string, userId = 10001) => `/v1/coupon-user/query?userId
 
 describe('the coupon wallet of the fake server', () => {
   it.each([
-    ['usable and not yet begun', '&isUsed=false&isExpired=false', [7506, 7502, 7503, 7504], { goodsCoupon: 1, freightCoupon: 3 }],
+    // The red packets taken before the start (78501, 78502) are member coupons: listed, not counted in a tab.
+    ['usable and not yet begun', '&isUsed=false&isExpired=false', [78501, 78502, 7506, 7502, 7503, 7504], { goodsCoupon: 1, freightCoupon: 3 }],
     ['used', '&isUsed=true', [7505, 7501], { goodsCoupon: 1, freightCoupon: 1 }],
     ['expired', '&isUsed=false&isExpired=true', [7507], { goodsCoupon: 1, freightCoupon: 0 }],
     ['free-freight only', '&isUsed=false&isExpired=false&couponType=COUPON_WITH_FREIGHT', [7502, 7503, 7504], { goodsCoupon: 1, freightCoupon: 3 }],
@@ -44,10 +45,13 @@ describe('taking coupons on the fake server', () => {
 
   it('puts a taken coupon into the wallet, once per the coupon\'s limit, and counts it as new', async () => {
     const server = serverWithClock()
+    // Past the day in which the red packets received at the start count as new.
+    server.clock.ms += 2 * DAY
     const call = await callerFor(server)
+    expect((await call<CouponCountRecord>('GET', '/v1/coupon-user/count?userId=10001')).data).toMatchObject({ couponCount: 6, hasNewCoupons: false })
     expect((await call<CouponClaimRecord>('GET', '/v1/coupon-user/receive/7102')).data).toEqual({ hasReceived: true, receivingAvailable: false, used: false })
     expect((await call<CouponWalletRecord>('GET', wallet('&isUsed=false&isExpired=false'))).data?.couponUsers[0].coupon.id).toBe(7102)
-    expect((await call<CouponCountRecord>('GET', '/v1/coupon-user/count?userId=10001')).data).toMatchObject({ couponCount: 5, hasNewCoupons: true })
+    expect((await call<CouponCountRecord>('GET', '/v1/coupon-user/count?userId=10001')).data).toMatchObject({ couponCount: 7, hasNewCoupons: true })
     expect((await call<CouponRecord>('GET', '/v1/coupon/id/7102')).data?.couponStock).toBe(29)
     expect((await call<CouponClaimRecord>('GET', '/v1/coupon-user/receive/7102')).data?.toastMessage).toBe('您已达到该优惠券的领取上限')
   })

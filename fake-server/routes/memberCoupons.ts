@@ -8,7 +8,7 @@ import { queryParams } from '../request.ts'
 import type { MemberProductKind } from '../wallet/memberCouponBook.ts'
 
 // The member red packets of the token's member: listed and taken only by holders of an active
-// product of that kind.
+// product of that kind; a packet taken goes into the wallet, where checkout finds it.
 
 const KINDS: readonly MemberProductKind[] = ['GENERAL', 'COOPERATION']
 
@@ -35,7 +35,11 @@ export const memberCouponRoutes: RouteGroup = (app, { state, now }) => {
     const found = book.coupons.find(({ coupon }) => coupon.id === pathInt(c, 'couponId'))?.coupon
     if (!found || found.memberProductCouponId !== queryInt(c, 'memberProductCouponId', -1)) return c.json(refuse(404, '红包不存在'))
     if (!holds(account, found.memberProductType)) return c.json(refuse(403, '您还不是该会员'))
-    const refusal = book.claim(account.profile.userId, found, now())
-    return c.json(refusal ? refuse(400, refusal) : ok({ receivingAvailable: false }))
+    const userId = account.profile.userId
+    const at = now()
+    const refusal = book.claim(userId, found, at)
+    if (refusal) return c.json(refuse(400, refusal))
+    state.coupons.grant(found, userId, at)
+    return c.json(ok({ receivingAvailable: false }))
   })
 }

@@ -56,7 +56,7 @@ import { seedApplyOrders, seedTitleDemoTitles, seedTitleDemoUsers } from './invo
 import { seedCentreInvoices, seedCentreOrders } from './invoiceCentreDemo.ts'
 import { seedIssueInvoices, seedIssueOrders, seedTaxCodes } from './invoiceIssueDemo.ts'
 import { seedMemberCentreUsers, seedMemberSales } from './memberCentre.ts'
-import { seedMemberCoupons, seedRedPacketMemberships, seedRedPacketUsers } from './memberRedPackets.ts'
+import { seedMemberCoupons, seedRedPacketCoupons, seedRedPacketHoldings, seedRedPacketMemberships, seedRedPacketUsers } from './memberRedPackets.ts'
 import { SEEN_COUNTS, seedOrgMemberships, seedSystemMessages } from './systemMessages.ts'
 import { seedWaybills } from './waybills.ts'
 import { seedMemberShelfGoods } from './memberGoods.ts'
@@ -190,8 +190,8 @@ export function seedDemo(now: number) {
     waybills: [...seedWaybills(now, orders), ...seedShippingWaybills(now, shippingOrders)],
     refunds: [...seedRefunds(now, orders), ...seedRefundDemo(now, refundOrders)],
     appeals: seedAppeals(now, { ...ORDER_LIST_OWNER, organizationName: '禾丰家庭农场' }, seedListsAppeals(now, { phone: '13800000001', organizationName: '' })),
-    coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now)],
-    holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings()],
+    coupons: [...seedCoupons(now), ...seedBuyingCoupons(now), ...seedCheckoutCoupons(now), ...seedWalletCoupons(now), ...seedMakeOrderCoupons(now), ...seedCampaign618Coupons(now), ...seedRedPacketCoupons()],
+    holdings: [...seedCouponHoldings(now), ...seedBuyingCouponHoldings(now), ...seedCheckoutHoldings(now), ...seedWalletHoldings(now), ...seedMakeOrderHoldings(now), ...seedCampaign618Holdings(), ...seedRedPacketHoldings(now)],
     redeemCodes: seedRedeemCodes(),
     giftCards: lockShares(seedGiftCards(now), giftCardOrders, now),
     giftCardOrders,

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
 import type { MembershipHistory } from '../account/membership.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
+import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
 import { MemberCouponBook, type MemberCouponSeed, type MemberProductKind } from '../wallet/memberCouponBook.ts'
 import { MEMBER_PASSWORD } from './memberCentre.ts'
 
@@ -9,7 +10,8 @@ import { MEMBER_PASSWORD } from './memberCentre.ts'
 // taken once a month within the month's quota (42 and 30 yuan), and a member of both kinds.
 // The same member saved 11.00 (5 by red packets, 6 by the discount) on 12 orders and opened the
 // membership once by a code and once by buying. Coupons 78101–78112 and 78201–78203 (member-product
-// coupon entries 78301+), user 78001 with member id 7801, saved orders 78401–78412.
+// coupon entries 78301+), user 78001 with member id 7801, saved orders 78401–78412, the wallet's
+// holdings of the packets taken before the start 78501+.
 
 export const RED_PACKET_USERS = {
   /** both a general and a cooperative member */
@@ -23,13 +25,20 @@ const AMOUNTS: Record<MemberProductKind, [number, number][]> = {
   COOPERATION: [[12, 100], [10, 80], [8, 50]],
 }
 
+const DAY = 86_400_000
+// A taken packet is usable for these days from its receiving.
+const USING_DAYS = 10
+// 岚溪自营, the platform's self-run shop: the general packets are for its goods.
+const SELF_RUN_SHOP = 20002
+
 export function memberCouponSeeds(): MemberCouponSeed[] {
   let entry = 78301
   return (Object.entries(AMOUNTS) as [MemberProductKind, [number, number][]][]).flatMap(([kind, rows]) => rows.map(([amount, threshold], index) => ({
     coupon: {
       id: (kind === 'GENERAL' ? 78101 : 78201) + index, memberProductCouponId: entry++, memberProductType: kind, preferentialAmount: amount,
       orderAmountThreshold: threshold, couponType: 'COUPON_WITH_VIP' as const, name: kind === 'GENERAL' ? `良采会员专享红包 ${index + 1}` : `合作社专享券 ${index + 1}`,
-      usingInstructions: kind === 'GENERAL' ? '限穗悦良采自营货品使用，领取后10天内有效' : '限合作社采购订单使用，领取后10天内有效',
+      usingInstructions: kind === 'GENERAL' ? `限穗悦良采自营货品使用，领取后${USING_DAYS}天内有效` : `限合作社采购订单使用，领取后${USING_DAYS}天内有效`,
+      receivingUsingType: 'LONG_TERM_RECEIVING_THEN_USING_IN_DAYS', receivingUsingDays: USING_DAYS,
     },
   })))
 }
@@ -58,6 +67,21 @@ export function seedMemberCoupons(now: number): MemberCouponBook {
   return book
 }
 
+/** The packets as the wallet keeps them: granted only by a claim, never offered in the coupon centre. */
+export function seedRedPacketCoupons(): ServerCoupon[] {
+  return memberCouponSeeds().map(({ coupon }) => ({
+    record: { ...coupon, couponStock: 0 }, merchantId: coupon.memberProductType === 'GENERAL' ? SELF_RUN_SHOP : undefined, perUserLimit: 1, inCentre: false,
+  }))
+}
+
+/** The packets taken before the start, in the takers' wallets as received at the seed's time. */
+export function seedRedPacketHoldings(now: number): Holding[] {
+  let id = 78500
+  return TAKEN_RED_PACKETS.flatMap(({ userId, couponIds }) => couponIds.map((couponId) => ({
+    id: ++id, userId, couponId, used: false, receivingTime: now, expirationTime: now + USING_DAYS * DAY,
+  })))
+}
+
 export function seedRedPacketUsers(): UserAccount[] {
   const memberInfo: MemberInfoRecord = {
     id: 7801, rightsStatus: 'ACTIVE', expiredTime: Date.UTC(2030, 5, 30, 16), alreadySave: 0, monthAlreadySave: 0,
@@ -74,8 +98,6 @@ export function seedRedPacketUsers(): UserAccount[] {
   }
   return [{ profile, passwordHash: hashPassword(MEMBER_PASSWORD) }]
 }
-
-const DAY = 86_400_000
 
 export function seedRedPacketMemberships(): [number, MembershipHistory][] {
   const paid = Date.UTC(2021, 2, 3, 6, 5, 9)
