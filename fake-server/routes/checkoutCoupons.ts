@@ -4,6 +4,7 @@ import type { RouteGroup } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { toCents } from '../money.ts'
 import { memberRightsInForce } from '../account/membership.ts'
+import { isSpendable } from '../wallet/couponBook.ts'
 
 const THRESHOLD_NOT_MET = '订单金额未满足使用门槛'
 export const MEMBERS_ONLY = '会员专享券，开通会员后可用'
@@ -24,7 +25,7 @@ export const checkoutCouponRoutes: RouteGroup = (app, { state, now }) => {
     if (!Array.isArray(body)) return c.json(refuse(400, '参数错误'))
     const answer: CheckoutCouponsAnswer = {}
     const member = memberRightsInForce(account.profile.memberInfo)
-    const holdings = state.coupons.holdingsOf(account.profile.userId).filter((h) => !h.used && h.expirationTime > now())
+    const holdings = state.coupons.holdingsOf(account.profile.userId).filter((h) => isSpendable(h, now()))
     for (const shop of body as { merchantId?: unknown; goods?: unknown }[]) {
       const merchantId = Number(shop?.merchantId)
       const lines = Array.isArray(shop?.goods) ? (shop.goods as { goodsSpecId?: unknown; quantity?: unknown }[]) : []

@@ -8,7 +8,7 @@ import { jsonObject, page, pathInt, queryFlag, queryIds, queryInt, requireSelf }
 import { queryParams } from '../request.ts'
 import { register } from './account.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
-import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
+import { isSpendable, type Holding, type ServerCoupon } from '../wallet/couponBook.ts'
 
 const DAY = 24 * 3_600_000
 // A coupon running out within this time counts as expiring for the personal centre's hint.
@@ -43,7 +43,7 @@ export const couponRoutes: RouteGroup = (app, ctx) => {
   }
 
   const givenAway = (holding: Holding) => !!holding.givingToUserId
-  const usable = (holding: Holding) => !holding.used && !givenAway(holding) && holding.expirationTime > now()
+  const usable = (holding: Holding) => isSpendable(holding, now())
 
   app.get('/v1/coupon-user/query', (c) => {
     const userId = requireSelf(c, queryInt(c, 'userId', -1)).profile.userId

@@ -120,6 +120,14 @@ describe('creating orders', () => {
     expect(list.data?.item).toEqual([])
   })
 
+  // The giver's holding stays in the book as given away; the friend spends the coupon now.
+  it('refuses a goods coupon the buyer has given away', async () => {
+    const server = serverWithClock()
+    const call = await callerFor(server, PLAIN)
+    Object.assign(server.state.coupons.holding(50714)!, { givingToUserId: 50003, givingToUserName: '好友', givingToTime: server.clock.ms })
+    expect((await call('POST', '/v1/orders', body([rice()]))).errorCode).toBe('50626')
+  })
+
   it('takes the buyer\'s own invoice title', async () => {
     const call = await callerFor(serverWithClock(), PLAIN)
     const [order] = (await call<Created>('POST', '/v1/orders', body([rice({ invoiceId: 50202 })]))).data ?? []

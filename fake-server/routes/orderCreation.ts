@@ -16,7 +16,7 @@ import { novemberSlotRefusal, novemberSlotUnits } from '../orders/slotPurchases.
 import { PROVINCES } from '../seed/regions.ts'
 import type { GiftCardShare } from '../wallet/giftCards.ts'
 import type { FreightTemplateRecord } from '../../src/core/records/freight.ts'
-import type { Holding } from '../wallet/couponBook.ts'
+import { isSpendable, type Holding } from '../wallet/couponBook.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
 import { textRefusal } from '../textLimits.ts'
 import { belowSmallestQuantity } from '../orders/smallestQuantity.ts'
@@ -108,7 +108,7 @@ export const orderCreationRoutes: RouteGroup = (app, { state, now }) => {
       const usableHolding = (id: unknown, freight: boolean, merchantId: number): Holding => {
         const holding = state.coupons.holding(Number(id))
         const coupon = holding ? state.coupons.coupon(holding.couponId) : undefined
-        if (!holding || !coupon || holding.userId !== buyerId || holding.used || holding.expirationTime <= at || usedCoupons.has(holding.id)) return refused('coupon')
+        if (!holding || !coupon || holding.userId !== buyerId || !isSpendable(holding, at) || usedCoupons.has(holding.id)) return refused('coupon')
         if ((coupon.record.couponType === 'COUPON_WITH_FREIGHT') !== freight || coupon.merchantId !== merchantId) return refused('coupon')
         // A member coupon is a goods coupon only for a buyer whose member rights are in force.
         if (coupon.record.couponType === 'COUPON_WITH_VIP' && !memberActive) return refused('coupon')

@@ -25,6 +25,9 @@ export type Holding = Omit<CouponUserRecord, 'coupon'> & {
   expirationTime: number
 }
 
+/** Whether the holder may still spend it: not used, not given away (the friend holds it now) and not expired. */
+export const isSpendable = (holding: Holding, at: number): boolean => !holding.used && !holding.givingToUserId && holding.expirationTime > at
+
 export type ClaimFlags = Required<Pick<CouponRecord, 'hasReceived' | 'receivingAvailable' | 'used'>>
 
 /** The platform's and the shops' coupons, and who holds which. */
