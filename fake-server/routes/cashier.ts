@@ -140,7 +140,7 @@ export const cashierRoutes: RouteGroup = (app, { state, now }) => {
       if (order.status !== 'TO_PAY') return c.json(refuse(400, '订单已支付'))
       if ((order.taskEndTime ?? 0) <= now()) return c.json(refuse(400, '订单已失效，请重新发起订单', EXPIRED_ORDER))
       if (!channelOffered(order, channel)) return c.json(refuse(400, CHANNEL_NOT_OFFERED))
-      if (channel === '阿悦白条') {
+      if (channel === CREDIT_CHANNEL) {
         const credit = creditOf(state, order.buyerId)
         if (credit?.creditPayStatus !== 'NORMAL') return c.json(refuse(400, '您未开通阿悦白条功能'))
         if (toCents(credit.availableConsumeAmount) < toCents(order.amount)) return c.json(refuse(400, '您当前剩余白条额度不足'))

@@ -1,5 +1,6 @@
 import { requireUser } from '../auth/requireUser.ts'
 import type { RouteGroup } from '../context.ts'
+import { contractViewer, viewerContractStatus } from '../../src/core/records/contract.ts'
 import { ok, refuse } from '../envelope.ts'
 import { page, queryInt } from '../params.ts'
 import { queryParams } from '../request.ts'
@@ -13,18 +14,8 @@ import { STORE_PAGES_PATH } from './webPages.ts'
 
 const OPEN: readonly string[] = ['TO_SIGN', 'TO_MYSELF_SIGN', 'TO_OTHER_SIGN']
 
-/**
- * The status as `userId` sees it, which is what the list's tabs ask for: "TO_SIGN" waits for
- * whoever looks, and the party who did not make the contract reads the two waiting states the
- * other way round.
- */
-function statusSeenBy(contract: ServerContract, userId: number): string | undefined {
-  if (contract.status === 'TO_SIGN') return 'TO_MYSELF_SIGN'
-  if (Number(contract.createdBy) === userId) return contract.status
-  if (contract.status === 'TO_MYSELF_SIGN') return 'TO_OTHER_SIGN'
-  if (contract.status === 'TO_OTHER_SIGN') return 'TO_MYSELF_SIGN'
-  return contract.status
-}
+// The tabs ask for the status as the viewer sees it, by the rule the list's rows read.
+const statusSeenBy = (contract: ServerContract, userId: number) => viewerContractStatus(contract.status, contractViewer(contract, userId))
 
 const record = ({ buyerId: _b, sellerId: _s, document: _d, ...contract }: ServerContract) => contract
 

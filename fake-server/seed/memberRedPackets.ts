@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.ts'
 import type { UserAccount } from '../auth/userAccount.ts'
 import type { MembershipHistory } from '../account/membership.ts'
 import type { MemberInfoRecord, UserProfileRecord } from '../records.ts'
+import { SELF_RUN } from '../orders/drafts.ts'
 import type { Holding, ServerCoupon } from '../wallet/couponBook.ts'
 import { MemberCouponBook, type MemberCouponSeed, type MemberProductKind } from '../wallet/memberCouponBook.ts'
 import { MEMBER_PASSWORD } from './memberCentre.ts'
@@ -28,8 +29,6 @@ const AMOUNTS: Record<MemberProductKind, [number, number][]> = {
 const DAY = 86_400_000
 // A taken packet is usable for these days from its receiving.
 const USING_DAYS = 10
-// 岚溪自营, the platform's self-run shop: the general packets are for its goods.
-const SELF_RUN_SHOP = 20002
 
 export function memberCouponSeeds(): MemberCouponSeed[] {
   let entry = 78301
@@ -68,9 +67,10 @@ export function seedMemberCoupons(now: number): MemberCouponBook {
 }
 
 /** The packets as the wallet keeps them: granted only by a claim, never offered in the coupon centre. */
+// The general packets are for the goods of 岚溪自营, the platform's self-run shop.
 export function seedRedPacketCoupons(): ServerCoupon[] {
   return memberCouponSeeds().map(({ coupon }) => ({
-    record: { ...coupon, couponStock: 0 }, merchantId: coupon.memberProductType === 'GENERAL' ? SELF_RUN_SHOP : undefined, perUserLimit: 1, inCentre: false,
+    record: { ...coupon, couponStock: 0 }, merchantId: coupon.memberProductType === 'GENERAL' ? SELF_RUN.sellerMerchantId : undefined, perUserLimit: 1, inCentre: false,
   }))
 }
 

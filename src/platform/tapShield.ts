@@ -62,11 +62,3 @@ export function shieldTap(doc: Document, tap: Tap | undefined = lastTaps.get(doc
 export function dialogClosed(doc: Document = document): void {
   shieldTap(doc)
 }
-
-/**
- * A dialog of the document came up: its mask or its outside now lies where the tap that opened
- * it landed, and the double tap's second would close it again at once.
- */
-export function dialogOpened(doc: Document = document): void {
-  shieldTap(doc)
-}

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch } from 'vue'
-import { dialogClosed, dialogOpened } from '../tapShield'
+import { shieldTap } from '../tapShield'
 
 /**
  * For the kit's dialog controls: when one comes up or goes, the second tap of the double tap
@@ -7,10 +7,9 @@ import { dialogClosed, dialogOpened } from '../tapShield'
  */
 export function shieldDialogTaps(shown: () => boolean): void {
   watch(shown, (now, before) => {
-    if (before && !now) dialogClosed()
-    else if (!before && now) dialogOpened()
+    if (!now !== !before) shieldTap(document)
   })
   onBeforeUnmount(() => {
-    if (shown()) dialogClosed()
+    if (shown()) shieldTap(document)
   })
 }
