@@ -7,7 +7,7 @@ import { shopNames } from '../orders/answers.ts'
 import { BILL_CHANNELS, orderBillsOf } from '../orders/orderBills.ts'
 import { BUYER_ID, EMPLOYEE_ID, seedCreditLines, seedEmployeeBills } from './bills.ts'
 import { FULL_FIELDS, seedContracts } from './contracts.ts'
-import { MEMBER_COUPON_QUOTAS, memberCouponSeeds } from './memberRedPackets.ts'
+import { MEMBER_COUPON_QUOTAS, memberCouponSeeds, TAKEN_RED_PACKETS } from './memberRedPackets.ts'
 import { seedReceipts } from './paymentOrders.ts'
 import { seedSystemMessages } from './systemMessages.ts'
 import { isBeingProduced, TAX_SERVICE_MS } from '../orders/taxService.ts'
@@ -97,6 +97,7 @@ describe('seeded bills name their orders', () => {
 describe('seeded credit and savings figures are the sums of their lines', () => {
   const { state, clock } = serverWithClock()
   const lines = seedCreditLines()
+  const couponRows = memberCouponSeeds()
 
   it.each(seedEmployeeBills().map((bill) => [bill.id, bill] as const))('the monthly bill %i opens with lines that add up to it', (_id, bill) => {
     const own = lines.filter((line) => line.employeeBillId === bill.id)
@@ -113,6 +114,17 @@ describe('seeded credit and savings figures are the sums of their lines', () => 
     server.clock.ms = at
     const call = await callerFor(server, who)
     expect((await call<{ currentMonthConsumed?: number }>('GET', '/v1/bill/limit-summary')).data?.currentMonthConsumed).toBe(due)
+  })
+
+  it.each([...state.personal.creditLimits].map(([userId, limits]) => [userId, limits] as const))('the credit limit of %i is what is used and what is left', (_userId, limits) => {
+    expect(cents([limits.consumedAmount, limits.remainLimit])).toBe(toCents(Number(limits.consumeLimit)))
+  })
+
+  it.each(TAKEN_RED_PACKETS.map(({ userId, couponIds }) => [userId, couponIds] as const))('the red packets %i took this month are those its wallet holds', (userId, couponIds) => {
+    const held = state.coupons.holdingsOf(userId).filter((holding) => holding.couponId >= 78101 && holding.couponId <= 78203).map((holding) => holding.couponId)
+    expect(held.sort()).toEqual([...couponIds].sort())
+    const taken = couponRows.filter(({ coupon }) => couponIds.includes(coupon.id)).map(({ coupon }) => coupon.preferentialAmount)
+    expect(toCents(state.memberCoupons.left(userId, 'GENERAL', clock.ms))).toBe(toCents(MEMBER_COUPON_QUOTAS.GENERAL) - cents(taken))
   })
 
   it.each(memberIds(state).map((userId) => [userId] as const))('the member %i saved what the savings record lists', (userId) => {
